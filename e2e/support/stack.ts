@@ -1,0 +1,95 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox } from '../../sandbox/server';
+import { serveBuild, type StaticServer } from './static-server';
+
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
+export const SANDBOX_PORT = Number(process.env['E2E_SANDBOX_PORT'] ?? 8181);
+const BUILD = resolve(__dirname, '../../dist/tenant-portal/browser');
+
+/** Debian's Chromium on PATH, or the one a setting names; never a downloaded browser. */
+export function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export interface Stack {
+  app: StaticServer;
+  sandboxUrl: string;
+  browser: Browser;
+  close(): Promise<void>;
+  newPage(viewport?: { width: number; height: number }): Promise<{ page: Page; context: BrowserContext }>;
+  control(path: string, body?: unknown): Promise<unknown>;
+  requests(): Promise<SandboxRequest[]>;
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization: boolean; realm?: string; origin?: string };
+  body?: unknown;
+}
+
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(BUILD)) throw new Error(`No production build at ${BUILD}: run "npx ng build" first`);
+  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const app = await serveBuild(BUILD, APP_PORT, sandbox.url);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const control = async (path: string, body?: unknown) => {
+    const res = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+      method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined && path === 'requests' ? undefined : JSON.stringify(body ?? {}),
+    });
+    return res.json().catch(() => undefined);
+  };
+  return {
+    app,
+    sandboxUrl: sandbox.url,
+    browser,
+    control,
+    requests: async () => (await control('requests')) as SandboxRequest[],
+    async newPage(viewport = { width: 1280, height: 900 }) {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      return { page, context };
+    },
+    async close() {
+      await browser.close();
+      await app.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Signs in at the identity server's own login page and waits to be back in the app. */
+export async function signIn(page: Page, appUrl: string, user: string, password = user): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByLabel('Username').fill(user);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL((url) => url.origin === new URL(appUrl).origin && url.hash.length > 2);
+}

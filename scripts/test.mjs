@@ -1,0 +1,72 @@
+// Runs every check of the project in order and ends with one line "N passed, N failed".
+// Lint, format and build count as one check each; unit and browser tests count one per test.
+import { spawn } from 'node:child_process';
+
+const only = process.argv[2];
+const steps = [
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.'], kind: 'check' },
+  { name: 'format', cmd: 'npx', args: ['prettier', '--check', '.'], kind: 'check' },
+  { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false'], kind: 'vitest' },
+  {
+    name: 'sandbox',
+    cmd: 'node',
+    args: ['--import', 'tsx', '--test', 'sandbox/test/'],
+    kind: 'node',
+  },
+  { name: 'build', cmd: 'npx', args: ['ng', 'build'], kind: 'check' },
+  {
+    name: 'browser',
+    cmd: 'node',
+    args: ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/'],
+    kind: 'node',
+  },
+].filter((s) => !only || s.name === only);
+
+function run(step) {
+  return new Promise((resolve) => {
+    let out = '';
+    const child = spawn(step.cmd, step.args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+    const take = (chunk, stream) => {
+      out += chunk;
+      stream.write(chunk);
+    };
+    child.stdout.on('data', (c) => take(c, process.stdout));
+    child.stderr.on('data', (c) => take(c, process.stderr));
+    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+// eslint-disable-next-line no-control-regex
+const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
+function count(step, { code, out }) {
+  const text = plain(out);
+  if (step.kind === 'vitest') {
+    const line = text.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';
+    const passed = Number(line.match(/(\d+) passed/)?.[1] ?? 0);
+    const failed = Number(line.match(/(\d+) failed/)?.[1] ?? 0);
+    return { passed, failed: failed || (code !== 0 ? 1 : 0) };
+  }
+  if (step.kind === 'node') {
+    const passed = Number(text.match(/^ℹ pass (\d+)/m)?.[1] ?? text.match(/^# pass (\d+)/m)?.[1] ?? 0);
+    const failed = Number(text.match(/^ℹ fail (\d+)/m)?.[1] ?? text.match(/^# fail (\d+)/m)?.[1] ?? 0);
+    return { passed, failed: failed || (code !== 0 ? 1 : 0) };
+  }
+  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
+let passed = 0;
+let failed = 0;
+const report = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.cmd} ${step.args.join(' ')}`);
+  const started = Date.now();
+  const result = await run(step);
+  const c = count(step, result);
+  passed += c.passed;
+  failed += c.failed;
+  report.push(`${step.name}: ${c.passed} passed, ${c.failed} failed (${Math.round((Date.now() - started) / 1000)} s)`);
+}
+console.log('\n' + report.join('\n'));
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

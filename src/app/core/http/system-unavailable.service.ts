@@ -1,0 +1,30 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { EndpointConfig } from '../config/endpoint-config';
+import type { ApiResponse } from '../models/api-response.model';
+import { AppUtils } from '../utils/app-utils';
+
+/** One planned outage; dates "YYYY-MM-DD" and times "HH:MM:SS", compared as texts. */
+export interface SystemUnavailableWindow {
+  messageText: string;
+  startDate: string;
+  startTime: string;
+  endDate: string;
+  endTime: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class SystemUnavailableService {
+  private readonly http = inject(HttpClient);
+
+  getSystemUnavailable(startDate: string): Observable<SystemUnavailableWindow[]> {
+    const url = AppUtils.fillUrlTemplate(EndpointConfig.current.SYSTEM_UNAVAILABLE.GET, {
+      startDate,
+    });
+    return this.http
+      .get<ApiResponse<{ SystemUnavailable?: SystemUnavailableWindow[] }>>(url)
+      .pipe(map((r) => r.message?.SystemUnavailable ?? []));
+  }
+}

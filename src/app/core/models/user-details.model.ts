@@ -1,0 +1,29 @@
+/** The profile check's answer: the registered user's details read at start-up. */
+export interface UserProfile {
+  isProfileRegistered: boolean;
+  title?: string;
+  dob?: string;
+  registeredMobile?: string;
+  nino?: string;
+  allowPushNotification?: string;
+  allowEmailCommunication?: string;
+  accessCommunityForum?: string;
+  [field: string]: unknown;
+}
+
+export interface LinkedAccounts {
+  linked: boolean;
+  /** A JSON text whose `URI_PARTYREF` is the linked party's reference. */
+  reference?: string;
+  /** The part before its first "/" names the linked record. */
+  linkedReference?: string;
+  [field: string]: unknown;
+}
+
+export interface UserDetails {
+  userDetails?: {
+    userProfile: UserProfile;
+    linkedAccounts?: LinkedAccounts;
+  };
+  [field: string]: unknown;
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/standalone';
+
+import { KivErrorScreenPage } from './kiv-error-screen.page';
+
+@NgModule({
+  declarations: [KivErrorScreenPage],
+  imports: [IonButton, RouterModule.forChild([{ path: '', component: KivErrorScreenPage }])],
+})
+export class KivErrorScreenPageModule {}

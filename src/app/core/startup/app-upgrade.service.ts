@@ -1,0 +1,158 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { LoadingController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { Observable, Subject, catchError, filter, map, skip, take, throwError } from 'rxjs';
+
+import compiledSettings from '../../../assets/site/settings.json';
+import type { AppSettings } from '../config/app-settings.model';
+import { EndpointConfig } from '../config/endpoint-config';
+import { ErrorHandling } from '../http/error-handling';
+import type { ApiResponse } from '../models/api-response.model';
+import { AlertControllerService } from '../services/alert-controller.service';
+import { CommonService } from '../services/common.service';
+import { getAppUpdate } from '../store/user/user.actions';
+import { selectAppUpdate } from '../store/user/user.selectors';
+import { AppUtils } from '../utils/app-utils';
+import { AppInfoService } from '../config/app-info.service';
+
+export interface UpdateQuery {
+  bundleId: string;
+  currentVersion: string;
+  platform: string;
+}
+
+export interface UpgradePopupContent {
+  header: string;
+  message: string;
+  buttons: { text: string; role: string; handler: () => void }[];
+}
+
+export const UPGRADE_REQUIRED_EXPIRES_IN = 'upgrade_required_expiresIn';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const SKIP = 'Skip';
+
+/**
+ * The phone app's update check before sign-in. The store addresses, bundle id and provider name come
+ * from the settings copy compiled into the app, so a settings file replaced after the build cannot
+ * send users to another app's store page.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppUpgradeService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly common = inject(CommonService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly loading = inject(LoadingController);
+  private readonly appInfo = inject(AppInfoService);
+
+  private readonly built = compiledSettings as unknown as AppSettings;
+  upgradeType: string | undefined;
+  redirected = false;
+  expires = 0;
+  nextPopup: string | null | undefined;
+  popupContent: UpgradePopupContent | undefined;
+  /** Where the answer "Skip" goes: the start-up controller's holder. */
+  upgradeReq$: Subject<string> = new Subject<string>();
+  now: () => number = () => Date.now();
+
+  async prepareUpgradeInfo(): Promise<void> {
+    const platform = AppUtils.currentPlatformName();
+    if (platform !== 'Android' && platform !== 'iOS') return;
+    const info = await this.appInfo.getAppInfo();
+    this.getUpgradeInfo({
+      bundleId: this.built.mobile?.bundle_id ?? '',
+      currentVersion: info.version,
+      platform,
+    });
+  }
+
+  getUpgradeInfo(query: UpdateQuery): void {
+    this.nextPopup = AppUtils.getSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
+    if (this.nextPopup && Number(this.nextPopup) > this.now()) {
+      this.upgradeReq$.next(SKIP);
+      return;
+    }
+    const overlay = this.loading.create({});
+    void overlay.then((o) => o.present());
+    // Only the answer to this request counts: skip whatever the slice already holds.
+    this.store
+      .select(selectAppUpdate)
+      .pipe(skip(1), filter((a) => a !== undefined), take(1))
+      .subscribe((answer) => {
+        void overlay.then((o) => o.dismiss());
+        this.handleAnswer(answer ?? {}, query);
+      });
+    this.failed$.pipe(take(1)).subscribe(() => void overlay.then((o) => o.dismiss()));
+    this.store.dispatch(getAppUpdate({ appUpdate: query }));
+  }
+
+  private readonly failed$ = new Subject<void>();
+
+  handleAnswer(answer: Record<string, unknown>, query: UpdateQuery): void {
+    if (!Object.keys(answer).length) {
+      this.upgradeReq$.next(SKIP);
+      return;
+    }
+    this.upgradeType = String(answer['updateRequired'] ?? '');
+    this.expires = this.now() + DAY_MS;
+    AppUtils.setSessionItem(UPGRADE_REQUIRED_EXPIRES_IN, String(this.expires));
+    this.popupContent = this.getPopupContent(this.upgradeType, query);
+    if (this.upgradeType === 'recommend' || this.upgradeType === 'force') {
+      void this.displayPopup(
+        this.popupContent.header,
+        this.popupContent.message,
+        this.popupContent.buttons,
+      );
+    } else {
+      this.upgradeReq$.next(SKIP);
+    }
+  }
+
+  getAppUpdates(query: UpdateQuery): Observable<Record<string, unknown>> {
+    const url = AppUtils.fillUrlTemplate(EndpointConfig.current.APP_UPDATE.GET, { ...query });
+    return this.http.get<ApiResponse<Record<string, unknown>>>(url).pipe(
+      map((r) => r.message ?? {}),
+      catchError((failure: unknown) => {
+        this.failed$.next();
+        void this.common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+        this.upgradeReq$.next(SKIP);
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  getPopupContent(updateRequired: string, query: UpdateQuery): UpgradePopupContent {
+    if (updateRequired === 'force') {
+      return {
+        header: 'Upgrade required!',
+        message:
+          'A new version of the app is available and we need to ask you to update to the latest version to continue using it',
+        buttons: [{ text: 'Upgrade', role: 'Ok', handler: () => this.redirectToStore(query) }],
+      };
+    }
+    return {
+      header: 'Upgrade recommended',
+      message: [
+        'A new version of the app is now available. We are always working to make',
+        this.built.providerName ?? '',
+        'even better for you',
+      ].join(' '),
+      buttons: [
+        { text: 'Skip', role: 'Ok', handler: () => this.upgradeReq$.next(SKIP) },
+        { text: 'Upgrade', role: 'Cancel', handler: () => this.redirectToStore(query) },
+      ],
+    };
+  }
+
+  displayPopup(header: string, message: string, buttons: UpgradePopupContent['buttons']) {
+    return this.alerts.presentAlertModalOptionsWithActions({ header, message }, buttons);
+  }
+
+  redirectToStore(query: UpdateQuery): void {
+    this.redirected = true;
+    const url = query.platform === 'Android' ? this.built.playstore_url : this.built.appstore_url;
+    if (url) void Browser.open({ url });
+  }
+}

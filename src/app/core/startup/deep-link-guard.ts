@@ -1,0 +1,26 @@
+/** Deep links act only when scheme, host and path match the configured return address. */
+export const DeepLinkGuard = {
+  matches(url: string, redirectAddress: string): boolean {
+    try {
+      const link = new URL(url);
+      const own = new URL(redirectAddress.replace(/#.*$/, ''));
+      const linkScheme = link.protocol.replace('intent:', 'https:');
+      const ownScheme = own.protocol.replace('intent:', 'https:');
+      return linkScheme === ownScheme && link.host === own.host && link.pathname === own.pathname;
+    } catch {
+      return false;
+    }
+  },
+
+  /**
+   * Hands the identity server's answer to the web view: the client reads the code and state from
+   * the page address when it starts, as it does in a browser.
+   */
+  loadCallback(url: string, doc: Document): void {
+    const link = new URL(url);
+    const query = link.search || (link.hash.includes('?') ? link.hash.slice(link.hash.indexOf('?')) : '');
+    if (!query.includes('code=') || !query.includes('state=')) return;
+    const view = doc.defaultView;
+    if (view) view.location.href = `${view.location.origin}/${query}#/`;
+  },
+};

@@ -1,0 +1,304 @@
+import { HttpClient } from '@angular/common/http';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import { AlertController, Platform } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, filter, first, map } from 'rxjs';
+
+import { KeycloakService } from '../auth/keycloak.service';
+import { AppConfigService, START_UP_ERROR_MESSAGE } from '../config/app-config.service';
+import { AppInfoService } from '../config/app-info.service';
+import type { AppSettings } from '../config/app-settings.model';
+import { EndpointConfig } from '../config/endpoint-config';
+import { environment, noTokenBase } from '../config/environment';
+import { AuthResult } from '../constants';
+import type { ApiResponse } from '../models/api-response.model';
+import type { UserDetails } from '../models/user-details.model';
+import { CommonService } from '../services/common.service';
+import { UserEventService } from '../services/user-event.service';
+import { selectActiveScreen } from '../store/route/route.reducer';
+import { setCreatedAccount, setUserProfileData } from '../store/user/user.actions';
+import { AppUtils } from '../utils/app-utils';
+import { AppUpgradeService, UPGRADE_REQUIRED_EXPIRES_IN } from './app-upgrade.service';
+import { DeepLinkGuard } from './deep-link-guard';
+import { ReadingToolbar } from './reading-toolbar';
+import { providerSwitchLoads, setIdentityProvider } from './start-up.actions';
+
+const AUTHENTICATING = 'Please wait, while we are authenticating you';
+const KEYCLOAK_ERROR = 'keycloak error';
+const SHOULD_REFRESH = 'shouldRefresh';
+/** Growing pause between identity retries on a phone: 1 s, 2 s, 4 s … capped at 30 s. */
+const RETRY_BASE_MS = 1000;
+const RETRY_MAX_MS = 30000;
+
+/**
+ * Carries the app from loading to its first screen: settings, update check (phones), sign-in,
+ * then the profile check that routes to the dashboard or to profile creation.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginController {
+  private readonly config = inject(AppConfigService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly keycloakService = inject(KeycloakService);
+  private readonly upgrade = inject(AppUpgradeService);
+  private readonly userEvents = inject(UserEventService);
+  private readonly common = inject(CommonService);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly http = inject(HttpClient);
+  private readonly zone = inject(NgZone);
+  private readonly platform = inject(Platform);
+  private readonly alerts = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
+
+  readonly ngUnsubscribe = new Subject<void>();
+  appVersion = '';
+  isLoggedIn$ = new BehaviorSubject<boolean | undefined>(undefined);
+  upgradeReq$: Subject<string> = new ReplaySubject<string>(1);
+  shouldCheckLogin = true;
+  userCurrentScreen = '';
+  readonly keycloakConfig = environment.keycloakConfig;
+  private retries = 0;
+  private nativeListenersAdded = false;
+  /** Waits between identity retries; replaced in tests. */
+  delay: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms));
+
+  async init(): Promise<void> {
+    if (this.common.checkIfNative() && this.common.isDeviceIOS()) {
+      void this.registerBrowserFinished();
+    }
+    this.keycloakService.onBrowserSignOut = () => (this.shouldCheckLogin = true);
+    this.appVersion = await this.appInfo.getAppVersion();
+    try {
+      await this.getAppConfig();
+    } catch {
+      // The settings reader has shown its toast and chosen the error screen.
+      return;
+    }
+    await this.initializeApp();
+  }
+
+  /** Reads the settings file and applies it to the environment, then rebuilds the endpoint table. */
+  getAppConfig(): Promise<AppSettings> {
+    return new Promise((resolve, reject) => {
+      this.config
+        .getAppConfig()
+        .pipe(first())
+        .subscribe({
+          next: (settings) => {
+            this.applySettings(settings);
+            resolve(settings);
+          },
+          error: reject,
+        });
+    });
+  }
+
+  applySettings(settings: AppSettings): void {
+    this.config.setTitle(settings.web?.title);
+    environment.clientType = this.config.checkClientType(settings);
+    environment.keycloakConfig.url = settings.ident_url;
+    environment.keycloakConfig.realm = settings.realm;
+    environment.APIBaseURL = settings.api_url;
+    // The no-token root follows the deployment's own backend, never a built-in one.
+    environment.APIBaseURLNoToken = noTokenBase(settings.api_url);
+    environment.reachDecToolbar = settings.reachDecToolbar;
+    environment.mobileRedirectDomain = settings.mobile?.redirect_domain;
+    environment.useNationalNumber = !!settings.phoneNumberFormat_national;
+    environment.tileUrl = settings.tile_url ?? '';
+    environment.tileAttribution = settings.tile_attribution ?? '';
+    EndpointConfig.DefaultLoad();
+    this.configureReachDeckToolbar();
+  }
+
+  configureReachDeckToolbar(): void {
+    if (environment.reachDecToolbar === 'ON') {
+      ReadingToolbar.append(this.document);
+    }
+  }
+
+  initializeApp(): Promise<void> {
+    return new Promise((resolve) => {
+      this.isLoggedIn$.pipe(first((v) => v === true)).subscribe(() => resolve());
+      void this.platform.ready().then(() => {
+        if (this.common.checkIfNative()) {
+          this.upgradeReq$ = new ReplaySubject<string>(1);
+          this.upgrade.upgradeReq$ = this.upgradeReq$;
+          this.upgradeReq$
+            .pipe(first((answer) => answer === 'Skip'))
+            .subscribe(() => void this.initiateKeyCloakLogin());
+          void this.checkForUpdate();
+        } else {
+          void this.initiateKeyCloakLogin();
+        }
+      });
+    });
+  }
+
+  async initiateKeyCloakLogin(): Promise<void> {
+    let result: AuthResult;
+    try {
+      result = await this.keycloakService.initKeycloak(this.keycloakConfig);
+    } catch {
+      await this.showError(KEYCLOAK_ERROR);
+      this.isLoggedIn$.next(false);
+      return;
+    }
+    this.retries = 0;
+    this.isLoggedIn$.next(true);
+    if (result === AuthResult.AUTHENTICATED) {
+      this.checkProfileRegistration();
+    } else {
+      this.navigateToActiveScreenIfExists();
+    }
+    void this.userEvents.loginUserEvent();
+  }
+
+  getProfileRegistration(): Observable<ApiResponse<UserDetails>> {
+    const url = AppUtils.fillUrlTemplate(EndpointConfig.current.PROFILE_REGISTERED.GET, {
+      appVersion: this.appVersion,
+      platform: AppUtils.currentPlatformName(),
+    });
+    return this.http.get<ApiResponse<UserDetails>>(url).pipe(first());
+  }
+
+  checkProfileRegistration(): void {
+    this.getProfileRegistration().subscribe({
+      next: (answer) => {
+        const details = answer.message;
+        const registered = !!details?.userDetails?.userProfile?.isProfileRegistered;
+        const idToken = this.keycloakService.keycloak?.idTokenParsed as
+          | Record<string, unknown>
+          | undefined;
+        this.store.dispatch(
+          setIdentityProvider({ identityProvider: idToken?.['identity_provider'] as string }),
+        );
+        for (const load of providerSwitchLoads) this.store.dispatch(load());
+        const target = registered ? 'property-dashboard' : 'create-profile';
+        this.store.dispatch(setCreatedAccount({ createdAccount: registered }));
+        this.store.dispatch(setUserProfileData({ detailsResponse: details }));
+        this.userCurrentScreen = target;
+        this.navigate(`/${target}`);
+      },
+      error: (failure: unknown) => void this.showError(failure),
+    });
+  }
+
+  navigateToActiveScreenIfExists(): void {
+    this.store
+      .select(selectActiveScreen)
+      .pipe(first())
+      .subscribe((active) => {
+        if (active && !['', '/', '/login'].includes(active)) {
+          this.userCurrentScreen = active;
+          this.navigate(active.startsWith('/') ? active : `/${active}`);
+        } else {
+          this.checkProfileRegistration();
+        }
+      });
+  }
+
+  async showError(failure: unknown): Promise<void> {
+    if (this.common.checkIfNative() && failure === KEYCLOAK_ERROR) {
+      void this.common.showMessage(AUTHENTICATING);
+      // A phone keeps trying, but with a growing pause: never a tight loop against a server that is down.
+      const wait = Math.min(RETRY_BASE_MS * 2 ** this.retries, RETRY_MAX_MS);
+      this.retries++;
+      await this.delay(wait);
+      void this.initiateKeyCloakLogin();
+      return;
+    }
+    this.isLoggedIn$.next(true);
+    this.zone.run(
+      () =>
+        void this.router.navigateByUrl('/kiv-error-screen', {
+          state: { errorMessage: START_UP_ERROR_MESSAGE },
+        }),
+    );
+  }
+
+  private navigate(url: string): void {
+    this.zone.run(() => void this.router.navigateByUrl(url));
+  }
+
+  async checkForUpdate(): Promise<void> {
+    this.addDeepLinkListener();
+    void this.upgrade.prepareUpgradeInfo();
+    if (this.nativeListenersAdded) return;
+    this.nativeListenersAdded = true;
+    // Registered once for the life of the app; later logins reuse them.
+    await App.addListener('resume', () => this.zone.run(() => this.onResume()));
+  }
+
+  onResume(): void {
+    if (this.upgrade.upgradeType === 'force') {
+      AppUtils.removeSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
+      void this.alerts.dismiss().catch(() => undefined);
+      void this.upgrade.prepareUpgradeInfo();
+      return;
+    }
+    if (this.upgrade.upgradeType === 'recommend' && this.upgrade.redirected) {
+      this.upgrade.redirected = false;
+      void this.alerts.dismiss().catch(() => undefined);
+      this.upgradeReq$.next('Skip');
+      return;
+    }
+    setTimeout(() => this.zone.run(() => void this.afterResume()), 3000);
+  }
+
+  private async afterResume(): Promise<void> {
+    const kc = this.keycloakService.keycloak;
+    if (this.shouldCheckLogin && kc && !kc.authenticated) {
+      AppUtils.setSessionItem(SHOULD_REFRESH, 'yes');
+      await this.keycloakService.login();
+      if (this.common.isDeviceIOS()) this.checkProfileRegistration();
+      return;
+    }
+    const hash = this.document.defaultView?.location.hash ?? '';
+    if (['', '#/', '#/login'].includes(hash) && this.common.checkIfNative() && kc?.authenticated) {
+      this.checkProfileRegistration();
+    }
+  }
+
+  private deepLinkAdded = false;
+
+  addDeepLinkListener(): void {
+    if (this.deepLinkAdded) return;
+    this.deepLinkAdded = true;
+    void App.addListener('appUrlOpen', (event) => this.zone.run(() => void this.processDeepLink(event)));
+  }
+
+  async processDeepLink(event: URLOpenListenerEvent): Promise<void> {
+    // Only the configured return address may steer the app; any other link is ignored.
+    if (!DeepLinkGuard.matches(event.url, environment.mobileRedirectDomain)) return;
+    if (AppUtils.getSessionItem(SHOULD_REFRESH) === 'yes') {
+      void this.router.navigateByUrl('/', { state: { shouldCheckProfile: true } });
+      try {
+        await this.keycloakService.loadUserInfo();
+      } finally {
+        AppUtils.removeSessionItem(SHOULD_REFRESH);
+      }
+    }
+    if (event.url.includes('state')) this.shouldCheckLogin = false;
+    DeepLinkGuard.loadCallback(event.url, this.document);
+  }
+
+  private async registerBrowserFinished(): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.addListener('browserFinished', () => {
+      setTimeout(
+        () =>
+          this.zone.run(() => {
+            if (!this.keycloakService.isLoggedIn()) void this.keycloakService.login();
+          }),
+        1000,
+      );
+    });
+  }
+
+  /** The result of the next true of `isLoggedIn$` (used by "Try again"). */
+  signedIn$(): Observable<boolean> {
+    return this.isLoggedIn$.pipe(filter((v): v is boolean => v === true), map(() => true));
+  }
+}

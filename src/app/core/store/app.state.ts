@@ -1,0 +1,31 @@
+import type { ActionReducer, ActionReducerMap, MetaReducer } from '@ngrx/store';
+
+import { appLogout } from '../auth/token.actions';
+import { KEYCLOAK_TOKEN_FEATURE_KEY, keyCloakTokenReducer, type KeyCloakTokenState } from '../auth/token.reducer';
+import { ROUTE_FEATURE_KEY, routeReducer, type RouteState } from './route/route.reducer';
+import { URL_HISTORY_FEATURE_KEY, urlHistoryReducer, type UrlHistoryState } from './url-history/url-history.reducer';
+import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
+import type { UserState } from './user/user.state';
+
+/** The root store record; feature areas add their own slices under their keys. */
+export interface AppState {
+  [ROUTE_FEATURE_KEY]: RouteState;
+  [URL_HISTORY_FEATURE_KEY]: UrlHistoryState;
+  [KEYCLOAK_TOKEN_FEATURE_KEY]: KeyCloakTokenState;
+  [USER_FEATURE_KEY]: UserState;
+}
+
+export const rootReducers: ActionReducerMap<AppState> = {
+  [ROUTE_FEATURE_KEY]: routeReducer,
+  [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
+  [KEYCLOAK_TOKEN_FEATURE_KEY]: keyCloakTokenReducer,
+  [USER_FEATURE_KEY]: userReducer,
+};
+
+/** Sign-out empties the whole state before any reducer sees the action. */
+export function logoutReset<S>(reducer: ActionReducer<S>): ActionReducer<S> {
+  return (state, action) =>
+    reducer(action.type === appLogout.type ? ({} as S) : state, action);
+}
+
+export const metaReducers: MetaReducer<AppState>[] = [logoutReset];

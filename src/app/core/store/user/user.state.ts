@@ -1,0 +1,66 @@
+import type { AppSettings } from '../../config/app-settings.model';
+import type { UserInformation } from '../../auth/user-information.model';
+import type { UserDetails } from '../../models/user-details.model';
+import type { LocationSearchResult } from '../../models/location-search-result.model';
+
+export interface ObjectRefHandOver {
+  objectType: string;
+  objectRef: string;
+}
+
+/** The navigation record screens merge key by key to hand a chosen record on. */
+export interface ScreenData {
+  eligibilityChecker: unknown;
+  eligibilityCheckerPreview: boolean | null;
+  houseHoldMembers: { liveAlone?: unknown; members?: unknown[] } | null;
+  addressHistory: { addresses?: unknown[] } | null;
+  linkAccounts: unknown;
+  my_profile: boolean;
+  propertyDetails: boolean;
+  paymentArrangement: boolean;
+  repairs: boolean;
+  offers: boolean;
+  applications: ObjectRefHandOver | null;
+  documents: { objectRef: string } | null;
+  toDocumentPage: ObjectRefHandOver | null;
+  toCreateAppointmentPage: ObjectRefHandOver | null;
+}
+
+export interface ScreenEditMode {
+  houseHoldMembersEdit: boolean;
+  addressHistoryEdit: boolean;
+  linkAccountsEdit: boolean;
+  eligibilityCheckerEdit: boolean;
+}
+
+export interface UserState {
+  userInformation?: UserInformation;
+  detailsResponse?: UserDetails | null;
+  createdAccount?: boolean;
+  appConfigInfo?: AppSettings;
+  menu?: unknown[];
+  screenData?: Partial<ScreenData>;
+  screenEditMode?: Partial<ScreenEditMode>;
+  profileData?: Record<string, unknown> | null;
+  providersDropdownList?: unknown[] | null;
+  providerList?: unknown[] | null;
+  providersRefDropdownList?: unknown;
+  systemParameter?: unknown;
+  searchLocationList?: LocationSearchResult[];
+  currentLocation?: LocationSearchResult | Record<string, unknown> | null;
+  joinWaitingList?: boolean;
+  devices?: unknown;
+  deviceInfo?: unknown;
+  postDeviceSuccess?: unknown;
+  updateUserProfileSuccess?: string | null;
+  appUpdate?: Record<string, unknown> | null;
+  privacyPreference?: unknown;
+  getPrivacyPrefernce?: unknown;
+  userLogout?: 'success' | 'fail' | null;
+  logOutResp?: unknown;
+  systemUnavailableData?: unknown[];
+  accountDeleted?: 'success' | null;
+  additionalInformation?: unknown;
+}
+
+export const initialUserState: UserState = {};
