@@ -5,8 +5,12 @@ const children = [
   spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--port', '4200'], { stdio: 'inherit' }),
 ];
-console.log('\nApp: http://localhost:4200  (sandbox identity server and backend: http://localhost:8180)');
-console.log('Sandbox users: tenant / tenant (registered), applicant / applicant (no profile yet)\n');
+console.log(
+  '\nApp: http://localhost:4200  (sandbox identity server and backend: http://localhost:8180)',
+);
+console.log(
+  'Sandbox users: tenant / tenant (registered), applicant / applicant (no profile yet)\n',
+);
 
 let stopping = false;
 const stop = (code = 0) => {

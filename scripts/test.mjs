@@ -25,7 +25,10 @@ const steps = [
 function run(step) {
   return new Promise((resolve) => {
     let out = '';
-    const child = spawn(step.cmd, step.args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+    const child = spawn(step.cmd, step.args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: process.env,
+    });
     const take = (chunk, stream) => {
       out += chunk;
       stream.write(chunk);
@@ -48,8 +51,12 @@ function count(step, { code, out }) {
     return { passed, failed: failed || (code !== 0 ? 1 : 0) };
   }
   if (step.kind === 'node') {
-    const passed = Number(text.match(/^ℹ pass (\d+)/m)?.[1] ?? text.match(/^# pass (\d+)/m)?.[1] ?? 0);
-    const failed = Number(text.match(/^ℹ fail (\d+)/m)?.[1] ?? text.match(/^# fail (\d+)/m)?.[1] ?? 0);
+    const passed = Number(
+      text.match(/^ℹ pass (\d+)/m)?.[1] ?? text.match(/^# pass (\d+)/m)?.[1] ?? 0,
+    );
+    const failed = Number(
+      text.match(/^ℹ fail (\d+)/m)?.[1] ?? text.match(/^# fail (\d+)/m)?.[1] ?? 0,
+    );
     return { passed, failed: failed || (code !== 0 ? 1 : 0) };
   }
   return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
@@ -65,7 +72,9 @@ for (const step of steps) {
   const c = count(step, result);
   passed += c.passed;
   failed += c.failed;
-  report.push(`${step.name}: ${c.passed} passed, ${c.failed} failed (${Math.round((Date.now() - started) / 1000)} s)`);
+  report.push(
+    `${step.name}: ${c.passed} passed, ${c.failed} failed (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
 }
 console.log('\n' + report.join('\n'));
 console.log(`${passed} passed, ${failed} failed`);

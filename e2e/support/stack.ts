@@ -30,7 +30,10 @@ export interface Stack {
   sandboxUrl: string;
   browser: Browser;
   close(): Promise<void>;
-  newPage(viewport?: { width: number; height: number }): Promise<{ page: Page; context: BrowserContext }>;
+  newPage(viewport?: {
+    width: number;
+    height: number;
+  }): Promise<{ page: Page; context: BrowserContext }>;
   control(path: string, body?: unknown): Promise<unknown>;
   requests(): Promise<SandboxRequest[]>;
 }
@@ -44,7 +47,8 @@ export interface SandboxRequest {
 }
 
 export async function startStack(): Promise<Stack> {
-  if (!existsSync(BUILD)) throw new Error(`No production build at ${BUILD}: run "npx ng build" first`);
+  if (!existsSync(BUILD))
+    throw new Error(`No production build at ${BUILD}: run "npx ng build" first`);
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const app = await serveBuild(BUILD, APP_PORT, sandbox.url);
   const browser = await chromium.launch({
@@ -86,7 +90,12 @@ export async function startStack(): Promise<Stack> {
 }
 
 /** Signs in at the identity server's own login page and waits to be back in the app. */
-export async function signIn(page: Page, appUrl: string, user: string, password = user): Promise<void> {
+export async function signIn(
+  page: Page,
+  appUrl: string,
+  user: string,
+  password = user,
+): Promise<void> {
   await page.goto(appUrl);
   await page.getByLabel('Username').fill(user);
   await page.getByLabel('Password').fill(password);

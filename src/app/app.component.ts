@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, HostListener, NgZone, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  NgZone,
+  OnInit,
+  inject,
+} from '@angular/core';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -68,6 +75,7 @@ export class AppComponent implements OnInit {
   onResize(): void {
     this.isMobileView = window.innerWidth < MOBILE_BREAKPOINT;
     this.config.isMobile$.next(this.isMobileView);
+    document.body.classList.toggle('mobile-view', this.isMobileView);
   }
 
   private onNavigationEnd(url: string): void {

@@ -149,7 +149,10 @@ export class KeycloakService {
     if (this.isNativeApp) {
       try {
         await firstValueFrom(
-          this.http.post(EndpointConfig.current.KEYCLOAK.LOGOUT_URL.POST, this.createKeycloakPayload()),
+          this.http.post(
+            EndpointConfig.current.KEYCLOAK.LOGOUT_URL.POST,
+            this.createKeycloakPayload(),
+          ),
         );
       } catch (error) {
         await this.common.showMessage(LOGOUT_FAILED);

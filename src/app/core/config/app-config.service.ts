@@ -26,7 +26,9 @@ export class AppConfigService {
   getAppConfig(): Observable<AppSettings> {
     return this.http.get<AppSettings>(EndpointConfig.current.APP_CONFIG.SETTINGS_URL).pipe(
       catchError((failure: unknown) => {
-        void this.common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+        void this.common.showMessage(
+          new ErrorHandling().handleError(failure as { error?: unknown }),
+        );
         this.zone.run(
           () =>
             void this.router.navigateByUrl('/kiv-error-screen', {

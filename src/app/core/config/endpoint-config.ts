@@ -418,6 +418,8 @@ export function buildTable(api: string, noToken: string) {
       POST_SUBMIT_ADVICE_CASE: `${api}/submit-case`, // POST
     },
     PROPERTY: {
+      // The lettings search by criteria posts to a path not yet agreed with the backend; it
+      // belongs here as PROPERTY_SEARCH once it is.
       PROPERTY_DETAILS: {
         GET: 'assets/mock-json/property-details.json',
       },
@@ -470,8 +472,13 @@ export function buildTable(api: string, noToken: string) {
   } as const;
 }
 
+/** Keeps every key exact and read-only but lets each address be compared with any string. */
+type AddressTree<T> = {
+  readonly [K in keyof T]: T[K] extends string ? string : AddressTree<T[K]>;
+};
+
 /** The full table, as start-up builds it once the settings have named the deployment's backend. */
-export type EndpointTable = ReturnType<typeof buildTable>;
+export type EndpointTable = AddressTree<ReturnType<typeof buildTable>>;
 
 /** The groups that exist before the settings are known: the settings load and the token exemptions. */
 export type InitialEndpointTable = Pick<EndpointTable, 'APP_CONFIG' | 'ELIGIBLE_CHECKER'>;
@@ -486,9 +493,9 @@ export type EndpointLeafPath<T = EndpointTable> = {
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
- * Leaves whose key is a method name (or that are a bare group) but which the backend expects with
- * another method, or with several. Every other method-named leaf uses its own key's method (the
- * lower-case `get` leaves of RENTS are plain GETs).
+ * Leaves whose key does not tell their method: method-named leaves that the backend expects with
+ * another method or with several, and the two top-level leaves. Every other method-named leaf uses
+ * its own key's method (the lower-case `get` leaves of RENTS are plain GETs).
  */
 export const ENDPOINT_METHOD_EXCEPTIONS = {
   'PUSH_NOTIFICATIONS.GET': ['GET', 'POST'],
@@ -555,7 +562,9 @@ export class EndpointConfig {
    * has just set them from the settings' api_url) and puts it in place in one step.
    */
   static DefaultLoad(): EndpointTable {
-    const full = deepFreeze(buildTable(environment.APIBaseURL, environment.APIBaseURLNoToken));
+    const full: EndpointTable = deepFreeze(
+      buildTable(environment.APIBaseURL, environment.APIBaseURLNoToken),
+    );
     EndpointConfig.table = full;
     return full;
   }

@@ -54,7 +54,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly common = inject(CommonService);
   /** The no-token addresses, taken from the table the layer starts with. */
-  private readonly authSkippedUrls = [
+  private readonly authSkippedUrls: string[] = [
     EndpointConfig.current.ELIGIBLE_CHECKER.CURRENT_LOCATION_ADDRESS.GET,
     EndpointConfig.current.APP_CONFIG.SETTINGS_URL,
     EndpointConfig.current.APP_CONFIG.SETTINGS_URL_WEB,
@@ -147,7 +147,10 @@ export class ApiInterceptor implements HttpInterceptor {
       : undefined;
   }
 
-  private isSystemUnavailable(failure: HttpErrorResponse, bodyMessage: string | undefined): boolean {
+  private isSystemUnavailable(
+    failure: HttpErrorResponse,
+    bodyMessage: string | undefined,
+  ): boolean {
     if (bodyMessage && /Internal Server Error|503|timeout/.test(bodyMessage)) return true;
     // A gateway that answers for a backend that is down sends no JSON body of ours.
     const hasJsonBody = !!failure.error && typeof failure.error === 'object';
@@ -164,14 +167,15 @@ export class ApiInterceptor implements HttpInterceptor {
     if (!isLookupItself) {
       store.dispatch(systemUnavailableLoad({ currentDate: utcInstantText(now) }));
     }
-    const stored$ = store.select(selectSystemUnavailableData).pipe(
-      first((list): list is unknown[] => list !== undefined && list !== null),
+    const stored$ = store
+      .select(selectSystemUnavailableData)
+      .pipe(first((list): list is unknown[] => list !== undefined && list !== null));
+    const failed$ = this.injector.get(Actions).pipe(
+      ofType(systemUnavailableLoadFail),
+      map(() => []),
     );
-    const failed$ = this.injector.get(Actions).pipe(ofType(systemUnavailableLoadFail), map(() => []));
     const windows$ = isLookupItself ? of([]) : race(stored$, failed$).pipe(first());
     popup.reserve();
-    windows$.subscribe((list) =>
-      popup.open((list as SystemUnavailableWindow[])[0], now),
-    );
+    windows$.subscribe((list) => popup.open((list as SystemUnavailableWindow[])[0], now));
   }
 }

@@ -9,7 +9,9 @@ const NO_TEXT = 'Something went wrong.';
  * then the body's `error`, joined with ", ".
  */
 export class ErrorHandling {
-  handleError(failure: Pick<HttpErrorResponse, 'error'> | { error?: unknown } | null | undefined): string {
+  handleError(
+    failure: Pick<HttpErrorResponse, 'error'> | { error?: unknown } | null | undefined,
+  ): string {
     const body = failure?.error;
     if (!body || typeof body !== 'object') return NO_TEXT;
     const { message, errors, error } = body as ApiErrorBody;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 
 import { KivPopupComponent } from '../../shared/components/popup/kiv-popup.component';
 import type { PopupContent } from '../../shared/static-texts';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, catchError, filter, map, skip, take, throwError } from 'rxjs';
 
@@ -74,12 +74,16 @@ export class AppUpgradeService {
       this.upgradeReq$.next(SKIP);
       return;
     }
-    const overlay = this.loading.create({});
+    const overlay: Promise<HTMLIonLoadingElement> = this.loading.create({});
     void overlay.then((o) => o.present());
     // Only the answer to this request counts: skip whatever the slice already holds.
     this.store
       .select(selectAppUpdate)
-      .pipe(skip(1), filter((a) => a !== undefined), take(1))
+      .pipe(
+        skip(1),
+        filter((a) => a !== undefined),
+        take(1),
+      )
       .subscribe((answer) => {
         void overlay.then((o) => o.dismiss());
         this.handleAnswer(answer ?? {}, query);
@@ -116,7 +120,9 @@ export class AppUpgradeService {
       map((r) => r.message ?? {}),
       catchError((failure: unknown) => {
         this.failed$.next();
-        void this.common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+        void this.common.showMessage(
+          new ErrorHandling().handleError(failure as { error?: unknown }),
+        );
         this.upgradeReq$.next(SKIP);
         return throwError(() => failure);
       }),

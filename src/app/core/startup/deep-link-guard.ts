@@ -18,7 +18,8 @@ export const DeepLinkGuard = {
    */
   loadCallback(url: string, doc: Document): void {
     const link = new URL(url);
-    const query = link.search || (link.hash.includes('?') ? link.hash.slice(link.hash.indexOf('?')) : '');
+    const query =
+      link.search || (link.hash.includes('?') ? link.hash.slice(link.hash.indexOf('?')) : '');
     if (!query.includes('code=') || !query.includes('state=')) return;
     const view = doc.defaultView;
     if (view) view.location.href = `${view.location.origin}/${query}#/`;

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
-import { AlertController, Platform } from '@ionic/angular/standalone';
+import { AlertController, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, filter, first, map } from 'rxjs';
 
@@ -169,8 +169,7 @@ export class LoginController {
         const details = answer.message;
         const registered = !!details?.userDetails?.userProfile?.isProfileRegistered;
         const idToken = this.keycloakService.keycloak?.idTokenParsed as
-          | Record<string, unknown>
-          | undefined;
+          Record<string, unknown> | undefined;
         this.store.dispatch(
           setIdentityProvider({ identityProvider: idToken?.['identity_provider'] as string }),
         );
@@ -266,7 +265,9 @@ export class LoginController {
   addDeepLinkListener(): void {
     if (this.deepLinkAdded) return;
     this.deepLinkAdded = true;
-    void App.addListener('appUrlOpen', (event) => this.zone.run(() => void this.processDeepLink(event)));
+    void App.addListener('appUrlOpen', (event) =>
+      this.zone.run(() => void this.processDeepLink(event)),
+    );
   }
 
   async processDeepLink(event: URLOpenListenerEvent): Promise<void> {
@@ -299,6 +300,9 @@ export class LoginController {
 
   /** The result of the next true of `isLoggedIn$` (used by "Try again"). */
   signedIn$(): Observable<boolean> {
-    return this.isLoggedIn$.pipe(filter((v): v is boolean => v === true), map(() => true));
+    return this.isLoggedIn$.pipe(
+      filter((v): v is boolean => v === true),
+      map(() => true),
+    );
   }
 }

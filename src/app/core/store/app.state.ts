@@ -1,9 +1,17 @@
 import type { ActionReducer, ActionReducerMap, MetaReducer } from '@ngrx/store';
 
 import { appLogout } from '../auth/token.actions';
-import { KEYCLOAK_TOKEN_FEATURE_KEY, keyCloakTokenReducer, type KeyCloakTokenState } from '../auth/token.reducer';
+import {
+  KEYCLOAK_TOKEN_FEATURE_KEY,
+  keyCloakTokenReducer,
+  type KeyCloakTokenState,
+} from '../auth/token.reducer';
 import { ROUTE_FEATURE_KEY, routeReducer, type RouteState } from './route/route.reducer';
-import { URL_HISTORY_FEATURE_KEY, urlHistoryReducer, type UrlHistoryState } from './url-history/url-history.reducer';
+import {
+  URL_HISTORY_FEATURE_KEY,
+  urlHistoryReducer,
+  type UrlHistoryState,
+} from './url-history/url-history.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 
@@ -24,8 +32,7 @@ export const rootReducers: ActionReducerMap<AppState> = {
 
 /** Sign-out empties the whole state before any reducer sees the action. */
 export function logoutReset<S>(reducer: ActionReducer<S>): ActionReducer<S> {
-  return (state, action) =>
-    reducer(action.type === appLogout.type ? ({} as S) : state, action);
+  return (state, action) => reducer(action.type === appLogout.type ? ({} as S) : state, action);
 }
 
 export const metaReducers: MetaReducer<AppState>[] = [logoutReset];

@@ -17,7 +17,9 @@ export class UserEffects {
       ofType(UserActions.systemUnavailableLoad),
       mergeMap(({ currentDate }) =>
         this.systemUnavailable.getSystemUnavailable(currentDate).pipe(
-          map((systemUnavailable) => UserActions.systemUnavailableLoadSuccess({ systemUnavailable })),
+          map((systemUnavailable) =>
+            UserActions.systemUnavailableLoadSuccess({ systemUnavailable }),
+          ),
           catchError((error: unknown) => of(UserActions.systemUnavailableLoadFail({ error }))),
         ),
       ),

@@ -36,7 +36,10 @@ export const selectLogOutResp = field('logOutResp');
 export const selectSystemUnavailableData = field('systemUnavailableData');
 export const selectAccountDeleted = field('accountDeleted');
 
-const screenDataKey = <K extends 'eligibilityChecker' | 'houseHoldMembers' | 'addressHistory' | 'linkAccounts' | 'documents'>(
+const screenDataKey = <
+  K extends
+    'eligibilityChecker' | 'houseHoldMembers' | 'addressHistory' | 'linkAccounts' | 'documents',
+>(
   key: K,
 ) => createSelector(selectScreenData, (d) => d?.[key]);
 

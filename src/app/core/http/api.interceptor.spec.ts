@@ -1,0 +1,206 @@
+import {
+  HttpClient,
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject, firstValueFrom } from 'rxjs';
+
+import { KeycloakService } from '../auth/keycloak.service';
+import { EndpointConfig } from '../config/endpoint-config';
+import { environment } from '../config/environment';
+import { CommonService } from '../services/common.service';
+import { systemUnavailableLoad } from '../store/user/user.actions';
+import { selectSystemUnavailableData } from '../store/user/user.selectors';
+import { ApiInterceptor, NoTokenError } from './api.interceptor';
+import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
+
+describe('ApiInterceptor', () => {
+  const API = 'https://api.provider.example/public';
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+  let keycloak: {
+    updateToken: ReturnType<typeof vi.fn>;
+    getKeyCloakToken: ReturnType<typeof vi.fn>;
+    isLoggedIn: ReturnType<typeof vi.fn>;
+  };
+  let popup: { isOpen: boolean; reserve: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
+  let store: MockStore;
+  const saved = { ...environment, keycloakConfig: { ...environment.keycloakConfig } };
+
+  beforeEach(() => {
+    environment.APIBaseURL = API;
+    environment.APIBaseURLNoToken = 'https://api.provider.example';
+    environment.clientType = 'Local';
+    environment.keycloakConfig.realm = 'public_riverside';
+    EndpointConfig.DefaultLoad();
+    common = {
+      requestStarted: vi.fn(),
+      requestEnded: vi.fn(),
+      showMessage: vi.fn(),
+      dismissPresentLoading: vi.fn(),
+    };
+    keycloak = {
+      updateToken: vi.fn().mockResolvedValue(undefined),
+      getKeyCloakToken: vi.fn().mockReturnValue('tok-1'),
+      isLoggedIn: vi.fn().mockReturnValue(true),
+    };
+    popup = { isOpen: false, reserve: vi.fn(() => (popup.isOpen = true)), open: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        { provide: CommonService, useValue: common },
+        { provide: KeycloakService, useValue: keycloak },
+        { provide: SystemUnavailablePopupService, useValue: popup },
+        provideMockStore(),
+        provideMockActions(() => new Subject()),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(MockStore);
+  });
+
+  afterEach(() => {
+    Object.assign(environment, saved);
+    EndpointConfig.DefaultLoad();
+  });
+
+  const flushMicrotasks = () => new Promise((r) => setTimeout(r, 0));
+
+  it('adds the token, the realm and credentials to API requests only', async () => {
+    http.get(`${API}/user-Details`).subscribe();
+    http.get('https://elsewhere.example/data.json').subscribe();
+    await flushMicrotasks();
+    const api = backend.expectOne(`${API}/user-Details`).request;
+    expect(api.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(api.headers.get('realm')).toBe('public_riverside');
+    expect(api.withCredentials).toBe(true);
+    const other = backend.expectOne('https://elsewhere.example/data.json').request;
+    expect(other.headers.has('Authorization')).toBe(false);
+    expect(other.headers.has('realm')).toBe(false);
+    expect(other.withCredentials).toBe(false);
+  });
+
+  it('sends the built-in realm from a "Public" deployment', async () => {
+    environment.clientType = 'Public';
+    http.get(`${API}/faq`).subscribe();
+    await flushMicrotasks();
+    expect(backend.expectOne(`${API}/faq`).request.headers.get('realm')).toBe('public');
+  });
+
+  it.each([
+    ['the settings file', () => EndpointConfig.current.APP_CONFIG.SETTINGS_URL],
+    ['the update check', () => `${API}/app/check-update?id=a&currentVersion=1&platform=iOS`],
+    [
+      'the reverse place lookup',
+      () => EndpointConfig.current.ELIGIBLE_CHECKER.CURRENT_LOCATION_ADDRESS.GET,
+    ],
+  ])('skips the token step for %s', async (_case, url) => {
+    keycloak.getKeyCloakToken.mockReturnValue(undefined);
+    http.get(url()).subscribe();
+    await flushMicrotasks();
+    const req = backend.expectOne(url()).request;
+    expect(req.headers.has('Authorization')).toBe(false);
+    expect(keycloak.updateToken).not.toHaveBeenCalled();
+  });
+
+  it('fails a request made without a token instead of dropping it silently', async () => {
+    keycloak.getKeyCloakToken.mockReturnValue(undefined);
+    await expect(firstValueFrom(http.get(`${API}/notification`))).rejects.toBeInstanceOf(
+      NoTokenError,
+    );
+    backend.expectNone(`${API}/notification`);
+    expect(common['requestEnded']).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the pending list: every request that starts also ends', async () => {
+    http.get(`${API}/a`).subscribe();
+    http.get(`${API}/b`).subscribe({ error: () => undefined });
+    await flushMicrotasks();
+    expect(common['requestStarted']).toHaveBeenCalledTimes(2);
+    backend.expectOne(`${API}/a`).flush({});
+    expect(common['requestEnded']).toHaveBeenCalledTimes(1);
+    backend
+      .expectOne(`${API}/b`)
+      .flush({ message: 'no' }, { status: 404, statusText: 'Not Found' });
+    expect(common['requestEnded']).toHaveBeenCalledTimes(2);
+  });
+
+  const fail = async (url: string, status: number, body: string | object) => {
+    const done = firstValueFrom(http.get(url)).catch((e: unknown) => e);
+    await flushMicrotasks();
+    backend.expectOne(url).flush(body, { status, statusText: 'x' });
+    return done;
+  };
+
+  it('takes a "timeout" message down the outage path even with a 401', async () => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    store.overrideSelector(selectSystemUnavailableData, []);
+    await fail(`${API}/rents`, 401, { message: 'Gateway timeout' });
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: systemUnavailableLoad.type,
+        currentDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+      }),
+    );
+    expect(popup.open).toHaveBeenCalledTimes(1);
+    expect(keycloak.updateToken).toHaveBeenCalledTimes(1); // only the token step, no 401 refresh
+  });
+
+  it('opens one popup for several failures at once', async () => {
+    store.overrideSelector(selectSystemUnavailableData, []);
+    popup.open.mockReturnValue(new Promise(() => undefined));
+    await fail(`${API}/a`, 503, { message: '503 Service Unavailable' });
+    await fail(`${API}/b`, 503, { message: '503 Service Unavailable' });
+    expect(popup.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a gateway answer without our JSON body as the outage case', async () => {
+    store.overrideSelector(selectSystemUnavailableData, []);
+    await fail(`${API}/a`, 502, '<html>Bad gateway</html>');
+    expect(popup.open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['401 refreshes silently', `${API}/a`, 401, { message: 'expired' }, 0],
+    ['400 is silent', `${API}/a`, 400, { message: 'bad' }, 0],
+    ['409 is silent', `${API}/a`, 409, { message: 'conflict' }, 0],
+    ['406 from the address lookup shows its toast', `${API}/addressLookup/find`, 406, {}, 1],
+    ['406 elsewhere is silent', `${API}/a`, 406, { message: 'x' }, 0],
+    ['500 without the provider text is silent', `${API}/a`, 500, { message: 'boom' }, 0],
+    [
+      '500 with the provider text shows it',
+      `${API}/a`,
+      500,
+      { message: 'Please contact your provider' },
+      1,
+    ],
+    ['404 shows its message to a signed-in user', `${API}/a`, 404, { message: 'Not here' }, 1],
+    [
+      'a failed form submission shows nothing',
+      `${API}/public-user-provider-form-submit/F1`,
+      404,
+      { message: 'x' },
+      0,
+    ],
+  ])('%s', async (_case, url, status, body, toasts) => {
+    await fail(url, status, body);
+    expect(common['showMessage']).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('shows a failed update check even before sign-in', async () => {
+    keycloak.isLoggedIn.mockReturnValue(false);
+    await fail(`${API}/app/check-update?id=a&currentVersion=1&platform=iOS`, 403, {
+      message: 'Unknown app',
+    });
+    expect(common['showMessage']).toHaveBeenCalledWith('Unknown app');
+  });
+});

@@ -1,0 +1,26 @@
+import { isInsideWindow, utcInstantText } from './outage-window';
+
+describe('planned outage windows', () => {
+  const window = {
+    messageText: 'Planned maintenance',
+    startDate: '2024-03-05',
+    startTime: '10:00:00',
+    endDate: '2024-03-05',
+    endTime: '12:00:00',
+  };
+
+  it.each([
+    ['strictly inside', new Date(2024, 2, 5, 11, 0, 0), true],
+    ['exactly at the start', new Date(2024, 2, 5, 10, 0, 0), false],
+    ['exactly at the end', new Date(2024, 2, 5, 12, 0, 0), false],
+    ['the day before', new Date(2024, 2, 4, 11, 0, 0), false],
+  ])('now %s of the window', (_case, now, inside) => {
+    expect(isInsideWindow(window, now)).toBe(inside);
+  });
+
+  it('sends the real UTC instant, to the second, marked "Z"', () => {
+    expect(utcInstantText(new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 678)))).toBe(
+      '2024-01-02T03:04:05Z',
+    );
+  });
+});

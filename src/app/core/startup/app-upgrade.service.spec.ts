@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { AppInfoService } from '../config/app-info.service';
+import { AlertControllerService } from '../services/alert-controller.service';
+import { CommonService } from '../services/common.service';
+import { getAppUpdate } from '../store/user/user.actions';
+import { selectAppUpdate } from '../store/user/user.selectors';
+import { AppUpgradeService, UPGRADE_REQUIRED_EXPIRES_IN } from './app-upgrade.service';
+
+describe('AppUpgradeService', () => {
+  let service: AppUpgradeService;
+  let store: MockStore;
+  let alerts: { presentAlertModalOptionsWithActions: ReturnType<typeof vi.fn> };
+  const query = { bundleId: 'uk.example.app', currentVersion: '1.0.0', platform: 'iOS' };
+  const answers: string[] = [];
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    answers.length = 0;
+    alerts = { presentAlertModalOptionsWithActions: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideMockStore({ initialState: { user: {} } }),
+        { provide: AlertControllerService, useValue: alerts },
+        { provide: CommonService, useValue: { showMessage: vi.fn() } },
+        { provide: AppInfoService, useValue: { getAppInfo: vi.fn() } },
+        {
+          provide: LoadingController,
+          useValue: { create: vi.fn().mockResolvedValue({ present: vi.fn(), dismiss: vi.fn() }) },
+        },
+      ],
+    });
+    service = TestBed.inject(AppUpgradeService);
+    store = TestBed.inject(MockStore);
+    service.now = () => 1_000_000;
+    service.upgradeReq$.subscribe((a) => answers.push(a));
+  });
+
+  const answer = (appUpdate: Record<string, unknown>) => {
+    store.overrideSelector(selectAppUpdate, appUpdate);
+    store.refreshState();
+  };
+
+  it('asks the backend, then shows the recommended popup and suppresses the check for 24 h', () => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    service.getUpgradeInfo(query);
+    expect(dispatch).toHaveBeenCalledWith(getAppUpdate({ appUpdate: query }));
+    answer({ updateRequired: 'recommend' });
+    expect(sessionStorage.getItem(UPGRADE_REQUIRED_EXPIRES_IN)).toBe(
+      String(1_000_000 + 86_400_000),
+    );
+    const [texts, buttons] = alerts.presentAlertModalOptionsWithActions.mock.calls[0];
+    expect(texts.header).toBe('Upgrade recommended');
+    expect(texts.message).toMatch(
+      /^A new version of the app is now available\. We are always working to make .* even better for you$/,
+    );
+    expect(buttons.map((b: { text: string; role: string }) => `${b.text}/${b.role}`)).toEqual([
+      'Skip/Ok',
+      'Upgrade/Cancel',
+    ]);
+    buttons[0].handler();
+    expect(answers).toEqual(['Skip']);
+  });
+
+  it('shows the forced popup with one Upgrade button and never answers Skip', () => {
+    service.getUpgradeInfo(query);
+    answer({ updateRequired: 'force' });
+    const [texts, buttons] = alerts.presentAlertModalOptionsWithActions.mock.calls[0];
+    expect(texts.header).toBe('Upgrade required!');
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Upgrade']);
+    expect(answers).toEqual([]);
+  });
+
+  it('answers Skip for an empty answer without setting the suppression', () => {
+    service.getUpgradeInfo(query);
+    answer({});
+    expect(answers).toEqual(['Skip']);
+    expect(sessionStorage.getItem(UPGRADE_REQUIRED_EXPIRES_IN)).toBeNull();
+  });
+
+  it('skips the request within 24 h of an answered check', () => {
+    sessionStorage.setItem(UPGRADE_REQUIRED_EXPIRES_IN, String(1_000_001));
+    const dispatch = vi.spyOn(store, 'dispatch');
+    service.getUpgradeInfo(query);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(answers).toEqual(['Skip']);
+  });
+
+  it('lets sign-in start for any other answer', () => {
+    service.getUpgradeInfo(query);
+    answer({ updateRequired: 'none' });
+    expect(answers).toEqual(['Skip']);
+    expect(alerts.presentAlertModalOptionsWithActions).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,205 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController, Platform } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
+
+import { KeycloakService } from '../auth/keycloak.service';
+import { AppConfigService } from '../config/app-config.service';
+import { AppInfoService } from '../config/app-info.service';
+import { EndpointConfig } from '../config/endpoint-config';
+import { environment } from '../config/environment';
+import { AuthResult } from '../constants';
+import { CommonService } from '../services/common.service';
+import { UserEventService } from '../services/user-event.service';
+import { selectActiveScreen } from '../store/route/route.reducer';
+import { AppUpgradeService } from './app-upgrade.service';
+import { LoginController } from './login-controller.service';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: vi.fn(async () => ({ remove: vi.fn() })) },
+}));
+
+describe('LoginController', () => {
+  let controller: LoginController;
+  let http: HttpTestingController;
+  let store: MockStore;
+  let router: Router;
+  let native = false;
+  const calls: string[] = [];
+  const keycloak = {
+    initKeycloak: vi.fn(),
+    keycloak: { idTokenParsed: { identity_provider: 'local' } },
+    isLoggedIn: vi.fn(() => true),
+    loadUserInfo: vi.fn(),
+    onBrowserSignOut: undefined as unknown,
+  };
+  const upgrade = {
+    upgradeReq$: undefined as unknown,
+    prepareUpgradeInfo: vi.fn(async () => void calls.push('update check')),
+  };
+  const settings = {
+    ident_url: 'https://id.provider.example',
+    api_url: 'https://api.provider.example/public',
+    realm: 'public_riverside',
+    providerID: 'p-1',
+    mobile: { redirect_domain: 'https://app.provider.example/#/' },
+    web: { title: 'Riverside Homes' },
+  };
+  const saved = { ...environment, keycloakConfig: { ...environment.keycloakConfig } };
+
+  beforeEach(() => {
+    calls.length = 0;
+    native = false;
+    keycloak.initKeycloak.mockImplementation(async () => {
+      calls.push('sign-in');
+      return AuthResult.AUTHENTICATED;
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideMockStore(),
+        { provide: KeycloakService, useValue: keycloak },
+        { provide: AppUpgradeService, useValue: upgrade },
+        { provide: AppInfoService, useValue: { getAppVersion: async () => '1.16.3' } },
+        {
+          provide: UserEventService,
+          useValue: { loginUserEvent: vi.fn(async () => void calls.push('login event')) },
+        },
+        {
+          provide: AppConfigService,
+          useValue: {
+            getAppConfig: () => of(settings),
+            setTitle: vi.fn(),
+            checkClientType: () => 'Local',
+          },
+        },
+        {
+          provide: CommonService,
+          useValue: {
+            checkIfNative: () => native,
+            isDeviceIOS: () => false,
+            isDeviceAndroid: () => native,
+            showMessage: vi.fn(),
+          },
+        },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: AlertController, useValue: { dismiss: vi.fn() } },
+      ],
+    });
+    controller = TestBed.inject(LoginController);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(MockStore);
+    router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => {
+    Object.assign(environment, saved);
+    environment.keycloakConfig = saved.keycloakConfig;
+    EndpointConfig.DefaultLoad();
+  });
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('applies the settings to the environment and rebuilds the endpoint table', async () => {
+    await controller.getAppConfig();
+    expect(environment.APIBaseURL).toBe('https://api.provider.example/public');
+    expect(environment.APIBaseURLNoToken).toBe('https://api.provider.example');
+    expect(environment.keycloakConfig).toMatchObject({
+      url: 'https://id.provider.example',
+      realm: 'public_riverside',
+    });
+    expect(environment.mobileRedirectDomain).toBe('https://app.provider.example/#/');
+    expect(EndpointConfig.current.PROFILE_REGISTERED.GET).toBe(
+      'https://api.provider.example/public/user-Details?appVersion=:appVersion&platform=:platform',
+    );
+  });
+
+  it('in a browser signs in at once, without an update check, and resolves on sign-in', async () => {
+    await controller.init();
+    expect(calls).toEqual(['sign-in', 'login event']);
+    http.expectOne((r) => r.url.includes('/user-Details?appVersion=1.16.3&platform=web'));
+  });
+
+  it('on a phone waits for the update check to answer "Skip"', async () => {
+    native = true;
+    const started = controller.init();
+    await settle();
+    await settle();
+    expect(calls).toEqual(['update check']);
+    controller.upgradeReq$.next('Skip');
+    await started;
+    expect(calls).toEqual(['update check', 'sign-in', 'login event']);
+  });
+
+  it.each([
+    [true, '/property-dashboard'],
+    [false, '/create-profile'],
+  ])('routes a profile registered=%s to %s and records it', async (registered, target) => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    controller.checkProfileRegistration();
+    http
+      .expectOne(() => true)
+      .flush({
+        message: { userDetails: { userProfile: { isProfileRegistered: registered } } },
+      });
+    const types = dispatch.mock.calls.map(([a]) => (a as { type: string }).type);
+    expect(types).toEqual([
+      '[My profile] set identity provider',
+      '[Community Actions] Forum Disable Ind ',
+      '[Community Actions] contact disable Ind ',
+      '[Community Actions] property disable Ind ',
+      '[Community Actions] referrals disable Ind ',
+      '[ZQ] set created account',
+      '[ZQ] set user profile data',
+    ]);
+    expect(dispatch.mock.calls[5][0]).toMatchObject({ createdAccount: registered });
+    expect(router.navigateByUrl).toHaveBeenCalledWith(target);
+  });
+
+  it('shows the error screen when the profile check fails', () => {
+    controller.checkProfileRegistration();
+    http.expectOne(() => true).flush({ message: 'down' }, { status: 404, statusText: 'x' });
+    expect(router.navigateByUrl).toHaveBeenCalledWith(
+      '/kiv-error-screen',
+      expect.objectContaining({
+        state: expect.objectContaining({
+          errorMessage: expect.stringMatching(/^We encountered an error/),
+        }),
+      }),
+    );
+  });
+
+  it.each([
+    ['/rents', '/rents', false],
+    ['/login', undefined, true],
+    [undefined, undefined, true],
+  ])('after a refreshed session, remembered route %s', (active, navigated, checked) => {
+    store.overrideSelector(selectActiveScreen, active);
+    controller.navigateToActiveScreenIfExists();
+    if (navigated) expect(router.navigateByUrl).toHaveBeenCalledWith(navigated);
+    if (checked) http.expectOne(() => true);
+    else http.expectNone(() => true);
+  });
+
+  it('retries a failed identity start on a phone with a growing pause', async () => {
+    native = true;
+    const waits: number[] = [];
+    controller.delay = async (ms) => void waits.push(ms);
+    let attempts = 0;
+    keycloak.initKeycloak.mockImplementation(async () => {
+      attempts++;
+      if (attempts < 4) throw 'authentication failed';
+      return AuthResult.AUTHENTICATED;
+    });
+    await controller.initiateKeyCloakLogin();
+    for (let i = 0; i < 10; i++) await settle();
+    expect(attempts).toBe(4);
+    expect(waits).toEqual([1000, 2000, 4000]);
+  });
+});
