@@ -5,17 +5,19 @@ import {
   LOCALE_ID,
   NgModule,
   inject,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -23,6 +25,8 @@ import { ApiInterceptor } from './core/http/api.interceptor';
 import { LoginController } from './core/startup/login-controller.service';
 import { metaReducers, rootReducers } from './core/store/app.state';
 import { UserEffects } from './core/store/user/user.effects';
+import { AccountEffects } from './core/store/register-user/register-user.effects';
+import { CreateProfileEffects } from './core/store/create-profile/create-profile.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -37,9 +41,7 @@ registerLocaleData(localeEnGb);
       metaReducers,
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
     }),
-    EffectsModule.forRoot([UserEffects]),
-    // The store holds tokens and personal data: its devtools bridge exists only in development.
-    ...(isDevMode() ? [StoreDevtoolsModule.instrument({ maxAge: 50, autoPause: true })] : []),
+    EffectsModule.forRoot([UserEffects, AccountEffects, CreateProfileEffects]),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -50,6 +52,11 @@ registerLocaleData(localeEnGb);
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'en-GB' },
     provideAppInitializer(() => inject(LoginController).init()),
+    // The store holds tokens and personal data: its devtools bridge exists only in development.
+    // (`ngDevMode` is false in production builds, so the bridge is not even part of their bundle.)
+    typeof ngDevMode === 'undefined' || ngDevMode
+      ? provideStoreDevtools({ maxAge: 50, autoPause: true })
+      : [],
   ],
   bootstrap: [AppComponent],
 })

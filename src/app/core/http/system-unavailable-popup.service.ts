@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { KivPopupComponent } from '../../shared/components/popup/kiv-popup.component';
 import type { PopupContent } from '../../shared/static-texts';
 import { StaticTexts } from '../../shared/static-texts';
 import { isInsideWindow } from './outage-window';
@@ -35,6 +34,9 @@ export class SystemUnavailablePopupService {
   async open(window: SystemUnavailableWindow | undefined, now: Date): Promise<void> {
     this.reserved = true;
     try {
+      // The popup and its module load on first use, keeping them out of the start-up bundle.
+      const { KivPopupComponent } =
+        await import('../../shared/components/popup/kiv-popup.component');
       const modal = await this.modals.create({
         component: KivPopupComponent,
         componentProps: { errormessage: this.content(window, now) },
