@@ -1,0 +1,7 @@
+/** The device facts that lettings requests and some usage events carry. */
+export interface DeviceDetails {
+  platform: string;
+  make: string;
+  model: string;
+  version: string;
+}

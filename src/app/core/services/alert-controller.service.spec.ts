@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { type AlertOptions } from '@ionic/angular';
+
+import { AlertControllerService, type AlertButtonSpec } from './alert-controller.service';
+
+/**
+ * A stand-in for the kit's alert: `press` runs a button's handler and closes the alert with its
+ * role, as the kit does; `tapBackdrop` closes it only where the options allow it.
+ */
+function fakeAlertController() {
+  const created: {
+    options: AlertOptions;
+    element: HTMLElement;
+    press: (text: string) => void;
+    tapBackdrop: () => void;
+    closed: boolean;
+  }[] = [];
+  const create = vi.fn(async (options: AlertOptions) => {
+    const element = document.createElement('ion-alert');
+    element.innerHTML =
+      '<div class="alert-head"><h2>Title</h2></div><div class="alert-message">Body</div>';
+    let close: (detail: { role?: string }) => void = () => undefined;
+    const dismissed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+    const entry = {
+      options,
+      element,
+      closed: false,
+      press: (text: string) => {
+        const button = (options.buttons as AlertButtonSpec[]).find((b) => b.text === text)!;
+        const handler = button.handler as (() => unknown) | undefined;
+        handler?.();
+        entry.closed = true;
+        close({ role: button.role });
+      },
+      tapBackdrop: () => {
+        if (options.backdropDismiss === false) return;
+        entry.closed = true;
+        close({ role: 'backdrop' });
+      },
+    };
+    created.push(entry);
+    Object.assign(element, {
+      present: vi.fn(async () => document.body.appendChild(element)),
+      onDidDismiss: () => dismissed,
+    });
+    return element;
+  });
+  return { create, created };
+}
+
+describe('AlertControllerService', () => {
+  let service: AlertControllerService;
+  let alerts: ReturnType<typeof fakeAlertController>;
+
+  const shown = async () => {
+    await vi.waitFor(() => expect(alerts.created.length).toBeGreaterThan(0));
+    await Promise.resolve();
+    return alerts.created[alerts.created.length - 1];
+  };
+
+  beforeEach(() => {
+    alerts = fakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: { create: alerts.create } }],
+    });
+    service = TestBed.inject(AlertControllerService);
+  });
+
+  afterEach(() => (document.body.innerHTML = ''));
+
+  const yesNo: AlertButtonSpec[] = [
+    { text: 'Yes', role: 'OK' },
+    { text: 'No', role: 'Cancel' },
+  ];
+  const texts = { header: 'Confirmation', message: 'Leave this page?' };
+
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('a modal alert resolves %s as %s and ignores the backdrop', async (button, expected) => {
+    const answer = service.presentAlertModalOptions(texts, yesNo);
+    const alert = await shown();
+    alert.tapBackdrop();
+    expect(alert.closed).toBe(false);
+    expect(alert.options).toMatchObject({ cssClass: 'warn-modal', backdropDismiss: false });
+    expect(alert.options.buttons).toEqual([
+      { text: 'Yes', role: 'OK', cssClass: ['alert-button'] },
+      { text: 'No', role: 'Cancel', cssClass: ['alert-button'] },
+    ]);
+    alert.press(button);
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('confirms only for the role "OK" exactly; an "Ok" button runs its handler and says no', async () => {
+    const handler = vi.fn();
+    const answer = service.presentConfirmPopup(texts, [{ text: 'Skip', role: 'Ok', handler }]);
+    (await shown()).press('Skip');
+    await expect(answer).resolves.toBe(false);
+    expect(handler).toHaveBeenCalled();
+  });
+
+  it('resolves a one-button notice true only when its role equals its text', async () => {
+    const cancelRole = service.presentAlertModal({
+      HEADER: 'Notice',
+      MESSAGE: 'Camera access is off',
+      BUTTON1: 'OK',
+      ROLE: 'Cancel',
+    });
+    (await shown()).press('OK');
+    await expect(cancelRole).resolves.toBe(false);
+
+    const okRole = service.presentAlertModal({
+      HEADER: 'Notice',
+      MESSAGE: 'Done',
+      BUTTON1: 'OK',
+      ROLE: 'OK',
+    });
+    (await shown()).press('OK');
+    await expect(okRole).resolves.toBe(true);
+  });
+
+  it.each([
+    [{ fromHousingOption: true, mobileView: true }, ['confirm-modal', 'form-modal'], true],
+    [{ fromHousingOption: true, mobileView: false }, ['confirm-modal', 'form-modal-web'], true],
+    [{}, ['confirm-modal'], false],
+  ])(
+    'a confirmation with %o takes %j; closed by the backdrop: %s',
+    async (options, classes, closable) => {
+      const answer = service.presentConfirmPopup(texts, yesNo, options);
+      const alert = await shown();
+      expect(alert.options.cssClass).toEqual(classes);
+      alert.tapBackdrop();
+      expect(alert.closed).toBe(closable);
+      if (closable) await expect(answer).resolves.toBe(false);
+    },
+  );
+
+  it.each([
+    ['Upgrade required!', 'required-modal'],
+    ['Upgrade recommended', 'recommend-modal'],
+  ])(
+    'an update dialog "%s" takes %s, the iOS look and the focus on its head',
+    async (header, css) => {
+      const answer = service.presentAlertModalOptionsWithActions(
+        { header, message: 'A new version is available' },
+        [{ text: 'Upgrade', role: 'OK' }],
+      );
+      const alert = await shown();
+      expect(alert.options).toMatchObject({ cssClass: css, mode: 'ios', id: 'alert' });
+      await vi.waitFor(() =>
+        expect(document.activeElement).toBe(alert.element.querySelector('.alert-head')),
+      );
+      expect(alert.element.querySelector('h2')?.getAttribute('tabindex')).toBe('0');
+      expect(alert.element.querySelector('.alert-message')?.getAttribute('tabindex')).toBe('0');
+      alert.press('Upgrade');
+      await expect(answer).resolves.toBe(true);
+    },
+  );
+});

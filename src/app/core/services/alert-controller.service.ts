@@ -1,0 +1,144 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { type AlertButton, type AlertOptions } from '@ionic/angular';
+
+/** The role of the confirming button; compared exactly ("Ok" does not confirm). */
+export const CONFIRM_ROLE = 'OK';
+const BUTTON_CLASS = 'alert-button';
+
+/** Texts of a one-button notice. */
+export interface SimpleAlertTexts {
+  HEADER: string;
+  MESSAGE: string;
+  BUTTON1: string;
+  ROLE?: string;
+}
+
+export interface AlertTexts {
+  header: string;
+  message: string;
+}
+
+/** A button of an alert: the confirming one has the role "OK", cancelling ones "Cancel". */
+export interface AlertButtonSpec {
+  text: string;
+  role?: string;
+  cssClass?: string | string[];
+  /** Runs when the button is pressed, before the alert closes. */
+  handler?: AlertButton['handler'];
+}
+
+export interface ConfirmPopupOptions {
+  fromHousingOption?: boolean;
+  mobileView?: boolean;
+}
+
+function withButtonClass(button: AlertButtonSpec): AlertButton {
+  const classes = Array.isArray(button.cssClass)
+    ? button.cssClass
+    : button.cssClass
+      ? button.cssClass.split(' ')
+      : [];
+  return { ...button, cssClass: [...new Set([BUTTON_CLASS, ...classes])] };
+}
+
+/**
+ * The app's alert dialogs. Every alert is modal (a backdrop tap never closes it, except the
+ * housing-options confirmations) and tells the caller whether the confirming button closed it.
+ * Messages are shown as text: the kit renders them so unless its HTML templates are switched on.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertControllerService {
+  /** The kit's alert facility, for callers that close the alert in front themselves. */
+  readonly alertController = inject(AlertController);
+
+  /** A notice with one button; true when the closing role equals the button's text. */
+  async presentAlertModal(texts: SimpleAlertTexts): Promise<boolean> {
+    const role = await this.show({
+      header: texts.HEADER,
+      message: texts.MESSAGE,
+      cssClass: 'warn-modal',
+      backdropDismiss: false,
+      buttons: [withButtonClass({ text: texts.BUTTON1, role: texts.ROLE || undefined })],
+    });
+    return role === texts.BUTTON1;
+  }
+
+  /** An alert with the caller's buttons; true for the role "OK". */
+  async presentAlertModalOptions(
+    texts: AlertTexts,
+    buttons: readonly AlertButtonSpec[],
+  ): Promise<boolean> {
+    const role = await this.show({
+      header: texts.header,
+      message: texts.message,
+      cssClass: 'warn-modal',
+      backdropDismiss: false,
+      buttons: buttons.map(withButtonClass),
+    });
+    return role === CONFIRM_ROLE;
+  }
+
+  /**
+   * The update and push-permission dialogs: the iOS look everywhere, and the focus on the
+   * alert's head once shown so that screen readers start there. True for the role "OK".
+   */
+  async presentAlertModalOptionsWithActions(
+    texts: AlertTexts,
+    buttons: readonly AlertButtonSpec[],
+  ): Promise<boolean> {
+    const role = await this.show(
+      {
+        header: texts.header,
+        message: texts.message,
+        cssClass: texts.header?.includes('required') ? 'required-modal' : 'recommend-modal',
+        mode: 'ios',
+        id: 'alert',
+        backdropDismiss: false,
+        buttons: buttons.map(withButtonClass),
+      },
+      (alert) => this.focusAlertHead(alert),
+    );
+    return role === CONFIRM_ROLE;
+  }
+
+  /** A confirmation; the housing-options forms let a backdrop tap close it (answer false). */
+  async presentConfirmPopup(
+    texts: AlertTexts,
+    buttons: readonly AlertButtonSpec[],
+    options: ConfirmPopupOptions = {},
+  ): Promise<boolean> {
+    const fromHousingOption = options.fromHousingOption === true;
+    const cssClass = ['confirm-modal'];
+    if (fromHousingOption) cssClass.push(options.mobileView ? 'form-modal' : 'form-modal-web');
+    const role = await this.show({
+      header: texts.header,
+      message: texts.message,
+      cssClass,
+      backdropDismiss: fromHousingOption,
+      buttons: buttons.map(withButtonClass),
+    });
+    return role === CONFIRM_ROLE;
+  }
+
+  /** Shows the alert and gives the role it closed with, after the pressed button's handler. */
+  private async show(
+    options: AlertOptions,
+    afterPresent?: (alert: HTMLIonAlertElement) => void,
+  ): Promise<string | undefined> {
+    const alert = await this.alertController.create(options);
+    await alert.present();
+    afterPresent?.(alert);
+    const { role } = await alert.onDidDismiss();
+    return role;
+  }
+
+  private focusAlertHead(alert: HTMLIonAlertElement): void {
+    const head = alert.querySelector<HTMLElement>('.alert-head');
+    if (!head) return;
+    head.querySelector('h2')?.setAttribute('tabindex', '0');
+    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
+    if (!head.hasAttribute('tabindex')) head.setAttribute('tabindex', '-1');
+    head.focus();
+  }
+}

@@ -1,0 +1,352 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import type { CacheReport } from '../models/cache-update.model';
+import { CacheUpdateService } from './cache-update.service';
+import { CommonService, isOutageText } from './common.service';
+import { PlatformInfo, type KitPlatform } from './platform-info';
+
+/** A fake overlay element with the methods the service calls. */
+function fakeOverlay() {
+  const element = document.createElement('div') as HTMLDivElement & {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    onDidDismiss: ReturnType<typeof vi.fn>;
+  };
+  let closed: () => void = () => undefined;
+  const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+  element.present = vi.fn().mockResolvedValue(undefined);
+  element.dismiss = vi.fn().mockImplementation(async () => {
+    closed();
+    return true;
+  });
+  element.onDidDismiss = vi.fn().mockReturnValue(didDismiss);
+  return element;
+}
+
+describe('CommonService', () => {
+  let service: CommonService;
+  let platforms: KitPlatform[];
+  let toastCreate: ReturnType<typeof vi.fn>;
+  let loadingCreate: ReturnType<typeof vi.fn>;
+  let cacheUpdate: {
+    currentReport: ReturnType<typeof vi.fn>;
+    postCacheUpdate: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    platforms = ['desktop'];
+    toastCreate = vi.fn().mockImplementation(async () => fakeOverlay());
+    loadingCreate = vi.fn().mockImplementation(async () => fakeOverlay());
+    cacheUpdate = { currentReport: vi.fn(), postCacheUpdate: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: PlatformInfo,
+          useValue: { is: (name: KitPlatform) => platforms.includes(name) },
+        },
+        { provide: ToastController, useValue: { create: toastCreate } },
+        { provide: LoadingController, useValue: { create: loadingCreate } },
+        { provide: CacheUpdateService, useValue: cacheUpdate },
+      ],
+    });
+    service = TestBed.inject(CommonService);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('refuses to be created twice', () => {
+    const child = Injector.create({
+      providers: [{ provide: CommonService, useClass: CommonService }],
+      parent: TestBed.inject(Injector),
+    });
+    expect(() => child.get(CommonService)).toThrow(
+      '[CommonService]: trying to create multiple instances,\n        but this service should be a singleton.',
+    );
+  });
+
+  it.each<[KitPlatform[], boolean, boolean]>([
+    [['android'], true, true],
+    [['ios'], true, true],
+    [['android', 'mobileweb'], true, false],
+    [['desktop'], false, false],
+  ])('on %j: device %s, installed app %s', (names, device, native) => {
+    platforms = names;
+    expect([service.isDevice(), service.checkIfNative()]).toEqual([device, native]);
+  });
+
+  describe('toasts', () => {
+    it.each([
+      ['Error 503', false],
+      ['503 errors in 2 files', true],
+      ['Reference 503 of 2024', true],
+      ['Gateway timeout', false],
+      ['Gateway Timeout', false],
+      ['HTTP Status 500 – Internal Server Error', false],
+      ['File downloaded successfully', true],
+    ])('"%s" shown: %s', async (text, shown) => {
+      expect(isOutageText(text)).toBe(!shown);
+      const toast = await service.showMessage(text);
+      expect(toast !== undefined).toBe(shown);
+      expect(toastCreate).toHaveBeenCalledTimes(shown ? 1 : 0);
+    });
+
+    it.each([[''], [null], [undefined]])('shows nothing for %j', async (text) => {
+      await expect(service.showMessage(text)).resolves.toBeUndefined();
+      expect(toastCreate).not.toHaveBeenCalled();
+    });
+
+    it('shows a close button at the end and still closes by itself after 5000 ms', async () => {
+      const toast = await service.showMessage('Saved', 'OK');
+      expect(toastCreate).toHaveBeenCalledWith({
+        message: 'Saved',
+        duration: 5000,
+        position: 'bottom',
+        cssClass: 'toast',
+        buttons: [{ text: 'OK', role: 'cancel', side: 'end' }],
+      });
+      expect(toast?.getAttribute('role')).toBe('alert');
+      expect(toast?.getAttribute('aria-live')).toBe('assertive');
+      expect(document.body.lastElementChild).toBe(toast);
+      expect(toast?.present).toHaveBeenCalled();
+    });
+
+    it('waits 1000 ms in the installed app, then shows the toast and focuses it', async () => {
+      vi.useFakeTimers();
+      platforms = ['ios'];
+      const pending = service.showMessage('Saved');
+      await vi.advanceTimersByTimeAsync(999);
+      const toast = (await toastCreate.mock.results[0].value) as ReturnType<typeof fakeOverlay>;
+      expect(toast.present).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(toast.present).toHaveBeenCalled();
+      expect(toast.getAttribute('tabindex')).toBe('0');
+      expect(document.activeElement).toBe(toast);
+    });
+  });
+
+  describe('the shared loading indicator', () => {
+    /** A loading controller whose overlays are ready only when the test says so. */
+    function slowLoading() {
+      const ready: (() => void)[] = [];
+      const overlays: ReturnType<typeof fakeOverlay>[] = [];
+      loadingCreate.mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            const overlay = fakeOverlay();
+            overlays.push(overlay);
+            ready.push(() => resolve(overlay));
+          }),
+      );
+      return { overlays, release: () => ready.forEach((r) => r()) };
+    }
+
+    it('opens one overlay for two quick calls, and one dismiss closes it', async () => {
+      const slow = slowLoading();
+      const first = service.presentLoading();
+      const second = service.presentLoading();
+      slow.release();
+      await Promise.all([first, second]);
+      expect(loadingCreate).toHaveBeenCalledTimes(1);
+      expect(loadingCreate).toHaveBeenCalledWith({ message: 'Loading, please wait', id: 'loader' });
+      await service.dismissPresentLoading();
+      expect(slow.overlays[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(service.loadingLoader).toBeUndefined();
+      await service.dismissPresentLoading();
+      expect(slow.overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes an overlay that was dismissed while it was still being created', async () => {
+      const slow = slowLoading();
+      const opening = service.presentLoading();
+      const closing = service.dismissPresentLoading();
+      slow.release();
+      await Promise.all([opening, closing]);
+      expect(slow.overlays[0].present).not.toHaveBeenCalled();
+      expect(service.loadingLoader).toBeUndefined();
+      const reopening = service.presentLoading();
+      slow.release();
+      await reopening;
+      expect(loadingCreate).toHaveBeenCalledTimes(2);
+      expect(slow.overlays[1].present).toHaveBeenCalled();
+    });
+
+    it('stays open while the HTTP layer has requests pending; the last one closes it', async () => {
+      await service.presentLoading();
+      const overlay = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;
+      service.requestStarted();
+      service.requestStarted();
+      // One service's own answer arrives while the other request is still under way.
+      await service.dismissPresentLoading();
+      service.requestEnded();
+      expect(overlay.dismiss).not.toHaveBeenCalled();
+      service.requestEnded();
+      await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+      expect(service.pendingRequests).toBe(0);
+      service.requestEnded();
+      expect(service.pendingRequests).toBe(0);
+    });
+
+    it('keeps the timed indicator apart, so it cannot strand the shared one', async () => {
+      await service.presentLoading();
+      const shared = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;
+      await service.presentLoadingWithDuration();
+      expect(loadingCreate).toHaveBeenLastCalledWith({
+        message: 'Loading, please wait',
+        duration: 1000,
+        id: 'loader',
+      });
+      const timed = (await loadingCreate.mock.results[1].value) as ReturnType<typeof fakeOverlay>;
+      expect(service.loadingLoader).toBe(shared);
+      await service.dismissPresentLoading();
+      expect(shared.dismiss).toHaveBeenCalled();
+      expect(timed.dismiss).toHaveBeenCalled();
+    });
+
+    it('moves the focus to the header of the screen in front', async () => {
+      document.body.innerHTML =
+        '<h1 class="navigation-header" tabindex="-1">Old</h1><h1 class="navigation-header" tabindex="-1">Front</h1>';
+      await service.dismissPresentLoading();
+      expect(document.activeElement?.textContent).toBe('Front');
+    });
+  });
+
+  describe('texts', () => {
+    it.each([
+      [0, '0.00'],
+      [1234567.5, '1,234,567.50'],
+      [-3, '-3.00'],
+      ['1234.5', '1,234.50'],
+    ])('formatCurrency(%s) is %s', (value, expected) => {
+      expect(service.formatCurrency(value)).toBe(expected);
+    });
+
+    it.each([
+      ['2024-03-31', 'dd-MMM-yyyy', '31-Mar-2024'],
+      ['2024-03-31T23:30:00', 'dd/MM/yyyy', '31/03/2024'],
+      ['20240331', 'yyyy-MM-dd', '2024-03-31'],
+      ['2024-W01-1', 'dd-MM-yyyy', '01-01-2024'],
+      ['2024-091', 'dd MMMM yyyy', '31 March 2024'],
+      ['31/03/2024', 'dd-MM-yyyy', ''],
+      [20240331, 'dd-MM-yyyy', ''],
+    ])('formatDate(%s, %s) is "%s" in any zone', (value, pattern, expected) => {
+      expect(service.formatDate(value, pattern)).toBe(expected);
+    });
+
+    it('writes the bounds of the expiry date input', () => {
+      vi.useFakeTimers({ now: new Date(2024, 2, 31, 12) });
+      expect(service.getMinMaxExpDate()).toEqual({
+        minExpDate: '2024-04-01',
+        maxExpDate: '4707-11-29',
+      });
+    });
+
+    it('returns backend image addresses unchanged for normal, sanitized binding', () => {
+      expect(service.urlSanitizer('https://cdn.example.org/logo.png')).toBe(
+        'https://cdn.example.org/logo.png',
+      );
+    });
+  });
+
+  describe('shape texts', () => {
+    const drawn = [
+      [54.1, -1.2],
+      [54.3, -1.4],
+      [54.2, -1.1],
+    ];
+
+    it('writes a drawn area and reads it back', () => {
+      const text = service.polygonLatLongsToStringFormat(drawn, 'POLYGON');
+      expect(text).toBe('POLYGON((54.1,-1.2,54.3,-1.4,54.2,-1.1))');
+      expect(service.polygonStringToNestedPolygonArray(text)).toEqual(drawn);
+      expect(service.polygonLatLongsToStringFormat([53.959, -1.12], 'POINT')).toBe(
+        'POINT(53.959,-1.12)',
+      );
+    });
+
+    it.each([
+      [{ geotext: 'POLYGON((1 2,3 4))', boundingbox: ['1', '2', '3', '4'] }, 'POLYGON((1 2,3 4))'],
+      [{ boundingbox: ['53.9', '54.0', '-1.2', '-1.0'] }, 'POLYGON((53.9,54.0,-1.2,-1.0))'],
+      [{ lat: '53.959', lon: '-1.12' }, 'POINT(53.959,-1.12)'],
+      [{ error: 'Unable to geocode', lat: '1', lon: '2' }, ''],
+      [undefined, ''],
+    ])('gives the shape of a chosen place %o', (place, expected) => {
+      expect(service.searchLocationFormatVertex(place)).toBe(expected);
+    });
+  });
+
+  it('counts booked SCH and DRS appointments by type', () => {
+    expect(
+      service.getAppointmentTypeDetails({
+        appointments: [
+          { type: 'SCH', status: 'RAI' },
+          { type: 'SCH', status: 'RAI' },
+          { type: 'DRS', status: 'COM' },
+          { type: 'GEN', status: 'RAI' },
+        ],
+      }),
+    ).toEqual({ SCH: 2 });
+    expect(service.getAppointmentTypeDetails({ appointments: [] })).toEqual({});
+  });
+
+  it.each([
+    ['application/msword', 0],
+    ['application/pdf', 1],
+    ['text/plain', 1],
+    ['video/mp4', 1],
+  ])('isWebMIMEType(%s) is %s', (mime, count) => {
+    expect(service.isWebMIMEType(mime)).toBe(count);
+  });
+
+  describe('updateCache', () => {
+    const report = (fields: Record<string, unknown>): CacheReport => ({
+      objectDetail: [
+        {
+          objectType: 'REP',
+          cacheInUse: 'Y',
+          cacheStatus: 'cached',
+          cacheExpiry: '2000-01-01T00:00:00Z',
+        },
+        { objectType: 'RAC', cacheInUse: 'Y', cacheStatus: 'cached', ...fields },
+      ],
+    });
+
+    it.each([
+      ['expired and cached', { cacheExpiry: '2024-03-05T10:00:00Z' }, true],
+      ['not yet expired', { cacheExpiry: '2024-03-05T10:00:01Z' }, false],
+      ['expiring this instant', { cacheExpiry: '2024-03-05T10:00:00.500Z' }, false],
+      [
+        '"Cached" with a capital',
+        { cacheExpiry: '2024-01-01T00:00:00Z', cacheStatus: 'Cached' },
+        false,
+      ],
+      ['not in use', { cacheExpiry: '2024-01-01T00:00:00Z', cacheInUse: 'N' }, false],
+      ['without an expiry', { cacheExpiry: null }, false],
+    ])('for a RAC copy %s: sent %s', (_case, fields, sent) => {
+      vi.useFakeTimers({ now: new Date('2024-03-05T10:00:00.500Z') });
+      cacheUpdate.currentReport.mockReturnValue(report(fields));
+      service.updateCache('RAC');
+      expect(cacheUpdate.postCacheUpdate).toHaveBeenCalledTimes(sent ? 1 : 0);
+      if (sent) {
+        expect(cacheUpdate.postCacheUpdate).toHaveBeenCalledWith({
+          allObjectsInd: false,
+          objects: [{ objectType: 'RAC' }],
+        });
+      }
+    });
+
+    it('sends nothing without a report or an entry of the type', () => {
+      cacheUpdate.currentReport.mockReturnValue(undefined);
+      service.updateCache('RAC');
+      cacheUpdate.currentReport.mockReturnValue({ objectDetail: [] });
+      service.updateCache('RAC');
+      expect(cacheUpdate.postCacheUpdate).not.toHaveBeenCalled();
+    });
+  });
+});

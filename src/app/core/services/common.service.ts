@@ -1,0 +1,396 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { parseISO } from 'date-fns';
+import { BehaviorSubject } from 'rxjs';
+
+import { AppointmentStatus, AppointmentType, FORMATS, NUMERIC_LIMITS } from '../constants';
+import type { LocationSearchResult } from '../models/location-search-result.model';
+import { formatAmount } from '../utils/amount-utils';
+import { formatDatePattern, secondsBetween, toDate, type DateInput } from '../utils/date-utils';
+import { CacheUpdateService } from './cache-update.service';
+import { PlatformInfo } from './platform-info';
+
+const DEFAULT_LOADING_MESSAGE = 'Loading, please wait';
+const TOAST_DURATION = 5000;
+/** On a phone the screen reader needs a moment after the page settles before it reads a toast. */
+const NATIVE_TOAST_DELAY = 1000;
+const MS_PER_DAY = 86_400_000;
+/** The latest date the date inputs offer: one billion days after the epoch (29 Nov 4707). */
+const MAX_EXP_DATE_MS = 86_400_000_000_000;
+const WEB_MIME_PARTS = ['image', 'video/mp4', 'video/ogg', 'video/webm', 'text', 'pdf'];
+const BOOKED_APPOINTMENT_TYPES: readonly string[] = [AppointmentType.SCH, AppointmentType.DRS];
+
+/**
+ * Texts of server outages are never toasts: the HTTP layer shows the "System Unavailable" popup
+ * for them. "503" counts only as the text's only number ("Error 503", not "Reference 503 of
+ * 2024"). Case is ignored, as gateways write "Gateway Timeout" and "Gateway timeout" alike.
+ */
+export function isOutageText(text: string): boolean {
+  const lower = text.toLowerCase();
+  if (lower.includes('internal server error') || lower.includes('timeout')) return true;
+  return text.includes('503') && text.replace(/[^0-9]/g, '') === '503';
+}
+
+/** The shared loading overlay from the instant it is decided until it has closed. */
+interface SharedLoader {
+  element?: HTMLIonLoadingElement;
+  /** Settles when the overlay is shown (or was given up before it could be). */
+  ready: Promise<void>;
+  presented: boolean;
+  /** Asked to close while it was still being created or shown. */
+  closeRequested: boolean;
+}
+
+/** A number of a shape, or a list of them (a pair, a ring of pairs). */
+export type Coordinates = number | string | readonly Coordinates[];
+
+function flatten(values: readonly Coordinates[]): (number | string)[] {
+  return values.flatMap((value) => (typeof value === 'object' ? flatten(value) : [value]));
+}
+
+/** A record holding the appointments of a repair. */
+export interface AppointmentsHolder {
+  appointments?: readonly { type?: string; status?: string }[] | null;
+}
+
+/**
+ * The application-wide service for what the interface needs everywhere: platform tests, the one
+ * shared loading indicator, toasts, amount and date texts, the shape texts of map searches and
+ * the flags the route guard and the menus share.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly platform = inject(PlatformInfo);
+  private readonly toastController = inject(ToastController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly document = inject(DOCUMENT);
+  private readonly cacheUpdate = inject(CacheUpdateService);
+
+  /** Supplies the "POINT" and "POLYGON" words of the shape texts. */
+  get displayFormat(): typeof FORMATS {
+    return FORMATS;
+  }
+
+  /** Header and footer close their sub-menu panels when this becomes true. */
+  readonly closeOverlayMenu = new BehaviorSubject<boolean>(false);
+  /** The route guard's flag: cleared on every hash change, set again by the guard and back. */
+  canActivateRoute = true;
+  /** Requests in the HTTP layer that have not yet ended; the indicator stays while any is. */
+  pendingRequests = 0;
+
+  private shared: SharedLoader | undefined;
+  private readonly timedLoaders = new Set<HTMLIonLoadingElement>();
+
+  constructor() {
+    const parent = inject(CommonService, { optional: true, skipSelf: true });
+    if (parent) {
+      throw new Error(
+        '[CommonService]: trying to create multiple instances,\n        but this service should be a singleton.',
+      );
+    }
+  }
+
+  // Platform tests ----------------------------------------------------------------------------
+
+  isDesktop(): boolean {
+    return this.platform.is('desktop');
+  }
+
+  isDevice(): boolean {
+    return this.platform.is('ios') || this.platform.is('android');
+  }
+
+  isDeviceIOS(): boolean {
+    return this.platform.is('ios');
+  }
+
+  isDeviceAndroid(): boolean {
+    return this.platform.is('android');
+  }
+
+  isMobileWeb(): boolean {
+    return this.platform.is('mobileweb');
+  }
+
+  /** True in the installed app, where the camera, device files, push and app facts are used. */
+  checkIfNative(): boolean {
+    return this.isDevice() && !this.isMobileWeb();
+  }
+
+  // Toasts ------------------------------------------------------------------------------------
+
+  /**
+   * Shows a toast at the bottom for `duration` ms, announced at once by screen readers. Empty
+   * texts and outage texts show nothing. The message is plain text: the kit renders it so unless
+   * its HTML templates are switched on, which this app never does.
+   */
+  async showMessage(
+    text: string | null | undefined,
+    closeButtonText = '',
+    duration = TOAST_DURATION,
+    header = '',
+  ): Promise<HTMLIonToastElement | undefined> {
+    if (!text || isOutageText(text)) return undefined;
+    const toast = await this.toastController.create({
+      message: text,
+      duration,
+      position: 'bottom',
+      cssClass: 'toast',
+      ...(header ? { header } : {}),
+      ...(closeButtonText
+        ? { buttons: [{ text: closeButtonText, role: 'cancel', side: 'end' as const }] }
+        : {}),
+    });
+    this.document.body.appendChild(toast);
+    toast.setAttribute('role', 'alert');
+    toast.setAttribute('aria-live', 'assertive');
+    if (this.checkIfNative()) {
+      toast.setAttribute('tabindex', '0');
+      await new Promise<void>((resolve) => setTimeout(resolve, NATIVE_TOAST_DELAY));
+      await toast.present();
+      toast.focus();
+    } else {
+      await toast.present();
+    }
+    return toast;
+  }
+
+  // The shared loading indicator --------------------------------------------------------------
+
+  /** The shared indicator while it is open (or being opened). */
+  get loadingLoader(): HTMLIonLoadingElement | undefined {
+    return this.shared?.element;
+  }
+
+  /**
+   * Opens the one shared loading indicator, or keeps the one already open: two quick calls give
+   * one overlay. It is recorded before the overlay exists, so a call made meanwhile waits for the
+   * same overlay instead of creating a second.
+   */
+  presentLoading(message: string = DEFAULT_LOADING_MESSAGE): Promise<void> {
+    const current = this.shared;
+    if (current) {
+      // Wanted again before a pending close took effect: keep it.
+      current.closeRequested = false;
+      return current.ready;
+    }
+    const loader: SharedLoader = {
+      ready: Promise.resolve(),
+      presented: false,
+      closeRequested: false,
+    };
+    this.shared = loader;
+    loader.ready = this.openShared(loader, message);
+    return loader.ready;
+  }
+
+  private async openShared(loader: SharedLoader, message: string): Promise<void> {
+    try {
+      const element = await this.loadingController.create({ message, id: 'loader' });
+      loader.element = element;
+      if (loader.closeRequested) {
+        this.forget(loader);
+        return;
+      }
+      await element.present();
+      loader.presented = true;
+      if (loader.closeRequested) {
+        this.forget(loader);
+        await element.dismiss();
+      }
+    } catch {
+      this.forget(loader);
+    }
+  }
+
+  private forget(loader: SharedLoader): void {
+    if (this.shared === loader) this.shared = undefined;
+  }
+
+  /**
+   * Opens an indicator that closes itself after `duration` ms. It is separate from the shared
+   * one, so it can neither replace nor strand it; `dismissPresentLoading` closes it early.
+   */
+  async presentLoadingWithDuration(
+    message: string = DEFAULT_LOADING_MESSAGE,
+    duration: number = NUMERIC_LIMITS.LOADER_DURATION,
+  ): Promise<void> {
+    const element = await this.loadingController.create({ message, duration, id: 'loader' });
+    this.timedLoaders.add(element);
+    void element.onDidDismiss().then(() => this.timedLoaders.delete(element));
+    await element.present();
+  }
+
+  /**
+   * Closes the shared indicator unless the HTTP layer still has requests under way (the last of
+   * them closes it), then moves the focus to the screen's header. Closing twice is harmless.
+   */
+  async dismissPresentLoading(): Promise<void> {
+    if (this.pendingRequests > 0) return;
+    await this.closeIndicators();
+    this.setFocusOnHeader();
+  }
+
+  /** Called by the HTTP layer when a request enters it. */
+  requestStarted(): void {
+    this.pendingRequests += 1;
+  }
+
+  /** Called by the HTTP layer when a request ends; the last one closes the indicator. */
+  requestEnded(): void {
+    this.pendingRequests = Math.max(0, this.pendingRequests - 1);
+    if (this.pendingRequests === 0 && (this.shared || this.timedLoaders.size > 0)) {
+      void this.dismissPresentLoading();
+    }
+  }
+
+  private async closeIndicators(): Promise<void> {
+    const timed = [...this.timedLoaders];
+    this.timedLoaders.clear();
+    await Promise.all(timed.map((element) => element.dismiss().catch(() => false)));
+
+    const loader = this.shared;
+    if (!loader) return;
+    if (!loader.presented) {
+      // Still being created or shown: the opener closes it as soon as it can.
+      loader.closeRequested = true;
+      await loader.ready;
+      return;
+    }
+    this.forget(loader);
+    await loader.element?.dismiss().catch(() => false);
+  }
+
+  /** Moves the keyboard focus to the header of the screen in front (the last one on the page). */
+  setFocusOnHeader(): void {
+    const headers = this.document.querySelectorAll<HTMLElement>('.navigation-header');
+    headers.item(headers.length - 1)?.focus();
+  }
+
+  // Texts and values --------------------------------------------------------------------------
+
+  /** "1,234.50", "-12.00", "0.00": en-GB grouping, two decimals, no currency sign. */
+  formatCurrency(value: number | string | null | undefined): string {
+    return formatAmount(value);
+  }
+
+  /**
+   * Reads an ISO 8601 text (calendar, week or ordinal date, optional time and zone) and writes it
+   * with the pattern. A text without a zone is local time, so "2024-03-31" is 31 March in every
+   * time zone. A value that is no ISO text gives the empty text.
+   */
+  formatDate(value: unknown, pattern: string): string {
+    if (typeof value !== 'string') return '';
+    return formatDatePattern(parseISO(value), pattern);
+  }
+
+  /** Writes a date, milliseconds value or date text with the pattern. */
+  formatDateWithOutISO(value: DateInput, pattern: string): string {
+    return formatDatePattern(value, pattern);
+  }
+
+  /** The en-GB date text of the pattern; the same formatter as the other date texts. */
+  dateFormatByTransform(value: DateInput, pattern: string): string {
+    return formatDatePattern(value, pattern);
+  }
+
+  /** Bounds of the housing-options date inputs: tomorrow, and the latest date offered. */
+  getMinMaxExpDate(): { minExpDate: string; maxExpDate: string } {
+    const max = new Date(MAX_EXP_DATE_MS);
+    return {
+      minExpDate: formatDatePattern(Date.now() + MS_PER_DAY, 'yyyy-MM-dd'),
+      // A fixed instant: written in UTC so that the bound is the same day in every zone.
+      maxExpDate: max.toISOString().slice(0, 10),
+    };
+  }
+
+  /**
+   * Backend image addresses are bound as they are: Angular's URL sanitizer checks them, and the
+   * app never marks an address from the backend as trusted.
+   */
+  urlSanitizer(url: string): string {
+    return url;
+  }
+
+  /** "POINT(lat,lon)" or "POLYGON((lat,lon,lat,lon,…))": every number comma-separated. */
+  polygonLatLongsToStringFormat(coordinates: readonly Coordinates[], kind: string): string {
+    const numbers = flatten(coordinates).join(',');
+    return kind === this.displayFormat.POINT
+      ? `${this.displayFormat.POINT}(${numbers})`
+      : `${kind}((${numbers}))`;
+  }
+
+  /** Reads back the pairs of a polygon text written by `polygonLatLongsToStringFormat`. */
+  polygonStringToNestedPolygonArray(polygon: string): number[][] {
+    const inner = String(polygon ?? '').slice(`${FORMATS.POLYGON}((`.length, -2);
+    if (inner.trim() === '') return [];
+    const numbers = inner.split(',').map(Number);
+    const pairs: number[][] = [];
+    for (let i = 0; i < numbers.length; i += 2) pairs.push(numbers.slice(i, i + 2));
+    return pairs;
+  }
+
+  /** The shape text of a chosen place: its own shape, its bounding box or its point. */
+  searchLocationFormatVertex(place: LocationSearchResult | null | undefined): string {
+    if (!place || place.error) return '';
+    if (place.geotext) return place.geotext;
+    if (place.boundingbox) {
+      return this.polygonLatLongsToStringFormat(place.boundingbox, this.displayFormat.POLYGON);
+    }
+    return this.polygonLatLongsToStringFormat(
+      [place.lat ?? '', place.lon ?? ''],
+      this.displayFormat.POINT,
+    );
+  }
+
+  /** How many of the browser-viewable kinds the MIME type names; 0 means download only. */
+  isWebMIMEType(mimeType: string): number {
+    const text = String(mimeType ?? '');
+    return WEB_MIME_PARTS.filter((part) => text.includes(part)).length;
+  }
+
+  durationcal(start: DateInput, end: DateInput): number {
+    return secondsBetween(start, end);
+  }
+
+  /** Booked (RAI) SCH and DRS appointments counted by type: {SCH: 2}. */
+  getAppointmentTypeDetails(record: AppointmentsHolder | null | undefined): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const appointment of record?.appointments ?? []) {
+      const type = appointment?.type;
+      if (
+        type &&
+        BOOKED_APPOINTMENT_TYPES.includes(type) &&
+        appointment.status === AppointmentStatus.RAI
+      ) {
+        counts[type] = (counts[type] ?? 0) + 1;
+      }
+    }
+    return counts;
+  }
+
+  /** The hash route without its "#": "/rents/user-accounts". */
+  getCurrentUrl(): string {
+    return (this.document.location?.hash ?? '').replace(/^#/, '');
+  }
+
+  /**
+   * Asks the backend to refresh the kept object of the type when the server's copy is in use,
+   * cached and past its expiry. One read of the cache report; nothing is sent without one.
+   */
+  updateCache(objectType: string): void {
+    const report = this.cacheUpdate.currentReport();
+    const now = Date.now();
+    const expired = (report?.objectDetail ?? []).some((entry) => {
+      if (entry?.objectType !== objectType || entry.cacheInUse !== 'Y') return false;
+      // Only the exact lower-case "cached": other spellings are the backend's own states.
+      if (entry.cacheStatus !== 'cached' || !entry.cacheExpiry) return false;
+      const expiry = toDate(entry.cacheExpiry).getTime();
+      return !Number.isNaN(expiry) && expiry < now;
+    });
+    if (expired) {
+      this.cacheUpdate.postCacheUpdate({ allObjectsInd: false, objects: [{ objectType }] });
+    }
+  }
+}
