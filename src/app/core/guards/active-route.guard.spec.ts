@@ -29,6 +29,8 @@ describe('ActiveRouteGuard', () => {
     guard = TestBed.inject(ActiveRouteGuard);
   });
 
+  afterEach(() => store.resetSelectors());
+
   it.each([
     // registered, address edited, shown path, allowed
     ['unregistered user after an address edit', false, false, 'rents', false],

@@ -68,6 +68,8 @@ describe('ApiInterceptor', () => {
     store = TestBed.inject(MockStore);
   });
 
+  afterEach(() => store.resetSelectors());
+
   afterEach(() => {
     Object.assign(environment, saved);
     EndpointConfig.DefaultLoad();

@@ -35,8 +35,7 @@ export class SystemUnavailablePopupService {
     this.reserved = true;
     try {
       // The popup and its module load on first use, keeping them out of the start-up bundle.
-      const { KivPopupComponent } =
-        await import('../../shared/components/popup/kiv-popup.component');
+      const { KivPopupComponent } = await import('./popup-loader');
       const modal = await this.modals.create({
         component: KivPopupComponent,
         componentProps: { errormessage: this.content(window, now) },

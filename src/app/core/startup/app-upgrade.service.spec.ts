@@ -40,6 +40,8 @@ describe('AppUpgradeService', () => {
     service.upgradeReq$.subscribe((a) => answers.push(a));
   });
 
+  afterEach(() => store.resetSelectors());
+
   const answer = (appUpdate: Record<string, unknown>) => {
     store.overrideSelector(selectAppUpdate, appUpdate);
     store.refreshState();

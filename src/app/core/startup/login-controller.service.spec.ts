@@ -99,6 +99,8 @@ describe('LoginController', () => {
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   });
 
+  afterEach(() => store.resetSelectors());
+
   afterEach(() => {
     Object.assign(environment, saved);
     environment.keycloakConfig = saved.keycloakConfig;
@@ -149,7 +151,7 @@ describe('LoginController', () => {
       .flush({
         message: { userDetails: { userProfile: { isProfileRegistered: registered } } },
       });
-    const types = dispatch.mock.calls.map(([a]) => (a as { type: string }).type);
+    const types = dispatch.mock.calls.map(([a]) => (a as unknown as { type: string }).type);
     expect(types).toEqual([
       '[My profile] set identity provider',
       '[Community Actions] Forum Disable Ind ',
