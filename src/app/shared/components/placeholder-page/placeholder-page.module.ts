@@ -1,10 +1,14 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { IonContent } from '@ionic/angular';
 
+import { PageFrameModule } from '../../frame/page-frame.module';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 @NgModule({
   declarations: [PlaceholderPageComponent],
+  imports: [AsyncPipe, IonContent, PageFrameModule],
   exports: [PlaceholderPageComponent],
 })
 export class PlaceholderPageModule {}
@@ -16,4 +20,3 @@ export function placeholderRoutes(title: string): Routes {
     { path: '**', component: PlaceholderPageComponent, data: { title } },
   ];
 }
-

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import { removePropertyAdvertBasketWithId } from '../../../features/lettings/store/bids.actions';
+import { StaticTexts, type PopupContent } from '../../static-texts';
+
+/** The device facts the basket removal sends (the device information service's record). */
+export interface PopupDeviceData {
+  platform?: string;
+  manufacturer?: string;
+  model?: string;
+  osVersion?: string;
+}
+
+type PopupAction = 'close' | 'refuse' | 'notice' | 'remove' | 'confirm';
+
+/** Role of the dismissal when "Yes" is chosen in the application-cancel kind. */
+export const POPUP_CONFIRM_ROLE = 'confirm';
+
+const REFUSAL_ROUTE = `${NAVIGATION_CONTROL.OFFERS}/${NAVIGATION_CONTROL.REFUSE_OFFERS}`;
+const AGREEMENT_DETAILS_ROUTE = `${NAVIGATION_CONTROL.AGREEMENTS}/${NAVIGATION_CONTROL.AGREEMENT_DETAILS}`;
+
+/**
+ * The body of the small modal dialog that shows one `PopupContent`. The caller sets the input of
+ * the content's kind; every button closes the dialog, and what a button does beyond that happens
+ * through navigation or the store, never through the dialog's result.
+ *
+ * Texts are bound as text. Only the error kind's PASSAGE1 may carry simple markup (the gateway
+ * message and the outage text from the backend); it goes through Angular's sanitizer, never
+ * trusted as it is.
+ */
+@Component({
+  selector: 'app-kiv-popup',
+  standalone: false,
+  templateUrl: './kiv-popup.component.html',
+  styleUrl: './kiv-popup.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KivPopupComponent {
+  private readonly modal = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+
+  /** Information, with "OK". */
+  @Input() data: PopupContent | null | undefined;
+  /** Refusal of an offer: "Refuse" leads to the refusal screen. */
+  @Input() refuseData: PopupContent | null | undefined;
+  /** Notice on a tenancy: "Give Notice" leads to the agreement details. */
+  @Input() noticeData: PopupContent | null | undefined;
+  /** Removal of a property from the lettings basket: "Confirm" removes it. */
+  @Input() removeProperty: PopupContent | null | undefined;
+  /** Cancelling an application: "Yes" closes with the role `POPUP_CONFIRM_ROLE`. */
+  @Input() applicationCancel: PopupContent | null | undefined;
+  /** The "System Unavailable" error. */
+  @Input() errormessage: PopupContent | null | undefined;
+  /** The basket entry to remove. */
+  @Input() propertyId: string | number | null | undefined;
+  @Input() deviceData: PopupDeviceData | null | undefined;
+
+  protected readonly labels = StaticTexts.UI_BUTTON_TEXT;
+
+  /** One title for the refusal and notice kinds: the refusal's when it has one. */
+  get refuseOrNoticeHeader(): string | undefined {
+    return this.refuseData?.HEADER ? this.refuseData.HEADER : this.noticeData?.HEADER;
+  }
+
+  close(): Promise<boolean> {
+    return this.modal.dismiss();
+  }
+
+  /** No screen opens this kind yet; the caller learns the answer from the dismissal's role. */
+  confirmApplicationCancel(): Promise<boolean> {
+    return this.modal.dismiss(undefined, POPUP_CONFIRM_ROLE);
+  }
+
+  goToRefusal(): Promise<boolean> {
+    return this.navigateAndClose(REFUSAL_ROUTE);
+  }
+
+  goToAgreementDetails(): Promise<boolean> {
+    return this.navigateAndClose(AGREEMENT_DETAILS_ROUTE);
+  }
+
+  /**
+   * The popup does not wait for the answer: the basket screen watches the removal's success and
+   * failure in the store, shows the message and reloads the basket.
+   */
+  removeFromBasket(): Promise<boolean> {
+    const device = this.deviceData ?? {};
+    this.store.dispatch(
+      removePropertyAdvertBasketWithId({
+        id: this.propertyId ?? '',
+        platform: device.platform ?? '',
+        make: device.manufacturer ?? '',
+        model: device.model ?? '',
+        version: device.osVersion ?? '',
+      }),
+    );
+    return this.close();
+  }
+
+  /** The link-styled buttons answer Enter and Space as real buttons do. */
+  press(event: Event, action: PopupAction): void {
+    event.preventDefault();
+    const run: Record<PopupAction, () => Promise<boolean>> = {
+      close: () => this.close(),
+      refuse: () => this.goToRefusal(),
+      notice: () => this.goToAgreementDetails(),
+      remove: () => this.removeFromBasket(),
+      confirm: () => this.confirmApplicationCancel(),
+    };
+    void run[action]();
+  }
+
+  private navigateAndClose(route: string): Promise<boolean> {
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: route }));
+    // A refused or guarded navigation must not leave the dialog open over the screen.
+    void this.router.navigateByUrl(`/${route}`).catch(() => false);
+    return this.close();
+  }
+}

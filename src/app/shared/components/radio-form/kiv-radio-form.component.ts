@@ -1,0 +1,89 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR, type ControlValueAccessor, type FormControl } from '@angular/forms';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
+
+import { StaticTexts, type OptionItem } from '../../static-texts';
+
+export type RadioOptionMode = 'vertical' | 'horizontal';
+
+/**
+ * A group of radio buttons over label and value pairs, bound to the screen's form like a native
+ * input. Every choice is also reported on `showConnectionAreaItem`, which screens use to show or
+ * hide the fields that depend on the answer.
+ */
+@Component({
+  selector: 'app-kiv-radio-form',
+  standalone: false,
+  templateUrl: './kiv-radio-form.component.html',
+  styleUrl: './kiv-radio-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => KivRadioFormComponent),
+      multi: true,
+    },
+  ],
+})
+export class KivRadioFormComponent implements ControlValueAccessor {
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() items: readonly OptionItem[] | null | undefined = [];
+  /** "vertical" (a column, the default) or "horizontal" (a row). */
+  @Input() optionMode: RadioOptionMode | string | null | undefined = 'vertical';
+  /** A stand-alone control; the form directive on the element does the binding. */
+  @Input() formControl: FormControl | null | undefined;
+  /** Also put on every radio button as a style class. */
+  @Input() formControlName: string | null | undefined;
+  /** Accepted for the callers' sake; not used. */
+  @Input() defaultVal: unknown = '';
+
+  /** The chosen option's value, or '' when a change carries none. */
+  @Output() readonly showConnectionAreaItem = new EventEmitter<OptionItem['value'] | ''>();
+
+  protected readonly groupLabel = StaticTexts.UI_LABEL.SELECT_OPTION;
+  protected value: OptionItem['value'] | null = null;
+  protected disabled = false;
+
+  private onChange: (value: unknown) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  get horizontal(): boolean {
+    return this.optionMode === 'horizontal';
+  }
+
+  writeValue(value: unknown): void {
+    this.value = typeof value === 'string' || typeof value === 'number' ? value : null;
+    this.cdr.markForCheck();
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.cdr.markForCheck();
+  }
+
+  onGroupChange(event: Event): void {
+    const chosen = (event as RadioGroupCustomEvent<OptionItem['value'] | undefined>).detail.value;
+    this.value = chosen ?? null;
+    this.onChange(this.value);
+    this.onTouched();
+    this.showConnectionAreaItem.emit(chosen ?? '');
+  }
+}

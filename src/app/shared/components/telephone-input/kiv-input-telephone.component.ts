@@ -1,0 +1,270 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  forwardRef,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ControlContainer,
+  NG_VALIDATORS,
+  NG_VALUE_ACCESSOR,
+  type AbstractControl,
+  type ControlValueAccessor,
+  type FormControl,
+  type ValidationErrors,
+  type Validator,
+} from '@angular/forms';
+import { Store } from '@ngrx/store';
+import type { CountryCode } from 'libphonenumber-js/max';
+import { EMPTY, catchError, of, switchMap, take } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { environment } from '../../../core/config/environment';
+import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
+import { resolveControl } from './form-control-access';
+import {
+  DEFAULT_PHONE_COUNTRY,
+  PREFERRED_PHONE_COUNTRIES,
+  countryOfNumber,
+  examplePhoneNumber,
+  formatPhoneNumber,
+  isValidPhoneNumber,
+  matchesCountry,
+  phoneCountries,
+  phoneCountry,
+  textOfValue,
+  toCountryCode,
+  toPhoneNumberValue,
+  type PhoneCountry,
+  type PhoneNumberValue,
+} from './phone-number';
+
+/** The picker's own captions. */
+export const COUNTRY_PICKER_TEXTS = {
+  SELECT_COUNTRY: 'Select country',
+  SEARCH_COUNTRY: 'Search country',
+  COUNTRIES: 'Countries',
+} as const;
+
+/** The error screens look for; `valid` is always false. */
+export const PHONE_NUMBER_ERROR = 'validatePhoneNumber';
+
+/**
+ * An international telephone-number field: a country picker and a number box, checked against
+ * the numbering plan of the chosen country. The value is a `PhoneNumberValue` (or the stored text
+ * a screen wrote in, until the user edits it). A number that cannot be parsed is only a validation
+ * error on the field; nothing is thrown.
+ */
+@Component({
+  selector: 'app-kiv-input-telephone',
+  standalone: false,
+  templateUrl: './kiv-input-telephone.component.html',
+  styleUrl: './kiv-input-telephone.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => KivInputTelephoneComponent),
+      multi: true,
+    },
+    {
+      provide: NG_VALIDATORS,
+      useExisting: forwardRef(() => KivInputTelephoneComponent),
+      multi: true,
+    },
+  ],
+  host: {
+    '(document:keydown.escape)': 'closeCountries()',
+    '(document:click)': 'onDocumentClick($event)',
+  },
+})
+export class KivInputTelephoneComponent implements ControlValueAccessor, Validator, OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly store = inject(Store);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly container = inject(ControlContainer, { optional: true, skipSelf: true });
+
+  /** The number box's accessible name. */
+  @Input() label = '';
+  @Input() formControl: FormControl | null | undefined;
+  /** Also the number box's id, even when the field is bound with `formControl`. */
+  @Input() formControlName: string | null | undefined;
+  /** Replaces the example number as the placeholder. */
+  @Input() placeholder = '';
+
+  selectedCountry: CountryCode = DEFAULT_PHONE_COUNTRY;
+  protected text = '';
+  protected disabled = false;
+  protected pickerOpen = false;
+  protected countrySearch = '';
+  protected readonly pickerTexts = COUNTRY_PICKER_TEXTS;
+
+  private onChange: (value: PhoneNumberValue | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+  private onValidatorChange: () => void = () => undefined;
+
+  /** The control worked on, for the error look. */
+  get control(): AbstractControl | null {
+    return resolveControl(this.formControl, this.formControlName, this.container);
+  }
+
+  get showError(): boolean {
+    const control = this.control;
+    return !!control && control.touched && !!control.errors;
+  }
+
+  get country(): PhoneCountry {
+    return phoneCountry(this.selectedCountry);
+  }
+
+  get placeholderText(): string {
+    return (
+      this.placeholder || examplePhoneNumber(this.selectedCountry, environment.useNationalNumber)
+    );
+  }
+
+  get preferredCountries(): PhoneCountry[] {
+    return PREFERRED_PHONE_COUNTRIES.map(phoneCountry).filter((c) =>
+      matchesCountry(c, this.countrySearch),
+    );
+  }
+
+  get otherCountries(): PhoneCountry[] {
+    return phoneCountries().filter(
+      (c) => !PREFERRED_PHONE_COUNTRIES.includes(c.iso2) && matchesCountry(c, this.countrySearch),
+    );
+  }
+
+  ngOnInit(): void {
+    // The settings are in the store from start-up; reading the file again is only the fallback,
+    // and a failure there keeps the default country rather than leaving the form.
+    this.store
+      .select(selectAppConfigInfo)
+      .pipe(
+        take(1),
+        switchMap((settings) => (settings ? of(settings) : this.appConfig.getAppConfig())),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((settings) => {
+        const code = toCountryCode(settings.phoneSelectedCountry);
+        // A stored number written with its calling code keeps the country it names.
+        if (code && !countryOfNumber(this.text)) {
+          this.setCountry(code);
+        }
+      });
+  }
+
+  writeValue(value: unknown): void {
+    this.text = textOfValue(value);
+    const fromNumber = countryOfNumber(this.text);
+    if (fromNumber) {
+      this.selectedCountry = fromNumber;
+    }
+    this.cdr.markForCheck();
+  }
+
+  registerOnChange(fn: (value: PhoneNumberValue | null) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  registerOnValidatorChange(fn: () => void): void {
+    this.onValidatorChange = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.cdr.markForCheck();
+  }
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    const text = textOfValue(control.value);
+    if (!text.trim()) {
+      return null;
+    }
+    return isValidPhoneNumber(text, this.selectedCountry)
+      ? null
+      : { [PHONE_NUMBER_ERROR]: { valid: false } };
+  }
+
+  onInput(event: Event): void {
+    this.text = (event.target as HTMLInputElement).value;
+    const fromNumber = countryOfNumber(this.text);
+    if (fromNumber && fromNumber !== this.selectedCountry) {
+      this.selectedCountry = fromNumber;
+    }
+    this.emit();
+  }
+
+  onBlur(): void {
+    const tidy = formatPhoneNumber(this.text, this.selectedCountry, environment.useNationalNumber);
+    if (tidy !== this.text) {
+      this.text = tidy;
+      this.emit();
+    }
+    this.onTouched();
+  }
+
+  toggleCountries(): void {
+    this.pickerOpen = !this.pickerOpen;
+    this.countrySearch = '';
+    if (this.pickerOpen) {
+      // The search box takes the focus once the panel is drawn.
+      setTimeout(() =>
+        this.host.nativeElement.querySelector<HTMLInputElement>('.tel-country-search')?.focus(),
+      );
+    }
+  }
+
+  closeCountries(): void {
+    if (this.pickerOpen) {
+      this.pickerOpen = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  onDocumentClick(event: Event): void {
+    if (this.pickerOpen && !this.host.nativeElement.contains(event.target as Node | null)) {
+      this.closeCountries();
+    }
+  }
+
+  onCountrySearch(event: Event): void {
+    this.countrySearch = (event.target as HTMLInputElement).value;
+  }
+
+  chooseCountry(country: PhoneCountry): void {
+    this.pickerOpen = false;
+    this.setCountry(country.iso2);
+    this.host.nativeElement.querySelector<HTMLInputElement>('.tel-number')?.focus();
+  }
+
+  private setCountry(code: CountryCode): void {
+    if (code === this.selectedCountry) {
+      return;
+    }
+    this.selectedCountry = code;
+    // The same digits mean another number in another country: re-read and re-check them.
+    if (this.text) {
+      this.emit();
+    }
+    this.onValidatorChange();
+    this.cdr.markForCheck();
+  }
+
+  private emit(): void {
+    this.onChange(toPhoneNumberValue(this.text, this.selectedCountry));
+  }
+}

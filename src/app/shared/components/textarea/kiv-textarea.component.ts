@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR, type ControlValueAccessor, type FormControl } from '@angular/forms';
+import type { TextareaCustomEvent } from '@ionic/angular';
+
+/** A multi-line text box with a character limit, bound to the screen's form like a native input. */
+@Component({
+  selector: 'app-kiv-textarea',
+  standalone: false,
+  template: `<ion-textarea
+    class="kiv-textarea"
+    fill="outline"
+    [id]="formControlName ?? ''"
+    [rows]="12"
+    [placeholder]="placeholder ?? ''"
+    [maxlength]="maxLength"
+    [attr.aria-label]="ariaLabel"
+    [value]="value"
+    [disabled]="disabled"
+    (ionInput)="onInput($event)"
+    (ionBlur)="onBlur()"
+  ></ion-textarea>`,
+  styles: `
+    .kiv-textarea {
+      max-width: 500px;
+      --border-radius: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => KivTextareaComponent),
+      multi: true,
+    },
+  ],
+})
+export class KivTextareaComponent implements ControlValueAccessor {
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** A stand-alone control; the form directive on the element does the binding. */
+  @Input() formControl: FormControl | null | undefined;
+  /** Also the text box's id. */
+  @Input() formControlName: string | null | undefined;
+  @Input() placeholder: string | null | undefined;
+  /** The most characters accepted: a number or a numeric text such as "100". */
+  @Input() maxChar: number | string | null | undefined;
+  @Input() ariaLabel: string | null | undefined;
+
+  protected value = '';
+  protected disabled = false;
+
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  get maxLength(): number | undefined {
+    const limit = Number(this.maxChar);
+    return this.maxChar !== null && this.maxChar !== '' && Number.isFinite(limit) && limit > 0
+      ? limit
+      : undefined;
+  }
+
+  writeValue(value: unknown): void {
+    this.value = value === null || value === undefined ? '' : String(value);
+    this.cdr.markForCheck();
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.cdr.markForCheck();
+  }
+
+  onInput(event: Event): void {
+    this.value = (event as TextareaCustomEvent).detail.value ?? '';
+    this.onChange(this.value);
+  }
+
+  onBlur(): void {
+    this.onTouched();
+  }
+}
