@@ -8,7 +8,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { EndpointConfig } from '../config/endpoint-config';
 import { environment, type KeycloakConfig } from '../config/environment';
-import { AuthResult } from '../constants';
+import { AuthResult } from '../constants/code-enums';
 import { CommonService } from '../services/common.service';
 import { setUserInformation } from '../store/user/user.actions';
 import { KeycloakAdapterFactory } from './keycloak-adapter.factory';

@@ -1,4 +1,9 @@
-import { StaticTexts } from '../../shared/static-texts';
+import { COOKIE_TABLE } from '../../shared/static-texts/cookie-table';
+import { UI_ANCHOR_TEXT } from '../../shared/static-texts/ui-anchor-text';
+import { UI_BUTTON_TEXT } from '../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../shared/static-texts/ui-headers';
+import { UI_LABEL } from '../../shared/static-texts/ui-label';
+import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
 import { ERROR_MESSAGES } from './error-messages';
 import { BUTTON_FILLS, DATE_FORMATS, INPUT_TYPES, LOCATION_SEARCH_PARAMS } from './form-constants';
 import {
@@ -20,12 +25,7 @@ import { NUMERIC_LIMITS } from './numeric-limits';
 import { amountPatternOfDigits, REGEX_PATTERNS } from './patterns';
 
 /** The screens' static texts, passed on unchanged under their own names. */
-export const UI_HEADERS = StaticTexts.UI_HEADERS;
-export const UI_BUTTON_TEXT = StaticTexts.UI_BUTTON_TEXT;
-export const UI_ANCHOR_TEXT = StaticTexts.UI_ANCHOR_TEXT;
-export const UI_LABEL = StaticTexts.UI_LABEL;
-export const UI_TEXTS = StaticTexts.UI_TEXTS;
-export const COOKIE_TABLE = StaticTexts.COOKIE_TABLE;
+export { COOKIE_TABLE, UI_ANCHOR_TEXT, UI_BUTTON_TEXT, UI_HEADERS, UI_LABEL, UI_TEXTS };
 
 /**
  * The one place screens and services take their constants from, usually into a static field

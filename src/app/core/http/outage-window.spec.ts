@@ -24,3 +24,26 @@ describe('planned outage windows', () => {
     );
   });
 });
+
+describe('outage popup content', () => {
+  it('shows the planned text inside the window and the general text otherwise', async () => {
+    const { outagePopupContent } = await import('./popup-loader');
+    const window = {
+      messageText: 'Planned maintenance until noon',
+      startDate: '2024-03-05',
+      startTime: '10:00:00',
+      endDate: '2024-03-05',
+      endTime: '12:00:00',
+    };
+    expect(outagePopupContent(window, new Date(2024, 2, 5, 11, 0, 0))).toEqual({
+      HEADER: 'System Unavailable',
+      PASSAGE1: 'Planned maintenance until noon',
+      CLOSE_BUTTON: 'Close',
+    });
+    expect(outagePopupContent(window, new Date(2024, 2, 5, 13, 0, 0))).toMatchObject({
+      HEADER: 'System Unavailable',
+      PASSAGE1: 'System is currently unavailable.',
+    });
+    expect(outagePopupContent(undefined, new Date()).CLOSE_BUTTON).toBe('Close');
+  });
+});

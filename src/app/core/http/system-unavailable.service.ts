@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { EndpointConfig } from '../config/endpoint-config';
 import type { ApiResponse } from '../models/api-response.model';
-import { AppUtils } from '../utils/app-utils';
+import { fillUrlTemplate } from '../utils/url-template';
 
 /** One planned outage; dates "YYYY-MM-DD" and times "HH:MM:SS", compared as texts. */
 export interface SystemUnavailableWindow {
@@ -20,7 +20,7 @@ export class SystemUnavailableService {
   private readonly http = inject(HttpClient);
 
   getSystemUnavailable(startDate: string): Observable<SystemUnavailableWindow[]> {
-    const url = AppUtils.fillUrlTemplate(EndpointConfig.current.SYSTEM_UNAVAILABLE.GET, {
+    const url = fillUrlTemplate(EndpointConfig.current.SYSTEM_UNAVAILABLE.GET, {
       startDate,
     });
     return this.http

@@ -4,7 +4,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { parseISO } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
 
-import { AppointmentStatus, AppointmentType, FORMATS, NUMERIC_LIMITS } from '../constants';
+import { AppointmentStatus, AppointmentType } from '../constants/code-enums';
+import { FORMATS } from '../constants/formats';
+import { NUMERIC_LIMITS } from '../constants/numeric-limits';
 import type { LocationSearchResult } from '../models/location-search-result.model';
 import { formatAmount } from '../utils/amount-utils';
 import { formatDatePattern, secondsBetween, toDate, type DateInput } from '../utils/date-utils';

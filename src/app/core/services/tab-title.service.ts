@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 
-import { ERROR_MESSAGES } from '../constants';
+import { ERROR_MESSAGES } from '../constants/error-messages';
 
 /** The page title: the browser tab's text and what screen readers announce for the screen. */
 @Injectable({ providedIn: 'root' })

@@ -14,8 +14,10 @@ import { AlertControllerService } from '../services/alert-controller.service';
 import { CommonService } from '../services/common.service';
 import { getAppUpdate } from '../store/user/user.actions';
 import { selectAppUpdate } from '../store/user/user.selectors';
-import { AppUtils } from '../utils/app-utils';
 import { AppInfoService } from '../config/app-info.service';
+import { getSessionItem, setSessionItem } from '../utils/session-storage';
+import { currentPlatformName } from '../utils/text-utils';
+import { fillUrlTemplate } from '../utils/url-template';
 
 export interface UpdateQuery {
   bundleId: string;
@@ -58,7 +60,7 @@ export class AppUpgradeService {
   now: () => number = () => Date.now();
 
   async prepareUpgradeInfo(): Promise<void> {
-    const platform = AppUtils.currentPlatformName();
+    const platform = currentPlatformName();
     if (platform !== 'Android' && platform !== 'iOS') return;
     const info = await this.appInfo.getAppInfo();
     this.getUpgradeInfo({
@@ -69,7 +71,7 @@ export class AppUpgradeService {
   }
 
   getUpgradeInfo(query: UpdateQuery): void {
-    this.nextPopup = AppUtils.getSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
+    this.nextPopup = getSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
     if (this.nextPopup && Number(this.nextPopup) > this.now()) {
       this.upgradeReq$.next(SKIP);
       return;
@@ -101,7 +103,7 @@ export class AppUpgradeService {
     }
     this.upgradeType = String(answer['updateRequired'] ?? '');
     this.expires = this.now() + DAY_MS;
-    AppUtils.setSessionItem(UPGRADE_REQUIRED_EXPIRES_IN, String(this.expires));
+    setSessionItem(UPGRADE_REQUIRED_EXPIRES_IN, String(this.expires));
     this.popupContent = this.getPopupContent(this.upgradeType, query);
     if (this.upgradeType === 'recommend' || this.upgradeType === 'force') {
       void this.displayPopup(
@@ -115,7 +117,7 @@ export class AppUpgradeService {
   }
 
   getAppUpdates(query: UpdateQuery): Observable<Record<string, unknown>> {
-    const url = AppUtils.fillUrlTemplate(EndpointConfig.current.APP_UPDATE.GET, { ...query });
+    const url = fillUrlTemplate(EndpointConfig.current.APP_UPDATE.GET, { ...query });
     return this.http.get<ApiResponse<Record<string, unknown>>>(url).pipe(
       map((r) => r.message ?? {}),
       catchError((failure: unknown) => {

@@ -13,18 +13,20 @@ import { AppInfoService } from '../config/app-info.service';
 import type { AppSettings } from '../config/app-settings.model';
 import { EndpointConfig } from '../config/endpoint-config';
 import { environment, noTokenBase } from '../config/environment';
-import { AuthResult } from '../constants';
+import { AuthResult } from '../constants/code-enums';
 import type { ApiResponse } from '../models/api-response.model';
 import type { UserDetails } from '../models/user-details.model';
 import { CommonService } from '../services/common.service';
 import { UserEventService } from '../services/user-event.service';
 import { selectActiveScreen } from '../store/route/route.reducer';
 import { setCreatedAccount, setUserProfileData } from '../store/user/user.actions';
-import { AppUtils } from '../utils/app-utils';
 import { AppUpgradeService, UPGRADE_REQUIRED_EXPIRES_IN } from './app-upgrade.service';
 import { DeepLinkGuard } from './deep-link-guard';
 import { ReadingToolbar } from './reading-toolbar';
 import { providerSwitchLoads, setIdentityProvider } from './start-up.actions';
+import { getSessionItem, removeSessionItem, setSessionItem } from '../utils/session-storage';
+import { currentPlatformName } from '../utils/text-utils';
+import { fillUrlTemplate } from '../utils/url-template';
 
 const AUTHENTICATING = 'Please wait, while we are authenticating you';
 const KEYCLOAK_ERROR = 'keycloak error';
@@ -157,9 +159,9 @@ export class LoginController {
   }
 
   getProfileRegistration(): Observable<ApiResponse<UserDetails>> {
-    const url = AppUtils.fillUrlTemplate(EndpointConfig.current.PROFILE_REGISTERED.GET, {
+    const url = fillUrlTemplate(EndpointConfig.current.PROFILE_REGISTERED.GET, {
       appVersion: this.appVersion,
-      platform: AppUtils.currentPlatformName(),
+      platform: currentPlatformName(),
     });
     return this.http.get<ApiResponse<UserDetails>>(url).pipe(first());
   }
@@ -233,7 +235,7 @@ export class LoginController {
 
   onResume(): void {
     if (this.upgrade.upgradeType === 'force') {
-      AppUtils.removeSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
+      removeSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
       void this.alerts.dismiss().catch(() => undefined);
       void this.upgrade.prepareUpgradeInfo();
       return;
@@ -250,7 +252,7 @@ export class LoginController {
   private async afterResume(): Promise<void> {
     const kc = this.keycloakService.keycloak;
     if (this.shouldCheckLogin && kc && !kc.authenticated) {
-      AppUtils.setSessionItem(SHOULD_REFRESH, 'yes');
+      setSessionItem(SHOULD_REFRESH, 'yes');
       await this.keycloakService.login();
       if (this.common.isDeviceIOS()) this.checkProfileRegistration();
       return;
@@ -274,12 +276,12 @@ export class LoginController {
   async processDeepLink(event: URLOpenListenerEvent): Promise<void> {
     // Only the configured return address may steer the app; any other link is ignored.
     if (!DeepLinkGuard.matches(event.url, environment.mobileRedirectDomain)) return;
-    if (AppUtils.getSessionItem(SHOULD_REFRESH) === 'yes') {
+    if (getSessionItem(SHOULD_REFRESH) === 'yes') {
       void this.router.navigateByUrl('/', { state: { shouldCheckProfile: true } });
       try {
         await this.keycloakService.loadUserInfo();
       } finally {
-        AppUtils.removeSessionItem(SHOULD_REFRESH);
+        removeSessionItem(SHOULD_REFRESH);
       }
     }
     if (event.url.includes('state')) this.shouldCheckLogin = false;

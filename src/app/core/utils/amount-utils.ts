@@ -1,4 +1,4 @@
-import { CURRENCY_SIGNS, LOCALES } from '../constants';
+import { CURRENCY_SIGNS, LOCALES } from '../constants/formats';
 
 /** en-GB digits: "," every three digits, "." and exactly two decimals, "-" only when below 0. */
 const AMOUNT_FORMAT = new Intl.NumberFormat(LOCALES.UK, {

@@ -1,6 +1,6 @@
 import { format as formatWithPattern, isValid, parseISO, subYears } from 'date-fns';
 
-import { FORMATS } from '../constants';
+import { FORMATS } from '../constants/formats';
 import type { DateParts } from '../models/date-parts.model';
 
 /** Anything the date helpers accept: a date, milliseconds since the epoch or a date text. */

@@ -1,4 +1,4 @@
-import { UI_TEXTS } from '../../shared/static-texts';
+import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
 import type { CacheReportEntry } from '../models/cache-update.model';
 import { toDate, isValidDate } from './date-utils';
 import { deepCopy } from './value-utils';

@@ -1,4 +1,5 @@
-import { DataUrlPrefix, FileExtension, MediaType, MimeType } from '../constants';
+import { MediaType } from '../constants/code-enums';
+import { DataUrlPrefix, FileExtension, MimeType } from '../constants/formats';
 
 const BYTE_UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 

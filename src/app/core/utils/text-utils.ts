@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { PlatformType } from '../constants';
+import { PlatformType } from '../constants/code-enums';
 
 /**
  * The platform name that requests carry: "Android" and "iOS" on phones (the backend's spelling),

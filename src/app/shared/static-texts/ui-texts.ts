@@ -18,23 +18,25 @@ import { TENANCY_CONTACT_TEXTS } from './ui-texts/tenancies-contacts.texts';
  * Menus, tabs, action-menu labels, dialogs, application messages and the per-feature text groups.
  * The parts are kept in separate files by area only for reading; screens see one group.
  */
-export const UI_TEXTS = {
-  ...NAVIGATION_TEXTS,
-  ...TAB_TEXTS,
-  ACTION_MENUS,
-  ...DIALOG_TEXTS,
-  ...APP_MESSAGE_TEXTS,
-  ...COOKIE_PREFERENCE_TEXTS,
-  ...REGISTRATION_TEXTS,
-  ...RENT_TEXTS,
-  ...REPAIR_TEXTS,
-  ...TENANCY_CONTACT_TEXTS,
-  ...DOCUMENT_TEXTS,
-  ...APPLICATION_TEXTS,
-  ...HOUSING_OPTION_TEXTS,
-  ...LETTINGS_TEXTS,
-  ...NOTIFICATION_TEXTS,
-} as const;
+// Built in a pure call so that bundles which only need a few rows can leave the rest out.
+export const UI_TEXTS = /* @__PURE__ */ (() =>
+  ({
+    ...NAVIGATION_TEXTS,
+    ...TAB_TEXTS,
+    ACTION_MENUS,
+    ...DIALOG_TEXTS,
+    ...APP_MESSAGE_TEXTS,
+    ...COOKIE_PREFERENCE_TEXTS,
+    ...REGISTRATION_TEXTS,
+    ...RENT_TEXTS,
+    ...REPAIR_TEXTS,
+    ...TENANCY_CONTACT_TEXTS,
+    ...DOCUMENT_TEXTS,
+    ...APPLICATION_TEXTS,
+    ...HOUSING_OPTION_TEXTS,
+    ...LETTINGS_TEXTS,
+    ...NOTIFICATION_TEXTS,
+  }) as const)();
 
 /** The parts, for the check that no two of them define the same key. */
 export const UI_TEXTS_PARTS = [
