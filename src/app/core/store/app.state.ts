@@ -14,6 +14,16 @@ import {
 } from './url-history/url-history.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
+import {
+  REGISTER_USER_FEATURE_KEY,
+  registerUserReducer,
+} from './register-user/register-user.reducer';
+import type { RegisterUserState } from './register-user/register-user.state';
+import {
+  CREATE_PROFILE_FEATURE_KEY,
+  createProfileReducer,
+} from './create-profile/create-profile.reducer';
+import type { CreateProfileState } from './create-profile/create-profile.state';
 
 /** The root store record; feature areas add their own slices under their keys. */
 export interface AppState {
@@ -21,6 +31,8 @@ export interface AppState {
   [URL_HISTORY_FEATURE_KEY]: UrlHistoryState;
   [KEYCLOAK_TOKEN_FEATURE_KEY]: KeyCloakTokenState;
   [USER_FEATURE_KEY]: UserState;
+  [REGISTER_USER_FEATURE_KEY]: RegisterUserState;
+  [CREATE_PROFILE_FEATURE_KEY]: CreateProfileState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -28,6 +40,8 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
   [KEYCLOAK_TOKEN_FEATURE_KEY]: keyCloakTokenReducer,
   [USER_FEATURE_KEY]: userReducer,
+  [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
+  [CREATE_PROFILE_FEATURE_KEY]: createProfileReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

@@ -4,6 +4,21 @@ import type { AppSettings } from '../../config/app-settings.model';
 import type { UserInformation } from '../../auth/user-information.model';
 import type { UserDetails } from '../../models/user-details.model';
 import type { LocationSearchResult } from '../../models/location-search-result.model';
+import type {
+  GeoPosition,
+  HousingProvider,
+  ProviderReference,
+  ProviderReferenceRequest,
+  ProviderSearchCriteria,
+  SearchLocationQuery,
+} from '../../models/housing-provider.model';
+import type {
+  NotificationDevice,
+  NotificationDeviceList,
+} from '../../models/notification-device.model';
+import type { SystemParameterMessage } from '../../models/object-detail.model';
+import type { PrivacyPreference } from '../../models/privacy-preference.model';
+import type { UserEvent } from '../../models/user-event.model';
 import type { ScreenData, ScreenEditMode } from './user.state';
 
 /**
@@ -40,7 +55,10 @@ export const postProfileData = createAction(
 );
 export const setProviderList = createAction('[ZQ] set provider list', props<Open>());
 export const setProviderReference = createAction('[ZQ] set provider reference', props<Open>());
-export const setJoinWaitingList = createAction('[ZQ] set join waiting list', props<Open>());
+export const setJoinWaitingList = createAction(
+  '[ZQ] set join waiting list',
+  props<{ joinWaitingList: boolean }>(),
+);
 export const cancelSearchLocationListSuccess = createAction(
   '[ZQ] Cancel search location list success',
   props<Open>(),
@@ -58,7 +76,7 @@ export const postProfileDataFail = createAction(
 export const getProviderDropdownList = createAction('[ZQ] get provider dropdown list');
 export const getProviderDropdownListSuccess = createAction(
   '[ZQ] get provider dropdown list success',
-  props<{ providerDropdownList?: unknown[] | null }>(),
+  props<{ providerDropdownList?: HousingProvider[] | null }>(),
 );
 export const getProviderDropdownListFail = createAction(
   '[ZQ] get provider dropdown list fail',
@@ -66,20 +84,20 @@ export const getProviderDropdownListFail = createAction(
 );
 export const getProviderList = createAction(
   '[ZQ] get provider list',
-  props<{ providerList: Open }>(),
+  props<{ providerList: ProviderSearchCriteria }>(),
 );
 export const getProviderListSuccess = createAction(
   '[ZQ] get provider list success',
-  props<{ providerList: unknown[] | null }>(),
+  props<{ providerList: HousingProvider[] | null | undefined }>(),
 );
 export const getProviderListFail = createAction('[ZQ] get provider list fail', props<Open>());
 export const getProviderReference = createAction(
   '[ZQ] get provider reference',
-  props<{ payload: Open }>(),
+  props<{ payload: ProviderReferenceRequest }>(),
 );
 export const getProviderReferenceSuccess = createAction(
   '[ZQ] get provider reference success',
-  props<{ providersRefDropdownList: unknown | null }>(),
+  props<{ providersRefDropdownList: ProviderReference | null | undefined }>(),
 );
 export const getProviderReferenceFail = createAction(
   '[ZQ] get provider reference fail',
@@ -91,7 +109,7 @@ export const getNiNumberParameter = createAction(
 );
 export const getNiNumberParameterSuccess = createAction(
   '[link accounts] get system parameter for NI Number Success',
-  props<{ systemParameter: unknown }>(),
+  props<{ systemParameter: SystemParameterMessage | null | undefined }>(),
 );
 export const getNiNumberParameterFail = createAction(
   '[link accounts] get system parameter for NI Number Fail',
@@ -101,7 +119,7 @@ export const getNiNumberParameterFail = createAction(
 // Place search and the device's position.
 export const loadSearchLocationList = createAction(
   '[ZQ] Load search location list',
-  props<{ searchLocationQuery: { query: string } & Open }>(),
+  props<{ searchLocationQuery: SearchLocationQuery }>(),
 );
 export const loadSearchLocationListSuccess = createAction(
   '[ZQ] Load search location list success',
@@ -109,15 +127,15 @@ export const loadSearchLocationListSuccess = createAction(
 );
 export const loadSearchLocationFail = createAction(
   '[ZQ] Load search location fail',
-  props<{ error: unknown; searchLocationList: Open }>(),
+  props<{ error: unknown; searchLocationList: Open | null }>(),
 );
 export const currentLocationRequest = createAction(
   '[ZQ] Current location request',
-  props<{ currentLocationReq: { lat: number; lon: number } }>(),
+  props<{ currentLocationReq: GeoPosition }>(),
 );
 export const currentLocationSuccess = createAction(
   '[ZQ] Current location list success',
-  props<{ currentLocation?: LocationSearchResult }>(),
+  props<{ currentLocation?: LocationSearchResult | null }>(),
 );
 export const currentLocationFail = createAction(
   '[ZQ] Current location fail',
@@ -147,12 +165,12 @@ export const submitEligibleCheckerDataSuccess = createAction(
 export const getDeviceList = createAction('[ZQ] get device list');
 export const getDeviceListSuccess = createAction(
   '[ZQ] get device list success',
-  props<{ devices: unknown }>(),
+  props<{ devices: NotificationDeviceList | null | undefined }>(),
 );
 export const getDeviceListFail = createAction('[ZQ] get device list fail', props<Open>());
 export const postDeviceDetails = createAction(
   '[ZQ] post device details',
-  props<{ device: Open }>(),
+  props<{ device: NotificationDevice }>(),
 );
 export const postDeviceDetailsSuccess = createAction(
   '[Rent Details] post device details success',
@@ -205,7 +223,7 @@ export const getAdditionalInformationFail = createAction(
 );
 export const postUserPrivacyPreference = createAction(
   '[ZQ] Post User Privacy Preference',
-  props<{ payload: Open }>(),
+  props<{ payload: PrivacyPreference }>(),
 );
 export const postUserPrivacyPreferenceSuccess = createAction(
   '[ZQ] Post User Privacy Preference success',
@@ -229,7 +247,7 @@ export const getUserPrivacyPreferenceFail = createAction(
 export const getUserMenu = createAction('[MENU] get user menu');
 export const getUserMenuSuccess = createAction(
   '[MENU] get user menu success',
-  props<{ menu: unknown[] }>(),
+  props<{ menu: unknown[] | null }>(),
 );
 export const getUserMenuFail = createAction('[MENU] get user menu fail', props<Open>());
 export const getUserDetails = createAction('[User Details] get user details');
@@ -245,7 +263,7 @@ export const getUserDetailsFail = createAction(
 // Sign-out chain (the sign-in usage event rides on the same carrier).
 export const userEventCallLogout = createAction(
   '[ZQ] user event call logout',
-  props<{ payload: Open }>(),
+  props<{ payload: UserEvent | Open }>(),
 );
 export const userEventCallLogoutSuccess = createAction(
   '[ZQ] user event call logout success',

@@ -1,16 +1,42 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import type { Action } from '@ngrx/store';
+import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
+import { AppConfigService } from '../../config/app-config.service';
 import { SystemUnavailableService } from '../../http/system-unavailable.service';
+import { EligibleCheckerService } from '../../services/eligible-checker.service';
+import { LinkAccountService } from '../../services/link-account.service';
+import { NINumberService } from '../../services/ni-number.service';
+import { NotificationDeviceService } from '../../services/notification-device.service';
+import { ProviderDropdownService } from '../../services/provider-dropdown.service';
+import { ProviderListService } from '../../services/provider-list.service';
+import { UserAccountService } from '../../services/user-account.service';
 import { AppUpgradeService } from '../../startup/app-upgrade.service';
 import * as UserActions from './user.actions';
 
+/** The named list behind "[User Profile] Get Additional Information". */
+export const SYSTEM_CONTACT_METHOD = 'SYSTEM_CONTACT_METHOD';
+
+/**
+ * One effect per request action. Reads that a newer request replaces (the place search, the
+ * device's position and the two eligibility-answer actions) serve only the latest; every other
+ * request is served as it comes, in parallel. Effects show nothing: toasts come from the services
+ * and the screens.
+ */
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
   private readonly systemUnavailable = inject(SystemUnavailableService);
   private readonly upgrade = inject(AppUpgradeService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly account = inject(UserAccountService);
+  private readonly providerDropdown = inject(ProviderDropdownService);
+  private readonly providerList = inject(ProviderListService);
+  private readonly eligibleChecker = inject(EligibleCheckerService);
+  private readonly linkAccount = inject(LinkAccountService);
+  private readonly niNumber = inject(NINumberService);
+  private readonly devices = inject(NotificationDeviceService);
 
   readonly systemUnavailableLoad$ = createEffect(() =>
     this.actions$.pipe(
@@ -39,10 +65,319 @@ export class UserEffects {
       ),
     ),
   );
+
+  // Providers and linking ---------------------------------------------------------------------
+
+  readonly getProviderDropdownList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getProviderDropdownList),
+      mergeMap(() =>
+        this.providerDropdown.getProvidersDropdownList().pipe(
+          map((providerDropdownList) =>
+            UserActions.getProviderDropdownListSuccess({ providerDropdownList }),
+          ),
+          catchError((error: unknown) =>
+            of(
+              UserActions.getProviderDropdownListFail({ error, providerList: {} }),
+              UserActions.getProviderDropdownListSuccess({}),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getProviderList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getProviderList),
+      mergeMap(({ providerList }) =>
+        this.providerList.getProvidersList(providerList).pipe(
+          map((list) => UserActions.getProviderListSuccess({ providerList: list })),
+          catchError((error: unknown) => of(UserActions.getProviderListFail(errorRecord(error)))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getProviderReference$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getProviderReference),
+      mergeMap(({ payload }) =>
+        this.linkAccount.getValidateLinkAccounts(payload).pipe(
+          map((providersRefDropdownList) =>
+            UserActions.getProviderReferenceSuccess({ providersRefDropdownList }),
+          ),
+          catchError((error: unknown) =>
+            of(UserActions.getProviderReferenceFail(errorRecord(error))),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /** The provider id rides on the action but the backend reads the provider from the token. */
+  readonly getNiNumberParameter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getNiNumberParameter),
+      mergeMap(() =>
+        this.niNumber.getNINumber().pipe(
+          map((systemParameter) => UserActions.getNiNumberParameterSuccess({ systemParameter })),
+          catchError((error: unknown) =>
+            of(UserActions.getNiNumberParameterFail(errorRecord(error))),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getAdditionalInformation$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getAdditionalInformation),
+      mergeMap(() =>
+        this.providerList.getProviderListByName(SYSTEM_CONTACT_METHOD).pipe(
+          map((additionalInformation) =>
+            UserActions.getAdditionalInformationSuccess({ additionalInformation }),
+          ),
+          catchError((error: unknown) =>
+            of(UserActions.getAdditionalInformationFail(errorRecord(error))),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  // Place search and eligibility answers (latest request only) ---------------------------------
+
+  readonly loadSearchLocationList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.loadSearchLocationList),
+      switchMap(({ searchLocationQuery }) =>
+        this.eligibleChecker.getSearchLocationList({ query: searchLocationQuery?.query }).pipe(
+          map((searchLocationList) =>
+            UserActions.loadSearchLocationListSuccess({ searchLocationList }),
+          ),
+          catchError((error: unknown) =>
+            of(
+              UserActions.loadSearchLocationFail({ error, searchLocationList: {} }),
+              UserActions.loadSearchLocationListSuccess({}),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly currentLocationRequest$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.currentLocationRequest),
+      switchMap(({ currentLocationReq }) =>
+        this.eligibleChecker.getCurrentLocationAddress(currentLocationReq).pipe(
+          map((currentLocation) => UserActions.currentLocationSuccess({ currentLocation })),
+          catchError((error: unknown) =>
+            of(
+              UserActions.currentLocationFail({ error, currentLocation: {} }),
+              UserActions.currentLocationSuccess({}),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly loadEligibleCheckerData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.setEligibleCheckerScreenData),
+      switchMap(() =>
+        this.eligibleChecker.getEligibleCheckerData().pipe(
+          map((eligibilityChecker) =>
+            UserActions.getEligibleCheckerScreenData({ screenData: { eligibilityChecker } }),
+          ),
+          catchError((error: unknown) =>
+            of(eligibilityFailure(error), UserActions.getEligibleCheckerScreenData({})),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly submitEligibleCheckerData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.submitEligibleCheckerData),
+      switchMap(({ screenData }) =>
+        this.eligibleChecker.submitEligibleCheckerData(screenData).pipe(
+          map((message) => UserActions.submitEligibleCheckerDataSuccess({ message })),
+          catchError((error: unknown) =>
+            of(eligibilityFailure(error), UserActions.submitEligibleCheckerDataSuccess({})),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  // Devices ------------------------------------------------------------------------------------
+
+  readonly getDeviceList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getDeviceList),
+      mergeMap(() =>
+        this.devices.notificationDeviceDetails().pipe(
+          map((devices) => UserActions.getDeviceListSuccess({ devices })),
+          catchError((error: unknown) => of(UserActions.getDeviceListFail(errorRecord(error)))),
+        ),
+      ),
+    ),
+  );
+
+  readonly postDeviceDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.postDeviceDetails),
+      mergeMap(({ device }) =>
+        this.devices.postnotificationDeviceDetails(device).pipe(
+          map((answer) => UserActions.postDeviceDetailsSuccess({ device: answer })),
+          catchError((error: unknown) => of(UserActions.postDeviceDetailsFail(errorRecord(error)))),
+        ),
+      ),
+    ),
+  );
+
+  /** The action wraps the profile pointer once more; the backend takes the inner record. */
+  readonly updateUserProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.updateUserProfile),
+      mergeMap(({ userProfile }) =>
+        this.devices.updatePublicUserProfile(userProfile).pipe(
+          map((success) => UserActions.updateUserProfileSuccess({ success })),
+          catchError((error: unknown) => of(UserActions.updateUserProfileFail(errorRecord(error)))),
+        ),
+      ),
+    ),
+  );
+
+  // Settings, menu, details, privacy ------------------------------------------------------------
+
+  readonly getAppConfigDataList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getAppConfigDataList),
+      mergeMap(() =>
+        this.appConfig.getAppConfig().pipe(
+          map((appConfigData) => UserActions.getAppConfigDataSuccess({ appConfigData })),
+          catchError((error: unknown) => of(UserActions.getAppConfigDataFail(errorRecord(error)))),
+        ),
+      ),
+    ),
+  );
+
+  /** The menu is the parameter's value itself; an answer without a parameter is a failure. */
+  readonly getUserMenu$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getUserMenu),
+      mergeMap(() =>
+        this.account.getUserMenu().pipe(
+          map((answer) => {
+            const first = answer?.systemParameter?.[0];
+            if (!first) throw new Error('The portal menu answer holds no parameter');
+            return UserActions.getUserMenuSuccess({ menu: first.value as unknown[] | null });
+          }),
+          catchError((error: unknown) => of(UserActions.getUserMenuFail(errorRecord(error)))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getUserDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getUserDetails),
+      mergeMap(() =>
+        this.account.getUserDetails().pipe(
+          map((detailsResponse) => UserActions.getUserDetailsSuccess({ detailsResponse })),
+          catchError((error: unknown) => of(UserActions.getUserDetailsFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly postUserPrivacyPreference$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.postUserPrivacyPreference),
+      mergeMap(({ payload }) =>
+        this.account.postUserPrivacyPreference(payload).pipe(
+          map((privacyPreference) =>
+            UserActions.postUserPrivacyPreferenceSuccess({ privacyPreference }),
+          ),
+          catchError((error: unknown) =>
+            of(UserActions.postUserPrivacyPreferenceFail(errorRecord(error))),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getUserPrivacyPreference$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getUserPrivacyPreference),
+      mergeMap(() =>
+        this.account.getUserPrivacyPreference().pipe(
+          map((getPrivacyPreference) =>
+            UserActions.getUserPrivacyPreferenceSuccess({ getPrivacyPreference }),
+          ),
+          catchError((error: unknown) =>
+            of(UserActions.getUserPrivacyPreferenceFail(errorRecord(error))),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  // Sign-out chain and account deletion ---------------------------------------------------------
+
+  /** Also carries the sign-in usage event; only the header's sign-out reacts to its answer. */
+  readonly userEventCallLogout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.userEventCallLogout),
+      mergeMap(({ payload }) =>
+        this.account.logoutUserEvent(payload).pipe(
+          map(() => UserActions.userEventCallLogoutSuccess({ userLogout: 'success' })),
+          catchError(() => of(UserActions.userEventCallLogoutFail({ error: 'fail' }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly forumEventCallLogout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.forumEventCallLogout),
+      mergeMap(() =>
+        this.account.logoutForumEvent().pipe(
+          map((logOutResp) => UserActions.forumEventCallLogoutSuccess({ logOutResp })),
+          catchError((error: unknown) => of(UserActions.forumEventCallLogoutFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly postDeleteAccount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.postDeleteAccount),
+      mergeMap(() =>
+        this.account.deleteUserAccount().pipe(
+          map(() => UserActions.postDeleteAccountSuccess({ accountDeleted: 'success' })),
+          catchError((err: unknown) => of(UserActions.postDeleteAccountFail({ err }))),
+        ),
+      ),
+    ),
+  );
+}
+
+/** The load and the submit of the eligibility answers fail alike, under one type. */
+function eligibilityFailure(error: unknown): Action {
+  return UserActions.errorEligibleCheckerScreenData({
+    error,
+    screenData: { eligibilityChecker: '' },
+  });
 }
 
 /** The fail action carries the failed request's record (status, message and body), no more. */
-function errorRecord(error: unknown): Record<string, unknown> {
+export function errorRecord(error: unknown): Record<string, unknown> {
   if (error && typeof error === 'object') {
     const { status, message, error: body } = error as Record<string, unknown>;
     return { status, message, error: body };

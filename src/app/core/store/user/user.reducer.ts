@@ -51,14 +51,15 @@ export const userReducer = createReducer<UserState>(
     ...s,
     searchLocationList,
   })),
+  on(UserActions.setJoinWaitingList, (s, { joinWaitingList }) => ({ ...s, joinWaitingList })),
   on(UserActions.currentLocationSuccess, (s, { currentLocation }) => ({ ...s, currentLocation })),
   on(UserActions.currentLocationFail, (s, { currentLocation }) => ({ ...s, currentLocation })),
   on(UserActions.getDeviceListSuccess, (s, { devices }) => ({ ...s, devices })),
-  // The record last posted (with its id) is what the profile screen shows; the success flag is
-  // what the push service waits for before it stores the device id on the profile.
+  // The record last posted (with its id) is what the profile screen shows; the answer is what
+  // the push service waits for before it stores the device id on the profile.
+  on(UserActions.postDeviceDetails, (s, { device }) => ({ ...s, deviceInfo: device })),
   on(UserActions.postDeviceDetailsSuccess, (s, { device }) => ({
     ...s,
-    deviceInfo: device,
     postDeviceSuccess: device,
   })),
   on(UserActions.updateUserProfileSuccess, (s, { success }) => ({

@@ -2,6 +2,12 @@ import type { AppSettings } from '../../config/app-settings.model';
 import type { UserInformation } from '../../auth/user-information.model';
 import type { UserDetails } from '../../models/user-details.model';
 import type { LocationSearchResult } from '../../models/location-search-result.model';
+import type { HousingProvider, ProviderReference } from '../../models/housing-provider.model';
+import type {
+  NotificationDevice,
+  NotificationDeviceList,
+} from '../../models/notification-device.model';
+import type { SystemParameterMessage } from '../../models/object-detail.model';
 
 export interface ObjectRefHandOver {
   objectType: string;
@@ -38,19 +44,22 @@ export interface UserState {
   detailsResponse?: UserDetails | null;
   createdAccount?: boolean;
   appConfigInfo?: AppSettings;
-  menu?: unknown[];
+  menu?: unknown[] | null;
   screenData?: Partial<ScreenData>;
   screenEditMode?: Partial<ScreenEditMode>;
   profileData?: Record<string, unknown> | null;
-  providersDropdownList?: unknown[] | null;
-  providerList?: unknown[] | null;
-  providersRefDropdownList?: unknown;
-  systemParameter?: unknown;
+  providersDropdownList?: HousingProvider[] | null;
+  providerList?: HousingProvider[] | null;
+  providersRefDropdownList?: ProviderReference | null;
+  /** The NI-number setting: the number is asked for when the first entry's value is "Y". */
+  systemParameter?: SystemParameterMessage | null;
   searchLocationList?: LocationSearchResult[];
   currentLocation?: LocationSearchResult | Record<string, unknown> | null;
   joinWaitingList?: boolean;
-  devices?: unknown;
-  deviceInfo?: unknown;
+  devices?: NotificationDeviceList | null;
+  /** The device record last posted, with its id. */
+  deviceInfo?: NotificationDevice;
+  /** The answer of the last successful device post. */
   postDeviceSuccess?: unknown;
   updateUserProfileSuccess?: string | null;
   appUpdate?: Record<string, unknown> | null;

@@ -1,0 +1,332 @@
+import { TestBed } from '@angular/core/testing';
+import { Directory } from '@capacitor/filesystem';
+import { provideMockStore } from '@ngrx/store/testing';
+
+import { selectAppConfigInfo } from '../store/user/user.selectors';
+import { CommonService } from './common.service';
+import { FilePickerService } from './file-picker.service';
+import {
+  DOWNLOAD_PERMISSION_REFUSED,
+  MediaService,
+  dataUrlToBlob,
+  generatedFileName,
+  isOpenableAddress,
+  safeFileName,
+} from './media.service';
+import { NATIVE_PLUGINS, type NativePlugins } from './native-plugins';
+import { PermissionService } from './permission.service';
+
+const NOW = new Date('2024-03-05T10:11:12.000Z').getTime();
+
+describe('MediaService', () => {
+  let service: MediaService;
+  let platform: { native: boolean; android: boolean; ios: boolean };
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+  let picked: File | null;
+  let pickOptions: unknown[];
+  let filesystem: Record<string, ReturnType<typeof vi.fn>>;
+  let camera: Record<string, ReturnType<typeof vi.fn>>;
+  let downloadAllowed: boolean;
+
+  beforeEach(() => {
+    platform = { native: false, android: false, ios: false };
+    common = {
+      checkIfNative: vi.fn(() => platform.native),
+      isDeviceAndroid: vi.fn(() => platform.android),
+      isDeviceIOS: vi.fn(() => platform.ios),
+      showMessage: vi.fn(),
+    };
+    picked = null;
+    pickOptions = [];
+    filesystem = {
+      writeFile: vi.fn().mockResolvedValue({ uri: 'file:///cache/x' }),
+      mkdir: vi.fn(),
+      readFile: vi.fn(),
+      checkPermissions: vi.fn(),
+      requestPermissions: vi.fn(),
+    };
+    camera = { takePhoto: vi.fn(), recordVideo: vi.fn() };
+    downloadAllowed = true;
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: selectAppConfigInfo, value: { providerName: '../Riverside Homes' } },
+          ],
+        }),
+        { provide: CommonService, useValue: common },
+        {
+          provide: FilePickerService,
+          useValue: {
+            pick: vi.fn(async (options: unknown) => {
+              pickOptions.push(options);
+              return picked;
+            }),
+          },
+        },
+        {
+          provide: PermissionService,
+          useValue: { checkAndroidDownloadPermission: vi.fn(async () => downloadAllowed) },
+        },
+        {
+          provide: NATIVE_PLUGINS,
+          useValue: {
+            filesystem,
+            camera,
+            fileOpener: { open: vi.fn() },
+          } as unknown as NativePlugins,
+        },
+      ],
+    });
+    service = TestBed.inject(MediaService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('picking a file', () => {
+    it.each([
+      [
+        'Report.PDF',
+        'application/pdf',
+        ['pdf', 'png'],
+        { success: true, extension: 'PDF', name: 'Report.PDF', mimeType: 'application/pdf' },
+      ],
+      ['clip.3gp', '', ['3gp'], { success: true, extension: '3gp', mimeType: 'video/3gpp' }],
+      ['holiday.MOV', 'video/quicktime', ['mov'], { success: true, mimeType: 'video/quicktime' }],
+      [
+        'notes.rtf',
+        'application/rtf',
+        ['pdf', 'png'],
+        {
+          success: false,
+          extension: 'rtf',
+          name: 'default',
+          message: 'Only files are allowed such as pdf,png',
+          data: null,
+        },
+      ],
+      // The extension is the whole text after the last dot, never a part of it.
+      ['scan.pdf.exe', 'application/x-msdownload', ['pdf'], { success: false, extension: 'exe' }],
+    ])('%s against %j', async (name, type, allowed, expected) => {
+      picked = new File(['%PDF-1.4 demo'], name, { type });
+      const result = await service.attchDocuments('document', allowed);
+      expect(result).toMatchObject(expected);
+      expect(service.response).toBe(result);
+    });
+
+    it('reads a picked file whole, with its exact size', async () => {
+      picked = new File(['hello'], 'a.txt', { type: 'text/plain' });
+      const result = await service.attchDocuments('document', ['txt']);
+      expect(result).toMatchObject({
+        bytes: 5,
+        size: '5 Bytes',
+        data: 'data:text/plain;base64,aGVsbG8=',
+        message: 'success',
+      });
+    });
+
+    it('limits the picker by source', async () => {
+      await service.attchDocuments('photo_library', ['png']);
+      await service.attchDocuments('Video_library', ['mp4']);
+      await service.attchDocuments('anything', ['png']);
+      expect(pickOptions).toEqual([
+        { accept: 'image/png,image/jpg,image/jpeg' },
+        { accept: 'video/mp4,video/3gpp,video/quicktime' },
+        { accept: undefined },
+      ]);
+    });
+
+    it.each([
+      ['nothing is chosen', () => service.attchDocuments('document', ['pdf'])],
+      ['the camera is cancelled', () => service.capturePhotoORPhotoLibrary()],
+      ['no video is recorded', () => service.captureVideo()],
+    ])('gives "No file selected" with empty fields when %s', async (_case, pick) => {
+      camera['takePhoto'].mockRejectedValue(new Error('User cancelled photos app'));
+      expect(await pick()).toEqual({
+        extension: null,
+        name: null,
+        size: null,
+        data: null,
+        bytes: null,
+        success: false,
+        message: 'No file selected',
+      });
+    });
+  });
+
+  it('gives a camera picture as a JPEG data URL named image.jpeg', async () => {
+    camera['takePhoto'].mockResolvedValue({ thumbnail: 'AAAA' });
+    const result = await service.capturePhotoORPhotoLibrary();
+    expect(camera['takePhoto']).toHaveBeenCalledWith(
+      expect.objectContaining({
+        quality: 80,
+        targetWidth: 1000,
+        targetHeight: 1000,
+        editable: 'no',
+      }),
+    );
+    expect(result).toMatchObject({
+      name: 'image.jpeg',
+      extension: 'jpeg',
+      mimeType: 'image/jpeg',
+      data: 'data:image/jpeg;base64,AAAA',
+      success: true,
+    });
+  });
+
+  it('names a recorded clip by the text after its last dot', async () => {
+    platform.native = true;
+    camera['recordVideo'].mockResolvedValue({
+      webPath: 'http://localhost/_capacitor_file_/VID.2024.03.mp4',
+    });
+    vi.spyOn(service, 'convertVideoToBase64').mockResolvedValue('data:video/mp4;base64,AAAA');
+    expect(await service.captureVideo()).toMatchObject({
+      name: 'VID.2024.03.mp4',
+      extension: 'mp4',
+      mimeType: 'video/mp4',
+    });
+  });
+
+  it('sets up the upload form: file parts only with a file and a name', () => {
+    const withFile = service.setUpFormData({ name: 'a.pdf', file: new Blob(['x']) }, '{"x":1}');
+    expect([...withFile.keys()]).toEqual(['Filename', 'File', 'Parameters']);
+    expect((withFile.get('File') as File).name).toBe('a.pdf');
+    expect([...service.setUpFormData({ name: 'a.pdf' }, '{}').keys()]).toEqual(['Parameters']);
+  });
+
+  it('decodes a data URL in slices of 1024 and gives back the same bytes', async () => {
+    const bytes = Uint8Array.from({ length: 3000 }, (_, i) => (i * 7) % 256);
+    const base64 = btoa(String.fromCharCode(...bytes));
+    const blob = dataUrlToBlob(`data:application/pdf;base64,${base64}`, 'application/pdf');
+    expect(blob.type).toBe('application/pdf');
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(bytes);
+  });
+
+  describe('in a browser', () => {
+    let links: HTMLAnchorElement[];
+    let opened: unknown[][];
+
+    beforeEach(() => {
+      vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout'] });
+      links = [];
+      opened = [];
+      URL.createObjectURL = vi.fn(() => `blob:${location.origin}/3b7c`);
+      URL.revokeObjectURL = vi.fn();
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
+        links.push(this);
+      });
+      vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      });
+    });
+
+    it('saves a download as "kiv_" and the time in epoch milliseconds', async () => {
+      expect(await service.download(new Blob(['%PDF'], { type: 'application/pdf' }))).toBe(true);
+      expect(links.map((a) => a.download)).toEqual([`kiv_${NOW}.pdf`]);
+      expect(links[0].href).toBe(`blob:${location.origin}/3b7c`);
+    });
+
+    it('opens only inert files in a new window and downloads the rest', async () => {
+      await service.view(new Blob(['%PDF'], { type: 'application/pdf' }));
+      await service.view(new Blob(['<script>'], { type: 'text/html' }), 'page.html');
+      await service.view(new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+      expect(opened).toEqual([[`blob:${location.origin}/3b7c`, '_blank', 'noopener,noreferrer']]);
+      expect(links.map((a) => a.download)).toEqual([`kiv_${NOW}.html`, `kiv_${NOW}`]);
+    });
+
+    it("refuses to open an address that is not the app's own or https", () => {
+      service.openFileWeb('javascript:alert(1)');
+      expect(opened).toEqual([]);
+      expect(common['showMessage']).toHaveBeenCalledWith('Something went wrong');
+    });
+  });
+
+  describe('on a phone', () => {
+    beforeEach(() => {
+      platform.native = true;
+      vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    });
+
+    it('on iOS writes the file to the documents and shows the toast for 7000 ms', async () => {
+      platform.ios = true;
+      expect(await service.download(new Blob(['%PDF'], { type: 'application/pdf' }))).toBe(true);
+      expect(filesystem['writeFile']).toHaveBeenCalledWith(
+        expect.objectContaining({ path: `kiv_${NOW}.pdf`, directory: Directory.Documents }),
+      );
+      expect(common['showMessage']).toHaveBeenCalledWith('File downloaded successfully', '', 7000);
+    });
+
+    it("on Android writes into the provider's folder of Download, named safely", async () => {
+      platform.android = true;
+      await service.download(
+        new Blob(['x'], { type: 'application/pdf' }),
+        true,
+        '../../statement.pdf',
+      );
+      expect(filesystem['writeFile']).toHaveBeenCalledWith(
+        expect.objectContaining({
+          path: 'Download/Riverside Homes/statement.pdf',
+          directory: Directory.ExternalStorage,
+          recursive: true,
+        }),
+      );
+      const text = 'File downloaded successfully into Download/Riverside Homes';
+      expect(common['showMessage']).toHaveBeenCalledWith(text, '', 1000 * (6 + 4));
+    });
+
+    it('on Android a refused permission writes nothing and says why', async () => {
+      platform.android = true;
+      downloadAllowed = false;
+      expect(await service.download(new Blob(['x'], { type: 'application/pdf' }))).toBe(false);
+      expect(filesystem['writeFile']).not.toHaveBeenCalled();
+      expect(common['showMessage']).toHaveBeenCalledWith(DOWNLOAD_PERMISSION_REFUSED);
+    });
+
+    it('a failed write gives false and the failure toast even without the toast flag', async () => {
+      platform.ios = true;
+      filesystem['writeFile'].mockRejectedValue(new Error('disk full'));
+      expect(await service.download(new Blob(['x'], { type: 'application/pdf' }), false)).toBe(
+        false,
+      );
+      expect(common['showMessage']).toHaveBeenCalledWith(
+        'File downloaded unsuccessfully',
+        '',
+        5000,
+      );
+    });
+  });
+
+  it.each([
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\me\\letter.pdf', 'letter.pdf'],
+    ['.hidden', 'hidden'],
+    ['bad\u0000name\u001f.pdf', 'badname.pdf'],
+    ['a..b.pdf', 'a.b.pdf'],
+    ['', ''],
+    [`${'x'.repeat(200)}.pdf`, `${'x'.repeat(116)}.pdf`],
+  ])('makes %j a safe name: %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['application/pdf', `kiv_${NOW}.pdf`],
+    ['image/jpeg', `kiv_${NOW}.jpg`],
+    ['image/webp', `kiv_${NOW}.webp`],
+    ['application/x-unknown', `kiv_${NOW}`],
+  ])('names a %s file %s', (type, name) => {
+    expect(generatedFileName(type, NOW)).toBe(name);
+  });
+
+  it.each([
+    ['https://docs.provider.example/a.pdf', true],
+    ['http://localhost:8181/a.pdf', true],
+    ['http://docs.provider.example/a.pdf', false],
+    ['blob:https://evil.example/1', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('opens %s: %s', (address, ok) => {
+    expect(isOpenableAddress(address, 'https://app.provider.example')).toBe(ok);
+  });
+});

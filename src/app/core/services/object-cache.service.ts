@@ -1,0 +1,79 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable, catchError, map, tap, throwError } from 'rxjs';
+
+import { ErrorHandling } from '../http/error-handling';
+import type { ApiResponse } from '../models/api-response.model';
+import type { CacheReport, CacheReportEntry } from '../models/cache-update.model';
+import type { ObjectCacheMessage, ObjectDetail } from '../models/object-detail.model';
+import { postCacheUpdateSuccess } from '../store/register-user/register-user.actions';
+import { CommonService } from './common.service';
+
+/** What the backend does when asked: refresh its copy before answering. */
+export const SYNCHRONOUS_QUERY = '&synchronous=true';
+
+/**
+ * The address of an object-cache read. Every object-cache address already carries its
+ * "?objectType=…", so the refresh flag is appended with "&".
+ */
+export function objectCacheUrl(address: string, synchronous = false): string {
+  return synchronous ? `${address}${SYNCHRONOUS_QUERY}` : address;
+}
+
+/**
+ * The report a reader files after a read: the cache fields of the entry, and `objectDate` set to
+ * `cacheDate` (the date of the copy the app now holds). Fields absent from the entry stay absent,
+ * since the staleness test tells a null field from a missing one.
+ */
+export function cacheReportOf(entry: Partial<ObjectDetail> | undefined): CacheReport {
+  const fields: CacheReportEntry = {};
+  if (entry) {
+    if ('objectType' in entry) fields.objectType = entry.objectType;
+    if ('cacheStatus' in entry) fields.cacheStatus = entry.cacheStatus;
+    if ('cacheInUse' in entry) fields.cacheInUse = entry.cacheInUse;
+    if ('cacheExpiry' in entry) fields.cacheExpiry = entry.cacheExpiry;
+    if ('cacheDate' in entry) {
+      fields.cacheDate = entry.cacheDate;
+      fields.objectDate = entry.cacheDate;
+    }
+  }
+  return { objectDetail: [fields] };
+}
+
+/**
+ * The object-cache read that every reader of a typed object goes through. The cache report of
+ * the read is filed in the store before the result reaches the caller, so a screen that reacts
+ * to its success action finds the report of that same read.
+ */
+@Injectable({ providedIn: 'root' })
+export class ObjectCacheService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly common = inject(CommonService);
+
+  /**
+   * Reads one object (the first entry of `objectDetail`; undefined when the list is empty). A
+   * failure closes the loading indicator, shows the error text and is passed on.
+   */
+  read<A = unknown>(address: string, synchronous = false): Observable<ObjectDetail<A> | undefined> {
+    return this.http
+      .get<ApiResponse<ObjectCacheMessage<A>>>(objectCacheUrl(address, synchronous))
+      .pipe(
+        map((answer) => answer?.message?.objectDetail?.[0]),
+        tap((entry) => {
+          void this.common.dismissPresentLoading();
+          this.store.dispatch(
+            postCacheUpdateSuccess({ cacheUpdateResponse: cacheReportOf(entry) }),
+          );
+        }),
+        catchError((failure: unknown) => {
+          void this.common.dismissPresentLoading();
+          void this.common.showMessage(
+            new ErrorHandling().handleError(failure as { error?: unknown }),
+          );
+          return throwError(() => failure);
+        }),
+      );
+  }
+}

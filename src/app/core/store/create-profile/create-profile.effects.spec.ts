@@ -1,0 +1,129 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { EffectsModule } from '@ngrx/effects';
+import { Store, StoreModule } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { AppInfoService } from '../../config/app-info.service';
+import { EndpointConfig } from '../../config/endpoint-config';
+import { environment } from '../../config/environment';
+import { CreateProfileService } from '../../services/create-profile.service';
+import { metaReducers, rootReducers } from '../app.state';
+import * as CreateProfileActions from './create-profile.actions';
+import { CreateProfileEffects } from './create-profile.effects';
+import { selectCreateProfileState } from './create-profile.selectors';
+
+const API = 'https://api.provider.example/public';
+
+describe('CreateProfileEffects against the backend', () => {
+  let backend: HttpTestingController;
+  let store: Store;
+  const saved = { ...environment };
+
+  beforeEach(() => {
+    environment.APIBaseURL = API;
+    environment.APIBaseURLNoToken = 'https://api.provider.example';
+    EndpointConfig.DefaultLoad();
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot(rootReducers, { metaReducers }),
+        EffectsModule.forRoot([CreateProfileEffects]),
+      ],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: AppInfoService,
+          useValue: { getAppVersion: vi.fn().mockResolvedValue('1.16.3') },
+        },
+        { provide: Platform, useValue: { platforms: () => ['android', 'capacitor', 'hybrid'] } },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    Object.assign(environment, saved);
+    EndpointConfig.DefaultLoad();
+  });
+
+  const slice = () => firstValueFrom(store.select(selectCreateProfileState));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['too many attempts', 429, { message: 'Too many requests' }, '429'],
+    ['an expired passcode', 401, { message: 'Unauthorized' }, '401'],
+    [
+      'a wrong passcode',
+      400,
+      { message: 'The code you entered is incorrect' },
+      'The code you entered is incorrect',
+    ],
+  ])('maps a validation refused for %s to otpError %s', async (_case, status, body, otpError) => {
+    store.dispatch(CreateProfileActions.validateOtp({ otp: { otp: '1234' } }));
+    const call = backend.expectOne(`${API}/validateOtp`);
+    expect(call.request.body).toEqual({ otp: '1234' });
+    call.flush(body, { status, statusText: 'x' });
+    expect(await slice()).toEqual({ otpError });
+  });
+
+  it('a validated passcode sets otpVerified', async () => {
+    store.dispatch(CreateProfileActions.validateOtp({ otp: { otp: '1234' } }));
+    backend.expectOne(`${API}/validateOtp`).flush({ message: 'anything' });
+    expect((await slice())?.otpVerified).toBe(true);
+  });
+
+  it('a sent passcode always reads "OTP sent successfully"; a refusal keeps the backend text', async () => {
+    const otpRequest = {
+      ...(await TestBed.inject(CreateProfileService).getOtpPayload('07700900123')),
+      subType: 'registration_sms_otp' as const,
+    };
+    expect(otpRequest).toEqual({
+      telephone: '07700900123',
+      platform: 'android',
+      appVersion: '1.16.3',
+      subType: 'registration_sms_otp',
+    });
+    store.dispatch(CreateProfileActions.requestOtp({ otpRequest }));
+    backend.expectOne(`${API}/sendOtp`).flush({ message: 'queued with gateway' });
+    store.dispatch(CreateProfileActions.requestOtp({ otpRequest }));
+    backend
+      .expectOne(`${API}/sendOtp`)
+      .flush({ message: 'Number not recognised' }, { status: 400, statusText: 'Bad Request' });
+    expect(await slice()).toEqual({
+      requestOtpSuccess: 'OTP sent successfully',
+      requestOtpError: 'Number not recognised',
+    });
+    store.dispatch(CreateProfileActions.requestOtp({ otpRequest }));
+    backend.expectOne(`${API}/sendOtp`).flush(null, { status: 502, statusText: 'Bad Gateway' });
+    expect((await slice())?.requestOtpError).toBeUndefined();
+  });
+
+  it('saves the profile with the kept app version and the platform name, body unchanged', async () => {
+    const createProfileData = {
+      userProfile: {
+        title: 'Mx',
+        firstName: 'Sam',
+        lastName: 'Applicant',
+        allowPushNotification: false,
+        allowEmailCommunication: true,
+        accessCommunityForum: false,
+        dob: null,
+        registeredMobile: '07700900123',
+        nino: null,
+      },
+    };
+    store.dispatch(CreateProfileActions.postCreateProfileData({ createProfileData }));
+    await settle();
+    const call = backend.expectOne(`${API}/create-profile?appVersion=1.16.3&platform=web`);
+    expect(call.request.body).toBe(createProfileData);
+    call.flush({ message: { isProfileRegistered: true } });
+    expect(((await slice())?.createdProfile as { message: unknown }).message).toEqual({
+      isProfileRegistered: true,
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, mergeMap, of } from 'rxjs';
+
+import { CreateProfileService } from '../../services/create-profile.service';
+import { OTP } from '../../../shared/static-texts/ui-texts/registration.texts';
+import * as CreateProfileActions from './create-profile.actions';
+
+/** Statuses after which the passcode screen ends the session rather than showing a message. */
+const SIGN_OUT_STATUSES = [429, 401] as const;
+
+/**
+ * The `message` of a failed validation: "429" (too many attempts) or "401" by status, else the
+ * backend's message.
+ */
+export function otpValidationMessage(failure: unknown): string | undefined {
+  const status = (failure as { status?: unknown } | null)?.status;
+  if (typeof status === 'number' && (SIGN_OUT_STATUSES as readonly number[]).includes(status)) {
+    return String(status);
+  }
+  const body =
+    failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown })?.error;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** One effect per request; a new request does not cancel one in flight. */
+@Injectable()
+export class CreateProfileEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly createProfile = inject(CreateProfileService);
+
+  readonly postCreateProfileData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(CreateProfileActions.postCreateProfileData),
+      mergeMap(({ createProfileData }) =>
+        this.createProfile.submitUserProfileData(createProfileData).pipe(
+          map((message) => CreateProfileActions.postCreateProfileDataSuccess({ message })),
+          catchError((message: unknown) =>
+            of(CreateProfileActions.postCreateProfileDataFail({ message })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /** The backend's answer is not looked at: a sent passcode always reads the same. */
+  readonly requestOtp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(CreateProfileActions.requestOtp),
+      mergeMap(({ otpRequest }) =>
+        this.createProfile.requestOtp(otpRequest).pipe(
+          map(() =>
+            CreateProfileActions.requestOtpSuccess({
+              message: OTP.OTP_SENT_SUCCESSFULLY,
+            }),
+          ),
+          catchError((message: unknown) =>
+            of(
+              CreateProfileActions.requestOtpFailed({
+                message: typeof message === 'string' ? message : undefined,
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly validateOtp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(CreateProfileActions.validateOtp),
+      mergeMap(({ otp }) =>
+        this.createProfile.validateOtp(otp).pipe(
+          map(() => CreateProfileActions.validateOtpSuccess({ verified: true })),
+          catchError((failure: unknown) =>
+            of(CreateProfileActions.validateOtpFailed({ message: otpValidationMessage(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+}

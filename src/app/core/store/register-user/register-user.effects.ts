@@ -1,0 +1,252 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, mergeMap, of } from 'rxjs';
+
+import { ErrorHandling } from '../../http/error-handling';
+import { FaqService } from '../../services/faq.service';
+import { NotificationService } from '../../services/notification.service';
+import { UserAccountService } from '../../services/user-account.service';
+import * as AccountActions from './register-user.actions';
+
+/**
+ * The account-home effects: one request, one result action, every request served as it comes
+ * (none cancels another). Failures show nothing here beyond what the services show.
+ */
+@Injectable()
+export class AccountEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly account = inject(UserAccountService);
+  private readonly notifications = inject(NotificationService);
+  private readonly faq = inject(FaqService);
+
+  /** The read files its cache report itself, before the success below reaches the screens. */
+  readonly getUserAccountProviders$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getUserAccountProviders),
+      mergeMap(({ payload }) =>
+        this.account.getAccountDetails(payload).pipe(
+          map((detail) => AccountActions.getUserAccountProvidersSuccess({ payload: detail })),
+          catchError((error: unknown) =>
+            of(
+              AccountActions.getUserAccountProvidersFail({
+                payload: new ErrorHandling().handleError(error as { error?: unknown }),
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly postCacheUpdate$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.postCacheUpdate),
+      mergeMap(({ payload }) =>
+        this.account.postCacheUpdateData(payload).pipe(
+          map((cacheUpdateResponse) =>
+            AccountActions.postCacheUpdateSuccess({ cacheUpdateResponse }),
+          ),
+          catchError((err: unknown) => of(AccountActions.postCacheUpdateFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly cacheObjectRefresh$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.cacheObjectRefresh),
+      mergeMap(() =>
+        this.account.getObjectCacheRefresh().pipe(
+          map((answer) =>
+            AccountActions.cacheObjectRefreshSuccess({ response: answer?.systemParameter }),
+          ),
+          catchError((error: unknown) => of(AccountActions.cacheObjectRefreshFail({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateCacheObjectRefresh$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.updateCacheObjectRefresh),
+      mergeMap(({ payload }) =>
+        this.account.postCacheUpdateData(payload).pipe(
+          map((cacheUpdateResponse) =>
+            AccountActions.updateCacheObjectRefreshSuccess({ cacheUpdateResponse }),
+          ),
+          catchError((error: unknown) =>
+            of(AccountActions.updateCacheObjectRefreshFail({ error })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getClientDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getClientDetails),
+      mergeMap(() =>
+        this.account.getClientDetails().pipe(
+          map((clientDetailResponse) =>
+            AccountActions.getClientDetailsSuccess({ clientDetailResponse }),
+          ),
+          catchError((err: unknown) => of(AccountActions.getClientDetailsFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  /** The provider id rides on the action; the backend reads the provider from the token. */
+  readonly getFaqDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getFaqDetails),
+      mergeMap(() =>
+        this.faq.getFaqs().pipe(
+          map((faq) => AccountActions.getFaqDetailsSuccess({ faq })),
+          catchError((err: unknown) => of(AccountActions.getFaqDetailsFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getNotificationAndMessageCount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getNotificationAndMessageCount),
+      mergeMap(() =>
+        this.notifications.getNotificationCount().pipe(
+          map((commonData) => AccountActions.getNotificationAndMessageSuccess({ commonData })),
+          catchError((err: unknown) => of(AccountActions.getNotificationAndMessageFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getNotification$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getNotification),
+      mergeMap(() =>
+        this.notifications.getNotifications().pipe(
+          map((notifications) => AccountActions.getNotificationSuccess({ notifications })),
+          catchError((err: unknown) => of(AccountActions.getNotificationFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly putNotification$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.putNotification),
+      mergeMap(({ payload, notificationId }) =>
+        this.notifications.readDeleteNotifications(payload, notificationId).pipe(
+          map((answer) => AccountActions.putNotificationSuccess({ notifications: answer })),
+          catchError((err: unknown) => of(AccountActions.putNotificationFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getKeyDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getKeyDetails),
+      mergeMap(() =>
+        this.notifications.getKeyDetails().pipe(
+          map((keyDetailsNotification) =>
+            AccountActions.getKeyDetailsSuccess({ keyDetailsNotification }),
+          ),
+          catchError((err: unknown) => of(AccountActions.getKeyDetailsFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly updatePassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.updatePassword),
+      mergeMap(() =>
+        this.account.postUpdatePassword().pipe(
+          map((passwordUpdated) => AccountActions.updatePasswordSuccess({ passwordUpdated })),
+          catchError((err: unknown) => of(AccountActions.updatePasswordFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateEmail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.updateEmail),
+      mergeMap(() =>
+        this.account.postUpdateEmail().pipe(
+          map((emailUpdated) => AccountActions.updateEmailSuccess({ emailUpdated })),
+          catchError((err: unknown) => of(AccountActions.updateEmailFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateContactDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.updateContactDetails),
+      mergeMap(({ partyRef, payload }) =>
+        this.account.updateContactDetails(partyRef, payload).pipe(
+          map((updatedContactResp) =>
+            AccountActions.updateContactDetailsSuccess({ updatedContactResp }),
+          ),
+          catchError((err: unknown) => of(AccountActions.updateContactDetailsFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getAdditionalDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getAdditionalDetails),
+      mergeMap(({ partyRef }) =>
+        this.account.getAdditionalDetails(partyRef).pipe(
+          map((additionalDetailsResp) =>
+            AccountActions.getAdditionalDetailsSuccess({ additionalDetailsResp }),
+          ),
+          catchError((err: unknown) => of(AccountActions.getAdditionalDetailsFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly postAdditionalDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.postAdditionalDetails),
+      mergeMap(({ partyRef, payload }) =>
+        this.account.postAdditionalDetails(partyRef, payload).pipe(
+          map((updatedAdditionalResp) =>
+            AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp }),
+          ),
+          catchError((err: unknown) => of(AccountActions.postAdditionalDetailsFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getNonPartyDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.getNonPartyDetails),
+      mergeMap(({ partyRef }) =>
+        this.account.getNonPartyDetails(partyRef).pipe(
+          map((nonPartyRef) => AccountActions.getNonPartySuccess({ nonPartyRef })),
+          catchError((err: unknown) => of(AccountActions.getNonPartyFail({ err }))),
+        ),
+      ),
+    ),
+  );
+
+  /** Usage events of the profile, contact, message and upload screens, posted unchanged. */
+  readonly userEventUpdatePassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountActions.userEventUpdatePassword),
+      mergeMap(({ payload }) =>
+        this.account.postUserEvent(payload).pipe(
+          map((answer) => AccountActions.userEventUpdatePasswordSuccess({ payload: answer })),
+          catchError((err: unknown) => of(AccountActions.userEventUpdatePasswordFail({ err }))),
+        ),
+      ),
+    ),
+  );
+}
