@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -23,6 +24,16 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('No Chromium found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+/** The sandbox's own configuration, with this run's app address among the allowed origins. */
+function configFor(appPort: number): string {
+  const base = resolve(__dirname, '../../sandbox/sandbox.config.json');
+  const config = JSON.parse(readFileSync(base, 'utf8')) as { appOrigins: string[] };
+  config.appOrigins = [...new Set([...config.appOrigins, `http://localhost:${appPort}`])];
+  const file = join(mkdtempSync(join(tmpdir(), 'e2e-sandbox-')), 'sandbox.config.json');
+  writeFileSync(file, JSON.stringify(config));
+  return file;
 }
 
 export interface Stack {
@@ -49,7 +60,11 @@ export interface SandboxRequest {
 export async function startStack(): Promise<Stack> {
   if (!existsSync(BUILD))
     throw new Error(`No production build at ${BUILD}: run "npx ng build" first`);
-  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const sandbox = await startSandbox({
+    port: SANDBOX_PORT,
+    configPath: configFor(APP_PORT),
+    log: false,
+  });
   const app = await serveBuild(BUILD, APP_PORT, sandbox.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

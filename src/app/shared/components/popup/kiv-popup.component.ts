@@ -41,7 +41,7 @@ const AGREEMENT_DETAILS_ROUTE = `${NAVIGATION_CONTROL.AGREEMENTS}/${NAVIGATION_C
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KivPopupComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
 
@@ -69,12 +69,12 @@ export class KivPopupComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modalController.dismiss();
   }
 
   /** No screen opens this kind yet; the caller learns the answer from the dismissal's role. */
   confirmApplicationCancel(): Promise<boolean> {
-    return this.modal.dismiss(undefined, POPUP_CONFIRM_ROLE);
+    return this.modalController.dismiss(undefined, POPUP_CONFIRM_ROLE);
   }
 
   goToRefusal(): Promise<boolean> {

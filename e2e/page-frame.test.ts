@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { signIn, startStack, type SandboxRequest, type Stack } from './support/stack';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
+const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+/** The sandbox's request log (its control API wraps the list in `{ requests }`). */
+async function requestLog(stack: Stack): Promise<SandboxRequest[]> {
+  const answer: unknown = await stack.requests();
+  if (Array.isArray(answer)) return answer as SandboxRequest[];
+  return (answer as { requests?: SandboxRequest[] } | undefined)?.requests ?? [];
+}
+
+function logoutEvents(requests: SandboxRequest[]): SandboxRequest[] {
+  return requests.filter(
+    (r) =>
+      r.method === 'POST' &&
+      r.path === '/user_event' &&
+      (r.body as { subType?: string } | undefined)?.subType === 'LOGOUT',
+  );
+}
+
+describe('page frame: header, menus, footer, back and sign-out', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack.control('reset');
+  });
+
+  async function openDashboard(width: number, height: number) {
+    const { page, context } = await stack.newPage({ width, height });
+    await signIn(page, stack.app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return { page, context };
+  }
+
+  it('at 1280 px shows the provider header menu, a submenu that opens and closes, and the bell count', async () => {
+    const { page, context } = await openDashboard(1280, 900);
+    const header = front(page).locator('app-header');
+    const menu = header.getByRole('navigation', { name: 'Main menu' });
+    const entries = menu.locator('.nav-button');
+    await page.waitForFunction(() => document.querySelector('app-header .nav-button') !== null);
+    assert.deepEqual(
+      await entries.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      ['Home', 'My hub', 'Property', 'Community', 'Messages'],
+    );
+    await header.getByRole('button', { name: '2 Notifications' }).waitFor();
+
+    const hub = menu.getByRole('button', { name: 'My hub' });
+    await hub.click();
+    assert.equal(await hub.getAttribute('aria-expanded'), 'true');
+    const panel = header.getByRole('menu', { name: 'My hub' });
+    // The provider's own submenu for the header, in index order (the footer-only entry left out).
+    await panel.getByRole('menuitem', { name: 'Contact Us' }).waitFor();
+    assert.deepEqual(
+      await panel
+        .getByRole('menuitem')
+        .allTextContents()
+        .then((t) => t.map((s) => s.trim())),
+      ['Rents', 'Repairs', 'Documents', 'Contact Us'],
+    );
+    assert.deepEqual(await axeViolations(page), [], 'the framed page with an open submenu');
+
+    await hub.click();
+    await panel.waitFor({ state: 'detached' });
+    await hub.click();
+    await panel.waitFor();
+    await page.mouse.click(640, 600);
+    await panel.waitFor({ state: 'detached' });
+
+    // The skip link is the first stop of the keyboard and lands on the screen's main area.
+    await page.keyboard.press('Tab');
+    const skip = front(page).getByRole('link', { name: 'Skip to main content' });
+    assert.equal(await skip.evaluate((el) => el === document.activeElement), true);
+    await page.keyboard.press('Enter');
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'main-content');
+    assert.match(page.url(), /#\/property-dashboard$/, 'the skip link does not change the route');
+
+    assert.deepEqual(await axeViolations(page), [], 'the framed page at 1280 px');
+    await context.close();
+  });
+
+  it('at 375 px shows the footer with the current tab marked, and the back chip returns', async () => {
+    const { page, context } = await openDashboard(375, 740);
+    const screen = front(page);
+    const footer = screen.getByRole('navigation', { name: 'Footer menu' });
+    const home = footer.getByRole('link', { name: 'Home' });
+    await home.waitFor();
+    assert.equal(await home.getAttribute('aria-current'), 'page');
+    assert.equal(await screen.getByRole('navigation', { name: 'Main menu' }).count(), 0);
+    assert.deepEqual(await axeViolations(page), [], 'the framed page at 375 px');
+
+    await footer.getByRole('link', { name: 'Messages' }).click();
+    await page.waitForURL(/#\/messages$/);
+    const messages = front(page)
+      .getByRole('navigation', { name: 'Footer menu' })
+      .getByRole('link', { name: 'Messages' });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '.ion-page:not(.ion-page-hidden):not(ion-app) app-footer a[aria-current="page"]',
+          )
+          ?.getAttribute('aria-label') === 'Messages',
+    );
+    assert.equal(await messages.getAttribute('aria-current'), 'page');
+
+    const community = front(page)
+      .getByRole('navigation', { name: 'Footer menu' })
+      .getByRole('button', { name: 'Community' });
+    await community.click();
+    const panel = front(page).getByRole('menu', { name: 'Community' });
+    // The tenant has no forum access, so only "Links" shows.
+    assert.deepEqual(
+      await panel
+        .getByRole('menuitem')
+        .allTextContents()
+        .then((t) => t.map((s) => s.trim())),
+      ['Links'],
+    );
+    assert.deepEqual(await axeViolations(page), [], 'the footer with an open panel');
+    await community.click();
+    await panel.waitFor({ state: 'detached' });
+
+    await front(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/#\/property-dashboard$/);
+    await context.close();
+  });
+
+  it('"Log out" asks; "No" posts nothing; "Yes" signs out in order and ends at the login page', async () => {
+    const { page, context } = await openDashboard(1280, 900);
+    const profile = front(page).getByRole('button', { name: 'Profile' });
+    await profile.click();
+    await page.getByRole('menuitem', { name: 'Log out' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Are you sure, do you want to logout?').waitFor();
+    assert.deepEqual(await axeViolations(page), [], 'the sign-out confirmation');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    let requests = await requestLog(stack);
+    assert.deepEqual(logoutEvents(requests), [], '"No" posts no usage event');
+    assert.deepEqual(
+      requests.filter((r) => r.path === '/forum/logout'),
+      [],
+      '"No" signs nobody out',
+    );
+
+    await profile.click();
+    await page.getByRole('menuitem', { name: 'Log out' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await page.getByLabel('Username').waitFor({ timeout: 15_000 });
+    requests = await requestLog(stack);
+    const event = logoutEvents(requests);
+    const forum = requests.filter((r) => r.method === 'POST' && r.path === '/forum/logout');
+    assert.equal(event.length, 1, 'one LOGOUT usage event');
+    assert.equal(forum.length, 1, 'one forum sign-out');
+    assert.ok(
+      requests.indexOf(event[0]) < requests.indexOf(forum[0]),
+      'the usage event goes first',
+    );
+    await context.close();
+  });
+
+  it('a failing usage event still signs out through the forum and the identity server', async () => {
+    const { page, context } = await openDashboard(1280, 900);
+    await stack.control('fail', { method: 'POST', path: '/user_event', status: 500 });
+    await front(page).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('menuitem', { name: 'Log out' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await page.getByLabel('Username').waitFor({ timeout: 15_000 });
+    const requests = await requestLog(stack);
+    assert.equal(requests.filter((r) => r.path === '/forum/logout').length, 1);
+    await context.close();
+  });
+});
