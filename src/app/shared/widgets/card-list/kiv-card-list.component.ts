@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+/**
+ * A compact card: header row (icon, bold title, icon button), sub header and a body of at most
+ * two lines with an optional small picture. The support-messages list shows one per conversation.
+ */
+@Component({
+  selector: 'app-kiv-card-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kiv-card-list.component.html',
+  styleUrl: './kiv-card-list.component.scss',
+})
+export class KivCardListComponent {
+  @Input() leftHeaderIcon: string | null | undefined;
+  @Input() header: string | null | undefined;
+  @Input() rightHeaderIcon: string | null | undefined;
+  /** Spoken name of the right icon button; the icon's name when not given. */
+  @Input() rightHeaderIconLabel: string | null | undefined;
+  @Input() subHeader: string | null | undefined;
+  @Input() body: string | null | undefined;
+  @Input() bodyImage: string | null | undefined;
+
+  /** Carries the card's `body`. */
+  @Output() readonly clickRightIcon = new EventEmitter<string | null | undefined>();
+  @Output() readonly clickItem = new EventEmitter<void>();
+
+  get hasHeader(): boolean {
+    return !!(this.leftHeaderIcon || this.header || this.rightHeaderIcon);
+  }
+
+  onItem(): void {
+    this.clickItem.emit();
+  }
+
+  onRightIcon(event: Event): void {
+    // The messages list deletes on this button and opens the conversation on the card: one
+    // press must not do both.
+    event.stopPropagation();
+    this.clickRightIcon.emit(this.body);
+  }
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { UI_LABEL } from '../../../core/constants';
+import {
+  type AccountInvoice,
+  type InvoiceItem,
+  displayItems,
+  totalIncTaxes,
+} from './service-charge-items';
+
+/** The items of one invoice with their amounts and taxes, under the total including taxes. */
+@Component({
+  selector: 'app-kiv-service-charge-popup',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kiv-service-charge-popup.component.html',
+  styleUrl: './kiv-service-charge-popup.component.scss',
+})
+export class KivServiceChargePopupComponent implements OnInit {
+  private readonly modal = inject(ModalController);
+
+  /** The invoice, handed over by the modal that opens the popup. */
+  @Input() data: AccountInvoice | null | undefined;
+
+  readonly labels = UI_LABEL;
+  readonly totalText = UI_LABEL.TOTAL_INC_TAXES;
+  display: InvoiceItem[] = [];
+  totalValue = 0;
+
+  ngOnInit(): void {
+    // Computed once: the popup shows the invoice as it was when it opened.
+    this.display = displayItems(this.data?.invoiceItems);
+    this.totalValue = totalIncTaxes(this.display);
+  }
+
+  close(): void {
+    void this.modal.dismiss();
+  }
+}
