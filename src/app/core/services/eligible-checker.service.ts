@@ -9,10 +9,13 @@ import {
   SAVED_ELIGIBILITY_FIELDS,
   type EligibilityAnswers,
   type GeoPosition,
+  type ProviderSearchCriteria,
+  type YesNo,
   type SavedEligibilityAnswers,
   type SearchLocationQuery,
 } from '../models/housing-provider.model';
 import type { LocationSearchResult } from '../models/location-search-result.model';
+import { amountTextToNumber } from '../utils/amount-utils';
 
 /** The place search's query, in the backend's order: the text, then the six fixed values. */
 export function searchLocationParams(query: string): HttpParams {
@@ -44,6 +47,45 @@ export function savedEligibilityAnswers(
   const saved: Record<string, unknown> = {};
   for (const field of SAVED_ELIGIBILITY_FIELDS) saved[field] = answers?.[field];
   return saved as SavedEligibilityAnswers;
+}
+
+const yes = (answer: unknown): YesNo => (answer === 'Y' ? 'Y' : 'N');
+
+/** A saved amount as a number: every grouping comma goes ("1,111,111.00" is 1111111). */
+function amount(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const parsed = amountTextToNumber(typeof value === 'number' ? value : String(value));
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/**
+ * The provider search's body from the saved answers, the searched place's shape text and the
+ * radius: the four switches are "Y" only for a saved "Y", the three amounts are numbers.
+ */
+export function providerSearchCriteria(
+  saved: EligibilityAnswers,
+  location: string,
+  distance: unknown,
+): ProviderSearchCriteria {
+  return {
+    userId: saved.userId,
+    location,
+    distance,
+    dob: saved.dob,
+    areaConnection: saved.areaConnection,
+    isCitizen: yes(saved.isCitizen),
+    isIndependent: yes(saved.isIndependent),
+    localConnection: yes(saved.localConnection),
+    hasUnspentConvictions: yes(saved.hasUnspentConvictions),
+    osRentArrears: amount(saved.osRentArrears),
+    totHholdAssets: amount(saved.totHholdAssets),
+    totHholdIncome: amount(saved.totHholdIncome),
+    createdBy: saved.createdBy,
+    createdDate: saved.createdDate,
+    updatedBy: saved.updatedBy,
+    updatedDate: saved.updatedDate,
+    modifiedBy: saved.modifiedBy,
+  };
 }
 
 /** The place search, the reverse lookup and the user's saved eligibility answers. */

@@ -225,11 +225,13 @@ export class MediaService extends BaseComponent {
 
   // Picks and captures ------------------------------------------------------------------------
 
-  /** A new camera picture as JPEG, at most 1000 × 1000 pixels, quality 80, without editing. */
+  /**
+   * A new camera picture as JPEG, at most 1000 × 1000 pixels, quality 80, without editing. The
+   * source is always "capture": library picks go through `attchDocuments`.
+   */
   async capturePhotoORPhotoLibrary(
-    source: MediaSource = MediaSource.CAPTURE,
+    _source: MediaSource = MediaSource.CAPTURE,
   ): Promise<MediaPickResult> {
-    void source;
     try {
       const photo = await this.plugins.camera.takePhoto({
         quality: 80,
