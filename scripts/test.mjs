@@ -39,7 +39,6 @@ function run(step) {
   });
 }
 
-// eslint-disable-next-line no-control-regex
 const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 function count(step, { code, out }) {

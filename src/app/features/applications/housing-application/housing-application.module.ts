@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../../shared/components/placeholder-page/placeholder-page.module';
+import {
+  PlaceholderPageModule,
+  placeholderRoutes,
+} from '../../../shared/components/placeholder-page/placeholder-page.module';
 
 @NgModule({
   imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('Housing application'))],
