@@ -12,6 +12,11 @@ import {
   urlHistoryReducer,
   type UrlHistoryState,
 } from './url-history/url-history.reducer';
+import {
+  DOCUMENTS_FEATURE_KEY,
+  documentsReducer,
+  type DocumentsState,
+} from '../../features/documents/store/documents.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -33,6 +38,7 @@ export interface AppState {
   [USER_FEATURE_KEY]: UserState;
   [REGISTER_USER_FEATURE_KEY]: RegisterUserState;
   [CREATE_PROFILE_FEATURE_KEY]: CreateProfileState;
+  [DOCUMENTS_FEATURE_KEY]: DocumentsState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -42,6 +48,7 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [USER_FEATURE_KEY]: userReducer,
   [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
   [CREATE_PROFILE_FEATURE_KEY]: createProfileReducer,
+  [DOCUMENTS_FEATURE_KEY]: documentsReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

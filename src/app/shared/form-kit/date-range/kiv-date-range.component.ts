@@ -1,0 +1,115 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { takeUntil, type Observable } from 'rxjs';
+
+import { ERROR_MESSAGES, UI_BUTTON_TEXT, UI_ICONS, UI_LABEL } from '../../../core/constants';
+import type { DateParts } from '../../../core/models/date-parts.model';
+import { BaseComponent } from '../../../core/utils/base-component';
+import { toDateParts } from '../../../core/utils/date-utils';
+import { KIV_DATE_PROVIDERS } from '../date-picker/kiv-date-picker.component';
+
+/** A range as the screens read it: the earlier date travels in `toDate`, the later in `fromDate`. */
+export interface SelectedDateRange {
+  toDate: DateParts;
+  fromDate: DateParts;
+}
+
+type RangeValue = Date | '' | null;
+
+const stamp = (value: RangeValue): string =>
+  value instanceof Date ? String(value.getTime()) : String(value);
+
+/** Ranges that start after 1980 and have no end are closed for the screen (records go back no further). */
+const AUTO_FILL_AFTER_YEAR = 1980;
+
+/** The end a start alone is given: now, or the start itself when the start is in the future. */
+export function autoFilledEnd(start: Date, now: Date = new Date()): Date | null {
+  if (start.getFullYear() <= AUTO_FILL_AFTER_YEAR) return null;
+  return now.getTime() > start.getTime() ? now : start;
+}
+
+/** A period to filter a list by, chosen in a range calendar and confirmed with Apply. */
+@Component({
+  selector: 'app-kiv-date-range',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: KIV_DATE_PROVIDERS,
+  templateUrl: './kiv-date-range.component.html',
+})
+export class KivDateRangeComponent extends BaseComponent implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** Each emission clears both dates. */
+  @Input() events?: Observable<unknown> | null;
+  @Output() readonly selectedDate = new EventEmitter<SelectedDateRange>();
+
+  readonly texts = {
+    from: UI_LABEL.FORM,
+    to: UI_LABEL.TO,
+    apply: UI_BUTTON_TEXT.APPLY,
+    cancel: UI_BUTTON_TEXT.CANCEL,
+    invalidFrom: ERROR_MESSAGES.ENTER_VALID_FROM_DATE,
+    invalidTo: ERROR_MESSAGES.ENTER_VALID_TO_DATE,
+  };
+  readonly calendarIcon = UI_ICONS.CALENDAR_OUTLINE;
+
+  range = new FormGroup({
+    toDate: new FormControl<RangeValue>(''),
+    fromDate: new FormControl<RangeValue>(''),
+  });
+  private lastStart: RangeValue = '';
+  private lastEnd: RangeValue = '';
+  private lastReported?: string;
+
+  ngOnInit(): void {
+    this.range.valueChanges
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.onRangeChange());
+    this.events?.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      this.range.controls.toDate.setValue('');
+      this.range.controls.fromDate.setValue('');
+    });
+  }
+
+  /** After Apply has committed the calendar's choice, the last seen pair is written once more. */
+  onApply(): void {
+    // The Apply directive commits on the same click; wait for it.
+    void Promise.resolve().then(() => {
+      if (this.lastStart) this.range.controls.toDate.setValue(this.lastStart);
+      if (this.lastEnd) this.range.controls.fromDate.setValue(this.lastEnd);
+      this.cdr.markForCheck();
+    });
+  }
+
+  private onRangeChange(): void {
+    const { toDate: start, fromDate: end } = this.range.getRawValue();
+    this.lastStart = start;
+    this.lastEnd = end;
+    if (start instanceof Date && !end) {
+      const filled = autoFilledEnd(start);
+      // This write is a change of its own and reaches the screen first.
+      if (filled) this.range.controls.fromDate.setValue(filled);
+    }
+    const reported = this.range.controls.fromDate.value;
+    // The two inputs of the range echo each other's writes back into the group; the screen hears
+    // each pair once.
+    const key = `${stamp(start)}|${stamp(reported)}`;
+    if (key !== this.lastReported) {
+      this.lastReported = key;
+      this.selectedDate.emit({
+        toDate: toDateParts(start as Date | string),
+        fromDate: toDateParts(reported as Date | string),
+      });
+    }
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,131 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { takeUntil } from 'rxjs';
+
+import { UI_LABEL } from '../../../core/constants';
+import { BaseComponent } from '../../../core/utils/base-component';
+import { newDocumentGroupAccessed } from '../../../features/documents/store/documents.actions';
+import { selectNewDocumentGroup } from '../../../features/documents/store/documents.selectors';
+import {
+  firstPage,
+  groupViews,
+  nextPage,
+  type InvoicePage,
+  type InvoiceRecord,
+  type InvoiceTransactionGroup,
+  type TransactionGroupView,
+} from './invoice-groups';
+
+/** A group of the documents screen, as the card reads it. */
+export interface DocumentGroupRecord {
+  code?: string | null;
+  header?: string | null;
+  /** Yes while the group holds a document uploaded today or yesterday. */
+  newInd?: boolean | null;
+}
+
+/** The key under which an opened group is remembered: code and title, upper-cased. */
+export function documentGroupKey(
+  code: string | null | undefined,
+  header: string | null | undefined,
+): string {
+  return `${(code ?? '').toUpperCase()}${(header ?? '').toUpperCase()}`;
+}
+
+/**
+ * A card that opens and closes on a press: a plain collapsible section, a document group with a
+ * "New" badge until it has been opened once, or an invoice listing its transactions by date.
+ */
+@Component({
+  selector: 'app-kiv-expandable-card',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kiv-expandable-card.component.html',
+  styleUrl: './kiv-expandable-card.component.scss',
+})
+export class KivExpandableCardComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() header = '';
+  @Input() textToDisplay: string[] = [];
+  @Input() textDescription = '';
+  /** True while the card is closed (it can be expanded). */
+  @Input() isExpand = true;
+  @Input() isVisible = true;
+  @Input() documentGroup = false;
+  @Input() isGreyBg = false;
+  @Input() invoiceData?: InvoiceRecord | null;
+  @Input() newDocumentAccessed?: DocumentGroupRecord | null;
+
+  readonly texts = {
+    loadMore: 'Load More',
+    amount: UI_LABEL.AMOUNT,
+    balance: UI_LABEL.BALANCE,
+    newBadge: 'New',
+    newBadgeName: 'New document',
+  };
+
+  shownGroups: TransactionGroupView[] = [];
+  page: InvoicePage = { shown: 0, loadMoreVisible: false };
+  private invoiceGroups: InvoiceTransactionGroup[] = [];
+  private openedGroups: readonly string[] = [];
+
+  get isOpen(): boolean {
+    return !this.isExpand;
+  }
+
+  get showNewBadge(): boolean {
+    return (
+      this.documentGroup &&
+      !!this.newDocumentAccessed?.newInd &&
+      !this.openedGroups.includes(documentGroupKey(this.newDocumentAccessed.code, this.header))
+    );
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectNewDocumentGroup)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((opened) => {
+        this.openedGroups = opened;
+        this.cdr.markForCheck();
+      });
+    // The invoice is read once; the rent screens build a new card for another invoice.
+    if (this.invoiceData) {
+      this.invoiceGroups = this.invoiceData.transactions?.duration ?? [];
+      this.page = firstPage(this.invoiceGroups.length);
+      this.shownGroups = groupViews(this.invoiceGroups, this.page.shown);
+    }
+  }
+
+  expandCard(): void {
+    this.isExpand = !this.isExpand;
+    const group = this.newDocumentAccessed;
+    if (this.isOpen && group?.newInd) {
+      // The badge goes at once; the host's record is left as it was.
+      this.newDocumentAccessed = { ...group, newInd: false };
+      this.store.dispatch(
+        newDocumentGroupAccessed({ newDocumentGroup: documentGroupKey(group.code, group.header) }),
+      );
+    }
+  }
+
+  onFaceKey(event: Event): void {
+    // Space would also scroll the page.
+    event.preventDefault();
+    this.expandCard();
+  }
+
+  loadMore(): void {
+    this.page = nextPage(this.page, this.invoiceGroups.length);
+    this.shownGroups = groupViews(this.invoiceGroups, this.page.shown);
+  }
+}

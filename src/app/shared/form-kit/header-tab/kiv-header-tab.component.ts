@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  type OnChanges,
+  type OnInit,
+  type SimpleChanges,
+} from '@angular/core';
+import type { SegmentCustomEvent } from '@ionic/angular';
+
+import { UI_LABEL } from '../../../core/constants';
+import { concatString } from '../../pipes/concat-string.pipe';
+import type { HeaderTabItem } from '../section-header/section-header.models';
+
+/** "Former Tab 2 Of 3" for the second of three tabs labelled Former. */
+export function tabAccessibleName(tab: HeaderTabItem, tabCount: number): string {
+  const number = concatString(String(tab.index + 1), UI_LABEL.OF) ?? '';
+  return [concatString(tab.label, UI_LABEL.TAB), number, String(tabCount)].join(' ');
+}
+
+/** Switches between the views of one screen; reports the chosen tab's `index`. */
+@Component({
+  selector: 'app-kiv-header-tab',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-segment
+      class="kiv-header-tab"
+      [class.kiv-header-tab--sub]="subHeaderTab"
+      [value]="selection"
+      (ionChange)="segmentChanged($event)"
+    >
+      @for (tab of navigationTabs; track tab.index) {
+        <ion-segment-button
+          class="kiv-header-tab__tab"
+          [value]="tab.index"
+          [attr.aria-label]="accessibleName(tab)"
+        >
+          <ion-label>{{ tab.label }}</ion-label>
+        </ion-segment-button>
+      }
+    </ion-segment>
+  `,
+  styles: `
+    .kiv-header-tab {
+      --background: var(--kiv-band-grey, #f3f2f1);
+      border: 1px solid #b1b4b6;
+      border-radius: 8px;
+    }
+    .kiv-header-tab__tab {
+      --color: var(--kiv-text, #1b1b1b);
+      --color-checked: var(--kiv-primary-contrast, #fff);
+      --background-checked: var(--kiv-primary, #1d4f91);
+      --indicator-color: transparent;
+      min-height: 44px;
+      text-transform: none;
+    }
+    .kiv-header-tab--sub {
+      --background: transparent;
+      border: 0;
+      border-radius: 0;
+    }
+    .kiv-header-tab--sub .kiv-header-tab__tab {
+      --color-checked: var(--kiv-primary, #1d4f91);
+      --background-checked: transparent;
+      --indicator-color: var(--kiv-primary, #1d4f91);
+      --indicator-height: 3px;
+    }
+  `,
+})
+export class KivHeaderTabComponent implements OnChanges, OnInit {
+  @Input() navigationTabs: HeaderTabItem[] = [];
+  @Input() subHeaderTab = false;
+  @Input() preselectedTab?: number | null;
+  @Output() readonly selectedTab = new EventEmitter<number>();
+
+  selection = 0;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const preselected = changes['preselectedTab']?.currentValue;
+    // A screen resets its own copy to 0 after using it; that must not move the user's choice.
+    if (typeof preselected === 'number' && preselected !== 0) {
+      this.selection = preselected;
+      this.selectedTab.emit(preselected);
+    }
+  }
+
+  ngOnInit(): void {
+    // Screens load the data of the first tab from this, so it is reported once at start.
+    this.selectedTab.emit(this.selection);
+  }
+
+  accessibleName(tab: HeaderTabItem): string {
+    return tabAccessibleName(tab, this.navigationTabs?.length ?? 0);
+  }
+
+  segmentChanged(event: Event): void {
+    const value = Number((event as SegmentCustomEvent).detail.value);
+    if (Number.isNaN(value)) return;
+    this.selection = value;
+    this.selectedTab.emit(value);
+  }
+}
