@@ -1,6 +1,13 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed".
 // Lint, format and build count as one check each; unit and browser tests count one per test.
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+// Node 20's test runner takes files, not folders of TypeScript tests.
+const testsIn = (dir) =>
+  readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `${dir}/${f}`);
 
 const only = process.argv[2];
 const steps = [
@@ -10,14 +17,14 @@ const steps = [
   {
     name: 'sandbox',
     cmd: 'node',
-    args: ['--import', 'tsx', '--test', 'sandbox/test/'],
+    args: ['--import', 'tsx', '--test', ...testsIn('sandbox/test')],
     kind: 'node',
   },
   { name: 'build', cmd: 'npx', args: ['ng', 'build'], kind: 'check' },
   {
     name: 'browser',
     cmd: 'node',
-    args: ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/'],
+    args: ['--import', 'tsx', '--test', '--test-concurrency=1', ...testsIn('e2e')],
     kind: 'node',
   },
 ].filter((s) => !only || s.name === only);
