@@ -95,6 +95,33 @@ describe('start-up and sign-in', () => {
     await context.close();
   });
 
+  it('a failed request shows its message as a toast at the bottom for five seconds', async () => {
+    await stack.control('fail', {
+      method: 'GET',
+      path: '/user-Details',
+      status: 404,
+      body: { message: 'Your details could not be found' },
+    });
+    const { page, context } = await stack.newPage();
+    await signIn(page, stack.app.url, 'tenant');
+    const toast = page.locator('ion-toast[role="alert"]');
+    await toast.waitFor({ state: 'attached' });
+    assert.equal(
+      await toast.evaluate((t) => (t as unknown as { position: string }).position),
+      'bottom',
+    );
+    const shownAt = Date.now();
+    assert.match(
+      await toast.evaluate((t) => (t as unknown as { message: string }).message),
+      /could not be found/,
+    );
+    await page.waitForURL(/#\/kiv-error-screen$/);
+    await toast.waitFor({ state: 'detached', timeout: 10000 });
+    const shownFor = Date.now() - shownAt;
+    assert.ok(shownFor > 3500 && shownFor < 8000, `shown for ${shownFor} ms`);
+    await context.close();
+  });
+
   it('switches to the mobile layout below 768 px', async () => {
     const { page, context } = await stack.newPage({ width: 768, height: 900 });
     await signIn(page, stack.app.url, 'tenant');
