@@ -25,6 +25,22 @@ async function requestLog(stack: Stack): Promise<SandboxRequest[]> {
   return (answer as { requests?: SandboxRequest[] } | undefined)?.requests ?? [];
 }
 
+/** Waits until the element's attribute reads the value (the app redraws after the event). */
+async function attributeBecomes(
+  locator: ReturnType<Page['locator']>,
+  name: string,
+  value: string,
+): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let seen: string | null = null;
+  while (Date.now() < deadline) {
+    seen = await locator.getAttribute(name);
+    if (seen === value) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.equal(seen, value, `${name} of ${locator}`);
+}
+
 function logoutEvents(requests: SandboxRequest[]): SandboxRequest[] {
   return requests.filter(
     (r) =>
@@ -66,9 +82,17 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     );
     await header.getByRole('button', { name: '2 Notifications' }).waitFor();
 
+    // The skip link is the first stop of the keyboard and lands on the screen's main area.
+    await page.keyboard.press('Tab');
+    const skip = front(page).getByRole('link', { name: 'Skip to main content' });
+    assert.equal(await skip.evaluate((el) => el === document.activeElement), true);
+    await page.keyboard.press('Enter');
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'main-content');
+    assert.match(page.url(), /#\/property-dashboard$/, 'the skip link does not change the route');
+
     const hub = menu.getByRole('button', { name: 'My hub' });
     await hub.click();
-    assert.equal(await hub.getAttribute('aria-expanded'), 'true');
+    await attributeBecomes(hub, 'aria-expanded', 'true');
     const panel = header.getByRole('menu', { name: 'My hub' });
     // The provider's own submenu for the header, in index order (the footer-only entry left out).
     await panel.getByRole('menuitem', { name: 'Contact Us' }).waitFor();
@@ -88,15 +112,17 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     await page.mouse.click(640, 600);
     await panel.waitFor({ state: 'detached' });
 
-    // The skip link is the first stop of the keyboard and lands on the screen's main area.
-    await page.keyboard.press('Tab');
-    const skip = front(page).getByRole('link', { name: 'Skip to main content' });
-    assert.equal(await skip.evaluate((el) => el === document.activeElement), true);
-    await page.keyboard.press('Enter');
-    assert.equal(await page.evaluate(() => document.activeElement?.id), 'main-content');
-    assert.match(page.url(), /#\/property-dashboard$/, 'the skip link does not change the route');
-
     assert.deepEqual(await axeViolations(page), [], 'the framed page at 1280 px');
+
+    // On the next screen (the first one stays in the page stack) a panel still opens and stays.
+    await menu.getByRole('button', { name: 'Messages' }).click();
+    await page.waitForURL(/#\/messages$/);
+    const next = front(page).locator('app-header').getByRole('navigation', { name: 'Main menu' });
+    const nextHub = next.getByRole('button', { name: 'My hub' });
+    await nextHub.click();
+    await attributeBecomes(nextHub, 'aria-expanded', 'true');
+    await page.waitForTimeout(300);
+    assert.equal(await front(page).getByRole('menu', { name: 'My hub' }).count(), 1);
     await context.close();
   });
 
@@ -106,7 +132,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     const footer = screen.getByRole('navigation', { name: 'Footer menu' });
     const home = footer.getByRole('link', { name: 'Home' });
     await home.waitFor();
-    assert.equal(await home.getAttribute('aria-current'), 'page');
+    await attributeBecomes(home, 'aria-current', 'page');
     assert.equal(await screen.getByRole('navigation', { name: 'Main menu' }).count(), 0);
     assert.deepEqual(await axeViolations(page), [], 'the framed page at 375 px');
 
@@ -130,6 +156,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
       .getByRole('button', { name: 'Community' });
     await community.click();
     const panel = front(page).getByRole('menu', { name: 'Community' });
+    await panel.waitFor();
     // The tenant has no forum access, so only "Links" shows.
     assert.deepEqual(
       await panel
@@ -152,6 +179,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     const profile = front(page).getByRole('button', { name: 'Profile' });
     await profile.click();
     await page.getByRole('menuitem', { name: 'Log out' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Are you sure, do you want to logout?').waitFor();
     assert.deepEqual(await axeViolations(page), [], 'the sign-out confirmation');
@@ -168,6 +196,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
 
     await profile.click();
     await page.getByRole('menuitem', { name: 'Log out' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByLabel('Username').waitFor({ timeout: 15_000 });
     requests = await requestLog(stack);

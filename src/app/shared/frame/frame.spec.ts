@@ -1,0 +1,346 @@
+import { Component, EventEmitter } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Store, provideStore } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+
+import { AppConfigService } from '../../core/config/app-config.service';
+import { CommonService } from '../../core/services/common.service';
+import { getNotificationAndMessageSuccess } from '../../core/store/register-user/register-user.actions';
+import {
+  REGISTER_USER_FEATURE_KEY,
+  registerUserReducer,
+} from '../../core/store/register-user/register-user.reducer';
+import { setUserCurrentRoute } from '../../core/store/route/route.actions';
+import {
+  addUrlInHistory,
+  removeUrlInHistory,
+} from '../../core/store/url-history/url-history.actions';
+import {
+  URL_HISTORY_FEATURE_KEY,
+  urlHistoryReducer,
+} from '../../core/store/url-history/url-history.reducer';
+import * as UserActions from '../../core/store/user/user.actions';
+import { USER_FEATURE_KEY, userReducer } from '../../core/store/user/user.reducer';
+import { FooterComponent } from './footer/footer.component';
+import { ForumService } from './forum.service';
+import type { PortalMenuItem } from './menu.model';
+import { KivOverlayMenuComponent } from './overlay-menu/kiv-overlay-menu.component';
+import { PageFrameModule } from './page-frame.module';
+import { RoutingSvc } from './routing.service';
+
+@Component({ template: '' })
+class BlankPage {}
+
+interface Slices {
+  formEngine?: unknown;
+  haf?: unknown;
+  communityLinks?: unknown;
+}
+
+/** A store with the real user, account-home and history slices, plus settable neighbour slices. */
+function setUp(options: { mobile?: boolean; slices?: Slices } = {}) {
+  const slices = new BehaviorSubject<Slices>(options.slices ?? {});
+  const neighbour = (key: keyof Slices) => () => slices.value[key] ?? null;
+  const common = { closeOverlayMenu: new BehaviorSubject(false), canActivateRoute: false };
+  const forum = { redirectToForum: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [PageFrameModule],
+    providers: [
+      provideRouter([{ path: '**', component: BlankPage }]),
+      provideStore({
+        [USER_FEATURE_KEY]: userReducer,
+        [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
+        [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
+        route: (s: unknown = {}) => s,
+        formEngine: neighbour('formEngine'),
+        haf: neighbour('haf'),
+        communityLinks: neighbour('communityLinks'),
+      }),
+      {
+        provide: AppConfigService,
+        useValue: { isMobile$: new BehaviorSubject(options.mobile ?? true) },
+      },
+      { provide: CommonService, useValue: common },
+      { provide: ForumService, useValue: forum },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  /** Changes a neighbour slice; any action makes the reducers read it again. */
+  const setSlices = (next: Slices) => {
+    slices.next({ ...slices.value, ...next });
+    store.dispatch({ type: '[test] neighbour slices changed' });
+  };
+  return { store, common, forum, setSlices };
+}
+
+describe('RoutingSvc', () => {
+  const onForm = (formEngine: unknown, haf: unknown = {}) => ({ formEngine, haf });
+
+  function start(urls: string[], slices: Slices = {}) {
+    const { store, common } = setUp({ slices });
+    urls.forEach((url) => store.dispatch(addUrlInHistory({ url })));
+    const routing = TestBed.inject(RoutingSvc);
+    routing.initializeRouterState();
+    routing.initializeRouterState();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const emitter = new EventEmitter<void>();
+    const hafBack = vi.fn();
+    emitter.subscribe(hafBack);
+    return { routing, dispatch, navigate, emitter, hafBack, common };
+  }
+
+  it('goes to the previous address, sets it as the current route, then drops the last entry', () => {
+    const { routing, dispatch, navigate, emitter, common } = start([
+      '/property-dashboard',
+      '/my-profile',
+    ]);
+    routing.pop(emitter);
+    expect(common.canActivateRoute).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('/property-dashboard');
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      setUserCurrentRoute({ activeScreen: '/property-dashboard' }),
+      removeUrlInHistory({ url: '' }),
+    ]);
+    expect(routing.isBackInAction).toBe(false);
+  });
+
+  it.each([
+    [['/only'], ''],
+    [[], ''],
+  ])('with the history %j goes to the empty route', (urls, target) => {
+    const { routing, navigate } = start(urls);
+    routing.pop();
+    expect(navigate).toHaveBeenCalledWith(target);
+  });
+
+  it.each([
+    ['past its first step, not sent', onForm({ step: { current_no: 1 } }), true],
+    ['an on-demand page at 0', onForm({ on_demand: { is_active: true, current_no: 0 } }), true],
+    ['on its first step', onForm({ step: { current_no: 0 }, page: { current_no: 0 } }), false],
+    ['sent successfully', onForm({ page: { current_no: 2 } }, { submit_success: {} }), false],
+    ['sent with an error', onForm({ page: { current_no: 2 } }, { submit_error: 'x' }), false],
+  ])(
+    'on the housing-application form %s, the form steps back itself: %s',
+    (_c, slices, formBack) => {
+      const { routing, navigate, emitter, hafBack } = start(
+        ['/property-dashboard', '/housing-application/form'],
+        slices,
+      );
+      routing.pop(emitter);
+      expect(hafBack).toHaveBeenCalledTimes(formBack ? 1 : 0);
+      expect(navigate).toHaveBeenCalledTimes(formBack ? 0 : 1);
+    },
+  );
+});
+
+describe('KivOverlayMenuComponent', () => {
+  const switchOf = (key: string, value: string) => ({ key, value });
+  const hub: PortalMenuItem = {
+    LABEL: 'My hub',
+    menuType: ['FOOTER'],
+    SUBMENU: [
+      { LABEL: 'Rents', LINK: 'rents', isVisible: true, menuType: ['FOOTER'] },
+      { LABEL: 'Contact Us', LINK: 'contact-us', isVisible: false, menuType: ['FOOTER'] },
+      {
+        LABEL: 'Support referrals',
+        LINK: 'support-referrals',
+        isVisible: true,
+        menuType: ['FOOTER'],
+      },
+      { LABEL: 'No flag', LINK: 'x', menuType: ['FOOTER'] },
+    ],
+  };
+  const community: PortalMenuItem = {
+    LABEL: 'Community',
+    menuType: ['FOOTER'],
+    SUBMENU: [
+      { LABEL: 'Forum', LINK: 'Forum', isVisible: true, menuType: ['FOOTER'] },
+      { LABEL: 'Links', LINK: 'community-links', isVisible: true, menuType: ['FOOTER'] },
+    ],
+  };
+
+  function render(entry: PortalMenuItem, slices: Slices, forumAccess: unknown = false) {
+    const frame = setUp({ slices });
+    frame.store.dispatch(
+      UserActions.setUserProfileData({
+        detailsResponse: {
+          userDetails: {
+            userProfile: { isProfileRegistered: true, accessCommunityForum: forumAccess },
+          },
+        } as never,
+      }),
+    );
+    const fixture = TestBed.createComponent(KivOverlayMenuComponent);
+    fixture.componentRef.setInput('footerOverlayContent', entry);
+    fixture.componentRef.setInput('index', 1);
+    fixture.componentRef.setInput('length', 5);
+    fixture.detectChanges();
+    const shown = () => {
+      fixture.detectChanges();
+      return Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('.overlay-item'),
+      ).map((b) => b.textContent?.trim());
+    };
+    return { ...frame, fixture, shown };
+  }
+
+  it.each([
+    ['no switch loaded', {}, ['Rents', 'Contact Us', 'Support referrals']],
+    [
+      'Contact Us switched off',
+      { contactDisableInd: switchOf('DISABLE_CONTACT_US', 'Y') },
+      ['Rents', 'Support referrals'],
+    ],
+    [
+      'referrals switched off, contact on',
+      {
+        contactDisableInd: switchOf('DISABLE_CONTACT_US', 'N'),
+        referralsDisabledInd: switchOf('DISABLE_SUPPORT_REFERRALS', 'Y'),
+      },
+      ['Rents', 'Contact Us'],
+    ],
+    [
+      'a switch under the wrong key',
+      { contactDisableInd: switchOf('DISABLE_SOMETHING_ELSE', 'Y') },
+      ['Rents', 'Contact Us', 'Support referrals'],
+    ],
+  ])('My hub with %s', (_c, communityLinks, want) => {
+    expect(render(hub, { communityLinks }).shown()).toEqual(want);
+  });
+
+  it.each([
+    ['forum on, no access', 'N', false, ['Links']],
+    ['forum on, access', 'N', true, ['Forum', 'Links']],
+    ['forum on, access as "Y"', 'N', 'Y', ['Forum', 'Links']],
+    ['forum switched off: the menu data decides', 'Y', false, ['Forum', 'Links']],
+  ])('Community with %s', (_c, forumValue, access, want) => {
+    const slices = { communityLinks: { forumData: switchOf('DISABLE_FORUM_ACCESS', forumValue) } };
+    expect(render(community, slices, access).shown()).toEqual(want);
+  });
+
+  it('follows a switch that arrives while it is open, and never changes the entry it was given', () => {
+    const given = structuredClone(hub);
+    const { shown, setSlices } = render(given, {});
+    expect(shown()).toContain('Contact Us');
+    setSlices({ communityLinks: { contactDisableInd: switchOf('DISABLE_CONTACT_US', 'Y') } });
+    expect(shown()).not.toContain('Contact Us');
+    expect(given).toEqual(hub);
+  });
+
+  it('names its placement, opens the forum for the Forum entry and navigates the others', async () => {
+    const { fixture, forum } = render(community, {}, true);
+    const panel = (fixture.nativeElement as HTMLElement).querySelector('.kiv-overlay-menu')!;
+    expect(panel.classList).toContain('menu-length-5');
+    expect(panel.classList).toContain('subMenu2-mobile');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    const closed = vi.fn();
+    fixture.componentInstance.closeOverlay.subscribe(closed);
+    await fixture.componentInstance.navigateOnSelection(community.SUBMENU![0]);
+    expect(forum.redirectToForum).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    await fixture.componentInstance.navigateOnSelection(community.SUBMENU![1]);
+    expect(navigate).toHaveBeenCalledWith('/community-links');
+    expect(closed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FooterComponent', () => {
+  const tab = (LABEL: string, LINK: string, index: number, SUBMENU?: PortalMenuItem[]) => ({
+    LABEL,
+    LINK,
+    ICON: 'home',
+    index,
+    menuType: ['FOOTER'],
+    ...(SUBMENU ? { SUBMENU } : {}),
+  });
+  const menu = [
+    tab('Home', 'property-dashboard', 1),
+    tab('My hub', '', 2, [
+      { LABEL: 'Rents', LINK: 'rents', isVisible: true, menuType: ['FOOTER'] },
+    ]),
+    tab('Accounts', 'rents/user-accounts', 3),
+    tab('Community', '', 4, []),
+    tab('Messages', 'messages', 5),
+    tab('Header only', 'x', 0),
+  ];
+  menu[5].menuType = ['HEADER'];
+
+  function render(created: boolean) {
+    const frame = setUp();
+    frame.store.dispatch(UserActions.setCreatedAccount({ createdAccount: created }));
+    frame.store.dispatch(UserActions.getUserMenuSuccess({ menu }));
+    frame.store.dispatch(
+      UserActions.setUserProfileData({
+        detailsResponse: { userDetails: { userProfile: { isProfileRegistered: true } } } as never,
+      }),
+    );
+    const fixture = TestBed.createComponent(FooterComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    return { ...frame, fixture, root };
+  }
+
+  it('shows nothing without a complete profile, even with the menu and details loaded', () => {
+    expect(render(false).root.querySelector('nav')).toBeNull();
+  });
+
+  it('marks the tab of the current route and links tabs by path segments', async () => {
+    const { fixture, root } = render(true);
+    await TestBed.inject(Router).navigateByUrl('/rents/user-accounts');
+    fixture.detectChanges();
+    const tabs = Array.from(root.querySelectorAll('.footer-tab'));
+    expect(tabs.map((t) => t.querySelector('.tab-label')?.textContent)).toEqual([
+      'Home',
+      'My hub',
+      'Accounts',
+      'Community',
+      'Messages',
+    ]);
+    expect(tabs.map((t) => t.classList.contains('active-tab'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    const accounts = tabs[2].querySelector('a')!;
+    expect(accounts.getAttribute('href')).toBe('/rents/user-accounts');
+    expect(accounts.getAttribute('aria-current')).toBe('page');
+  });
+
+  it('opens the panel of a tab with a submenu, toggles it, and places it by its tab', () => {
+    const { fixture, root } = render(true);
+    const hubButton = () => root.querySelectorAll<HTMLButtonElement>('button.tab-button')[0];
+    hubButton().click();
+    fixture.detectChanges();
+    const panel = root.querySelector('.kiv-overlay-menu')!;
+    expect(panel.classList).toContain('menu-length-5');
+    expect(panel.classList).toContain('subMenu2-mobile');
+    expect(hubButton().getAttribute('aria-expanded')).toBe('true');
+    hubButton().click();
+    fixture.detectChanges();
+    expect(root.querySelector('.kiv-overlay-menu')).toBeNull();
+    hubButton().click();
+    fixture.detectChanges();
+    document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    fixture.detectChanges();
+    expect(root.querySelector('.kiv-overlay-menu')).toBeNull();
+  });
+
+  it('carries the message count on the messages tab, named "N Messages"', () => {
+    const { fixture, root, store } = render(true);
+    const badge = () => root.querySelector('.tab-badge');
+    expect(badge()).toBeNull();
+    store.dispatch(
+      getNotificationAndMessageSuccess({ commonData: { notificationCount: 0, msgCount: 1 } }),
+    );
+    fixture.detectChanges();
+    expect(badge()?.textContent).toBe('1');
+    const link = badge()!.closest('a')!;
+    expect(root.querySelector(`#${link.getAttribute('aria-describedby')}`)?.textContent).toBe(
+      '1 Messages',
+    );
+  });
+});

@@ -1,0 +1,328 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { ActionsSubject, Store, provideStore, type Action } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { AppInfoService } from '../../../core/config/app-info.service';
+import { CommonService } from '../../../core/services/common.service';
+import { UserEventService } from '../../../core/services/user-event.service';
+import { LoginController } from '../../../core/startup/login-controller.service';
+import { getNotificationAndMessageSuccess } from '../../../core/store/register-user/register-user.actions';
+import {
+  REGISTER_USER_FEATURE_KEY,
+  registerUserReducer,
+} from '../../../core/store/register-user/register-user.reducer';
+import {
+  URL_HISTORY_FEATURE_KEY,
+  urlHistoryReducer,
+} from '../../../core/store/url-history/url-history.reducer';
+import * as UserActions from '../../../core/store/user/user.actions';
+import { USER_FEATURE_KEY, userReducer } from '../../../core/store/user/user.reducer';
+import type { ActionMenuResult } from '../../overlays/overlay.models';
+import { WarningModalService } from '../../overlays/warning-modal/warning-modal.service';
+import { ForumService } from '../forum.service';
+import { PageFrameModule } from '../page-frame.module';
+import { COUNT_POLL_MS, HeaderComponent } from './header.component';
+
+const REGISTERED = { userDetails: { userProfile: { isProfileRegistered: true } } };
+
+/** The sign-out as the backend would answer it: the usage event fails, the forum answers. */
+function fakeBackend(
+  actions: ActionsSubject,
+  store: Store,
+  steps: string[],
+  usageEvent: 'ok' | 'fail',
+) {
+  actions.subscribe((action: Action) => {
+    if (action.type === UserActions.userEventCallLogout.type) {
+      steps.push('usage event');
+      queueMicrotask(() =>
+        store.dispatch(
+          usageEvent === 'fail'
+            ? UserActions.userEventCallLogoutFail({ error: 'fail' })
+            : UserActions.userEventCallLogoutSuccess({ userLogout: 'success' }),
+        ),
+      );
+    }
+    if (action.type === UserActions.forumEventCallLogout.type) {
+      steps.push('forum sign-out');
+      queueMicrotask(() =>
+        store.dispatch(
+          UserActions.forumEventCallLogoutFail({ error: { status: 500, message: 'down' } }),
+        ),
+      );
+    }
+  });
+}
+
+describe('HeaderComponent', () => {
+  let fixture: ComponentFixture<HeaderComponent>;
+  let store: Store;
+  let isMobile$: BehaviorSubject<boolean>;
+  let isModalClosed$: BehaviorSubject<string>;
+  let presentWarningModal: ReturnType<typeof vi.fn>;
+  let popoverResult: ActionMenuResult | undefined;
+  let keycloakLogout: ReturnType<typeof vi.fn>;
+  let steps: string[];
+  let dispatched: string[];
+
+  function setUp(options: { mobile?: boolean; usageEvent?: 'ok' | 'fail' } = {}) {
+    isMobile$ = new BehaviorSubject(options.mobile ?? false);
+    isModalClosed$ = new BehaviorSubject('');
+    presentWarningModal = vi.fn(async () => undefined);
+    steps = [];
+    dispatched = [];
+    keycloakLogout = vi.fn(async () => steps.push('identity sign-out'));
+    TestBed.configureTestingModule({
+      imports: [PageFrameModule],
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        provideStore({
+          [USER_FEATURE_KEY]: userReducer,
+          [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
+          [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
+        }),
+        { provide: AppConfigService, useValue: { isMobile$ } },
+        { provide: AppInfoService, useValue: { getAppVersion: async () => '1.16.3' } },
+        {
+          provide: CommonService,
+          useValue: {
+            checkIfNative: () => false,
+            isDeviceIOS: () => false,
+            isDeviceAndroid: () => false,
+            closeOverlayMenu: new BehaviorSubject(false),
+            canActivateRoute: true,
+          },
+        },
+        {
+          provide: KeycloakService,
+          useValue: { logout: keycloakLogout, keycloak: { sessionId: 'session-1' } },
+        },
+        { provide: LoginController, useValue: { shouldCheckLogin: false } },
+        { provide: UserEventService, useValue: { loginUserEvent: vi.fn() } },
+        { provide: ForumService, useValue: { redirectToForum: vi.fn(async () => undefined) } },
+        { provide: WarningModalService, useValue: { isModalClosed$, presentWarningModal } },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: vi.fn(async () => ({
+              style: { setProperty: vi.fn() },
+              present: vi.fn(async () => undefined),
+              onDidDismiss: async () => ({ data: popoverResult }),
+            })),
+          },
+        },
+      ],
+    });
+    store = TestBed.inject(Store);
+    const actions = TestBed.inject(ActionsSubject);
+    actions.subscribe((a: Action) => dispatched.push(a.type));
+    fakeBackend(actions, store, steps, options.usageEvent ?? 'fail');
+    store.dispatch(UserActions.setCreatedAccount({ createdAccount: true }));
+    store.dispatch(
+      UserActions.setUserInformation({
+        userInformation: { preferred_username: 'tenant' } as never,
+      }),
+    );
+    fixture = TestBed.createComponent(HeaderComponent);
+    fixture.detectChanges();
+  }
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const navLabels = () =>
+    Array.from(root().querySelectorAll('.nav-button')).map((b) => b.getAttribute('aria-label'));
+
+  afterEach(() => vi.useRealTimers());
+
+  async function chooseLogOut(): Promise<void> {
+    popoverResult = { routeLink: 'login', itemClicked: 'Log out', action: undefined };
+    await fixture.componentInstance.presentPopover(new MouseEvent('click'));
+  }
+
+  it('signs out in order, usage event, forum, identity, even when the usage event fails', async () => {
+    setUp({ usageEvent: 'fail' });
+    await chooseLogOut();
+    expect(presentWarningModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        HEADER: 'Confirmation',
+        MESSAGE: 'Are you sure, do you want to logout?',
+        BUTTON2: 'Yes',
+        BUTTON1: 'No',
+        NO_NAVIGATION: true,
+      }),
+    );
+    expect(steps).toEqual([]);
+    isModalClosed$.next('dismiss');
+    await vi.waitFor(() => expect(steps).toHaveLength(3));
+    expect(steps).toEqual(['usage event', 'forum sign-out', 'identity sign-out']);
+    expect(keycloakLogout).toHaveBeenCalledWith('login');
+    expect(isModalClosed$.value).toBe('');
+    const event = dispatched.indexOf(UserActions.userEventCallLogout.type);
+    expect(dispatched.slice(0, event)).toEqual(
+      expect.arrayContaining([
+        UserActions.userEventCallLogoutSuccess.type,
+        UserActions.userEventCallLogoutFail.type,
+      ]),
+    );
+  });
+
+  it('sends the LOGOUT usage event with the session and the user name', async () => {
+    setUp({ usageEvent: 'ok' });
+    const events: Action[] = [];
+    TestBed.inject(ActionsSubject).subscribe((a: Action) => {
+      if (a.type === UserActions.userEventCallLogout.type) events.push(a);
+    });
+    await chooseLogOut();
+    isModalClosed$.next('dismiss');
+    await vi.waitFor(() => expect(steps).toContain('identity sign-out'));
+    const { payload } = events[0] as ReturnType<typeof UserActions.userEventCallLogout>;
+    expect(payload).toMatchObject({
+      isEssential: false,
+      type: 'IAM',
+      subType: 'LOGOUT',
+      stage: null,
+      duration: null,
+      data: {
+        anonymous: { platform: 'web', appVersion: '1.16.3' },
+        targeted: { keyCloakSessionId: 'session-1', userName: 'tenant', success: true },
+      },
+    });
+    const { anonymous } = (payload as { data: { anonymous: { dateTime: string } } }).data;
+    expect(anonymous.dateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
+  });
+
+  it.each([
+    ['No', 'closed'],
+    ['a tap outside', 'backdrop'],
+  ])('answered %s, posts nothing and keeps the user signed in', async (_case, answer) => {
+    setUp();
+    isModalClosed$.next('dismiss'); // an earlier dialog's answer must not count
+    await chooseLogOut();
+    expect(isModalClosed$.value).toBe('');
+    isModalClosed$.next(answer);
+    // Another screen's warning confirmed later does not sign out either.
+    isModalClosed$.next('dismiss');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(steps).toEqual([]);
+    expect(fixture.componentInstance.logout).toBe(false);
+  });
+
+  it('shows the fallback menu until the portal menu and the user details are known', () => {
+    setUp();
+    fixture.detectChanges();
+    expect(navLabels()).toEqual(['Home', 'My hub', 'Property', 'Community', 'Messages']);
+    const icons = Array.from(root().querySelectorAll('.nav-icon')).map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(icons).toEqual(
+      ['home', 'my-hub-white', 'property-white', 'community-white', 'messages-white'].map(
+        (n) => `assets/icon/${n}.svg`,
+      ),
+    );
+    store.dispatch(
+      UserActions.getUserMenuSuccess({
+        menu: [
+          { LABEL: 'Rents', LINK: 'rents', index: 2, menuType: ['HEADER'] },
+          { LABEL: 'Messages', LINK: 'messages', index: 1, menuType: ['HEADER'] },
+          { LABEL: 'Footer only', LINK: 'x', index: 0, menuType: ['FOOTER'] },
+        ],
+      }),
+    );
+    fixture.detectChanges();
+    expect(navLabels()).toEqual(['Home', 'My hub', 'Property', 'Community', 'Messages']);
+    store.dispatch(UserActions.setUserProfileData({ detailsResponse: REGISTERED as never }));
+    fixture.detectChanges();
+    expect(navLabels()).toEqual(['Home', 'Messages', 'Rents']);
+  });
+
+  it('names the bell and the messages badge by their counts', () => {
+    setUp();
+    const bell = () => root().querySelector('.bell')!;
+    fixture.detectChanges();
+    expect(bell().getAttribute('aria-label')).toBe('0 Notifications');
+    expect(bell().querySelector('.badge')).toBeNull();
+    store.dispatch(
+      getNotificationAndMessageSuccess({ commonData: { notificationCount: 2, msgCount: 3 } }),
+    );
+    fixture.detectChanges();
+    expect(bell().getAttribute('aria-label')).toBe('2 Notifications');
+    expect(bell().querySelector('.badge')?.textContent).toBe('2');
+    const messages = root().querySelector('.nav-button[aria-label="Messages"]')!;
+    const describedBy = messages.getAttribute('aria-describedby')!;
+    expect(root().querySelector(`#${describedBy}`)?.textContent).toBe('3 Messages');
+  });
+
+  it('asks for the counts at start and every 60 seconds until it is destroyed', () => {
+    vi.useFakeTimers();
+    setUp();
+    const asks = () =>
+      dispatched.filter((t) => t === '[Notification] get notification and message count').length;
+    expect(asks()).toBe(1);
+    vi.advanceTimersByTime(COUNT_POLL_MS * 2);
+    expect(asks()).toBe(3);
+    fixture.destroy();
+    vi.advanceTimersByTime(COUNT_POLL_MS * 2);
+    expect(asks()).toBe(3);
+  });
+
+  it('opens and closes a submenu panel, and a click outside the header closes it', () => {
+    setUp();
+    fixture.detectChanges();
+    const hub = () => root().querySelector<HTMLButtonElement>('.nav-button[aria-label="My hub"]')!;
+    hub().click();
+    fixture.detectChanges();
+    expect(hub().getAttribute('aria-expanded')).toBe('true');
+    const panel = root().querySelector('app-kiv-overlay-menu .kiv-overlay-menu')!;
+    expect(panel.className).toContain('menu-length-4');
+    expect(panel.className).toContain('subMenu1-desktop');
+    hub().click();
+    fixture.detectChanges();
+    expect(root().querySelector('app-kiv-overlay-menu')).toBeNull();
+    hub().click();
+    fixture.detectChanges();
+    document.body.click();
+    fixture.detectChanges();
+    expect(root().querySelector('app-kiv-overlay-menu')).toBeNull();
+  });
+
+  it('on the mobile layout shows no menu, and puts the home button by the logo setting', () => {
+    setUp({ mobile: true });
+    fixture.detectChanges();
+    expect(root().querySelector('nav')).toBeNull();
+    const slot = () =>
+      Array.from(root().querySelector('.mobile-bar')!.children).map((c) => c.className);
+    expect(slot()[0]).toContain('home-button');
+    store.dispatch(
+      UserActions.getAppConfigDataSuccess({
+        appConfigData: { header_logo_alignment: 'left' } as never,
+      }),
+    );
+    fixture.detectChanges();
+    expect(slot()[0]).toContain('logo-slot');
+    expect(slot()[1]).toContain('home-button');
+  });
+
+  it('shows the logo alone and no skip link for a user without a complete profile', () => {
+    setUp();
+    store.dispatch(UserActions.setCreatedAccount({ createdAccount: false }));
+    fixture.detectChanges();
+    expect(root().querySelector('app-kiv-skip-link')).toBeNull();
+    expect(root().querySelector('nav, .bell, .profile')).toBeNull();
+    expect(root().querySelector('.header-logo-img')?.getAttribute('alt')).toBe('logo');
+  });
+
+  it('reports the back press instead of going back when asked to', () => {
+    setUp();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    fixture.componentRef.setInput('blockBackButtonAction', true);
+    fixture.detectChanges();
+    const reported = vi.fn();
+    fixture.componentInstance.getActionDetail.subscribe(reported);
+    root().querySelector<HTMLButtonElement>('.back-chip')!.click();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,457 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  Output,
+  inject,
+  type AfterViewInit,
+  type OnInit,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { home, notifications, personCircle } from 'ionicons/icons';
+import { Subscription, filter, from, interval, switchMap, take, takeUntil, tap } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { appLogout } from '../../../core/auth/token.actions';
+import type { UserInformation } from '../../../core/auth/user-information.model';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { AppInfoService } from '../../../core/config/app-info.service';
+import { NAVIGATION_CONTROL, UI_ICONS } from '../../../core/constants';
+import { createUserEvent } from '../../../core/models/user-event.model';
+import type { UserDetails } from '../../../core/models/user-details.model';
+import { CommonService } from '../../../core/services/common.service';
+import { UserEventService } from '../../../core/services/user-event.service';
+import { LoginController } from '../../../core/startup/login-controller.service';
+import { getNotificationAndMessageCount } from '../../../core/store/register-user/register-user.actions';
+import { selectCommonData } from '../../../core/store/register-user/register-user.selectors';
+import {
+  forumEventCallLogout,
+  forumEventCallLogoutSuccess,
+  userEventCallLogout,
+  userEventCallLogoutFail,
+  userEventCallLogoutSuccess,
+} from '../../../core/store/user/user.actions';
+import {
+  selectAppConfigInfo,
+  selectCreatedAccount,
+  selectDetailsResponse,
+  selectLogOutResp,
+  selectMenu,
+  selectUserInformation,
+  selectUserLogout,
+} from '../../../core/store/user/user.selectors';
+import { AppUtils } from '../../../core/utils/app-utils';
+import { BaseComponent } from '../../../core/utils/base-component';
+import {
+  KivActionMenuComponent,
+  LOGIN_LINK,
+} from '../../overlays/action-menu/kiv-action-menu.component';
+import type { ActionMenuItem, ActionMenuResult } from '../../overlays/overlay.models';
+import {
+  WarningModalAnswer,
+  WarningModalService,
+} from '../../overlays/warning-modal/warning-modal.service';
+import { StaticTexts } from '../../static-texts';
+import { ForumService } from '../forum.service';
+import { buildMenu, copyMenuItem } from '../menu-builder';
+import { MenuPlace, type PortalMenuItem } from '../menu.model';
+import { hideMissingIcon } from '../missing-icon';
+
+/** How often the bell and the messages badge ask for fresh counts. */
+export const COUNT_POLL_MS = 60_000;
+
+const { ACTION_MENUS } = StaticTexts.UI_TEXTS;
+
+/** The profile menu: the same five entries on every screen. */
+export const PROFILE_MENU: readonly ActionMenuItem[] = [
+  { label: ACTION_MENUS.MY_PROFILE, link: '/my-profile', isVisible: true },
+  { label: ACTION_MENUS.FAQ, link: 'my-profile/faq', isVisible: true },
+  { label: ACTION_MENUS.ABOUT, link: '/my-profile/about', isVisible: true },
+  { label: ACTION_MENUS.PRIVACY_DATA, link: '/my-profile/privacy-and-data', isVisible: true },
+  { label: ACTION_MENUS.LOG_OUT, link: LOGIN_LINK, isVisible: true },
+];
+
+/** The desktop menu of a registered user until the provider's portal menu can be used. */
+export function fallbackHeaderMenu(): PortalMenuItem[] {
+  const texts = StaticTexts.UI_TEXTS;
+  const items = AppUtils.buildNavItems(
+    texts.HEADER_MENU,
+    [
+      NAVIGATION_CONTROL.PROPERTY_DASHBOARD,
+      NAVIGATION_CONTROL.MY_HUB,
+      NAVIGATION_CONTROL.PROPERTY,
+      NAVIGATION_CONTROL.COMMUNITY,
+      NAVIGATION_CONTROL.MESSAGES,
+    ],
+    [
+      UI_ICONS.HOME,
+      UI_ICONS.WHITE_MY_HUB,
+      UI_ICONS.WHITE_PROPERTY,
+      UI_ICONS.WHITE_COMMUNITY,
+      UI_ICONS.WHITE_MESSAGES,
+    ],
+    [
+      '',
+      texts.FOOTER_OVERLAY_MY_HUB,
+      texts.FOOTER_OVERLAY_PROPERTY,
+      texts.FOOTER_OVERLAY_COMMUNITY,
+    ],
+  );
+  return items.map((item) => ({
+    ...copyMenuItem(item as PortalMenuItem),
+    menuType: [MenuPlace.HEADER],
+  }));
+}
+
+/** An entry opens a panel when it carries a submenu list, even an empty one. */
+export function hasSubmenu(entry: PortalMenuItem): boolean {
+  return Array.isArray(entry.SUBMENU);
+}
+
+/** The forum sign-out has answered: a message, or an error. */
+function hasAnswer(resp: unknown): boolean {
+  return typeof resp === 'object' && resp !== null && ('message' in resp || 'error' in resp);
+}
+
+let nextHeaderId = 0;
+
+/**
+ * The page header every screen places at its top: logo, the desktop menu with its submenu panels,
+ * the notifications bell, the profile menu with sign-out, and the back chip.
+ */
+@Component({
+  selector: 'app-header',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+})
+export class HeaderComponent extends BaseComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly popoverController = inject(PopoverController);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly common = inject(CommonService);
+  private readonly keycloak = inject(KeycloakService);
+  private readonly loginController = inject(LoginController);
+  private readonly userEvents = inject(UserEventService);
+  private readonly warningModal = inject(WarningModalService);
+  private readonly forum = inject(ForumService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() isTransBackground = false;
+  @Input() noBackButton = false;
+  @Input() backBtnTextExclusive = '';
+  @Input() showHomeBtn = true;
+  @Input() showProfileBtn = true;
+  @Input() showNotifyBtn = true;
+  @Input() showNavContents = true;
+  @Input() warnNavigation = true;
+  @Input() blockBackButtonAction = false;
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the screens bind this name
+  @Output() readonly onHAFBack = new EventEmitter<void>();
+  @Output() readonly getActionDetail = new EventEmitter<void>();
+
+  readonly texts = {
+    notifications: StaticTexts.UI_LABEL.NOTIFICATIONS,
+    messages: StaticTexts.UI_HEADERS.MESSAGES,
+    profile: StaticTexts.UI_LABEL.PROFILE,
+    homeLogo: 'Home Logo',
+    logo: 'logo',
+    mainMenu: 'Main menu',
+  };
+  readonly messagesLink = NAVIGATION_CONTROL.MESSAGES;
+  readonly msgCountId = `header-msg-count-${nextHeaderId++}`;
+  readonly actionMenuList = PROFILE_MENU;
+
+  profileComplete = false;
+  isMobileView = false;
+  checkIfNative = false;
+  isIOS = false;
+  navContents: PortalMenuItem[] | undefined;
+  notificationCount = 0;
+  msgCount: number | undefined;
+  homeLogoSlot: 'start' | 'end' = 'start';
+  headerLogoAlignCentre = false;
+  showOverlay = false;
+  navIndex: number | undefined;
+  overlayOptions: PortalMenuItem | undefined;
+  previousClick: string | undefined;
+  backBtnText: string = StaticTexts.UI_BUTTON_TEXT.BACK;
+  logout = false;
+
+  private userDetails: UserDetails['userDetails'] | undefined;
+  private portalMenu: readonly unknown[] = [];
+  private userInformation: UserInformation | undefined;
+  private logoutWait: Subscription | undefined;
+
+  readonly hasSubmenu = hasSubmenu;
+  readonly hideMissingIcon = hideMissingIcon;
+
+  constructor() {
+    super();
+    addIcons({ home, notifications, 'person-circle': personCircle });
+  }
+
+  ngOnInit(): void {
+    this.appConfig.isMobile$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((mobile) => {
+      this.isMobileView = mobile;
+      this.cdr.markForCheck();
+    });
+    this.store
+      .select(selectCreatedAccount)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((created) => {
+        this.profileComplete = created === true;
+        this.updateUIContent();
+      });
+    this.checkIfNative = this.common.checkIfNative();
+    this.isIOS = this.common.isDeviceIOS();
+    this.store
+      .select(selectAppConfigInfo)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((settings) => {
+        const left = settings?.header_logo_alignment === 'left';
+        this.homeLogoSlot = left ? 'end' : 'start';
+        this.headerLogoAlignCentre = !left;
+        this.cdr.markForCheck();
+      });
+    this.store.dispatch(getNotificationAndMessageCount());
+    this.store
+      .select(selectCommonData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((counts) => {
+        if (counts) {
+          this.notificationCount = counts.notificationCount ?? 0;
+          this.msgCount = counts.msgCount;
+          this.cdr.markForCheck();
+        }
+      });
+    this.common.closeOverlayMenu.pipe(takeUntil(this.ngUnsubscribe)).subscribe((close) => {
+      if (close) this.closeOverlay();
+    });
+    if (this.backBtnTextExclusive) this.backBtnText = this.backBtnTextExclusive;
+    interval(COUNT_POLL_MS)
+      .pipe(
+        // Screens further back in the page stack stay alive; only the one in front asks.
+        filter(() => !this.isBehind()),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.store.dispatch(getNotificationAndMessageCount()));
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => {
+        if (details?.userDetails) {
+          this.userDetails = details.userDetails;
+          this.updateUIContent();
+        }
+      });
+    this.store
+      .select(selectMenu)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((menu) => {
+        if (menu) {
+          this.portalMenu = menu;
+          this.updateUIContent();
+        }
+      });
+    this.store
+      .select(selectUserInformation)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((info) => (this.userInformation = info));
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isMobileView) {
+      this.host.nativeElement.querySelector<HTMLElement>('.mobile-logo')?.focus();
+    }
+  }
+
+  /** Home and the provider's header entries once the menu and the user details are known. */
+  updateUIContent(): void {
+    this.navContents =
+      this.userDetails && this.portalMenu.length > 0
+        ? buildMenu(this.portalMenu, MenuPlace.HEADER)
+        : fallbackHeaderMenu();
+    this.cdr.markForCheck();
+  }
+
+  showMessagesBadge(entry: PortalMenuItem): boolean {
+    return entry.LINK === this.messagesLink && !!this.msgCount;
+  }
+
+  openOverlay(entry: PortalMenuItem, position: number): void {
+    this.overlayOptions = copyMenuItem(entry);
+    this.navIndex = position;
+    if (entry.LABEL === this.previousClick) {
+      this.showOverlay = !this.showOverlay;
+    } else {
+      this.showOverlay = true;
+      this.previousClick = entry.LABEL;
+    }
+    this.cdr.markForCheck();
+  }
+
+  closeOverlay(): void {
+    this.showOverlay = false;
+    this.cdr.markForCheck();
+  }
+
+  async navigateToSelectedRoute(entry: PortalMenuItem): Promise<void> {
+    if (entry.LINK === NAVIGATION_CONTROL.COMMUNITY) await this.forum.redirectToForum();
+    await this.router.navigateByUrl(`/${entry.LINK ?? ''}`);
+    this.closeOverlay();
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_DASHBOARD}`);
+  }
+
+  openNotifications(): void {
+    void this.router.navigateByUrl('/notifications');
+    this.closeOverlay();
+  }
+
+  /** True while this header's screen is hidden further back in the page stack. */
+  private isBehind(): boolean {
+    return this.host.nativeElement.closest('.ion-page-hidden') !== null;
+  }
+
+  /** Desktop layout: a click outside the header closes every header and footer panel. */
+  @HostListener('document:click', ['$event'])
+  onDocumentClick(event: MouseEvent): void {
+    // A hidden screen's header sees every click as outside itself; only the one in front judges.
+    if (this.isMobileView || this.isBehind()) return;
+    if (!this.host.nativeElement.contains(event.target as Node)) {
+      this.common.closeOverlayMenu.next(true);
+    }
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    this.loginController.shouldCheckLogin = true;
+    if (!this.profileComplete) return;
+    const popover = await this.popoverController.create({
+      component: KivActionMenuComponent,
+      componentProps: { actionMenuList: this.actionMenuList },
+      event,
+      side: 'left',
+      cssClass: 'profile-menu-popover',
+    });
+    popover.style.setProperty('--max-width', '12rem');
+    this.closeOverlay();
+    await popover.present();
+    const { data } = await popover.onDidDismiss<ActionMenuResult>();
+    if (data?.routeLink === LOGIN_LINK) {
+      this.logout = true;
+      this.logoutWait?.unsubscribe();
+      this.confirmLogout();
+    }
+  }
+
+  /**
+   * Asks, then signs out in order: the usage event, the forum, the identity session. Each step
+   * waits for the outcome of its own request; a failed usage event or forum sign-out still leads
+   * to the next step.
+   */
+  confirmLogout(): void {
+    this.store.dispatch(userEventCallLogoutSuccess({ userLogout: null }));
+    this.store.dispatch(userEventCallLogoutFail({ error: null }));
+    // Only the answer to this dialog counts, not one left over from an earlier one.
+    this.warningModal.isModalClosed$.next(WarningModalAnswer.NONE);
+    this.logoutWait = this.warningModal.isModalClosed$
+      .pipe(
+        filter((answer) => answer !== WarningModalAnswer.NONE),
+        take(1),
+        tap((answer) => {
+          if (answer !== WarningModalAnswer.DISMISS) this.logout = false;
+        }),
+        filter((answer) => answer === WarningModalAnswer.DISMISS),
+        switchMap(() => from(this.logoutUserEvent())),
+        switchMap(() =>
+          this.store.select(selectUserLogout).pipe(
+            filter((outcome) => outcome === 'success' || outcome === 'fail'),
+            take(1),
+          ),
+        ),
+        tap(() => {
+          this.store.dispatch(forumEventCallLogoutSuccess({ logOutResp: null }));
+          this.store.dispatch(forumEventCallLogout());
+        }),
+        switchMap(() => this.store.select(selectLogOutResp).pipe(filter(hasAnswer), take(1))),
+        filter(() => this.logout),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.endIdentitySession());
+    void this.warningModal.presentWarningModal({
+      HEADER: StaticTexts.UI_HEADERS.CONFIRMATION,
+      MESSAGE: StaticTexts.UI_LABEL.ARE_YOU_SURE_LOGOUT,
+      BUTTON2: StaticTexts.UI_BUTTON_TEXT.YES,
+      BUTTON1: StaticTexts.UI_BUTTON_TEXT.NO,
+      NAVIGATION_LINK: '',
+      NO_NAVIGATION: true,
+    });
+  }
+
+  /** The "IAM" / "LOGOUT" usage event. */
+  async logoutUserEvent(): Promise<void> {
+    const appVersion = await this.appInfo.getAppVersion();
+    const facts = {
+      dateTime: AppUtils.isoNowWithoutMillis(true),
+      platform: AppUtils.currentPlatformName(),
+      appVersion,
+    };
+    const event = createUserEvent('IAM', 'LOGOUT', {
+      anonymous: { ...facts },
+      targeted: {
+        ...facts,
+        keyCloakSessionId: this.keycloak.keycloak?.sessionId,
+        userName: this.userInformation?.preferred_username,
+        success: true,
+      },
+    });
+    this.store.dispatch(userEventCallLogout({ payload: event }));
+  }
+
+  private endIdentitySession(): void {
+    // In a browser this hands the page over to the identity server's sign-out.
+    void this.keycloak.logout('login').catch(() => undefined);
+    this.warningModal.isModalClosed$.next(WarningModalAnswer.NONE);
+    if (!(this.common.isDeviceAndroid() || this.common.isDeviceIOS())) return;
+    void this.router.navigateByUrl('/');
+    const adapter = this.keycloak.keycloak;
+    if (adapter) {
+      adapter.onAuthSuccess = () => {
+        if (!this.logout) return;
+        this.logout = false;
+        void this.keycloak.loadUserInfo();
+        this.loginController.checkProfileRegistration();
+        void this.userEvents.loginUserEvent();
+      };
+      adapter.onAuthRefreshSuccess = () => {
+        if (!this.logout) return;
+        this.logout = false;
+        this.loginController.navigateToActiveScreenIfExists();
+      };
+    }
+    this.store.dispatch(appLogout());
+  }
+
+  onBackHAF(): void {
+    this.onHAFBack.emit();
+  }
+
+  onBackAction(): void {
+    this.getActionDetail.emit();
+  }
+}

@@ -1,0 +1,28 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular';
+
+import { SharedOverlaysModule } from '../overlays/shared-overlays.module';
+import { SharedPipesModule } from '../pipes/shared-pipes.module';
+import { KivBackButtonComponent } from './back-button/kiv-back-button.component';
+import { FooterComponent } from './footer/footer.component';
+import { HeaderComponent } from './header/header.component';
+import { KivOverlayMenuComponent } from './overlay-menu/kiv-overlay-menu.component';
+import { KivSkipLinkComponent } from './skip-link/kiv-skip-link.component';
+
+const FRAME = [
+  HeaderComponent,
+  FooterComponent,
+  KivOverlayMenuComponent,
+  KivBackButtonComponent,
+  KivSkipLinkComponent,
+];
+
+/** The page frame alone (header, footer, menus, back chip), for pages that need no more. */
+@NgModule({
+  declarations: FRAME,
+  imports: [CommonModule, RouterModule, IonIcon, SharedPipesModule, SharedOverlaysModule],
+  exports: FRAME,
+})
+export class PageFrameModule {}

@@ -1,0 +1,71 @@
+import { EventEmitter, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+
+import { NAVIGATION_CONTROL } from '../../core/constants';
+import { CommonService } from '../../core/services/common.service';
+import { setUserCurrentRoute } from '../../core/store/route/route.actions';
+import { removeUrlInHistory } from '../../core/store/url-history/url-history.actions';
+import { selectCurrentUrl, selectPreviousUrl } from '../selectors/url-history.selectors';
+import { selectFormBackActive, selectFormSubmitted } from './form-host.selectors';
+
+/**
+ * The app's own back step: over the visited addresses the store keeps, not the browser's history.
+ * On the housing-application form it first lets the form step back.
+ */
+@Injectable({ providedIn: 'root' })
+export class RoutingSvc {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+
+  defaultHref = '';
+  currentHref = '';
+  isHAFBackActive = false;
+  isHAFSubmitted = false;
+  isBackInAction = false;
+  private tracking: Subscription | undefined;
+
+  /** From now on keep the four values current; a second call changes nothing. */
+  initializeRouterState(): void {
+    if (this.tracking) return;
+    this.tracking = new Subscription();
+    this.tracking.add(
+      this.store.select(selectPreviousUrl).subscribe((u) => (this.defaultHref = u)),
+    );
+    this.tracking.add(this.store.select(selectCurrentUrl).subscribe((u) => (this.currentHref = u)));
+    this.tracking.add(
+      this.store.select(selectFormBackActive).subscribe((v) => (this.isHAFBackActive = v)),
+    );
+    this.tracking.add(
+      this.store.select(selectFormSubmitted).subscribe((v) => (this.isHAFSubmitted = v)),
+    );
+  }
+
+  /**
+   * One step back. `onHAFBack` fires instead when the housing-application form can step back by
+   * itself; callers that are never on that form may pass none.
+   */
+  pop(onHAFBack?: EventEmitter<void>): void {
+    if (this.isBackInAction) return;
+    this.isBackInAction = true;
+    try {
+      const onForm =
+        this.currentHref.includes(NAVIGATION_CONTROL.HOUSING_APPLICATION) &&
+        this.currentHref.includes('form');
+      if (onForm && this.isHAFBackActive && !this.isHAFSubmitted) {
+        onHAFBack?.emit();
+        return;
+      }
+      const target = this.defaultHref;
+      this.common.canActivateRoute = true;
+      void this.router.navigateByUrl(target);
+      this.store.dispatch(setUserCurrentRoute({ activeScreen: target }));
+      this.store.dispatch(removeUrlInHistory({ url: '' }));
+    } finally {
+      // Cleared once the steps have started; it does not wait for the navigation.
+      this.isBackInAction = false;
+    }
+  }
+}

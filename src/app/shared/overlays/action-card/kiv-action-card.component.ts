@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, ellipsisVertical } from 'ionicons/icons';
+
+import { concatString } from '../../pipes/concat-string.pipe';
+
+/**
+ * A record's card: an optional title, lines of text, the host's own content, and optionally a
+ * kebab button (the host opens the action menu at it), a right arrow and a corner chip. It decides
+ * nothing about the record; it reports the clicks.
+ */
+@Component({
+  selector: 'app-kiv-action-card',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div
+      class="kiv-action-card"
+      [class.box-shadow]="isBoxShadow"
+      [class.left-border]="isBoxShadow && (isLeftBorder || !!header)"
+      [class.card-border]="isCardBorder"
+    >
+      <!-- A click on the card opens the record for hosts that use it; keyboard users reach the
+           same through the host's own controls inside the card. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+      <div class="card-body" (click)="navigateToSelectedRoute()">
+        @if (isAction) {
+          <ion-button
+            type="button"
+            fill="clear"
+            class="kebab"
+            [attr.aria-label]="kebabLabel"
+            (click)="openActionMenu.emit($event)"
+          >
+            <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true"></ion-icon>
+          </ion-button>
+        }
+        @if (header) {
+          <h3 class="card-header">{{ header }}</h3>
+        }
+        @for (text of textToDisplay; track $index) {
+          <p class="card-text" [class]="textClass">{{ text }}</p>
+        }
+        <ng-content></ng-content>
+        @if (bottomRightCornerButton) {
+          <span class="corner-chip">{{ bottomRightCornerButton }}</span>
+        }
+      </div>
+      @if (isRightArrow) {
+        <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+        <div class="card-arrow" (click)="navigateToSelectedRoute()">
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+        </div>
+      }
+    </div>
+  `,
+  styles: [
+    `
+      .kiv-action-card {
+        display: flex;
+        margin: 8px 0;
+        border: 1px solid var(--kiv-text-muted, #505a5f);
+        border-radius: 8px;
+        background: var(--kiv-background, #fff);
+      }
+      .kiv-action-card.box-shadow {
+        border-color: transparent;
+        box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
+      }
+      .kiv-action-card.left-border {
+        border-left: 6px solid var(--kiv-card-border, var(--kiv-primary, #1d4f91));
+        border-radius: 0 8px 8px 0;
+      }
+      .kiv-action-card.card-border {
+        border: 1px solid var(--kiv-text-muted, #505a5f);
+        border-radius: 12px;
+        background: #fff;
+      }
+      .card-body {
+        flex: 1;
+        padding: 12px 16px;
+        position: relative;
+      }
+      .kebab {
+        float: right;
+        margin: -8px -12px 0 0;
+      }
+      .card-header {
+        margin: 0 0 8px;
+        font-size: var(--kiv-font-size-large, 20px);
+        font-weight: 700;
+      }
+      .card-text {
+        margin: 0 0 4px;
+        font-weight: 700;
+      }
+      .corner-chip {
+        float: right;
+        padding: 2px 10px;
+        border-radius: 12px;
+        background: var(--kiv-tag, var(--kiv-band-blue, #e8f0fa));
+        color: var(--kiv-text, #1b1b1b);
+      }
+      .card-arrow {
+        display: flex;
+        align-items: center;
+        padding: 0 12px;
+        cursor: pointer;
+      }
+    `,
+  ],
+})
+export class KivActionCardComponent {
+  @Input() header: string | undefined;
+  @Input() textToDisplay: readonly string[] = [];
+  @Input() isAction = false;
+  @Input() isLeftBorder = false;
+  @Input() isBoxShadow = false;
+  @Input() isCardBorder = false;
+  @Input() textClass = '';
+  @Input() isRightArrow = false;
+  @Input() ariaLabel = '';
+  @Input() bottomRightCornerButton: string | undefined;
+
+  /** The kebab's click event: the host anchors the action menu at it. */
+  @Output() readonly openActionMenu = new EventEmitter<Event>();
+  /** A click on a card without a title: the host opens the record. */
+  @Output() readonly navigateOnClick = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ 'ellipsis-vertical': ellipsisVertical, 'chevron-forward': chevronForward });
+  }
+
+  get kebabLabel(): string {
+    return this.ariaLabel
+      ? (concatString('ellipsis vertical for', this.ariaLabel) as string)
+      : 'ellipsis vertical';
+  }
+
+  navigateToSelectedRoute(): void {
+    if (!this.header) this.navigateOnClick.emit();
+  }
+}

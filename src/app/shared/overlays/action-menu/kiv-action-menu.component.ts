@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, HostListener, Input, inject } from '@angular/core';
+import { Router, type NavigationExtras } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, removeCircle } from 'ionicons/icons';
+
+import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import { ExternalLinkService } from '../external-link.service';
+import type { ActionMenuItem, ActionMenuResult } from '../overlay.models';
+
+/** The link of the header's sign-out entry: the header acts on it, the menu only reports it. */
+export const LOGIN_LINK = 'login';
+
+/**
+ * The body of the popover a kebab button opens: the visible entries of a list, each a button.
+ * Choosing one closes the popover with an `ActionMenuResult` for the host, then performs the
+ * entry's own navigation, if any. It never changes the list it is given.
+ */
+@Component({
+  selector: 'app-kiv-action-menu',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ul class="kiv-action-menu" role="menu">
+      @for (item of visibleItems; track $index) {
+        <li role="none" [class.separator]="item.isSeparator">
+          <button
+            type="button"
+            role="menuitem"
+            class="kiv-action-menu-item"
+            [attr.aria-label]="item.ariaLabel ?? item.label"
+            (click)="
+              navigateOnSelection(
+                item.link,
+                item.label,
+                item.openPopup,
+                item.openInNewTab,
+                item.navigationExtras
+              )
+            "
+          >
+            @if (item.redMinus) {
+              <ion-icon name="remove-circle" class="red-minus" aria-hidden="true"></ion-icon>
+            }
+            @if (item.greenTick) {
+              <ion-icon name="checkmark-circle" class="green-tick" aria-hidden="true"></ion-icon>
+            }
+            <span>{{ item.label }}</span>
+          </button>
+        </li>
+      }
+    </ul>
+  `,
+  styles: [
+    `
+      .kiv-action-menu {
+        list-style: none;
+        margin: 0;
+        padding: 4px 0;
+      }
+      .separator {
+        border-bottom: 1px solid var(--kiv-text-muted, #505a5f);
+      }
+      .kiv-action-menu-item {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        width: 100%;
+        min-height: 44px;
+        padding: 8px 16px;
+        background: none;
+        border: 0;
+        color: var(--kiv-text, #1b1b1b);
+        font: inherit;
+        text-align: start;
+        cursor: pointer;
+      }
+      .kiv-action-menu-item:hover {
+        background: var(--kiv-band-grey, #f3f2f1);
+      }
+      .red-minus {
+        color: var(--kiv-error, #b10e1e);
+      }
+      .green-tick {
+        color: var(--kiv-success, #00703c);
+      }
+    `,
+  ],
+})
+export class KivActionMenuComponent {
+  private readonly popoverController = inject(PopoverController);
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly externalLink = inject(ExternalLinkService);
+
+  // A classic input: the popover assigns its component properties directly.
+  @Input() actionMenuList: readonly ActionMenuItem[] = [];
+  itemClicked = '';
+
+  constructor() {
+    addIcons({ 'remove-circle': removeCircle, 'checkmark-circle': checkmarkCircle });
+  }
+
+  get visibleItems(): readonly ActionMenuItem[] {
+    return (this.actionMenuList ?? []).filter((item) => item.isVisible);
+  }
+
+  async navigateOnSelection(
+    link: string,
+    label: string,
+    openPopup?: boolean,
+    openInNewTab = false,
+    navigationExtras: NavigationExtras = {},
+  ): Promise<void> {
+    this.itemClicked = label;
+    await this.closeActionMenu(link, openPopup);
+    // Choosing the screen the user is on only closes the menu.
+    if (`/${link}` === this.router.url) return;
+    if (openInNewTab) {
+      this.externalLink.open(link);
+      return;
+    }
+    if (link !== LOGIN_LINK && link !== '') {
+      this.store.dispatch(setUserCurrentRoute({ activeScreen: link }));
+      await this.router.navigateByUrl(link.startsWith('/') ? link : `/${link}`, navigationExtras);
+    }
+  }
+
+  /** Closes the popover with the result and waits until it has closed. */
+  async closeActionMenu(link: string, openPopup?: boolean): Promise<void> {
+    const result: ActionMenuResult = {
+      routeLink: link,
+      itemClicked: this.itemClicked,
+      action: openPopup,
+    };
+    await this.popoverController.dismiss(result);
+  }
+
+  /** The browser's back while the menu is open closes it without a result. */
+  @HostListener('window:popstate')
+  dismissModal(): void {
+    void this.popoverController.dismiss();
+  }
+}

@@ -1,0 +1,331 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { CommonService } from '../../core/services/common.service';
+import { setUserCurrentRoute } from '../../core/store/route/route.actions';
+import { KivActionMenuHarness } from './action-menu/testing/kiv-action-menu-harness';
+import { checkedExternalUrl } from './external-link.service';
+import type { ActionMenuItem, TooltipContent } from './overlay.models';
+import { SharedOverlaysModule } from './shared-overlays.module';
+import { KivTooltipComponent } from './tooltip/kiv-tooltip.component';
+import { TooltipService } from './tooltip/tooltip.service';
+import { WarningModalService } from './warning-modal/warning-modal.service';
+
+@Component({ template: '' })
+class BlankPage {}
+
+const fakeOverlay = () => ({
+  create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
+  dismiss: vi.fn(async () => true),
+});
+
+function bulletsOf(length: number): TooltipContent {
+  // Two bullets joined with "," count one more character.
+  const first = 'a'.repeat(Math.floor((length - 1) / 2));
+  return { TOOLTIP_BULLETINS: [first, 'b'.repeat(length - 1 - first.length)] };
+}
+
+describe('tooltip', () => {
+  let popover: ReturnType<typeof fakeOverlay>;
+  let modal: ReturnType<typeof fakeOverlay>;
+
+  beforeEach(() => {
+    popover = fakeOverlay();
+    modal = fakeOverlay();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PopoverController, useValue: popover },
+        { provide: ModalController, useValue: modal },
+      ],
+    });
+  });
+
+  it.each([
+    [150, 'popover', 'custom-tooltip-popover', false],
+    [151, 'modal', 'custom-tooltip-modal', true],
+  ])('%i characters open a %s (%s); Close shows: %s', async (length, kind, cssClass, close) => {
+    const content = bulletsOf(length);
+    expect(content.TOOLTIP_BULLETINS!.join(',').length).toBe(length);
+    const event = new MouseEvent('click');
+    await TestBed.inject(TooltipService).present(event, content);
+    const used = kind === 'popover' ? popover : modal;
+    const unused = kind === 'popover' ? modal : popover;
+    expect(unused.create).not.toHaveBeenCalled();
+    expect(used.create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: KivTooltipComponent, cssClass, mode: 'ios' }),
+    );
+    if (kind === 'popover') {
+      expect(popover.create).toHaveBeenCalledWith(expect.objectContaining({ event, side: 'top' }));
+    } else {
+      expect(modal.create).toHaveBeenCalledWith(
+        expect.objectContaining({ animated: false, backdropDismiss: true }),
+      );
+    }
+
+    const fixture = TestBed.createComponent(KivTooltipComponent);
+    fixture.componentInstance.tooltip = { TOOLTIP_HEADER: 'Help', ...content };
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('strong')?.textContent).toBe('Help');
+    expect(!!root.querySelector('ion-button')).toBe(close);
+  });
+});
+
+describe('WarningModalService', () => {
+  let dismiss: (role: string | undefined) => void;
+  let created: { buttons: { text: string; role: string; handler?: unknown }[]; cssClass: string }[];
+
+  beforeEach(() => {
+    created = [];
+    const alertController = {
+      create: vi.fn(async (options: (typeof created)[number]) => {
+        created.push(options);
+        let resolve: (detail: { role?: string }) => void = () => undefined;
+        const closed = new Promise<{ role?: string }>((r) => (resolve = r));
+        dismiss = (role) => resolve({ role });
+        return { present: vi.fn(async () => undefined), onDidDismiss: () => closed };
+      }),
+      dismiss: vi.fn(async () => true),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        { provide: AlertController, useValue: alertController },
+      ],
+    });
+  });
+
+  const config = (noNavigation: boolean) => ({
+    HEADER: 'Confirmation',
+    MESSAGE: 'Sure?',
+    BUTTON2: 'Yes',
+    BUTTON1: 'Delete',
+    NAVIGATION_LINK: 'guest-dashboard',
+    NO_NAVIGATION: noNavigation,
+  });
+
+  it.each([
+    ['the first button without navigation', true, 'confirm', 'dismiss'],
+    ['the second (cancel) button', true, 'cancel', 'closed'],
+    ['a tap outside, never the second button', true, 'backdrop', 'backdrop'],
+    ['the first button with navigation, which leaves the signal', false, 'confirm', ''],
+  ])('%s answers %j', async (_case, noNavigation, role, answer) => {
+    const service = TestBed.inject(WarningModalService);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    await service.presentWarningModal(config(noNavigation));
+    expect(created[0].cssClass).toBe('warn-modal');
+    expect(created[0].buttons.map((b) => b.text)).toEqual(['Yes', 'Delete']);
+    // The kit runs the cancel button's handler on a backdrop tap: the buttons carry none.
+    expect(created[0].buttons.every((b) => b.handler === undefined)).toBe(true);
+    dismiss(role);
+    await vi.waitFor(() => expect(service.isModalClosed$.value).toBe(answer));
+    if (!noNavigation) expect(navigate).toHaveBeenCalledWith('/guest-dashboard');
+  });
+
+  it('keeps its last answer for a late subscriber until a screen resets it', async () => {
+    const service = TestBed.inject(WarningModalService);
+    await service.presentWarningModal(config(true));
+    dismiss('cancel');
+    await vi.waitFor(() => expect(service.isModalClosed$.value).toBe('closed'));
+    const seen: string[] = [];
+    service.isModalClosed$.subscribe((v) => seen.push(v));
+    expect(seen).toEqual(['closed']);
+  });
+});
+
+describe('action menu', () => {
+  @Component({
+    imports: [SharedOverlaysModule],
+    template: `<app-kiv-action-menu [actionMenuList]="items"></app-kiv-action-menu>`,
+  })
+  class HostComponent {
+    items: ActionMenuItem[] = [];
+  }
+
+  let popover: ReturnType<typeof fakeOverlay>;
+  let store: MockStore;
+  let router: Router;
+
+  async function openMenu(items: ActionMenuItem[], at = '/documents') {
+    await router.navigateByUrl(at);
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.items = items;
+    fixture.detectChanges();
+    return TestbedHarnessEnvironment.loader(fixture).getHarness(KivActionMenuHarness);
+  }
+
+  beforeEach(() => {
+    popover = fakeOverlay();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        provideMockStore(),
+        { provide: PopoverController, useValue: popover },
+        { provide: CommonService, useValue: { showMessage: vi.fn() } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    router = TestBed.inject(Router);
+    vi.spyOn(store, 'dispatch');
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const item = (fields: Partial<ActionMenuItem>): ActionMenuItem => ({
+    label: 'Entry',
+    link: '',
+    isVisible: true,
+    ...fields,
+  });
+
+  it('lists only visible entries, named by their aria label or their label', async () => {
+    const menu = await openMenu([
+      item({ label: 'Shown', ariaLabel: 'Shown for 1234' }),
+      item({ label: 'Hidden', isVisible: false }),
+      item({ label: 'Plain', ariaLabel: null }),
+    ]);
+    expect(await menu.getItemLabels()).toEqual(['Shown', 'Plain']);
+    expect(await menu.getItemAccessibleNames()).toEqual(['Shown for 1234', 'Plain']);
+  });
+
+  it('hands the result over, sets the current route and navigates with the entry state', async () => {
+    const menu = await openMenu([
+      item({
+        label: 'View documents',
+        link: 'rents/user-accounts',
+        openPopup: false,
+        navigationExtras: { state: { objectRef: 'R1' } },
+      }),
+    ]);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    await menu.choose('View documents');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(popover.dismiss).toHaveBeenCalledWith({
+      routeLink: 'rents/user-accounts',
+      itemClicked: 'View documents',
+      action: false,
+    });
+    expect(store.dispatch).toHaveBeenCalledWith(
+      setUserCurrentRoute({ activeScreen: 'rents/user-accounts' }),
+    );
+    expect(navigate).toHaveBeenCalledWith('/rents/user-accounts', { state: { objectRef: 'R1' } });
+  });
+
+  it.each([
+    ['the current route', 'documents'],
+    ['the sign-out entry', 'login'],
+    ['an entry the host handles', ''],
+  ])('%s only closes the menu with the result', async (_case, link) => {
+    const menu = await openMenu([item({ label: 'Pick', link, openPopup: link === '' })]);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    await menu.choose('Pick');
+    await vi.waitFor(() => expect(popover.dismiss).toHaveBeenCalled());
+    expect(popover.dismiss).toHaveBeenCalledWith({
+      routeLink: link,
+      itemClicked: 'Pick',
+      action: link === '',
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('opens a checked new-tab link without a handle on the app, and refuses others', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const menu = await openMenu([
+      item({ label: 'Pay', link: 'https://pay.example/acc?id=1', openInNewTab: true }),
+      item({ label: 'Bad', link: 'javascript:alert(1)', openInNewTab: true }),
+    ]);
+    await menu.choose('Pay');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith(
+      'https://pay.example/acc?id=1',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    await menu.choose('Bad');
+    const common = TestBed.inject(CommonService) as unknown as {
+      showMessage: ReturnType<typeof vi.fn>;
+    };
+    await vi.waitFor(() => expect(common.showMessage).toHaveBeenCalledWith('Something went wrong'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(store.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('closes without a result on the browser back', async () => {
+    await openMenu([item({ label: 'A', link: 'a' })]);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(popover.dismiss).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['https://pay.example/x', 'https://pay.example/x'],
+    ['http://localhost:8180/pay', 'http://localhost:8180/pay'],
+    ['http://pay.example/x', null],
+    ['javascript:alert(1)', null],
+    ['/relative', null],
+    [42, null],
+  ])('external address %j is accepted as %j', (address, want) => {
+    expect(checkedExternalUrl(address)).toBe(want);
+  });
+});
+
+describe('action card', () => {
+  @Component({
+    imports: [SharedOverlaysModule],
+    template: `<app-kiv-action-card
+      [header]="header"
+      [isAction]="true"
+      [isRightArrow]="true"
+      [ariaLabel]="ref"
+      (openActionMenu)="kebab = kebab + 1"
+      (navigateOnClick)="opened = opened + 1"
+      >inner</app-kiv-action-card
+    >`,
+  })
+  class CardHost {
+    header: string | undefined;
+    ref = '';
+    kebab = 0;
+    opened = 0;
+  }
+
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideMockStore()] }));
+
+  function render(header: string | undefined, ref: string) {
+    const fixture = TestBed.createComponent(CardHost);
+    Object.assign(fixture.componentInstance, { header, ref });
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    return { fixture, host: fixture.componentInstance, root };
+  }
+
+  it.each([
+    ['1234', 'ellipsis vertical for 1234'],
+    ['', 'ellipsis vertical'],
+  ])('names the kebab for %j: %j', (ref, name) => {
+    const { root } = render(undefined, ref);
+    expect(root.querySelector('.kebab')?.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('without a title reports card and arrow clicks; the kebab reports both', () => {
+    const { host, root } = render(undefined, '1');
+    (root.querySelector('.card-body') as HTMLElement).click();
+    (root.querySelector('.card-arrow') as HTMLElement).click();
+    expect(host.opened).toBe(2);
+    (root.querySelector('.kebab') as HTMLElement).click();
+    expect(host.kebab).toBe(1);
+    expect(host.opened).toBe(3);
+  });
+
+  it('with a title never reports a card click', () => {
+    const { host, root } = render('Rent account', '1');
+    (root.querySelector('.card-arrow') as HTMLElement).click();
+    (root.querySelector('.card-body') as HTMLElement).click();
+    expect(host.opened).toBe(0);
+    expect(root.textContent).toContain('inner');
+  });
+});

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { StaticTexts } from '../../static-texts';
+import type { TooltipContent } from '../overlay.models';
+import { isLongTooltip } from './tooltip';
+
+/** The body of a help text: heading, sub-heading, paragraphs, and Close when shown as a modal. */
+@Component({
+  selector: 'app-kiv-tooltip',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="kiv-tooltip">
+      @if (tooltip?.TOOLTIP_HEADER) {
+        <p class="tooltip-header">
+          <strong>{{ tooltip?.TOOLTIP_HEADER }}</strong>
+        </p>
+      }
+      @if (tooltip?.TOOLTIP_BULLETIN_HEADER) {
+        <p class="tooltip-bulletin-header">{{ tooltip?.TOOLTIP_BULLETIN_HEADER }}</p>
+      }
+      @for (text of tooltip?.TOOLTIP_BULLETINS ?? []; track $index) {
+        <p class="tooltip-bulletin">{{ text }}</p>
+      }
+      @if (showClose) {
+        <ion-button type="button" expand="block" (click)="close()">{{ closeText }}</ion-button>
+      }
+    </div>
+  `,
+  styles: [
+    `
+      .kiv-tooltip {
+        padding: 12px 16px;
+      }
+      .kiv-tooltip p {
+        margin: 0 0 8px;
+      }
+    `,
+  ],
+})
+export class KivTooltipComponent {
+  private readonly modalController = inject(ModalController);
+  readonly closeText = StaticTexts.UI_BUTTON_TEXT.CLOSE;
+
+  // A classic input: the overlay assigns its component properties directly.
+  @Input() tooltip: TooltipContent | undefined;
+
+  /** The Close button shows exactly when the text is long enough to open as a modal. */
+  get showClose(): boolean {
+    return isLongTooltip(this.tooltip);
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}

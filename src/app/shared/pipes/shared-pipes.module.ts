@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+
+import { ConcatStringPipe } from './concat-string.pipe';
+import { FormatCurrencyPipe } from './format-currency.pipe';
+import { ModifyStringValuesPipe } from './modify-string-values.pipe';
+import { SortDateByOrderPipe } from './sort-date-by-order.pipe';
+import { KivLinkedTextComponent, UrlDetectInTextPipe } from './url-detect-in-text.pipe';
+
+const PIPES = [
+  ConcatStringPipe,
+  FormatCurrencyPipe,
+  ModifyStringValuesPipe,
+  UrlDetectInTextPipe,
+  SortDateByOrderPipe,
+  KivLinkedTextComponent,
+];
+
+/** The display pipes, for modules that need them without the whole component library. */
+@NgModule({
+  declarations: PIPES,
+  exports: PIPES,
+})
+export class SharedPipesModule {}
