@@ -1,3 +1,4 @@
+import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
 
 describe('planned outage windows', () => {
@@ -26,8 +27,7 @@ describe('planned outage windows', () => {
 });
 
 describe('outage popup content', () => {
-  it('shows the planned text inside the window and the general text otherwise', async () => {
-    const { outagePopupContent } = await import('./popup-loader');
+  it('shows the planned text inside the window and the general text otherwise', () => {
     const window = {
       messageText: 'Planned maintenance until noon',
       startDate: '2024-03-05',

@@ -1,0 +1,14 @@
+import { StaticTexts, type PopupContent } from '../../shared/static-texts';
+import { isInsideWindow } from './outage-window';
+import type { SystemUnavailableWindow } from './system-unavailable.service';
+
+/** During a planned outage its own text; otherwise the general "System Unavailable" text. */
+export function outagePopupContent(
+  window: SystemUnavailableWindow | undefined,
+  now: Date,
+): PopupContent {
+  if (window && isInsideWindow(window, now)) {
+    return { HEADER: 'System Unavailable', PASSAGE1: window.messageText, CLOSE_BUTTON: 'Close' };
+  }
+  return StaticTexts.UI_LABEL.GATEWAY_ERROR_MESSAGE_POPUP;
+}
