@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  forwardRef,
-  inject,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR, type ControlValueAccessor, type FormControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import type { FormControl } from '@angular/forms';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 
 import { StaticTexts, type OptionItem } from '../../static-texts';
+import { FormInputBase, provideValueAccessor } from '../form-input-base';
 
 export type RadioOptionMode = 'vertical' | 'horizontal';
 
@@ -26,17 +18,9 @@ export type RadioOptionMode = 'vertical' | 'horizontal';
   templateUrl: './kiv-radio-form.component.html',
   styleUrl: './kiv-radio-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => KivRadioFormComponent),
-      multi: true,
-    },
-  ],
+  providers: [provideValueAccessor(() => KivRadioFormComponent)],
 })
-export class KivRadioFormComponent implements ControlValueAccessor {
-  private readonly cdr = inject(ChangeDetectorRef);
-
+export class KivRadioFormComponent extends FormInputBase<OptionItem['value'] | null> {
   @Input() items: readonly OptionItem[] | null | undefined = [];
   /** "vertical" (a column, the default) or "horizontal" (a row). */
   @Input() optionMode: RadioOptionMode | string | null | undefined = 'vertical';
@@ -52,10 +36,6 @@ export class KivRadioFormComponent implements ControlValueAccessor {
 
   protected readonly groupLabel = StaticTexts.UI_LABEL.SELECT_OPTION;
   protected value: OptionItem['value'] | null = null;
-  protected disabled = false;
-
-  private onChange: (value: unknown) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   get horizontal(): boolean {
     return this.optionMode === 'horizontal';
@@ -63,19 +43,6 @@ export class KivRadioFormComponent implements ControlValueAccessor {
 
   writeValue(value: unknown): void {
     this.value = typeof value === 'string' || typeof value === 'number' ? value : null;
-    this.cdr.markForCheck();
-  }
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
     this.cdr.markForCheck();
   }
 

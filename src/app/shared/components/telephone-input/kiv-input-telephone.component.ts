@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -13,9 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ControlContainer,
   NG_VALIDATORS,
-  NG_VALUE_ACCESSOR,
   type AbstractControl,
-  type ControlValueAccessor,
   type FormControl,
   type ValidationErrors,
   type Validator,
@@ -27,6 +24,7 @@ import { EMPTY, catchError, of, switchMap, take } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { environment } from '../../../core/config/environment';
 import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
+import { FormInputBase, provideValueAccessor } from '../form-input-base';
 import { resolveControl } from './form-control-access';
 import {
   DEFAULT_PHONE_COUNTRY,
@@ -68,11 +66,7 @@ export const PHONE_NUMBER_ERROR = 'validatePhoneNumber';
   styleUrl: './kiv-input-telephone.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => KivInputTelephoneComponent),
-      multi: true,
-    },
+    provideValueAccessor(() => KivInputTelephoneComponent),
     {
       provide: NG_VALIDATORS,
       useExisting: forwardRef(() => KivInputTelephoneComponent),
@@ -84,8 +78,10 @@ export const PHONE_NUMBER_ERROR = 'validatePhoneNumber';
     '(document:click)': 'onDocumentClick($event)',
   },
 })
-export class KivInputTelephoneComponent implements ControlValueAccessor, Validator, OnInit {
-  private readonly cdr = inject(ChangeDetectorRef);
+export class KivInputTelephoneComponent
+  extends FormInputBase<PhoneNumberValue | null>
+  implements Validator, OnInit
+{
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly store = inject(Store);
@@ -102,13 +98,10 @@ export class KivInputTelephoneComponent implements ControlValueAccessor, Validat
 
   selectedCountry: CountryCode = DEFAULT_PHONE_COUNTRY;
   protected text = '';
-  protected disabled = false;
   protected pickerOpen = false;
   protected countrySearch = '';
   protected readonly pickerTexts = COUNTRY_PICKER_TEXTS;
 
-  private onChange: (value: PhoneNumberValue | null) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
   private onValidatorChange: () => void = () => undefined;
 
   /** The control worked on, for the error look. */
@@ -172,21 +165,8 @@ export class KivInputTelephoneComponent implements ControlValueAccessor, Validat
     this.cdr.markForCheck();
   }
 
-  registerOnChange(fn: (value: PhoneNumberValue | null) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
   registerOnValidatorChange(fn: () => void): void {
     this.onValidatorChange = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
-    this.cdr.markForCheck();
   }
 
   validate(control: AbstractControl): ValidationErrors | null {

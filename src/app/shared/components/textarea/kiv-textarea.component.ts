@@ -1,13 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  forwardRef,
-  inject,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR, type ControlValueAccessor, type FormControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import type { FormControl } from '@angular/forms';
 import type { TextareaCustomEvent } from '@ionic/angular';
+
+import { FormInputBase, provideValueAccessor } from '../form-input-base';
 
 /** A multi-line text box with a character limit, bound to the screen's form like a native input. */
 @Component({
@@ -33,17 +28,9 @@ import type { TextareaCustomEvent } from '@ionic/angular';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => KivTextareaComponent),
-      multi: true,
-    },
-  ],
+  providers: [provideValueAccessor(() => KivTextareaComponent)],
 })
-export class KivTextareaComponent implements ControlValueAccessor {
-  private readonly cdr = inject(ChangeDetectorRef);
-
+export class KivTextareaComponent extends FormInputBase<string> {
   /** A stand-alone control; the form directive on the element does the binding. */
   @Input() formControl: FormControl | null | undefined;
   /** Also the text box's id. */
@@ -54,10 +41,6 @@ export class KivTextareaComponent implements ControlValueAccessor {
   @Input() ariaLabel: string | null | undefined;
 
   protected value = '';
-  protected disabled = false;
-
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   get maxLength(): number | undefined {
     const limit = Number(this.maxChar);
@@ -68,19 +51,6 @@ export class KivTextareaComponent implements ControlValueAccessor {
 
   writeValue(value: unknown): void {
     this.value = value === null || value === undefined ? '' : String(value);
-    this.cdr.markForCheck();
-  }
-
-  registerOnChange(fn: (value: string) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
     this.cdr.markForCheck();
   }
 

@@ -13,6 +13,7 @@ import { FormControl, type AbstractControl } from '@angular/forms';
 import { AlertController, type SelectCustomEvent } from '@ionic/angular';
 
 import { PassThroughControl } from '../control-binding';
+import { fieldBoxStyles } from '../field-box';
 
 /** One option of a select. */
 export interface SelectItem {
@@ -80,27 +81,16 @@ const isEmpty = (value: unknown) =>
       </ion-select>
     </ion-item>
   `,
-  styles: `
-    .kiv-select {
-      --background: var(--kiv-background, #fff);
-      --border-color: #6f777b;
-      --border-width: 1px;
-      --border-style: solid;
-      --border-radius: 4px;
-      --padding-start: 8px;
-      --inner-padding-end: 8px;
-      --min-height: 44px;
-    }
-    .kiv-select--error {
-      --border-color: var(--kiv-error, #b10e1e);
-      --border-width: 2px;
-    }
-    .kiv-select__field {
-      width: 100%;
-      --placeholder-color: var(--kiv-text-muted, #505a5f);
-      --placeholder-opacity: 1;
-    }
-  `,
+  styles: [
+    fieldBoxStyles('kiv-select'),
+    `
+      .kiv-select__field {
+        width: 100%;
+        --placeholder-color: var(--kiv-text-muted, #505a5f);
+        --placeholder-opacity: 1;
+      }
+    `,
+  ],
 })
 export class KivSelectComponent extends PassThroughControl implements OnInit, OnChanges {
   private readonly alerts = inject(AlertController);

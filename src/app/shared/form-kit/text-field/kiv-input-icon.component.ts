@@ -11,6 +11,7 @@ import {
 import type { InputCustomEvent } from '@ionic/angular';
 
 import { PassThroughControl } from '../control-binding';
+import { fieldBoxStyles } from '../field-box';
 import { cleanDecimal, digitsOnly, isKeyAllowed } from './key-filter';
 
 /** A text field with optional icons and the digit filter of amount and number fields. */
@@ -57,29 +58,18 @@ import { cleanDecimal, digitsOnly, isKeyAllowed } from './key-filter';
       }
     </ion-item>
   `,
-  styles: `
-    .kiv-input {
-      --background: var(--kiv-background, #fff);
-      --border-color: #6f777b;
-      --border-width: 1px;
-      --border-style: solid;
-      --border-radius: 4px;
-      --padding-start: 8px;
-      --inner-padding-end: 8px;
-      --min-height: 44px;
-    }
-    .kiv-input--error {
-      --border-color: var(--kiv-error, #b10e1e);
-      --border-width: 2px;
-    }
-    .kiv-input--disabled {
-      opacity: 0.6;
-    }
-    .kiv-input__icon {
-      font-size: 20px;
-      color: var(--kiv-text-muted, #505a5f);
-    }
-  `,
+  styles: [
+    fieldBoxStyles('kiv-input'),
+    `
+      .kiv-input--disabled {
+        opacity: 0.6;
+      }
+      .kiv-input__icon {
+        font-size: 20px;
+        color: var(--kiv-text-muted, #505a5f);
+      }
+    `,
+  ],
 })
 export class KivInputIconComponent extends PassThroughControl implements OnInit, OnChanges {
   @Input() type = 'text';

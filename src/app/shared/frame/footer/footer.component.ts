@@ -1,30 +1,20 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   HostListener,
   inject,
   type OnInit,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
-import { NAVIGATION_CONTROL } from '../../../core/constants';
 import type { UserDetails } from '../../../core/models/user-details.model';
-import { CommonService } from '../../../core/services/common.service';
 import { selectCommonData } from '../../../core/store/register-user/register-user.selectors';
-import {
-  selectCreatedAccount,
-  selectDetailsResponse,
-  selectMenu,
-} from '../../../core/store/user/user.selectors';
-import { BaseComponent } from '../../../core/utils/base-component';
+import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
 import { StaticTexts } from '../../static-texts';
-import { buildMenu, copyMenuItem } from '../menu-builder';
+import { MenuBarBase } from '../menu-bar-base';
+import { buildMenu } from '../menu-builder';
 import { MenuPlace, type PortalMenuItem } from '../menu.model';
-import { hideMissingIcon } from '../missing-icon';
 
 /** The route segments of a tab's link, for a router link that never holds a raw path. */
 export function linkSegments(link: string | undefined): string[] {
@@ -42,37 +32,19 @@ export function linkSegments(link: string | undefined): string[] {
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
 })
-export class FooterComponent extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
+export class FooterComponent extends MenuBarBase implements OnInit {
   private readonly router = inject(Router);
-  private readonly common = inject(CommonService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly messagesLink = NAVIGATION_CONTROL.MESSAGES;
   readonly messagesText = StaticTexts.UI_HEADERS.MESSAGES;
   readonly navLabel = 'Footer menu';
 
-  profileComplete = false;
   userDetailsData: UserDetails | null | undefined;
-  menu: readonly unknown[] = [];
   footerContent: PortalMenuItem[] | undefined;
-  msgCount: number | undefined;
   activateTab: string | undefined;
-  showOverlay = false;
-  navIndex: number | undefined;
-  overlayOptions: PortalMenuItem | undefined;
-  previousClick: string | undefined;
 
   ngOnInit(): void {
     this.activateTab = this.router.url.replace(/^\//, '');
-    this.store
-      .select(selectCreatedAccount)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((created) => {
-        this.profileComplete = created === true;
-        this.updateUIContent();
-      });
+    this.watchProfileComplete();
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
@@ -91,9 +63,7 @@ export class FooterComponent extends BaseComponent implements OnInit {
           this.cdr.markForCheck();
         }
       });
-    this.common.closeOverlayMenu.pipe(takeUntil(this.ngUnsubscribe)).subscribe((close) => {
-      if (close) this.closeOverlay();
-    });
+    this.watchCloseRequests();
     this.store
       .select(selectDetailsResponse)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -103,47 +73,18 @@ export class FooterComponent extends BaseComponent implements OnInit {
           this.updateUIContent();
         }
       });
-    this.store
-      .select(selectMenu)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((menu) => {
-        if (menu) {
-          this.menu = menu;
-          this.updateUIContent();
-        }
-      });
+    this.watchPortalMenu();
   }
 
   updateUIContent(): void {
-    if (this.userDetailsData?.userDetails && this.menu.length > 0) {
-      this.footerContent = buildMenu(this.menu, MenuPlace.FOOTER);
+    if (this.userDetailsData?.userDetails && this.portalMenu.length > 0) {
+      this.footerContent = buildMenu(this.portalMenu, MenuPlace.FOOTER);
     }
     this.cdr.markForCheck();
   }
 
   isActive(tab: PortalMenuItem): boolean {
     return this.activateTab !== undefined && this.activateTab === tab.LINK;
-  }
-
-  showBadge(tab: PortalMenuItem): boolean {
-    return tab.LINK === this.messagesLink && !!this.msgCount;
-  }
-
-  openOverlay(tab: PortalMenuItem, position: number): void {
-    this.overlayOptions = copyMenuItem(tab);
-    this.navIndex = position;
-    if (tab.LABEL === this.previousClick) {
-      this.showOverlay = !this.showOverlay;
-    } else {
-      this.showOverlay = true;
-      this.previousClick = tab.LABEL;
-    }
-    this.cdr.markForCheck();
-  }
-
-  closeOverlay(): void {
-    this.showOverlay = false;
-    this.cdr.markForCheck();
   }
 
   /** A touch that starts outside the footer closes the panel. */
@@ -155,5 +96,4 @@ export class FooterComponent extends BaseComponent implements OnInit {
   }
 
   readonly linkSegments = linkSegments;
-  readonly hideMissingIcon = hideMissingIcon;
 }

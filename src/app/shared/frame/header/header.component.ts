@@ -1,8 +1,6 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   EventEmitter,
   HostListener,
   Input,
@@ -13,7 +11,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { home, notifications, personCircle } from 'ionicons/icons';
 import { Subscription, filter, from, interval, switchMap, take, takeUntil, tap } from 'rxjs';
@@ -26,7 +23,6 @@ import { AppInfoService } from '../../../core/config/app-info.service';
 import { NAVIGATION_CONTROL, UI_ICONS } from '../../../core/constants';
 import { createUserEvent } from '../../../core/models/user-event.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
-import { CommonService } from '../../../core/services/common.service';
 import { UserEventService } from '../../../core/services/user-event.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import { getNotificationAndMessageCount } from '../../../core/store/register-user/register-user.actions';
@@ -40,15 +36,12 @@ import {
 } from '../../../core/store/user/user.actions';
 import {
   selectAppConfigInfo,
-  selectCreatedAccount,
   selectDetailsResponse,
   selectLogOutResp,
-  selectMenu,
   selectUserInformation,
   selectUserLogout,
 } from '../../../core/store/user/user.selectors';
 import { AppUtils } from '../../../core/utils/app-utils';
-import { BaseComponent } from '../../../core/utils/base-component';
 import {
   KivActionMenuComponent,
   LOGIN_LINK,
@@ -60,9 +53,9 @@ import {
 } from '../../overlays/warning-modal/warning-modal.service';
 import { StaticTexts } from '../../static-texts';
 import { ForumService } from '../forum.service';
+import { MenuBarBase } from '../menu-bar-base';
 import { buildMenu, copyMenuItem } from '../menu-builder';
 import { MenuPlace, type PortalMenuItem } from '../menu.model';
-import { hideMissingIcon } from '../missing-icon';
 
 /** How often the bell and the messages badge ask for fresh counts. */
 export const COUNT_POLL_MS = 60_000;
@@ -110,11 +103,6 @@ export function fallbackHeaderMenu(): PortalMenuItem[] {
   }));
 }
 
-/** An entry opens a panel when it carries a submenu list, even an empty one. */
-export function hasSubmenu(entry: PortalMenuItem): boolean {
-  return Array.isArray(entry.SUBMENU);
-}
-
 /** The forum sign-out has answered: a message, or an error. */
 function hasAnswer(resp: unknown): boolean {
   return typeof resp === 'object' && resp !== null && ('message' in resp || 'error' in resp);
@@ -133,20 +121,16 @@ let nextHeaderId = 0;
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
-export class HeaderComponent extends BaseComponent implements OnInit, AfterViewInit {
-  private readonly store = inject(Store);
+export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly popoverController = inject(PopoverController);
   private readonly appConfig = inject(AppConfigService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly common = inject(CommonService);
   private readonly keycloak = inject(KeycloakService);
   private readonly loginController = inject(LoginController);
   private readonly userEvents = inject(UserEventService);
   private readonly warningModal = inject(WarningModalService);
   private readonly forum = inject(ForumService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() isTransBackground = false;
   @Input() noBackButton = false;
@@ -170,33 +154,22 @@ export class HeaderComponent extends BaseComponent implements OnInit, AfterViewI
     logo: 'logo',
     mainMenu: 'Main menu',
   };
-  readonly messagesLink = NAVIGATION_CONTROL.MESSAGES;
   readonly msgCountId = `header-msg-count-${nextHeaderId++}`;
   readonly actionMenuList = PROFILE_MENU;
 
-  profileComplete = false;
   isMobileView = false;
   checkIfNative = false;
   isIOS = false;
   navContents: PortalMenuItem[] | undefined;
   notificationCount = 0;
-  msgCount: number | undefined;
   homeLogoSlot: 'start' | 'end' = 'start';
   headerLogoAlignCentre = false;
-  showOverlay = false;
-  navIndex: number | undefined;
-  overlayOptions: PortalMenuItem | undefined;
-  previousClick: string | undefined;
   backBtnText: string = StaticTexts.UI_BUTTON_TEXT.BACK;
   logout = false;
 
   private userDetails: UserDetails['userDetails'] | undefined;
-  private portalMenu: readonly unknown[] = [];
   private userInformation: UserInformation | undefined;
   private logoutWait: Subscription | undefined;
-
-  readonly hasSubmenu = hasSubmenu;
-  readonly hideMissingIcon = hideMissingIcon;
 
   constructor() {
     super();
@@ -208,13 +181,7 @@ export class HeaderComponent extends BaseComponent implements OnInit, AfterViewI
       this.isMobileView = mobile;
       this.cdr.markForCheck();
     });
-    this.store
-      .select(selectCreatedAccount)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((created) => {
-        this.profileComplete = created === true;
-        this.updateUIContent();
-      });
+    this.watchProfileComplete();
     this.checkIfNative = this.common.checkIfNative();
     this.isIOS = this.common.isDeviceIOS();
     this.store
@@ -237,9 +204,7 @@ export class HeaderComponent extends BaseComponent implements OnInit, AfterViewI
           this.cdr.markForCheck();
         }
       });
-    this.common.closeOverlayMenu.pipe(takeUntil(this.ngUnsubscribe)).subscribe((close) => {
-      if (close) this.closeOverlay();
-    });
+    this.watchCloseRequests();
     if (this.backBtnTextExclusive) this.backBtnText = this.backBtnTextExclusive;
     interval(COUNT_POLL_MS)
       .pipe(
@@ -257,15 +222,7 @@ export class HeaderComponent extends BaseComponent implements OnInit, AfterViewI
           this.updateUIContent();
         }
       });
-    this.store
-      .select(selectMenu)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((menu) => {
-        if (menu) {
-          this.portalMenu = menu;
-          this.updateUIContent();
-        }
-      });
+    this.watchPortalMenu();
     this.store
       .select(selectUserInformation)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -284,27 +241,6 @@ export class HeaderComponent extends BaseComponent implements OnInit, AfterViewI
       this.userDetails && this.portalMenu.length > 0
         ? buildMenu(this.portalMenu, MenuPlace.HEADER)
         : fallbackHeaderMenu();
-    this.cdr.markForCheck();
-  }
-
-  showMessagesBadge(entry: PortalMenuItem): boolean {
-    return entry.LINK === this.messagesLink && !!this.msgCount;
-  }
-
-  openOverlay(entry: PortalMenuItem, position: number): void {
-    this.overlayOptions = copyMenuItem(entry);
-    this.navIndex = position;
-    if (entry.LABEL === this.previousClick) {
-      this.showOverlay = !this.showOverlay;
-    } else {
-      this.showOverlay = true;
-      this.previousClick = entry.LABEL;
-    }
-    this.cdr.markForCheck();
-  }
-
-  closeOverlay(): void {
-    this.showOverlay = false;
     this.cdr.markForCheck();
   }
 
