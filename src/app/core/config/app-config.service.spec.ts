@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import { CommonService } from '../services/common.service';
 import { AppConfigService } from './app-config.service';
-import { noTokenBase, pageBaseUrl } from './environment';
+import { defaultAddressLookupConfig, environment, noTokenBase, pageBaseUrl } from './environment';
 
 describe('AppConfigService', () => {
   let service: AppConfigService;
@@ -50,5 +50,18 @@ describe('deployment addresses', () => {
   it('derives the no-token root from the API address', () => {
     expect(noTokenBase('https://api.example/housing/public')).toBe('https://api.example/housing');
     expect(noTokenBase('https://api.example/housing/public/')).toBe('https://api.example/housing');
+  });
+
+  it("points the default address finder at the deployment's own API", () => {
+    const builtIn = environment.APIBaseURL;
+    try {
+      environment.APIBaseURL = 'https://api.riverside.example/public';
+      const finder = defaultAddressLookupConfig();
+      expect(finder.url).toBe('https://api.riverside.example/public/');
+      expect(finder.countries.map((c) => c.code)).toEqual(['UK', 'IRE', 'IND']);
+      expect(finder).toMatchObject({ type: 'fetchifyList', matchRequired: true, mandatory: false });
+    } finally {
+      environment.APIBaseURL = builtIn;
+    }
   });
 });

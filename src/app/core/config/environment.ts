@@ -65,3 +65,46 @@ export const environment: Environment = {
   tileUrl: '',
   tileAttribution: '',
 };
+
+/** The address finder's set-up where a screen places it outside a server-defined form. */
+export interface AddressLookupConfig {
+  type: string;
+  controlName: string;
+  label: string;
+  value: string | null;
+  readOnly: boolean;
+  hidden: boolean;
+  mandatory: boolean;
+  matchRequired: boolean;
+  placeHolder: string;
+  url: string;
+  defaultCountryCode: string;
+  defaultCountryDescription: string;
+  countries: { code: string; description: string }[];
+}
+
+/**
+ * The default address finder. Its address is the deployment's own API (read when asked, after the
+ * settings have arrived), so one provider's screens never search through another's backend.
+ */
+export function defaultAddressLookupConfig(): AddressLookupConfig {
+  return {
+    type: 'fetchifyList',
+    controlName: 'fetchifyList',
+    label: '',
+    value: null,
+    readOnly: false,
+    hidden: false,
+    mandatory: false,
+    matchRequired: true,
+    placeHolder: '',
+    url: `${environment.APIBaseURL}/`,
+    defaultCountryCode: 'UK',
+    defaultCountryDescription: 'United Kingdom',
+    countries: [
+      { code: 'UK', description: 'United Kingdom' },
+      { code: 'IRE', description: 'Ireland' },
+      { code: 'IND', description: 'India' },
+    ],
+  };
+}

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { EndpointConfig } from '../config/endpoint-config';
 import type { ApiResponse } from '../models/api-response.model';
@@ -20,11 +20,13 @@ export class SystemUnavailableService {
   private readonly http = inject(HttpClient);
 
   getSystemUnavailable(startDate: string): Observable<SystemUnavailableWindow[]> {
-    const url = fillUrlTemplate(EndpointConfig.current.SYSTEM_UNAVAILABLE.GET, {
-      startDate,
-    });
-    return this.http
-      .get<ApiResponse<{ SystemUnavailable?: SystemUnavailableWindow[] }>>(url)
-      .pipe(map((r) => r.message?.SystemUnavailable ?? []));
+    // Built on subscription: an address that cannot be made yet (a failure before the settings
+    // have arrived) fails this stream, so its caller's fail path runs and the popup still opens.
+    return defer(() => {
+      const url = fillUrlTemplate(EndpointConfig.current.SYSTEM_UNAVAILABLE.GET, {
+        startDate,
+      });
+      return this.http.get<ApiResponse<{ SystemUnavailable?: SystemUnavailableWindow[] }>>(url);
+    }).pipe(map((r) => r.message?.SystemUnavailable ?? []));
   }
 }

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { AppInfoService } from '../config/app-info.service';
+import { EndpointConfig } from '../config/endpoint-config';
 import { AlertControllerService } from '../services/alert-controller.service';
 import { CommonService } from '../services/common.service';
 import { getAppUpdate } from '../store/user/user.actions';
@@ -24,6 +26,7 @@ describe('AppUpgradeService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideHttpClientTesting(),
         provideMockStore({ initialState: { user: {} } }),
         { provide: AlertControllerService, useValue: alerts },
         { provide: CommonService, useValue: { showMessage: vi.fn() } },
@@ -97,5 +100,28 @@ describe('AppUpgradeService', () => {
     answer({ updateRequired: 'none' });
     expect(answers).toEqual(['Skip']);
     expect(alerts.presentAlertModalOptionsWithActions).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting once its request has failed, so a later answer shows one popup', () => {
+    const backend = TestBed.inject(HttpTestingController);
+    EndpointConfig.DefaultLoad();
+    service.getUpgradeInfo(query);
+    // What the slice's effect does with the dispatched query.
+    service.getAppUpdates(query).subscribe({ error: () => undefined });
+    backend
+      .expectOne((r) => r.url.includes('check-update'))
+      .flush({ message: 'down' }, { status: 500, statusText: 'x' });
+    expect(answers).toEqual(['Skip']);
+
+    service.getUpgradeInfo(query);
+    answer({ updateRequired: 'force' });
+    expect(alerts.presentAlertModalOptionsWithActions).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers Skip when the check cannot even be addressed', () => {
+    EndpointConfig.DefaultLoad();
+    const broken = { ...query, currentVersion: undefined as unknown as string };
+    service.getAppUpdates(broken).subscribe({ error: () => undefined });
+    expect(answers).toEqual(['Skip']);
   });
 });

@@ -3,7 +3,18 @@ import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, catchError, filter, map, skip, take, throwError } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  catchError,
+  defer,
+  filter,
+  map,
+  skip,
+  take,
+  takeUntil,
+  throwError,
+} from 'rxjs';
 
 import compiledSettings from '../../../assets/site/settings.json';
 import type { AppSettings } from '../config/app-settings.model';
@@ -78,6 +89,14 @@ export class AppUpgradeService {
     }
     const overlay: Promise<HTMLIonLoadingElement> = this.loading.create({});
     void overlay.then((o) => o.present());
+    // This check ends with its answer or its failure, whichever comes first. A failed check must
+    // stop waiting: otherwise the answer to a later check would be handled twice (two popups).
+    const settled$ = new Subject<void>();
+    const settle = () => {
+      settled$.next();
+      settled$.complete();
+      void overlay.then((o) => o.dismiss());
+    };
     // Only the answer to this request counts: skip whatever the slice already holds.
     this.store
       .select(selectAppUpdate)
@@ -85,12 +104,13 @@ export class AppUpgradeService {
         skip(1),
         filter((a) => a !== undefined),
         take(1),
+        takeUntil(settled$),
       )
       .subscribe((answer) => {
-        void overlay.then((o) => o.dismiss());
+        settle();
         this.handleAnswer(answer ?? {}, query);
       });
-    this.failed$.pipe(take(1)).subscribe(() => void overlay.then((o) => o.dismiss()));
+    this.failed$.pipe(take(1), takeUntil(settled$)).subscribe(settle);
     this.store.dispatch(getAppUpdate({ appUpdate: query }));
   }
 
@@ -117,8 +137,13 @@ export class AppUpgradeService {
   }
 
   getAppUpdates(query: UpdateQuery): Observable<Record<string, unknown>> {
-    const url = fillUrlTemplate(EndpointConfig.current.APP_UPDATE.GET, { ...query });
-    return this.http.get<ApiResponse<Record<string, unknown>>>(url).pipe(
+    // Built on subscription, so an address that cannot be made fails like a request: the user
+    // still gets "Skip" and sign-in is never blocked by the check.
+    return defer(() =>
+      this.http.get<ApiResponse<Record<string, unknown>>>(
+        fillUrlTemplate(EndpointConfig.current.APP_UPDATE.GET, { ...query }),
+      ),
+    ).pipe(
       map((r) => r.message ?? {}),
       catchError((failure: unknown) => {
         this.failed$.next();

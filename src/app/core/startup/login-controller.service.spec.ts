@@ -18,6 +18,7 @@ import { UserEventService } from '../services/user-event.service';
 import { selectActiveScreen } from '../store/route/route.reducer';
 import { AppUpgradeService } from './app-upgrade.service';
 import { LoginController } from './login-controller.service';
+import { READING_TOOLBAR } from './reading-toolbar';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: vi.fn(async () => ({ remove: vi.fn() })) },
@@ -49,11 +50,13 @@ describe('LoginController', () => {
     mobile: { redirect_domain: 'https://app.provider.example/#/' },
     web: { title: 'Riverside Homes' },
   };
+  let served: unknown = settings;
   const saved = { ...environment, keycloakConfig: { ...environment.keycloakConfig } };
 
   beforeEach(() => {
     calls.length = 0;
     native = false;
+    served = settings;
     keycloak.initKeycloak.mockImplementation(async () => {
       calls.push('sign-in');
       return AuthResult.AUTHENTICATED;
@@ -74,7 +77,7 @@ describe('LoginController', () => {
         {
           provide: AppConfigService,
           useValue: {
-            getAppConfig: () => of(settings),
+            getAppConfig: () => of(served),
             setTitle: vi.fn(),
             checkClientType: () => 'Local',
           },
@@ -204,5 +207,59 @@ describe('LoginController', () => {
     for (let i = 0; i < 10; i++) await settle();
     expect(attempts).toBe(4);
     expect(waits).toEqual([1000, 2000, 4000]);
+  });
+
+  it.each([
+    ['ident_url', { ...settings, ident_url: '' }],
+    ['api_url', { ...settings, api_url: undefined }],
+    ['realm', { ...settings, realm: undefined }],
+    ['mobile.redirect_domain', { ...settings, mobile: {} }],
+  ])(
+    'comes up on the error screen, without sign-in, when the settings lack %s',
+    async (_k, file) => {
+      served = file;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await controller.init();
+      expect(calls).toEqual([]);
+      expect(router.navigateByUrl).toHaveBeenCalledWith(
+        '/kiv-error-screen',
+        expect.objectContaining({
+          state: { errorMessage: expect.stringMatching(/^We encountered/) },
+        }),
+      );
+      expect(environment.APIBaseURL).toBe(saved.APIBaseURL);
+    },
+  );
+
+  it.each([
+    ['ON', 1],
+    ['on', 0],
+    ['OFF', 0],
+    [undefined, 0],
+  ])('reading toolbar switch %s adds %i script', async (value, added) => {
+    served = { ...settings, reachDecToolbar: value };
+    await controller.getAppConfig();
+    const scripts = document.body.querySelectorAll(`script[src="${READING_TOOLBAR.src}"]`);
+    expect(scripts.length).toBe(added);
+    scripts.forEach((script) => script.remove());
+  });
+
+  it('handles the identity return link even when the user information cannot be read yet', async () => {
+    environment.mobileRedirectDomain = 'https://app.provider.example/#/';
+    sessionStorage.setItem('shouldRefresh', 'yes');
+    keycloak.loadUserInfo.mockRejectedValueOnce(new Error('401'));
+    await controller.processDeepLink({ url: 'https://app.provider.example/?state=s1' });
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/', {
+      state: { shouldCheckProfile: true },
+    });
+    expect(sessionStorage.getItem('shouldRefresh')).toBeNull();
+    expect(controller.shouldCheckLogin).toBe(false);
+  });
+
+  it('ignores a link that is not the configured return address', async () => {
+    environment.mobileRedirectDomain = 'https://app.provider.example/#/';
+    await controller.processDeepLink({ url: 'https://elsewhere.example/?state=s1' });
+    expect(controller.shouldCheckLogin).toBe(true);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 });

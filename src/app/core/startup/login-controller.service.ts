@@ -35,6 +35,17 @@ const SHOULD_REFRESH = 'shouldRefresh';
 const RETRY_BASE_MS = 1000;
 const RETRY_MAX_MS = 30000;
 
+/** The keys a settings file must hold for sign-in to start; the names of those it lacks. */
+export function missingSettings(settings: Partial<AppSettings> | null | undefined): string[] {
+  const present = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+  const missing: string[] = [];
+  for (const key of ['ident_url', 'api_url', 'realm'] as const) {
+    if (!present(settings?.[key])) missing.push(key);
+  }
+  if (!present(settings?.mobile?.redirect_domain)) missing.push('mobile.redirect_domain');
+  return missing;
+}
+
 /**
  * Carries the app from loading to its first screen: settings, update check (phones), sign-in,
  * then the profile check that routes to the dashboard or to profile creation.
@@ -90,6 +101,15 @@ export class LoginController {
         .pipe(first())
         .subscribe({
           next: (settings) => {
+            const missing = missingSettings(settings);
+            if (missing.length) {
+              // A deployment file without the identity or API addresses cannot start sign-in: come
+              // up on the error screen rather than on a blank page waiting for ever.
+              console.error('The settings file lacks', missing.join(', '));
+              this.navigateToErrorScreen();
+              reject(new Error('Incomplete settings'));
+              return;
+            }
             this.applySettings(settings);
             resolve(settings);
           },
@@ -212,6 +232,10 @@ export class LoginController {
       return;
     }
     this.isLoggedIn$.next(true);
+    this.navigateToErrorScreen();
+  }
+
+  private navigateToErrorScreen(): void {
     this.zone.run(
       () =>
         void this.router.navigateByUrl('/kiv-error-screen', {
@@ -280,6 +304,9 @@ export class LoginController {
       void this.router.navigateByUrl('/', { state: { shouldCheckProfile: true } });
       try {
         await this.keycloakService.loadUserInfo();
+      } catch {
+        // Before the answer below is loaded the session holds no token, so this read may fail;
+        // the link must still be handled or the login it finishes would never complete.
       } finally {
         removeSessionItem(SHOULD_REFRESH);
       }
