@@ -86,7 +86,9 @@ describe('CommonService', () => {
       ['503 errors in 2 files', true],
       ['Reference 503 of 2024', true],
       ['Gateway timeout', false],
-      ['Gateway Timeout', false],
+      // Matched letter for letter, as the HTTP layer's outage popup matches: this one is no
+      // popup, so it must be a toast.
+      ['Gateway Timeout', true],
       ['HTTP Status 500 – Internal Server Error', false],
       ['File downloaded successfully', true],
     ])('"%s" shown: %s', async (text, shown) => {
@@ -140,6 +142,8 @@ describe('CommonService', () => {
         () =>
           new Promise((resolve) => {
             const overlay = fakeOverlay();
+            // The kit puts a created overlay into the page before it is shown.
+            document.body.appendChild(overlay);
             overlays.push(overlay);
             ready.push(() => resolve(overlay));
           }),
@@ -169,6 +173,7 @@ describe('CommonService', () => {
       slow.release();
       await Promise.all([opening, closing]);
       expect(slow.overlays[0].present).not.toHaveBeenCalled();
+      expect(slow.overlays[0].isConnected).toBe(false);
       expect(service.loadingLoader).toBeUndefined();
       const reopening = service.presentLoading();
       slow.release();
@@ -209,9 +214,13 @@ describe('CommonService', () => {
       expect(timed.dismiss).toHaveBeenCalled();
     });
 
-    it('moves the focus to the header of the screen in front', async () => {
+    it.each([
+      ['no request is pending', 0],
+      ['a background request is still pending but no indicator is open', 1],
+    ])('moves the focus to the header of the screen in front when %s', async (_case, pending) => {
       document.body.innerHTML =
         '<h1 class="navigation-header" tabindex="-1">Old</h1><h1 class="navigation-header" tabindex="-1">Front</h1>';
+      for (let i = 0; i < pending; i += 1) service.requestStarted();
       await service.dismissPresentLoading();
       expect(document.activeElement?.textContent).toBe('Front');
     });

@@ -26,11 +26,11 @@ const BOOKED_APPOINTMENT_TYPES: readonly string[] = [AppointmentType.SCH, Appoin
 /**
  * Texts of server outages are never toasts: the HTTP layer shows the "System Unavailable" popup
  * for them. "503" counts only as the text's only number ("Error 503", not "Reference 503 of
- * 2024"). Case is ignored, as gateways write "Gateway Timeout" and "Gateway timeout" alike.
+ * 2024"). The words are matched exactly as the HTTP layer matches them when it opens that popup:
+ * a text the popup does not take ("Gateway Timeout") must still reach the user as a toast.
  */
 export function isOutageText(text: string): boolean {
-  const lower = text.toLowerCase();
-  if (lower.includes('internal server error') || lower.includes('timeout')) return true;
+  if (text.includes('Internal Server Error') || text.includes('timeout')) return true;
   return text.includes('503') && text.replace(/[^0-9]/g, '') === '503';
 }
 
@@ -193,6 +193,9 @@ export class CommonService {
       loader.element = element;
       if (loader.closeRequested) {
         this.forget(loader);
+        // Never shown, so the kit will not dismiss it: take it out of the page by hand, or an
+        // idle overlay with the id "loader" would stay behind.
+        element.remove();
         return;
       }
       await element.present();
@@ -226,12 +229,17 @@ export class CommonService {
 
   /**
    * Closes the shared indicator unless the HTTP layer still has requests under way (the last of
-   * them closes it), then moves the focus to the screen's header. Closing twice is harmless.
+   * them closes it and moves the focus then), and moves the focus to the screen's header. With no
+   * indicator open the focus moves in any case. Closing twice is harmless.
    */
   async dismissPresentLoading(): Promise<void> {
-    if (this.pendingRequests > 0) return;
+    if (this.pendingRequests > 0 && this.hasOpenIndicator()) return;
     await this.closeIndicators();
     this.setFocusOnHeader();
+  }
+
+  private hasOpenIndicator(): boolean {
+    return !!this.shared || this.timedLoaders.size > 0;
   }
 
   /** Called by the HTTP layer when a request enters it. */
@@ -242,7 +250,7 @@ export class CommonService {
   /** Called by the HTTP layer when a request ends; the last one closes the indicator. */
   requestEnded(): void {
     this.pendingRequests = Math.max(0, this.pendingRequests - 1);
-    if (this.pendingRequests === 0 && (this.shared || this.timedLoaders.size > 0)) {
+    if (this.pendingRequests === 0 && this.hasOpenIndicator()) {
       void this.dismissPresentLoading();
     }
   }
