@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { provideMockStore, type MockStore } from '@ngrx/store/testing';
@@ -141,6 +142,19 @@ describe('KivSearchbarComponent', () => {
     fixture.componentRef.setInput('selectedSearch', place);
     fixture.detectChanges();
     expect(bar.searchLocationInput).toBe(expected);
+  });
+
+  it('takes the error look when the screen marks its form touched on submit', () => {
+    const { fixture, el } = render();
+    const form = new FormGroup({ location: new FormControl('', Validators.required) });
+    fixture.componentRef.setInput('form', form);
+    fixture.componentRef.setInput('controlName', 'location');
+    fixture.detectChanges();
+    const row = () => el.querySelector('.kiv-searchbar-row')!.classList;
+    expect(row()).not.toContain('searchbar-error');
+    form.markAllAsTouched();
+    fixture.detectChanges();
+    expect(row()).toContain('searchbar-error');
   });
 
   it('asks for an empty search when it ends', () => {

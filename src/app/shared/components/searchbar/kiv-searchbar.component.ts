@@ -16,7 +16,7 @@ import type { InputCustomEvent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close, locateSharp, searchOutline } from 'ionicons/icons';
-import { takeUntil } from 'rxjs';
+import { takeUntil, type Subscription } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
@@ -77,6 +77,8 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   searchRecords: LocationSearchResult[] = [];
   hideShowList = false;
 
+  private controlWatch: Subscription | undefined;
+
   constructor() {
     super();
     addIcons({ 'search-outline': searchOutline, close, 'locate-sharp': locateSharp });
@@ -106,6 +108,9 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   }
 
   ngOnChanges(changes: SimpleChanges): void {
+    if ('form' in changes || 'controlName' in changes) {
+      this.watchFormControl();
+    }
     // Other inputs (the icons when the layout switches) leave the box text as it is.
     if ('selectedSearch' in changes) {
       const place = this.selectedSearch;
@@ -177,6 +182,18 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
       this.searchLocationInput = '';
     }
     this.cdr.markForCheck();
+  }
+
+  /**
+   * The error look follows the screen's control when the screen changes it (a submit marks every
+   * field touched), which an OnPush view would otherwise not see.
+   */
+  private watchFormControl(): void {
+    this.controlWatch?.unsubscribe();
+    const control = this.controlName ? this.form?.get(this.controlName) : null;
+    this.controlWatch = control?.events
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.cdr.markForCheck());
   }
 
   private async reportLocationFailure(): Promise<void> {

@@ -97,6 +97,15 @@ describe('KivInputTelephoneComponent', () => {
     },
   );
 
+  it('shows the error border when the screen marks the form touched on submit', () => {
+    const { el, fixture } = render();
+    const field = () => el.querySelector('.tel-field')!.classList;
+    expect(field()).not.toContain('tel-error');
+    fixture.componentInstance.form.markAllAsTouched();
+    fixture.detectChanges();
+    expect(field()).toContain('tel-error');
+  });
+
   it('leaves an empty box to the screen\'s own "required"', () => {
     const { control, typeAndLeave } = render();
     typeAndLeave('');

@@ -137,6 +137,11 @@ export class KivInputTelephoneComponent
   }
 
   ngOnInit(): void {
+    // The error border follows the control when the screen changes it (a submit marks every
+    // field touched), which an OnPush view would otherwise not see.
+    this.control?.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.cdr.markForCheck());
     // The settings are in the store from start-up; reading the file again is only the fallback,
     // and a failure there keeps the default country rather than leaving the form.
     this.store
