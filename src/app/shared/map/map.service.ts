@@ -114,8 +114,11 @@ export class MapService {
     this.resetBuffer();
   }
 
-  /** The polygon-mode map in the element with this id. */
-  initMap(id: string): L.Map {
+  /**
+   * The polygon-mode map in the element with this id, or in the element itself: the view passes
+   * its own element, as a page kept in the navigation stack may hold another with the same id.
+   */
+  initMap(id: string | HTMLElement): L.Map {
     const [lat, lng] = MAP_CONSTANTS.DEFAULT_LATLONG;
     // A zoom step of 0.1 lets the overview zoom stay at 5.6 instead of snapping to 6.
     const map = L.map(id, { doubleClickZoom: false, boxZoom: true, zoomSnap: 0.1 });
@@ -138,7 +141,7 @@ export class MapService {
    * The marker-mode map centred on the position, with the marker. Without a usable position the
    * map shows the default centre and no marker.
    */
-  initMapForMarker(id: string, position: unknown): L.Map {
+  initMapForMarker(id: string | HTMLElement, position: unknown): L.Map {
     const usable = isLatLngPair(position);
     const centre: LatLngPair = usable
       ? position

@@ -315,6 +315,19 @@ describe('MapViewComponent and MapService', () => {
     expect(h.map.getCenter().lat).toBeCloseTo(MAP_CONSTANTS.DEFAULT_LATLONG[0]);
   });
 
+  it('a second page with the same map id gets its own map, which the first page leaves alone', () => {
+    // The navigation stack keeps the earlier page, and its map element, in the document.
+    const first = open({ disablePolygone: true, latlongForMarker: [53.8, -1.55] });
+    const second = open({ disablePolygone: true, latlongForMarker: [51.5, -0.1] });
+    const secondElement = (second.fixture.nativeElement as HTMLElement).querySelector('#test-map');
+    expect(second.map.getContainer()).toBe(secondElement);
+    expect(first.map.getContainer()).not.toBe(secondElement);
+
+    first.fixture.destroy();
+    expect(second.service.map).toBe(second.map);
+    expect(second.map.getCenter().lat).toBeCloseTo(51.5);
+  });
+
   it.each([
     ['Map tiles: local sandbox', true],
     ['', false],

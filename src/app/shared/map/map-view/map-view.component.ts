@@ -2,11 +2,13 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   NgZone,
   OnDestroy,
   Output,
+  ViewChild,
   ViewEncapsulation,
   inject,
   signal,
@@ -59,6 +61,12 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
   @Input() classes = '';
   @Input() classForMain = '';
 
+  /**
+   * The map element itself, not looked up by id: a page left in the navigation stack keeps its
+   * map element (same id) in the document while the next page opens its own.
+   */
+  @ViewChild('mapElement', { static: true }) private mapElement!: ElementRef<HTMLElement>;
+
   @Output() readonly validateMap = new EventEmitter<boolean>();
   /** Clear all removed an area that had been saved: the screen must not submit it any more. */
   @Output() readonly savedAreaCleared = new EventEmitter<void>();
@@ -72,6 +80,7 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
   readonly polygoneActionBtn = signal<PolygonActionButtons>(allDisabled());
   isEdited = false;
 
+  private map: L.Map | undefined;
   private pointerDown = false;
   private pendingEdit: L.Polygon | undefined;
   private readonly onPointerDown = (): void => {
@@ -86,13 +95,15 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
     void this.common.presentLoading(LOADING_TEXTS.LOADING_MAP);
     // The kit's pointer and animation events need no change detection; the handlers below
     // re-enter Angular for what the template shows.
+    const element = this.mapElement.nativeElement;
     const map = this.zone.runOutsideAngular(() => {
       if (this.disablePolygone) {
-        return this.mapService.initMapForMarker(this.ids, this.latlongForMarker);
+        return this.mapService.initMapForMarker(element, this.latlongForMarker);
       }
       this.mapService.startDrawing();
-      return this.mapService.initMap(this.ids);
+      return this.mapService.initMap(element);
     });
+    this.map = map;
     void this.common.dismissPresentLoading();
     if (this.disablePolygone) return;
 
@@ -129,7 +140,11 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
     document.removeEventListener('pointerup', this.onPointerUp, true);
     document.removeEventListener('pointercancel', this.onPointerUp, true);
     this.pendingEdit = undefined;
-    this.mapService.removeMap();
+    // The service owns one map at a time: a view left behind in the navigation stack and
+    // destroyed later removes its own map, not the one a newer view has opened since.
+    if (this.mapService.map === this.map) this.mapService.removeMap();
+    else this.map?.remove();
+    this.map = undefined;
   }
 
   /** A press on the map; the first one of a new drawing places the first vertex. */
