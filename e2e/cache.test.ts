@@ -116,11 +116,17 @@ describe('object cache: a cached read and a refresh', () => {
     await shown(page, 'accounts').waitFor();
 
     // The copy the fixtures describe expired long ago and is still "cached": one refresh request
-    // for the object type, and no second read of the object itself.
+    // for the object type, and no second read of the object itself. The dashboard's own refresh
+    // of every object ({allObjectsInd: true}) goes to the same address and is not this screen's.
     const deadline = Date.now() + 5000;
     let refreshes: LoggedRequest[] = [];
     while (Date.now() < deadline) {
-      refreshes = (await log()).filter((r) => r.method === 'POST' && r.path === '/cache-update');
+      refreshes = (await log()).filter(
+        (r) =>
+          r.method === 'POST' &&
+          r.path === '/cache-update' &&
+          (r.body as { allObjectsInd?: unknown } | undefined)?.allObjectsInd === false,
+      );
       if (refreshes.length) break;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }

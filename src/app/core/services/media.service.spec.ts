@@ -125,6 +125,25 @@ describe('MediaService', () => {
       });
     });
 
+    it("refuses a file over the caller's limit without reading it", async () => {
+      // Not a real file: reading it would fail and give "No file selected" instead.
+      picked = { name: 'tour.mp4', size: 3 * 1024 ** 3, type: 'video/mp4' } as File;
+      const limit = { bytes: 10 * 1_048_576, message: 'The file is too large' };
+      expect(await service.attchDocuments('Video_library', ['mp4'], limit)).toEqual({
+        extension: 'mp4',
+        name: 'tour.mp4',
+        size: '3 GB',
+        bytes: 3 * 1024 ** 3,
+        data: null,
+        success: false,
+        message: 'The file is too large',
+      });
+      picked = new File(['hello'], 'a.txt', { type: 'text/plain' });
+      expect(
+        await service.attchDocuments('document', ['txt'], { bytes: 5, message: 'x' }),
+      ).toMatchObject({ success: true, bytes: 5 });
+    });
+
     it('limits the picker by source', async () => {
       await service.attchDocuments('photo_library', ['png']);
       await service.attchDocuments('Video_library', ['mp4']);

@@ -38,6 +38,12 @@ const MAX_NAME_LENGTH = 120;
 /** Object addresses stay valid this long, so a new window or a slow download can still read them. */
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
+/** A caller's upload limit: a larger file is refused with `message`, unread. */
+export interface PickSizeLimit {
+  bytes: number;
+  message: string;
+}
+
 /** MIME types the picker offers, by source. */
 export const PICKER_MIME_TYPES: Readonly<Partial<Record<MediaSource, readonly string[]>>> = {
   [MediaSource.VIDEO_LIBRARY]: [MimeType.MP4, MimeType['3GPP'], MimeType.MOV],
@@ -266,12 +272,14 @@ export class MediaService extends BaseComponent {
 
   /**
    * A file from the device's picker, limited to the source's types. The extension (the text after
-   * the last dot) is checked against the allowed list as a whole word, ignoring case, before the
-   * file is read into memory.
+   * the last dot) is checked against the allowed list as a whole word, ignoring case, and the size
+   * against the caller's limit when it gives one, both before the file is read into memory: a
+   * large video read whole as a data URL can exhaust the web view.
    */
   async attchDocuments(
     source: MediaSource | string,
     allowed: readonly string[] = [],
+    limit?: PickSizeLimit,
   ): Promise<MediaPickResult> {
     let file: File | null;
     try {
@@ -292,6 +300,16 @@ export class MediaService extends BaseComponent {
             name: 'default',
           },
         ),
+      );
+    }
+    if (limit && file.size > limit.bytes) {
+      return this.keep(
+        failedPick(limit.message, {
+          extension,
+          name,
+          bytes: file.size,
+          size: formatBytes(file.size),
+        }),
       );
     }
     try {
