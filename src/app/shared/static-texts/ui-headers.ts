@@ -111,13 +111,13 @@ export const UI_HEADERS = {
   COOKIE_PRIVACY_PREFERENCE: 'Cookies and Privacy Preferences',
   COOKIES_PRIVACY_PREFERENCES_HEADER: 'Cookies and Privacy Preferences',
   COOKIES_PRIVACY_PREFERENCES_SUB_HEADER:
-    'We use essential cookies that are set in response to actions made by you, such as signing in or setting your privacy preferences. With your consent we also track your activity on our servers to help us improve the service we offer you.',
+    'We use essential cookies that are set in response to actions made by you which amount to a request for services, such as setting privacy preferences, logging in and using the community forum. We also use cookies and server side tracking technology that allows us to track how you use our site including when you login, what pages you visit, actions you perform and how you move around the site/app. We use this information to measure and improve the performance of the site and to send you notifications based on your activity and where you have allowed us to do so in your communication preferences.',
   COOKIES_PRIVACY_PREFERENCES_ALLOW_ALL:
-    'Click <strong>Allow all</strong> to consent to the use of essential cookies and to tracking of your activity against your account',
+    'Click <strong>Allow all</strong> to consent to our use of cookies and allow us to track your use of the site/app',
   COOKIES_PRIVACY_PREFERENCES_DENY_ALL:
     'Click <strong>Deny all</strong> to allow only the use of essential cookies',
   COOKIES_PRIVACY_PREFERENCES_MANAGE_PREFERENCES:
-    'Click <strong>Manage preferences</strong> to choose which tracking you allow and to see the list of cookies we use',
+    'Click <strong>Manage preferences</strong> for more information and to manage your preferences',
   UPCOMING_PAYMENTS: 'Upcoming Payments',
   STATEMENTS: 'Statements',
   // The provider's name and the web title; set per deployment.
