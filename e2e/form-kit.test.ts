@@ -49,6 +49,12 @@ describe('form controls: fixing a form from the error summary', () => {
     const { page, context } = await openDemo(stack);
     assert.doesNotMatch(await page.title(), /^Error:/);
     assert.deepEqual(await axeViolations(page), [], 'the untouched form is accessible');
+    // The summary finds a field by its id, so no two fields may share one.
+    const duplicateIds = await page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+      return ids.filter((id, i) => id !== '' && ids.indexOf(id) !== i);
+    });
+    assert.deepEqual(duplicateIds, [], 'every id on the page is unique');
 
     await page.getByRole('button', { name: 'Submit' }).click();
     const summary = page.getByRole('alert', { name: 'There is a problem' });

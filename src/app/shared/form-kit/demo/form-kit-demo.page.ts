@@ -25,7 +25,7 @@ import type { SelectItem } from '../select/kiv-select.component';
 const TITLE = 'Form kit demo';
 
 /** The fields of the demo form, in screen order: the order of the summary's lines and of focus. */
-const FIELD_ORDER = ['fullName', 'country', 'moveInDate'] as const;
+const FIELD_ORDER = ['fullName', 'homeCountry', 'moveInDate'] as const;
 
 function demoInvoice(groups: number): InvoiceRecord {
   const duration: InvoiceTransactionGroup[] = Array.from({ length: groups }, (_, i) => ({
@@ -94,7 +94,8 @@ export class FormKitDemoPage implements OnInit {
 
   readonly form = new FormGroup({
     fullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    country: new FormControl<string | null>(null, Validators.required),
+    // Not "country": the address form below owns that id, and a field is found by its id.
+    homeCountry: new FormControl<string | null>(null, Validators.required),
     moveInDate: new FormControl<Date | null>(null, Validators.required),
     bankAccount: new FormControl<BankAccountItem | null>(null),
   });
@@ -122,10 +123,10 @@ export class FormKitDemoPage implements OnInit {
         elementType: 'text',
       },
       {
-        name: 'country',
+        name: 'homeCountry',
         errorTypes: ['required'],
         errorMessage: ['Select a country'],
-        id: 'country',
+        id: 'homeCountry',
         elementType: 'select',
       },
       {

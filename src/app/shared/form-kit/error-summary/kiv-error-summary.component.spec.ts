@@ -160,6 +160,33 @@ describe('KivErrorSummaryComponent', () => {
     ]);
   });
 
+  it('hands back the entry now failing when another entry with the same message takes its place', async () => {
+    const { fixture, host, summary } = await setUp();
+    const form = new FormGroup({
+      phone: new FormControl('', Validators.required),
+      email: new FormControl('x'),
+    });
+    const entry = (name: string): ErrorSummaryControl => ({
+      name,
+      errorTypes: ['required'],
+      errorMessage: ['This field is required'],
+      id: '',
+      elementType: 'text',
+    });
+    host.details = {
+      formInstance: form,
+      submitted: true,
+      formController: [entry('phone'), entry('email')],
+    };
+    fixture.detectChanges();
+    form.setValue({ phone: '0123', email: '' });
+    form.controls.email.setValidators(Validators.required);
+    form.controls.email.updateValueAndValidity();
+    fixture.detectChanges();
+    await summary.chooseLine('This field is required');
+    expect(host.chosen.map((event) => event.eleName)).toEqual(['email']);
+  });
+
   it('follows the form as it is corrected and goes once it is valid, without another submit', async () => {
     const { fixture, host, summary } = await setUp();
     host.details.submitted = true;

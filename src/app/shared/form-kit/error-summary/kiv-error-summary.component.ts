@@ -26,13 +26,23 @@ import type {
 
 let nextSummaryId = 0;
 
+// Two entries may share a message and an empty id; a line is the same only when it would hand the
+// screen the same entry back.
 function sameLines(a: ErrorSummaryLine[], b: ErrorSummaryLine[]): boolean {
   return (
     a.length === b.length &&
-    a.every(
-      (line, i) =>
-        line.text === b[i].text && line.bold === b[i].bold && line.event.eleId === b[i].event.eleId,
-    )
+    a.every((line, i) => {
+      const [x, y] = [line.event, b[i].event];
+      return (
+        line.text === b[i].text &&
+        line.bold === b[i].bold &&
+        x.eleId === y.eleId &&
+        x.eleName === y.eleName &&
+        x.eleType === y.eleType &&
+        x.hashId === y.hashId &&
+        x.eleCustomError === y.eleCustomError
+      );
+    })
   );
 }
 

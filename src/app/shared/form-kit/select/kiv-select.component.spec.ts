@@ -54,6 +54,16 @@ describe('KivSelectComponent', () => {
     expect(control.touched).toBe(true);
   });
 
+  it('closing the dialog with OK and no choice leaves a required empty select invalid', () => {
+    const { host, select } = setUp();
+    select.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(host.form.valid).toBe(true);
+    // OK without a change: Ionic reports neither a choice nor a cancel, only the close.
+    select.dispatchEvent(new CustomEvent('ionDismiss'));
+    expect(host.form.controls.country.hasError('required')).toBe(true);
+    expect(host.form.valid).toBe(false);
+  });
+
   it("reports a choice once, and the screen's control holds it", () => {
     const { fixture, host, select } = setUp();
     select.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -72,6 +82,12 @@ describe('KivSelectComponent', () => {
       header: '',
       cssClass: 'invoiceClass',
     });
+  });
+
+  it('keeps the line breaks of option labels in invoice dialogs', () => {
+    setUp();
+    const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(css).toMatch(/\.invoiceClass \.alert-radio-label[^{]*\{[^}]*white-space: pre-line/);
   });
 
   it.each([

@@ -72,7 +72,7 @@ const isEmpty = (value: unknown) =>
         [attr.aria-label]="aria || label || placeholderName || null"
         (click)="onOpen()"
         (ionCancel)="onCancel()"
-        (ionDismiss)="dialogOpen = false"
+        (ionDismiss)="onClose()"
         (ionChange)="onChoose($event)"
       >
         @for (item of items; track $index) {
@@ -84,6 +84,11 @@ const isEmpty = (value: unknown) =>
   styles: [
     fieldBoxStyles('kiv-select'),
     `
+      /* The option dialog opens outside the component; invoice options read over several lines. */
+      ::ng-deep .invoiceClass .alert-radio-label,
+      ::ng-deep .invoiceClass .alert-checkbox-label {
+        white-space: pre-line;
+      }
       .kiv-select__field {
         width: 100%;
         --placeholder-color: var(--kiv-text-muted, #505a5f);
@@ -137,6 +142,17 @@ export class KivSelectComponent extends PassThroughControl implements OnInit, On
     } else {
       control.setErrors(errors);
     }
+  }
+
+  /**
+   * Every close, also OK without a change (which Ionic reports neither as a choice nor as a
+   * cancel), gives the control back the errors its validators find: the errors cleared on opening
+   * must not leave an empty required select passing the form's check.
+   */
+  onClose(): void {
+    this.dialogOpen = false;
+    const control = this.control;
+    if (control.errors === null) control.setErrors(control.validator?.(control) ?? null);
   }
 
   onChoose(event: Event): void {
