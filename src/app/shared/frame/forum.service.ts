@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { firstValueFrom } from 'rxjs';
@@ -11,6 +11,9 @@ import { ExternalLinkService, checkedExternalUrl } from '../overlays/external-li
 const FORUM_UNAVAILABLE =
   'Forum is currently unavailable. Apologies for any inconvenience caused. Please try again later';
 const FORUM_ROLE = 'PUBLIC_USER';
+
+/** The one repeat after a 403 failed too. */
+class RepeatFailed extends Error {}
 
 /**
  * Opens the provider's forum through its single sign-on address. The address comes from the
@@ -31,12 +34,10 @@ export class ForumService {
     if (!this.keycloak.getUserRoles().includes(FORUM_ROLE)) return;
     let address: unknown;
     try {
-      const answer = await firstValueFrom(
-        this.http.get<{ message?: { url?: unknown } }>(EndpointConfig.current.FORUM.GET),
-      );
-      address = answer?.message?.url;
-    } catch {
-      await this.common.showMessage(FORUM_UNAVAILABLE);
+      address = await this.signOnAddress();
+    } catch (error) {
+      // A repeat that fails after a 403 opens nothing and says nothing more.
+      if (!(error instanceof RepeatFailed)) await this.common.showMessage(FORUM_UNAVAILABLE);
       return;
     }
     if (this.common.checkIfNative()) {
@@ -46,5 +47,26 @@ export class ForumService {
       return;
     }
     this.externalLink.open(address);
+  }
+
+  /**
+   * The forum's sign-on address. The sign-on can answer 403 at a first try; it is asked exactly
+   * once more, never in a loop.
+   */
+  private async signOnAddress(): Promise<unknown> {
+    const ask = () =>
+      firstValueFrom(
+        this.http.get<{ message?: { url?: unknown } }>(EndpointConfig.current.FORUM.GET),
+      );
+    try {
+      return (await ask())?.message?.url;
+    } catch (error) {
+      if (!(error instanceof HttpErrorResponse) || error.status !== 403) throw error;
+    }
+    try {
+      return (await ask())?.message?.url;
+    } catch {
+      throw new RepeatFailed();
+    }
   }
 }

@@ -214,7 +214,8 @@ describe('KivOverlayMenuComponent', () => {
     ['forum on, no access', 'N', false, ['Links']],
     ['forum on, access', 'N', true, ['Forum', 'Links']],
     ['forum on, access as "Y"', 'N', 'Y', ['Forum', 'Links']],
-    ['forum switched off: the menu data decides', 'Y', false, ['Forum', 'Links']],
+    ['forum switched off', 'Y', false, ['Links']],
+    ['forum switched off, even with access', 'Y', true, ['Links']],
   ])('Community with %s', (_c, forumValue, access, want) => {
     const slices = { communityLinks: { forumData: switchOf('DISABLE_FORUM_ACCESS', forumValue) } };
     expect(render(community, slices, access).shown()).toEqual(want);

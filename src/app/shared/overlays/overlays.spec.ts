@@ -78,6 +78,7 @@ describe('tooltip', () => {
 describe('WarningModalService', () => {
   let dismiss: (role: string | undefined) => void;
   let created: { buttons: { text: string; role: string; handler?: unknown }[]; cssClass: string }[];
+  let top: object | undefined;
 
   beforeEach(() => {
     created = [];
@@ -87,9 +88,22 @@ describe('WarningModalService', () => {
         let resolve: (detail: { role?: string }) => void = () => undefined;
         const closed = new Promise<{ role?: string }>((r) => (resolve = r));
         dismiss = (role) => resolve({ role });
-        return { present: vi.fn(async () => undefined), onDidDismiss: () => closed };
+        top = {
+          present: vi.fn(async () => undefined),
+          onDidDismiss: () => closed,
+          dismiss: vi.fn(async (_data: unknown, role?: string) => {
+            resolve({ role });
+            await closed;
+            return true;
+          }),
+        };
+        return top;
       }),
-      dismiss: vi.fn(async () => true),
+      getTop: vi.fn(async () => top),
+      // As the kit does: the controller closes the dialog in front.
+      dismiss: vi.fn(async (data: unknown, role?: string) =>
+        (top as { dismiss: (d: unknown, r?: string) => Promise<boolean> }).dismiss(data, role),
+      ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -124,6 +138,22 @@ describe('WarningModalService', () => {
     dismiss(role);
     await vi.waitFor(() => expect(service.isModalClosed$.value).toBe(answer));
     if (!noNavigation) expect(navigate).toHaveBeenCalledWith('/guest-dashboard');
+  });
+
+  it.each([
+    ['a warning', (s: WarningModalService) => s.presentWarningModal(config(true))],
+    [
+      'a notice',
+      (s: WarningModalService) => s.presentAlert({ HEADER: 'H', MESSAGE: 'M', BUTTON1: 'OK' }),
+    ],
+  ])('closeModal on %s answers "closed" once', async (_case, present) => {
+    const service = TestBed.inject(WarningModalService);
+    await present(service);
+    const seen: string[] = [];
+    service.isModalClosed$.subscribe((v) => seen.push(v));
+    await service.closeModal(false);
+    await new Promise((r) => setTimeout(r));
+    expect(seen).toEqual(['', 'closed']);
   });
 
   it('keeps its last answer for a late subscriber until a screen resets it', async () => {

@@ -90,7 +90,7 @@ describe('urlDetectInText', () => {
       'See www.example.org for help',
       [
         { text: 'See ' },
-        { text: 'www.example.org', href: 'http://www.example.org/' },
+        { text: 'www.example.org', href: 'http://www.example.org' },
         { text: ' for help' },
       ],
     ],
@@ -98,10 +98,17 @@ describe('urlDetectInText', () => {
       'Go to https://a.example/x?y=1.',
       [{ text: 'Go to ' }, { text: 'https://a.example/x?y=1.', href: 'https://a.example/x?y=1.' }],
     ],
+    [
+      'an address with a scheme links as written: https://Example.org',
+      [
+        { text: 'an address with a scheme links as written: ' },
+        { text: 'https://Example.org', href: 'https://Example.org' },
+      ],
+    ],
     ['javascript:alert(1) stays text', [{ text: 'javascript:alert(1) stays text' }]],
     [
       '<b>bold</b> http://x.example',
-      [{ text: '<b>bold</b> ' }, { text: 'http://x.example', href: 'http://x.example/' }],
+      [{ text: '<b>bold</b> ' }, { text: 'http://x.example', href: 'http://x.example' }],
     ],
   ])('%j', (text, want) => expect(urlDetectInText(text)).toEqual(want));
 
@@ -126,7 +133,7 @@ describe('urlDetectInText', () => {
     expect(root.querySelector('img')).toBeNull();
     expect(root.textContent).toBe('Mail <img src=x onerror=alert(1)> or visit www.example.org now');
     const link = root.querySelector('a')!;
-    expect(link.getAttribute('href')).toBe('http://www.example.org/');
+    expect(link.getAttribute('href')).toBe('http://www.example.org');
     expect(link.getAttribute('target')).toBe('_blank');
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
   });

@@ -9,12 +9,15 @@ export interface TextPiece {
 /** "http://" or "https://", or "www.", then everything up to the next white space. */
 const ADDRESS = /((https?:\/\/)|(www\.))[^\s]+/gi;
 
-/** The address a match links to, or null when it is not a well-formed http(s) address. */
+/**
+ * The address a match links to, as written (with "http://" before a bare "www."), or null when it
+ * is not a well-formed http(s) address.
+ */
 function linkTarget(match: string): string | null {
   const address = /^https?:\/\//i.test(match) ? match : `http://${match}`;
   try {
     const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    return url.protocol === 'http:' || url.protocol === 'https:' ? address : null;
   } catch {
     return null;
   }

@@ -69,7 +69,9 @@ describe('HeaderComponent', () => {
   let steps: string[];
   let dispatched: string[];
 
-  function setUp(options: { mobile?: boolean; usageEvent?: 'ok' | 'fail' } = {}) {
+  function setUp(
+    options: { mobile?: boolean; usageEvent?: 'ok' | 'fail'; noVersion?: boolean } = {},
+  ) {
     isMobile$ = new BehaviorSubject(options.mobile ?? false);
     isModalClosed$ = new BehaviorSubject('');
     presentWarningModal = vi.fn(async () => undefined);
@@ -86,7 +88,15 @@ describe('HeaderComponent', () => {
           [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
         }),
         { provide: AppConfigService, useValue: { isMobile$ } },
-        { provide: AppInfoService, useValue: { getAppVersion: async () => '1.16.3' } },
+        {
+          provide: AppInfoService,
+          useValue: {
+            getAppVersion: async () => {
+              if (options.noVersion) throw new Error('no app info');
+              return '1.16.3';
+            },
+          },
+        },
         {
           provide: CommonService,
           useValue: {
@@ -167,6 +177,14 @@ describe('HeaderComponent', () => {
         UserActions.userEventCallLogoutFail.type,
       ]),
     );
+  });
+
+  it('still signs out when the app version cannot be read', async () => {
+    setUp({ usageEvent: 'ok', noVersion: true });
+    await chooseLogOut();
+    isModalClosed$.next('dismiss');
+    await vi.waitFor(() => expect(steps).toHaveLength(3));
+    expect(steps).toEqual(['usage event', 'forum sign-out', 'identity sign-out']);
   });
 
   it('sends the LOGOUT usage event with the session and the user name', async () => {

@@ -341,7 +341,8 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
 
   /** The "IAM" / "LOGOUT" usage event. */
   async logoutUserEvent(): Promise<void> {
-    const appVersion = await this.appInfo.getAppVersion();
+    // Without a version the event still goes out: nothing may hold the sign-out up.
+    const appVersion = await this.appInfo.getAppVersion().catch(() => '');
     const facts = {
       dateTime: AppUtils.isoNowWithoutMillis(true),
       platform: AppUtils.currentPlatformName(),

@@ -164,8 +164,9 @@ export class KivOverlayMenuComponent extends BaseComponent implements OnInit {
         if (entry.LABEL === OVERLAY_LABELS.PROPERTY_PURCHASE)
           entry.isVisible = !this.disableProperty;
       } else if (content?.LABEL === OVERLAY_LABELS.COMMUNITY) {
-        if (entry.LABEL === OVERLAY_LABELS.FORUM && !this.disableForum) {
-          entry.isVisible = hasForumAccess(this.userDetails);
+        // A forum the provider has switched off stays hidden, whatever the menu data says.
+        if (entry.LABEL === OVERLAY_LABELS.FORUM) {
+          entry.isVisible = !this.disableForum && hasForumAccess(this.userDetails);
         }
       }
     }

@@ -40,6 +40,9 @@ export class WarningModalService {
 
   readonly isModalClosed$ = new BehaviorSubject<string>(WarningModalAnswer.NONE);
 
+  /** Dialogs that `closeModal` closed: it gives their answer, their own dismissal gives none. */
+  private readonly closedByCall = new WeakSet<HTMLIonAlertElement>();
+
   async presentWarningModal(config: WarningModalConfig): Promise<void> {
     const alert = await this.alertController.create({
       cssClass: 'warn-modal',
@@ -51,7 +54,9 @@ export class WarningModalService {
         { text: config.BUTTON1, role: CANCEL_ROLE, cssClass: 'warn-modal-button1' },
       ],
     });
-    void alert.onDidDismiss().then(({ role }) => this.zone.run(() => this.answer(config, role)));
+    void alert.onDidDismiss().then(({ role }) => {
+      if (!this.closedByCall.has(alert)) this.zone.run(() => this.answer(config, role));
+    });
     await alert.present();
   }
 
@@ -63,24 +68,26 @@ export class WarningModalService {
       message: config.MESSAGE,
       buttons: [{ text: config.BUTTON1, role: 'done', cssClass: 'warn-modal-button1' }],
     });
-    void alert
-      .onDidDismiss()
-      .then(({ role }) =>
-        this.zone.run(() =>
-          this.isModalClosed$.next(
-            role === 'done' ? WarningModalAnswer.CLOSED : WarningModalAnswer.BACKDROP,
-          ),
+    void alert.onDidDismiss().then(({ role }) => {
+      if (this.closedByCall.has(alert)) return;
+      this.zone.run(() =>
+        this.isModalClosed$.next(
+          role === 'done' ? WarningModalAnswer.CLOSED : WarningModalAnswer.BACKDROP,
         ),
       );
+    });
     await alert.present();
   }
 
-  /** Closes the dialog in front with the data and answers "closed". */
+  /**
+   * Closes the dialog in front with the data and answers "closed", once: a screen that resets the
+   * signal after acting must not find a second "closed" from the same dialog.
+   */
   async closeModal(data: unknown): Promise<void> {
-    try {
-      await this.alertController.dismiss(data, CANCEL_ROLE);
-    } catch {
-      // no dialog open
+    const top = await this.alertController.getTop();
+    if (top) {
+      this.closedByCall.add(top);
+      await top.dismiss(data, CANCEL_ROLE);
     }
     this.isModalClosed$.next(WarningModalAnswer.CLOSED);
   }
