@@ -54,8 +54,9 @@ describe('object cache: a cached read and a refresh', () => {
 
   async function openDemo(page: Page): Promise<void> {
     await page.goto(`${stack.app.url}/#/rents/cache-demo`);
-    await page.getByRole('heading', { name: 'Rent accounts (cached)' }).waitFor();
-    // Until the page transition ends, the screen left earlier may still be in the document.
+    // Until the page transition ends, the screen left earlier may still be in the document: wait for
+    // the newest one, then for the old one to go.
+    await page.getByRole('heading', { name: 'Rent accounts (cached)' }).last().waitFor();
     await page.waitForFunction(() => document.querySelectorAll('app-cache-demo').length === 1);
   }
 
