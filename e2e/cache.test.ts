@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, startStack, type Stack } from './support/stack';
+import { signIn, useStack } from './support/stack';
 
 interface LoggedRequest {
   method: string;
@@ -29,23 +29,9 @@ const STALE_RAC = {
 };
 
 describe('object cache: a cached read and a refresh', () => {
-  let stack: Stack;
+  const stack = useStack();
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
-
-  async function log(): Promise<LoggedRequest[]> {
-    const answer = (await stack.control('requests')) as
-      LoggedRequest[] | { requests: LoggedRequest[] };
-    return Array.isArray(answer) ? answer : answer.requests;
-  }
+  const log = async (): Promise<LoggedRequest[]> => stack().requests();
   const racReads = async () =>
     (await log()).filter((r) => r.path === '/object-cache' && r.query['objectType'] === 'RAC');
 
@@ -53,7 +39,7 @@ describe('object cache: a cached read and a refresh', () => {
   const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
   async function openDemo(page: Page): Promise<void> {
-    await page.goto(`${stack.app.url}/#/rents/cache-demo`);
+    await page.goto(`${stack().app.url}/#/rents/cache-demo`);
     // Until the page transition ends, the screen left earlier may still be in the document: wait for
     // the newest one, then for the old one to go.
     await page.getByRole('heading', { name: 'Rent accounts (cached)' }).last().waitFor();
@@ -61,17 +47,17 @@ describe('object cache: a cached read and a refresh', () => {
   }
 
   it('reads the object once, shows the refresh notice while stale and refreshes on request', async () => {
-    await stack.control('users/_default/fixture', {
+    await stack().control('users/_default/fixture', {
       method: 'GET',
       path: '/object-cache',
       query: { objectType: 'RAC' },
       message: STALE_RAC,
     });
-    const { page, context } = await stack.newPage();
-    await signIn(page, stack.app.url, 'tenant');
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
     // The stale answer is only for the plain read; the synchronous one comes from the fixtures.
-    await stack.control('users/_default/fixture', {
+    await stack().control('users/_default/fixture', {
       method: 'GET',
       path: '/object-cache',
       query: { objectType: 'RAC', synchronous: 'true' },
@@ -102,8 +88,8 @@ describe('object cache: a cached read and a refresh', () => {
   });
 
   it('a second visit uses the held copy and asks the backend to refresh the expired one', async () => {
-    const { page, context } = await stack.newPage();
-    await signIn(page, stack.app.url, 'tenant');
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
 
     await openDemo(page);
@@ -111,7 +97,7 @@ describe('object cache: a cached read and a refresh', () => {
     assert.equal(await shown(page, 'accounts').textContent(), '1');
     assert.equal((await racReads()).length, 1);
 
-    await page.goto(`${stack.app.url}/#/property-dashboard`);
+    await page.goto(`${stack().app.url}/#/property-dashboard`);
     await page.waitForURL(/#\/property-dashboard$/);
     await openDemo(page);
     await shown(page, 'accounts').waitFor();
@@ -140,8 +126,8 @@ describe('object cache: a cached read and a refresh', () => {
   });
 
   it('saves a download in the browser as "kiv_" and the time in epoch milliseconds', async () => {
-    const { page, context } = await stack.newPage();
-    await signIn(page, stack.app.url, 'tenant');
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
     await openDemo(page);
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { signIn, startStack, type SandboxRequest, type Stack } from './support/stack';
+import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -18,12 +18,8 @@ async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
-/** The sandbox's request log (its control API wraps the list in `{ requests }`). */
-async function requestLog(stack: Stack): Promise<SandboxRequest[]> {
-  const answer: unknown = await stack.requests();
-  if (Array.isArray(answer)) return answer as SandboxRequest[];
-  return (answer as { requests?: SandboxRequest[] } | undefined)?.requests ?? [];
-}
+/** The sandbox's request log, oldest first. */
+const requestLog = (stack: Stack): Promise<SandboxRequest[]> => stack.requests();
 
 /** Waits until the element's attribute reads the value (the app redraws after the event). */
 async function attributeBecomes(
@@ -51,21 +47,11 @@ function logoutEvents(requests: SandboxRequest[]): SandboxRequest[] {
 }
 
 describe('page frame: header, menus, footer, back and sign-out', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
+  const stack = useStack();
 
   async function openDashboard(width: number, height: number) {
-    const { page, context } = await stack.newPage({ width, height });
-    await signIn(page, stack.app.url, 'tenant');
+    const { page, context } = await stack().newPage({ width, height });
+    await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
     return { page, context };
   }
@@ -186,7 +172,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    let requests = await requestLog(stack);
+    let requests = await requestLog(stack());
     assert.deepEqual(logoutEvents(requests), [], '"No" posts no usage event');
     assert.deepEqual(
       requests.filter((r) => r.path === '/forum/logout'),
@@ -199,7 +185,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByLabel('Username').waitFor({ timeout: 15_000 });
-    requests = await requestLog(stack);
+    requests = await requestLog(stack());
     const event = logoutEvents(requests);
     const forum = requests.filter((r) => r.method === 'POST' && r.path === '/forum/logout');
     assert.equal(event.length, 1, 'one LOGOUT usage event');
@@ -213,12 +199,12 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
 
   it('a failing usage event still signs out through the forum and the identity server', async () => {
     const { page, context } = await openDashboard(1280, 900);
-    await stack.control('fail', { method: 'POST', path: '/user_event', status: 500 });
+    await stack().control('fail', { method: 'POST', path: '/user_event', status: 500 });
     await front(page).getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('menuitem', { name: 'Log out' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByLabel('Username').waitFor({ timeout: 15_000 });
-    const requests = await requestLog(stack);
+    const requests = await requestLog(stack());
     assert.equal(requests.filter((r) => r.path === '/forum/logout').length, 1);
     await context.close();
   });

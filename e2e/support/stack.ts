@@ -3,6 +3,8 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/server';
@@ -116,4 +118,23 @@ export async function signIn(
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForURL((url) => url.origin === new URL(appUrl).origin && url.hash.length > 2);
+}
+
+/**
+ * One stack for a journey file: started before its tests, closed after them, and the sandbox reset
+ * (failures, overrides, request log) before each test. Read `stack()` inside the tests.
+ */
+export function useStack(beforeEachTest?: (stack: Stack) => void): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack!.control('reset');
+    beforeEachTest?.(stack!);
+  });
+  return () => stack!;
 }
