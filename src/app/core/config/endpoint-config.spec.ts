@@ -70,7 +70,7 @@ describe('EndpointConfig', () => {
     environment.APIBaseURLNoToken = builtIn.noToken;
   });
 
-  // Runs first: the module-level table is still the start-up one.
+  // Runs first in a file that has its own module graph, so the table is still the start-up one.
   it('serves only the settings and eligibility groups before the settings are applied', () => {
     const table = EndpointConfig.current;
     expect(EndpointConfig.isFullTable).toBe(false);
