@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+
+import { KivGreyBannerModule } from '../grey-banner/kiv-grey-banner.module';
+import { KivAccordionListComponent } from './kiv-accordion-list.component';
+
+/** The accordion list, for the registration summary and the rents and repairs screens. */
+@NgModule({
+  declarations: [KivAccordionListComponent],
+  imports: [IonIcon, KivGreyBannerModule],
+  exports: [KivAccordionListComponent],
+})
+export class KivAccordionListModule {
+  constructor() {
+    addIcons({ 'chevron-down': chevronDown });
+  }
+}

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts';
+
+/**
+ * One entry of a list the user builds while registering (a household member, a past address, a
+ * provider reference): a heading line, up to three content cells, and optional edit and delete
+ * icons that hand the entry's position back to the caller.
+ */
+@Component({
+  selector: 'app-kiv-grey-banner',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kiv-grey-banner.component.html',
+  styleUrl: './kiv-grey-banner.component.scss',
+})
+export class KivGreyBannerComponent {
+  @Input() heading?: string | null;
+  @Input() leftContent?: string | null;
+  @Input() centerContent?: string | null;
+  @Input() rightContent?: string | null;
+  @Input() index?: number;
+  @Input() showEditbtn = false;
+  @Input() showDeletebtn = false;
+  // Callers pass width hints in twelfths; they can add up to more than the line, so the shown
+  // cells share the line equally instead.
+  @Input() leftContentSize?: number;
+  @Input() centerContentSize?: number;
+  @Input() rightContentSize?: number;
+
+  @Output() readonly editItem = new EventEmitter<number | undefined>();
+  @Output() readonly deleteItem = new EventEmitter<number | undefined>();
+
+  readonly texts = { edit: 'Edit', delete: UI_BUTTON_TEXT.DELETE };
+
+  /** A cell is drawn only when it has something to show. */
+  shown(value: string | null | undefined): boolean {
+    return value !== null && value !== undefined && `${value}` !== '';
+  }
+
+  /** The icon buttons carry no text, so their names say what they act on. */
+  buttonName(action: string): string {
+    return this.shown(this.heading) ? `${action} ${this.heading}` : action;
+  }
+}
