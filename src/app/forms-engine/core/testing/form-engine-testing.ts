@@ -1,3 +1,4 @@
+import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
@@ -32,10 +33,18 @@ export interface EngineHarness {
   start(descriptor?: FormDescriptor): void;
 }
 
-/** The real `formEngine` slice and effects in a test bed. */
-export function setUpFormEngineStore(): EngineHarness {
+/** The real `formEngine` slice and effects in a test bed, with whatever else the test needs. */
+export function setUpFormEngineStore(
+  extra: { imports?: unknown[]; providers?: Provider[] } = {},
+): EngineHarness {
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), FormEngineStoreModule],
+    imports: [
+      StoreModule.forRoot({}),
+      EffectsModule.forRoot([]),
+      FormEngineStoreModule,
+      ...((extra.imports ?? []) as Type<unknown>[]),
+    ],
+    providers: extra.providers ?? [],
   });
   const store = TestBed.inject(Store);
   const seen: Action[] = [];

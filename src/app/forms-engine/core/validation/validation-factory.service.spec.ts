@@ -1,0 +1,203 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { VirtualTimeScheduler } from 'rxjs';
+
+import type { ControlDescriptor } from '../models/form-descriptor.model';
+import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
+import { PATTERN_TEST_LIMIT, ValidationFactoryService } from './validation-factory.service';
+import { fillTemplate, messageRowsFor } from './validation-messages';
+
+const png = { fileName: 'a.png', fileSize: 10, fileType: 'image/png', base64: '' };
+const exe = { fileName: 'a.exe', fileSize: 10, fileType: 'application/x-msdownload', base64: '' };
+
+describe('ValidationFactoryService', () => {
+  let factory: ValidationFactoryService;
+  let clock: VirtualTimeScheduler;
+
+  beforeEach(() => {
+    clock = new VirtualTimeScheduler();
+    TestBed.configureTestingModule({
+      providers: [{ provide: FORM_ENGINE_SCHEDULER, useValue: clock }],
+    });
+    factory = TestBed.inject(ValidationFactoryService);
+  });
+
+  const errorsOf = (element: Partial<ControlDescriptor>, value: unknown) =>
+    Object.keys(
+      factory.buildValidators({ type: 'Text', controlName: 'f', ...element })(
+        new FormControl(value),
+      ) ?? {},
+    );
+
+  it.each<[string, Partial<ControlDescriptor>, unknown, string[]]>([
+    ['mandatory, empty text', { mandatory: true }, '', ['required']],
+    ['mandatory, empty list', { mandatory: true }, [], ['required']],
+    ['mandatory, null', { mandatory: true }, null, ['required']],
+    ['mandatory text holding false', { mandatory: true }, false, []],
+    ['mandatory number 0', { type: 'Integer', mandatory: true }, 0, []],
+    ['mandatory checkbox unticked', { type: 'Checkbox', mandatory: true }, false, ['required']],
+    ['mandatory toggle left empty', { type: 'Toggle', mandatory: true }, '', ['required']],
+    ['mandatory checkbox ticked', { type: 'Checkbox', mandatory: true }, true, []],
+    ['typed text where a choice is needed', { matchRequired: true }, 'Hous', ['matchRequired']],
+    ['a choice', { matchRequired: true }, { code: 'HR', description: 'Housing register' }, []],
+    ['a lookup choice', { matchRequired: true }, { itemCode: 'X', itemDesc: 'X' }, []],
+    [
+      'several choices',
+      { matchRequired: true },
+      [
+        { code: 'A', description: 'A' },
+        { code: 'B', description: 'B' },
+      ],
+      [],
+    ],
+    [
+      'a typed text among choices',
+      { matchRequired: true },
+      [{ code: 'A', description: 'A' }, 'B'],
+      ['matchRequired'],
+    ],
+    ['accepted file type', { requiredFileType: ['pdf', 'png'] }, [png], []],
+    ['refused file type', { requiredFileType: ['pdf', 'png'] }, [png, exe], ['requiredFileType']],
+    [
+      'file without a type',
+      { requiredFileType: 'pdf, png' },
+      [{ ...png, fileType: '' }],
+      ['requiredFileType'],
+    ],
+    ['file type from a text list', { requiredFileType: 'pdf, png' }, [png], []],
+    ['too long', { length: 3 }, 'abcd', ['maxlength']],
+    ['a number is not too long', { length: 3 }, 12345, []],
+    ['length 0 installs nothing', { length: 0 }, 'abcd', []],
+    ['from 5, answer "abc"', { type: 'Integer', from: 5 }, 'abc', []],
+    ['from 5, answer 3', { type: 'Integer', from: 5 }, 3, ['min']],
+    ['from 5, answer "3"', { type: 'Integer', from: 5 }, '3', ['min']],
+    ['from 0 installs nothing', { type: 'Integer', from: 0 }, -3, []],
+    ['to 10, answer 11', { type: 'Integer', to: 10 }, 11, ['max']],
+    ['to 10, empty', { type: 'Integer', to: 10 }, '', []],
+    ['too short', { minLength: 3 }, 'ab', ['minlength']],
+    ['empty is not too short', { minLength: 3 }, '', []],
+    [
+      'whole-answer pattern refuses a partial match',
+      { validationExpr: encodeURIComponent('[0-9]+') },
+      '12a',
+      ['pattern'],
+    ],
+    ['whole-answer pattern', { validationExpr: encodeURIComponent('[0-9]+') }, '12', []],
+    ['search pattern accepts a partial match', { patternExpression: '[0-9]+' }, '12a', []],
+    ['search pattern without a match', { patternExpression: '[0-9]+' }, 'abc', ['pattern']],
+    ['empty answers skip patterns', { patternExpression: '[0-9]+' }, '', []],
+    [
+      'every failing key at once',
+      { mandatory: true, length: 2, minLength: 1, patternExpression: 'x' },
+      'abc',
+      ['maxlength', 'pattern'],
+    ],
+  ])('%s', (_case, element, value, expected) => {
+    expect(errorsOf(element, value)).toEqual(expected);
+  });
+
+  it('installs no pattern that does not compile or decode, and says so', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(errorsOf({ patternExpression: '([a-z' }, '!!')).toEqual([]);
+    expect(errorsOf({ validationExpr: '%E0%A4%A' }, '!!')).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it('does not run a pattern over an answer longer than the limit', () => {
+    const element = { patternExpression: '^(a+)+$' };
+    expect(errorsOf(element, 'a'.repeat(PATTERN_TEST_LIMIT))).toEqual([]);
+    expect(errorsOf(element, 'a'.repeat(PATTERN_TEST_LIMIT + 1))).toEqual(['pattern']);
+  });
+
+  it('switches a control clear and installed 100 ms later, in the order asked', () => {
+    const element: ControlDescriptor = { type: 'Text', controlName: 'f', mandatory: true };
+    const group = new FormGroup({ f: new FormControl('') });
+    const control = group.controls.f;
+    factory.resetValidator(group, element, true);
+    factory.resetValidator(group, element, false);
+    expect(control.valid).toBe(true);
+    clock.flush();
+    expect(control.errors).toEqual({ required: true });
+    expect(control.touched).toBe(false);
+    expect(control.dirty).toBe(false);
+
+    factory.resetValidator(group, element, true);
+    clock.flush();
+    expect(control.errors).toBeNull();
+    expect([control.touched, control.dirty]).toEqual([true, true]);
+    expect(() => {
+      factory.resetValidator(group, { ...element, controlName: 'missing' }, false);
+      clock.flush();
+    }).not.toThrow();
+  });
+
+  it('passes an at-least-one rule when any of the named fields has an answer', () => {
+    const group = new FormGroup({
+      flat: new FormControl(''),
+      building: new FormControl<string | null>(null),
+      building_number: new FormControl(' '),
+    });
+    const rule = factory.atLeastOneValidator(['flat', 'building', 'building_number'], group);
+    expect(rule(new FormControl())).toEqual({ atLeastOne: 'error' });
+    group.controls.building.setValue('Rose Court');
+    expect(rule(new FormControl())).toBeNull();
+  });
+});
+
+describe('message templates', () => {
+  it.each<[string, string, Record<string, unknown>, string | undefined, string]>([
+    ['label', ':label is required', { label: 'Email' }, undefined, 'Email is required'],
+    [
+      'two fields',
+      ':label value should not be less than :from',
+      { label: 'Age', from: 5 },
+      undefined,
+      'Age value should not be less than 5',
+    ],
+    [
+      'a missing field stays',
+      'Only :length characters allowed',
+      { label: 'x' },
+      undefined,
+      'Only :length characters allowed',
+    ],
+    [
+      'own pattern message',
+      ':patternMsg',
+      { patternMsg: 'Use digits' },
+      'Please enter valid inputs',
+      'Use digits',
+    ],
+    [
+      'no pattern message',
+      ':patternMsg',
+      { label: 'x' },
+      'Please enter valid inputs',
+      'Please enter valid inputs',
+    ],
+    [
+      'empty pattern message',
+      ':patternMsg',
+      { patternMsg: '' },
+      'Please enter valid inputs',
+      'Please enter valid inputs',
+    ],
+    ['empty at-least-one message', ':errorMsg', { errorMsg: '' }, undefined, ''],
+  ])('%s', (_case, template, element, alternative, expected) => {
+    expect(fillTemplate(template, element, alternative)).toBe(expected);
+  });
+
+  it('keeps the rows in display order and has none for display types', () => {
+    expect(messageRowsFor('Integer').map((r) => r.type)).toEqual([
+      'required',
+      'min',
+      'max',
+      'maxlength',
+      'pattern',
+    ]);
+    expect(messageRowsFor('StaticList')[0].message).toBe(':label is required.');
+    expect(messageRowsFor('Label')).toEqual([]);
+    expect(messageRowsFor('constructor')).toEqual([]);
+  });
+});
