@@ -22,8 +22,7 @@ export const formEngineReducer = createReducer<FormEngineState>(
       original_config: original,
       modified_config: modified,
       // A single-page form is drawn whole at once; a multi-page one waits for its first step.
-      configDataChanges:
-        isMultiStep === true ? state.configDataChanges : { config: deepClone(modified) },
+      configDataChanges: isMultiStep === true ? null : { config: deepClone(modified) },
     };
   }),
   on(FormEngineActions.AddRepeatingRegion, (state, { controlName, copyTime }) =>

@@ -6,6 +6,8 @@ import {
   type EngineHarness,
 } from '../testing/form-engine-testing';
 import * as A from './form-engine.actions';
+import { isForwardMove } from './form-engine.state';
+import { isHiddenPublication } from './navigation';
 import { selectConfigData, selectLabelStyle } from './form-engine.selectors';
 
 /**
@@ -126,6 +128,33 @@ describe('step navigation over the housing application', () => {
       page_group: 2,
       page: 0,
     });
+  });
+
+  it('publishes a hidden page with what the host needs to pass over it in the direction of the move', () => {
+    engine.dispatch(
+      A.UpdateWidgetProperty({ controlName: 'p_main', property: 'hidden', value: true }),
+    );
+    engine.dispatch(A.OnNext());
+    expect(isHiddenPublication(engine.state().configDataChanges)).toBe(false);
+    engine.dispatch(A.OnNext());
+    const published = engine.state().configDataChanges;
+    expect((published?.config as ControlDescriptor).controlName).toBe('p_main');
+    expect(isHiddenPublication(published)).toBe(true);
+    expect(isForwardMove(published?.fromAction)).toBe(true);
+    engine.dispatch(A.OnNext(), A.OnPrevious());
+    expect(isHiddenPublication(engine.state().configDataChanges)).toBe(true);
+    expect(isForwardMove(engine.state().configDataChanges?.fromAction)).toBe(false);
+  });
+
+  it('counts a hidden household group as hidden on its list page', () => {
+    engine.dispatch(
+      A.UpdateWidgetProperty({ controlName: 'pg_house', property: 'hidden', value: true }),
+    );
+    engine.dispatch(
+      A.LoadOnClickConfig({ current_step: 1, current_page_group: 1, current_page: 0 }),
+    );
+    expect(isHiddenPublication(engine.state().configDataChanges)).toBe(true);
+    expect(isHiddenPublication({ config: { controls: [] } })).toBe(false);
   });
 
   it('leaves the page on screen when a group has no pages', () => {

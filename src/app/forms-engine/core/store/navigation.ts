@@ -16,7 +16,12 @@ import {
   _createSummaryControlCollection,
   createSummaryPageGroupTpl,
 } from '../summary/summary-collection';
-import { initialOnDemand, NAV_TAGS, type FormEngineState } from './form-engine.state';
+import {
+  initialOnDemand,
+  NAV_TAGS,
+  type ConfigDataChange,
+  type FormEngineState,
+} from './form-engine.state';
 
 /**
  * Moving through a multi-page form. Two page-group numberings are kept apart throughout: the
@@ -233,4 +238,21 @@ export function stepSuccess(state: FormEngineState): FormEngineState {
       fromAction: state.actionInvoked,
     },
   };
+}
+
+/**
+ * True when the host must pass over a published page instead of drawing it: its step, page group
+ * or page is hidden, or the open list entry or its page is. Single-page publications carry no
+ * state and are never passed over.
+ */
+export function isHiddenPublication(change: ConfigDataChange | null | undefined): boolean {
+  const state = change?.state;
+  if (!state) return false;
+  return [
+    state.step.config,
+    state.page_group.config,
+    state.page.config,
+    state.on_demand.is_active ? state.modified_demand_config : null,
+    state.on_demand.is_active ? state.on_demand.config : null,
+  ].some((element) => element?.hidden === true);
 }

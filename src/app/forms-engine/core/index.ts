@@ -1,0 +1,25 @@
+// What the rest of the forms engine and the screens around it use of its core.
+export * from './models/form-descriptor.model';
+export * from './models/answer-entries.model';
+export * from './helpers/values';
+export * from './helpers/tree-helpers';
+export * from './helpers/date-helpers';
+export * from './helpers/engine-scheduler';
+export * from './helpers/filter-countries.pipe';
+export * from './expressions/descriptor-expression';
+export * from './expressions/statement-index';
+export * from './store/form-engine.state';
+export * from './store/form-engine.actions';
+export * from './store/form-engine.selectors';
+export { formEngineReducer } from './store/form-engine.reducer';
+export { FormEngineEffects } from './store/form-engine.effects';
+export { FormEngineStoreModule } from './store/form-engine-store.module';
+export { isHiddenPublication } from './store/navigation';
+export { parsePageAddress } from './store/list-entries';
+export * from './list-group/list-page';
+export * from './summary/summary-collection';
+export * from './validation/validation-messages';
+export * from './validation/validation-factory.service';
+export { ErrorCmpComponent } from './validation/error-cmp.component';
+export { ErrorModule } from './validation/error.module';
+export * from './builder/control-rule';
