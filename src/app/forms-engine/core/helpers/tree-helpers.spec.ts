@@ -110,6 +110,14 @@ describe('deepClone', () => {
     expect(copy.a).not.toBe(source.a);
     expect(copy.a.b[1]).not.toBe(source.a.b[1]);
   });
+
+  it('copies a field named __proto__ as a field, never as the prototype', () => {
+    const source = JSON.parse('{"a": 1, "__proto__": {"polluted": true}}');
+    const copy = deepClone(source);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(JSON.stringify(copy)).toBe('{"a":1,"__proto__":{"polluted":true}}');
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
 });
 
 describe('expression tokens', () => {

@@ -120,6 +120,7 @@ export function resetProperty<T extends ControlDescriptor>(
 /**
  * A structural copy of plain data sharing nothing with the source. Only fields holding
  * `undefined` are dropped (JSON has no such value); a `null` goes back to the backend as sent.
+ * A field named "__proto__" stays an ordinary field of the copy and never becomes its prototype.
  */
 export function deepClone<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item) => deepClone(item)) as T;
@@ -127,7 +128,13 @@ export function deepClone<T>(value: T): T {
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
     const field = value[key];
-    if (field !== undefined && isPlainName(key)) copy[key] = deepClone(field);
+    if (field === undefined) continue;
+    Object.defineProperty(copy, key, {
+      value: deepClone(field),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return copy as T;
 }
