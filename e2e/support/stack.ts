@@ -59,15 +59,23 @@ export interface SandboxRequest {
   body?: unknown;
 }
 
-export async function startStack(): Promise<Stack> {
+/** Ports of the browser tests' own stack; the route benchmark passes its own. */
+export interface StackPorts {
+  appPort: number;
+  sandboxPort: number;
+}
+
+export async function startStack(
+  ports: StackPorts = { appPort: APP_PORT, sandboxPort: SANDBOX_PORT },
+): Promise<Stack> {
   if (!existsSync(BUILD))
     throw new Error(`No production build at ${BUILD}: run "npx ng build" first`);
   const sandbox = await startSandbox({
-    port: SANDBOX_PORT,
-    configPath: configFor(APP_PORT),
+    port: ports.sandboxPort,
+    configPath: configFor(ports.appPort),
     log: false,
   });
-  const app = await serveBuild(BUILD, APP_PORT, sandbox.url);
+  const app = await serveBuild(BUILD, ports.appPort, sandbox.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
