@@ -3,7 +3,7 @@
 // loads with their gzip size, and the initial bundle.
 //
 //   npm run bench:routes                    build, then measure every entry route
-//   npm run bench:routes -- --no-build      measure the build already in dist/ (made with --stats-json)
+//   npm run bench:routes -- --no-build      measure the build in dist/ (npm run build -- --stats-json)
 //   npm run bench:routes -- rents/cache-demo property/map-demo    measure these routes too
 //
 // Ports come from BENCH_APP_PORT and BENCH_SANDBOX_PORT (4390 and 8190 unless set), so a run never
@@ -50,7 +50,10 @@ const build = !args.includes('--no-build');
 const extraRoutes = args.filter((a) => !a.startsWith('--'));
 
 if (build) {
-  execFileSync('npx', ['ng', 'build', '--stats-json'], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build', '--silent', '--', '--stats-json'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
 }
 
 const outputs = (

@@ -20,7 +20,7 @@ const steps = [
     args: ['--import', 'tsx', '--test', ...testsIn('sandbox/test')],
     kind: 'node',
   },
-  { name: 'build', cmd: 'npx', args: ['ng', 'build'], kind: 'check' },
+  { name: 'build', cmd: 'npm', args: ['run', 'build', '--silent'], kind: 'check' },
   {
     name: 'browser',
     cmd: 'node',

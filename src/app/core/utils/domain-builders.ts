@@ -1,4 +1,4 @@
-import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
+import { ACTION_MENUS } from '../../shared/static-texts/ui-texts/action-menus.texts';
 import type { CacheReportEntry } from '../models/cache-update.model';
 import { toDate, isValidDate } from './date-utils';
 import { deepCopy } from './value-utils';
@@ -117,9 +117,9 @@ export function buildRentActionMenu<M extends RentMenuEntry>(
     }
   }
 
-  if (account.viewDocuments === 'Y') showEntryLabelled(menu, UI_TEXTS.ACTION_MENUS.VIEW_DOCUMENTS);
+  if (account.viewDocuments === 'Y') showEntryLabelled(menu, ACTION_MENUS.VIEW_DOCUMENTS);
   if (account.uploadDocuments === 'Y') {
-    showEntryLabelled(menu, UI_TEXTS.ACTION_MENUS.UPLOAD_DOCUMENTS);
+    showEntryLabelled(menu, ACTION_MENUS.UPLOAD_DOCUMENTS);
   }
 
   const liability = account.accountClass === LIABILITY_CLASS;

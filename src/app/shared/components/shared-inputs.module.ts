@@ -1,59 +1,34 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTextarea,
-} from '@ionic/angular';
 
-import { KivAmountColouredComponent } from './amount/kiv-amount-coloured.component';
-import { KivButtonComponent } from './buttons/kiv-button.component';
-import { KivSubmitButtonComponent } from './buttons/kiv-submit-button.component';
-import { KivLabelComponent } from './label/kiv-label.component';
-import { KivPopupComponent } from './popup/kiv-popup.component';
-import { KivRadioFormComponent } from './radio-form/kiv-radio-form.component';
-import { KivReadMoreLessComponent } from './read-more/kiv-read-more-less.component';
-import { KivSearchbarComponent } from './searchbar/kiv-searchbar.component';
-import { KivInputTelephoneComponent } from './telephone-input/kiv-input-telephone.component';
-import { KivTextareaComponent } from './textarea/kiv-textarea.component';
+import { KivAmountColouredModule } from './amount/kiv-amount-coloured.module';
+import { KivButtonsModule } from './buttons/kiv-buttons.module';
+import { KivLabelModule } from './label/kiv-label.module';
+import { KivPopupModule } from './popup/kiv-popup.module';
+import { KivRadioFormModule } from './radio-form/kiv-radio-form.module';
+import { KivReadMoreLessModule } from './read-more/kiv-read-more-less.module';
+import { KivSearchbarModule } from './searchbar/kiv-searchbar.module';
+import { KivInputTelephoneModule } from './telephone-input/kiv-input-telephone.module';
+import { KivTextareaModule } from './textarea/kiv-textarea.module';
 
-const COMPONENTS = [
-  KivPopupComponent,
-  KivSubmitButtonComponent,
-  KivButtonComponent,
-  KivAmountColouredComponent,
-  KivLabelComponent,
-  KivReadMoreLessComponent,
-  KivInputTelephoneComponent,
-  KivRadioFormComponent,
-  KivTextareaComponent,
-  KivSearchbarComponent,
+const INPUTS = [
+  KivPopupModule,
+  KivButtonsModule,
+  KivAmountColouredModule,
+  KivLabelModule,
+  KivReadMoreLessModule,
+  KivInputTelephoneModule,
+  KivRadioFormModule,
+  KivTextareaModule,
+  KivSearchbarModule,
 ];
 
-/** The popup, the buttons and display widgets, and the shared form inputs. */
+/**
+ * The popup, the buttons and display widgets and the shared form inputs at once, for the shared
+ * components module. A page module imports the small module of each one it places instead: this
+ * one carries the telephone numbering plans.
+ */
 @NgModule({
-  declarations: COMPONENTS,
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonRadio,
-    IonRadioGroup,
-    IonTextarea,
-  ],
-  exports: COMPONENTS,
+  imports: INPUTS,
+  exports: INPUTS,
 })
 export class SharedInputsModule {}

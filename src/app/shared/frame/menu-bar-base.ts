@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core'
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
-import { NAVIGATION_CONTROL } from '../../core/constants';
+import { NAVIGATION_CONTROL } from '../../core/constants/navigation-control';
 import { CommonService } from '../../core/services/common.service';
 import { selectCreatedAccount, selectMenu } from '../../core/store/user/user.selectors';
 import { BaseComponent } from '../../core/utils/base-component';

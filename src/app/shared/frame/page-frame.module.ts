@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { SharedOverlaysModule } from '../overlays/shared-overlays.module';
+import { KivActionMenuModule } from '../overlays/action-menu/kiv-action-menu.module';
 import { SharedPipesModule } from '../pipes/shared-pipes.module';
 import { KivBackButtonComponent } from './back-button/kiv-back-button.component';
 import { FooterComponent } from './footer/footer.component';
@@ -22,7 +22,8 @@ const FRAME = [
 /** The page frame alone (header, footer, menus, back chip), for pages that need no more. */
 @NgModule({
   declarations: FRAME,
-  imports: [CommonModule, RouterModule, IonIcon, SharedPipesModule, SharedOverlaysModule],
+  // The header opens the action menu in a popover, so its module comes with the frame.
+  imports: [CommonModule, RouterModule, IonIcon, SharedPipesModule, KivActionMenuModule],
   exports: FRAME,
 })
 export class PageFrameModule {}

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { NAVIGATION_CONTROL } from '../../core/constants';
+import { NAVIGATION_CONTROL } from '../../core/constants/navigation-control';
 import { CommonService } from '../../core/services/common.service';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
 import { removeUrlInHistory } from '../../core/store/url-history/url-history.actions';

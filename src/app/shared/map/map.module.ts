@@ -5,9 +5,11 @@ import { MapViewComponent } from './map-view/map-view.component';
 import { MapService } from './map.service';
 
 /**
- * The map view and its service. Only the feature areas that show a map import it, so the map kit
- * loads with them and never with the app's first screen. Each importing area gets its own
- * `MapService`, shared by its screens and the view they place.
+ * The map view and its service, the one place both come from (the shared components module
+ * carries this module). Each importing feature area gets its own `MapService`, shared by its
+ * screens and the view they place. The map kit itself (Leaflet and its drawing plugin) is loaded
+ * by the service when a view first opens a map, so importing this module costs a route no map
+ * code until a map is shown.
  */
 @NgModule({
   declarations: [MapViewComponent],

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import * as L from 'leaflet';
-import '@geoman-io/leaflet-geoman-free';
+import type * as L from 'leaflet';
 
 import { MAP_CONSTANTS } from '../../core/constants';
 import { environment } from '../../core/config/environment';
+import { loadMapKit, mapKitIfLoaded, type MapKit } from './map-kit';
 import type { LatLngPair } from './map.models';
 import { PolygonDrawer } from './polygon-drawer';
 
@@ -15,14 +15,14 @@ export const POLYGON_START_ZOOM = 13;
 /** The whole country in view. */
 export const POLYGON_OVERVIEW_ZOOM = 5.6;
 
-const MARKER_ICON = L.icon({
+const MARKER_ICON: L.IconOptions = {
   iconUrl: 'assets/marker-icon.png',
   iconRetinaUrl: 'assets/marker-icon-2x.png',
   shadowUrl: 'assets/marker-shadow.png',
   iconSize: [41, 51],
   // The middle of the bottom edge sits on the position.
   iconAnchor: [20, 51],
-});
+};
 
 /**
  * The drawer's shape options. SVG knows no "square" line join; "miter" is its square-cornered
@@ -104,6 +104,24 @@ export class MapService {
   private saved: LatLngPair[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  // Map kit ----------------------------------------------------------------------------------
+
+  /** Loads the map kit (once for the app); the map operations below need it loaded. */
+  loadKit(): Promise<MapKit> {
+    return loadMapKit();
+  }
+
+  /** The map kit when it is loaded already. */
+  get kit(): MapKit | undefined {
+    return mapKitIfLoaded();
+  }
+
+  private get L(): MapKit {
+    const kit = this.kit;
+    if (!kit) throw new Error('MapService: the map kit is not loaded yet (await loadKit())');
+    return kit;
+  }
+
   // Maps -------------------------------------------------------------------------------------
 
   /** A fresh, empty drawing: no vertices, open, transparent, all stores empty. */
@@ -121,7 +139,7 @@ export class MapService {
   initMap(id: string | HTMLElement): L.Map {
     const [lat, lng] = MAP_CONSTANTS.DEFAULT_LATLONG;
     // A zoom step of 0.1 lets the overview zoom stay at 5.6 instead of snapping to 6.
-    const map = L.map(id, { doubleClickZoom: false, boxZoom: true, zoomSnap: 0.1 });
+    const map = this.L.map(id, { doubleClickZoom: false, boxZoom: true, zoomSnap: 0.1 });
     map.setView([lat, lng], POLYGON_START_ZOOM);
     const size = map.getSize();
     if (size.x > 0 && size.y > 0) {
@@ -146,9 +164,9 @@ export class MapService {
     const centre: LatLngPair = usable
       ? position
       : [MAP_CONSTANTS.DEFAULT_LATLONG[0], MAP_CONSTANTS.DEFAULT_LATLONG[1]];
-    const map = L.map(id).setView(centre, MARKER_ZOOM);
+    const map = this.L.map(id).setView(centre, MARKER_ZOOM);
     this.addTiles(map, { maxZoom: MARKER_MAX_ZOOM });
-    if (usable) L.marker(centre, { icon: MARKER_ICON }).addTo(map);
+    if (usable) this.L.marker(centre, { icon: this.L.icon(MARKER_ICON) }).addTo(map);
     this.map = map;
     return map;
   }
@@ -159,7 +177,9 @@ export class MapService {
     // No tile address, no tiles: the app never falls back to a third party's server.
     if (!url) return;
     // Tile licences require their attribution to be shown when the deployment gives one.
-    L.tileLayer(url, { ...options, attribution: environment.tileAttribution || '' }).addTo(map);
+    this.L.tileLayer(url, { ...options, attribution: environment.tileAttribution || '' }).addTo(
+      map,
+    );
   }
 
   removeMap(): void {
@@ -177,7 +197,7 @@ export class MapService {
 
   initFeature(): void {
     if (!this.map) return;
-    this.drawnItems = new L.FeatureGroup();
+    this.drawnItems = new this.L.FeatureGroup();
     this.map.addLayer(this.drawnItems);
   }
 
@@ -186,6 +206,7 @@ export class MapService {
     if (!this.map) return;
     this.polygonDrawer?.disable();
     this.polygonDrawer = new PolygonDrawer(
+      this.L,
       this.map,
       { ...DRAWER_PATH_OPTIONS, fillColor: this.fillColor },
       { vertexAdded: (points) => this.addPolygonPoints(points) },

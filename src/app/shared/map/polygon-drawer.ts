@@ -1,6 +1,6 @@
-import * as L from 'leaflet';
-import '@geoman-io/leaflet-geoman-free';
+import type * as L from 'leaflet';
 
+import type { MapKit } from './map-kit';
 import type { LatLngPair } from './map.models';
 
 /**
@@ -29,6 +29,7 @@ export class PolygonDrawer {
   private workingLayer: L.Layer | undefined;
 
   constructor(
+    private readonly kit: MapKit,
     private readonly map: L.Map,
     private readonly pathOptions: L.PathOptions,
     private readonly events: PolygonDrawerEvents,
@@ -72,7 +73,7 @@ export class PolygonDrawer {
 
   addVertex([lat, lng]: LatLngPair): void {
     if (!this.isActive()) return;
-    this.tool._createVertex({ latlng: L.latLng(lat, lng) });
+    this.tool._createVertex({ latlng: this.kit.latLng(lat, lng) });
   }
 
   /** Closes the outline; the plugin leaves one of fewer than three vertices open. */

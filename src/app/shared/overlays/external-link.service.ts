@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ERROR_MESSAGES } from '../../core/constants';
+import { ERROR_MESSAGES } from '../../core/constants/error-messages';
 import { CommonService } from '../../core/services/common.service';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];

@@ -1,24 +1,18 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
 
-import { SharedInputsModule } from '../components/shared-inputs.module';
-import { SharedPipesModule } from '../pipes/shared-pipes.module';
-import { KivActionCardComponent } from './action-card/kiv-action-card.component';
-import { KivActionMenuComponent } from './action-menu/kiv-action-menu.component';
-import { PopupComponent } from './popup/popup.component';
-import { KivTooltipComponent } from './tooltip/kiv-tooltip.component';
+import { KivActionCardModule } from './action-card/kiv-action-card.module';
+import { KivActionMenuModule } from './action-menu/kiv-action-menu.module';
+import { PopupModule } from './popup/popup.module';
+import { KivTooltipModule } from './tooltip/kiv-tooltip.module';
 
-const OVERLAYS = [
-  PopupComponent,
-  KivTooltipComponent,
-  KivActionCardComponent,
-  KivActionMenuComponent,
-];
+const OVERLAYS = [PopupModule, KivTooltipModule, KivActionCardModule, KivActionMenuModule];
 
-/** The popup list, tooltip body, action card and action menu. */
+/**
+ * The popup list, tooltip body, action card and action menu at once, for the shared components
+ * module. A page module imports the small module of each one it uses instead.
+ */
 @NgModule({
-  declarations: OVERLAYS,
-  imports: [IonButton, IonIcon, SharedInputsModule, SharedPipesModule],
+  imports: OVERLAYS,
   exports: OVERLAYS,
 })
 export class SharedOverlaysModule {}

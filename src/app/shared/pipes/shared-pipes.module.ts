@@ -15,9 +15,13 @@ const PIPES = [
   KivLinkedTextComponent,
 ];
 
-/** The display pipes, for modules that need them without the whole component library. */
+/**
+ * The display pipes, and the currency pipe as a service too, so a screen formats amounts in code
+ * with the same rule as its template.
+ */
 @NgModule({
   declarations: PIPES,
   exports: PIPES,
+  providers: [FormatCurrencyPipe],
 })
 export class SharedPipesModule {}

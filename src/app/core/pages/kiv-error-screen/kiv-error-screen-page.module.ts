@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { SharedInputsModule } from '../../../shared/components/shared-inputs.module';
+import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { KivErrorScreenPage } from './kiv-error-screen.page';
 
@@ -11,7 +11,7 @@ import { KivErrorScreenPage } from './kiv-error-screen.page';
   imports: [
     IonContent,
     PageFrameModule,
-    SharedInputsModule,
+    KivButtonsModule,
     RouterModule.forChild([{ path: '', component: KivErrorScreenPage }]),
   ],
 })

@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
 import { CreateProfileService } from '../../services/create-profile.service';
-import { OTP } from '../../../shared/static-texts/ui-texts/registration.texts';
+import { OTP } from '../../../shared/static-texts/ui-texts/otp.texts';
 import * as CreateProfileActions from './create-profile.actions';
 
 /** Statuses after which the passcode screen ends the session rather than showing a message. */

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { getUserMenu } from '../../../core/store/user/user.actions';
 import { selectMenu } from '../../../core/store/user/user.selectors';
 

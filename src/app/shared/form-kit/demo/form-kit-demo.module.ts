@@ -2,9 +2,25 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../form-kit.module';
+import { KivGreyTabModule } from '../band/kiv-grey-tab.module';
+import { KivRadioCardModule } from '../bank-account-radio/kiv-radio-card.module';
+import { KivDatePickerModule } from '../date-picker/kiv-date-picker.module';
+import { KivDateRangeModule } from '../date-range/kiv-date-range.module';
+import { KivDetailCardModule } from '../detail-card/kiv-detail-card.module';
+import { ErrorMessageModule } from '../error-message/error-message.module';
+import { KivErrorSummaryModule } from '../error-summary/kiv-error-summary.module';
+import { KivExpandableCardModule } from '../expandable-card/kiv-expandable-card.module';
+import { KivExpandSearchModule } from '../expanding-search/kiv-expand-search.module';
+import { KivHeaderTabModule } from '../header-tab/kiv-header-tab.module';
+import { KivLabelIconModule } from '../label/kiv-label-icon.module';
+import { ZqManualAddressModule } from '../manual-address/zq-manual-address.module';
+import { SectionHeaderModule } from '../section-header/section-header.module';
+import { KivSelectModule } from '../select/kiv-select.module';
+import { SubHeaderModule } from '../sub-header/sub-header.module';
+import { KivInputIconModule } from '../text-field/kiv-input-icon.module';
 import { FormKitDemoPage } from './form-kit-demo.page';
 
 @NgModule({
@@ -14,7 +30,22 @@ import { FormKitDemoPage } from './form-kit-demo.page';
     ReactiveFormsModule,
     IonButton,
     IonContent,
-    FormKitModule,
+    SectionHeaderModule,
+    SubHeaderModule,
+    KivHeaderTabModule,
+    KivGreyTabModule,
+    KivErrorSummaryModule,
+    ErrorMessageModule,
+    KivDatePickerModule,
+    KivDateRangeModule,
+    KivExpandSearchModule,
+    KivLabelIconModule,
+    KivInputIconModule,
+    KivSelectModule,
+    KivRadioCardModule,
+    KivDetailCardModule,
+    KivExpandableCardModule,
+    ZqManualAddressModule,
     RouterModule.forChild([{ path: '', component: FormKitDemoPage }]),
   ],
 })

@@ -10,7 +10,8 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, type AbstractControl } from '@angular/forms';
-import { AlertController, type SelectCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { SelectCustomEvent } from '@ionic/angular';
 
 import { PassThroughControl } from '../control-binding';
 import { fieldBoxStyles } from '../field-box';

@@ -11,7 +11,7 @@ import { filter, takeUntil } from 'rxjs';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { selectCommonData } from '../../../core/store/register-user/register-user.selectors';
 import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
-import { StaticTexts } from '../../static-texts';
+import { UI_HEADERS } from '../../static-texts/ui-headers';
 import { MenuBarBase } from '../menu-bar-base';
 import { buildMenu } from '../menu-builder';
 import { MenuPlace, type PortalMenuItem } from '../menu.model';
@@ -35,7 +35,7 @@ export function linkSegments(link: string | undefined): string[] {
 export class FooterComponent extends MenuBarBase implements OnInit {
   private readonly router = inject(Router);
 
-  readonly messagesText = StaticTexts.UI_HEADERS.MESSAGES;
+  readonly messagesText = UI_HEADERS.MESSAGES;
   readonly navLabel = 'Footer menu';
 
   userDetailsData: UserDetails | null | undefined;

@@ -10,7 +10,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { home, notifications, personCircle } from 'ionicons/icons';
 import { Subscription, filter, from, interval, switchMap, take, takeUntil, tap } from 'rxjs';
@@ -20,7 +20,8 @@ import { appLogout } from '../../../core/auth/token.actions';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
-import { NAVIGATION_CONTROL, UI_ICONS } from '../../../core/constants';
+import { UI_ICONS } from '../../../core/constants/icons';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { createUserEvent } from '../../../core/models/user-event.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { UserEventService } from '../../../core/services/user-event.service';
@@ -51,7 +52,12 @@ import {
   WarningModalAnswer,
   WarningModalService,
 } from '../../overlays/warning-modal/warning-modal.service';
-import { StaticTexts } from '../../static-texts';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
+import { UI_HEADERS } from '../../static-texts/ui-headers';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
+import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { ACTION_MENUS } from '../../static-texts/ui-texts/action-menus.texts';
+import { NAVIGATION_TEXTS } from '../../static-texts/ui-texts/navigation.texts';
 import { ForumService } from '../forum.service';
 import { MenuBarBase } from '../menu-bar-base';
 import { buildMenu, copyMenuItem } from '../menu-builder';
@@ -59,8 +65,6 @@ import { MenuPlace, type PortalMenuItem } from '../menu.model';
 
 /** How often the bell and the messages badge ask for fresh counts. */
 export const COUNT_POLL_MS = 60_000;
-
-const { ACTION_MENUS } = StaticTexts.UI_TEXTS;
 
 /** The profile menu: the same five entries on every screen. */
 export const PROFILE_MENU: readonly ActionMenuItem[] = [
@@ -73,7 +77,7 @@ export const PROFILE_MENU: readonly ActionMenuItem[] = [
 
 /** The desktop menu of a registered user until the provider's portal menu can be used. */
 export function fallbackHeaderMenu(): PortalMenuItem[] {
-  const texts = StaticTexts.UI_TEXTS;
+  const texts = NAVIGATION_TEXTS;
   const items = AppUtils.buildNavItems(
     texts.HEADER_MENU,
     [
@@ -147,9 +151,9 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   @Output() readonly getActionDetail = new EventEmitter<void>();
 
   readonly texts = {
-    notifications: StaticTexts.UI_LABEL.NOTIFICATIONS,
-    messages: StaticTexts.UI_HEADERS.MESSAGES,
-    profile: StaticTexts.UI_LABEL.PROFILE,
+    notifications: PROFILE_LETTINGS_LABELS.NOTIFICATIONS,
+    messages: UI_HEADERS.MESSAGES,
+    profile: GENERAL_LABELS.PROFILE,
     homeLogo: 'Home Logo',
     logo: 'logo',
     mainMenu: 'Main menu',
@@ -164,7 +168,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   notificationCount = 0;
   homeLogoSlot: 'start' | 'end' = 'start';
   headerLogoAlignCentre = false;
-  backBtnText: string = StaticTexts.UI_BUTTON_TEXT.BACK;
+  backBtnText: string = UI_BUTTON_TEXT.BACK;
   logout = false;
 
   private userDetails: UserDetails['userDetails'] | undefined;
@@ -330,10 +334,10 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
       )
       .subscribe(() => this.endIdentitySession());
     void this.warningModal.presentWarningModal({
-      HEADER: StaticTexts.UI_HEADERS.CONFIRMATION,
-      MESSAGE: StaticTexts.UI_LABEL.ARE_YOU_SURE_LOGOUT,
-      BUTTON2: StaticTexts.UI_BUTTON_TEXT.YES,
-      BUTTON1: StaticTexts.UI_BUTTON_TEXT.NO,
+      HEADER: UI_HEADERS.CONFIRMATION,
+      MESSAGE: GENERAL_LABELS.ARE_YOU_SURE_LOGOUT,
+      BUTTON2: UI_BUTTON_TEXT.YES,
+      BUTTON1: UI_BUTTON_TEXT.NO,
       NAVIGATION_LINK: '',
       NO_NAVIGATION: true,
     });

@@ -5,6 +5,7 @@ import { FORMATS, MAP_CONSTANTS } from '../../../core/constants';
 import { environment } from '../../../core/config/environment';
 import { CommonService } from '../../../core/services/common.service';
 import type { LatLngPair } from '../map.models';
+import { loadMapKit, type MapKit } from '../map-kit';
 import { MapModule } from '../map.module';
 import { MIDDLE_HANDLE_LABEL, MapService, VERTEX_HANDLE_LABEL } from '../map.service';
 import { MapViewComponent } from './map-view.component';
@@ -67,6 +68,11 @@ describe('MapViewComponent and MapService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  // The kit loads on the first map the app shows; here it is loaded once before the maps open.
+  beforeAll(async () => {
+    await loadMapKit();
   });
 
   function open(inputs: Partial<MapViewComponent> = {}): Harness {
@@ -342,5 +348,56 @@ describe('MapViewComponent and MapService', () => {
     expect(tiles[0].options.zoomOffset).toBe(-1);
     const attribution = h.map.attributionControl.getContainer()?.textContent ?? '';
     expect(attribution.includes('Map tiles: local sandbox')).toBe(shown);
+  });
+
+  describe('the first map, while the map kit is still loading', () => {
+    /** A view whose kit arrives when the test says so (or fails to). */
+    function openWaiting() {
+      const service = TestBed.inject(MapService);
+      let loaded: MapKit | undefined;
+      vi.spyOn(service, 'kit', 'get').mockImplementation(() => loaded);
+      let arrive!: () => void;
+      let fail!: (error: Error) => void;
+      vi.spyOn(service, 'loadKit').mockReturnValue(
+        new Promise<MapKit>((resolve, reject) => {
+          arrive = () => resolve((loaded = L));
+          fail = reject;
+        }),
+      );
+      const fixture = TestBed.createComponent(MapViewComponent);
+      fixture.componentRef.setInput('ids', 'test-map');
+      fixture.detectChanges();
+      return { service, fixture, arrive, fail, settle: () => vi.advanceTimersByTimeAsync(0) };
+    }
+    type Waiting = ReturnType<typeof openWaiting>;
+
+    it('keeps the loading indicator up until the kit arrives, then opens the map', async () => {
+      const w = openWaiting();
+      expect(common.presentLoading).toHaveBeenCalled();
+      expect(w.service.map).toBeUndefined();
+      expect(common.dismissPresentLoading).not.toHaveBeenCalled();
+
+      w.arrive();
+      await w.settle();
+      expect(w.service.map?.getZoom()).toBeCloseTo(OVERVIEW_ZOOM);
+      expect(common.dismissPresentLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [
+        'the screen is left first',
+        (w: Waiting) => {
+          w.fixture.destroy();
+          w.arrive();
+        },
+      ],
+      ['the kit fails to load', (w: Waiting) => w.fail(new Error('offline'))],
+    ])('opens no map and closes the loading indicator when %s', async (_case, happen) => {
+      const w = openWaiting();
+      happen(w);
+      await w.settle();
+      expect(w.service.map).toBeUndefined();
+      expect(common.dismissPresentLoading).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -81,6 +81,7 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
   isEdited = false;
 
   private map: L.Map | undefined;
+  private destroyed = false;
   private pointerDown = false;
   private pendingEdit: L.Polygon | undefined;
   private readonly onPointerDown = (): void => {
@@ -93,6 +94,21 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.common.presentLoading(LOADING_TEXTS.LOADING_MAP);
+    // The map kit loads with the first map the app shows; later maps open at once.
+    if (this.mapService.kit) {
+      this.openMap();
+      return;
+    }
+    this.mapService.loadKit().then(
+      () => {
+        if (!this.destroyed) this.openMap();
+        else void this.common.dismissPresentLoading();
+      },
+      () => void this.common.dismissPresentLoading(),
+    );
+  }
+
+  private openMap(): void {
     // The kit's pointer and animation events need no change detection; the handlers below
     // re-enter Angular for what the template shows.
     const element = this.mapElement.nativeElement;
@@ -136,6 +152,7 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     document.removeEventListener('pointerdown', this.onPointerDown, true);
     document.removeEventListener('pointerup', this.onPointerUp, true);
     document.removeEventListener('pointercancel', this.onPointerUp, true);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, HostListener, Input, inject } from '@angular/core';
 import { Router, type NavigationExtras } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, removeCircle } from 'ionicons/icons';

@@ -1,3 +1,7 @@
+import { OTP } from './otp.texts';
+
+export { OTP };
+
 /**
  * Registration, eligibility and profile texts. Form-field records carry LABEL, PLACEHOLDER,
  * REQUIRED (bound to the field's required marker) and the field's error messages.
@@ -352,14 +356,6 @@ export const ACCOUNT_SUMMARY = {
         'The Communication Forum is an online "meeting place" where you can debate, share knowledge and communicate with other members of the community.',
     },
   },
-} as const;
-
-export const OTP = {
-  CODE_NOT_RECEIVED: 'Code not received?',
-  SEND_AGAIN: 'Send again',
-  OTP_DESCRIPTION:
-    'A 4 digit code has been sent to the mobile number specified. Please enter the code to verify your mobile number',
-  OTP_SENT_SUCCESSFULLY: 'OTP sent successfully',
 } as const;
 
 export const REGISTRATION_TEXTS = {

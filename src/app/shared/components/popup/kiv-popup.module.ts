@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { KivButtonsModule } from '../buttons/kiv-buttons.module';
+import { KivPopupComponent } from './kiv-popup.component';
+
+/** The notice and confirmation popup, with the buttons it shows. */
+@NgModule({
+  declarations: [KivPopupComponent],
+  imports: [CommonModule, KivButtonsModule],
+  exports: [KivPopupComponent],
+})
+export class KivPopupModule {}

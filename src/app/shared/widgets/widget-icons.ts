@@ -1,0 +1,29 @@
+import { addIcons } from 'ionicons';
+import {
+  banOutline,
+  camera,
+  checkmarkCircle,
+  chevronBackOutline,
+  chevronForward,
+  chevronForwardOutline,
+  downloadOutline,
+  mailUnread,
+  removeCircle,
+  trash,
+} from 'ionicons/icons';
+
+/** The standard icons the display widgets show by name (the icon component draws only those). */
+export function registerWidgetIcons(): void {
+  addIcons({
+    'ban-outline': banOutline,
+    camera,
+    'checkmark-circle': checkmarkCircle,
+    'chevron-back-outline': chevronBackOutline,
+    'chevron-forward': chevronForward,
+    'chevron-forward-outline': chevronForwardOutline,
+    'download-outline': downloadOutline,
+    'mail-unread': mailUnread,
+    'remove-circle': removeCircle,
+    trash,
+  });
+}
