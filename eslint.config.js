@@ -3,6 +3,69 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// What a route loads is decided by its imports. Heavy libraries are imported only by the one
+// shared module that shows them (or loaded with import() when first used), Ionic's pieces by their
+// own entry points (the package root makes every Ionic component part of the importing route),
+// and page code takes the small module of each component it places, not the aggregates.
+const HEAVY = {
+  leaflet: 'The map kit loads on first map use: place <app-map-view> from MapModule.',
+  '@geoman-io/leaflet-geoman-free':
+    'The map kit loads on first map use: place <app-map-view> from MapModule.',
+  'libphonenumber-js': 'Place <app-kiv-input-telephone> from KivInputTelephoneModule.',
+  '@angular/material/datepicker':
+    'Place <app-kiv-date-picker> (KivDatePickerModule) or <app-kiv-date-range> (KivDateRangeModule).',
+  'write-excel-file':
+    "Load the spreadsheet writer when the user asks for the file: await import('write-excel-file').",
+};
+const AGGREGATES = [
+  '**/shared-components.module',
+  '**/shared-inputs.module',
+  '**/form-kit.module',
+  '**/widgets.module',
+  '**/shared-overlays.module',
+  '**/shared-providers.module',
+];
+/** The import rule, with the libraries a folder may import itself left out. */
+function leanImports({ allow = [], aggregates = true } = {}) {
+  return [
+    'error',
+    {
+      paths: [
+        {
+          name: '@ionic/angular',
+          allowTypeImports: true,
+          message:
+            "Import from the piece's own entry ('@ionic/angular/ion-icon', '@ionic/angular/alert-controller').",
+        },
+      ],
+      patterns: [
+        ...Object.entries(HEAVY)
+          .filter(([name]) => !allow.includes(name))
+          .map(([name, message]) => ({
+            group: [name, `${name}/*`],
+            allowTypeImports: true,
+            message,
+          })),
+        ...(aggregates
+          ? [
+              {
+                group: AGGREGATES,
+                message:
+                  'A page module imports the small module of each component it places (README, Layout).',
+              },
+              {
+                group: ['**/shared/form-kit', '**/shared/form-kit/index'],
+                importNames: ['FormKitModule'],
+                message:
+                  'A page module imports the small module of each component it places (README, Layout).',
+              },
+            ]
+          : []),
+      ],
+    },
+  ];
+}
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**'] },
   {
@@ -30,6 +93,40 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/consistent-type-definitions': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': leanImports() },
+  },
+  {
+    // The component library itself: its aggregates re-export the small modules.
+    files: ['src/app/shared/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': leanImports({ aggregates: false }) },
+  },
+  {
+    files: ['src/app/shared/components/telephone-input/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': leanImports({
+        allow: ['libphonenumber-js'],
+        aggregates: false,
+      }),
+    },
+  },
+  {
+    files: [
+      'src/app/shared/form-kit/date-picker/**/*.ts',
+      'src/app/shared/form-kit/date-range/**/*.ts',
+    ],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': leanImports({
+        allow: ['@angular/material/datepicker'],
+        aggregates: false,
+      }),
     },
   },
   {

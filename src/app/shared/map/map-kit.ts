@@ -13,7 +13,9 @@ let loaded: MapKit | undefined;
  */
 export function loadMapKit(): Promise<MapKit> {
   loading ??= (async () => {
-    const leaflet = await import('leaflet');
+    // Leaflet is a CommonJS package: the bundle may hand it over as the module's default.
+    const module: MapKit & { default?: MapKit } = await import('leaflet');
+    const leaflet = module.default ?? module;
     await import('@geoman-io/leaflet-geoman-free');
     loaded = leaflet;
     return leaflet;
