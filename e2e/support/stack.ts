@@ -1,9 +1,10 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -38,6 +39,14 @@ function configFor(appPort: number): string {
   return file;
 }
 
+/** A breach of the app's content security policy, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  page: string;
+}
+
 export interface Stack {
   app: StaticServer;
   sandboxUrl: string;
@@ -49,6 +58,27 @@ export interface Stack {
   }): Promise<{ page: Page; context: BrowserContext }>;
   control(path: string, body?: unknown): Promise<unknown>;
   requests(): Promise<SandboxRequest[]>;
+  /** The policy violations reported since the last call, by every page of this stack. */
+  takeViolations(): PolicyViolation[];
+}
+
+/** Makes every page of the context report policy violations into `into`. */
+async function watchPolicy(context: BrowserContext, into: PolicyViolation[]): Promise<void> {
+  await context.exposeBinding(
+    '__reportPolicyViolation',
+    ({ page }, v: Omit<PolicyViolation, 'page'>) => into.push({ ...v, page: page.url() }),
+  );
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (
+        window as unknown as { __reportPolicyViolation(v: Omit<PolicyViolation, 'page'>): void }
+      ).__reportPolicyViolation({
+        directive: e.effectiveDirective,
+        blocked: e.blockedURI,
+        source: `${e.sourceFile}:${e.lineNumber}`,
+      }),
+    ),
+  );
 }
 
 export interface SandboxRequest {
@@ -95,14 +125,17 @@ export async function startStack(
     });
     return res.json().catch(() => undefined);
   };
+  const violations: PolicyViolation[] = [];
   return {
     app,
     sandboxUrl: sandbox.url,
     browser,
     control,
     requests: async () => (await control('requests')) as SandboxRequest[],
+    takeViolations: () => violations.splice(0),
     async newPage(viewport = { width: 1280, height: 900 }) {
       const context = await browser.newContext({ viewport });
+      await watchPolicy(context, violations);
       const page = await context.newPage();
       return { page, context };
     },
@@ -110,6 +143,8 @@ export async function startStack(
       await browser.close();
       await app.close();
       await sandbox.close();
+      // Every journey runs under the app's policy: a breach left unread fails the file.
+      assert.deepEqual(violations, [], 'no content security policy violation');
     },
   };
 }
@@ -143,6 +178,9 @@ export function useStack(beforeEachTest?: (stack: Stack) => void): () => Stack {
   beforeEach(async () => {
     await stack!.control('reset');
     beforeEachTest?.(stack!);
+  });
+  afterEach(() => {
+    assert.deepEqual(stack!.takeViolations(), [], 'no content security policy violation');
   });
   return () => stack!;
 }

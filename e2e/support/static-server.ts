@@ -2,6 +2,8 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
+import { READING_TOOLBAR } from '../../src/app/core/startup/reading-toolbar';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -13,8 +15,59 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** What the policy's origins follow: the settings file the app reads at start-up. */
+export interface PolicySettings {
+  ident_url: string;
+  api_url: string;
+  tile_url?: string;
+  reachDecToolbar?: string;
+}
+
+/** The origin of an address or address template; a `{s}` sub-domain stands for any. */
+const originOf = (address: string | undefined): string[] => {
+  try {
+    if (!address) return [];
+    const filled = address.replace(/\{s\}/g, 'any-sub-domain').replace(/\{[a-z]\}/g, '0');
+    return [new URL(filled).origin.replace('any-sub-domain', '*')];
+  } catch {
+    return [];
+  }
+};
+
+/**
+ * The content security policy a deployment sends with the app (see the README): scripts only from
+ * the app's own origin (and the reading toolbar's, when it is on), requests only to the app itself
+ * (its settings file), the identity server and the API, images from the app, data and blob
+ * addresses and the map tile server. STYLE_SOURCES below says what the styles need.
+ */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const unique = (list: string[]) => [...new Set(list)].join(' ');
+  const toolbar = settings.reachDecToolbar === 'ON' ? originOf(READING_TOOLBAR.src) : [];
+  return [
+    `default-src 'self'`,
+    `script-src ${unique(["'self'", ...toolbar])}`,
+    `style-src ${STYLE_SOURCES}`,
+    `img-src ${unique(["'self'", 'data:', 'blob:', ...originOf(settings.tile_url)])}`,
+    `connect-src ${unique(["'self'", ...originOf(settings.ident_url), ...originOf(settings.api_url)])}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
+}
+
+/**
+ * Angular, Ionic and the form-control kit insert their components' styles as <style> elements
+ * while the app runs, and Angular writes a template's fixed style attribute with setAttribute:
+ * styles need 'unsafe-inline'. A nonce would need the server to rewrite index.html on every
+ * answer, which a static host cannot do. Scripts get no such allowance.
+ */
+const STYLE_SOURCES = "'self' 'unsafe-inline'";
+
 export interface StaticServer {
   url: string;
+  /** The policy header every answer carries. */
+  policy: string;
   /** Makes the settings file answer with this status (or serve normally again with undefined). */
   failSettings(status: number | undefined): void;
   close(): Promise<void>;
@@ -28,13 +81,16 @@ export function serveBuild(root: string, port: number, sandboxUrl: string): Prom
   let settingsFailure: number | undefined;
   const settingsPath = join(root, 'assets/site/settings.json');
   const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
-  const testSettings = JSON.stringify({
+  const served = {
     ...settings,
     ident_url: sandboxUrl,
     api_url: `${sandboxUrl}/api/public`,
     tile_url: `${sandboxUrl}/tiles/{z}/{x}/{y}.png`,
-  });
+  };
+  const testSettings = JSON.stringify(served);
+  const policy = contentSecurityPolicy(served);
   const server: Server = createServer((req, res) => {
+    res.setHeader('content-security-policy', policy);
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (path === '/assets/site/settings.json') {
       if (settingsFailure) {
@@ -55,6 +111,7 @@ export function serveBuild(root: string, port: number, sandboxUrl: string): Prom
     server.listen(port, () =>
       resolve({
         url: `http://localhost:${port}`,
+        policy,
         failSettings: (status) => (settingsFailure = status),
         close: () => new Promise((done) => server.close(() => done())),
       }),

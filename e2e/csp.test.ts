@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { signIn, useStack } from './support/stack';
+import { contentSecurityPolicy } from './support/static-server';
+
+/** The policy as a map of directive to its sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+describe('the app under a strict content security policy', () => {
+  // Every journey file runs under the same policy, and its stack fails a test on any violation.
+  const stack = useStack();
+
+  it('sends the policy with the app, its origins following the settings', async () => {
+    const answer = await fetch(`${stack().app.url}/`);
+    const sent = answer.headers.get('content-security-policy') ?? '';
+    const sandbox = new URL(stack().sandboxUrl).origin;
+    assert.deepEqual(directives(sent), {
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:', sandbox],
+      'connect-src': ["'self'", sandbox],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    });
+
+    const deployment = directives(
+      contentSecurityPolicy({
+        ident_url: 'https://id.provider.example',
+        api_url: 'https://api.provider.example/public',
+        tile_url: 'https://{s}.tiles.provider.example/{z}/{x}/{y}.png',
+        reachDecToolbar: 'ON',
+      }),
+    );
+    assert.deepEqual(deployment['connect-src'], [
+      "'self'",
+      'https://id.provider.example',
+      'https://api.provider.example',
+    ]);
+    assert.deepEqual(deployment['img-src'], [
+      "'self'",
+      'data:',
+      'blob:',
+      'https://*.tiles.provider.example',
+    ]);
+    assert.deepEqual(deployment['script-src'], ["'self'", 'https://reading-toolbar.invalid']);
+  });
+
+  it('is in force: inserted inline scripts and handlers do not run, and are reported', async () => {
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    // What an injected fragment of markup would try; the browser's own script runner is not the
+    // page's code, so code built from text (eval) is checked through the header above instead.
+    const ran = await page.evaluate(async () => {
+      const flags = window as unknown as Record<string, boolean>;
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.body.append(script);
+      const image = document.createElement('img');
+      image.setAttribute('onerror', 'window.__handlerRan = true');
+      image.src = 'data:,broken';
+      document.body.append(image);
+      await new Promise((done) => setTimeout(done, 100));
+      return [flags['__inlineRan'], flags['__handlerRan']].filter(Boolean).length;
+    });
+    assert.equal(ran, 0, 'neither the inline script nor the inline handler ran');
+    const reported = stack()
+      .takeViolations()
+      .map((v) => v.directive)
+      .sort();
+    assert.deepEqual(reported, ['script-src-attr', 'script-src-elem']);
+    await context.close();
+  });
+
+  it('a signed-in walk through the frame menus, the map and a cached read breaches nothing', async () => {
+    const { page, context } = await stack().newPage();
+    const profileButton = () =>
+      page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Profile' });
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    await profileButton().click();
+    await page.getByRole('menuitem', { name: 'Log out' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => (window.location.hash = '#/property/map-demo'));
+    await page.locator('#map-demo-map img.leaflet-tile-loaded').first().waitFor();
+    await page.evaluate(() => (window.location.hash = '#/rents/cache-demo'));
+    await page.getByRole('heading', { name: 'Rent accounts (cached)' }).waitFor();
+    await page.getByTestId('provider').filter({ visible: true }).waitFor();
+    // Sign-out is walked under the same policy by the frame and token journeys.
+    await context.close();
+  });
+});
