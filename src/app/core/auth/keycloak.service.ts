@@ -58,7 +58,7 @@ export class KeycloakService {
       ? this.androidIntent(environment.mobileRedirectDomain + environment.redirectUri)
       : environment.baseURL + environment.redirectUri;
     this.initParams = {
-      adapter: native ? capacitorAdapter(() => this.keycloak) : 'default',
+      adapter: native ? capacitorAdapter(() => this.keycloak, redirectUri) : 'default',
       responseMode: 'query',
       redirectUri,
       checkLoginIframe: false,
@@ -134,7 +134,9 @@ export class KeycloakService {
   createKeycloakPayload(): { url: string; clientId: string; idToken: string } {
     const kc = this.keycloak;
     return {
-      url: kc ? kc.createLogoutUrl() : '',
+      // The phone is signed out through the backend; the address still names where the identity
+      // server would send the user afterwards, which is the app's mobile address.
+      url: kc ? kc.createLogoutUrl({ redirectUri: this.logoutReturnAddress() }) : '',
       clientId: encodeURIComponent(kc?.clientId ?? ''),
       idToken: encodeURIComponent(kc?.idToken ?? ''),
     };

@@ -1,3 +1,9 @@
+/** The query of a return link, whether the server put it before the hash or inside it. */
+function answerQuery(url: string): string {
+  const link = new URL(url);
+  return link.search || (link.hash.includes('?') ? link.hash.slice(link.hash.indexOf('?')) : '');
+}
+
 /** Deep links act only when scheme, host and path match the configured return address. */
 export const DeepLinkGuard = {
   matches(url: string, redirectAddress: string): boolean {
@@ -12,16 +18,23 @@ export const DeepLinkGuard = {
     }
   },
 
+  /** True when the link brings the identity server's answer (a code and its state) to load. */
+  carriesAnswer(url: string): boolean {
+    try {
+      const query = new URLSearchParams(answerQuery(url));
+      return query.has('code') && query.has('state');
+    } catch {
+      return false;
+    }
+  },
+
   /**
    * Hands the identity server's answer to the web view: the client reads the code and state from
    * the page address when it starts, as it does in a browser.
    */
   loadCallback(url: string, doc: Document): void {
-    const link = new URL(url);
-    const query =
-      link.search || (link.hash.includes('?') ? link.hash.slice(link.hash.indexOf('?')) : '');
-    if (!query.includes('code=') || !query.includes('state=')) return;
+    if (!DeepLinkGuard.carriesAnswer(url)) return;
     const view = doc.defaultView;
-    if (view) view.location.href = `${view.location.origin}/${query}#/`;
+    if (view) view.location.href = `${view.location.origin}/${answerQuery(url)}#/`;
   },
 };
