@@ -1,12 +1,15 @@
 import {
   HttpClient,
+  HttpErrorResponse,
   HTTP_INTERCEPTORS,
   provideHttpClient,
+  withFetch,
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 
@@ -14,7 +17,7 @@ import { KeycloakService } from '../auth/keycloak.service';
 import { EndpointConfig } from '../config/endpoint-config';
 import { environment } from '../config/environment';
 import { CommonService } from '../services/common.service';
-import { systemUnavailableLoad } from '../store/user/user.actions';
+import { systemUnavailableLoad, systemUnavailableLoadFail } from '../store/user/user.actions';
 import { selectSystemUnavailableData } from '../store/user/user.selectors';
 import { ApiInterceptor, NoTokenError } from './api.interceptor';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
@@ -31,6 +34,7 @@ describe('ApiInterceptor', () => {
   };
   let popup: { isOpen: boolean; reserve: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
   let store: MockStore;
+  let actions: Subject<Action>;
   const saved = { ...environment, keycloakConfig: { ...environment.keycloakConfig } };
 
   beforeEach(() => {
@@ -50,6 +54,7 @@ describe('ApiInterceptor', () => {
       getKeyCloakToken: vi.fn().mockReturnValue('tok-1'),
       isLoggedIn: vi.fn().mockReturnValue(true),
     };
+    actions = new Subject<Action>();
     popup = { isOpen: false, reserve: vi.fn(() => (popup.isOpen = true)), open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -60,7 +65,7 @@ describe('ApiInterceptor', () => {
         { provide: KeycloakService, useValue: keycloak },
         { provide: SystemUnavailablePopupService, useValue: popup },
         provideMockStore(),
-        provideMockActions(() => new Subject()),
+        provideMockActions(() => actions),
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -171,6 +176,33 @@ describe('ApiInterceptor', () => {
     expect(popup.open).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a request that reached no server (status 0) down the outage path', async () => {
+    store.overrideSelector(selectSystemUnavailableData, []);
+    const done = firstValueFrom(http.get(`${API}/rents`)).catch((e: unknown) => e);
+    await flushMicrotasks();
+    // What the XHR backend hands over when the connection fails: a ProgressEvent, no body.
+    backend.expectOne(`${API}/rents`).error(new ProgressEvent('error'));
+    const failure = (await done) as HttpErrorResponse;
+    expect(failure.status).toBe(0);
+    expect(popup.open).toHaveBeenCalledTimes(1);
+    expect(common['showMessage']).not.toHaveBeenCalled();
+  });
+
+  it('still opens the popup when the outage lookup fails inside its own dispatch', async () => {
+    // Before the settings arrive the lookup cannot even build its address, and its effect
+    // reports the failure while the dispatch is still running.
+    const dispatch = store.dispatch.bind(store) as (action: Action) => void;
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatch(action);
+      if (action.type === systemUnavailableLoad.type) {
+        actions.next(systemUnavailableLoadFail({ error: new Error('no table yet') }));
+      }
+    }) as never);
+    await fail(`${API}/a`, 503, { message: '503 Service Unavailable' });
+    expect(popup.open).toHaveBeenCalledTimes(1);
+    expect(popup.open.mock.calls[0][0]).toBeUndefined();
+  });
+
   it.each([
     ['401 refreshes silently', `${API}/a`, 401, { message: 'expired' }, 0],
     ['400 is silent', `${API}/a`, 400, { message: 'bad' }, 0],
@@ -204,5 +236,52 @@ describe('ApiInterceptor', () => {
       message: 'Unknown app',
     });
     expect(common['showMessage']).toHaveBeenCalledWith('Unknown app');
+  });
+});
+
+/** The failures the real HTTP backends raise when no server answers at all. */
+describe('ApiInterceptor with a backend that cannot be reached', () => {
+  // Nothing listens on port 1 of this machine: the connection is refused at once.
+  const API = 'http://127.0.0.1:1/api/public';
+  const saved = { ...environment };
+  let popup: { isOpen: boolean; reserve: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
+
+  afterEach(() => Object.assign(environment, saved));
+
+  it.each([
+    ['the XHR backend', []],
+    ['the fetch backend', [withFetch()]],
+  ])('%s: status 0 opens the outage popup', async (_case, features) => {
+    environment.APIBaseURL = API;
+    popup = { isOpen: false, reserve: vi.fn(() => (popup.isOpen = true)), open: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi(), ...features),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        {
+          provide: CommonService,
+          useValue: {
+            requestStarted: vi.fn(),
+            requestEnded: vi.fn(),
+            showMessage: vi.fn(),
+            dismissPresentLoading: vi.fn(),
+          },
+        },
+        {
+          provide: KeycloakService,
+          useValue: { updateToken: vi.fn(), getKeyCloakToken: () => 't', isLoggedIn: () => true },
+        },
+        { provide: SystemUnavailablePopupService, useValue: popup },
+        provideMockStore({ selectors: [{ selector: selectSystemUnavailableData, value: [] }] }),
+        provideMockActions(() => new Subject<Action>()),
+      ],
+    });
+    const failure = await firstValueFrom(TestBed.inject(HttpClient).get(`${API}/rents`)).catch(
+      (e: unknown) => e as HttpErrorResponse,
+    );
+    TestBed.inject(MockStore).resetSelectors();
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(0);
+    expect(popup.open).toHaveBeenCalledTimes(1);
   });
 });

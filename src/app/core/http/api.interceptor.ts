@@ -141,10 +141,8 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private bodyMessage(failure: HttpErrorResponse): string | undefined {
-    const body = failure.error as { message?: unknown } | null;
-    return body && typeof body === 'object' && typeof body.message === 'string'
-      ? body.message
-      : undefined;
+    const body = hasJsonBody(failure) ? (failure.error as { message?: unknown }) : undefined;
+    return typeof body?.message === 'string' ? body.message : undefined;
   }
 
   private isSystemUnavailable(
@@ -152,9 +150,9 @@ export class ApiInterceptor implements HttpInterceptor {
     bodyMessage: string | undefined,
   ): boolean {
     if (bodyMessage && /Internal Server Error|503|timeout/.test(bodyMessage)) return true;
-    // A gateway that answers for a backend that is down sends no JSON body of ours.
-    const hasJsonBody = !!failure.error && typeof failure.error === 'object';
-    return GATEWAY_STATUSES.includes(failure.status) && !hasJsonBody;
+    // A gateway that answers for a backend that is down, or a backend that cannot be reached at
+    // all (status 0), sends no JSON body of ours.
+    return GATEWAY_STATUSES.includes(failure.status) && !hasJsonBody(failure);
   }
 
   private systemUnavailable(url: string): void {
@@ -164,9 +162,6 @@ export class ApiInterceptor implements HttpInterceptor {
     const store = this.injector.get(Store);
     const now = new Date();
     const isLookupItself = url.includes('provider-system-unavailable');
-    if (!isLookupItself) {
-      store.dispatch(systemUnavailableLoad({ currentDate: utcInstantText(now) }));
-    }
     const stored$ = store
       .select(selectSystemUnavailableData)
       .pipe(first((list): list is unknown[] => list !== undefined && list !== null));
@@ -176,6 +171,23 @@ export class ApiInterceptor implements HttpInterceptor {
     );
     const windows$ = isLookupItself ? of([]) : race(stored$, failed$).pipe(first());
     popup.reserve();
+    // Listening starts before the lookup is asked for: a lookup that fails at once (before the
+    // settings have arrived) reports its failure inside the dispatch below.
     windows$.subscribe((list) => popup.open((list as SystemUnavailableWindow[])[0], now));
+    if (!isLookupItself) {
+      store.dispatch(systemUnavailableLoad({ currentDate: utcInstantText(now) }));
+    }
   }
+}
+
+/**
+ * True when the failure carries a body the backend wrote as JSON. The other shapes are what the
+ * HTTP backends make when no such body came: the XHR backend's `ProgressEvent` for a request that
+ * reached no server, the fetch backend's `TypeError`, or the text of a gateway's own error page.
+ */
+function hasJsonBody(failure: HttpErrorResponse): boolean {
+  const body: unknown = failure.error;
+  if (body === null || typeof body !== 'object') return false;
+  const proto = Object.getPrototypeOf(body);
+  return Array.isArray(body) || proto === Object.prototype || proto === null;
 }
