@@ -168,6 +168,38 @@ describe('LoginController', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith(target);
   });
 
+  const toErrorScreen = () =>
+    expect(router.navigateByUrl).toHaveBeenCalledWith(
+      '/kiv-error-screen',
+      expect.objectContaining({
+        state: { errorMessage: expect.stringMatching(/^We encountered an error/) },
+      }),
+    );
+
+  it.each([
+    ['an empty 200', null],
+    ['an answer without its envelope', {}],
+    ['an envelope without the details', { message: null }],
+    ['details that are only a text', { message: 'ok' }],
+  ])('treats %s to the profile check as a failure', (_case, body) => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    controller.checkProfileRegistration();
+    http.expectOne(() => true).flush(body);
+    toErrorScreen();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(controller.isLoggedIn$.value).toBe(true);
+  });
+
+  it('comes up on the error screen when the settings cannot be applied', async () => {
+    vi.spyOn(controller, 'applySettings').mockImplementation(() => {
+      throw new TypeError('broken settings');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await controller.init();
+    expect(calls).toEqual([]);
+    toErrorScreen();
+  });
+
   it('shows the error screen when the profile check fails', () => {
     controller.checkProfileRegistration();
     http.expectOne(() => true).flush({ message: 'down' }, { status: 404, statusText: 'x' });

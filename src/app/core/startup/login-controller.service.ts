@@ -5,7 +5,16 @@ import { App, type URLOpenListenerEvent } from '@capacitor/app';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, filter, first, map } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  Subject,
+  filter,
+  first,
+  firstValueFrom,
+  map,
+} from 'rxjs';
 
 import { KeycloakService } from '../auth/keycloak.service';
 import { AppConfigService, START_UP_ERROR_MESSAGE } from '../config/app-config.service';
@@ -34,6 +43,10 @@ const SHOULD_REFRESH = 'shouldRefresh';
 /** Growing pause between identity retries on a phone: 1 s, 2 s, 4 s … capped at 30 s. */
 const RETRY_BASE_MS = 1000;
 const RETRY_MAX_MS = 30000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** The keys a settings file must hold for sign-in to start; the names of those it lacks. */
 export function missingSettings(settings: Partial<AppSettings> | null | undefined): string[] {
@@ -94,28 +107,27 @@ export class LoginController {
   }
 
   /** Reads the settings file and applies it to the environment, then rebuilds the endpoint table. */
-  getAppConfig(): Promise<AppSettings> {
-    return new Promise((resolve, reject) => {
-      this.config
-        .getAppConfig()
-        .pipe(first())
-        .subscribe({
-          next: (settings) => {
-            const missing = missingSettings(settings);
-            if (missing.length) {
-              // A deployment file without the identity or API addresses cannot start sign-in: come
-              // up on the error screen rather than on a blank page waiting for ever.
-              console.error('The settings file lacks', missing.join(', '));
-              this.navigateToErrorScreen();
-              reject(new Error('Incomplete settings'));
-              return;
-            }
-            this.applySettings(settings);
-            resolve(settings);
-          },
-          error: reject,
-        });
-    });
+  async getAppConfig(): Promise<AppSettings> {
+    // A failure of the read itself is the settings reader's to show (it has chosen the error
+    // screen); everything after the answer runs here, where a throw cannot be lost inside a
+    // subscriber and leave start-up waiting for ever.
+    const settings = await firstValueFrom(this.config.getAppConfig());
+    const missing = missingSettings(settings);
+    if (missing.length) {
+      // A deployment file without the identity or API addresses cannot start sign-in: come up
+      // on the error screen rather than on a blank page waiting for ever.
+      console.error('The settings file lacks', missing.join(', '));
+      this.navigateToErrorScreen();
+      throw new Error('Incomplete settings');
+    }
+    try {
+      this.applySettings(settings);
+    } catch (error) {
+      console.error('The settings could not be applied', error instanceof Error ? error.name : '');
+      this.navigateToErrorScreen();
+      throw error;
+    }
+    return settings;
   }
 
   applySettings(settings: AppSettings): void {
@@ -189,22 +201,36 @@ export class LoginController {
   checkProfileRegistration(): void {
     this.getProfileRegistration().subscribe({
       next: (answer) => {
-        const details = answer.message;
-        const registered = !!details?.userDetails?.userProfile?.isProfileRegistered;
-        const idToken = this.keycloakService.keycloak?.idTokenParsed as
-          Record<string, unknown> | undefined;
-        this.store.dispatch(
-          setIdentityProvider({ identityProvider: idToken?.['identity_provider'] as string }),
-        );
-        for (const load of providerSwitchLoads) this.store.dispatch(load());
-        const target = registered ? 'property-dashboard' : 'create-profile';
-        this.store.dispatch(setCreatedAccount({ createdAccount: registered }));
-        this.store.dispatch(setUserProfileData({ detailsResponse: details }));
-        this.userCurrentScreen = target;
-        this.navigate(`/${target}`);
+        // Whatever goes wrong with the answer takes the error way out, as a failed request does:
+        // a throw left inside this handler would leave the start-up spinner turning for ever.
+        try {
+          this.onProfileAnswer(answer);
+        } catch (failure) {
+          void this.showError(failure);
+        }
       },
       error: (failure: unknown) => void this.showError(failure),
     });
+  }
+
+  private onProfileAnswer(answer: ApiResponse<UserDetails> | null): void {
+    const details = answer?.message;
+    if (!isRecord(answer) || !isRecord(details)) {
+      // An empty 200 (no body) or an answer without its details is no profile to route by.
+      throw new Error('The profile check answered without the user details');
+    }
+    const registered = !!details.userDetails?.userProfile?.isProfileRegistered;
+    const idToken = this.keycloakService.keycloak?.idTokenParsed as
+      Record<string, unknown> | undefined;
+    this.store.dispatch(
+      setIdentityProvider({ identityProvider: idToken?.['identity_provider'] as string }),
+    );
+    for (const load of providerSwitchLoads) this.store.dispatch(load());
+    const target = registered ? 'property-dashboard' : 'create-profile';
+    this.store.dispatch(setCreatedAccount({ createdAccount: registered }));
+    this.store.dispatch(setUserProfileData({ detailsResponse: details }));
+    this.userCurrentScreen = target;
+    this.navigate(`/${target}`);
   }
 
   navigateToActiveScreenIfExists(): void {
