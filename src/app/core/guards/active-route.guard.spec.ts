@@ -1,9 +1,15 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
 
 import { CommonService } from '../services/common.service';
 import { selectDetailsResponse } from '../store/user/user.selectors';
-import { ActiveRouteGuard } from './active-route.guard';
+import { ActiveRouteGuard, activeRouteGuard } from './active-route.guard';
+
+@Component({ template: 'screen', standalone: true })
+class ScreenStub {}
 
 describe('ActiveRouteGuard', () => {
   let common: { canActivateRoute: boolean };
@@ -23,7 +29,16 @@ describe('ActiveRouteGuard', () => {
   beforeEach(() => {
     common = { canActivateRoute: true };
     TestBed.configureTestingModule({
-      providers: [provideMockStore(), { provide: CommonService, useValue: common }],
+      providers: [
+        provideMockStore(),
+        { provide: CommonService, useValue: common },
+        provideRouter([
+          { path: '', pathMatch: 'full', component: ScreenStub },
+          { path: 'create-profile', component: ScreenStub, canActivate: [activeRouteGuard] },
+          { path: 'rents', component: ScreenStub, canActivate: [activeRouteGuard] },
+          { path: '**', redirectTo: '' },
+        ]),
+      ],
     });
     store = TestBed.inject(MockStore);
     guard = TestBed.inject(ActiveRouteGuard);
@@ -75,5 +90,36 @@ describe('ActiveRouteGuard', () => {
     setRegistered(undefined);
     common.canActivateRoute = false;
     expect(guard.navigateToActiveUrl('property-dashboard')).toBe(false);
+  });
+
+  describe('with the router', () => {
+    // What the address bar edit does: the app's next navigation follows a hash change.
+    const editAddress = () => (common.canActivateRoute = false);
+
+    it('brings a user without a profile who edits to an unknown address back to profile creation', async () => {
+      setRegistered(false);
+      const harness = await RouterTestingHarness.create('/create-profile');
+      const router = TestBed.inject(Router);
+      editAddress();
+      await harness.navigateByUrl('/no-such-screen');
+      expect(router.url).toBe('/');
+      // The profile check that the waiting page starts routes the user to profile creation.
+      await router.navigateByUrl('/create-profile');
+      expect(router.url).toBe('/create-profile');
+    });
+
+    it.each([
+      ['a user without a profile, into the app', false, '/rents', '/create-profile'],
+      ['a registered user, back into registration', true, '/create-profile', '/rents'],
+    ])('still keeps %s on the screen being left', async (_case, registered, edited, kept) => {
+      setRegistered(registered);
+      const harness = await RouterTestingHarness.create(kept);
+      editAddress();
+      // The guard reads the edited address from the page.
+      window.location.hash = `#${edited}`;
+      await harness.navigateByUrl(edited);
+      expect(TestBed.inject(Router).url).toBe(kept);
+      window.location.hash = '';
+    });
   });
 });

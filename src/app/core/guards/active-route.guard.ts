@@ -1,21 +1,25 @@
 import { Injectable, inject } from '@angular/core';
+import { Router, type UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 
 import { CommonService } from '../services/common.service';
 import { selectDetailsResponse } from '../store/user/user.selectors';
 
+const CREATE_PROFILE = 'create-profile';
+
 /**
  * Refuses navigations that follow an edit of the address bar: an unregistered user cannot jump
  * into the app, and a registered user cannot go back into the registration screens. A refusal does
- * not redirect; the current screen stays.
+ * not redirect, the current screen stays, unless that screen is the waiting page.
  */
 @Injectable({ providedIn: 'root' })
 export class ActiveRouteGuard {
   private readonly common = inject(CommonService);
+  private readonly router = inject(Router);
   isProfileRegistered: boolean | undefined;
 
   readonly canActivateURLS = [
-    'create-profile',
+    CREATE_PROFILE,
     'pages',
     'pages/otp-validation',
     'pages/links',
@@ -35,8 +39,19 @@ export class ActiveRouteGuard {
       });
   }
 
-  canActivate(): boolean {
-    return this.navigateToActiveUrl(this.shownPath());
+  canActivate(): boolean | UrlTree {
+    const allowed = this.navigateToActiveUrl(this.shownPath());
+    // A refusal keeps the screen being left. The waiting page is no screen to keep: it never
+    // navigates itself, so a user without a profile refused there (an unknown address sends
+    // them to it, and the profile check then routes them on) goes back to profile creation.
+    if (!allowed && !this.isProfileRegistered && this.onWaitingPage()) {
+      return this.router.parseUrl(`/${CREATE_PROFILE}`);
+    }
+    return allowed;
+  }
+
+  private onWaitingPage(): boolean {
+    return ['', '/'].includes(this.router.url.split(/[?#]/)[0]);
   }
 
   /** The path the browser shows at this moment, without its leading "/". */
