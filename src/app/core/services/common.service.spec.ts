@@ -307,8 +307,19 @@ describe('CommonService', () => {
   it.each([
     ['application/msword', 0],
     ['application/pdf', 1],
-    ['text/plain', 1],
-    ['video/mp4', 1],
+    ['image/png', 1],
+    ['image/jpeg', 1],
+    ['image/jpg', 1],
+    ['image/gif', 1],
+    ['IMAGE/WEBP; charset=binary', 1],
+    // Types that could run script in the app's origin, or that a browser would only play or
+    // show as text, are downloaded instead.
+    ['image/svg+xml', 0],
+    ['text/html', 0],
+    ['application/xhtml+xml', 0],
+    ['text/plain', 0],
+    ['video/mp4', 0],
+    ['', 0],
   ])('isWebMIMEType(%s) is %s', (mime, count) => {
     expect(service.isWebMIMEType(mime)).toBe(count);
   });

@@ -10,6 +10,7 @@ import { NUMERIC_LIMITS } from '../constants/numeric-limits';
 import type { LocationSearchResult } from '../models/location-search-result.model';
 import { formatAmount } from '../utils/amount-utils';
 import { formatDatePattern, secondsBetween, toDate, type DateInput } from '../utils/date-utils';
+import { isInlineViewable } from '../utils/file-utils';
 import { CacheUpdateService } from './cache-update.service';
 import { PlatformInfo } from './platform-info';
 
@@ -20,7 +21,6 @@ const NATIVE_TOAST_DELAY = 1000;
 const MS_PER_DAY = 86_400_000;
 /** The latest date the date inputs offer: one billion days after the epoch (29 Nov 4707). */
 const MAX_EXP_DATE_MS = 86_400_000_000_000;
-const WEB_MIME_PARTS = ['image', 'video/mp4', 'video/ogg', 'video/webm', 'text', 'pdf'];
 const BOOKED_APPOINTMENT_TYPES: readonly string[] = [AppointmentType.SCH, AppointmentType.DRS];
 
 /**
@@ -354,10 +354,13 @@ export class CommonService {
     );
   }
 
-  /** How many of the browser-viewable kinds the MIME type names; 0 means download only. */
+  /**
+   * 1 when a browser may show the file inside the app (PDF and the common raster images), 0 when
+   * it must be downloaded. Counting any "image" or "text" as viewable would open SVG and HTML
+   * from the backend in the app's own origin, where their scripts could run.
+   */
   isWebMIMEType(mimeType: string): number {
-    const text = String(mimeType ?? '');
-    return WEB_MIME_PARTS.filter((part) => text.includes(part)).length;
+    return isInlineViewable(mimeType) ? 1 : 0;
   }
 
   durationcal(start: DateInput, end: DateInput): number {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Directory } from '@capacitor/filesystem';
+import { Store } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 
+import { appLogout } from '../auth/token.actions';
 import { selectAppConfigInfo } from '../store/user/user.selectors';
 import { CommonService } from './common.service';
 import { FilePickerService } from './file-picker.service';
@@ -211,6 +213,76 @@ describe('MediaService', () => {
     expect([...withFile.keys()]).toEqual(['Filename', 'File', 'Parameters']);
     expect((withFile.get('File') as File).name).toBe('a.pdf');
     expect([...service.setUpFormData({ name: 'a.pdf' }, '{}').keys()]).toEqual(['Parameters']);
+  });
+
+  describe('recording a video with a size limit', () => {
+    const limit = { bytes: 10 * 1_048_576, message: 'The video is too large' };
+    const tooLarge = 3 * 1024 ** 3;
+
+    it('refuses a browser capture over the limit without reading it', async () => {
+      // Not a real file: reading it would fail and give "No file selected" instead.
+      picked = { name: 'clip.mp4', size: tooLarge, type: 'video/mp4' } as File;
+      expect(await service.captureVideo(limit)).toMatchObject({
+        success: false,
+        message: 'The video is too large',
+        name: 'clip.mp4',
+        bytes: tooLarge,
+        data: null,
+      });
+    });
+
+    it.each([
+      ['the recorder reports the size', { metadata: { size: tooLarge } }, undefined],
+      ['the file system tells it', {}, { size: tooLarge }],
+    ])(
+      'refuses a clip on a phone over the limit before reading it, when %s',
+      async (_c, extra, stat) => {
+        platform.native = true;
+        camera['recordVideo'].mockResolvedValue({
+          uri: 'file:///cache/VID_1.mp4',
+          webPath: 'http://localhost/_capacitor_file_/cache/VID_1.mp4',
+          ...extra,
+        });
+        filesystem['stat'] = vi.fn().mockResolvedValue(stat);
+        const read = vi.spyOn(service, 'convertVideoToBase64');
+        expect(await service.captureVideo(limit)).toMatchObject({
+          success: false,
+          message: 'The video is too large',
+          bytes: tooLarge,
+        });
+        expect(read).not.toHaveBeenCalled();
+        expect(camera['recordVideo']).toHaveBeenCalledWith(
+          expect.objectContaining({ includeMetadata: true }),
+        );
+      },
+    );
+
+    it('keeps a clip within the limit, with its exact size', async () => {
+      picked = new File(['12345'], 'clip.mp4', { type: 'video/mp4' });
+      expect(await service.captureVideo(limit)).toMatchObject({
+        success: true,
+        bytes: 5,
+        mimeType: 'video/mp4',
+      });
+    });
+  });
+
+  it('forgets the last pick, a failed one too, when the user signs out', async () => {
+    await service.attchDocuments('document', ['pdf']);
+    expect(service.response).toMatchObject({ success: false });
+    TestBed.inject(Store).dispatch(appLogout());
+    expect(service.response).toBeUndefined();
+  });
+
+  it.each([
+    ['its own type', 'data:image/jpeg;base64,', 'image/jpeg'],
+    ['a type spelt otherwise by the backend', 'data:image/jpeg;base64,', 'image/jpg'],
+    ['a longer type than the one given', 'data:application/octet-stream;base64,', 'image/png'],
+  ])('decodes a data URL that names %s from its first comma', async (_case, prefix, type) => {
+    const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]);
+    const blob = dataUrlToBlob(`${prefix}${btoa(String.fromCharCode(...bytes))}`, type);
+    expect(blob.type).toBe(type);
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(bytes);
   });
 
   it('decodes a data URL in slices of 1024 and gives back the same bytes', async () => {

@@ -1,10 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { EncodingType } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
-import { Store } from '@ngrx/store';
-import { takeUntil } from 'rxjs';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { filter, takeUntil } from 'rxjs';
 
 import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
+import { appLogout } from '../auth/token.actions';
 import { ImageExtension, MediaType } from '../constants/code-enums';
 import { ERROR_MESSAGES } from '../constants/error-messages';
 import { FileExtension, MediaSource, MimeType } from '../constants/formats';
@@ -13,6 +14,7 @@ import { selectAppConfigInfo } from '../store/user/user.selectors';
 import { BaseComponent } from '../utils/base-component';
 import {
   dataUrlByteSize,
+  isInlineViewable,
   defaultFileName,
   extensionFromDataUrlPrefix,
   formatBytes,
@@ -63,31 +65,11 @@ export const PICKER_MIME_TYPES: Readonly<Partial<Record<MediaSource, readonly st
   ],
 };
 
-/**
- * Types a browser may show inside the app's window: they run no script. Anything else (HTML,
- * SVG, XML, text, office files) is downloaded instead of being opened in the app's origin.
- */
-export const INLINE_MIME_TYPES: readonly string[] = [
-  'application/pdf',
-  'image/png',
-  'image/jpeg',
-  'image/gif',
-  'image/webp',
-];
-
 /** Extensions for the inline types that the data-URL table does not name. */
 const EXTRA_EXTENSIONS: Readonly<Record<string, string>> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
-
-export function isInlineViewable(mimeType: string | null | undefined): boolean {
-  const type = String(mimeType ?? '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  return INLINE_MIME_TYPES.includes(type);
-}
 
 /** The text after the last dot of a name; "" when it has none. */
 export function extensionOf(name: string | null | undefined): string {
@@ -147,10 +129,13 @@ export function toastDurationFor(text: string): number {
 
 /**
  * Turns a base64 data URL back into bytes, 1024 characters at a time so that large files do not
- * need one huge intermediate array. The prefix "data:<type>;base64," is cut by its length.
+ * need one huge intermediate array. The payload starts after the first comma, whatever the data
+ * URL names as its own type: the backend's `mimeType` of a file may be spelt otherwise
+ * ("image/jpg" for a "data:image/jpeg;base64," URL). The block takes the caller's type.
  */
 export function dataUrlToBlob(dataUrl: string, mimeType: string): Blob {
-  const payload = dataUrl.slice(`data:${mimeType};base64,`.length);
+  const comma = dataUrl.indexOf(',');
+  const payload = comma >= 0 ? dataUrl.slice(comma + 1) : dataUrl;
   const bytes = atob(payload);
   const slices: Uint8Array<ArrayBuffer>[] = [];
   for (let offset = 0; offset < bytes.length; offset += DECODE_SLICE_SIZE) {
@@ -218,6 +203,14 @@ export class MediaService extends BaseComponent {
       .select(selectAppConfigInfo)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((settings) => (this.downloadFolderName = safeFileName(settings?.providerName)));
+    // A sign-out empties the store; the last pick (a document, a photo, a failure) goes with it,
+    // so the next person on this device never meets the previous one's file.
+    inject(ActionsSubject)
+      .pipe(
+        filter((action) => action.type === appLogout.type),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => (this.response = undefined));
   }
 
   private get native(): boolean {
@@ -331,43 +324,65 @@ export class MediaService extends BaseComponent {
 
   /**
    * A new video recording: the camera's recorder in the installed app, the browser's capture
-   * input elsewhere. Its extension is the text after the last dot of the clip's name.
+   * input elsewhere. Its extension is the text after the last dot of the clip's name. With a
+   * limit, a larger clip is refused with the limit's message before it is read into memory, as
+   * a pick is: a long recording read whole as a data URL can exhaust the web view.
    */
-  async captureVideo(): Promise<MediaPickResult> {
+  async captureVideo(limit?: PickSizeLimit): Promise<MediaPickResult> {
     try {
       let name: string;
-      let data: string;
-      let mimeType: string;
+      let size: number | undefined;
+      let read: () => Promise<string>;
+      let reportedType = '';
       if (this.native) {
         const clip = await this.plugins.camera.recordVideo({
           saveToGallery: false,
           isPersistent: false,
+          includeMetadata: true,
         });
         const address = clip.webPath ?? clip.uri;
         if (!address) return this.keep(failedPick(NO_FILE_SELECTED));
         name = decodeURIComponent(address.split(/[/\\]/).pop() ?? '');
-        data = await this.convertVideoToBase64(address);
-        mimeType = videoMimeType(extensionOf(name), data);
+        size = clip.metadata?.size ?? (await this.deviceFileSize(clip.uri));
+        read = () => this.convertVideoToBase64(address);
       } else {
         const file = await this.picker.pick({ accept: 'video/*', capture: true });
         if (!file) return this.keep(failedPick(NO_FILE_SELECTED));
         name = file.name;
-        data = await blobToDataUrl(file);
-        mimeType = file.type || videoMimeType(extensionOf(name), data);
+        size = file.size;
+        reportedType = file.type;
+        read = () => blobToDataUrl(file);
       }
-      const bytes = dataUrlByteSize(data);
+      const extension = extensionOf(name);
+      const tooLarge = (bytes: number) =>
+        this.keep(failedPick(limit!.message, { extension, name, bytes, size: formatBytes(bytes) }));
+      if (limit && size !== undefined && size > limit.bytes) return tooLarge(size);
+      const data = await read();
+      const bytes = size ?? dataUrlByteSize(data);
+      // A device that could not tell the size beforehand is checked on what was read.
+      if (limit && bytes > limit.bytes) return tooLarge(bytes);
       return this.keep({
-        extension: extensionOf(name),
+        extension,
         name,
         size: formatBytes(bytes),
         data,
         bytes,
-        mimeType,
+        mimeType: reportedType || videoMimeType(extension, data),
         success: true,
         message: SUCCESS,
       });
     } catch {
       return this.keep(failedPick(NO_FILE_SELECTED));
+    }
+  }
+
+  /** The size of a file on the device, when the file system can tell it. */
+  private async deviceFileSize(uri: string | undefined): Promise<number | undefined> {
+    if (!uri) return undefined;
+    try {
+      return (await this.plugins.filesystem.stat({ path: uri })).size;
+    } catch {
+      return undefined;
     }
   }
 
