@@ -3,7 +3,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, catchError, throwError } from 'rxjs';
 
-import { ErrorHandling } from '../http/error-handling';
+import { showFailureOnce } from '../http/error-handling';
 import { CommonService } from '../services/common.service';
 import type { AppSettings } from './app-settings.model';
 import type { ClientType } from './environment';
@@ -26,9 +26,7 @@ export class AppConfigService {
   getAppConfig(): Observable<AppSettings> {
     return this.http.get<AppSettings>(EndpointConfig.current.APP_CONFIG.SETTINGS_URL).pipe(
       catchError((failure: unknown) => {
-        void this.common.showMessage(
-          new ErrorHandling().handleError(failure as { error?: unknown }),
-        );
+        showFailureOnce(this.common, failure);
         this.zone.run(
           () =>
             void this.router.navigateByUrl('/kiv-error-screen', {

@@ -14,6 +14,7 @@ import { KeycloakService } from '../auth/keycloak.service';
 import { EndpointConfig } from '../config/endpoint-config';
 import { environment } from '../config/environment';
 import { CommonService } from '../services/common.service';
+import { markFailurePresented } from './error-handling';
 import { systemUnavailableLoad, systemUnavailableLoadFail } from '../store/user/user.actions';
 import { selectSystemUnavailableData } from '../store/user/user.selectors';
 import { utcInstantText } from './outage-window';
@@ -115,9 +116,15 @@ export class ApiInterceptor implements HttpInterceptor {
     if (!(failure instanceof HttpErrorResponse)) return;
     const bodyMessage = this.bodyMessage(failure);
     if (this.isSystemUnavailable(failure, bodyMessage)) {
+      // The popup tells the user; no reader adds a toast on top of it.
+      markFailurePresented(failure);
       this.systemUnavailable(url);
       return;
     }
+    const toast = (text: string) => {
+      markFailurePresented(failure);
+      void this.common.showMessage(text);
+    };
     const status = failure.status;
     const isAddressLookup = FETCHIFY_URLS.some((part) => url.includes(part));
     if (status === 401) {
@@ -125,19 +132,17 @@ export class ApiInterceptor implements HttpInterceptor {
       return;
     }
     if (status === 406) {
-      if (isAddressLookup) void this.common.showMessage(ADDRESS_LOOKUP_TOAST);
+      if (isAddressLookup) toast(ADDRESS_LOOKUP_TOAST);
       return;
     }
     if (status === 409 || status === 400) return;
     const unreachable = failure.message?.includes('Unknown Error');
     if ((status === 500 && !bodyMessage?.includes('Please contact your provider')) || unreachable) {
-      if (isAddressLookup) void this.common.showMessage(ADDRESS_LOOKUP_TOAST);
+      if (isAddressLookup) toast(ADDRESS_LOOKUP_TOAST);
       return;
     }
     if (url.includes(FORM_SUBMIT) || !bodyMessage) return;
-    if (url.includes('check-update') || this.keycloak.isLoggedIn()) {
-      void this.common.showMessage(bodyMessage);
-    }
+    if (url.includes('check-update') || this.keycloak.isLoggedIn()) toast(bodyMessage);
   }
 
   private bodyMessage(failure: HttpErrorResponse): string | undefined {

@@ -24,3 +24,30 @@ export class ErrorHandling {
     return parts.length ? parts.join(', ') : NO_TEXT;
   }
 }
+
+// The failures the user has already been told about, by the HTTP layer's toast or its outage
+// popup or by a service. Weak, so a failure is forgotten with its last reference.
+const presented = new WeakSet<object>();
+
+/** Records that the user has been shown this failure. */
+export function markFailurePresented(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) presented.add(failure);
+}
+
+export function wasFailurePresented(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && presented.has(failure);
+}
+
+/**
+ * Shows a failure's error text as a toast, unless the user has already been shown this very
+ * failure (the HTTP layer's toast or outage popup, or another reader on the way up): one failure,
+ * one message.
+ */
+export function showFailureOnce(
+  common: { showMessage(text: string): unknown },
+  failure: unknown,
+): void {
+  if (wasFailurePresented(failure)) return;
+  markFailurePresented(failure);
+  void common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+}

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, map, tap, throwError } from 'rxjs';
 
-import { ErrorHandling } from '../http/error-handling';
+import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import type { CacheReport, CacheReportEntry } from '../models/cache-update.model';
 import type { ObjectCacheMessage, ObjectDetail } from '../models/object-detail.model';
@@ -41,6 +41,11 @@ export function cacheReportOf(entry: Partial<ObjectDetail> | undefined): CacheRe
   return { objectDetail: [fields] };
 }
 
+export interface ObjectCacheReadOptions {
+  /** Show the failure's error text as a toast (once, whoever else has shown it). */
+  showFailure?: boolean;
+}
+
 /**
  * The object-cache read that every reader of a typed object goes through. The cache report of
  * the read is filed in the store before the result reaches the caller, so a screen that reacts
@@ -54,9 +59,15 @@ export class ObjectCacheService {
 
   /**
    * Reads one object (the first entry of `objectDetail`; undefined when the list is empty). A
-   * failure closes the loading indicator, shows the error text and is passed on.
+   * failure closes the loading indicator and is passed on; with `showFailure` its error text is
+   * shown too, unless the user has already been shown that failure. Readers whose screens report
+   * a failure themselves, or show nothing, leave it off.
    */
-  read<A = unknown>(address: string, synchronous = false): Observable<ObjectDetail<A> | undefined> {
+  read<A = unknown>(
+    address: string,
+    synchronous = false,
+    { showFailure = false }: ObjectCacheReadOptions = {},
+  ): Observable<ObjectDetail<A> | undefined> {
     return this.http
       .get<ApiResponse<ObjectCacheMessage<A>>>(objectCacheUrl(address, synchronous))
       .pipe(
@@ -69,9 +80,7 @@ export class ObjectCacheService {
         }),
         catchError((failure: unknown) => {
           void this.common.dismissPresentLoading();
-          void this.common.showMessage(
-            new ErrorHandling().handleError(failure as { error?: unknown }),
-          );
+          if (showFailure) showFailureOnce(this.common, failure);
           return throwError(() => failure);
         }),
       );

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../config/endpoint-config';
-import { ErrorHandling } from '../http/error-handling';
+import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import type { HousingProvider, ProviderSearchCriteria } from '../models/housing-provider.model';
 import { CommonService } from './common.service';
@@ -22,9 +22,7 @@ export class ProviderListService {
     return this.http.post<ApiResponse<ProviderListMessage>>(url, criteria).pipe(
       map((answer) => answer?.message?.providerList),
       catchError((failure: unknown) => {
-        void this.common.showMessage(
-          new ErrorHandling().handleError(failure as { error?: unknown }),
-        );
+        showFailureOnce(this.common, failure);
         return throwError(() => failure);
       }),
     );

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../config/endpoint-config';
-import { ErrorHandling } from '../http/error-handling';
+import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import type { CacheReport, CacheUpdateRequest } from '../models/cache-update.model';
 import type { ClientDetailResponse } from '../models/account-home.model';
@@ -36,7 +36,11 @@ export class UserAccountService {
   getAccountDetails(
     synchronous = false,
   ): Observable<ObjectDetail<RentAccountsAttribute> | undefined> {
-    return this.objectCache.read<RentAccountsAttribute>(this.urls.RENTS.GET, synchronous);
+    // The rent accounts are read for the dashboard and the rent screens, which say nothing of
+    // their own when the read fails.
+    return this.objectCache.read<RentAccountsAttribute>(this.urls.RENTS.GET, synchronous, {
+      showFailure: true,
+    });
   }
 
   postCacheUpdateData(request: CacheUpdateRequest): Observable<CacheReport> {
@@ -153,7 +157,7 @@ export class UserAccountService {
   }
 
   private toastAndRethrow(failure: unknown): Observable<never> {
-    void this.common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+    showFailureOnce(this.common, failure);
     return throwError(() => failure);
   }
 }

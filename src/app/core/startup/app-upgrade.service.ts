@@ -19,7 +19,7 @@ import {
 import compiledSettings from '../../../assets/site/settings.json';
 import type { AppSettings } from '../config/app-settings.model';
 import { EndpointConfig } from '../config/endpoint-config';
-import { ErrorHandling } from '../http/error-handling';
+import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import { AlertControllerService } from '../services/alert-controller.service';
 import { CommonService } from '../services/common.service';
@@ -147,9 +147,8 @@ export class AppUpgradeService {
       map((r) => r.message ?? {}),
       catchError((failure: unknown) => {
         this.failed$.next();
-        void this.common.showMessage(
-          new ErrorHandling().handleError(failure as { error?: unknown }),
-        );
+        // A failed check's own message may already be on screen from the HTTP layer.
+        showFailureOnce(this.common, failure);
         this.upgradeReq$.next(SKIP);
         return throwError(() => failure);
       }),
