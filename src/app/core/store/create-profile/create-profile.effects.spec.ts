@@ -90,14 +90,13 @@ describe('CreateProfileEffects against the backend', () => {
     });
     store.dispatch(CreateProfileActions.requestOtp({ otpRequest }));
     backend.expectOne(`${API}/sendOtp`).flush({ message: 'queued with gateway' });
+    expect(await slice()).toEqual({ requestOtpSuccess: 'OTP sent successfully' });
     store.dispatch(CreateProfileActions.requestOtp({ otpRequest }));
     backend
       .expectOne(`${API}/sendOtp`)
       .flush({ message: 'Number not recognised' }, { status: 400, statusText: 'Bad Request' });
-    expect(await slice()).toEqual({
-      requestOtpSuccess: 'OTP sent successfully',
-      requestOtpError: 'Number not recognised',
-    });
+    // The second request's outcome alone: the first one's success is not taken for it.
+    expect(await slice()).toEqual({ requestOtpError: 'Number not recognised' });
     store.dispatch(CreateProfileActions.requestOtp({ otpRequest }));
     backend.expectOne(`${API}/sendOtp`).flush(null, { status: 502, statusText: 'Bad Gateway' });
     expect((await slice())?.requestOtpError).toBeUndefined();

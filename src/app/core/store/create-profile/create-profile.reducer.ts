@@ -7,6 +7,23 @@ export const CREATE_PROFILE_FEATURE_KEY = 'createProfile';
 
 export const createProfileReducer = createReducer<CreateProfileState>(
   initialCreateProfileState,
+  // Each request empties its own outcome, so the screen that waits for it never takes an earlier
+  // save's answer, or an earlier failure, for this one's.
+  on(CreateProfileActions.postCreateProfileData, (s) => ({
+    ...s,
+    createdProfile: undefined,
+    createProfileError: undefined,
+  })),
+  on(CreateProfileActions.requestOtp, (s) => ({
+    ...s,
+    requestOtpSuccess: undefined,
+    requestOtpError: undefined,
+  })),
+  on(CreateProfileActions.validateOtp, (s) => ({
+    ...s,
+    otpVerified: undefined,
+    otpError: undefined,
+  })),
   on(CreateProfileActions.postCreateProfileDataSuccess, (s, { message }) => ({
     ...s,
     createdProfile: message,

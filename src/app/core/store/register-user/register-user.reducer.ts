@@ -29,7 +29,15 @@ export function mergeCacheReport(
 export const registerUserReducer = createReducer<RegisterUserState>(
   initialRegisterUserState,
   on(AccountActions.setIdentityProvider, (s, { identityProvider }) => ({ ...s, identityProvider })),
-  on(AccountActions.getUserAccountProviders, (s) => ({ ...s, loading: true })),
+  // A request empties the answer (or failure) its screen waits for, so an earlier visit's is never
+  // taken for this one's. The accounts object itself stays: screens show it while it is re-read.
+  on(AccountActions.getUserAccountProviders, (s) => ({ ...s, loading: true, failed: undefined })),
+  on(AccountActions.putNotification, (s) => ({ ...s, putNotificationResp: undefined })),
+  on(AccountActions.updatePassword, (s) => ({ ...s, passwordUpdated: undefined })),
+  on(AccountActions.updateContactDetails, (s) => ({ ...s, updatedContactResp: undefined })),
+  on(AccountActions.getAdditionalDetails, (s) => ({ ...s, additionalDetailsResp: undefined })),
+  on(AccountActions.postAdditionalDetails, (s) => ({ ...s, updatedAdditionalResp: undefined })),
+  on(AccountActions.getNonPartyDetails, (s) => ({ ...s, nonPartyRef: undefined })),
   on(AccountActions.getUserAccountProvidersSuccess, (s, { payload }) => ({
     ...s,
     loaded: payload,

@@ -159,7 +159,7 @@ describe('UserEffects against the backend', () => {
     });
   });
 
-  it('the load and the submit of the answers fail under one type and leave no answers', async () => {
+  it('the load and the submit of the answers fail under one type, and a failed submit is no success', async () => {
     store.dispatch(UserActions.setEligibleCheckerScreenData());
     backend.expectOne(`${API}/eligibility/user-eligibilityanswers`).flush({ message: 'x' }, fail);
     // The load's failure is followed by its success without a value: nothing is kept.
@@ -173,7 +173,8 @@ describe('UserEffects against the backend', () => {
     expect((await user())?.screenData?.eligibilityChecker).toBe('');
     const failures = seen.filter((a) => a.type === '[ZQ] Error eligible checker screen data');
     expect(failures).toHaveLength(2);
-    expect(seen.at(-1)).toEqual({ type: '[ZQ] Success to submit eligible checker data' });
+    expect(seen.at(-1)).toBe(failures[1]);
+    expect(seen.map((a) => a.type)).not.toContain('[ZQ] Success to submit eligible checker data');
   });
 
   it('appends a named provider list after a "/"', () => {

@@ -206,9 +206,8 @@ export class UserEffects {
       switchMap(({ screenData }) =>
         this.eligibleChecker.submitEligibleCheckerData(screenData).pipe(
           map((message) => UserActions.submitEligibleCheckerDataSuccess({ message })),
-          catchError((error: unknown) =>
-            of(eligibilityFailure(error), UserActions.submitEligibleCheckerDataSuccess({})),
-          ),
+          // A screen that moves on at "Success to submit" must never see it after a failure.
+          catchError((error: unknown) => of(eligibilityFailure(error))),
         ),
       ),
     ),

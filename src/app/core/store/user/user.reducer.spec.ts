@@ -1,3 +1,5 @@
+import type { Action } from '@ngrx/store';
+
 import * as UserActions from './user.actions';
 import { userReducer } from './user.reducer';
 import type { UserState } from './user.state';
@@ -49,5 +51,75 @@ describe('user reducer', () => {
     ],
   ])('files %s in the field the screens read', (_case, action, expected) => {
     expect(run(action)).toMatchObject(expected);
+  });
+
+  const STALE = { answer: 'from an earlier visit' };
+  /** Rows of request and field, each led by the request's type for the test's title. */
+  const named = (rows: [Action, keyof UserState][]) =>
+    rows.map(([action, key]) => [action.type, key, action] as const);
+
+  it.each(
+    named([
+      // request, the field its screen waits on
+      [UserActions.getProviderDropdownList(), 'providersDropdownList'],
+      [UserActions.getProviderList({ providerList: {} }), 'providerList'],
+      [UserActions.getProviderReference({ payload: {} as never }), 'providersRefDropdownList'],
+      [UserActions.getNiNumberParameter({ providerId: 'p' }), 'systemParameter'],
+      [
+        UserActions.currentLocationRequest({ currentLocationReq: { lat: 1, lon: 2 } }),
+        'currentLocation',
+      ],
+      [UserActions.getDeviceList(), 'devices'],
+      [UserActions.postDeviceDetails({ device: { id: 'd2' } as never }), 'postDeviceSuccess'],
+      [UserActions.updateUserProfile({ userProfile: {} as never }), 'updateUserProfileSuccess'],
+      [UserActions.getAppUpdate({ appUpdate: {} as never }), 'appUpdate'],
+      [UserActions.getAdditionalInformation({ providerId: 'p' }), 'additionalInformation'],
+      [UserActions.postUserPrivacyPreference({ payload: {} as never }), 'privacyPreference'],
+      [UserActions.getUserPrivacyPreference(), 'getPrivacyPrefernce'],
+      [UserActions.userEventCallLogout({ payload: {} as never }), 'userLogout'],
+      [UserActions.forumEventCallLogout(), 'logOutResp'],
+      [UserActions.postDeleteAccount(), 'accountDeleted'],
+    ]),
+  )('"%s" empties %s until its own answer comes', (_type, key, action) => {
+    const state = userReducer({ [key]: STALE } as UserState, action);
+    expect(state[key]).toBeUndefined();
+  });
+
+  it('keeps the device record a post stores while it empties the earlier answer', () => {
+    const device = { id: 'd2' } as never;
+    const state = userReducer(
+      { postDeviceSuccess: STALE } as UserState,
+      UserActions.postDeviceDetails({ device }),
+    );
+    expect(state).toEqual({ deviceInfo: device, postDeviceSuccess: undefined });
+  });
+
+  it.each(
+    named([
+      [UserActions.getAppConfigDataList(), 'appConfigInfo'],
+      [UserActions.getUserMenu(), 'menu'],
+      [UserActions.getUserDetails(), 'detailsResponse'],
+      [
+        UserActions.systemUnavailableLoad({ currentDate: '2024-01-01T00:00:00Z' }),
+        'systemUnavailableData',
+      ],
+      [
+        UserActions.loadSearchLocationList({ searchLocationQuery: { query: 'abc' } }),
+        'searchLocationList',
+      ],
+    ]),
+  )('"%s" keeps %s, which screens read as standing data', (_type, key, action) => {
+    const state = userReducer({ [key]: STALE } as UserState, action);
+    expect(state[key]).toBe(STALE);
+  });
+
+  it('stores a failed link check where the link screens wait for it', () => {
+    const failure = { status: 404, message: 'Http failure', error: { message: 'No match' } };
+    const state = run(
+      UserActions.getProviderReferenceSuccess({ providersRefDropdownList: { partyRef: 'P1' } }),
+      UserActions.getProviderReference({ payload: {} as never }),
+      UserActions.getProviderReferenceFail(failure),
+    );
+    expect(state.providersRefDropdownList).toEqual({ error: failure });
   });
 });

@@ -1,12 +1,39 @@
-import { createReducer, on } from '@ngrx/store';
+import { createReducer, on, type ActionCreator } from '@ngrx/store';
 
 import * as UserActions from './user.actions';
 import { initialUserState, UserState } from './user.state';
 
 export const USER_FEATURE_KEY = 'user';
 
+/**
+ * Requests whose answer a screen waits for, and the field that answer fills: the field is emptied
+ * when the request is dispatched, so a screen never takes an earlier visit's answer (or failure)
+ * for the one it just asked for. Fields read as standing data (the settings, the menu, the
+ * registered details, the outage list the HTTP layer reuses) keep their value until replaced.
+ */
+const CLEARED_ON_REQUEST = [
+  [UserActions.getProviderDropdownList, 'providersDropdownList'],
+  [UserActions.getProviderList, 'providerList'],
+  [UserActions.getProviderReference, 'providersRefDropdownList'],
+  [UserActions.getNiNumberParameter, 'systemParameter'],
+  [UserActions.currentLocationRequest, 'currentLocation'],
+  [UserActions.getDeviceList, 'devices'],
+  [UserActions.postDeviceDetails, 'postDeviceSuccess'],
+  [UserActions.updateUserProfile, 'updateUserProfileSuccess'],
+  [UserActions.getAppUpdate, 'appUpdate'],
+  [UserActions.getAdditionalInformation, 'additionalInformation'],
+  [UserActions.postUserPrivacyPreference, 'privacyPreference'],
+  [UserActions.getUserPrivacyPreference, 'getPrivacyPrefernce'],
+  [UserActions.userEventCallLogout, 'userLogout'],
+  [UserActions.forumEventCallLogout, 'logOutResp'],
+  [UserActions.postDeleteAccount, 'accountDeleted'],
+] as const satisfies readonly (readonly [ActionCreator, keyof UserState])[];
+
 export const userReducer = createReducer<UserState>(
   initialUserState,
+  ...CLEARED_ON_REQUEST.map(([action, key]) =>
+    on(action, (s: UserState): UserState => ({ ...s, [key]: undefined })),
+  ),
   on(UserActions.setUserInformation, (s, { userInformation }) => ({ ...s, userInformation })),
   on(UserActions.setUserProfileData, (s, { detailsResponse }) => ({ ...s, detailsResponse })),
   on(UserActions.getUserDetailsSuccess, (s, { detailsResponse }) => ({ ...s, detailsResponse })),
@@ -42,6 +69,11 @@ export const userReducer = createReducer<UserState>(
   on(UserActions.getProviderReferenceSuccess, (s, { providersRefDropdownList }) => ({
     ...s,
     providersRefDropdownList,
+  })),
+  // The link screens wait on this field for the check's outcome, a failure included.
+  on(UserActions.getProviderReferenceFail, (s, { type: _type, ...error }) => ({
+    ...s,
+    providersRefDropdownList: { error },
   })),
   on(UserActions.getNiNumberParameterSuccess, (s, { systemParameter }) => ({
     ...s,
