@@ -6,6 +6,7 @@ import { EndpointConfig } from '../config/endpoint-config';
 import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import type { HousingProvider, ProviderSearchCriteria } from '../models/housing-provider.model';
+import { appendPathSegment } from '../utils/url-template';
 import { CommonService } from './common.service';
 
 type ProviderListMessage = { providerList?: HousingProvider[] };
@@ -32,7 +33,7 @@ export class ProviderListService {
   getProviderListByName(name: string): Observable<unknown> {
     return defer(() =>
       this.http.get<ApiResponse<{ providerList?: unknown }>>(
-        `${EndpointConfig.current.USER_ADDITIONAL_DETAILS.GET}/${encodeURIComponent(name)}`,
+        appendPathSegment(EndpointConfig.current.USER_ADDITIONAL_DETAILS.GET, name, 'name'),
       ),
     ).pipe(map((answer) => answer?.message?.providerList));
   }

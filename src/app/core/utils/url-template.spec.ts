@@ -1,4 +1,4 @@
-import { UrlTemplateError, fillUrlTemplate } from './url-template';
+import { UrlTemplateError, appendPathSegment, fillUrlTemplate } from './url-template';
 
 describe('fillUrlTemplate', () => {
   it.each([
@@ -43,8 +43,42 @@ describe('fillUrlTemplate', () => {
     ['/diary/:code/appointments?objectType=:objectType', { code: 'D1' }],
     ['/documents/:reference', { reference: undefined }],
     ['/documents/:reference', { reference: null }],
-  ])('refuses %s with a placeholder left unfilled', (template, params) => {
+    // A path value that names the segment itself or its parent would reach another API path.
+    ['/provider/support-request/:id', { id: '..' }],
+    ['/provider/support-request/:id', { id: '.' }],
+    ['/provider/support-request/:id/reply', { id: '' }],
+    [':key', { key: '..' }],
+  ])('refuses %s with %j', (template, params) => {
     expect(() => fillUrlTemplate(template, params)).toThrow(UrlTemplateError);
+  });
+
+  it.each([
+    // Dots inside a longer value, and any value of a query, stay ordinary text.
+    ['/documents/:reference', { reference: '...' }, '/documents/...'],
+    ['/documents/:reference', { reference: 'v1..2' }, '/documents/v1..2'],
+    ['/statements?type=:type', { type: '' }, '/statements?type='],
+    ['/statements?type=:type', { type: '..' }, '/statements?type=..'],
+  ])('fills %s with %j', (template, params, expected) => {
+    expect(fillUrlTemplate(template, params)).toBe(expected);
+  });
+
+  describe('appendPathSegment', () => {
+    it.each([
+      [
+        '/api/public/provider/support-request/',
+        'M 1',
+        '/api/public/provider/support-request/M%201',
+      ],
+      ['/api/public/provider/provider-list', 'SMS/x', '/api/public/provider/provider-list/SMS%2Fx'],
+    ])('appends to %s the encoded %j', (base, id, expected) => {
+      expect(appendPathSegment(base, id)).toBe(expected);
+    });
+
+    it.each(['', '.', '..', null, undefined])('refuses the id %j', (id) => {
+      expect(() => appendPathSegment('https://api.example/public/messages/', id)).toThrow(
+        UrlTemplateError,
+      );
+    });
   });
 
   it('names the missing placeholder and never the values in its error', () => {
