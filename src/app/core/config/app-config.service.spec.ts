@@ -52,12 +52,27 @@ describe('deployment addresses', () => {
     expect(noTokenBase('https://api.example/housing/public/')).toBe('https://api.example/housing');
   });
 
-  it("points the default address finder at the deployment's own API", () => {
+  it.each(['https://api.riverside.example/public', 'https://api.riverside.example/public/'])(
+    "points the default address finder at the deployment's own API %s, one slash before its path",
+    (api) => {
+      const builtIn = environment.APIBaseURL;
+      try {
+        environment.APIBaseURL = api;
+        expect(`${defaultAddressLookupConfig().url}/addressLookup/find`).toBe(
+          'https://api.riverside.example/public/addressLookup/find',
+        );
+      } finally {
+        environment.APIBaseURL = builtIn;
+      }
+    },
+  );
+
+  it('gives the default address finder its fixed set-up', () => {
     const builtIn = environment.APIBaseURL;
     try {
       environment.APIBaseURL = 'https://api.riverside.example/public';
       const finder = defaultAddressLookupConfig();
-      expect(finder.url).toBe('https://api.riverside.example/public/');
+      expect(finder.url).toBe('https://api.riverside.example/public');
       expect(finder.countries.map((c) => c.code)).toEqual(['UK', 'IRE', 'IND']);
       expect(finder).toMatchObject({ type: 'fetchifyList', matchRequired: true, mandatory: false });
     } finally {

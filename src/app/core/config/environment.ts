@@ -77,6 +77,10 @@ export interface AddressLookupConfig {
   mandatory: boolean;
   matchRequired: boolean;
   placeHolder: string;
+  /**
+   * The base of the finder's requests, without a closing "/": the finder adds
+   * "/addressLookup/find", "/addressLookup/retrieve" and "/country-code" to it.
+   */
   url: string;
   defaultCountryCode: string;
   defaultCountryDescription: string;
@@ -98,7 +102,7 @@ export function defaultAddressLookupConfig(): AddressLookupConfig {
     mandatory: false,
     matchRequired: true,
     placeHolder: '',
-    url: `${environment.APIBaseURL}/`,
+    url: environment.APIBaseURL.replace(/\/+$/, ''),
     defaultCountryCode: 'UK',
     defaultCountryDescription: 'United Kingdom',
     countries: [
