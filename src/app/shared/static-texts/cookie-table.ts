@@ -1,13 +1,34 @@
+import { environment } from '../../core/config/environment';
 import type { CookieTableRow } from './static-texts.models';
 
 /**
- * The sign-in server's host as the cookie purposes name it. Set per deployment, with the
- * `keycloakSession` caption of the settings file.
+ * The sign-in server's host, from the identity address of the deployment's settings (read when a
+ * row is shown, after the settings have arrived), so each deployment's cookie list names its own.
  */
-const SIGN_IN_HOST = 'localhost';
+export function signInHost(identityAddress = environment.keycloakConfig.url): string {
+  try {
+    return new URL(identityAddress).hostname;
+  } catch {
+    return '';
+  }
+}
 
-const SESSION_ON_SIGN_IN_HOST =
-  `ID of current browser session on the sign-in server ${SIGN_IN_HOST}` as const;
+/** The purpose of the two session cookies the sign-in server sets on its own host. */
+function sessionOnSignInHost(): string {
+  return `ID of current browser session on the sign-in server ${signInHost()}`.trim();
+}
+
+/** A session-cookie row whose purpose names the sign-in host as it stands at reading. */
+function sessionRow(name: string): CookieTableRow {
+  return {
+    name,
+    type: 'First Party',
+    lifespan: '10 hours',
+    get purpose() {
+      return sessionOnSignInHost();
+    },
+  };
+}
 
 /**
  * The cookies of the cookie list screen, keyed like the settings that caption each list
@@ -16,12 +37,7 @@ const SESSION_ON_SIGN_IN_HOST =
  */
 export const COOKIE_TABLE = {
   keycloak: [
-    {
-      name: 'KEYCLOAK_SESSION',
-      type: 'First Party',
-      lifespan: '10 hours',
-      purpose: SESSION_ON_SIGN_IN_HOST,
-    },
+    sessionRow('KEYCLOAK_SESSION'),
     {
       name: 'KEYCLOAK_IDENTITY_LEGACY',
       type: 'First Party',
@@ -34,12 +50,7 @@ export const COOKIE_TABLE = {
       lifespan: 'Session',
       purpose: 'ID of the current user',
     },
-    {
-      name: 'KEYCLOAK_SESSION_LEGACY',
-      type: 'First Party',
-      lifespan: '10 hours',
-      purpose: SESSION_ON_SIGN_IN_HOST,
-    },
+    sessionRow('KEYCLOAK_SESSION_LEGACY'),
     {
       name: 'AUTH_SESSION_ID_LEGACY',
       type: 'First Party',

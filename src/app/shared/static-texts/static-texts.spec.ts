@@ -1,3 +1,4 @@
+import { environment } from '../../core/config/environment';
 import { COOKIE_TABLE, StaticTexts, UI_BUTTON_TEXT, UI_HEADERS, UI_LABEL, UI_TEXTS } from './index';
 import { UI_LABEL_PARTS } from './ui-label';
 import { UI_TEXTS_PARTS } from './ui-texts';
@@ -211,6 +212,24 @@ describe('StaticTexts', () => {
     expect(types.slice(5).every((t) => t.endsWith(':First party'))).toBe(true);
     expect(types[5]).toBe('theme_ids:First party');
     expect(COOKIE_TABLE.keycloak.every((r) => r.type === 'First Party')).toBe(true);
+  });
+
+  it("names the sign-in host of the deployment's settings in the session cookies' purpose", () => {
+    const built = environment.keycloakConfig.url;
+    try {
+      // What start-up does with the settings' identity address.
+      environment.keycloakConfig.url = 'https://id.riverside-homes.example:8443/auth';
+      const purposes = COOKIE_TABLE.keycloak
+        .filter((r) => r.name.startsWith('KEYCLOAK_SESSION'))
+        .map((r) => r.purpose);
+      expect(purposes).toEqual([
+        'ID of current browser session on the sign-in server id.riverside-homes.example',
+        'ID of current browser session on the sign-in server id.riverside-homes.example',
+      ]);
+      expect(JSON.stringify(COOKIE_TABLE)).not.toContain('localhost');
+    } finally {
+      environment.keycloakConfig.url = built;
+    }
   });
 
   it('keeps the property-search limits: -1 first, then the steps', () => {
