@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TestKey } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular';
@@ -285,6 +286,29 @@ describe('action menu', () => {
     expect(store.dispatch).not.toHaveBeenCalled();
   });
 
+  it('takes the focus in and moves it with the menu keys, one tab stop in all', async () => {
+    const menu = await openMenu([
+      item({ label: 'View documents' }),
+      item({ label: 'Hidden', isVisible: false }),
+      item({ label: 'Upload file' }),
+      item({ label: 'Create appointment' }),
+    ]);
+    await vi.waitFor(async () => expect(await menu.getFocusedLabel()).toBe('View documents'));
+    const steps: [TestKey, string][] = [
+      [TestKey.DOWN_ARROW, 'Upload file'],
+      [TestKey.DOWN_ARROW, 'Create appointment'],
+      [TestKey.DOWN_ARROW, 'View documents'],
+      [TestKey.UP_ARROW, 'Create appointment'],
+      [TestKey.HOME, 'View documents'],
+      [TestKey.END, 'Create appointment'],
+    ];
+    for (const [key, focused] of steps) {
+      await menu.pressKey(key);
+      expect(await menu.getFocusedLabel()).toBe(focused);
+    }
+    expect(await menu.getTabStopLabels()).toEqual(['Create appointment']);
+  });
+
   it('closes without a result on the browser back', async () => {
     await openMenu([item({ label: 'A', link: 'a' })]);
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -323,6 +347,14 @@ describe('action card', () => {
     opened = 0;
   }
 
+  @Component({
+    imports: [SharedOverlaysModule],
+    template: `<app-kiv-action-card [header]="header" [textToDisplay]="['Repair ref 1']" />`,
+  })
+  class PlainCardHost {
+    header: string | undefined;
+  }
+
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideMockStore()] }));
 
   function render(header: string | undefined, ref: string) {
@@ -349,6 +381,33 @@ describe('action card', () => {
     (root.querySelector('.kebab') as HTMLElement).click();
     expect(host.kebab).toBe(1);
     expect(host.opened).toBe(3);
+  });
+
+  it('without a title gives the keyboard one button, named by the record, that opens it once', () => {
+    const { host, root } = render(undefined, 'Flat 4, 1 High Street');
+    const open = root.querySelectorAll<HTMLButtonElement>('button.card-open');
+    expect(open).toHaveLength(1);
+    expect(open[0].getAttribute('aria-label')).toBe('Flat 4, 1 High Street');
+    // Enter and Space on a button are its click.
+    open[0].click();
+    expect(host.opened).toBe(1);
+  });
+
+  it('names the button after the lines it holds when the host gives no label', () => {
+    const { root } = render(undefined, '');
+    const open = root.querySelector<HTMLButtonElement>('button.card-open')!;
+    const lines = root.querySelector(`#${open.getAttribute('aria-labelledby')}`);
+    expect(lines?.textContent?.trim()).toBe('inner');
+  });
+
+  it.each([
+    ['a card with a title', 'Rent account', true],
+    ['a card whose host does not open records', undefined, false],
+  ])('puts no extra tab stop on %s', (_case, header, listening) => {
+    const fixture = TestBed.createComponent(listening ? CardHost : PlainCardHost);
+    Object.assign(fixture.componentInstance, { header });
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.card-open')).toBeNull();
   });
 
   it('with a title never reports a card click', () => {

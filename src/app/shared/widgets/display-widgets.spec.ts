@@ -113,4 +113,15 @@ describe('display widgets', () => {
     expect(el.querySelector('.body-only .card-list-header')).toBeNull();
     expect(el.querySelector('.body-only .card-list-body')).not.toBeNull();
   });
+
+  it('the card list opens from a real button named by its texts, beside the icon button', () => {
+    const card = el.querySelector('app-kiv-card-list:not(.body-only)')!;
+    expect(card.querySelector('[tabindex]')).toBeNull();
+    const buttons = Array.from(card.querySelectorAll('button'));
+    expect(buttons.map((b) => b.className)).toEqual(['card-list-open', 'right-icon']);
+    expect(buttons[0].textContent?.trim()).toBe('Repair, Boiler broken');
+    // Enter and Space on a button are its click: one press, one report.
+    buttons[0].click();
+    expect(host.clicks).toEqual(['item']);
+  });
 });

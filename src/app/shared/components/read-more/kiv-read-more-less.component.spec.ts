@@ -52,4 +52,12 @@ describe('KivReadMoreLessComponent', () => {
     fixture.detectChanges();
     expect(shown()).toEqual({ text: 'A long', link: ' Read more' });
   });
+
+  it('offers the switch as a button, so Space opens it as Enter does', () => {
+    const { el } = render({ text: 'A long comment about the repair', maxLength: 6 });
+    const switcher = el.querySelector<HTMLElement>('.read-more-switch')!;
+    expect(switcher.tagName).toBe('BUTTON');
+    expect(switcher.getAttribute('type')).toBe('button');
+    expect(switcher.getAttribute('aria-expanded')).toBe('false');
+  });
 });

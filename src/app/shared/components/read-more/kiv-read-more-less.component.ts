@@ -12,8 +12,14 @@ const SWITCH_TEXTS = StaticTexts.UI_TEXTS.REPAIRS.CHANGE_APPOINTMENT.UI_Text;
   templateUrl: './kiv-read-more-less.component.html',
   styles: `
     .read-more-switch {
+      padding: 0;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary, #1d4f91);
+      font: inherit;
       cursor: pointer;
       text-decoration: underline;
+      white-space: pre;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,6 +4,8 @@ import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 
 import { concatString } from '../../pipes/concat-string.pipe';
 
+let nextCardId = 0;
+
 /**
  * A record's card: an optional title, lines of text, the host's own content, and optionally a
  * kebab button (the host opens the action menu at it), a right arrow and a corner chip. It decides
@@ -19,9 +21,21 @@ import { concatString } from '../../pipes/concat-string.pipe';
       [class.box-shadow]="isBoxShadow"
       [class.left-border]="isBoxShadow && (isLeftBorder || !!header)"
       [class.card-border]="isCardBorder"
+      [class.opens-record]="opensRecord"
     >
-      <!-- A click on the card opens the record for hosts that use it; keyboard users reach the
-           same through the host's own controls inside the card. -->
+      @if (opensRecord) {
+        <!-- The card's own control, laid over the whole card, so keyboard and screen-reader users
+             open the record as a click anywhere does; the kebab stays above it. -->
+        <button
+          type="button"
+          class="card-open"
+          [attr.aria-label]="ariaLabel || null"
+          [attr.aria-labelledby]="ariaLabel ? null : linesId"
+          (click)="navigateToSelectedRoute()"
+        ></button>
+      }
+      <!-- Mouse clicks on the card reach the record through these handlers; keyboard users have
+           the card's button above (cards that open a record) or the host's own controls. -->
       <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
       <div class="card-body" (click)="navigateToSelectedRoute()">
         @if (isAction) {
@@ -38,10 +52,12 @@ import { concatString } from '../../pipes/concat-string.pipe';
         @if (header) {
           <h3 class="card-header">{{ header }}</h3>
         }
-        @for (text of textToDisplay; track $index) {
-          <p class="card-text" [class]="textClass">{{ text }}</p>
-        }
-        <ng-content></ng-content>
+        <div class="card-lines" [id]="linesId">
+          @for (text of textToDisplay; track $index) {
+            <p class="card-text" [class]="textClass">{{ text }}</p>
+          }
+          <ng-content></ng-content>
+        </div>
         @if (bottomRightCornerButton) {
           <span class="corner-chip">{{ bottomRightCornerButton }}</span>
         }
@@ -57,6 +73,7 @@ import { concatString } from '../../pipes/concat-string.pipe';
   styles: [
     `
       .kiv-action-card {
+        position: relative;
         display: flex;
         margin: 8px 0;
         border: 1px solid var(--kiv-text-muted, #505a5f);
@@ -82,8 +99,25 @@ import { concatString } from '../../pipes/concat-string.pipe';
         position: relative;
       }
       .kebab {
+        position: relative;
+        z-index: 1;
         float: right;
         margin: -8px -12px 0 0;
+      }
+      .card-open {
+        position: absolute;
+        inset: 0;
+        width: 100%;
+        margin: 0;
+        padding: 0;
+        border: 0;
+        border-radius: inherit;
+        background: transparent;
+        cursor: pointer;
+      }
+      .card-open:focus-visible {
+        outline: 3px solid var(--kiv-focus, #ffbf47);
+        outline-offset: 2px;
       }
       .card-header {
         margin: 0 0 8px;
@@ -127,6 +161,9 @@ export class KivActionCardComponent {
   /** A click on a card without a title: the host opens the record. */
   @Output() readonly navigateOnClick = new EventEmitter<void>();
 
+  /** Names the card's button after its lines when no `ariaLabel` is given. */
+  readonly linesId = `kiv-action-card-lines-${nextCardId++}`;
+
   constructor() {
     addIcons({ 'ellipsis-vertical': ellipsisVertical, 'chevron-forward': chevronForward });
   }
@@ -135,6 +172,14 @@ export class KivActionCardComponent {
     return this.ariaLabel
       ? (concatString('ellipsis vertical for', this.ariaLabel) as string)
       : 'ellipsis vertical';
+  }
+
+  /**
+   * A card without a title whose host listens for the card click opens a record: it then carries
+   * a real button. Other cards stay plain, so no tab stop leads nowhere.
+   */
+  get opensRecord(): boolean {
+    return !this.header && this.navigateOnClick.observed;
   }
 
   navigateToSelectedRoute(): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, HostListener, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  inject,
+  type AfterViewInit,
+} from '@angular/core';
 import { Router, type NavigationExtras } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
@@ -29,7 +37,10 @@ export const LOGIN_LINK = 'login';
             type="button"
             role="menuitem"
             class="kiv-action-menu-item"
+            [attr.tabindex]="$index === activeIndex ? 0 : -1"
             [attr.aria-label]="item.ariaLabel ?? item.label"
+            (focus)="activeIndex = $index"
+            (keydown)="onMenuKeydown($event)"
             (click)="
               navigateOnSelection(
                 item.link,
@@ -88,18 +99,49 @@ export const LOGIN_LINK = 'login';
     `,
   ],
 })
-export class KivActionMenuComponent {
+export class KivActionMenuComponent implements AfterViewInit {
   private readonly popoverController = inject(PopoverController);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly externalLink = inject(ExternalLinkService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // A classic input: the popover assigns its component properties directly.
   @Input() actionMenuList: readonly ActionMenuItem[] = [];
   itemClicked = '';
+  /** The one entry in the tab order (a menu is one stop; the arrow keys move inside it). */
+  activeIndex = 0;
 
   constructor() {
     addIcons({ 'remove-circle': removeCircle, 'checkmark-circle': checkmarkCircle });
+  }
+
+  /** A menu takes the focus to its first entry when it opens, as its button promised. */
+  ngAfterViewInit(): void {
+    setTimeout(() => this.items()[0]?.focus());
+  }
+
+  /** Up and Down move through the entries (round the ends), Home and End to the first and last. */
+  onMenuKeydown(event: KeyboardEvent): void {
+    const items = this.items();
+    if (!items.length) return;
+    const at = Math.max(items.indexOf(document.activeElement as HTMLButtonElement), 0);
+    const target = {
+      ArrowDown: (at + 1) % items.length,
+      ArrowUp: (at - 1 + items.length) % items.length,
+      Home: 0,
+      End: items.length - 1,
+    }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    this.activeIndex = target;
+    items[target].focus();
+  }
+
+  private items(): HTMLButtonElement[] {
+    return Array.from(
+      this.host.nativeElement.querySelectorAll<HTMLButtonElement>('.kiv-action-menu-item'),
+    );
   }
 
   get visibleItems(): readonly ActionMenuItem[] {

@@ -25,6 +25,11 @@ export class KivCardListComponent {
   @Output() readonly clickRightIcon = new EventEmitter<string | null | undefined>();
   @Output() readonly clickItem = new EventEmitter<void>();
 
+  /** The card button's name: title, sub header and body, in reading order. */
+  get accessibleName(): string {
+    return [this.header, this.subHeader, this.body].filter(Boolean).join(', ');
+  }
+
   get hasHeader(): boolean {
     return !!(this.leftHeaderIcon || this.header || this.rightHeaderIcon);
   }

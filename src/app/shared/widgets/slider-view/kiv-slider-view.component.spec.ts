@@ -114,6 +114,24 @@ describe('KivSliderViewComponent', () => {
     expect(q('.pager')?.textContent?.trim()).toBe('2-5');
   });
 
+  it('phone: the slide show is one named stop whose arrow keys turn the slides', () => {
+    const { fixture, q } = render(slides(5), true);
+    const show = q('.slide-show')!;
+    expect(show.getAttribute('tabindex')).toBe('0');
+    expect(show.getAttribute('role')).toBe('region');
+    expect(show.getAttribute('aria-label')).toBe('property image');
+    expect(show.getAttribute('aria-roledescription')).toBe('carousel');
+    const pager = q(`#${show.getAttribute('aria-describedby')}`)!;
+    expect(pager.getAttribute('aria-live')).toBe('polite');
+    show.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' }));
+    fixture.detectChanges();
+    expect(pager.textContent?.trim()).toBe('2-5');
+    show.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
+    show.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
+    fixture.detectChanges();
+    expect(pager.textContent?.trim()).toBe('5-5');
+  });
+
   it('the band speaks the first icon with its count and the others by caption', () => {
     const { el } = render(slides(3), true);
     const labels = [...el.querySelectorAll('.feature')].map((f) => f.getAttribute('aria-label'));

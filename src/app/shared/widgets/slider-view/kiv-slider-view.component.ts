@@ -29,6 +29,8 @@ export interface SlideShowOptions {
 
 const ONE_PER_VIEW = { slidesPerView: 1 };
 
+let nextSliderId = 0;
+
 /** A horizontal move of the pointer beyond this many pixels is a swipe. */
 export const SWIPE_THRESHOLD_PX = 40;
 
@@ -74,6 +76,8 @@ export class KivSliderViewComponent extends BaseComponent implements OnInit {
   readonly currentSlide = signal(this.slideOpts.initialSlide);
 
   private swipeStartX: number | undefined;
+  /** Ties the show to its pager, which tells which slide is shown. */
+  readonly pagerId = `kiv-slider-pager-${nextSliderId++}`;
 
   @Input()
   set slotList(list: readonly SliderSlide[] | null | undefined) {

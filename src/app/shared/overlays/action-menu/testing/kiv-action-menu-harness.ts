@@ -1,4 +1,9 @@
-import { ComponentHarness, type BaseHarnessFilters, HarnessPredicate } from '@angular/cdk/testing';
+import {
+  ComponentHarness,
+  type BaseHarnessFilters,
+  HarnessPredicate,
+  type TestKey,
+} from '@angular/cdk/testing';
 
 export type KivActionMenuHarnessFilters = BaseHarnessFilters;
 
@@ -28,5 +33,30 @@ export class KivActionMenuHarness extends ComponentHarness {
       if ((await item.text()) === label) return item.click();
     }
     throw new Error(`No action menu entry labelled "${label}"`);
+  }
+
+  /** The label of the entry that holds the focus, or null when none does. */
+  async getFocusedLabel(): Promise<string | null> {
+    for (const item of await this.items()) {
+      if (await item.isFocused()) return item.text();
+    }
+    return null;
+  }
+
+  /** The labels of the entries that the Tab key stops on. */
+  async getTabStopLabels(): Promise<string[]> {
+    const labels: string[] = [];
+    for (const item of await this.items()) {
+      if ((await item.getAttribute('tabindex')) !== '-1') labels.push(await item.text());
+    }
+    return labels;
+  }
+
+  /** Presses a key on the entry that holds the focus. */
+  async pressKey(key: TestKey): Promise<void> {
+    for (const item of await this.items()) {
+      if (await item.isFocused()) return item.sendKeys(key);
+    }
+    throw new Error('No action menu entry holds the focus');
   }
 }
