@@ -230,6 +230,41 @@ describe('KivOverlayMenuComponent', () => {
     expect(given).toEqual(hub);
   });
 
+  it('takes the focus to its first entry, and Escape hands it back to the entry that opened it', () => {
+    const opener = document.createElement('button');
+    opener.textContent = 'My hub';
+    document.body.appendChild(opener);
+    opener.focus();
+    try {
+      const { fixture } = render(hub, {});
+      const items = (fixture.nativeElement as HTMLElement).querySelectorAll('.overlay-item');
+      expect(document.activeElement).toBe(items[0]);
+      const closed = vi.fn(() => fixture.destroy());
+      fixture.componentInstance.closeOverlay.subscribe(closed);
+      items[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      opener.remove();
+    }
+  });
+
+  it('leaves the focus where a click elsewhere put it when it closes', () => {
+    const opener = document.createElement('button');
+    const elsewhere = document.createElement('input');
+    document.body.append(opener, elsewhere);
+    opener.focus();
+    try {
+      const { fixture } = render(hub, {});
+      elsewhere.focus();
+      fixture.destroy();
+      expect(document.activeElement).toBe(elsewhere);
+    } finally {
+      opener.remove();
+      elsewhere.remove();
+    }
+  });
+
   it('names its placement, opens the forum for the Forum entry and navigates the others', async () => {
     const { fixture, forum } = render(community, {}, true);
     const panel = (fixture.nativeElement as HTMLElement).querySelector('.kiv-overlay-menu')!;
@@ -343,5 +378,65 @@ describe('FooterComponent', () => {
     expect(root.querySelector(`#${link.getAttribute('aria-describedby')}`)?.textContent).toBe(
       '1 Messages',
     );
+  });
+
+  it('gives the badge text of each footer in the page stack an id of its own', () => {
+    const { store } = render(true);
+    const second = TestBed.createComponent(FooterComponent);
+    store.dispatch(
+      getNotificationAndMessageSuccess({ commonData: { notificationCount: 0, msgCount: 4 } }),
+    );
+    second.detectChanges();
+    const first = TestBed.createComponent(FooterComponent);
+    first.detectChanges();
+    const ids = [first, second].map((f) =>
+      (f.nativeElement as HTMLElement)
+        .querySelector('a[aria-describedby]')!
+        .getAttribute('aria-describedby')!,
+    );
+    expect(new Set(ids).size).toBe(2);
+    for (const [i, f] of [first, second].entries()) {
+      const own = (f.nativeElement as HTMLElement).querySelector(`#${ids[i]}`);
+      expect(own?.textContent).toBe('4 Messages');
+    }
+  });
+});
+
+describe('KivSkipLinkComponent', () => {
+  @Component({
+    imports: [PageFrameModule],
+    template: `
+      <div class="ion-page ion-page-hidden">
+        <main id="main-content">An earlier screen kept in the stack</main>
+      </div>
+      <div class="ion-page">
+        <app-kiv-skip-link />
+        @if (withId) {
+          <main id="main-content" class="own">This screen</main>
+        } @else {
+          <main class="first">A screen's first area</main>
+          <main class="own">This screen's last area</main>
+        }
+      </div>
+    `,
+  })
+  class Screens {
+    withId = false;
+  }
+
+  it.each([
+    ['with the main-content id', true],
+    ['whose main area has no id', false],
+  ])('takes the keyboard to the main area of its own screen, %s', (_case, withId) => {
+    TestBed.configureTestingModule({ imports: [Screens] });
+    const fixture = TestBed.createComponent(Screens);
+    fixture.componentInstance.withId = withId;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const main = root.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) main.own')!;
+    main.scrollIntoView = vi.fn();
+    root.querySelector<HTMLAnchorElement>('.skip-link')!.click();
+    expect(document.activeElement).toBe(main);
+    expect(main.getAttribute('tabindex')).toBe('-1');
   });
 });

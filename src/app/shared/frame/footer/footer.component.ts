@@ -16,6 +16,8 @@ import { MenuBarBase } from '../menu-bar-base';
 import { buildMenu } from '../menu-builder';
 import { MenuPlace, type PortalMenuItem } from '../menu.model';
 
+let nextFooterId = 0;
+
 /** The route segments of a tab's link, for a router link that never holds a raw path. */
 export function linkSegments(link: string | undefined): string[] {
   return ['/', ...(link ?? '').split('/').filter((segment) => segment !== '')];
@@ -37,6 +39,8 @@ export class FooterComponent extends MenuBarBase implements OnInit {
 
   readonly messagesText = UI_HEADERS.MESSAGES;
   readonly navLabel = 'Footer menu';
+  /** Each screen in the page stack keeps its own footer: the badge text needs an id of its own. */
+  readonly msgCountId = `footer-msg-count-${nextFooterId++}`;
 
   userDetailsData: UserDetails | null | undefined;
   footerContent: PortalMenuItem[] | undefined;

@@ -2,11 +2,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DOCUMENT,
   ElementRef,
   EventEmitter,
   Input,
   Output,
   inject,
+  type AfterViewInit,
+  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -89,13 +92,19 @@ function hasForumAccess(details: UserDetails | null | undefined): boolean {
   `,
   styleUrl: './kiv-overlay-menu.component.scss',
 })
-export class KivOverlayMenuComponent extends BaseComponent implements OnInit {
+export class KivOverlayMenuComponent
+  extends BaseComponent
+  implements OnInit, AfterViewInit, OnDestroy
+{
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly forum = inject(ForumService);
   private readonly appConfig = inject(AppConfigService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
+  /** The entry or tab that opened the panel: the focus goes back to it when the panel closes. */
+  private readonly opener = this.focusedElement();
 
   isMobileView = true;
   disableForum = false;
@@ -144,6 +153,27 @@ export class KivOverlayMenuComponent extends BaseComponent implements OnInit {
         if (property?.key === SWITCH_KEYS.PROPERTY) this.disableProperty = isOff(property);
         this.forumVisibility();
       });
+  }
+
+  /** The panel opens as a menu does: the focus moves to its first entry. */
+  ngAfterViewInit(): void {
+    this.host.nativeElement.querySelector<HTMLButtonElement>('.overlay-item')?.focus();
+  }
+
+  /**
+   * Closing hands the focus back to the entry that opened the panel, unless the user has already
+   * put it somewhere else (a click elsewhere); otherwise it would fall to the page's body.
+   */
+  override ngOnDestroy(): void {
+    const focused = this.focusedElement();
+    const lost = !focused || this.host.nativeElement.contains(focused);
+    if (lost && this.opener?.isConnected) this.opener.focus();
+    super.ngOnDestroy();
+  }
+
+  private focusedElement(): HTMLElement | null {
+    const active = this.document.activeElement;
+    return active instanceof HTMLElement && active !== this.document.body ? active : null;
   }
 
   /**

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
-/** Every screen puts this id on its `<main>`; the skip link never takes a target from the address. */
+/**
+ * Screens put this id on their `<main>`; one that does not is still reached through its last main
+ * area. The skip link never takes a target from the address.
+ */
 export const MAIN_CONTENT_ID = 'main-content';
 
 /**
@@ -46,13 +49,23 @@ export class KivSkipLinkComponent {
     target.scrollIntoView({ block: 'start' });
   }
 
-  /** The main area of this link's own screen; the page stack keeps earlier screens in the DOM. */
+  /**
+   * The main area of this link's own screen (the page stack keeps earlier screens in the DOM): its
+   * element with the main-content id, else its last `main`. A screen outside the stack falls
+   * back to the page's last main area.
+   */
   private findTarget(): HTMLElement | null {
     const page = this.host.nativeElement.closest('.ion-page');
-    const selector = `#${MAIN_CONTENT_ID}`;
-    const own = page?.querySelector<HTMLElement>(selector);
-    if (own) return own;
-    const all = document.querySelectorAll<HTMLElement>(selector);
-    return all.length > 0 ? all[all.length - 1] : null;
+    return (page ? mainAreaIn(page) : null) ?? mainAreaIn(this.host.nativeElement.ownerDocument);
   }
+}
+
+const MAIN_AREAS = 'main, [role="main"]';
+
+/** The last element with the main-content id in the scope, else its last main area. */
+function mainAreaIn(scope: ParentNode): HTMLElement | null {
+  const byId = scope.querySelectorAll<HTMLElement>(`#${MAIN_CONTENT_ID}`);
+  if (byId.length) return byId[byId.length - 1];
+  const mains = scope.querySelectorAll<HTMLElement>(MAIN_AREAS);
+  return mains.length ? mains[mains.length - 1] : null;
 }
