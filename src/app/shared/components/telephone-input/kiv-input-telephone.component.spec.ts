@@ -147,6 +147,37 @@ describe('KivInputTelephoneComponent', () => {
     expect(names('zealand')).toEqual([expect.stringContaining('New Zealand')]);
   });
 
+  describe('the country list and the keyboard', () => {
+    function openList() {
+      const page = render();
+      page.el.querySelector<HTMLButtonElement>('.tel-country')!.click();
+      page.fixture.detectChanges();
+      const search = page.el.querySelector<HTMLInputElement>('.tel-country-search')!;
+      search.focus();
+      const list = () => page.el.querySelector('.tel-countries');
+      return { ...page, search, list };
+    }
+
+    it('Escape closes it and hands the focus back to the country button', () => {
+      const { el, fixture, search, list } = openList();
+      search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      fixture.detectChanges();
+      expect(list()).toBeNull();
+      expect(document.activeElement).toBe(el.querySelector('.tel-country'));
+    });
+
+    it('tabbing out of it closes it; moving inside it does not', () => {
+      const { el, fixture, search, list, box } = openList();
+      const option = el.querySelector<HTMLButtonElement>('.tel-country-option')!;
+      search.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: option }));
+      fixture.detectChanges();
+      expect(list()).not.toBeNull();
+      option.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: box }));
+      fixture.detectChanges();
+      expect(list()).toBeNull();
+    });
+  });
+
   it('takes up a stored number written into the form as text', () => {
     const { box, control, fixture, dialCode } = render();
     control.setValue('+353851234567');

@@ -213,8 +213,26 @@ export class KivInputTelephoneComponent
     }
   }
 
+  /**
+   * Escape closes the list. When the focus was in it, the focus goes back to the country button
+   * that opened it rather than falling to the page's body with the list's removal.
+   */
   closeCountries(): void {
-    if (this.pickerOpen) {
+    if (!this.pickerOpen) return;
+    const panel = this.host.nativeElement.querySelector('.tel-countries');
+    const focusWasInList = !!panel?.contains(this.host.nativeElement.ownerDocument.activeElement);
+    this.pickerOpen = false;
+    this.cdr.markForCheck();
+    if (focusWasInList) {
+      this.host.nativeElement.querySelector<HTMLButtonElement>('.tel-country')?.focus();
+    }
+  }
+
+  /** Tabbing out of the list (to the next field or back) closes it, as a click elsewhere does. */
+  onPanelFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    const panel = event.currentTarget as HTMLElement;
+    if (next && !panel.contains(next)) {
       this.pickerOpen = false;
       this.cdr.markForCheck();
     }
