@@ -287,6 +287,8 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
       event,
       side: 'left',
       cssClass: 'profile-menu-popover',
+      // The kit marks every popover modal; a modal element needs the dialog role and a name.
+      htmlAttributes: { role: 'dialog', 'aria-label': this.texts.profile },
     });
     popover.style.setProperty('--max-width', '12rem');
     this.closeOverlay();

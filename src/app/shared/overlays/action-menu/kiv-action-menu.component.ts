@@ -116,9 +116,16 @@ export class KivActionMenuComponent implements AfterViewInit {
     addIcons({ 'remove-circle': removeCircle, 'checkmark-circle': checkmarkCircle });
   }
 
-  /** A menu takes the focus to its first entry when it opens, as its button promised. */
+  /**
+   * A menu takes the focus to its first entry when it opens, as its button promised. The popover
+   * focuses itself once it has been presented, so the entry takes the focus after that.
+   */
   ngAfterViewInit(): void {
-    setTimeout(() => this.items()[0]?.focus());
+    const focusFirst = () => this.items()[0]?.focus();
+    this.host.nativeElement
+      .closest('ion-popover')
+      ?.addEventListener('ionPopoverDidPresent', focusFirst, { once: true });
+    setTimeout(focusFirst);
   }
 
   /** Up and Down move through the entries (round the ends), Home and End to the first and last. */
