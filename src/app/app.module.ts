@@ -27,6 +27,8 @@ import { metaReducers, rootReducers } from './core/store/app.state';
 import { UserEffects } from './core/store/user/user.effects';
 import { AccountEffects } from './core/store/register-user/register-user.effects';
 import { CreateProfileEffects } from './core/store/create-profile/create-profile.effects';
+import { AppointmentsEffects } from './features/repairs/appointments/store/appointments.effects';
+import { CommunityEffects } from './features/home/store/community.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -41,7 +43,13 @@ registerLocaleData(localeEnGb);
       metaReducers,
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
     }),
-    EffectsModule.forRoot([UserEffects, AccountEffects, CreateProfileEffects]),
+    EffectsModule.forRoot([
+      UserEffects,
+      AccountEffects,
+      CreateProfileEffects,
+      AppointmentsEffects,
+      CommunityEffects,
+    ]),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

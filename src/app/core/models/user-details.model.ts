@@ -5,9 +5,12 @@ export interface UserProfile {
   dob?: string;
   registeredMobile?: string;
   nino?: string;
-  allowPushNotification?: string;
-  allowEmailCommunication?: string;
-  accessCommunityForum?: string;
+  /** The backend sends booleans; older answers "Y" or "N". */
+  allowPushNotification?: boolean | string;
+  allowEmailCommunication?: boolean | string;
+  accessCommunityForum?: boolean | string;
+  /** True: offer the cookies and privacy banner on the dashboard. */
+  showPrivacyBanner?: boolean;
   [field: string]: unknown;
 }
 

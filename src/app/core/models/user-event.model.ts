@@ -26,11 +26,14 @@ export type UserEventType = keyof typeof USER_EVENT_CATALOGUE;
 export type UserEventSubType<T extends UserEventType = UserEventType> =
   (typeof USER_EVENT_CATALOGUE)[T][number];
 
-/** Facts common to both halves of an event's data; each event kind adds its own fields. */
+/**
+ * Facts of both halves of an event's data; each event kind adds its own fields. Most kinds carry
+ * the platform and the app version; a chosen community link carries only the link.
+ */
 export type UserEventFacts = {
   dateTime: string;
-  platform: string;
-  appVersion: string;
+  platform?: string;
+  appVersion?: string;
 } & Record<string, unknown>;
 
 export type UserEventTargetedFacts = UserEventFacts & {

@@ -12,7 +12,10 @@ import { BaseComponent } from '../utils/base-component';
 import { isoNowWithoutMillis } from '../utils/date-utils';
 import { currentPlatformName } from '../utils/text-utils';
 
-/** Posts the usage event of a sign-in; it always holds the latest user information. */
+/**
+ * Builds the usage events that need the signed-in person (the sign-in, a chosen community link);
+ * it always holds the latest user information.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserEventService extends BaseComponent {
   private readonly store = inject(Store);
@@ -52,5 +55,23 @@ export class UserEventService extends BaseComponent {
       },
     });
     this.store.dispatch(userEventCallLogout({ payload: event }));
+  }
+
+  /**
+   * The COMMUNITY / LINK_SELECTED event of a chosen community link: the same time (UTC, without
+   * zone letter) and the link in both halves, the session and the user name in the targeted one.
+   */
+  communityLinkSelectedEvent(link: { url: string; title: string }): UserEvent<'COMMUNITY'> {
+    const dateTime = isoNowWithoutMillis(false);
+    const linkFacts = { linkRef: link.url, linkName: link.title };
+    return createUserEvent('COMMUNITY', 'LINK_SELECTED', {
+      anonymous: { dateTime, ...linkFacts },
+      targeted: {
+        dateTime,
+        keyCloakSessionId: this.keycloakService.keycloak?.sessionId,
+        userName: this.userInformation?.preferred_username,
+        ...linkFacts,
+      },
+    });
   }
 }

@@ -17,6 +17,16 @@ import {
   documentsReducer,
   type DocumentsState,
 } from '../../features/documents/store/documents.reducer';
+import {
+  APPOINTMENTS_FEATURE_KEY,
+  appointmentsReducer,
+  type AppointmentsState,
+} from '../../features/repairs/appointments/store/appointments.reducer';
+import {
+  COMMUNITY_LINKS_FEATURE_KEY,
+  communityLinksReducer,
+  type CommunityLinksState,
+} from '../../features/home/store/community.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -39,6 +49,8 @@ export interface AppState {
   [REGISTER_USER_FEATURE_KEY]: RegisterUserState;
   [CREATE_PROFILE_FEATURE_KEY]: CreateProfileState;
   [DOCUMENTS_FEATURE_KEY]: DocumentsState;
+  [APPOINTMENTS_FEATURE_KEY]: AppointmentsState;
+  [COMMUNITY_LINKS_FEATURE_KEY]: CommunityLinksState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -49,6 +61,8 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
   [CREATE_PROFILE_FEATURE_KEY]: createProfileReducer,
   [DOCUMENTS_FEATURE_KEY]: documentsReducer,
+  [APPOINTMENTS_FEATURE_KEY]: appointmentsReducer,
+  [COMMUNITY_LINKS_FEATURE_KEY]: communityLinksReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

@@ -1,10 +1,16 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { EndpointConfig } from '../../core/config/endpoint-config';
+import { ErrorHandling } from '../../core/http/error-handling';
+import type { ApiResponse } from '../../core/models/api-response.model';
+import type {
+  SystemParameter,
+  SystemParameterMessage,
+} from '../../core/models/object-detail.model';
 import { CommonService } from '../../core/services/common.service';
 import { ExternalLinkService, checkedExternalUrl } from '../overlays/external-link.service';
 
@@ -16,8 +22,9 @@ const FORUM_ROLE = 'PUBLIC_USER';
 class RepeatFailed extends Error {}
 
 /**
- * Opens the provider's forum through its single sign-on address. The address comes from the
- * backend, so it is checked before anything opens it.
+ * Opens the provider's forum through its single sign-on address, and reads the provider's four
+ * feature switches. The forum address comes from the backend, so it is checked before anything
+ * opens it.
  */
 @Injectable({ providedIn: 'root' })
 export class ForumService {
@@ -68,5 +75,41 @@ export class ForumService {
     } catch {
       throw new RepeatFailed();
     }
+  }
+
+  /** DISABLE_FORUM_ACCESS: "Y" hides the forum's entries. */
+  getForumDisableInd(): Observable<SystemParameter<string> | undefined> {
+    return this.providerSwitch(EndpointConfig.current.DISABLE_FORUM.GET);
+  }
+
+  /** DISABLE_CONTACT_US */
+  getContactDisableInd(): Observable<SystemParameter<string> | undefined> {
+    return this.providerSwitch(EndpointConfig.current.DISABLE_CONTACT.GET);
+  }
+
+  /** DISABLE_PROPERTY_PURCHASE */
+  getPropertyDisableInd(): Observable<SystemParameter<string> | undefined> {
+    return this.providerSwitch(EndpointConfig.current.DISABLE_PROPERTY.GET);
+  }
+
+  /** DISABLE_SUPPORT_REFERRALS */
+  getReferralsDisableInd(): Observable<SystemParameter<string> | undefined> {
+    return this.providerSwitch(EndpointConfig.current.DISABLE_REFERRALS.GET);
+  }
+
+  /**
+   * The first parameter of a switch answer, or nothing for an empty list (the feature stays on).
+   * A failure shows its error text and is passed on.
+   */
+  private providerSwitch(address: string): Observable<SystemParameter<string> | undefined> {
+    return this.http.get<ApiResponse<SystemParameterMessage<string>>>(address).pipe(
+      map((answer) => answer?.message?.systemParameter?.[0]),
+      catchError((failure: unknown) => {
+        void this.common.showMessage(
+          new ErrorHandling().handleError(failure as { error?: unknown }),
+        );
+        return throwError(() => failure);
+      }),
+    );
   }
 }

@@ -20,13 +20,13 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
+import type { ProviderSwitch } from '../../../features/home/community.models';
 import {
   selectContactDisableInd,
   selectForumData,
   selectPropertyDisableInd,
   selectReferralsDisabledInd,
-  type ProviderSwitch,
-} from '../community-links.selectors';
+} from '../../../features/home/store/community.selectors';
 import { ForumService } from '../forum.service';
 import { copyMenuItem } from '../menu-builder';
 import type { PortalMenuItem } from '../menu.model';

@@ -7,7 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { CommonService } from '../../../core/services/common.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
-import type { AppointmentRecord } from '../../../features/repairs/store/appointments.actions';
+import type { AppointmentRecord } from '../../../features/repairs/appointments/appointments.models';
 import { WidgetsModule } from '../widgets.module';
 import { KivCardNavComponent } from './kiv-card-nav.component';
 import { nextAppointmentLine, pickNextAppointment } from './next-appointment';

@@ -15,11 +15,11 @@ import { UI_HEADERS } from '../../../core/constants';
 import { CommonService } from '../../../core/services/common.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { BaseComponent } from '../../../core/utils/base-component';
-import type { AppointmentRecord } from '../../../features/repairs/store/appointments.actions';
+import type { AppointmentRecord } from '../../../features/repairs/appointments/appointments.models';
 import {
   appointmentData,
   systemParameterAPT,
-} from '../../../features/repairs/store/appointments.selectors';
+} from '../../../features/repairs/appointments/store/appointments.selectors';
 import { nextAppointmentLine, pickNextAppointment } from './next-appointment';
 
 /** A dashboard entry of the provider's portal menu; title and description may hold markup. */

@@ -1,6 +1,6 @@
 import { AppointmentStatus, ObjectType, UI_LABEL } from '../../../core/constants';
 import { AppUtils } from '../../../core/utils/app-utils';
-import type { AppointmentRecord } from '../../../features/repairs/store/appointments.actions';
+import type { AppointmentRecord } from '../../../features/repairs/appointments/appointments.models';
 import { objectTypeLabel } from '../appointment-menu/appointment-menu.constants';
 import { formatDayMonthYearTime } from '../widget-dates';
 

@@ -1,0 +1,51 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, tap, throwError } from 'rxjs';
+
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import type { ApiErrorBody, ApiResponse } from '../../../core/models/api-response.model';
+import type { SystemParameterMessage } from '../../../core/models/object-detail.model';
+import { CommonService } from '../../../core/services/common.service';
+import type { AppointmentList } from './appointments.models';
+
+/** The `message` of a failed answer's body alone; nothing when the body has none. */
+function bodyMessage(failure: unknown): string | undefined {
+  const body = (failure as { error?: ApiErrorBody | null } | null)?.error;
+  return body && typeof body === 'object' && typeof body.message === 'string'
+    ? body.message
+    : undefined;
+}
+
+/** The backend of general appointments. Failures are passed on to the caller. */
+@Injectable({ providedIn: 'root' })
+export class AppointmentsService {
+  private readonly http = inject(HttpClient);
+  private readonly common = inject(CommonService);
+
+  /**
+   * Every appointment of the user. The list and the dashboard open the shared indicator before
+   * asking, so an answer or a failure closes it: neither may stay behind it.
+   */
+  getAppointments(): Observable<AppointmentList> {
+    return this.http
+      .get<ApiResponse<AppointmentList>>(EndpointConfig.current.APPOINTMENTS.GET_APP)
+      .pipe(
+        tap(() => void this.common.dismissPresentLoading()),
+        map((answer) => answer?.message),
+        catchError((failure: unknown) => {
+          void this.common.showMessage(bodyMessage(failure));
+          void this.common.dismissPresentLoading();
+          return throwError(() => failure);
+        }),
+      );
+  }
+
+  /** The provider's APT parameters; a failure shows nothing to the user. */
+  getSystemParameterAPT(): Observable<SystemParameterMessage> {
+    return this.http
+      .get<ApiResponse<SystemParameterMessage>>(
+        EndpointConfig.current.PROPERTY_DASHBOARD.GET_SYS_APT,
+      )
+      .pipe(map((answer) => answer?.message));
+  }
+}
