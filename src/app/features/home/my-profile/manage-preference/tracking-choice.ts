@@ -1,0 +1,31 @@
+import type { TrackingChoice } from '../../../../core/models/privacy-preference.model';
+
+export interface TrackingSwitches {
+  tracking: boolean;
+  targeted: boolean;
+}
+
+/** What the two switches send: targeted needs tracking, and tracking off sends "off". */
+export function trackingChoice(switches: TrackingSwitches): TrackingChoice {
+  if (!switches.tracking) return 'off';
+  return switches.targeted ? 'targeted' : 'anonymous';
+}
+
+/**
+ * The switches a stored preference turns on. "off", an unknown value or no preference turn
+ * nothing on: the switches keep what they show.
+ */
+export function switchesTurnedOnBy(stored: unknown): Partial<TrackingSwitches> {
+  const tracking =
+    typeof stored === 'object' && stored !== null
+      ? (stored as { tracking?: unknown }).tracking
+      : undefined;
+  if (tracking === 'targeted') return { tracking: true, targeted: true };
+  if (tracking === 'anonymous') return { tracking: true };
+  return {};
+}
+
+/** The switches that show a choice, for going back to the last saved one. */
+export function switchesFor(choice: TrackingChoice): TrackingSwitches {
+  return { tracking: choice !== 'off', targeted: choice === 'targeted' };
+}
