@@ -1,0 +1,119 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { EndpointConfig } from '../../../../core/config/endpoint-config';
+import { environment } from '../../../../core/config/environment';
+import { CommonService } from '../../../../core/services/common.service';
+import { metaReducers, rootReducers } from '../../../../core/store/app.state';
+import * as AppointmentsActions from './appointments.actions';
+import { AppointmentsEffects } from './appointments.effects';
+import { AppointmentsSelectors } from './appointments.selectors';
+
+const API = 'https://api.provider.example/public';
+
+describe('appointments slice: the two reads of the dashboard', () => {
+  let backend: HttpTestingController;
+  let store: Store;
+  let seen: Action[];
+  let common: {
+    showMessage: ReturnType<typeof vi.fn>;
+    dismissPresentLoading: ReturnType<typeof vi.fn>;
+  };
+  const saved = { ...environment };
+
+  beforeEach(() => {
+    environment.APIBaseURL = API;
+    EndpointConfig.DefaultLoad();
+    common = {
+      showMessage: vi.fn(async () => undefined),
+      dismissPresentLoading: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot(rootReducers, { metaReducers }),
+        EffectsModule.forRoot([AppointmentsEffects]),
+      ],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CommonService, useValue: common },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((a) => seen.push(a));
+  });
+
+  afterEach(() => {
+    backend.verify();
+    Object.assign(environment, saved);
+    EndpointConfig.DefaultLoad();
+  });
+
+  const read = <T>(selector: (state: object) => T) => firstValueFrom(store.select(selector));
+
+  it('stores the appointment list and closes the loading indicator', async () => {
+    store.dispatch(AppointmentsActions.getAppointment());
+    backend.expectOne(`${API}/appointments`).flush({ message: { appointments: [] } });
+    expect(await read(AppointmentsSelectors.appointmentData)).toEqual({ appointments: [] });
+    expect(common.dismissPresentLoading).toHaveBeenCalled();
+  });
+
+  it.each<[string, object, unknown[]]>([
+    ['its body message', { message: 'Diary offline', error: 'x' }, ['Diary offline']],
+    ['no toast without a body message', { error: 'Conflict' }, [undefined]],
+  ])(
+    'a failed list read shows %s, closes the indicator and keeps the list',
+    async (_case, body, toasts) => {
+      store.dispatch(
+        AppointmentsActions.getAppointmentSuccess({ appointments: { appointments: [] } }),
+      );
+      store.dispatch(AppointmentsActions.getAppointment());
+      backend.expectOne(`${API}/appointments`).flush(body, { status: 409, statusText: 'Conflict' });
+      expect(common.showMessage.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(common.dismissPresentLoading).toHaveBeenCalled();
+      expect(seen.at(-1)?.type).toBe('[Appointments Details] get appointment fail');
+      expect(await read(AppointmentsSelectors.appointmentData)).toEqual({ appointments: [] });
+    },
+  );
+
+  it('stores the APT parameter list itself; a failed read says nothing', async () => {
+    const list = [
+      { key: 'A', value: 'N' },
+      { key: 'B', value: 'Y' },
+    ];
+    store.dispatch(AppointmentsActions.getSystemParameterAPT());
+    backend
+      .expectOne(`${API}/provider/system-parameter?category=APT`)
+      .flush({ message: { systemParameter: list } });
+    expect(seen.at(-1)?.type).toBe(
+      '[System Parameter APT]  system parameter APT success in property dashboard',
+    );
+    expect(await read(AppointmentsSelectors.systemParameterAPT)).toEqual(list);
+
+    store.dispatch(AppointmentsActions.getSystemParameterAPT());
+    backend
+      .expectOne(`${API}/provider/system-parameter?category=APT`)
+      .flush({ message: 'down' }, { status: 404, statusText: 'Not Found' });
+    expect(seen.at(-1)?.type).toBe(
+      '[System Parameter APT] system parameter APT fail in property dashboard',
+    );
+    expect(common.showMessage).not.toHaveBeenCalled();
+  });
+
+  it('two reads of one kind both run; the later answer is the one kept', async () => {
+    store.dispatch(AppointmentsActions.getAppointment());
+    store.dispatch(AppointmentsActions.getAppointment());
+    const [first, second] = backend.match(`${API}/appointments`);
+    second.flush({ message: { appointments: [{ reference: 'B' }] } });
+    first.flush({ message: { appointments: [{ reference: 'A' }] } });
+    expect(await read(AppointmentsSelectors.appointmentData)).toEqual({
+      appointments: [{ reference: 'A' }],
+    });
+  });
+});
