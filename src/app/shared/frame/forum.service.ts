@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { type Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
 
@@ -12,7 +12,6 @@ import type {
   SystemParameterMessage,
 } from '../../core/models/object-detail.model';
 import { CommonService } from '../../core/services/common.service';
-import { ExternalLinkService, checkedExternalUrl } from '../overlays/external-link.service';
 
 const FORUM_UNAVAILABLE =
   'Forum is currently unavailable. Apologies for any inconvenience caused. Please try again later';
@@ -31,7 +30,7 @@ export class ForumService {
   private readonly http = inject(HttpClient);
   private readonly keycloak = inject(KeycloakService);
   private readonly common = inject(CommonService);
-  private readonly externalLink = inject(ExternalLinkService);
+  private readonly injector = inject(Injector);
 
   async redirectToForum(): Promise<void> {
     if (!this.keycloak.isLoggedIn()) {
@@ -47,13 +46,16 @@ export class ForumService {
       if (!(error instanceof RepeatFailed)) await this.common.showMessage(FORUM_UNAVAILABLE);
       return;
     }
+    // The switch lookups load with the app; the opening of the forum only when it is chosen.
+    const { ExternalLinkService, checkedExternalUrl } =
+      await import('../overlays/external-link.service');
     if (this.common.checkIfNative()) {
       const url = checkedExternalUrl(address);
       if (url) await Browser.open({ url });
       else await this.common.showMessage(FORUM_UNAVAILABLE);
       return;
     }
-    this.externalLink.open(address);
+    this.injector.get(ExternalLinkService).open(address);
   }
 
   /**

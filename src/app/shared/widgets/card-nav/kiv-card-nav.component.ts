@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  EventEmitter,
   Input,
+  Output,
   OnInit,
   computed,
   inject,
@@ -49,6 +51,10 @@ export class KivCardNavComponent extends BaseComponent implements OnInit {
   @Input() cardNavigationContent: CardNavigationContent | null | undefined;
   /** The bordered look: left accent border and no icon column. */
   @Input() isLeftBorder = false;
+  /** For a tile whose host acts on the choice itself (the forum's sign-on): no route is opened. */
+  @Input() noNavigation = false;
+  /** Every choice of the tile, after it has navigated (unless `noNavigation`). */
+  @Output() readonly tileChosen = new EventEmitter<void>();
 
   /** The provider's switch for the next-appointment line (first APT parameter "Y"). */
   readonly showNextAppointment = signal(false);
@@ -84,9 +90,12 @@ export class KivCardNavComponent extends BaseComponent implements OnInit {
   }
 
   navigateToSelectedRoute(link: string | null | undefined): void {
-    const target = link ?? '';
-    this.store.dispatch(setUserCurrentRoute({ activeScreen: target }));
-    void this.router.navigateByUrl(target.startsWith('/') ? target : `/${target}`);
+    if (!this.noNavigation) {
+      const target = link ?? '';
+      this.store.dispatch(setUserCurrentRoute({ activeScreen: target }));
+      void this.router.navigateByUrl(target.startsWith('/') ? target : `/${target}`);
+    }
     this.common.closeOverlayMenu.next(true);
+    this.tileChosen.emit();
   }
 }

@@ -11,15 +11,25 @@ export function trackingChoice(switches: TrackingSwitches): TrackingChoice {
   return switches.targeted ? 'targeted' : 'anonymous';
 }
 
+const CHOICES: readonly string[] = ['targeted', 'anonymous', 'off'];
+
+/** The choice a stored preference holds; nothing for an unknown value or no preference. */
+export function storedChoice(stored: unknown): TrackingChoice | undefined {
+  const tracking =
+    typeof stored === 'object' && stored !== null
+      ? (stored as { tracking?: unknown }).tracking
+      : undefined;
+  return typeof tracking === 'string' && CHOICES.includes(tracking)
+    ? (tracking as TrackingChoice)
+    : undefined;
+}
+
 /**
  * The switches a stored preference turns on. "off", an unknown value or no preference turn
  * nothing on: the switches keep what they show.
  */
 export function switchesTurnedOnBy(stored: unknown): Partial<TrackingSwitches> {
-  const tracking =
-    typeof stored === 'object' && stored !== null
-      ? (stored as { tracking?: unknown }).tracking
-      : undefined;
+  const tracking = storedChoice(stored);
   if (tracking === 'targeted') return { tracking: true, targeted: true };
   if (tracking === 'anonymous') return { tracking: true };
   return {};

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { map } from 'rxjs';
+
+import { UI_HEADERS } from '../../../core/constants';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
+import { UserEventService } from '../../../core/services/user-event.service';
+import { BaseComponent } from '../../../core/utils/base-component';
+import { getCommunityLinks, postCommunityLink } from '../store/community.actions';
+import { selectCommunityLinks } from '../store/community.selectors';
+import type { ChosenLink } from './community-link-block.component';
+
+/** The provider's community links, in the order the backend gives them. */
+@Component({
+  selector: 'app-community-links',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-header [noBackButton]="true"></app-header>
+    <ion-content>
+      <main class="community-links page-content" id="main-content">
+        <app-section-header [sectionName]="title"></app-section-header>
+        @for (link of links$ | async; track $index) {
+          <app-community-link-block
+            [text]="link.description"
+            [linkTitle]="link.name"
+            [linkUrl]="link.url"
+            (eventEmitLinkData)="linkChosen($event)"
+          ></app-community-link-block>
+        }
+      </main>
+    </ion-content>
+    @if (isMobile$ | async) {
+      <app-footer></app-footer>
+    }
+  `,
+  styles: `
+    .community-links {
+      padding: 16px;
+    }
+  `,
+})
+export class CommunityLinksPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly userEvents = inject(UserEventService);
+
+  readonly title = UI_HEADERS.COMMUNITY_LINKS;
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly links$ = this.store
+    .select(selectCommunityLinks)
+    .pipe(map((message) => (Array.isArray(message?.providerLink) ? message.providerLink : [])));
+
+  constructor() {
+    super();
+    this.store.dispatch(getCommunityLinks());
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
+  }
+
+  /** The link has opened already; the usage event is sent without waiting for its answer. */
+  linkChosen(link: ChosenLink): void {
+    this.store.dispatch(
+      postCommunityLink({ communityLink: this.userEvents.communityLinkSelectedEvent(link) }),
+    );
+  }
+}

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { takeUntil } from 'rxjs';
+
+import {
+  NAVIGATION_CONTROL,
+  UI_BUTTON_TEXT,
+  UI_HEADERS,
+  UI_LABEL,
+} from '../../../../core/constants';
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { getClientDetails } from '../../../../core/store/register-user/register-user.actions';
+import { selectClientDetailResponse } from '../../../../core/store/register-user/register-user.selectors';
+import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { ExternalLinkService } from '../../../../shared/overlays/external-link.service';
+
+export const PRIVACY_POLICY_URL = 'privacy.policy.url';
+export const TERMS_URL = 'terms.url';
+export const MANAGE_PREFERENCE_ROUTE = `${NAVIGATION_CONTROL.MY_PROFILE}/${NAVIGATION_CONTROL.MANAGE_PREFERENCE}`;
+
+/**
+ * The provider's privacy policy and terms of use, and the way to the tracking preferences. The
+ * two addresses come from the client details; each is checked before it opens, and until the
+ * details have arrived the links do nothing.
+ */
+@Component({
+  selector: 'app-privacy-and-data',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-header [noBackButton]="true" [backBtnTextExclusive]="texts.back"></app-header>
+    <ion-content>
+      <main class="privacy-and-data page-content" id="main-content">
+        <app-section-header [sectionName]="texts.title"></app-section-header>
+        <section class="privacy-block">
+          <app-kiv-block-label [label]="texts.privacyPolicy"></app-kiv-block-label>
+          <button type="button" class="link-button" (click)="openPrivacyPolicy()">
+            {{ texts.viewPrivacyPolicy }}
+          </button>
+        </section>
+        <section class="privacy-block">
+          <app-kiv-block-label [label]="texts.termsOfUse"></app-kiv-block-label>
+          <button type="button" class="link-button" (click)="openTerms()">
+            {{ texts.viewTerms }}
+          </button>
+        </section>
+        <section class="privacy-block">
+          <app-kiv-block-label [label]="texts.cookies"></app-kiv-block-label>
+          <button type="button" class="link-button" (click)="managePreferences()">
+            {{ texts.managePreference }}
+          </button>
+        </section>
+      </main>
+    </ion-content>
+    @if (isMobile$ | async) {
+      <app-footer></app-footer>
+    }
+  `,
+  styles: `
+    .privacy-and-data {
+      padding: 16px;
+    }
+    .privacy-block {
+      margin: 0 0 20px;
+    }
+    .link-button {
+      padding: 4px 0;
+      border: 0;
+      background: none;
+      color: var(--kiv-link, var(--ion-color-primary, #1d4f91));
+      font: inherit;
+      text-decoration: underline;
+      cursor: pointer;
+    }
+  `,
+})
+export class PrivacyAndDataPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly externalLink = inject(ExternalLinkService);
+
+  readonly texts = {
+    title: UI_HEADERS.PRIVACY_AND_DATA,
+    back: UI_BUTTON_TEXT.BACK,
+    privacyPolicy: UI_LABEL.PRIVACY_POLICY,
+    viewPrivacyPolicy: UI_LABEL.COUNCIL_PRIVACY_POLICY,
+    termsOfUse: UI_LABEL.TERMS_OF_USE,
+    viewTerms: UI_LABEL.COUNCIL_TERMS_OF_USE,
+    cookies: UI_LABEL.COOKIES,
+    managePreference: UI_LABEL.MANAGE_PREFERENCE,
+  };
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  privacyUrl: unknown;
+  termsUrl: unknown;
+
+  constructor() {
+    super();
+    this.store.dispatch(getClientDetails());
+    this.store
+      .select(selectClientDetailResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((response) => {
+        if (!Array.isArray(response?.clientDetails)) return;
+        const attributes = response.clientDetails[0]?.attributes;
+        this.privacyUrl = attributes?.[PRIVACY_POLICY_URL];
+        this.termsUrl = attributes?.[TERMS_URL];
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
+  }
+
+  openPrivacyPolicy(): void {
+    if (this.privacyUrl !== undefined) this.externalLink.open(this.privacyUrl);
+  }
+
+  openTerms(): void {
+    if (this.termsUrl !== undefined) this.externalLink.open(this.termsUrl);
+  }
+
+  managePreferences(): void {
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: MANAGE_PREFERENCE_ROUTE }));
+    void this.router.navigateByUrl(`/${MANAGE_PREFERENCE_ROUTE}`);
+  }
+}

@@ -1,0 +1,356 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  Subject,
+  type Subscription,
+  combineLatest,
+  filter,
+  first,
+  map,
+  merge,
+  skip,
+  startWith,
+  take,
+  takeUntil,
+} from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import type { UserInformation } from '../../../core/auth/user-information.model';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { NAVIGATION_CONTROL, UI_HEADERS } from '../../../core/constants';
+import { PushConsent } from '../../../core/models/notification-device.model';
+import type { UserDetails } from '../../../core/models/user-details.model';
+import { CommonService } from '../../../core/services/common.service';
+import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
+import {
+  type DeviceRecords,
+  PushNotificationService,
+} from '../../../core/services/push-notification.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
+import { LoginController } from '../../../core/startup/login-controller.service';
+import {
+  postCreateProfileData,
+  postCreateProfileDataFail,
+} from '../../../core/store/create-profile/create-profile.actions';
+import { selectCreateProfileError } from '../../../core/store/create-profile/create-profile.selectors';
+import {
+  getNonPartyDetails,
+  getNotification,
+  postCacheUpdate,
+  updateContactDetails,
+} from '../../../core/store/register-user/register-user.actions';
+import {
+  selectNonPartyRef,
+  selectNotifications,
+  selectUpdatedContactResp,
+} from '../../../core/store/register-user/register-user.selectors';
+import {
+  getAppConfigDataList,
+  getDeviceList,
+  getUserDetails,
+  getUserMenu,
+  getUserMenuFail,
+  getUserMenuSuccess,
+  setCreatedAccount,
+} from '../../../core/store/user/user.actions';
+import {
+  selectAppConfigInfo,
+  selectDetailsResponse,
+  selectDevices,
+  selectMenu,
+  selectUserInformation,
+} from '../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../core/utils/base-component';
+import type { PortalMenuItem } from '../../../shared/frame/menu.model';
+import { ForumService } from '../../../shared/frame/forum.service';
+import type { WelcomeBoardContent } from '../../../shared/widgets/welcome-board/kiv-welcome-board.component';
+import {
+  getAppointment,
+  getSystemParameterAPT,
+} from '../../repairs/appointments/store/appointments.actions';
+import { dashboardTiles } from './dashboard-tiles';
+import { type MainSlide, mainNotificationSlides } from './main-slides';
+import { linkedProfileData, parRefnoOf, partyReferenceOf } from './party-sync';
+import { DASHBOARD_REFRESH_SCHEDULER, RefreshTimer } from './refresh-timer';
+
+/** The text of a failed answer kept in the store: its body's `message`, else its `error`. */
+export function failureText(failure: unknown): string | undefined {
+  const body = (failure as { error?: unknown } | null | undefined)?.error;
+  if (!body || typeof body !== 'object') return undefined;
+  const { message, error } = body as { message?: unknown; error?: unknown };
+  if (typeof message === 'string' && message) return message;
+  return typeof error === 'string' && error ? error : undefined;
+}
+
+/**
+ * The contact update's key holds the answer's message, or the failed response whose `error` is
+ * the backend's error body.
+ */
+function isFailedAnswer(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && 'error' in answer && 'status' in answer;
+}
+
+/**
+ * The signed-in home: the provider's main notifications, the welcome, the provider's tiles. It
+ * also refreshes the cached objects every minute, registers a phone for push, offers the privacy
+ * banner and keeps the profile's link to the provider's records in step.
+ */
+@Component({
+  selector: 'app-property-dashboard',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './property-dashboard.page.html',
+  styleUrl: './property-dashboard.page.scss',
+})
+export class PropertyDashboardPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly cookiesPrivacy = inject(CookiesPrivacyPrefService);
+  private readonly push = inject(PushNotificationService);
+  private readonly common = inject(CommonService);
+  private readonly keycloak = inject(KeycloakService);
+  private readonly loginController = inject(LoginController);
+  private readonly forum = inject(ForumService);
+
+  readonly isMobile = signal(false);
+  readonly welcome = signal<WelcomeBoardContent>({ HEADER: '' });
+  readonly slides = signal<MainSlide[]>([]);
+  readonly tiles = signal<PortalMenuItem[]>([]);
+  readonly tilesBuilt = signal(false);
+  readonly forumLink = NAVIGATION_CONTROL.GUEST_DASHBOARD;
+
+  linked = false;
+  userInformation: UserInformation | undefined;
+  providerId: string | undefined;
+  /** This dashboard offers the privacy banner once, however often the details arrive. */
+  privacyBannerOpened = false;
+
+  private details: UserDetails | undefined;
+  private nonPartyWait: Subscription | undefined;
+  private readonly refreshTimer = new RefreshTimer(inject(DASHBOARD_REFRESH_SCHEDULER));
+  /** Ends what one entry follows. */
+  private readonly leave$ = new Subject<void>();
+  /** The slider is fed until the first leave only: later visits keep the first slides. */
+  private readonly sliderFed$ = new Subject<void>();
+
+  constructor() {
+    super();
+    this.appConfig.isMobile$
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((mobile) => this.isMobile.set(mobile));
+    this.store.dispatch(getAppConfigDataList());
+    this.store.dispatch(getUserDetails());
+    this.appConfig
+      .getAppConfig()
+      .pipe(first(), takeUntil(this.ngUnsubscribe))
+      .subscribe({
+        next: (settings) =>
+          this.welcome.set({
+            HEADER: `${UI_HEADERS.WELCOME_TO_YOUR_PORTAL}${settings?.providerName ?? ''}`,
+          }),
+        // The settings reader has shown its toast and opened the error screen.
+        error: () => undefined,
+      });
+    this.store.dispatch(getNotification());
+    this.store
+      .select(selectNotifications)
+      .pipe(takeUntil(merge(this.sliderFed$, this.ngUnsubscribe)))
+      .subscribe((list) => {
+        if (list) this.slides.set(mainNotificationSlides(list));
+      });
+    this.store.dispatch(postCacheUpdate({ payload: { allObjectsInd: true } }));
+    this.followTiles();
+    this.store.dispatch(getUserMenu());
+  }
+
+  ionViewDidEnter(): void {
+    this.store
+      .select(selectAppConfigInfo)
+      .pipe(this.untilLeave())
+      .subscribe((settings) => {
+        const title = settings?.web?.title;
+        if (title) this.tabTitle.setTitleForTab(title);
+      });
+    this.store.dispatch(postCreateProfileDataFail({ message: null }));
+    this.store
+      .select(selectUserInformation)
+      .pipe(this.untilLeave())
+      .subscribe((info) => {
+        if (!info) return;
+        this.userInformation = info;
+        this.providerId = this.userInformation.provider_id;
+        this.refreshTimer.restart(() => this.refreshCachedObjects());
+      });
+    this.store
+      .select(selectCreateProfileError)
+      .pipe(this.untilLeave())
+      .subscribe((failure) => {
+        if (failure) void this.common.showMessage(failureText(failure));
+      });
+    this.loginController.shouldCheckLogin = true;
+    this.store.dispatch(setCreatedAccount({ createdAccount: true }));
+    this.store.dispatch(getSystemParameterAPT());
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(
+        filter((details): details is UserDetails => !!details),
+        this.untilLeave(),
+      )
+      .subscribe((details) => this.partySync(details));
+    // The answer already kept belongs to an earlier update; only a new one is this entry's.
+    this.store
+      .select(selectUpdatedContactResp)
+      .pipe(skip(1), this.untilLeave())
+      .subscribe((answer) => {
+        if (isFailedAnswer(answer)) void this.common.showMessage(failureText(answer));
+      });
+    if (this.common.checkIfNative()) {
+      this.store
+        .select(selectDevices)
+        .pipe(
+          filter((devices) => !!devices?.userNotificationDeviceDetails),
+          take(1),
+          this.untilLeave(),
+        )
+        .subscribe((devices) => void this.registerPush(devices));
+    }
+    this.store.dispatch(getAppointment());
+  }
+
+  /** Ends with the entry: at the next leave, or when the dashboard is destroyed. */
+  private untilLeave<T>() {
+    return takeUntil<T>(merge(this.leave$, this.ngUnsubscribe));
+  }
+
+  ionViewWillLeave(): void {
+    this.leave$.next();
+    this.sliderFed$.next();
+    this.sliderFed$.complete();
+  }
+
+  override ngOnDestroy(): void {
+    this.refreshTimer.stop();
+    super.ngOnDestroy();
+  }
+
+  openNotifications(): void {
+    void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.NOTIFICATIONS}`);
+  }
+
+  /** The forum tile signs the user on to the forum; it has no route of its own. */
+  tileChosen(tile: PortalMenuItem): void {
+    if (tile.LINK === this.forumLink) void this.forum.redirectToForum();
+  }
+
+  /** Only while the identity session lasts: a tick after it has ended posts nothing. */
+  refreshCachedObjects(): void {
+    if (this.keycloak.isLoggedIn()) {
+      this.store.dispatch(postCacheUpdate({ payload: { allObjectsInd: true } }));
+    }
+  }
+
+  /**
+   * Tiles are built once the details are known and the menu holds an entry, or its read has
+   * ended: an empty or failed menu shows what the builder gives (the FAQs tile alone for a
+   * profile not linked) instead of a spinner for ever.
+   */
+  private followTiles(): void {
+    const menuReadEnded$ = this.actions$.pipe(
+      ofType(getUserMenuSuccess, getUserMenuFail),
+      take(1),
+      map(() => true),
+      startWith(false),
+    );
+    combineLatest([
+      this.store.select(selectDetailsResponse),
+      this.store.select(selectMenu),
+      menuReadEnded$,
+    ])
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(([details, menu, menuReadEnded]) => {
+        const hasMenu = Array.isArray(menu) && menu.length > 0;
+        if (!details?.userDetails || (!hasMenu && !menuReadEnded)) return;
+        this.linked = details.userDetails.linkedAccounts?.linked === true;
+        this.tiles.set(dashboardTiles(menu, this.linked));
+        this.tilesBuilt.set(true);
+      });
+  }
+
+  private partySync(details: UserDetails): void {
+    this.details = details;
+    this.store.dispatch(getDeviceList());
+    this.offerPrivacyBanner(details);
+    const account = details.userDetails?.linkedAccounts;
+    const partyRef = partyReferenceOf(account);
+    const profile = details.userDetails?.userProfile;
+    if (!partyRef || !profile) return;
+    if (account?.linked === true) {
+      this.store.dispatch(
+        updateContactDetails({
+          partyRef,
+          payload: {
+            mobileNumber: profile.registeredMobile,
+            emailAddress: this.userInformation?.email,
+          },
+        }),
+      );
+      return;
+    }
+    this.store.dispatch(getNonPartyDetails({ partyRef }));
+    // A later arrival of the details starts its own wait; this one's ends.
+    this.nonPartyWait?.unsubscribe();
+    this.nonPartyWait = this.store
+      .select(selectNonPartyRef)
+      .pipe(
+        filter((record) => parRefnoOf(record) !== undefined),
+        take(1),
+        this.untilLeave(),
+      )
+      .subscribe((record) =>
+        this.store.dispatch(
+          postCreateProfileData({
+            createProfileData: linkedProfileData(
+              profile,
+              this.userInformation,
+              parRefnoOf(record) as string,
+            ),
+          }),
+        ),
+      );
+  }
+
+  private offerPrivacyBanner(details: UserDetails): void {
+    if (details.userDetails?.userProfile?.showPrivacyBanner !== true || this.privacyBannerOpened) {
+      return;
+    }
+    this.privacyBannerOpened = true;
+    void this.cookiesPrivacy.presentCookiesActionSheet();
+  }
+
+  /** Phones only, once an entry, with the first device list known after it. */
+  private async registerPush(devices: DeviceRecords): Promise<void> {
+    const permitted = await this.push.checkNotificationPermission();
+    const userProfile = this.details?.userDetails?.userProfile;
+    if (!userProfile) return;
+    const allowed = userProfile.allowPushNotification;
+    if (permitted === true && (allowed === true || allowed === 'Y')) {
+      await this.push.registrationToken();
+      await this.push.registerNotifications();
+      this.push.token$
+        .pipe(
+          filter((token) => !!token),
+          take(1),
+          takeUntil(this.ngUnsubscribe),
+        )
+        .subscribe(() => void this.push.initializePushNotifications(PushConsent.ALLOWED, devices));
+      return;
+    }
+    this.push.token$.next(undefined);
+    await this.push.initializePushNotifications(PushConsent.DENIED, devices);
+  }
+}
