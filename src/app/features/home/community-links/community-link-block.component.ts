@@ -63,6 +63,9 @@ export interface ChosenLink {
       margin: 0 0 6px;
     }
     .community-link {
+      display: inline-block;
+      min-height: 24px;
+      line-height: 24px;
       font-weight: bold;
       color: var(--kiv-link, var(--ion-color-primary, #1d4f91));
       text-decoration: underline;
