@@ -88,6 +88,13 @@ describe('object cache: a cached read and a refresh', () => {
   });
 
   it('a second visit uses the held copy and asks the backend to refresh the expired one', async () => {
+    // The dashboard asks for a refresh of every object when it opens; here its answer reports no
+    // object, so what is measured is the screen's own test of the copy it holds.
+    await stack().control('users/_default/fixture', {
+      method: 'POST',
+      path: '/cache-update',
+      message: { objectDetail: [] },
+    });
     const { page, context } = await stack().newPage();
     await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
