@@ -68,9 +68,6 @@ export const registerUserReducer = createReducer<RegisterUserState>(
     ...s,
     notifications: notifications as RegisterUserState['notifications'],
   })),
-  // The screen waits for the answer of the request it has just sent: an earlier answer must not
-  // count as this one's.
-  on(AccountActions.putNotification, (s) => ({ ...s, putNotificationResp: undefined })),
   on(AccountActions.putNotificationSuccess, (s, { notifications }) => ({
     ...s,
     putNotificationResp: notifications,

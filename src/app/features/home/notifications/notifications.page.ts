@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { Subject, filter, switchMap, take, takeUntil } from 'rxjs';
+import { Subject, filter, map, switchMap, take, takeUntil } from 'rxjs';
 
 import { UI_BUTTON_TEXT, UI_HEADERS, UI_LABEL, UI_TEXTS } from '../../../core/constants';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -107,7 +107,7 @@ export class NotificationsPage extends BaseComponent {
           this.store.select(selectPutNotificationResp).pipe(
             filter((answer) => answer !== undefined && answer !== null),
             take(1),
-            switchMap(async () => request),
+            map(() => request),
           ),
         ),
         takeUntil(this.ngUnsubscribe),

@@ -209,4 +209,17 @@ describe('KivCardNavComponent', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith('/rents');
     expect(common.closeOverlayMenu.value).toBe(true);
   });
+
+  it('a tile its host acts on (the forum) opens no route, closes the menu and reports the choice', () => {
+    const { fixture, el } = render({ ...APPOINTMENTS_TILE, LINK: 'guest-dashboard' }, undefined);
+    fixture.componentRef.setInput('noNavigation', true);
+    fixture.detectChanges();
+    const chosen = vi.fn();
+    fixture.componentInstance.tileChosen.subscribe(chosen);
+    (el.querySelector('.card-nav') as HTMLElement).click();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(dispatched).not.toContainEqual(setUserCurrentRoute({ activeScreen: 'guest-dashboard' }));
+    expect(common.closeOverlayMenu.value).toBe(true);
+    expect(chosen).toHaveBeenCalledTimes(1);
+  });
 });

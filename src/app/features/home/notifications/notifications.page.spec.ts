@@ -1,0 +1,194 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import type { UserNotification } from '../../../core/models/account-home.model';
+import { CommonService } from '../../../core/services/common.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
+import { WarningModalService } from '../../../shared/overlays/warning-modal/warning-modal.service';
+import { NotificationsPageModule } from './notifications-page.module';
+import { NotificationsPage, READ_TAB, UNREAD_TAB } from './notifications.page';
+
+const note = (id: string, isRead: boolean, extra: Partial<UserNotification> = {}) =>
+  ({
+    id,
+    type: 'GEN',
+    messageTitle: `Title ${id}`,
+    messageBody: 'x'.repeat(120),
+    createdDate: '2013-09-16T14:05:00',
+    isRead,
+    isDeleted: false,
+    ...extra,
+  }) as UserNotification;
+
+describe('NotificationsPage', () => {
+  async function setUp(list: UserNotification[] | undefined = [note('a', false), note('b', true)]) {
+    const isLoading = signal(true);
+    const modalAnswers = new BehaviorSubject<string>('');
+    const warning = {
+      isModalClosed$: modalAnswers,
+      presentWarningModal: vi.fn(async () => undefined),
+    };
+    const common = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissPresentLoading: vi.fn(async () => undefined),
+      showMessage: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      imports: [NotificationsPageModule],
+      providers: [
+        provideMockStore({ initialState: { registerUser: { notifications: list } } }),
+        { provide: NotificationService, useValue: { isLoading } },
+        { provide: WarningModalService, useValue: warning },
+        { provide: CommonService, useValue: common },
+        { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
+        { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },
+      ],
+    });
+    TestBed.overrideComponent(NotificationsPage, { set: { template: '' } });
+    const store = TestBed.inject(MockStore);
+    const dispatched: Action[] = [];
+    const reducer = { run: (_action: Action) => undefined as void };
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action);
+      reducer.run(action);
+    }) as unknown as MockStore['dispatch']);
+    const page = TestBed.createComponent(NotificationsPage).componentInstance;
+    // The list is read once the loading indicator is shown.
+    await vi.waitFor(() =>
+      expect(dispatched.map((a) => a.type)).toContain('[Notification] get notification'),
+    );
+    const types = () => dispatched.map((a) => a.type);
+    const puts = () =>
+      dispatched.filter((a) => a.type === '[Notification] put notification') as unknown as {
+        payload: object;
+        notificationId: string;
+      }[];
+    const answer = (value: unknown) => {
+      store.setState({ registerUser: { notifications: list, putNotificationResp: value } });
+    };
+    return { page, store, types, puts, answer, reducer, isLoading, modalAnswers, warning, common };
+  }
+
+  it('lists copies by tab and leaves the loading state once the service reports an answer', async () => {
+    const { page, isLoading, common } = await setUp();
+    expect(page.unread().map((n) => n.id)).toEqual(['a']);
+    expect(page.read().map((n) => [n.id, n.createdDate])).toEqual([['b', '16-SEP-2013 14:05']]);
+    expect(page.loading()).toBe(true);
+    isLoading.set(false);
+    TestBed.tick();
+    expect(page.loading()).toBe(false);
+    expect(common.dismissPresentLoading).toHaveBeenCalled();
+    expect(isLoading()).toBe(true);
+  });
+
+  it('opening an unread one marks it read, then reloads, selects Read and refreshes the counts', async () => {
+    const { page, puts, types, answer } = await setUp();
+    page.open(page.unread()[0]);
+    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0]).toEqual(
+      expect.objectContaining({
+        payload: { type: 'GEN', isRead: true, isDeleted: false },
+        notificationId: 'a',
+      }),
+    );
+    const before = types().length;
+    answer({ message: 'updated' });
+    expect(types().slice(before)).toEqual([
+      '[Notification] get notification',
+      '[Notification] get notification and message count',
+    ]);
+    expect(page.selectedTab()).toBe(READ_TAB);
+    expect(page.preselectedTab()).toBe(READ_TAB);
+  });
+
+  it('opening a read one sends nothing and only opens or closes its whole body', async () => {
+    const { page, puts } = await setUp();
+    page.onTab(READ_TAB);
+    const read = page.read()[0];
+    expect(page.bodyOf(read)).toHaveLength(101);
+    page.open(read);
+    expect(page.bodyOf(page.read()[0])).toHaveLength(120);
+    page.open(page.read()[0]);
+    expect(page.bodyOf(page.read()[0])).toHaveLength(101);
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('the reloaded Read list shows the notification just read open', async () => {
+    const { page, store, answer } = await setUp();
+    page.open(page.unread()[0]);
+    await vi.waitFor(() =>
+      expect(store.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: '[Notification] put notification' }),
+      ),
+    );
+    answer({ message: 'updated' });
+    store.setState({
+      registerUser: { notifications: [note('a', true), note('b', true)], putNotificationResp: 'x' },
+    });
+    expect(page.read().map((n) => [n.id, n.expanded])).toEqual([
+      ['a', true],
+      ['b', false],
+    ]);
+  });
+
+  it.each<[string, boolean, object]>([
+    ['an unread one keeps isRead false', false, { type: 'GEN', isRead: false, isDeleted: true }],
+    ['a read one keeps isRead true', true, { type: 'GEN', isRead: true, isDeleted: true }],
+  ])('"OK" deletes: %s, with the toast and no change of tab', async (_case, isRead, body) => {
+    const { page, puts, modalAnswers, answer, common } = await setUp([note('a', isRead)]);
+    const view = (isRead ? page.read() : page.unread())[0];
+    await page.delete(view);
+    modalAnswers.next('dismiss');
+    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0].payload).toEqual(body);
+    expect(modalAnswers.value).toBe('');
+    answer({ message: 'deleted' });
+    expect(common.showMessage).toHaveBeenCalledWith('Notification Deleted Successfully');
+    expect(page.selectedTab()).toBe(UNREAD_TAB);
+  });
+
+  it.each([
+    ['Cancel', 'closed'],
+    ['a tap outside', 'backdrop'],
+  ])("%s deletes nothing, and a later dialog's answer does not either", async (_case, reply) => {
+    const { page, puts, modalAnswers } = await setUp();
+    await page.delete(page.unread()[0]);
+    modalAnswers.next(reply);
+    modalAnswers.next('dismiss');
+    await Promise.resolve();
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('a notification already marked deleted is not deleted again', async () => {
+    const { page, puts, modalAnswers } = await setUp([note('a', false, { isDeleted: true })]);
+    await page.delete(page.unread()[0]);
+    modalAnswers.next('dismiss');
+    await Promise.resolve();
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('waits for the answer of its own request: an answer kept from before does not count', async () => {
+    const { page, store, types, puts, reducer, answer } = await setUp();
+    store.setState({
+      registerUser: { notifications: [note('a', false)], putNotificationResp: { message: 'old' } },
+    });
+    // The reducer clears the key when the request is dispatched; the mock store does it here.
+    reducer.run = (action) => {
+      if (action.type === '[Notification] put notification') {
+        store.setState({ registerUser: { notifications: [note('a', false)] } });
+      }
+    };
+    page.open(page.unread()[0]);
+    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    await Promise.resolve();
+    expect(types()).not.toContain('[Notification] get notification and message count');
+    expect(page.selectedTab()).toBe(UNREAD_TAB);
+    answer({ message: 'new' });
+    expect(types()).toContain('[Notification] get notification and message count');
+  });
+});
