@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { ERROR_MESSAGES } from '../../../core/constants';
+import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { CommonService } from '../../../core/services/common.service';
 import { checkedExternalUrl } from '../../../shared/overlays/external-link.service';
 import { VisitedUrlsService } from './visited-urls.service';

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../shared/form-kit/form-kit.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { CommunityLinkBlockModule } from './community-link-block.module';
 import { CommunityLinksPage } from './community-links.page';
@@ -14,7 +14,7 @@ import { CommunityLinksPage } from './community-links.page';
     CommonModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
+    SectionHeaderModule,
     CommunityLinkBlockModule,
     RouterModule.forChild([{ path: '', component: CommunityLinksPage }]),
   ],

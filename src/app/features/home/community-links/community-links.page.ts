@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 
-import { UI_HEADERS } from '../../../core/constants';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { UserEventService } from '../../../core/services/user-event.service';

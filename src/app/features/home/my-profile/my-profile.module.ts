@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { PlaceholderPageComponent } from '../../../shared/components/placeholder-page/placeholder-page.component';
 import { PlaceholderPageModule } from '../../../shared/components/placeholder-page/placeholder-page.module';
 import { AboutPageModule } from './about/about-page.module';

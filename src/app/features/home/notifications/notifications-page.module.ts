@@ -1,14 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
-import { FormKitModule } from '../../../shared/form-kit/form-kit.module';
+import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { SharedOverlaysModule } from '../../../shared/overlays/shared-overlays.module';
-import { WidgetsModule } from '../../../shared/widgets/widgets.module';
+import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-action-card.module';
+import { KivDisplayTextModule } from '../../../shared/widgets/display-text/kiv-display-text.module';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
@@ -18,9 +20,10 @@ import { NotificationsPage } from './notifications.page';
     IonContent,
     IonIcon,
     PageFrameModule,
-    FormKitModule,
-    SharedOverlaysModule,
-    WidgetsModule,
+    SectionHeaderModule,
+    KivHeaderTabModule,
+    KivActionCardModule,
+    KivDisplayTextModule,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
 })

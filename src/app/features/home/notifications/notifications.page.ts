@@ -3,7 +3,10 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Subject, filter, map, switchMap, take, takeUntil } from 'rxjs';
 
-import { UI_BUTTON_TEXT, UI_HEADERS, UI_LABEL, UI_TEXTS } from '../../../core/constants';
+import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { GENERAL_LABELS } from '../../../shared/static-texts/ui-label/general.labels';
+import { NOTIFICATION_TEXTS } from '../../../shared/static-texts/ui-texts/notifications.texts';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import type {
   NotificationReadDelete,
@@ -65,12 +68,12 @@ export class NotificationsPage extends BaseComponent {
 
   readonly texts = {
     title: UI_HEADERS.NOTIFICATIONS,
-    empty: UI_TEXTS.NOTIFICATION.NO_TO_DISPLAY,
+    empty: NOTIFICATION_TEXTS.NOTIFICATION.NO_TO_DISPLAY,
     delete: UI_BUTTON_TEXT.DELETE,
   };
   readonly tabs: HeaderTabItem[] = [
-    { label: UI_TEXTS.NOTIFICATION.UNREAD, index: UNREAD_TAB },
-    { label: UI_TEXTS.NOTIFICATION.READ, index: READ_TAB },
+    { label: NOTIFICATION_TEXTS.NOTIFICATION.UNREAD, index: UNREAD_TAB },
+    { label: NOTIFICATION_TEXTS.NOTIFICATION.READ, index: READ_TAB },
   ];
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
@@ -184,7 +187,7 @@ export class NotificationsPage extends BaseComponent {
       });
     await this.warningModal.presentWarningModal({
       HEADER: UI_HEADERS.ALERT,
-      MESSAGE: UI_LABEL.DELETE_NOTIFICATION,
+      MESSAGE: GENERAL_LABELS.DELETE_NOTIFICATION,
       BUTTON2: UI_BUTTON_TEXT.OK,
       BUTTON1: UI_BUTTON_TEXT.CANCEL,
       NAVIGATION_LINK: '',
@@ -203,7 +206,7 @@ export class NotificationsPage extends BaseComponent {
     this.lastOpenedId = request.id;
     this.store.dispatch(getNotification());
     if (request.isDelete) {
-      void this.common.showMessage(UI_TEXTS.NOTIFICATION.DELETE_SUCCESFULLY);
+      void this.common.showMessage(NOTIFICATION_TEXTS.NOTIFICATION.DELETE_SUCCESFULLY);
     } else if (request.body.isRead) {
       this.selectedTab.set(READ_TAB);
       this.preselectedTab.set(READ_TAB);

@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 
-import { UI_BUTTON_TEXT, UI_ICONS } from '../../../core/constants';
+import { UI_ICONS } from '../../../core/constants/icons';
+import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { type MainSlide, isLongSlideHeader } from './main-slides';
 
 /** The slider's fixed behaviour: one slide a view, no autoplay, no loop, no overscroll. */

@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { alertOutline, arrowBackCircleOutline, arrowForwardCircleOutline } from 'ionicons/icons';
 
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { WidgetsModule } from '../../../shared/widgets/widgets.module';
+import { KivCardNavModule } from '../../../shared/widgets/card-nav/kiv-card-nav.module';
+import { KivWelcomeBoardModule } from '../../../shared/widgets/welcome-board/kiv-welcome-board.module';
 import { MainNotificationSliderComponent } from './main-notification-slider.component';
 import { PropertyDashboardPage } from './property-dashboard.page';
 
@@ -18,7 +21,8 @@ import { PropertyDashboardPage } from './property-dashboard.page';
     IonIcon,
     IonSpinner,
     PageFrameModule,
-    WidgetsModule,
+    KivWelcomeBoardModule,
+    KivCardNavModule,
     RouterModule.forChild([{ path: '', component: PropertyDashboardPage }]),
   ],
 })

@@ -235,13 +235,15 @@ describe('PropertyDashboardPage', () => {
       });
     });
 
-    it('offers the privacy banner once however often the details arrive', () => {
+    it('offers the privacy banner once however often the details arrive', async () => {
       const banner = details(true, LINKED_REF, { showPrivacyBanner: true });
       const { page, cookies, set } = setUp({ state: { user: { detailsResponse: banner } } });
       page.ionViewDidEnter();
       set('user', { detailsResponse: { ...banner } });
       page.ionViewWillLeave();
       page.ionViewDidEnter();
+      await vi.waitFor(() => expect(cookies.presentCookiesActionSheet).toHaveBeenCalled());
+      await new Promise((r) => setTimeout(r));
       expect(cookies.presentCookiesActionSheet).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -19,15 +19,12 @@ import {
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { NAVIGATION_CONTROL, UI_HEADERS } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { CommonService } from '../../../core/services/common.service';
-import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
-import {
-  type DeviceRecords,
-  PushNotificationService,
-} from '../../../core/services/push-notification.service';
+import type { DeviceRecords } from '../../../core/services/push-notification.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import {
@@ -110,8 +107,7 @@ export class PropertyDashboardPage extends BaseComponent {
   private readonly router = inject(Router);
   private readonly appConfig = inject(AppConfigService);
   private readonly tabTitle = inject(TabTitleService);
-  private readonly cookiesPrivacy = inject(CookiesPrivacyPrefService);
-  private readonly push = inject(PushNotificationService);
+  private readonly injector = inject(Injector);
   private readonly common = inject(CommonService);
   private readonly keycloak = inject(KeycloakService);
   private readonly loginController = inject(LoginController);
@@ -329,28 +325,36 @@ export class PropertyDashboardPage extends BaseComponent {
       return;
     }
     this.privacyBannerOpened = true;
-    void this.cookiesPrivacy.presentCookiesActionSheet();
+    // The sheet and its overlay kit load only for a profile that is offered it.
+    void import('../../../core/services/cookies-privacy-pref.service').then(
+      ({ CookiesPrivacyPrefService }) =>
+        this.injector.get(CookiesPrivacyPrefService).presentCookiesActionSheet(),
+    );
   }
 
   /** Phones only, once an entry, with the first device list known after it. */
   private async registerPush(devices: DeviceRecords): Promise<void> {
-    const permitted = await this.push.checkNotificationPermission();
+    // The push plugins load on phones only, where this runs.
+    const { PushNotificationService } =
+      await import('../../../core/services/push-notification.service');
+    const push = this.injector.get(PushNotificationService);
+    const permitted = await push.checkNotificationPermission();
     const userProfile = this.details?.userDetails?.userProfile;
     if (!userProfile) return;
     const allowed = userProfile.allowPushNotification;
     if (permitted === true && (allowed === true || allowed === 'Y')) {
-      await this.push.registrationToken();
-      await this.push.registerNotifications();
-      this.push.token$
+      await push.registrationToken();
+      await push.registerNotifications();
+      push.token$
         .pipe(
           filter((token) => !!token),
           take(1),
           takeUntil(this.ngUnsubscribe),
         )
-        .subscribe(() => void this.push.initializePushNotifications(PushConsent.ALLOWED, devices));
+        .subscribe(() => void push.initializePushNotifications(PushConsent.ALLOWED, devices));
       return;
     }
-    this.push.token$.next(undefined);
-    await this.push.initializePushNotifications(PushConsent.DENIED, devices);
+    push.token$.next(undefined);
+    await push.initializePushNotifications(PushConsent.DENIED, devices);
   }
 }

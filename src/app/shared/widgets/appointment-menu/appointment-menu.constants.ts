@@ -1,4 +1,4 @@
-import { ObjectType } from '../../../core/constants';
+import { ObjectType } from '../../../core/constants/code-enums';
 
 /** One entry of an appointment card's menu. */
 export interface AppointmentMenuItem {

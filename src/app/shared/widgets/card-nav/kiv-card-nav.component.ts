@@ -13,7 +13,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
-import { UI_HEADERS } from '../../../core/constants';
+import { UI_HEADERS } from '../../static-texts/ui-headers';
 import { CommonService } from '../../../core/services/common.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { BaseComponent } from '../../../core/utils/base-component';

@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { AboutPage } from './about.page';
 
 @NgModule({
   declarations: [AboutPage],
-  imports: [CommonModule, IonContent, PageFrameModule, FormKitModule],
+  imports: [CommonModule, IonContent, PageFrameModule, SectionHeaderModule],
   exports: [AboutPage],
 })
 export class AboutPageModule {}

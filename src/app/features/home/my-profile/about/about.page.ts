@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
-import { UI_BUTTON_TEXT, UI_HEADERS, UI_LABEL } from '../../../../core/constants';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';

@@ -1,15 +1,24 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { KivExpandableCardModule } from '../../../../shared/form-kit/expandable-card/kiv-expandable-card.module';
+import { KivExpandSearchModule } from '../../../../shared/form-kit/expanding-search/kiv-expand-search.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { FaqAnswerPipe } from './faq-answer.pipe';
 import { FaqPage } from './faq.page';
 
 @NgModule({
   declarations: [FaqPage, FaqAnswerPipe],
-  imports: [CommonModule, IonContent, PageFrameModule, FormKitModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    PageFrameModule,
+    SectionHeaderModule,
+    KivExpandSearchModule,
+    KivExpandableCardModule,
+  ],
   exports: [FaqPage],
 })
 export class FaqPageModule {}

@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
-import { WidgetsModule } from '../../../../shared/widgets/widgets.module';
+import { KivCookiesTableModule } from '../../../../shared/widgets/cookies-table/kiv-cookies-table.module';
 import { ListOfCookiesPage } from './list-of-cookies.page';
 
 @NgModule({
@@ -14,9 +14,9 @@ import { ListOfCookiesPage } from './list-of-cookies.page';
     CommonModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
+    SectionHeaderModule,
     SharedPipesModule,
-    WidgetsModule,
+    KivCookiesTableModule,
   ],
   exports: [ListOfCookiesPage],
 })

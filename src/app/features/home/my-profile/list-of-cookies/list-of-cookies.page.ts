@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { COOKIE_TABLE, UI_BUTTON_TEXT, UI_HEADERS, UI_TEXTS } from '../../../../core/constants';
+import { COOKIE_TABLE } from '../../../../shared/static-texts/cookie-table';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { COOKIE_PREFERENCE_TEXTS } from '../../../../shared/static-texts/ui-texts/cookie-preferences.texts';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectAppConfigInfo } from '../../../../core/store/user/user.selectors';
@@ -68,8 +71,8 @@ export class ListOfCookiesPage extends BaseComponent {
   readonly texts = {
     title: UI_HEADERS.COOKIE_PRIVACY_PREFERENCE,
     back: UI_BUTTON_TEXT.BACK,
-    listLabel: UI_TEXTS.MANAGE_PREFERENCE.STRICTLY_NECESSARY_COOKIE_LIST,
-    forumNote: UI_TEXTS.MANAGE_PREFERENCE.NECESSARY_FORUM_TEXT,
+    listLabel: COOKIE_PREFERENCE_TEXTS.MANAGE_PREFERENCE.STRICTLY_NECESSARY_COOKIE_LIST,
+    forumNote: COOKIE_PREFERENCE_TEXTS.MANAGE_PREFERENCE.NECESSARY_FORUM_TEXT,
   };
   readonly tables = COOKIE_TABLE;
   readonly settings$ = inject(Store).select(selectAppConfigInfo);

@@ -2,9 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { KivExpandableCardModule } from '../../../../shared/form-kit/expandable-card/kiv-expandable-card.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { ManagePreferencePage } from './manage-preference.page';
 
@@ -16,7 +17,8 @@ import { ManagePreferencePage } from './manage-preference.page';
     MatSlideToggleModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
+    SectionHeaderModule,
+    KivExpandableCardModule,
   ],
   exports: [ManagePreferencePage],
 })

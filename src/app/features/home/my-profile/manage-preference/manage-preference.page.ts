@@ -5,13 +5,11 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
-import {
-  NAVIGATION_CONTROL,
-  UI_BUTTON_TEXT,
-  UI_HEADERS,
-  UI_LABEL,
-  UI_TEXTS,
-} from '../../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
+import { COOKIE_PREFERENCE_TEXTS } from '../../../../shared/static-texts/ui-texts/cookie-preferences.texts';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
 import { ErrorHandling } from '../../../../core/http/error-handling';
@@ -63,7 +61,7 @@ export class ManagePreferencePage extends BaseComponent {
     title: UI_HEADERS.COOKIE_PRIVACY_PREFERENCE,
     back: UI_BUTTON_TEXT.BACK,
     managePreference: UI_LABEL.MANAGE_PREFERENCE,
-    ...UI_TEXTS.MANAGE_PREFERENCE,
+    ...COOKIE_PREFERENCE_TEXTS.MANAGE_PREFERENCE,
   };
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 

@@ -1,15 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import { WidgetsModule } from '../../../../shared/widgets/widgets.module';
+import { KivBlockLabelModule } from '../../../../shared/widgets/block-label/kiv-block-label.module';
 import { PrivacyAndDataPage } from './privacy-and-data.page';
 
 @NgModule({
   declarations: [PrivacyAndDataPage],
-  imports: [CommonModule, IonContent, PageFrameModule, FormKitModule, WidgetsModule],
+  imports: [CommonModule, IonContent, PageFrameModule, SectionHeaderModule, KivBlockLabelModule],
   exports: [PrivacyAndDataPage],
 })
 export class PrivacyAndDataPageModule {}

@@ -3,12 +3,10 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
-import {
-  NAVIGATION_CONTROL,
-  UI_BUTTON_TEXT,
-  UI_HEADERS,
-  UI_LABEL,
-} from '../../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { getClientDetails } from '../../../../core/store/register-user/register-user.actions';
