@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { alertOutline, arrowBackCircleOutline, arrowForwardCircleOutline } from 'ionicons/icons';
 
@@ -19,7 +18,6 @@ import { PropertyDashboardPage } from './property-dashboard.page';
     CommonModule,
     IonContent,
     IonIcon,
-    IonSpinner,
     PageFrameModule,
     KivWelcomeBoardModule,
     KivCardNavModule,

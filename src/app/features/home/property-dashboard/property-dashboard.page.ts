@@ -21,6 +21,7 @@ import type { UserInformation } from '../../../core/auth/user-information.model'
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { GENERAL_LABELS } from '../../../shared/static-texts/ui-label/general.labels';
 import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { CommonService } from '../../../core/services/common.service';
@@ -119,6 +120,7 @@ export class PropertyDashboardPage extends BaseComponent {
   readonly tiles = signal<PortalMenuItem[]>([]);
   readonly tilesBuilt = signal(false);
   readonly forumLink = NAVIGATION_CONTROL.GUEST_DASHBOARD;
+  readonly loadingText = GENERAL_LABELS.LOADING_PLEASE_WAIT;
 
   linked = false;
   userInformation: UserInformation | undefined;

@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
-import { registerWidgetIcons } from '../widget-icons';
 import { KivCardNavComponent } from './kiv-card-nav.component';
 
 /** The navigation tiles. */
@@ -13,6 +14,7 @@ import { KivCardNavComponent } from './kiv-card-nav.component';
 })
 export class KivCardNavModule {
   constructor() {
-    registerWidgetIcons();
+    // Only the tile's own chevron: the dashboard, where tiles live, loads no other widget.
+    addIcons({ 'chevron-forward': chevronForward });
   }
 }
