@@ -52,7 +52,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
-      await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
       assert.deepEqual(await libraries.since(), [], 'the dashboard loads no heavy library');
 
       await page.evaluate(() => (window.location.hash = '#/housing-options/form-kit-demo'));
