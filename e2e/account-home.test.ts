@@ -235,6 +235,28 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
     assert.equal(typeof (post.body as { appVersion?: unknown }).appVersion, 'string');
     assert.deepEqual(await axeViolations(page), [], 'the tracking preferences');
 
+    // The necessary cookies, listed by the partner that sets them.
+    await preferences().getByText('Strictly necessary cookies').first().click();
+    await preferences().getByRole('link', { name: 'See list of all necessary cookies' }).click();
+    await page.waitForURL(/#\/my-profile\/cookies-list$/);
+    const cookies = front(page);
+    await cookies.locator('app-kiv-cookies-table').first().waitFor();
+    assert.deepEqual(
+      (await cookies.locator('.cookie-caption').allTextContents()).map((s) => s.trim()),
+      [
+        'localhost',
+        'forum.localhost (Necessary only if the user has opted to use Community Forum)',
+        'localhost',
+      ],
+    );
+    assert.deepEqual(
+      await cookies
+        .locator('app-kiv-cookies-table')
+        .evaluateAll((tables) => tables.map((t) => t.querySelectorAll('tbody tr').length)),
+      [6, 15, 1],
+    );
+    assert.deepEqual(await axeViolations(page), [], 'the cookie list');
+
     // A chosen community link opens apart, is drawn visited and reported.
     const header = front(page).locator('app-header').getByRole('navigation', { name: 'Main menu' });
     await header.getByRole('button', { name: 'Community' }).click();

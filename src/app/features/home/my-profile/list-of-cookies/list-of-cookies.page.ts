@@ -31,19 +31,40 @@ import { BaseComponent } from '../../../../core/utils/base-component';
           @if (settings?.keycloakSession; as caption) {
             <h2 class="cookie-caption">{{ caption }}</h2>
           }
-          <app-kiv-cookies-table [tableData]="tables.keycloak"></app-kiv-cookies-table>
+          <div
+            class="cookie-table-scroll"
+            tabindex="0"
+            role="region"
+            [attr.aria-label]="settings?.keycloakSession || texts.title"
+          >
+            <app-kiv-cookies-table [tableData]="tables.keycloak"></app-kiv-cookies-table>
+          </div>
         </section>
         <section class="cookie-section">
           @if (settings?.forum | concatString: texts.forumNote; as caption) {
             <h2 class="cookie-caption">{{ caption }}</h2>
           }
-          <app-kiv-cookies-table [tableData]="tables.forum"></app-kiv-cookies-table>
+          <div
+            class="cookie-table-scroll"
+            tabindex="0"
+            role="region"
+            [attr.aria-label]="(settings?.forum | concatString: texts.forumNote) || texts.title"
+          >
+            <app-kiv-cookies-table [tableData]="tables.forum"></app-kiv-cookies-table>
+          </div>
         </section>
         <section class="cookie-section">
           @if (settings?.anonSession; as caption) {
             <h2 class="cookie-caption">{{ caption }}</h2>
           }
-          <app-kiv-cookies-table [tableData]="tables.anonSession"></app-kiv-cookies-table>
+          <div
+            class="cookie-table-scroll"
+            tabindex="0"
+            role="region"
+            [attr.aria-label]="settings?.anonSession || texts.title"
+          >
+            <app-kiv-cookies-table [tableData]="tables.anonSession"></app-kiv-cookies-table>
+          </div>
         </section>
       </main>
     </ion-content>
@@ -57,6 +78,10 @@ import { BaseComponent } from '../../../../core/utils/base-component';
     }
     .cookie-section {
       margin: 0 0 24px;
+    }
+    /* Wide tables scroll sideways on a phone; the scroll box takes the keyboard focus. */
+    .cookie-table-scroll {
+      overflow-x: auto;
     }
     .cookie-caption {
       margin: 0 0 8px;
