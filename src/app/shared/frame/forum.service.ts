@@ -5,7 +5,7 @@ import { type Observable, catchError, firstValueFrom, map, throwError } from 'rx
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { ErrorHandling } from '../../core/http/error-handling';
+import { showFailureOnce } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type {
   SystemParameter,
@@ -101,15 +101,13 @@ export class ForumService {
 
   /**
    * The first parameter of a switch answer, or nothing for an empty list (the feature stays on).
-   * A failure shows its error text and is passed on.
+   * A failure shows its error text (unless the HTTP layer has shown it already) and is passed on.
    */
   private providerSwitch(address: string): Observable<SystemParameter<string> | undefined> {
     return this.http.get<ApiResponse<SystemParameterMessage<string>>>(address).pipe(
       map((answer) => answer?.message?.systemParameter?.[0]),
       catchError((failure: unknown) => {
-        void this.common.showMessage(
-          new ErrorHandling().handleError(failure as { error?: unknown }),
-        );
+        showFailureOnce(this.common, failure);
         return throwError(() => failure);
       }),
     );

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, tap, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { markFailurePresented, wasFailurePresented } from '../../../core/http/error-handling';
 import type { ApiErrorBody, ApiResponse } from '../../../core/models/api-response.model';
 import type { SystemParameterMessage } from '../../../core/models/object-detail.model';
 import { CommonService } from '../../../core/services/common.service';
@@ -33,7 +34,12 @@ export class AppointmentsService {
         tap(() => void this.common.dismissPresentLoading()),
         map((answer) => answer?.message),
         catchError((failure: unknown) => {
-          void this.common.showMessage(bodyMessage(failure));
+          // The HTTP layer may have shown this failure's message already: one failure, one toast.
+          const text = bodyMessage(failure);
+          if (text && !wasFailurePresented(failure)) {
+            markFailurePresented(failure);
+            void this.common.showMessage(text);
+          }
           void this.common.dismissPresentLoading();
           return throwError(() => failure);
         }),

@@ -66,7 +66,7 @@ describe('appointments slice: the two reads of the dashboard', () => {
 
   it.each<[string, object, unknown[]]>([
     ['its body message', { message: 'Diary offline', error: 'x' }, ['Diary offline']],
-    ['no toast without a body message', { error: 'Conflict' }, [undefined]],
+    ['no toast without a body message', { error: 'Conflict' }, []],
   ])(
     'a failed list read shows %s, closes the indicator and keeps the list',
     async (_case, body, toasts) => {
