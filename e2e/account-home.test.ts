@@ -298,6 +298,42 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
     await context.close();
   });
 
+  it('a profile not yet linked gets its three tiles and the FAQs tile, every tile with its picture', async () => {
+    const details = JSON.parse(
+      readFileSync(resolve(__dirname, '../sandbox/fixtures/tenant/GET user-Details.json'), 'utf8'),
+    ) as { userDetails: { linkedAccounts: Record<string, unknown> } };
+    details.userDetails.linkedAccounts = { linked: false, reference: '{}', linkedReference: '' };
+    await stack().control('users/tenant/fixture', {
+      method: 'GET',
+      path: '/user-Details',
+      message: details,
+    });
+    const { page, context } = await openDashboard();
+    const tiles = front(page).locator('app-kiv-card-nav');
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-property-dashboard app-kiv-card-nav').length === 4,
+    );
+    assert.deepEqual(
+      (await tiles.locator('.card-nav-title').allTextContents()).map((t) => t.trim()),
+      ['Find a home', 'Housing options', 'Links', 'FAQs'],
+    );
+    // Every picture the tiles name is shipped with the app.
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll<HTMLImageElement>('app-property-dashboard .card-nav-icon img'),
+      ].every((img) => img.complete && img.naturalWidth > 0),
+    );
+    // Nothing is sent to the non-party or contact endpoints without a party reference.
+    const log = await stack().requests();
+    assert.equal(
+      log.filter((r) => r.path.startsWith('/NonParty') || r.path.startsWith('/Party')).length,
+      0,
+    );
+    await tiles.filter({ hasText: 'FAQs' }).locator('.card-nav').click();
+    await page.waitForURL(/#\/my-profile\/faq$/);
+    await context.close();
+  });
+
   it('a failed forum sign-on shows the forum message and opens nothing', async () => {
     await stack().control('fail', { method: 'GET', path: '/forum/start-sso', status: 404 });
     const { page, context } = await openDashboard();
