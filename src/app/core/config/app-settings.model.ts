@@ -28,4 +28,6 @@ export interface AppSettings {
   tile_url?: string;
   /** Attribution text the tile service's licence asks to be shown with its tiles. */
   tile_attribution?: string;
+  /** Where the forms host's error panel tells the user to write when a form cannot be sent. */
+  form_support_email?: string;
 }

@@ -30,6 +30,8 @@ export interface Environment {
   /** Map tiles: a deployment setting, never a built-in third-party address. */
   tileUrl: string;
   tileAttribution: string;
+  /** The provider's support address for forms that cannot be sent. */
+  formSupportEmail: string;
 }
 
 /** Built-in backend address used until the settings file names the deployment's own. */
@@ -64,6 +66,7 @@ export const environment: Environment = {
   appVersion: '1.16.3',
   tileUrl: '',
   tileAttribution: '',
+  formSupportEmail: '',
 };
 
 /** The address finder's set-up where a screen places it outside a server-defined form. */

@@ -51,3 +51,10 @@ export function showFailureOnce(
   markFailurePresented(failure);
   void common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
 }
+
+/** The `message` of a failed answer's body, when the body carries one as text. */
+export function errorBodyMessage(failure: unknown): string | undefined {
+  const body = (failure as { error?: unknown } | null | undefined)?.error;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}

@@ -143,6 +143,7 @@ export class LoginController {
     environment.useNationalNumber = !!settings.phoneNumberFormat_national;
     environment.tileUrl = settings.tile_url ?? '';
     environment.tileAttribution = settings.tile_attribution ?? '';
+    environment.formSupportEmail = settings.form_support_email ?? '';
     EndpointConfig.DefaultLoad();
     this.configureReachDeckToolbar();
   }

@@ -8,7 +8,10 @@ import { CommonService } from '../../core/services/common.service';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
 import { removeUrlInHistory } from '../../core/store/url-history/url-history.actions';
 import { selectCurrentUrl, selectPreviousUrl } from '../selectors/url-history.selectors';
-import { selectFormBackActive, selectFormSubmitted } from './form-host.selectors';
+import {
+  selectFormFinished,
+  selectFormPastFirstPage,
+} from '../../features/applications/store/form-host.selectors';
 
 /**
  * The app's own back step: over the visited addresses the store keeps, not the browser's history.
@@ -36,10 +39,10 @@ export class RoutingSvc {
     );
     this.tracking.add(this.store.select(selectCurrentUrl).subscribe((u) => (this.currentHref = u)));
     this.tracking.add(
-      this.store.select(selectFormBackActive).subscribe((v) => (this.isHAFBackActive = v)),
+      this.store.select(selectFormPastFirstPage).subscribe((v) => (this.isHAFBackActive = v)),
     );
     this.tracking.add(
-      this.store.select(selectFormSubmitted).subscribe((v) => (this.isHAFSubmitted = v)),
+      this.store.select(selectFormFinished).subscribe((v) => (this.isHAFSubmitted = !!v)),
     );
   }
 

@@ -29,6 +29,13 @@ export const APPLICATION_TEXTS = {
       REFERRAL_TYPE: '',
     },
   },
+  SUBMISSION_ERROR: {
+    HEADING: 'Sorry there is a problem with the service',
+    SAVED_BEFORE_LINK: 'Your answers have been saved, you can try submitting again from the ',
+    LINK: 'applications',
+    SAVED_AFTER_LINK: ' section',
+    CONTACT: 'If the problem persists contact',
+  },
   DEFAULT_REFERENCE: 'Your reference number',
   DEFAULT_TITLE: 'Application complete',
   REFERRAL_REFERENCE: 'Your referral reference',

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { SubmissionSuccessComponent } from './submission-success.component';
+
+@NgModule({
+  declarations: [SubmissionSuccessComponent],
+  exports: [SubmissionSuccessComponent],
+})
+export class SubmissionSuccessModule {}

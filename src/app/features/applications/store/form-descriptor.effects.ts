@@ -1,0 +1,287 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, map, mergeMap, of, withLatestFrom } from 'rxjs';
+
+import {
+  ErrorHandling,
+  errorBodyMessage,
+  wasFailurePresented,
+} from '../../../core/http/error-handling';
+import { ApplicationService } from '../application.service';
+import { FormFlag } from '../form-host.constants';
+import { HousingApplicationService } from '../housing-application.service';
+import * as FormDescriptorActions from './form-descriptor.actions';
+import { selectFormTypeAndCode } from './form-descriptor.selectors';
+
+/**
+ * The text a housing application's host shows when its save or submit fails: the error body's
+ * `message`. Without one the user is still told, unless the HTTP layer has told them already
+ * (its outage popup).
+ */
+export function hafFailureText(failure: unknown): string {
+  const message = errorBodyMessage(failure);
+  if (message !== undefined) return message;
+  return wasFailurePresented(failure)
+    ? ''
+    : new ErrorHandling().handleError(failure as { error?: unknown });
+}
+
+const asText = (failure: unknown): string =>
+  typeof failure === 'string' ? failure : new ErrorHandling().handleError(failure as never);
+
+/**
+ * One effect per request of the `haf` slice: one service call, one success or failure action.
+ * Every request is served as it comes (`mergeMap`): a second one does not cancel one in flight.
+ * The referral render is served where the referrals service lives.
+ */
+@Injectable()
+export class FormDescriptorEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly forms = inject(HousingApplicationService);
+  private readonly applications = inject(ApplicationService);
+
+  /** The form code is the slice's as it stands when the request is handled. */
+  readonly saveOrSubmitHaf$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.saveOrSubmitHafRequested),
+      withLatestFrom(this.store.select(selectFormTypeAndCode)),
+      mergeMap(([{ payload }, [, formCode]]) => {
+        const save = payload.mode === 'SAVE';
+        return this.forms.saveorsubmitDescriptor(payload.descriptor, formCode, payload.mode).pipe(
+          map((formReference) =>
+            save
+              ? FormDescriptorActions.saveHafSuccess({
+                  payload: { formReference, message: FormFlag.SAVE_SUCCESS },
+                })
+              : FormDescriptorActions.submitHafSuccess({
+                  payload: { formReference, message: FormFlag.SUBMIT_SUCCESS },
+                }),
+          ),
+          catchError((failure: unknown) => {
+            const text = hafFailureText(failure);
+            return of(
+              save
+                ? FormDescriptorActions.saveHafFailed({ payload: text })
+                : FormDescriptorActions.submitHafFailed({ payload: text }),
+            );
+          }),
+        );
+      }),
+    ),
+  );
+
+  readonly postFormCode$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.postFormCode),
+      mergeMap(({ payload }) =>
+        this.forms.postUserProviderForm(payload).pipe(
+          map((answer) => FormDescriptorActions.postFormCodeSuccess({ payload: answer })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.postFormCodeFailed({ payload: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly putFormCode$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.putFormCode),
+      mergeMap(({ payload }) =>
+        this.forms.putUserProviderForm(payload).pipe(
+          map((answer) => FormDescriptorActions.putFormCodeSuccess({ payload: answer })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.putFormCodeFailed({ payload: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getFormCode$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.getFormCode),
+      mergeMap(({ payload }) =>
+        this.forms.getUserProviderForm(payload).pipe(
+          map((record) => FormDescriptorActions.getFormCodeSuccess({ payload: record })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.getFormCodeFailed({ payload: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getFormCodeById$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.getFormCodeById),
+      mergeMap(({ payload }) =>
+        this.forms.getUserProviderFormById(payload).pipe(
+          map((record) => FormDescriptorActions.getFormCodeSuccessById({ payload: record })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.getFormCodeFailedById({ payload: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly saveRud$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.saveRudRequested),
+      mergeMap(({ payload }) =>
+        this.forms.hopSaveDescriptor(payload.reference, payload.descriptor).pipe(
+          map(() => FormDescriptorActions.saveRudSuccess({ payload: FormFlag.SAVE_SUCCESS })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.saveRudFailed({ payload: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /**
+   * One chain: the rendered record is read only once the submit has given a case reference, and
+   * with the form code in both places (a housing-options form's record is filed under its code).
+   */
+  readonly submitRud$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.submitRudRequested),
+      withLatestFrom(this.store.select(selectFormTypeAndCode)),
+      mergeMap(([{ payload }, [formType, formCode]]) =>
+        this.forms.hopSubmitDescriptor(formType, formCode, payload.descriptor).pipe(
+          mergeMap((submiFormDetails) =>
+            submiFormDetails.caseReference
+              ? this.forms.hopSubmitProviderFormRender(formCode, formCode).pipe(
+                  map((providerFormRender) =>
+                    FormDescriptorActions.submitRudSuccess({
+                      payload: {
+                        submiFormDetails,
+                        providerFormRender,
+                        message: FormFlag.SUBMIT_PROVIDER_FORM_RENDER,
+                      },
+                    }),
+                  ),
+                )
+              : of(FormDescriptorActions.submitRudFailed({ payload: FormFlag.FORM_SUBMIT_ERROR })),
+          ),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.submitRudFailed({ payload: asText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly submitRudUserEvent$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.submitRudUserEventRequested),
+      mergeMap(({ payload }) =>
+        this.forms.hopSubmitUserEvent(payload).pipe(
+          map(() =>
+            FormDescriptorActions.submitRudUserEventSuccess({
+              payload: { message: FormFlag.SUBMIT_SUCCESS },
+            }),
+          ),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.submitRudUserEventFailed({ payload: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly renderCoc$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.renderCocForm),
+      mergeMap(({ request }) =>
+        this.applications.postRenderCoc(request).pipe(
+          map((cocFormData) => FormDescriptorActions.renderCocFormSuccess({ cocFormData })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.renderCocFormFail({ cocFormData: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly submitCoc$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.submitCocRequested),
+      mergeMap(({ payload }) =>
+        this.forms.cocSubmitDescriptor(payload.descriptor).pipe(
+          map((cocSubmitSuccess) => FormDescriptorActions.submitCocSuccess({ cocSubmitSuccess })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.submitCocFailed({ cocSubmitError: asText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly renderPpa$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.renderPpaForm),
+      mergeMap(({ request }) =>
+        this.applications.postRenderPPA(request).pipe(
+          map((ppaFormData) => FormDescriptorActions.renderPpaFormSuccess({ ppaFormData })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.renderPpaFormFailed({ ppaFormData: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly submitReferral$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.submitReferral),
+      mergeMap(({ payload }) =>
+        this.forms.referralSubmitDescriptor(payload.descriptor).pipe(
+          map((referralSubmitSuccess) =>
+            FormDescriptorActions.submitReferralSuccess({ referralSubmitSuccess }),
+          ),
+          catchError((failure: unknown) =>
+            of(
+              FormDescriptorActions.submitReferralFailed({ referralSubmitError: asText(failure) }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly submitPpa$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.submitPpaRequested),
+      mergeMap(({ payload }) =>
+        this.forms.ppaSubmitDescriptor(payload.descriptor, payload.mode).pipe(
+          map((ppaSubmitSuccess) => FormDescriptorActions.submitPpaSuccess({ ppaSubmitSuccess })),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.submitPpaFailed({ ppaSubmitError: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly savePpa$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FormDescriptorActions.savePpaRequested),
+      mergeMap(({ payload }) =>
+        this.forms.ppaSaveDescriptor(payload.descriptor, payload.mode).pipe(
+          map((formReference) =>
+            FormDescriptorActions.savePpaSuccess({
+              payload: { formReference: formReference ?? null, message: FormFlag.SAVE_SUCCESS },
+            }),
+          ),
+          catchError((failure: unknown) =>
+            of(FormDescriptorActions.savePpaFailed({ ppaSaveError: asText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+}
