@@ -130,7 +130,7 @@ describe('PushNotificationService', () => {
     expect(await service.checkNotificationPermission()).toBe(expected);
   });
 
-  it('posts DENIED with no token for a user not yet asked, and reuses the id for the next post', async () => {
+  it('posts DENIED with the text "null" as token for a user not yet asked, and reuses the id for the next post', async () => {
     push.emit('registration', { value: 'ignored' });
     await service.checkAndRegisterToken();
     await service.registrationToken();
@@ -146,7 +146,7 @@ describe('PushNotificationService', () => {
         osVersion: '14',
         appVersion: '1.16.3',
         pushConsent: 'DENIED',
-        deviceToken: null,
+        deviceToken: 'null',
       },
       expect.objectContaining({
         id: 'device-own-id',

@@ -170,7 +170,8 @@ export class PushNotificationService extends BaseComponent {
   /**
    * Builds this device's record with the consent and dispatches it. The record keeps the id the
    * backend already holds for this device when the list has it, so a second post updates the
-   * same record. Without a token the record carries null.
+   * same record. A refused consent carries the four-letter text "null" as its token: the backend
+   * reads that text, not a JSON null, as "no token".
    */
   async initializePushNotifications(consent: PushConsent, devices?: DeviceRecords): Promise<void> {
     const appVersion = await this.appInfo.getAppVersion();
@@ -181,7 +182,7 @@ export class PushNotificationService extends BaseComponent {
       osVersion: await this.device.getDeviceOsVersion(),
       appVersion,
       pushConsent: consent,
-      deviceToken: consent === PushConsent.ALLOWED ? (this.token ?? null) : null,
+      deviceToken: consent === PushConsent.ALLOWED ? (this.token ?? null) : 'null',
     };
     this.deviceId = device.id;
     this.store.dispatch(postDeviceDetails({ device }));
