@@ -109,6 +109,19 @@ describe('KeycloakService', () => {
     expect(service.logoutReturnAddress()).toBe(expected);
   });
 
+  it('runs the replaceable sign-in and refresh callbacks after each success', async () => {
+    const calls: string[] = [];
+    service.onSignInSuccess = () => calls.push('sign-in');
+    await service.initKeycloak({ url: 'u', realm: 'r', clientId: 'zq-ui' });
+    client['onAuthRefreshSuccess']();
+    service.onRefreshSuccess = () => calls.push('refresh');
+    client['onAuthRefreshSuccess']();
+    // A later sign-in (after a sign-out on a phone) runs the callback installed last.
+    service.onSignInSuccess = () => calls.push('second sign-in');
+    client['onAuthSuccess']();
+    await vi.waitFor(() => expect(calls).toEqual(['sign-in', 'refresh', 'second sign-in']));
+  });
+
   it('lists client roles, then realm roles unless told not to', async () => {
     await service.initKeycloak({ url: 'u', realm: 'r', clientId: 'zq-ui' });
     expect(service.getUserRoles()).toEqual(['PUBLIC_USER', 'view-profile', 'offline_access']);

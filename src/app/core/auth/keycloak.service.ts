@@ -40,6 +40,13 @@ export class KeycloakService {
   initParams: KeycloakInitOptions | undefined;
   /** Called when a browser sign-out begins, so that the next resume checks the login again. */
   onBrowserSignOut: (() => void) | undefined;
+  /**
+   * Run after each sign-in and each token refresh. A screen that has signed the user out itself
+   * (the passcode screen after too many attempts) replaces them to choose where the user goes
+   * when they are back.
+   */
+  onSignInSuccess: () => void = () => undefined;
+  onRefreshSuccess: () => void = () => undefined;
 
   /** True in a phone's installed app (not its browser). */
   private get isNativeApp(): boolean {
@@ -84,7 +91,10 @@ export class KeycloakService {
       };
       keycloak.onAuthSuccess = () => {
         this.loadUserInfo().then(
-          () => settle(() => resolve(AuthResult.AUTHENTICATED)),
+          () => {
+            settle(() => resolve(AuthResult.AUTHENTICATED));
+            this.zone.run(() => this.onSignInSuccess());
+          },
           // The identity server said yes but the user's information could not be read: without it
           // no screen can go on, so start-up takes its error way out rather than waiting for ever.
           () => settle(() => reject('authentication failed')),
@@ -94,9 +104,11 @@ export class KeycloakService {
         this.resetUser();
         settle(() => reject('authentication failed'));
       };
-      if (!this.common.isDeviceAndroid() && !this.common.isDeviceIOS()) {
-        keycloak.onAuthRefreshSuccess = () => settle(() => resolve(AuthResult.REFRESHED));
-      }
+      const phone = this.common.isDeviceAndroid() || this.common.isDeviceIOS();
+      keycloak.onAuthRefreshSuccess = () => {
+        if (!phone) settle(() => resolve(AuthResult.REFRESHED));
+        this.zone.run(() => this.onRefreshSuccess());
+      };
       keycloak.init(this.initParams!).then(
         () =>
           this.store.dispatch(
