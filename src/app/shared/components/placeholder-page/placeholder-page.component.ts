@@ -16,7 +16,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
         <p>This part of the app is not available yet.</p>
       </main>
     </ion-content>
-    @if (isMobile$ | async) {
+    @if (footer && (isMobile$ | async)) {
       <app-footer></app-footer>
     }
   `,
@@ -31,5 +31,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 export class PlaceholderPageComponent {
   private readonly route = inject(ActivatedRoute);
   readonly title: string = this.route.snapshot.data['title'] ?? '';
+  /** Some screens draw no footer even on a phone. */
+  readonly footer: boolean = this.route.snapshot.data['footer'] !== false;
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 }

@@ -1,0 +1,261 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { environment } from '../../../core/config/environment';
+import { CommonService } from '../../../core/services/common.service';
+import { CreateProfileService } from '../../../core/services/create-profile.service';
+import { LoginController } from '../../../core/startup/login-controller.service';
+import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
+import { selectOtpVerified } from '../../../core/store/create-profile/create-profile.selectors';
+import { selectProfileData } from '../../../core/store/user/user.selectors';
+import {
+  FRAME_ACTION_TYPES,
+  frameCommonStub,
+  frameTestProviders,
+} from '../../../shared/frame/testing/frame-test-providers';
+import { OtpValidationPageModule } from './otp-validation-page.module';
+import { afterVerification, OtpValidationPage } from './otp-validation.page';
+
+describe('afterVerification', () => {
+  it.each([
+    ['my-profile', 'Public', { url: '/my-profile', state: { lastScreen: 'otp-validation' } }],
+    ['some-screen', 'Local', { url: '/some-screen' }],
+    [undefined, 'Local', { url: '/pages/links', activeScreen: 'pages/links' }],
+    [undefined, 'Public', { url: '/pages' }],
+  ])('from %s with the %s client type', (lastScreen, clientType, expected) => {
+    expect(afterVerification(lastScreen, clientType)).toEqual(expected);
+  });
+});
+
+describe('OtpValidationPage', () => {
+  let fixture: ComponentFixture<OtpValidationPage>;
+  let page: OtpValidationPage;
+  let store: MockStore;
+  let actions$: Subject<Action>;
+  let dispatched: Action[];
+  let navigationState: Record<string, unknown> | undefined;
+  let device: { android: boolean; ios: boolean };
+  const savedClientType = environment.clientType;
+
+  let navigate: ReturnType<typeof vi.fn>;
+  const common = {
+    ...frameCommonStub(),
+    isDeviceAndroid: () => device.android,
+    isDeviceIOS: () => device.ios,
+    showMessage: vi.fn(),
+    presentLoading: vi.fn().mockResolvedValue(undefined),
+    dismissPresentLoading: vi.fn().mockResolvedValue(undefined),
+  };
+  const keycloak = {
+    logout: vi.fn().mockResolvedValue(undefined),
+    onSignInSuccess: () => undefined,
+    onRefreshSuccess: () => undefined,
+  };
+  const login = { checkProfileRegistration: vi.fn(), navigateToActiveScreenIfExists: vi.fn() };
+  const createProfile = {
+    getOtpPayload: vi.fn(async (telephone: string) => ({
+      telephone,
+      platform: 'android',
+      appVersion: '1.16.3',
+    })),
+  };
+
+  function setUp() {
+    TestBed.configureTestingModule({
+      imports: [OtpValidationPageModule],
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: selectOtpVerified, value: false },
+            {
+              selector: selectProfileData,
+              value: { phoneno: '+447700900123', nationalNumber: '07700900123' },
+            },
+          ],
+        }),
+        provideMockActions(() => actions$),
+        ...frameTestProviders(),
+        { provide: CommonService, useValue: common },
+        { provide: KeycloakService, useValue: keycloak },
+        { provide: LoginController, useValue: login },
+        { provide: CreateProfileService, useValue: createProfile },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as never;
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({
+      extras: { state: navigationState },
+    } as never);
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => {
+      if (!FRAME_ACTION_TYPES.includes(a.type)) dispatched.push(a);
+    }) as never);
+    fixture = TestBed.createComponent(OtpValidationPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+  }
+
+  const boxes = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('input')] as HTMLInputElement[];
+  const types = () => dispatched.map((a) => a.type);
+
+  function pasteCode(code: string) {
+    const event = new Event('paste', { cancelable: true });
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => code } });
+    boxes()[0].dispatchEvent(event);
+  }
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    navigationState = undefined;
+    device = { android: false, ios: false };
+    vi.clearAllMocks();
+  });
+
+  afterEach(() => {
+    environment.clientType = savedClientType;
+    vi.useRealTimers();
+  });
+
+  it('starts each entry clean: both request texts, the verified flag and the validation error', () => {
+    setUp();
+    expect(dispatched).toEqual([
+      CreateProfileActions.requestOtpFailed({ message: '' }),
+      CreateProfileActions.requestOtpSuccess({ message: '' }),
+      CreateProfileActions.validateOtpSuccess({ verified: false }),
+      CreateProfileActions.validateOtpFailed({ message: '' }),
+    ]);
+    expect(page.subType).toBe('registration_sms_otp');
+  });
+
+  it('sends a pasted code for validation once, without a loading indicator', () => {
+    setUp();
+    dispatched = [];
+    pasteCode('4821');
+    expect(dispatched).toEqual([CreateProfileActions.validateOtp({ otp: { otp: '4821' } })]);
+    expect(common.presentLoading).not.toHaveBeenCalled();
+  });
+
+  it('returns a verified My profile number to my-profile with the passcode screen as its origin', () => {
+    navigationState = { lastScreen: 'my-profile' };
+    setUp();
+    dispatched = [];
+    store.overrideSelector(selectOtpVerified, true);
+    store.refreshState();
+    expect(types()).toEqual(['[URL HISTORY REMOVE] remove url in history']);
+    expect(navigate).toHaveBeenCalledWith('/my-profile', {
+      state: { lastScreen: 'otp-validation' },
+    });
+  });
+
+  it('sends a registering user of the Local client type to the links screen', () => {
+    environment.clientType = 'Local';
+    setUp();
+    dispatched = [];
+    store.overrideSelector(selectOtpVerified, true);
+    store.refreshState();
+    expect(dispatched).toEqual([{ type: 'set user current route', activeScreen: 'pages/links' }]);
+    expect(navigate).toHaveBeenCalledWith('/pages/links', {});
+  });
+
+  it.each([
+    { name: 'a backend message', message: 'The code you entered is incorrect', toast: true },
+    { name: 'no text at all (a gateway failure)', message: undefined, toast: false },
+  ])('a refused code with $name clears the boxes and the error', ({ message, toast }) => {
+    setUp();
+    pasteCode('1111');
+    dispatched = [];
+    actions$.next(CreateProfileActions.validateOtpFailed({ message }));
+    expect(boxes().map((b) => b.value)).toEqual(['', '', '', '']);
+    expect(page.otpForm.controls.otp.value).toBe('');
+    expect(dispatched).toEqual([CreateProfileActions.validateOtpFailed({ message: '' })]);
+    if (toast) expect(common.showMessage).toHaveBeenCalledWith(message);
+    else expect(common.showMessage).not.toHaveBeenCalledWith(expect.anything());
+    expect(keycloak.logout).not.toHaveBeenCalled();
+  });
+
+  it('ignores its own resets of the validation error', () => {
+    setUp();
+    pasteCode('1111');
+    actions$.next(CreateProfileActions.validateOtpFailed({ message: '' }));
+    expect(boxes()[0].value).toBe('1');
+    expect(common.showMessage).not.toHaveBeenCalled();
+  });
+
+  it.each(['429', '401'])(
+    'signs the user out on %s, and after the next sign-in runs the profile check once',
+    async (status) => {
+      device.android = true;
+      setUp();
+      actions$.next(CreateProfileActions.validateOtpFailed({ message: status }));
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/'));
+      expect(keycloak.logout).toHaveBeenCalledTimes(1);
+      expect(common.showMessage).not.toHaveBeenCalled();
+      keycloak.onSignInSuccess();
+      keycloak.onSignInSuccess();
+      expect(login.checkProfileRegistration).toHaveBeenCalledTimes(1);
+      expect(login.navigateToActiveScreenIfExists).not.toHaveBeenCalled();
+    },
+  );
+
+  it('after a sign-out, a token refresh returns to the stored active screen', async () => {
+    device.ios = true;
+    setUp();
+    keycloak.onRefreshSuccess();
+    expect(login.navigateToActiveScreenIfExists).not.toHaveBeenCalled();
+    actions$.next(CreateProfileActions.validateOtpFailed({ message: '429' }));
+    await vi.waitFor(() => expect(page.logout).toBe(true));
+    keycloak.onRefreshSuccess();
+    expect(login.navigateToActiveScreenIfExists).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the identity callbacks alone in a desktop browser', () => {
+    const before = keycloak.onSignInSuccess;
+    setUp();
+    expect(keycloak.onSignInSuccess).toBe(before);
+  });
+
+  it('"Send again" asks for the My profile passcode kind, and each outcome has its toast', async () => {
+    vi.useFakeTimers();
+    navigationState = { lastScreen: 'my-profile' };
+    setUp();
+    dispatched = [];
+    await page.requestOtp();
+    expect(common.presentLoading).toHaveBeenCalledWith('Send one time passcode (OTP)');
+    expect(dispatched).toEqual([
+      CreateProfileActions.requestOtp({
+        otpRequest: {
+          telephone: '+447700900123',
+          platform: 'android',
+          appVersion: '1.16.3',
+          subType: 'myprofile_sms_otp',
+        },
+      }),
+    ]);
+    pasteCode('1234');
+    for (const outcome of [
+      CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
+      CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
+      // Without any text, the indicator still closes.
+      CreateProfileActions.requestOtpFailed({ message: undefined }),
+    ]) {
+      actions$.next(outcome);
+    }
+    expect(common.showMessage.mock.calls).toEqual([
+      ['OTP sent successfully'],
+      ['OTP sent successfully'],
+      [undefined],
+    ]);
+    expect(common.dismissPresentLoading).toHaveBeenCalledTimes(3);
+    expect(boxes()[0].value).toBe('1');
+    vi.advanceTimersByTime(1000);
+    expect(boxes()[0].value).toBe('');
+  });
+});

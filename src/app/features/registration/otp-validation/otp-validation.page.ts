@@ -1,0 +1,238 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewChild,
+  inject,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { filter, take, takeUntil, timer } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { environment } from '../../../core/config/environment';
+import { NAVIGATION_CONTROL } from '../../../core/constants';
+import type { OtpSubType } from '../../../core/models/create-profile.model';
+import { CommonService } from '../../../core/services/common.service';
+import { CreateProfileService } from '../../../core/services/create-profile.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
+import { LoginController } from '../../../core/startup/login-controller.service';
+import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
+import { selectOtpVerified } from '../../../core/store/create-profile/create-profile.selectors';
+import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
+import { selectProfileData } from '../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../core/utils/base-component';
+import { UI_HEADERS, UI_TEXTS } from '../../../shared/static-texts';
+import type { ProfileFormData } from '../profile-form-data';
+import { KivInputOtpComponent } from '../widgets/input-otp/kiv-input-otp.component';
+
+/** The answers after which the user is signed out: too many attempts, or not allowed. */
+const SIGN_OUT_ANSWERS = ['429', '401'];
+/** After a passcode request's outcome the boxes are emptied this much later. */
+export const CLEAR_BOXES_DELAY_MS = 1000;
+
+const MY_PROFILE = NAVIGATION_CONTROL.MY_PROFILE;
+const OTP_VALIDATION = NAVIGATION_CONTROL.OTP_VALIDATION;
+
+/** What the screen was sent here from, as the navigation state names it. */
+export function passcodeKind(lastScreen: string | undefined): OtpSubType {
+  return lastScreen === MY_PROFILE ? 'myprofile_sms_otp' : 'registration_sms_otp';
+}
+
+/** Where a verified number leads: back to the caller, or on through the registration. */
+export function afterVerification(
+  lastScreen: string | undefined,
+  clientType: string,
+): { url: string; state?: { lastScreen: string }; activeScreen?: string } {
+  if (lastScreen) {
+    return lastScreen === MY_PROFILE
+      ? { url: `/${lastScreen}`, state: { lastScreen: OTP_VALIDATION } }
+      : { url: `/${lastScreen}` };
+  }
+  if (clientType === 'Local') {
+    const links = `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${NAVIGATION_CONTROL.LINKS}`;
+    return { url: `/${links}`, activeScreen: links };
+  }
+  return { url: `/${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}` };
+}
+
+/**
+ * Confirms the user's mobile number with the four-digit code sent by text message, for
+ * registration and for a changed number on My profile. The code is checked as soon as the four
+ * boxes are full.
+ */
+@Component({
+  selector: 'app-otp-validation',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './otp-validation.page.html',
+  styleUrl: './otp-validation.page.scss',
+})
+export class OtpValidationPage extends BaseComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly keycloak = inject(KeycloakService);
+  private readonly login = inject(LoginController);
+  private readonly createProfile = inject(CreateProfileService);
+  private readonly titles = inject(TabTitleService);
+
+  @ViewChild(KivInputOtpComponent, { static: true }) private boxes?: KivInputOtpComponent;
+
+  readonly texts = {
+    header: UI_HEADERS.VERIFY_OTP,
+    description: UI_TEXTS.OTP.OTP_DESCRIPTION,
+    codeNotReceived: UI_TEXTS.OTP.CODE_NOT_RECEIVED,
+    sendAgain: UI_TEXTS.OTP.SEND_AGAIN,
+    sending: UI_TEXTS.CREATE_PROFILE.SEND_ONE_TIME_PASSCODE,
+  };
+  readonly descriptionId = 'lblOtpDescription';
+
+  readonly otpForm = new FormGroup({ otp: new FormControl('', { nonNullable: true }) });
+  lastScreen: string | undefined;
+  subType: OtpSubType = 'registration_sms_otp';
+  userData: ProfileFormData | null | undefined;
+  /** Set while this screen has signed the user out itself. */
+  logout = false;
+
+  private readonly onSignIn = () => {
+    if (!this.logout) return;
+    this.logout = false;
+    this.login.checkProfileRegistration();
+  };
+  private readonly onRefresh = () => {
+    if (!this.logout) return;
+    this.logout = false;
+    this.login.navigateToActiveScreenIfExists();
+  };
+
+  ngOnInit(): void {
+    this.readLastScreen();
+    this.titles.setTitleForTab(this.texts.header);
+    this.store
+      .select(selectProfileData)
+      .pipe(take(1))
+      .subscribe((data) => (this.userData = data as ProfileFormData | null | undefined));
+
+    this.store
+      .select(selectOtpVerified)
+      .pipe(
+        filter((verified) => verified === true),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.onVerified());
+
+    // The failure itself is watched, not only the text it leaves: a refusal without any text
+    // (a gateway failure) must still clear the boxes. The screen's own resets carry "".
+    this.actions$
+      .pipe(
+        ofType(CreateProfileActions.validateOtpFailed),
+        filter(({ message }) => message !== ''),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(({ message }) => void this.onValidationFailed(message));
+
+    this.actions$
+      .pipe(
+        ofType(CreateProfileActions.requestOtpSuccess, CreateProfileActions.requestOtpFailed),
+        filter(({ message }) => message !== ''),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((action) => this.onRequestOutcome(action));
+
+    if (this.common.isDeviceAndroid() || this.common.isDeviceIOS()) {
+      this.keycloak.onSignInSuccess = this.onSignIn;
+      this.keycloak.onRefreshSuccess = this.onRefresh;
+    }
+  }
+
+  /** Every entry starts clean: no earlier code, answer or message. */
+  ionViewWillEnter(): void {
+    this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
+    this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
+    this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
+    this.store.dispatch(CreateProfileActions.validateOtpFailed({ message: '' }));
+    this.boxes?.clear();
+    this.readLastScreen();
+  }
+
+  override ngOnDestroy(): void {
+    const nothing = () => undefined;
+    if (this.keycloak.onSignInSuccess === this.onSignIn) this.keycloak.onSignInSuccess = nothing;
+    if (this.keycloak.onRefreshSuccess === this.onRefresh) this.keycloak.onRefreshSuccess = nothing;
+    super.ngOnDestroy();
+  }
+
+  onOtpChange(code: string): void {
+    this.otpForm.controls.otp.setValue(code);
+    this.validateOtp();
+  }
+
+  validateOtp(): void {
+    this.store.dispatch(
+      CreateProfileActions.validateOtp({ otp: { otp: this.otpForm.controls.otp.value } }),
+    );
+  }
+
+  /** "Send again": a new code to the number kept with the profile form. */
+  async requestOtp(): Promise<void> {
+    const telephone = this.userData?.phoneno;
+    if (!telephone) return;
+    const payload = await this.createProfile.getOtpPayload(telephone);
+    void this.common.presentLoading(this.texts.sending);
+    this.store.dispatch(
+      CreateProfileActions.requestOtp({ otpRequest: { ...payload, subType: this.subType } }),
+    );
+  }
+
+  private readLastScreen(): void {
+    const state =
+      this.router.currentNavigation()?.extras.state ??
+      this.router.lastSuccessfulNavigation()?.extras.state;
+    this.lastScreen = (state?.['lastScreen'] as string | undefined) || undefined;
+    if (this.lastScreen === MY_PROFILE) this.subType = passcodeKind(this.lastScreen);
+  }
+
+  private onVerified(): void {
+    const next = afterVerification(this.lastScreen, environment.clientType);
+    if (this.lastScreen) this.store.dispatch(removeUrlInHistory({ url: next.url }));
+    if (next.activeScreen) {
+      this.store.dispatch(setUserCurrentRoute({ activeScreen: next.activeScreen }));
+    }
+    void this.router.navigateByUrl(next.url, next.state ? { state: next.state } : {});
+  }
+
+  private async onValidationFailed(message: string | null | undefined): Promise<void> {
+    this.otpForm.controls.otp.setValue('');
+    this.boxes?.clear();
+    this.store.dispatch(CreateProfileActions.validateOtpFailed({ message: '' }));
+    if (message && SIGN_OUT_ANSWERS.includes(message)) {
+      this.logout = true;
+      try {
+        await this.keycloak.logout();
+      } finally {
+        void this.router.navigateByUrl('/');
+      }
+      return;
+    }
+    void this.common.showMessage(message);
+  }
+
+  private onRequestOutcome(action: { type: string; message: string | null | undefined }): void {
+    void this.common.showMessage(action.message);
+    if (action.type === CreateProfileActions.requestOtpSuccess.type) {
+      this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
+    } else {
+      this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
+    }
+    void this.common.dismissPresentLoading();
+    timer(CLEAR_BOXES_DELAY_MS)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.boxes?.clear());
+  }
+}
