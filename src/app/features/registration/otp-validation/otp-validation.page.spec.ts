@@ -181,12 +181,16 @@ describe('OtpValidationPage', () => {
     expect(keycloak.logout).not.toHaveBeenCalled();
   });
 
-  it('ignores its own resets of the validation error', () => {
+  it('takes no failure for its own while no code is being checked', () => {
     setUp();
-    pasteCode('1111');
-    actions$.next(CreateProfileActions.validateOtpFailed({ message: '' }));
-    expect(boxes()[0].value).toBe('1');
+    actions$.next(CreateProfileActions.validateOtpFailed({ message: 'Stale answer' }));
     expect(common.showMessage).not.toHaveBeenCalled();
+    pasteCode('1111');
+    // The verified flag settles the check; a later failure belongs to another one.
+    actions$.next(CreateProfileActions.validateOtpSuccess({ verified: true }));
+    actions$.next(CreateProfileActions.validateOtpFailed({ message: 'Stale answer' }));
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(boxes()[0].value).toBe('1');
   });
 
   it.each(['429', '401'])(
@@ -194,6 +198,7 @@ describe('OtpValidationPage', () => {
     async (status) => {
       device.android = true;
       setUp();
+      pasteCode('1111');
       actions$.next(CreateProfileActions.validateOtpFailed({ message: status }));
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/'));
       expect(keycloak.logout).toHaveBeenCalledTimes(1);
@@ -210,6 +215,7 @@ describe('OtpValidationPage', () => {
     setUp();
     keycloak.onRefreshSuccess();
     expect(login.navigateToActiveScreenIfExists).not.toHaveBeenCalled();
+    pasteCode('1111');
     actions$.next(CreateProfileActions.validateOtpFailed({ message: '429' }));
     await vi.waitFor(() => expect(page.logout).toBe(true));
     keycloak.onRefreshSuccess();
@@ -240,14 +246,12 @@ describe('OtpValidationPage', () => {
       }),
     ]);
     pasteCode('1234');
-    for (const outcome of [
-      CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
-      CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
-      // Without any text, the indicator still closes.
-      CreateProfileActions.requestOtpFailed({ message: undefined }),
-    ]) {
-      actions$.next(outcome);
-    }
+    actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+    await page.requestOtp();
+    actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+    await page.requestOtp();
+    // Without any text, the indicator still closes.
+    actions$.next(CreateProfileActions.requestOtpFailed({ message: undefined }));
     expect(common.showMessage.mock.calls).toEqual([
       ['OTP sent successfully'],
       ['OTP sent successfully'],

@@ -26,7 +26,8 @@ import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
 import { selectProfileData } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
-import { UI_HEADERS, UI_TEXTS } from '../../../shared/static-texts';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { CREATE_PROFILE, OTP } from '../../../shared/static-texts/ui-texts/registration.texts';
 import type { ProfileFormData } from '../profile-form-data';
 import { KivInputOtpComponent } from '../widgets/input-otp/kiv-input-otp.component';
 
@@ -86,10 +87,10 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
 
   readonly texts = {
     header: UI_HEADERS.VERIFY_OTP,
-    description: UI_TEXTS.OTP.OTP_DESCRIPTION,
-    codeNotReceived: UI_TEXTS.OTP.CODE_NOT_RECEIVED,
-    sendAgain: UI_TEXTS.OTP.SEND_AGAIN,
-    sending: UI_TEXTS.CREATE_PROFILE.SEND_ONE_TIME_PASSCODE,
+    description: OTP.OTP_DESCRIPTION,
+    codeNotReceived: OTP.CODE_NOT_RECEIVED,
+    sendAgain: OTP.SEND_AGAIN,
+    sending: CREATE_PROFILE.SEND_ONE_TIME_PASSCODE,
   };
   readonly descriptionId = 'lblOtpDescription';
 
@@ -127,24 +128,6 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
       )
       .subscribe(() => this.onVerified());
 
-    // The failure itself is watched, not only the text it leaves: a refusal without any text
-    // (a gateway failure) must still clear the boxes. The screen's own resets carry "".
-    this.actions$
-      .pipe(
-        ofType(CreateProfileActions.validateOtpFailed),
-        filter(({ message }) => message !== ''),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(({ message }) => void this.onValidationFailed(message));
-
-    this.actions$
-      .pipe(
-        ofType(CreateProfileActions.requestOtpSuccess, CreateProfileActions.requestOtpFailed),
-        filter(({ message }) => message !== ''),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((action) => this.onRequestOutcome(action));
-
     if (this.common.isDeviceAndroid() || this.common.isDeviceIOS()) {
       this.keycloak.onSignInSuccess = this.onSignIn;
       this.keycloak.onRefreshSuccess = this.onRefresh;
@@ -177,6 +160,18 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
     this.store.dispatch(
       CreateProfileActions.validateOtp({ otp: { otp: this.otpForm.controls.otp.value } }),
     );
+    // The failure itself is watched, not only the text it leaves: a refusal without any text
+    // (a gateway failure) must still clear the boxes. A success is left to the verified flag.
+    this.actions$
+      .pipe(
+        ofType(CreateProfileActions.validateOtpSuccess, CreateProfileActions.validateOtpFailed),
+        filter((a) => a.type === CreateProfileActions.validateOtpFailed.type || a.verified),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => {
+        if ('message' in outcome) void this.onValidationFailed(outcome.message);
+      });
   }
 
   /** "Send again": a new code to the number kept with the profile form. */
@@ -188,6 +183,15 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
     this.store.dispatch(
       CreateProfileActions.requestOtp({ otpRequest: { ...payload, subType: this.subType } }),
     );
+    // This request's own outcome, whether or not it carries a text: without one (a gateway
+    // failure) the indicator must still close.
+    this.actions$
+      .pipe(
+        ofType(CreateProfileActions.requestOtpSuccess, CreateProfileActions.requestOtpFailed),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => this.onRequestOutcome(outcome));
   }
 
   private readLastScreen(): void {

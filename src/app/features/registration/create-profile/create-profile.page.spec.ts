@@ -1,0 +1,310 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { AppForegroundService } from '../../../core/services/app-foreground.service';
+import { CommonService } from '../../../core/services/common.service';
+import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
+import { CreateProfileService } from '../../../core/services/create-profile.service';
+import { PushNotificationService } from '../../../core/services/push-notification.service';
+import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
+import {
+  selectDetailsResponse,
+  selectUserInformation,
+} from '../../../core/store/user/user.selectors';
+import { selectForumData } from '../../../shared/frame/community-links.selectors';
+import {
+  FRAME_ACTION_TYPES,
+  frameCommonStub,
+  frameTestProviders,
+} from '../../../shared/frame/testing/frame-test-providers';
+import { FormSettingService } from '../form-setting.service';
+import { CreateProfilePageModule } from './create-profile-page.module';
+import { CreateProfilePage } from './create-profile.page';
+
+const PHONE = {
+  number: '07911 123456',
+  internationalNumber: '+44 7911 123456',
+  nationalNumber: '07911 123456',
+  e164Number: '+447911123456',
+  countryCode: 'GB',
+  dialCode: '+44',
+};
+
+describe('CreateProfilePage', () => {
+  let fixture: ComponentFixture<CreateProfilePage>;
+  let page: CreateProfilePage;
+  let store: MockStore;
+  let actions$: Subject<Action>;
+  let dispatched: Action[];
+  let native: boolean;
+  let permission: boolean | undefined;
+  let foregroundHandler: (() => void) | undefined;
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const common = {
+    ...frameCommonStub(),
+    checkIfNative: () => native,
+    showMessage: vi.fn(async () => undefined),
+  };
+  const push = {
+    checkNotificationPermission: vi.fn(async () => permission),
+    showPushNotificationConfirmDialog: vi.fn(async () => false),
+  };
+  const cookies = { presentCookiesActionSheet: vi.fn(async () => undefined) };
+  const formSetting = { scrollToInputError: vi.fn() };
+  const keycloak = { loadUserInfo: vi.fn(async () => undefined) };
+
+  function setUp() {
+    TestBed.configureTestingModule({
+      imports: [CreateProfilePageModule],
+      providers: [
+        provideMockStore({
+          selectors: [
+            {
+              selector: selectUserInformation,
+              value: { sub: 'u', given_name: 'Sam', family_name: 'Lee' },
+            },
+            { selector: selectDetailsResponse, value: null },
+            { selector: selectForumData, value: undefined },
+          ],
+        }),
+        provideMockActions(() => actions$),
+        ...frameTestProviders(),
+        { provide: CommonService, useValue: common },
+        { provide: KeycloakService, useValue: keycloak },
+        { provide: PushNotificationService, useValue: push },
+        { provide: CookiesPrivacyPrefService, useValue: cookies },
+        { provide: FormSettingService, useValue: formSetting },
+        {
+          provide: AppForegroundService,
+          useValue: { onForeground: (h: () => void) => ((foregroundHandler = h), () => undefined) },
+        },
+        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+        {
+          provide: CreateProfileService,
+          useValue: {
+            getOtpPayload: async (telephone: string) => ({
+              telephone,
+              platform: 'desktop',
+              appVersion: '1.16.3',
+            }),
+          },
+        },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => {
+      if (!FRAME_ACTION_TYPES.includes(a.type)) dispatched.push(a);
+    }) as never);
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    fixture = TestBed.createComponent(CreateProfilePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const title = () => TestBed.inject(Title).getTitle();
+  const errorLines = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('form app-error-message')].map(
+      (e) => e.textContent?.trim(),
+    );
+
+  function fill() {
+    page.profileForm.patchValue({ title: 'Ms', phoneno: PHONE as never, allowEmail: true });
+  }
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    native = false;
+    permission = undefined;
+    foregroundHandler = undefined;
+    vi.clearAllMocks();
+  });
+
+  it('on creation sets the title, says no account is created yet and clears the passcode answers', () => {
+    setUp();
+    expect(title()).toBe('Complete registration');
+    expect(dispatched).toEqual([
+      { type: '[ZQ] set created account', createdAccount: false },
+      CreateProfileActions.requestOtpFailed({ message: '' }),
+      CreateProfileActions.requestOtpSuccess({ message: '' }),
+      CreateProfileActions.validateOtpSuccess({ verified: false }),
+    ]);
+  });
+
+  it('refills the names from every reload of the user information, over what was typed', () => {
+    setUp();
+    expect(page.profileForm.getRawValue()).toMatchObject({ fname: 'Sam', lname: 'Lee' });
+    page.profileForm.patchValue({ fname: 'Typed' });
+    store.overrideSelector(selectUserInformation, { sub: 'u', family_name: 'Lee' });
+    store.refreshState();
+    expect(page.profileForm.getRawValue()).toMatchObject({ fname: '', lname: 'Lee' });
+    page.ionViewWillEnter();
+    expect(keycloak.loadUserInfo).toHaveBeenCalled();
+  });
+
+  it('an empty Continue shows the four errors, prefixes the title and focuses the first field; nothing is sent', async () => {
+    setUp();
+    page.profileForm.patchValue({ fname: '', lname: '' });
+    dispatched = [];
+    await page.continueClicked();
+    fixture.detectChanges();
+    expect(errorLines()).toEqual([
+      'Please select title',
+      'Please enter first name',
+      'Please enter last name',
+      'Please enter phone number',
+    ]);
+    expect(title()).toBe('Error: Complete registration');
+    expect(formSetting.scrollToInputError).toHaveBeenCalledWith(
+      page.profileForm.controls,
+      fixture.nativeElement,
+    );
+    expect(page.createProfileErrorSummaryDetails.submitted).toBe(true);
+    expect(page.createProfileErrorSummaryDetails.formController.map((e) => e.name)).toEqual([
+      'title',
+      'fname',
+      'lname',
+      'phoneno',
+    ]);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('Continue keeps the form with E.164 and blank-free national numbers, then asks for a passcode', async () => {
+    setUp();
+    store.overrideSelector(selectForumData, { key: 'DISABLE_FORUM_ACCESS', value: 'Y' });
+    store.refreshState();
+    page.profileForm.controls.accessCommunityForums.setValue(true);
+    expect(page.profileForm.controls.accessCommunityForums.disabled).toBe(true);
+    fill();
+    dispatched = [];
+    await page.continueClicked();
+    expect(title()).toBe('Complete registration');
+    expect(dispatched).toEqual([
+      {
+        type: '[Rent Details] post profile data',
+        profileData: {
+          title: 'Ms',
+          fname: 'Sam',
+          lname: 'Lee',
+          phoneno: '+447911123456',
+          allowNotification: false,
+          allowEmail: true,
+          // Copied although its switch is locked.
+          accessCommunityForums: true,
+          nationalNumber: '07911123456',
+        },
+      },
+      CreateProfileActions.validateOtpSuccess({ verified: false }),
+      CreateProfileActions.requestOtp({
+        otpRequest: {
+          telephone: '+447911123456',
+          platform: 'desktop',
+          appVersion: '1.16.3',
+          subType: 'registration_sms_otp',
+        },
+      }),
+      CreateProfileActions.requestOtpFailed({ message: '' }),
+      CreateProfileActions.requestOtpSuccess({ message: '' }),
+      CreateProfileActions.validateOtpSuccess({ verified: false }),
+    ]);
+    expect(loading.present).toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a sent code',
+      outcome: CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
+      navigates: true,
+    },
+    {
+      name: 'a refusal with its text',
+      outcome: CreateProfileActions.requestOtpFailed({ message: 'Number barred' }),
+      navigates: false,
+    },
+    {
+      name: 'a refusal without text',
+      outcome: CreateProfileActions.requestOtpFailed({ message: undefined }),
+      navigates: false,
+    },
+  ])(
+    'after $name the overlay closes and the answers are cleared',
+    async ({ outcome, navigates }) => {
+      setUp();
+      fill();
+      await page.continueClicked();
+      dispatched = [];
+      actions$.next(outcome);
+      expect(common.showMessage).toHaveBeenCalledWith(outcome.message);
+      expect(loading.dismiss).toHaveBeenCalled();
+      expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledTimes(navigates ? 1 : 0);
+      if (navigates) {
+        expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/pages/otp-validation');
+      }
+      expect(dispatched).toEqual([
+        CreateProfileActions.requestOtpFailed({ message: '' }),
+        CreateProfileActions.requestOtpSuccess({ message: '' }),
+      ]);
+      // A later request's answer (from the passcode screen) is not this screen's.
+      actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+      expect(common.showMessage).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('offers the cookies sheet once per visit, however often the details arrive', () => {
+    setUp();
+    const details = {
+      userDetails: { userProfile: { isProfileRegistered: false, showPrivacyBanner: true } },
+    };
+    store.overrideSelector(selectDetailsResponse, details);
+    store.refreshState();
+    store.overrideSelector(selectDetailsResponse, { ...details });
+    store.refreshState();
+    expect(cookies.presentCookiesActionSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no push row in a browser', () => {
+    setUp();
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain(
+      'Allow push notifications',
+    );
+  });
+
+  it('in the app, a declined push confirmation switches the toggle back off', async () => {
+    native = true;
+    permission = false;
+    setUp();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(
+      'Allow push notifications',
+    );
+    page.profileForm.controls.allowNotification.setValue(true);
+    await page.notificationPreference();
+    expect(push.showPushNotificationConfirmDialog).toHaveBeenCalled();
+    expect(page.profileForm.controls.allowNotification.value).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'granted after the confirmation was accepted',
+      accepted: true,
+      granted: true,
+      on: true,
+    },
+    { name: 'granted without a confirmation', accepted: false, granted: true, on: false },
+    { name: 'still not granted', accepted: true, granted: false, on: false },
+  ])('back in the foreground, $name', async ({ accepted, granted, on }) => {
+    native = true;
+    setUp();
+    page.shouldCheckSetting = accepted;
+    permission = granted;
+    foregroundHandler!();
+    await vi.waitFor(() => expect(page.shouldCheckSetting).toBe(false));
+    expect(page.profileForm.controls.allowNotification.value).toBe(on);
+  });
+});

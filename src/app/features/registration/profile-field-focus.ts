@@ -1,0 +1,37 @@
+import type { AbstractControl } from '@angular/forms';
+
+/** The kinds of field a profile form's error summary can point at. */
+export type ProfileFieldKind = 'select' | 'text' | 'telephone';
+
+type Focusable = HTMLElement & { setFocus?: () => unknown; open?: () => unknown };
+
+/** The element a kit field draws for a control: the kit's inputs take the control name as id. */
+function fieldById(host: HTMLElement, id: string): Focusable | null {
+  for (const element of Array.from(host.querySelectorAll<Focusable>('[id]'))) {
+    if (element.id === id) return element;
+  }
+  return null;
+}
+
+/**
+ * Takes the user to a field chosen in the error summary: a text or telephone field gets the
+ * cursor; a select is emptied, brought into view and opened, so that a title can be picked at
+ * once.
+ */
+export function focusProfileField(
+  host: HTMLElement,
+  name: string,
+  kind: string,
+  control?: AbstractControl | null,
+): void {
+  const field = fieldById(host, name);
+  if (!field) return;
+  if (kind === 'select') {
+    control?.setValue('');
+    field.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    void field.open?.();
+    return;
+  }
+  if (typeof field.setFocus === 'function') void field.setFocus();
+  else field.focus();
+}
