@@ -29,16 +29,17 @@ export interface ProfileFormData {
 /** The telephone input's value: a phone-number record, or a stored number it has not taken up. */
 export type PhoneValue = PhoneNumberValue | string | null | undefined;
 
-const asRecord = (value: PhoneValue): Partial<PhoneNumberValue> =>
-  value && typeof value === 'object' ? value : {};
-
-/** The national form without blanks, as numbers are stored when national numbers are on. */
+/**
+ * The national form without blanks, as numbers are stored when national numbers are on. A text
+ * is a stored number the input has not taken up yet: it stands for itself.
+ */
 export function nationalDigits(value: PhoneValue): string {
-  return (asRecord(value).nationalNumber ?? '').replace(/\s/g, '');
+  const text = typeof value === 'string' ? value : (value?.nationalNumber ?? '');
+  return text.replace(/\s/g, '');
 }
 
 export function e164Of(value: PhoneValue): string {
-  return asRecord(value).e164Number ?? '';
+  return typeof value === 'string' ? value : (value?.e164Number ?? '');
 }
 
 /**

@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { PlaceholderPageComponent } from '../../../shared/components/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/components/placeholder-page/placeholder-page.module';
 import { AboutPageModule } from './about/about-page.module';
 import { AboutPage } from './about/about.page';
 import { FaqPageModule } from './faq/faq-page.module';
@@ -12,12 +10,14 @@ import { ListOfCookiesPageModule } from './list-of-cookies/list-of-cookies-page.
 import { ListOfCookiesPage } from './list-of-cookies/list-of-cookies.page';
 import { ManagePreferencePageModule } from './manage-preference/manage-preference-page.module';
 import { ManagePreferencePage } from './manage-preference/manage-preference.page';
+import { MyProfilePageModule } from './my-profile-page.module';
+import { MyProfilePage } from './my-profile.page';
 import { PrivacyAndDataPageModule } from './privacy-and-data/privacy-and-data-page.module';
 import { PrivacyAndDataPage } from './privacy-and-data/privacy-and-data.page';
 
 /** The account screens of the profile menu, in the order of the profile menu's entries. */
 const routes: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { title: 'My profile' } },
+  { path: '', component: MyProfilePage },
   { path: 'about', component: AboutPage },
   { path: 'privacy-and-data', component: PrivacyAndDataPage },
   { path: 'faq', component: FaqPage },
@@ -27,7 +27,7 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
-    PlaceholderPageModule,
+    MyProfilePageModule,
     AboutPageModule,
     PrivacyAndDataPageModule,
     FaqPageModule,

@@ -23,6 +23,7 @@ export const PROFILE_LETTINGS_LABELS = {
   DELETE_SUCCESSFUL: 'Account Deletion Successful',
   EMAIL_AND_PASSWORD: 'Email & Password',
   CONNECTIONS: 'Connections',
+  REGISTERED_DETAILS: 'Registered details',
   DATE_BID_MADE: 'Date bid made',
   BID_DATE: 'Bid Date',
   END_DATE: 'End Date',

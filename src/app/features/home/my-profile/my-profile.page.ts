@@ -1,0 +1,544 @@
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { filter, take, takeUntil } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import type { UserInformation } from '../../../core/auth/user-information.model';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { AppInfoService } from '../../../core/config/app-info.service';
+import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { ErrorHandling } from '../../../core/http/error-handling';
+import {
+  PushConsent,
+  type NotificationDevice,
+} from '../../../core/models/notification-device.model';
+import type { UserDetails } from '../../../core/models/user-details.model';
+import { createUserEvent } from '../../../core/models/user-event.model';
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { AppForegroundService } from '../../../core/services/app-foreground.service';
+import { CommonService } from '../../../core/services/common.service';
+import { PushNotificationService } from '../../../core/services/push-notification.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
+import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
+import { selectCreatedProfile } from '../../../core/store/create-profile/create-profile.selectors';
+import * as AccountActions from '../../../core/store/register-user/register-user.actions';
+import { selectIdentityProvider } from '../../../core/store/register-user/register-user.selectors';
+import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import * as UserActions from '../../../core/store/user/user.actions';
+import {
+  selectAccountDeleted,
+  selectDetailsResponse,
+  selectDeviceInfo,
+  selectUserInformation,
+} from '../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../core/utils/base-component';
+import { isoNowWithoutMillis } from '../../../core/utils/date-utils';
+import { setSessionItem } from '../../../core/utils/session-storage';
+import { currentPlatformName } from '../../../core/utils/text-utils';
+import type {
+  ErrorSummaryDetails,
+  ErrorSummaryFocusEvent,
+} from '../../../shared/form-kit/error-summary/error-summary.models';
+import { selectForumData } from '../../../shared/frame/community-links.selectors';
+import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { UI_LABEL } from '../../../shared/static-texts/ui-label';
+import { DIALOG_TEXTS } from '../../../shared/static-texts/ui-texts/dialogs.texts';
+import {
+  ACCOUNT_SUMMARY,
+  CREATE_PROFILE,
+} from '../../../shared/static-texts/ui-texts/registration.texts';
+import { focusProfileField } from '../../registration/profile-field-focus';
+import { fillMarkers, profileToSave } from './profile-records';
+import { YourProfileDataComponent } from './your-profile-data/your-profile-data.component';
+
+const PAGE_TITLE = UI_HEADERS.MY_PROFILE;
+const FORM = CREATE_PROFILE.FORM;
+const CONSENTS = ACCOUNT_SUMMARY.YOUR_PROFILE.LABEL;
+const SHOULD_REFRESH = 'shouldRefresh';
+const SILENT_STATUSES = [400, 409];
+export const PUSH_NOTIFICATION = 'Push-Notification';
+
+/** The stored consents may come as booleans or as the backend's "Y"/"N". */
+const isOn = (value: unknown) => value === true || value === 'Y';
+
+/** The editor's fields as the error summary lists them. */
+export const YOUR_PROFILE_SUMMARY_ENTRIES = [
+  {
+    name: 'title',
+    errorMessage: FORM.TITLE_FIELD.REQUIRED_ERROR,
+    field: 'yourProfileTitle',
+    elementType: 'select',
+  },
+  {
+    name: 'fname',
+    errorMessage: FORM.FIRST_NAME_FIELD.REQUIRED_ERROR,
+    field: 'yourProfileFirstName',
+    elementType: 'text',
+  },
+  {
+    name: 'lname',
+    errorMessage: FORM.LAST_NAME_FIELD.REQUIRED_ERROR,
+    field: 'yourProfileLastName',
+    elementType: 'text',
+  },
+  {
+    name: 'phoneno',
+    errorMessage: FORM.PHONE_NO_FIELD.REQUIRED_ERROR,
+    field: 'yourProfilePhoneNumber',
+    elementType: 'text',
+  },
+] as const;
+
+/**
+ * Where a registered user manages the account: the registered details, e-mail and password
+ * changes, contact preferences, the connection to the provider's records and deletion.
+ */
+@Component({
+  selector: 'app-my-profile',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
+})
+export class MyProfilePage extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly common = inject(CommonService);
+  private readonly keycloak = inject(KeycloakService);
+  private readonly push = inject(PushNotificationService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly titles = inject(TabTitleService);
+  private readonly foreground = inject(AppForegroundService);
+
+  @ViewChild(YourProfileDataComponent, { static: true }) editor?: YourProfileDataComponent;
+
+  readonly texts = {
+    header: PAGE_TITLE,
+    emailAndPassword: UI_LABEL.EMAIL_AND_PASSWORD,
+    email: UI_LABEL.EMAIL,
+    password: UI_LABEL.PASSWORD,
+    changeEmail: UI_BUTTON_TEXT.CHANGE_MY_EMAIL,
+    changePassword: UI_BUTTON_TEXT.CHANGE_MY_PASSWORD,
+    instruction: CONSENTS.PASSWORD_INSTRUCTION,
+    contactPreference: UI_LABEL.CONTACT_PREFERENCE,
+    push: FORM.ALLOW_PUSH_IN_APP_NOTIFICATION.PROFILE_PUSH_NOTIFICATION,
+    pushName: FORM.ALLOW_PUSH_IN_APP_NOTIFICATION.LABEL,
+    pushConsent: CONSENTS.PUSH_NOTIFICATION_CONCENT,
+    emails: FORM.ALLOW_EMAIL_COMMUNICATION.PROFILE_EMAIL,
+    emailsName: FORM.ALLOW_EMAIL_COMMUNICATION.LABEL,
+    emailConsent: CONSENTS.EMAIL_CONCENT,
+    forum: FORM.ACCESS_COMMUNITY_FORUMS.LABEL,
+    forumMessage: CREATE_PROFILE.FORUM_MESSAGE,
+    connections: UI_LABEL.CONNECTIONS,
+    noConnection: UI_LABEL.NO_ACCOUNT_CONNECTED,
+    createConnection: UI_BUTTON_TEXT.CREATE_CONNECTION,
+    connectionStatus: UI_LABEL.CONNECTION_STATUS,
+    connected: UI_LABEL.CONNECTED,
+    accountManagement: UI_LABEL.ACCOUNT_MANAGEMENT,
+    deleteAccount: UI_BUTTON_TEXT.DELETE_MY_ACCOUNT,
+  };
+
+  userDetails: UserDetails['userDetails'];
+  userData: UserInformation | undefined;
+  deviceInformation: Partial<NotificationDevice> = {};
+  showPushNotification = false;
+  disableForum = false;
+  shouldCheckSetting = false;
+  shouldSetNotificationToogle = true;
+  connectionExists = false;
+  isIDPLogin = false;
+  idp = '';
+  emailIdp = '';
+  passwordIdp = '';
+  isMobileView = false;
+  yourProfileErrorSummaryDetails: ErrorSummaryDetails = {
+    formInstance: null,
+    submitted: false,
+    formController: [],
+  };
+
+  readonly contactForm = new FormGroup({
+    allowNotification: new FormControl(false, { nonNullable: true }),
+    allowEmail: new FormControl(false, { nonNullable: true }),
+    accessCommunityForums: new FormControl(false, { nonNullable: true }),
+  });
+  readonly changeDetailsForm = new FormGroup({
+    email: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+  });
+
+  private removeForegroundListener: (() => void) | undefined;
+
+  private get fromPasscode(): boolean {
+    const state =
+      this.router.currentNavigation()?.extras.state ??
+      this.router.lastSuccessfulNavigation()?.extras.state;
+    return state?.['lastScreen'] === NAVIGATION_CONTROL.OTP_VALIDATION;
+  }
+
+  ngOnInit(): void {
+    this.appConfig.isMobile$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((mobile) => {
+      this.isMobileView = mobile;
+      this.cdr.markForCheck();
+    });
+    this.titles.setTitleForTab(PAGE_TITLE);
+    this.store.dispatch(UserActions.getUserDetailsSuccess({ detailsResponse: null }));
+    this.store.dispatch(UserActions.postDeleteAccountSuccess({ accountDeleted: null }));
+    this.store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: '' }));
+    if (!this.fromPasscode) {
+      this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
+    }
+    this.showPushNotification = this.common.checkIfNative();
+    this.watchStore();
+    if (this.showPushNotification) {
+      this.removeForegroundListener = this.foreground.onForeground(() => void this.onResume());
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.keycloak.loadUserInfo().catch(() => undefined);
+    if (!this.fromPasscode) this.store.dispatch(UserActions.getUserDetails());
+  }
+
+  ngAfterViewInit(): void {
+    this.initToErrorSummary();
+    this.cdr.detectChanges();
+    if (this.showPushNotification) {
+      void this.push.checkNotificationPermission().then((granted) => {
+        this.contactForm.controls.allowNotification.setValue(granted === true);
+        this.cdr.markForCheck();
+      });
+    }
+  }
+
+  override ngOnDestroy(): void {
+    this.removeForegroundListener?.();
+    super.ngOnDestroy();
+  }
+
+  /** Rebuilds the summary of the editor's form; a refused save marks it submitted. */
+  initToErrorSummary(event?: { submitted: boolean }): void {
+    const submitted = event?.submitted === true;
+    const editor = this.editor;
+    this.yourProfileErrorSummaryDetails = {
+      formInstance: editor?.yourProfile ?? null,
+      submitted,
+      formController: YOUR_PROFILE_SUMMARY_ENTRIES.map((entry) => ({
+        name: entry.name,
+        errorTypes: ['required'],
+        errorMessage: [entry.errorMessage],
+        hashId: editor?.[entry.field],
+        id: '',
+        elementType: entry.elementType,
+      })),
+    };
+    if (submitted) this.titles.setErrorTitleForTab(PAGE_TITLE);
+    else this.titles.setTitleForTab(PAGE_TITLE);
+    this.cdr.markForCheck();
+  }
+
+  setFocusForController(event: ErrorSummaryFocusEvent): void {
+    const control = this.editor?.yourProfile.get(event.eleName);
+    focusProfileField(this.host.nativeElement, event.eleName, event.eleType, control);
+  }
+
+  async changePreference(kind?: string): Promise<void> {
+    if (kind !== PUSH_NOTIFICATION) {
+      this.updatePreference();
+      return;
+    }
+    if (!this.contactForm.controls.allowNotification.value) {
+      await this.setPushNotificationAndUpdate(false);
+      return;
+    }
+    if ((await this.push.checkNotificationPermission()) === true) {
+      await this.setPushNotificationAndUpdate(true);
+      return;
+    }
+    this.shouldCheckSetting = await this.push.showPushNotificationConfirmDialog();
+    if (!this.shouldCheckSetting) {
+      this.contactForm.controls.allowNotification.setValue(this.storedPushConsent());
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Saves the three preferences with the stored profile, by the profile save. */
+  updatePreference(): void {
+    const stored = this.userDetails?.userProfile;
+    const switches = this.contactForm.getRawValue();
+    const createProfileData = profileToSave(stored, {
+      title: stored?.title ?? '',
+      firstName: this.userData?.given_name ?? '',
+      lastName: this.userData?.family_name ?? '',
+      allowPushNotification: this.showPushNotification
+        ? switches.allowNotification
+        : (stored?.allowPushNotification ?? false),
+      allowEmailCommunication: switches.allowEmail,
+      accessCommunityForum: switches.accessCommunityForums,
+      registeredMobile: stored?.registeredMobile ?? '',
+    });
+    this.store.dispatch(CreateProfileActions.postCreateProfileData({ createProfileData }));
+    // A refused save leaves the switches where the user put them: read the details again so
+    // that they show what is saved.
+    this.actions$
+      .pipe(
+        ofType(
+          CreateProfileActions.postCreateProfileDataSuccess,
+          CreateProfileActions.postCreateProfileDataFail,
+        ),
+        filter((a) => a.message !== ''),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => {
+        if (outcome.type !== CreateProfileActions.postCreateProfileDataFail.type) return;
+        this.store.dispatch(UserActions.getUserDetails());
+        this.showSilentFailure(outcome.message);
+      });
+  }
+
+  changeEmail(): void {
+    setSessionItem(SHOULD_REFRESH, 'yes');
+    this.store.dispatch(AccountActions.updateEmail());
+    this.actions$
+      .pipe(
+        ofType(AccountActions.updateEmailSuccess, AccountActions.updateEmailFail),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => {
+        if ('err' in outcome) this.showSilentFailure(outcome.err);
+        else void this.common.showMessage(UI_LABEL.EMAIL_INSTRUCTIONS_SENT);
+      });
+  }
+
+  changePassword(): void {
+    setSessionItem(SHOULD_REFRESH, 'yes');
+    this.store.dispatch(AccountActions.updatePassword());
+    this.actions$
+      .pipe(
+        ofType(AccountActions.updatePasswordSuccess, AccountActions.updatePasswordFail),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => {
+        if ('err' in outcome) {
+          this.showSilentFailure(outcome.err);
+          return;
+        }
+        void this.common.showMessage(UI_LABEL.PASSWORD_INSTRUCTIONS_SENT);
+        void this.callUserEvent();
+      });
+  }
+
+  /** The password reset request, as a usage event of the identity family. */
+  async callUserEvent(): Promise<void> {
+    const appVersion = await this.appInfo.getAppVersion();
+    const facts = {
+      dateTime: isoNowWithoutMillis(true),
+      platform: currentPlatformName(),
+      appVersion,
+    };
+    const payload = createUserEvent('IAM', 'PASSWORD_RESET_REQUEST', {
+      anonymous: { ...facts },
+      targeted: {
+        ...facts,
+        keyCloakSessionId: this.keycloak.keycloak?.sessionId,
+        userName: this.keycloak.userProfile$.value?.preferred_username,
+        success: true,
+      },
+    });
+    this.store.dispatch(AccountActions.userEventUpdatePassword({ payload }));
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this.displayPopup();
+  }
+
+  async displayPopup(): Promise<void> {
+    await this.alerts.presentConfirmPopup(
+      {
+        header: DIALOG_TEXTS.DELETE_ACC_POPUP.HEADER,
+        message: DIALOG_TEXTS.DELETE_ACC_POPUP.PASSAGE1,
+      },
+      [
+        {
+          text: UI_BUTTON_TEXT.DELETE,
+          role: 'Ok',
+          handler: () => this.store.dispatch(UserActions.postDeleteAccount()),
+        },
+        { text: UI_BUTTON_TEXT.CANCEL, role: 'Cancel' },
+      ],
+      // A tap beside the confirmation closes it as Cancel does.
+      { fromHousingOption: true, mobileView: this.isMobileView },
+    );
+  }
+
+  createConnection(): void {
+    const linkAccounts = `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${NAVIGATION_CONTROL.LINK_ACCOUNT}`;
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: linkAccounts }));
+    void this.router.navigateByUrl(`/${linkAccounts}`);
+    this.store.dispatch(UserActions.setScreenData({ screenData: { my_profile: true } }));
+  }
+
+  private watchStore(): void {
+    this.store
+      .select(selectAccountDeleted)
+      .pipe(
+        filter((deleted) => !!deleted),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => void this.common.showMessage(UI_LABEL.DELETE_SUCCESSFUL));
+
+    this.store
+      .select(selectIdentityProvider)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((provider) => {
+        this.isIDPLogin = !!provider;
+        this.idp = provider ? String(provider) : '';
+        // The provider's name goes in as text, never as markup.
+        this.emailIdp = fillMarkers(UI_LABEL.THIRD_PARTY_LOGIN_EMAIL, { idp: this.idp });
+        this.passwordIdp = fillMarkers(UI_LABEL.THIRD_PARTY_LOGIN_PASSWORD, { idp: this.idp });
+        this.cdr.markForCheck();
+      });
+
+    this.store
+      .select(selectUserInformation)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((info) => {
+        this.changeDetailsForm.controls.email.setValue(info?.email ?? '');
+        this.userData = info;
+        this.cdr.markForCheck();
+      });
+
+    this.store
+      .select(selectForumData)
+      .pipe(
+        filter((forum) => !!forum?.value),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((forum) => {
+        this.disableForum = forum?.value === 'Y';
+        this.cdr.markForCheck();
+      });
+
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => {
+        if (details?.userDetails) void this.onDetails(details.userDetails);
+      });
+
+    this.store
+      .select(selectDeviceInfo)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((device) => {
+        if (device?.id) this.deviceInformation = device;
+      });
+
+    // Every saved profile, from the switches or from the editor, is read back.
+    this.store
+      .select(selectCreatedProfile)
+      .pipe(
+        filter((answer) => !!answer),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.store.dispatch(UserActions.getUserDetails()));
+  }
+
+  private async onDetails(details: NonNullable<UserDetails['userDetails']>): Promise<void> {
+    this.userDetails = details;
+    const profile = details.userProfile;
+    const controls = this.contactForm.controls;
+    controls.allowEmail.setValue(isOn(profile.allowEmailCommunication));
+    if (this.disableForum) controls.accessCommunityForums.disable();
+    else controls.accessCommunityForums.setValue(isOn(profile.accessCommunityForum));
+    this.connectionExists = !!details.linkedAccounts?.linked;
+    this.cdr.markForCheck();
+    if (this.showPushNotification && this.shouldSetNotificationToogle) {
+      this.shouldSetNotificationToogle = false;
+      if ((await this.push.checkNotificationPermission()) === true) {
+        controls.allowNotification.setValue(isOn(profile.allowPushNotification));
+      } else {
+        controls.allowNotification.setValue(false);
+        this.updatePreference();
+      }
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async onResume(): Promise<void> {
+    const granted = (await this.push.checkNotificationPermission()) === true;
+    if (granted && this.shouldCheckSetting) await this.setPushNotificationAndUpdate(true);
+    else if (granted)
+      this.contactForm.controls.allowNotification.setValue(this.storedPushConsent());
+    else await this.setPushNotificationAndUpdate(false);
+    this.shouldCheckSetting = false;
+    this.cdr.markForCheck();
+  }
+
+  private async setPushNotificationAndUpdate(value: boolean): Promise<void> {
+    this.contactForm.controls.allowNotification.setValue(value);
+    this.cdr.markForCheck();
+    const posting = this.postNotificationData(value);
+    this.updatePreference();
+    await posting;
+  }
+
+  /** This phone's device record with the consent; an allowed one waits for the push token. */
+  private async postNotificationData(value: boolean): Promise<void> {
+    const granted = (await this.push.checkNotificationPermission()) === true;
+    if (granted && value) {
+      await this.push.registrationToken();
+      await this.push.registerNotifications();
+      this.push.token$
+        .pipe(
+          filter((token): token is string => !!token),
+          take(1),
+          takeUntil(this.ngUnsubscribe),
+        )
+        .subscribe((deviceToken) =>
+          this.postDevice({ pushConsent: PushConsent.ALLOWED, deviceToken }),
+        );
+      return;
+    }
+    this.push.token$.next(undefined);
+    // The backend reads the text "null", not a JSON null, as "no token".
+    this.postDevice({ pushConsent: PushConsent.DENIED, deviceToken: 'null' });
+  }
+
+  private postDevice(change: Pick<NotificationDevice, 'pushConsent' | 'deviceToken'>): void {
+    const device = { ...this.deviceInformation, ...change } as NotificationDevice;
+    this.store.dispatch(UserActions.postDeviceDetails({ device }));
+  }
+
+  private storedPushConsent(): boolean {
+    return isOn(this.userDetails?.userProfile.allowPushNotification);
+  }
+
+  /** The HTTP layer shows no message for a 400 or 409; this screen shows the backend's text. */
+  private showSilentFailure(failure: unknown): void {
+    const status = (failure as { status?: number } | null)?.status;
+    if (status !== undefined && SILENT_STATUSES.includes(status)) {
+      void this.common.showMessage(new ErrorHandling().handleError(failure as never));
+    }
+  }
+}

@@ -1,0 +1,505 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Output,
+  ViewChild,
+  inject,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { filter, take, takeUntil } from 'rxjs';
+
+import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import type { UserInformation } from '../../../../core/auth/user-information.model';
+import { environment } from '../../../../core/config/environment';
+import { NAVIGATION_CONTROL } from '../../../../core/constants';
+import type { UserProfile } from '../../../../core/models/user-details.model';
+import { ErrorHandling } from '../../../../core/http/error-handling';
+import { CommonService } from '../../../../core/services/common.service';
+import { CreateProfileService } from '../../../../core/services/create-profile.service';
+import * as CreateProfileActions from '../../../../core/store/create-profile/create-profile.actions';
+import {
+  selectCreatedProfile,
+  selectOtpVerified,
+} from '../../../../core/store/create-profile/create-profile.selectors';
+import * as AccountActions from '../../../../core/store/register-user/register-user.actions';
+import { selectAdditionalDetailsResp } from '../../../../core/store/register-user/register-user.selectors';
+import { postProfileData } from '../../../../core/store/user/user.actions';
+import {
+  selectDetailsResponse,
+  selectUserInformation,
+} from '../../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { PHONE_NUMBER_ERROR } from '../../../../shared/components/telephone-input/kiv-input-telephone.component';
+import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
+import { UI_ANCHOR_TEXT } from '../../../../shared/static-texts/ui-anchor-text';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
+import {
+  ACCOUNT_SUMMARY,
+  CREATE_PROFILE,
+  LINK_ACCOUNTS,
+} from '../../../../shared/static-texts/ui-texts/registration.texts';
+import { FormSettingService } from '../../../registration/form-setting.service';
+import {
+  e164Of,
+  toProfileFormData,
+  type PhoneValue,
+} from '../../../registration/profile-form-data';
+import {
+  MOBILE,
+  contactRows,
+  currentContactMethods,
+  partyRefOf,
+  profileToSave,
+  registeredMobileOf,
+  sameRegisteredNumber,
+  type PartyContactDetail,
+} from '../profile-records';
+
+const LABELS = ACCOUNT_SUMMARY.YOUR_PROFILE.LABEL;
+const FORM = CREATE_PROFILE.FORM;
+const OTP_ROUTE = `/${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${NAVIGATION_CONTROL.OTP_VALIDATION}`;
+const SILENT_STATUSES = [400, 409];
+
+/** What a failed post carries: the backend's error body under `error`. */
+function failureText(failure: unknown): string {
+  const body = (failure as { error?: unknown } | null)?.error;
+  if (body && typeof body === 'object') {
+    const { message, error } = body as { message?: unknown; error?: unknown };
+    if (typeof message === 'string' && message) return message;
+    if (typeof error === 'string') return error;
+  }
+  return typeof body === 'string' ? body : '';
+}
+
+type ContactRowGroup = FormGroup<{
+  name: FormControl<string>;
+  value: FormControl<unknown>;
+  type: FormControl<string>;
+}>;
+
+/**
+ * The first card of My profile: title, names, mobile number and, for a linked profile, the
+ * contact methods the provider holds. "Change" turns it into a form; a changed number is
+ * confirmed by passcode before anything is saved.
+ */
+@Component({
+  selector: 'app-your-profile-data',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './your-profile-data.component.html',
+  styleUrl: './your-profile-data.component.scss',
+})
+export class YourProfileDataComponent extends BaseComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly common = inject(CommonService);
+  private readonly keycloak = inject(KeycloakService);
+  private readonly createProfile = inject(CreateProfileService);
+  private readonly formSetting = inject(FormSettingService);
+  private readonly loadingController = inject(LoadingController);
+
+  /** After each save attempt and each exit from edit mode: whether a save was refused. */
+  @Output() readonly eventEmitYourProfileData = new EventEmitter<{ submitted: boolean }>();
+
+  @ViewChild('yourProfileTitle', { read: ElementRef }) yourProfileTitle?: ElementRef<HTMLElement>;
+  @ViewChild('yourProfileFirstName', { read: ElementRef })
+  yourProfileFirstName?: ElementRef<HTMLElement>;
+  @ViewChild('yourProfileLastName', { read: ElementRef })
+  yourProfileLastName?: ElementRef<HTMLElement>;
+  @ViewChild('yourProfilePhoneNumber', { read: ElementRef })
+  yourProfilePhoneNumber?: ElementRef<HTMLElement>;
+
+  readonly texts = {
+    header: UI_LABEL.REGISTERED_DETAILS,
+    change: UI_BUTTON_TEXT.CHANGE,
+    save: UI_BUTTON_TEXT.SAVE,
+    cancel: UI_ANCHOR_TEXT.CANCEL,
+    title: LABELS.TITLE,
+    firstName: LABELS.FIRST_NAME,
+    lastName: LABELS.LAST_NAME,
+    phone: LABELS.PHONE_NUMBER,
+    additional: LABELS.ADDITIONAL_DETAILS,
+    selectPlaceholder: LINK_ACCOUNTS.PROVIDER_REFERENCE_FORM.REFERENCE_NUMBER.PLACEHOLDER,
+    titleRequired: FORM.TITLE_FIELD.REQUIRED_ERROR,
+    firstNameRequired: FORM.FIRST_NAME_FIELD.REQUIRED_ERROR,
+    lastNameRequired: FORM.LAST_NAME_FIELD.REQUIRED_ERROR,
+    phoneRequired: FORM.PHONE_NO_FIELD.REQUIRED_ERROR,
+    phoneInvalid: FORM.PHONE_NO_FIELD.PATTERN_ERROR,
+    valueRequired: FORM.PHONE_NO_FIELD.EMAIL_REQUIRED_ERROR,
+    sending: CREATE_PROFILE.SEND_ONE_TIME_PASSCODE,
+    none: '-',
+  };
+  readonly mobile = MOBILE;
+
+  readonly yourProfile = new FormGroup({
+    title: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    fname: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    lname: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    phoneno: new FormControl<PhoneValue>('', Validators.required),
+    allowNotification: new FormControl<unknown>(''),
+    accessCommunityForums: new FormControl<unknown>(''),
+    additionalDetails: new FormArray<ContactRowGroup>([]),
+  });
+
+  editingForm = false;
+  submitted = false;
+  userDetails: UserProfile | undefined;
+  userData: UserInformation | undefined;
+  isLinked = false;
+  partyRef: { URI_PARTYREF?: string } = {};
+  additionalDetails: PartyContactDetail[] = [];
+  filteredDetails: PartyContactDetail[] = [];
+  additionalDetailsLoaded = false;
+  /** A profile save is under way and the party update is to follow its read-back. */
+  savedClicked = false;
+  titleArr: SelectItem[] = [];
+  private loading: HTMLIonLoadingElement | undefined;
+  private loadingWanted = false;
+
+  get rows(): ContactRowGroup[] {
+    return this.yourProfile.controls.additionalDetails.controls;
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(
+      AccountActions.getAdditionalDetailsSuccess({ additionalDetailsResp: null }),
+    );
+    this.initializeForm();
+    this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
+    this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
+    this.store.dispatch(AccountActions.postAdditionalDetailsFail({ err: '' }));
+
+    this.store
+      .select(selectOtpVerified)
+      .pipe(
+        filter((verified) => verified === true),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => {
+        this.saveEditedProfile();
+        this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
+      });
+
+    this.store
+      .select(selectCreatedProfile)
+      .pipe(
+        filter((answer) => !!(answer as { message?: { id?: unknown } } | null)?.message?.id),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => void this.reloadAfterSave());
+
+    this.actions$
+      .pipe(
+        ofType(AccountActions.postAdditionalDetailsFail),
+        filter(({ err }) => err !== ''),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(({ err }) => {
+        void this.common.showMessage(failureText(err));
+        this.initializeForm();
+      });
+
+    this.actions$
+      .pipe(ofType(AccountActions.updateContactDetailsFail), takeUntil(this.ngUnsubscribe))
+      .subscribe(({ err }) => void this.common.showMessage(failureText(err)));
+
+    this.store
+      .select(selectUserInformation)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((info) => {
+        this.userData = info;
+        this.cdr.markForCheck();
+      });
+
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => {
+        if (!details?.userDetails) return;
+        this.userDetails = details.userDetails.userProfile;
+        this.isLinked = !!details.userDetails.linkedAccounts?.linked;
+        this.partyRef = partyRefOf(details.userDetails.linkedAccounts?.reference);
+        if (this.savedClicked) {
+          this.updateContact();
+          this.savedClicked = false;
+        }
+        if (this.isLinked && !this.additionalDetailsLoaded && this.partyRef.URI_PARTYREF) {
+          this.store.dispatch(
+            AccountActions.getAdditionalDetails({ partyRef: this.partyRef.URI_PARTYREF }),
+          );
+        }
+        this.cdr.markForCheck();
+      });
+
+    this.store
+      .select(selectAdditionalDetailsResp)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        const list = (answer as { contactDetails?: PartyContactDetail[] } | null)?.contactDetails;
+        if (!list) return;
+        this.additionalDetails = list;
+        if (!this.additionalDetailsLoaded) {
+          this.additionalDetailsLoaded = true;
+          this.initializeForm();
+        }
+        void this.closeLoading();
+        this.cdr.markForCheck();
+      });
+  }
+
+  override ngOnDestroy(): void {
+    void this.closeLoading();
+    super.ngOnDestroy();
+  }
+
+  /** Builds the form from what is stored; whatever was typed is dropped. */
+  initializeForm(): void {
+    this.filteredDetails = currentContactMethods(this.additionalDetails);
+    const title = this.userDetails?.title ?? '';
+    this.titleArr = CREATE_PROFILE.TITLE_OPTIONS.map((o) => ({ ...o }));
+    if (title && !this.titleArr.some((o) => o.label === title)) {
+      this.titleArr.unshift({ label: title, value: title });
+    }
+    const c = this.yourProfile.controls;
+    c.title.reset(title);
+    c.fname.reset(this.userData?.given_name ?? '');
+    c.lname.reset(this.userData?.family_name ?? '');
+    c.phoneno.reset(this.userDetails?.registeredMobile ?? '');
+    c.allowNotification.reset(this.userData?.['allowNotification'] ?? '');
+    c.accessCommunityForums.reset(this.userData?.['accessCommunityForums'] ?? '');
+    this.yourProfile.setControl(
+      'additionalDetails',
+      new FormArray<ContactRowGroup>(
+        this.filteredDetails.map(
+          (method) =>
+            new FormGroup({
+              name: new FormControl(method.methodDesc ?? '', { nonNullable: true }),
+              value: new FormControl<unknown>(method.contactValue ?? '', Validators.required),
+              type: new FormControl(method.commMethod ?? '', { nonNullable: true }),
+            }),
+        ),
+      ),
+    );
+    this.cdr.markForCheck();
+  }
+
+  editForm(): void {
+    this.editingForm = true;
+    this.initializeForm();
+  }
+
+  cancelBtn(): void {
+    this.editingForm = false;
+    this.submitted = false;
+    this.eventEmitYourProfileData.emit({ submitted: false });
+    this.initializeForm();
+  }
+
+  /** Save: straight away for the registered number, after a passcode for a new one. */
+  async verifyOtp(): Promise<void> {
+    if (this.yourProfile.invalid) {
+      this.submitted = true;
+      this.eventEmitYourProfileData.emit({ submitted: true });
+      const { title, fname, lname, phoneno } = this.yourProfile.controls;
+      this.formSetting.scrollToInputError(
+        { title, fname, lname, phoneno },
+        this.host.nativeElement,
+      );
+      this.cdr.markForCheck();
+      return;
+    }
+    this.submitted = false;
+    this.eventEmitYourProfileData.emit({ submitted: false });
+    const phone = this.yourProfile.controls.phoneno.value;
+    this.store.dispatch(
+      postProfileData({ profileData: toProfileFormData(this.yourProfile.getRawValue()) }),
+    );
+    if (sameRegisteredNumber(phone, this.userDetails?.registeredMobile)) {
+      this.saveEditedProfile();
+      return;
+    }
+    this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
+    this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
+    const payload = await this.createProfile.getOtpPayload(e164Of(phone));
+    await this.showLoading(this.texts.sending);
+    this.store.dispatch(
+      CreateProfileActions.requestOtp({ otpRequest: { ...payload, subType: 'myprofile_sms_otp' } }),
+    );
+    this.actions$
+      .pipe(
+        ofType(CreateProfileActions.requestOtpSuccess, CreateProfileActions.requestOtpFailed),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => {
+        void this.closeLoading();
+        if (outcome.type === CreateProfileActions.requestOtpSuccess.type) {
+          void this.router.navigateByUrl(OTP_ROUTE, { state: { lastScreen: 'my-profile' } });
+          return;
+        }
+        void this.common.showMessage(outcome.message);
+        this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
+        this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
+      });
+  }
+
+  /** Posts the profile, and for a linked party its contact methods, from the edited form. */
+  saveEditedProfile(): void {
+    const value = this.yourProfile.getRawValue();
+    const rows = contactRows(
+      this.filteredDetails,
+      value.additionalDetails,
+      environment.useNationalNumber,
+    );
+    if (this.yourProfile.invalid) return;
+    const stored = this.userDetails;
+    const createProfileData = profileToSave(stored, {
+      title: value.title,
+      firstName: value.fname,
+      lastName: value.lname,
+      registeredMobile: registeredMobileOf(value.phoneno, environment.useNationalNumber),
+      allowPushNotification: stored?.allowPushNotification ?? false,
+      allowEmailCommunication: stored?.allowEmailCommunication ?? false,
+      accessCommunityForum: stored?.accessCommunityForum ?? false,
+    });
+    this.savedClicked = true;
+    this.store.dispatch(CreateProfileActions.postCreateProfileData({ createProfileData }));
+    this.watchProfilePost();
+    if (this.isLinked && rows.length > 0 && this.partyRef.URI_PARTYREF) {
+      this.additionalDetailsLoaded = false;
+      this.store.dispatch(
+        AccountActions.postAdditionalDetails({
+          partyRef: this.partyRef.URI_PARTYREF,
+          payload: rows,
+        }),
+      );
+      this.store.dispatch(AccountActions.updateContactDetailsSuccess({ updatedContactResp: null }));
+      void this.showLoading();
+      this.actions$
+        .pipe(
+          ofType(
+            AccountActions.postAdditionalDetailsSuccess,
+            AccountActions.postAdditionalDetailsFail,
+          ),
+          filter((a) => !('err' in a) || a.err !== ''),
+          take(1),
+          takeUntil(this.ngUnsubscribe),
+        )
+        .subscribe(() => this.leaveEditMode());
+      return;
+    }
+    this.leaveEditMode();
+  }
+
+  /** Sends the party's mobile number and e-mail address to the provider's party record. */
+  updateContact(): void {
+    const partyRef = this.partyRef.URI_PARTYREF;
+    if (!partyRef || !this.isLinked) return;
+    this.store.dispatch(
+      AccountActions.updateContactDetails({
+        partyRef,
+        payload: {
+          mobileNumber: this.userDetails?.registeredMobile,
+          emailAddress: this.userData?.email,
+        },
+      }),
+    );
+  }
+
+  /** The text a contact row shows outside edit mode. */
+  rowText(row: ContactRowGroup): string {
+    const value = row.controls.value.value as PhoneValue;
+    if (value && typeof value === 'object') return e164Of(value);
+    return value ?? '';
+  }
+
+  showRequired(control: FormControl<unknown>, changedCounts = true): boolean {
+    return (
+      control.hasError('required') &&
+      ((changedCounts && control.dirty) || control.touched || this.submitted)
+    );
+  }
+
+  showInvalidPhone(control: FormControl<unknown>): boolean {
+    return (
+      control.hasError(PHONE_NUMBER_ERROR) && (control.dirty || control.touched || this.submitted)
+    );
+  }
+
+  private leaveEditMode(): void {
+    this.editingForm = false;
+    this.submitted = false;
+    this.eventEmitYourProfileData.emit({ submitted: false });
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * The profile post's failure: nothing else will close the saving overlay, and no read-back
+   * will come for the party update to follow. A refusal the HTTP layer passes silently (400,
+   * 409) is shown here.
+   */
+  private watchProfilePost(): void {
+    this.actions$
+      .pipe(
+        ofType(
+          CreateProfileActions.postCreateProfileDataSuccess,
+          CreateProfileActions.postCreateProfileDataFail,
+        ),
+        filter((a) => a.message !== ''),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => {
+        if (outcome.type !== CreateProfileActions.postCreateProfileDataFail.type) return;
+        this.savedClicked = false;
+        void this.closeLoading();
+        const status = (outcome.message as { status?: number } | null)?.status;
+        if (status !== undefined && SILENT_STATUSES.includes(status)) {
+          void this.common.showMessage(new ErrorHandling().handleError(outcome.message as never));
+        }
+      });
+  }
+
+  private async reloadAfterSave(): Promise<void> {
+    try {
+      await this.keycloak.loadUserInfo();
+    } catch {
+      // The names stay as they were read last.
+    }
+    this.initializeForm();
+  }
+
+  // The answer that closes the overlay may come while it is still being made: the overlay is
+  // then never shown rather than left open.
+  private async showLoading(message?: string): Promise<void> {
+    await this.closeLoading();
+    this.loadingWanted = true;
+    const loading = await this.loadingController.create(message ? { message } : {});
+    if (!this.loadingWanted) {
+      loading.remove();
+      return;
+    }
+    this.loading = loading;
+    await loading.present();
+  }
+
+  private async closeLoading(): Promise<void> {
+    this.loadingWanted = false;
+    const loading = this.loading;
+    this.loading = undefined;
+    await loading?.dismiss().catch(() => undefined);
+  }
+}
