@@ -24,6 +24,7 @@ import { NetworkService } from './core/services/network.service';
 import { LoginController } from './core/startup/login-controller.service';
 import { setRouteResolverLoading } from './core/store/route/route.actions';
 import { addUrlInHistory } from './core/store/url-history/url-history.actions';
+import { AndroidBackService } from './shared/frame/android-back.service';
 
 /** Below this width screens and the page frame take their mobile form. */
 export const MOBILE_BREAKPOINT = 768;
@@ -43,6 +44,7 @@ export class AppComponent implements OnInit {
   private readonly login = inject(LoginController);
   private readonly network = inject(NetworkService);
   private readonly zone = inject(NgZone);
+  private readonly androidBack = inject(AndroidBackService);
   isMobileView = false;
 
   constructor() {
@@ -67,7 +69,9 @@ export class AppComponent implements OnInit {
     });
     void this.network.init();
     if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
-      void App.addListener('backButton', () => this.zone.run(() => void this.onBackButton()));
+      void App.addListener('backButton', () =>
+        this.zone.run(() => void this.androidBack.onBackButton()),
+      );
     }
   }
 
@@ -87,19 +91,6 @@ export class AppComponent implements OnInit {
       if (signedIn && state?.['shouldCheckProfile'] === true) this.login.checkProfileRegistration();
     } else if (signedIn) {
       this.login.checkProfileRegistration();
-    }
-  }
-
-  private async onBackButton(): Promise<void> {
-    if (this.router.url === '/property-dashboard') {
-      try {
-        await this.keycloak.logout('logout', false);
-      } catch {
-        return; // the sign-out has shown its toast; the app stays open
-      }
-      await App.exitApp();
-    } else {
-      history.back();
     }
   }
 }
