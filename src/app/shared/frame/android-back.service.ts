@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
-import { NAVIGATION_CONTROL } from '../../core/constants';
+import { NAVIGATION_CONTROL } from '../../core/constants/navigation-control';
 import { RoutingSvc } from './routing.service';
 
 /**

@@ -1,10 +1,18 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { SharedInputsModule } from '../../../shared/components/shared-inputs.module';
-import { FormKitModule } from '../../../shared/form-kit/form-kit.module';
+import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
+import { KivLabelModule } from '../../../shared/components/label/kiv-label.module';
+import { KivInputTelephoneModule } from '../../../shared/components/telephone-input/kiv-input-telephone.module';
+import { ErrorMessageModule } from '../../../shared/form-kit/error-message/error-message.module';
+import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
+import { KivExpandableCardModule } from '../../../shared/form-kit/expandable-card/kiv-expandable-card.module';
+import { KivLabelIconModule } from '../../../shared/form-kit/label/kiv-label-icon.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.module';
+import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { MyProfilePage } from './my-profile.page';
 import { YourProfileDataComponent } from './your-profile-data/your-profile-data.component';
@@ -17,8 +25,16 @@ import { YourProfileDataComponent } from './your-profile-data/your-profile-data.
     MatSlideToggleModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
-    SharedInputsModule,
+    KivErrorSummaryModule,
+    SectionHeaderModule,
+    KivExpandableCardModule,
+    KivLabelModule,
+    KivLabelIconModule,
+    KivSelectModule,
+    KivInputIconModule,
+    ErrorMessageModule,
+    KivInputTelephoneModule,
+    KivButtonsModule,
   ],
   exports: [MyProfilePage],
 })
