@@ -123,6 +123,16 @@ describe('FormSettingService.scrollToInputError', () => {
     expect(document.activeElement?.id).toBe('phone');
   });
 
+  it('focuses a kit field through its own method when nothing inside takes the focus', () => {
+    draw(
+      `<app-kiv-select formcontrolname="title"><ion-item><ion-select></ion-select></ion-item></app-kiv-select>`,
+    );
+    const select = host.querySelector('ion-select') as HTMLElement & { setFocus?: () => void };
+    select.setFocus = vi.fn();
+    service.scrollToInputError(new FormGroup({ title: required() }).controls, host);
+    expect(select.setFocus).toHaveBeenCalledTimes(1);
+  });
+
   it('focuses the input inside a kit component that carries the control name', () => {
     draw(`
       <app-kiv-input-icon formcontrolname="fname">

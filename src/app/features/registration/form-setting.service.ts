@@ -22,7 +22,9 @@ function findField(host: HTMLElement, name: string, byId: boolean): HTMLElement 
 
 /**
  * Puts the cursor in a field. The kit's inputs carry `formcontrolname` on their own element and
- * draw the real input inside it, so the focus goes to the first focusable element within.
+ * draw the real input inside it: the first focusable element within takes the focus, else the
+ * first of the mobile kit's fields within (a select keeps its button in its shadow root and is
+ * focused through its own method).
  */
 function focusField(field: FocusableField): void {
   if (field.matches(FOCUSABLE)) {
@@ -32,11 +34,13 @@ function focusField(field: FocusableField): void {
   const inner = field.querySelector<FocusableField>(FOCUSABLE);
   if (inner) {
     inner.focus();
-  } else if (typeof field.setFocus === 'function') {
-    void field.setFocus();
-  } else {
-    field.focus();
+    return;
   }
+  const kitField = [field, ...Array.from(field.querySelectorAll<FocusableField>('*'))].find(
+    (element) => typeof element.setFocus === 'function',
+  );
+  if (kitField) void kitField.setFocus!();
+  else field.focus();
 }
 
 /** Brings the first invalid field of a refused form into view and puts the cursor in it. */
