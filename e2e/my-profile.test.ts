@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
+const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+const writes = async (stack: Stack, method: string, path: string): Promise<SandboxRequest[]> =>
+  (await stack.requests()).filter((r) => r.method === method && r.path === path);
+
+async function writesArrive(
+  stack: Stack,
+  method: string,
+  path: string,
+  count = 1,
+): Promise<SandboxRequest[]> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const found = await writes(stack, method, path);
+    if (found.length >= count || Date.now() > deadline) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Through the header's profile menu, as a tenant does. */
+async function openMyProfile(stack: Stack, page: Page): Promise<void> {
+  await signIn(page, stack.app.url, 'tenant');
+  await page.waitForURL(/#\/property-dashboard$/);
+  await front(page).getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'My profile' }).click();
+  await page.waitForURL(/#\/my-profile$/);
+  await front(page).getByRole('heading', { level: 1, name: 'My profile' }).waitFor();
+}
+
+/** Opens one of the page's cards by its header. */
+async function openCard(page: Page, header: string): Promise<void> {
+  await front(page)
+    .locator('app-kiv-expandable-card .kiv-card__face')
+    .filter({ hasText: header })
+    .click();
+}
+
+describe('My profile', () => {
+  const stack = useStack();
+
+  it('a tenant changes the mobile number: a passcode first, then the profile, the contact methods and the party are saved', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page);
+      const screen = front(page);
+      await openCard(page, 'Registered details');
+      await screen.getByText('+447911123456').waitFor();
+      // The provider's current methods only: the old home phone is not shown.
+      await screen.getByText('Additional details').waitFor();
+      await screen.getByText('alex.tenant@example.com').first().waitFor();
+      assert.equal(await screen.getByText('Home phone').count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the page is accessible');
+
+      await screen.getByRole('button', { name: 'Change', exact: true }).click();
+      const number = screen.getByRole('textbox', { name: 'Mobile phone number' });
+      await number.fill('07400 123456');
+      await screen.getByRole('button', { name: 'Save' }).click();
+
+      await page.waitForURL(/#\/pages\/otp-validation$/);
+      const [sent] = await writesArrive(stack(), 'POST', '/sendOtp');
+      assert.deepEqual(sent.body, {
+        telephone: '+447400123456',
+        platform: 'desktop',
+        appVersion: '1.16.3',
+        subType: 'myprofile_sms_otp',
+      });
+      const otp = front(page);
+      await otp.getByRole('heading', { name: 'Verify mobile number' }).waitFor();
+      const first = otp.locator('app-kiv-input-otp input').first();
+      await first.focus();
+      await first.evaluate((box) => {
+        const data = new DataTransfer();
+        data.setData('text', '2468');
+        box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+      });
+
+      await page.waitForURL(/#\/my-profile$/);
+      const [profile] = await writesArrive(stack(), 'POST', '/create-profile');
+      assert.deepEqual(profile.body, {
+        userProfile: {
+          title: 'Mr',
+          firstName: 'Alex',
+          lastName: 'Tenant',
+          registeredMobile: '+447400123456',
+          allowPushNotification: false,
+          allowEmailCommunication: true,
+          accessCommunityForum: false,
+          dob: '1980-04-12',
+          nino: 'QQ123456C',
+        },
+        linkedAccounts: {
+          providerId: null,
+          providerName: null,
+          reference: null,
+          referenceType: null,
+          partyRef: null,
+          linked: false,
+          userEntityId: null,
+        },
+      });
+      const [rows] = await writesArrive(stack(), 'POST', '/Party/P100234/ContactDetail');
+      const posted = rows.body as {
+        cdeRefno: number;
+        contactValue: string;
+        telephone: string | null;
+      }[];
+      assert.deepEqual(
+        posted.map((r) => [r.cdeRefno, r.contactValue, r.telephone]),
+        [
+          [70011, '07911 123456', '07911 123456'],
+          [70012, 'alex.tenant@example.com', null],
+        ],
+        'the two current methods go back, unchanged but for their values',
+      );
+      const [party] = await writesArrive(stack(), 'POST', '/Party/P100234');
+      assert.deepEqual(party.body, {
+        mobileNumber: '+447911123456',
+        emailAddress: 'alex.tenant@example.com',
+      });
+      // The editor is back in its display mode.
+      await front(page).getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('Delete my Account asks first, on three lines, and Cancel deletes nothing', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page);
+      await openCard(page, 'Account Management');
+      await front(page).getByRole('button', { name: 'Delete my Account' }).click();
+      const alert = page.locator('ion-alert');
+      await alert.getByText('Delete Account').waitFor();
+      const message = alert.locator('.alert-message');
+      const lines = await message.evaluate((m) => {
+        const range = document.createRange();
+        range.selectNodeContents(m);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      assert.ok(lines >= 3, `the message reads on ${lines} lines`);
+      assert.deepEqual(await axeViolations(page), [], 'the confirmation is accessible');
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await alert.waitFor({ state: 'detached' });
+      assert.deepEqual(await writes(stack(), 'PUT', '/customer-account'), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a refused preference save shows its text and the switch returns to what is saved', async () => {
+    await stack().control('fail', {
+      method: 'POST',
+      path: '/create-profile',
+      status: 409,
+      body: { message: 'Profile is locked' },
+      times: 1,
+    });
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page);
+      await openCard(page, 'Contact preferences');
+      const emails = front(page).getByRole('switch', { name: 'Allow email communication' });
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector(
+              '.ion-page:not(.ion-page-hidden) mat-slide-toggle[formcontrolname="allowEmail"] button',
+            )
+            ?.getAttribute('aria-checked') === 'true',
+      );
+      await emails.click();
+      await page
+        .locator('ion-toast')
+        .filter({ hasText: 'Profile is locked' })
+        .waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector(
+              '.ion-page:not(.ion-page-hidden) mat-slide-toggle[formcontrolname="allowEmail"] button',
+            )
+            ?.getAttribute('aria-checked') === 'true',
+      );
+      const [post] = await writes(stack(), 'POST', '/create-profile');
+      assert.equal(
+        (post.body as { userProfile: { allowEmailCommunication: boolean } }).userProfile
+          .allowEmailCommunication,
+        false,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
