@@ -185,4 +185,23 @@ describe('registration: create profile and the one-time passcode', () => {
       await context.close();
     }
   });
+
+  it('a registered user may open the summary by address but not the registration screens, and an unknown address ends at the root', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.evaluate(() => (window.location.hash = '#/pages/account-summary'));
+      await front(page).getByRole('heading', { name: 'Account summary' }).waitFor();
+
+      await page.evaluate(() => (window.location.hash = '#/pages/links'));
+      await page.waitForTimeout(500);
+      await front(page).getByRole('heading', { name: 'Account summary' }).waitFor();
+
+      await page.evaluate(() => (window.location.hash = '#/pages/pages'));
+      await page.waitForURL(/#\/property-dashboard$/);
+    } finally {
+      await context.close();
+    }
+  });
 });

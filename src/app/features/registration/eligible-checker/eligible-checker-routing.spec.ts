@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { ROUTES, provideRouter, type Routes } from '@angular/router';
+
+import { activeRouteGuard } from '../../../core/guards/active-route.guard';
+import { OtpValidationPage } from '../otp-validation/otp-validation.page';
+import { EligibleCheckerPageModule } from './eligible-checker-page.module';
+import { eligibleCheckerRoutes } from './eligible-checker-routing';
+
+describe('the registration route table', () => {
+  it('holds the twelve screens in order, the bare address matched whole, each behind the guard', () => {
+    TestBed.configureTestingModule({
+      imports: [EligibleCheckerPageModule],
+      providers: [provideRouter([])],
+    });
+    const registered = TestBed.inject(ROUTES).flat() as Routes;
+    expect(registered).toContain(eligibleCheckerRoutes[0]);
+    expect(eligibleCheckerRoutes.map((r) => r.path)).toEqual([
+      '',
+      'providers-list',
+      'no-providers',
+      'not-eligible',
+      'household-members',
+      'eligibility-check-preview',
+      'address-history',
+      'links',
+      'link-accounts',
+      'account-summary',
+      'no-link-accounts',
+      'otp-validation',
+    ]);
+    expect(eligibleCheckerRoutes[0].pathMatch).toBe('full');
+    for (const route of eligibleCheckerRoutes) {
+      expect(route.canActivate).toEqual([activeRouteGuard]);
+      // No catch-all: an address the table lacks falls through to the root table's.
+      expect(route.redirectTo ?? route.children ?? route.loadChildren).toBeUndefined();
+    }
+    expect(eligibleCheckerRoutes.at(-1)?.component).toBe(OtpValidationPage);
+  });
+
+  it('draws the footer on the stand-in screens except the links screen', () => {
+    const withoutFooter = eligibleCheckerRoutes
+      .filter((r) => r.data && r.data['footer'] === false)
+      .map((r) => r.path);
+    expect(withoutFooter).toEqual(['links']);
+  });
+});
