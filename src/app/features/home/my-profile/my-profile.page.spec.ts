@@ -1,0 +1,401 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { AppForegroundService } from '../../../core/services/app-foreground.service';
+import { CommonService } from '../../../core/services/common.service';
+import { CreateProfileService } from '../../../core/services/create-profile.service';
+import { PushNotificationService } from '../../../core/services/push-notification.service';
+import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
+import { selectCreatedProfile } from '../../../core/store/create-profile/create-profile.selectors';
+import * as AccountActions from '../../../core/store/register-user/register-user.actions';
+import { selectIdentityProvider } from '../../../core/store/register-user/register-user.selectors';
+import * as UserActions from '../../../core/store/user/user.actions';
+import {
+  selectAccountDeleted,
+  selectDetailsResponse,
+  selectDeviceInfo,
+  selectUserInformation,
+} from '../../../core/store/user/user.selectors';
+import { selectForumData } from '../../../shared/frame/community-links.selectors';
+import {
+  FRAME_ACTION_TYPES,
+  frameCommonStub,
+  frameTestProviders,
+} from '../../../shared/frame/testing/frame-test-providers';
+import { MyProfilePageModule } from './my-profile-page.module';
+import { MyProfilePage } from './my-profile.page';
+
+const DETAILS = {
+  userDetails: {
+    userProfile: {
+      isProfileRegistered: true,
+      title: 'Mr',
+      registeredMobile: '+447911123456',
+      dob: '1980-04-12',
+      nino: 'QQ123456C',
+      allowPushNotification: true,
+      allowEmailCommunication: true,
+      accessCommunityForum: true,
+    },
+    linkedAccounts: { linked: false, reference: '{}' },
+  },
+};
+
+describe('MyProfilePage', () => {
+  let fixture: ComponentFixture<MyProfilePage>;
+  let page: MyProfilePage;
+  let store: MockStore;
+  let actions$: Subject<Action>;
+  let dispatched: Action[];
+  let native: boolean;
+  let permission: boolean | undefined;
+  let navigationState: Record<string, unknown> | undefined;
+  let foregroundHandler: (() => void) | undefined;
+  const common = {
+    ...frameCommonStub(),
+    checkIfNative: () => native,
+    showMessage: vi.fn(async () => undefined),
+  };
+  const keycloak = {
+    loadUserInfo: vi.fn(async () => undefined),
+    keycloak: { sessionId: 'session-1' },
+    userProfile$: new BehaviorSubject({ sub: 'u', preferred_username: 'tenant' }),
+  };
+  const token$ = new BehaviorSubject<string | undefined>(undefined);
+  const push = {
+    checkNotificationPermission: vi.fn(async () => permission),
+    showPushNotificationConfirmDialog: vi.fn(async () => false),
+    registrationToken: vi.fn(async () => true),
+    registerNotifications: vi.fn(async () => 'granted'),
+    token$,
+  };
+  const alerts = { presentConfirmPopup: vi.fn(async () => false) };
+
+  function setUp() {
+    TestBed.configureTestingModule({
+      imports: [MyProfilePageModule],
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: selectDetailsResponse, value: DETAILS },
+            {
+              selector: selectUserInformation,
+              value: {
+                sub: 'u',
+                given_name: 'Alex',
+                family_name: 'Tenant',
+                email: 'alex@example.com',
+              },
+            },
+            { selector: selectIdentityProvider, value: undefined },
+            { selector: selectForumData, value: undefined },
+            { selector: selectAccountDeleted, value: null },
+            { selector: selectDeviceInfo, value: undefined },
+            { selector: selectCreatedProfile, value: '' },
+          ],
+        }),
+        provideMockActions(() => actions$),
+        ...frameTestProviders(),
+        { provide: CommonService, useValue: common },
+        { provide: KeycloakService, useValue: keycloak },
+        { provide: PushNotificationService, useValue: push },
+        { provide: AlertControllerService, useValue: alerts },
+        {
+          provide: AppForegroundService,
+          useValue: { onForeground: (h: () => void) => ((foregroundHandler = h), () => undefined) },
+        },
+        { provide: LoadingController, useValue: { create: vi.fn() } },
+        { provide: CreateProfileService, useValue: { getOtpPayload: vi.fn() } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => {
+      if (!FRAME_ACTION_TYPES.includes(a.type)) dispatched.push(a);
+    }) as never);
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({
+      extras: { state: navigationState },
+    } as never);
+    fixture = TestBed.createComponent(MyProfilePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const pageTypes = () =>
+    dispatched
+      .map((a) => a.type)
+      // The editor's own reads and resets are its tests' business.
+      .filter((t) => !/additional details|request otp/.test(t));
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const profileSaves = () =>
+    dispatched.filter(
+      (a): a is ReturnType<typeof CreateProfileActions.postCreateProfileData> =>
+        a.type === CreateProfileActions.postCreateProfileData.type,
+    );
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    native = false;
+    permission = undefined;
+    navigationState = undefined;
+    sessionStorage.clear();
+    vi.clearAllMocks();
+  });
+
+  it.each([
+    { from: 'the menu', state: undefined, resetsVerified: true },
+    { from: 'the passcode screen', state: { lastScreen: 'otp-validation' }, resetsVerified: false },
+  ])(
+    'coming from $from, empties the earlier answers in order and reads the details on entry',
+    ({ state, resetsVerified }) => {
+      navigationState = state;
+      setUp();
+      page.ionViewWillEnter();
+      expect(pageTypes()).toEqual([
+        '[User Details] get user details success',
+        '[Rent Details] post delete account success',
+        '[Create Profile] post create profile data success',
+        ...(resetsVerified ? ['[Create Profile] validate otp success'] : []),
+        ...(resetsVerified ? ['[User Details] get user details'] : []),
+      ]);
+      expect(TestBed.inject(Title).getTitle()).toBe('My profile');
+      expect(keycloak.loadUserInfo).toHaveBeenCalled();
+    },
+  );
+
+  it('for an outside identity provider shows its name in the texts and no change buttons', () => {
+    setUp();
+    expect(text()).toContain('Change my email');
+    store.overrideSelector(selectIdentityProvider, '<b>Google</b>');
+    store.refreshState();
+    fixture.detectChanges();
+    expect(page.emailIdp).toBe(
+      'You have logged in using a third party i.e. <b>Google</b>. Your email will need to be changed via the third party website',
+    );
+    expect(text()).toContain('i.e. <b>Google</b>. Your password');
+    expect(text()).not.toContain('Change my email');
+    expect(text()).not.toContain('Change my password');
+  });
+
+  it('in a browser a preference change saves the stored push consent and the forum switch as it stands', () => {
+    setUp();
+    store.overrideSelector(selectForumData, { key: 'DISABLE_FORUM_ACCESS', value: 'Y' });
+    store.refreshState();
+    store.overrideSelector(selectDetailsResponse, structuredClone(DETAILS));
+    store.refreshState();
+    expect(page.contactForm.controls.accessCommunityForums.disabled).toBe(true);
+    page.contactForm.controls.allowEmail.setValue(false);
+    void page.changePreference();
+    expect(profileSaves().map((a) => a.createProfileData)).toEqual([
+      {
+        userProfile: {
+          title: 'Mr',
+          firstName: 'Alex',
+          lastName: 'Tenant',
+          allowPushNotification: true,
+          allowEmailCommunication: false,
+          // Locked, the switch keeps the value it showed.
+          accessCommunityForum: true,
+          registeredMobile: '+447911123456',
+          dob: '1980-04-12',
+          nino: 'QQ123456C',
+        },
+        linkedAccounts: {
+          providerId: null,
+          providerName: null,
+          reference: null,
+          referenceType: null,
+          partyRef: null,
+          linked: false,
+          userEntityId: null,
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    { status: 409, toast: true },
+    { status: 500, toast: false },
+  ])('a preference save refused with $status reads the details again', ({ status, toast }) => {
+    setUp();
+    page.updatePreference();
+    dispatched = [];
+    actions$.next(
+      CreateProfileActions.postCreateProfileDataFail({
+        message: { status, error: { message: 'Not saved' } },
+      }),
+    );
+    expect(pageTypes()).toEqual(['[User Details] get user details']);
+    expect(common.showMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
+  });
+
+  it('the password request: the refresh flag, its toast and one usage event per success', async () => {
+    setUp();
+    page.changePassword();
+    expect(sessionStorage.getItem('shouldRefresh')).toBe('yes');
+    expect(common.showMessage).not.toHaveBeenCalled();
+    actions$.next(AccountActions.updatePasswordSuccess({ passwordUpdated: 'sent' }));
+    actions$.next(AccountActions.updatePasswordSuccess({ passwordUpdated: 'sent' }));
+    expect(common.showMessage).toHaveBeenCalledWith('Change my password instructions sent');
+    await vi.waitFor(() =>
+      expect(
+        dispatched.filter((a) => a.type === '[User Details] User Event Update Password'),
+      ).toHaveLength(1),
+    );
+    const event = dispatched.find(
+      (a) => a.type === '[User Details] User Event Update Password',
+    ) as unknown as {
+      payload: {
+        type: string;
+        subType: string;
+        isEssential: boolean;
+        data: { targeted: Record<string, unknown> };
+      };
+    };
+    expect(event.payload).toMatchObject({
+      isEssential: false,
+      type: 'IAM',
+      subType: 'PASSWORD_RESET_REQUEST',
+    });
+    expect(event.payload.data.targeted).toMatchObject({
+      keyCloakSessionId: 'session-1',
+      userName: 'tenant',
+      success: true,
+      appVersion: '1.16.3',
+      platform: 'web',
+    });
+  });
+
+  it('an e-mail request refused silently shows the backend text, and no instructions toast', () => {
+    setUp();
+    page.changeEmail();
+    actions$.next(
+      AccountActions.updateEmailFail({
+        err: { status: 400, error: { message: 'Already requested' } },
+      }),
+    );
+    expect(common.showMessage.mock.calls).toEqual([['Already requested']]);
+  });
+
+  it('Delete asks first; only its button posts; the success is announced', async () => {
+    setUp();
+    await page.deleteAccount();
+    const [texts, buttons, options] = alerts.presentConfirmPopup.mock.calls[0] as unknown as [
+      { header: string; message: string },
+      { text: string; role: string; handler?: () => void }[],
+      { fromHousingOption: boolean },
+    ];
+    expect(texts.header).toBe('Delete Account');
+    expect(texts.message.split('\n').map((l) => l.trim())).toEqual([
+      'Do you wish to delete your online account and any associated data?',
+      'Your account will be deleted within 24 hours',
+      'This action cannot be undone',
+    ]);
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Delete', 'Ok'],
+      ['Cancel', 'Cancel'],
+    ]);
+    expect(options.fromHousingOption).toBe(true);
+    expect(pageTypes()).not.toContain('[Rent Details] post delete account');
+    buttons[0].handler!();
+    expect(pageTypes()).toContain('[Rent Details] post delete account');
+    store.overrideSelector(selectAccountDeleted, 'success');
+    store.refreshState();
+    expect(common.showMessage).toHaveBeenCalledWith('Account Deletion Successful');
+  });
+
+  it('"Create a connection" marks the route, opens link accounts and says it comes from My profile', () => {
+    setUp();
+    dispatched = [];
+    page.createConnection();
+    expect(dispatched).toEqual([
+      { type: 'set user current route', activeScreen: 'pages/link-accounts' },
+      UserActions.setScreenData({ screenData: { my_profile: true } }),
+    ]);
+    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/pages/link-accounts');
+  });
+
+  it('reads the details again after every saved profile', () => {
+    setUp();
+    dispatched = [];
+    store.overrideSelector(selectCreatedProfile, { message: { id: 1 } });
+    store.refreshState();
+    expect(pageTypes()).toEqual(['[User Details] get user details']);
+  });
+
+  it('in the app without permission, the first details switch push off and save that once', async () => {
+    native = true;
+    permission = false;
+    setUp();
+    await vi.waitFor(() => expect(profileSaves()).toHaveLength(1));
+    expect(page.contactForm.controls.allowNotification.value).toBe(false);
+    expect(profileSaves()[0].createProfileData.userProfile.allowPushNotification).toBe(false);
+    store.overrideSelector(selectDetailsResponse, structuredClone(DETAILS));
+    store.refreshState();
+    await Promise.resolve();
+    expect(profileSaves()).toHaveLength(1);
+  });
+
+  it('each return to the foreground without permission posts DENIED with the text "null"', async () => {
+    native = true;
+    permission = false;
+    setUp();
+    store.overrideSelector(selectDeviceInfo, {
+      id: 'device-1',
+      platform: 'android',
+      osVersion: '14',
+      appVersion: '1.16.3',
+      pushConsent: 'ALLOWED',
+      deviceToken: 't',
+    });
+    store.refreshState();
+    dispatched = [];
+    foregroundHandler!();
+    await vi.waitFor(() =>
+      expect(dispatched.some((a) => a.type === '[ZQ] post device details')).toBe(true),
+    );
+    const device = (
+      dispatched.find((a) => a.type === '[ZQ] post device details') as unknown as {
+        device: Record<string, unknown>;
+      }
+    ).device;
+    expect(device).toEqual({
+      id: 'device-1',
+      platform: 'android',
+      osVersion: '14',
+      appVersion: '1.16.3',
+      pushConsent: 'DENIED',
+      deviceToken: 'null',
+    });
+    expect(profileSaves().at(-1)?.createProfileData.userProfile.allowPushNotification).toBe(false);
+  });
+
+  it('switching push on with permission waits for the token before posting the device', async () => {
+    native = true;
+    permission = true;
+    setUp();
+    dispatched = [];
+    page.contactForm.controls.allowNotification.setValue(true);
+    await page.changePreference('Push-Notification');
+    expect(dispatched.some((a) => a.type === '[ZQ] post device details')).toBe(false);
+    expect(profileSaves()).toHaveLength(1);
+    token$.next('fcm-1');
+    const device = (
+      dispatched.find((a) => a.type === '[ZQ] post device details') as unknown as {
+        device: Record<string, unknown>;
+      }
+    ).device;
+    expect(device).toEqual({ pushConsent: 'ALLOWED', deviceToken: 'fcm-1' });
+    token$.next(undefined);
+  });
+});

@@ -1,0 +1,339 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+
+import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import { CommonService } from '../../../../core/services/common.service';
+import { CreateProfileService } from '../../../../core/services/create-profile.service';
+import * as CreateProfileActions from '../../../../core/store/create-profile/create-profile.actions';
+import {
+  selectCreatedProfile,
+  selectOtpVerified,
+} from '../../../../core/store/create-profile/create-profile.selectors';
+import * as AccountActions from '../../../../core/store/register-user/register-user.actions';
+import { selectAdditionalDetailsResp } from '../../../../core/store/register-user/register-user.selectors';
+import {
+  selectDetailsResponse,
+  selectUserInformation,
+} from '../../../../core/store/user/user.selectors';
+import {
+  frameCommonStub,
+  frameTestProviders,
+} from '../../../../shared/frame/testing/frame-test-providers';
+import { FormSettingService } from '../../../registration/form-setting.service';
+import { MyProfilePageModule } from '../my-profile-page.module';
+import type { PartyContactDetail } from '../profile-records';
+import { YourProfileDataComponent } from './your-profile-data.component';
+
+const DETAILS = {
+  userDetails: {
+    userProfile: {
+      isProfileRegistered: true,
+      title: 'Revd',
+      registeredMobile: '07911123456',
+      dob: '1980-04-12',
+      nino: '',
+      allowPushNotification: false,
+      allowEmailCommunication: true,
+      accessCommunityForum: false,
+    },
+    linkedAccounts: { linked: true, reference: '{"URI_PARTYREF":"P1"}' },
+  },
+};
+const METHODS: PartyContactDetail[] = [
+  {
+    cdeRefno: 1,
+    methodDesc: 'Mobile phone',
+    contactValue: '07911 123456',
+    telephone: '07911 123456',
+    currentInd: 'Y',
+    commMethod: 'MOBILE',
+    configuration: { isCurrent: 'Y' },
+  },
+  {
+    cdeRefno: 2,
+    methodDesc: 'Email address',
+    contactValue: 'a@b.c',
+    telephone: null,
+    currentInd: 'Y',
+    commMethod: 'EMAIL',
+  },
+  {
+    cdeRefno: 3,
+    methodDesc: 'Home phone',
+    contactValue: '01632 960123',
+    currentInd: 'N',
+    commMethod: 'TELEPHONE',
+  },
+];
+const phone = (national: string, e164: string) => ({
+  number: national,
+  internationalNumber: e164,
+  nationalNumber: national,
+  e164Number: e164,
+  countryCode: 'GB',
+  dialCode: '+44',
+});
+
+describe('YourProfileDataComponent', () => {
+  let fixture: ComponentFixture<YourProfileDataComponent>;
+  let editor: YourProfileDataComponent;
+  let store: MockStore;
+  let actions$: Subject<Action>;
+  let dispatched: Action[];
+  let emitted: { submitted: boolean }[];
+  const loading = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
+  const common = { ...frameCommonStub(), showMessage: vi.fn(async () => undefined) };
+  const formSetting = { scrollToInputError: vi.fn() };
+  const keycloak = { loadUserInfo: vi.fn(async () => undefined) };
+  let navigate: ReturnType<typeof vi.fn>;
+
+  function setUp(details: unknown = DETAILS) {
+    TestBed.configureTestingModule({
+      imports: [MyProfilePageModule],
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: selectDetailsResponse, value: details },
+            {
+              selector: selectUserInformation,
+              value: {
+                sub: 'u',
+                given_name: 'Alex',
+                family_name: 'Tenant',
+                email: 'alex@example.com',
+              },
+            },
+            { selector: selectAdditionalDetailsResp, value: null },
+            { selector: selectOtpVerified, value: false },
+            { selector: selectCreatedProfile, value: '' },
+          ],
+        }),
+        provideMockActions(() => actions$),
+        ...frameTestProviders(),
+        { provide: CommonService, useValue: common },
+        { provide: KeycloakService, useValue: keycloak },
+        { provide: FormSettingService, useValue: formSetting },
+        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+        {
+          provide: CreateProfileService,
+          useValue: {
+            getOtpPayload: async (telephone: string) => ({
+              telephone,
+              platform: 'desktop',
+              appVersion: '1.16.3',
+            }),
+          },
+        },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(
+      ((a: Action) => void dispatched.push(a)) as never,
+    );
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+    fixture = TestBed.createComponent(YourProfileDataComponent);
+    editor = fixture.componentInstance;
+    emitted = [];
+    editor.eventEmitYourProfileData.subscribe((e) => emitted.push(e));
+    fixture.detectChanges();
+  }
+
+  function methodsArrive(list = METHODS) {
+    store.overrideSelector(selectAdditionalDetailsResp, { contactDetails: list });
+    store.refreshState();
+    fixture.detectChanges();
+  }
+
+  const types = () => dispatched.map((a) => a.type);
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    vi.clearAllMocks();
+  });
+
+  it('on creation empties the kept methods and the request answers, then reads the party’s methods', () => {
+    setUp();
+    expect(dispatched).toEqual([
+      AccountActions.getAdditionalDetailsSuccess({ additionalDetailsResp: null }),
+      CreateProfileActions.requestOtpFailed({ message: '' }),
+      CreateProfileActions.requestOtpSuccess({ message: '' }),
+      AccountActions.postAdditionalDetailsFail({ err: '' }),
+      AccountActions.getAdditionalDetails({ partyRef: 'P1' }),
+    ]);
+  });
+
+  it('reads no methods for a profile that is not linked', () => {
+    setUp({ userDetails: { ...DETAILS.userDetails, linkedAccounts: { linked: false } } });
+    expect(types()).not.toContain('[User Details] get additional details');
+  });
+
+  it('shows only the current methods, and a stored title that is not an option comes first', () => {
+    setUp();
+    methodsArrive();
+    expect(editor.rows.map((r) => r.getRawValue())).toEqual([
+      { name: 'Mobile phone', value: '07911 123456', type: 'MOBILE' },
+      { name: 'Email address', value: 'a@b.c', type: 'EMAIL' },
+    ]);
+    editor.editForm();
+    expect(editor.titleArr[0]).toEqual({ label: 'Revd', value: 'Revd' });
+    expect(editor.titleArr).toHaveLength(7);
+    expect(editor.yourProfile.getRawValue()).toMatchObject({
+      title: 'Revd',
+      fname: 'Alex',
+      lname: 'Tenant',
+      phoneno: '07911123456',
+    });
+  });
+
+  it('Change again and Cancel drop the edits; Cancel leaves edit mode and says so', () => {
+    setUp();
+    editor.editForm();
+    editor.yourProfile.controls.fname.setValue('Typed');
+    editor.editForm();
+    expect(editor.yourProfile.controls.fname.value).toBe('Alex');
+    editor.yourProfile.controls.fname.setValue('Typed');
+    editor.cancelBtn();
+    expect(editor.editingForm).toBe(false);
+    expect(editor.yourProfile.controls.fname.value).toBe('Alex');
+    expect(emitted).toEqual([{ submitted: false }]);
+  });
+
+  it('a refused save reports it and scrolls among the four main fields only', async () => {
+    setUp();
+    methodsArrive();
+    editor.editForm();
+    editor.rows[1].controls.value.setValue('');
+    await editor.verifyOtp();
+    expect(emitted).toEqual([{ submitted: true }]);
+    const [controls] = formSetting.scrollToInputError.mock.calls[0];
+    expect(Object.keys(controls)).toEqual(['title', 'fname', 'lname', 'phoneno']);
+    expect(types()).not.toContain('[Create Profile] post create profile data');
+  });
+
+  it('the registered number typed with blanks saves at once: profile, methods, then edit mode ends on their answer', async () => {
+    setUp();
+    methodsArrive();
+    editor.editForm();
+    editor.yourProfile.controls.phoneno.setValue(phone('07911 123456', '+447911123456'));
+    dispatched = [];
+    await editor.verifyOtp();
+    expect(types()).toEqual([
+      '[Rent Details] post profile data',
+      '[Create Profile] post create profile data',
+      '[User Details] post additional details',
+      '[My Profile] update contact details success',
+    ]);
+    const save = dispatched[1] as ReturnType<typeof CreateProfileActions.postCreateProfileData>;
+    expect(save.createProfileData.userProfile).toEqual({
+      title: 'Revd',
+      firstName: 'Alex',
+      lastName: 'Tenant',
+      registeredMobile: '+447911123456',
+      allowPushNotification: false,
+      allowEmailCommunication: true,
+      accessCommunityForum: false,
+      dob: '1980-04-12',
+      nino: null,
+    });
+    expect(editor.editingForm).toBe(true);
+    actions$.next(AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp: {} }));
+    expect(editor.editingForm).toBe(false);
+    expect(emitted.at(-1)).toEqual({ submitted: false });
+
+    // The details read back after the save bring the party update, once.
+    dispatched = [];
+    store.overrideSelector(selectDetailsResponse, structuredClone(DETAILS));
+    store.refreshState();
+    expect(dispatched).toEqual([
+      AccountActions.updateContactDetails({
+        partyRef: 'P1',
+        payload: { mobileNumber: '07911123456', emailAddress: 'alex@example.com' },
+      }),
+      AccountActions.getAdditionalDetails({ partyRef: 'P1' }),
+    ]);
+  });
+
+  it('a new number asks for a passcode first and goes to the passcode screen when it is sent', async () => {
+    setUp();
+    editor.editForm();
+    editor.yourProfile.controls.phoneno.setValue(phone('07400 123456', '+447400123456'));
+    dispatched = [];
+    await editor.verifyOtp();
+    expect(dispatched.slice(-1)).toEqual([
+      CreateProfileActions.requestOtp({
+        otpRequest: {
+          telephone: '+447400123456',
+          platform: 'desktop',
+          appVersion: '1.16.3',
+          subType: 'myprofile_sms_otp',
+        },
+      }),
+    ]);
+    expect(types()).not.toContain('[Create Profile] post create profile data');
+    expect(loading.present).toHaveBeenCalled();
+    actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+    expect(navigate).toHaveBeenCalledWith('/pages/otp-validation', {
+      state: { lastScreen: 'my-profile' },
+    });
+    expect(loading.dismiss).toHaveBeenCalled();
+
+    // Back with a verified code, the edit is saved.
+    dispatched = [];
+    store.overrideSelector(selectOtpVerified, true);
+    store.refreshState();
+    expect(types()).toContain('[Create Profile] post create profile data');
+    expect(dispatched.at(-1)).toEqual(CreateProfileActions.validateOtpSuccess({ verified: false }));
+  });
+
+  it('a refused passcode request keeps the edit and shows the text, also without one', async () => {
+    setUp();
+    editor.editForm();
+    editor.yourProfile.controls.phoneno.setValue(phone('07400 123456', '+447400123456'));
+    await editor.verifyOtp();
+    actions$.next(CreateProfileActions.requestOtpFailed({ message: undefined }));
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(editor.editingForm).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a failed profile save closes the overlay and drops the party update', async () => {
+    setUp();
+    methodsArrive();
+    editor.editForm();
+    editor.saveEditedProfile();
+    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
+    actions$.next(
+      CreateProfileActions.postCreateProfileDataFail({
+        message: { status: 409, error: { message: 'Locked' } },
+      }),
+    );
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    expect(common.showMessage).toHaveBeenCalledWith('Locked');
+    expect(editor.savedClicked).toBe(false);
+  });
+
+  it('a failed methods post shows its error and rebuilds the form; a saved profile reloads the names', async () => {
+    setUp();
+    methodsArrive();
+    editor.editForm();
+    editor.yourProfile.controls.fname.setValue('Typed');
+    actions$.next(
+      AccountActions.postAdditionalDetailsFail({ err: { error: { error: 'Bad row' } } }),
+    );
+    expect(common.showMessage).toHaveBeenCalledWith('Bad row');
+    expect(editor.yourProfile.controls.fname.value).toBe('Alex');
+    store.overrideSelector(selectCreatedProfile, { message: { id: 5521 } });
+    store.refreshState();
+    await vi.waitFor(() => expect(keycloak.loadUserInfo).toHaveBeenCalled());
+  });
+});
