@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   HostListener,
+  Injector,
   NgZone,
   OnInit,
   inject,
@@ -24,7 +25,6 @@ import { NetworkService } from './core/services/network.service';
 import { LoginController } from './core/startup/login-controller.service';
 import { setRouteResolverLoading } from './core/store/route/route.actions';
 import { addUrlInHistory } from './core/store/url-history/url-history.actions';
-import { AndroidBackService } from './shared/frame/android-back.service';
 
 /** Below this width screens and the page frame take their mobile form. */
 export const MOBILE_BREAKPOINT = 768;
@@ -44,7 +44,7 @@ export class AppComponent implements OnInit {
   private readonly login = inject(LoginController);
   private readonly network = inject(NetworkService);
   private readonly zone = inject(NgZone);
-  private readonly androidBack = inject(AndroidBackService);
+  private readonly injector = inject(Injector);
   isMobileView = false;
 
   constructor() {
@@ -69,8 +69,12 @@ export class AppComponent implements OnInit {
     });
     void this.network.init();
     if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
+      // The back step comes with the page frame's code, which the start-up scripts do not carry.
       void App.addListener('backButton', () =>
-        this.zone.run(() => void this.androidBack.onBackButton()),
+        this.zone.run(async () => {
+          const { AndroidBackService } = await import('./shared/frame/android-back.service');
+          await this.injector.get(AndroidBackService).onBackButton();
+        }),
       );
     }
   }
