@@ -8,6 +8,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { markFailurePresented } from '../../../core/http/error-handling';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -224,17 +225,15 @@ describe('MyProfilePage', () => {
   });
 
   it.each([
-    { status: 409, toast: true },
-    { status: 500, toast: false },
-  ])('a preference save refused with $status reads the details again', ({ status, toast }) => {
+    { name: 'silently (409)', shownAlready: false, toast: true },
+    { name: 'with the HTTP layer’s own message', shownAlready: true, toast: false },
+  ])('a preference save refused $name reads the details again', ({ shownAlready, toast }) => {
     setUp();
     page.updatePreference();
     dispatched = [];
-    actions$.next(
-      CreateProfileActions.postCreateProfileDataFail({
-        message: { status, error: { message: 'Not saved' } },
-      }),
-    );
+    const failure = { status: shownAlready ? 404 : 409, error: { message: 'Not saved' } };
+    if (shownAlready) markFailurePresented(failure);
+    actions$.next(CreateProfileActions.postCreateProfileDataFail({ message: failure }));
     expect(pageTypes()).toEqual(['[User Details] get user details']);
     expect(common.showMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
   });

@@ -20,7 +20,7 @@ import type { UserInformation } from '../../../core/auth/user-information.model'
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants';
-import { ErrorHandling } from '../../../core/http/error-handling';
+import { showFailureOnce } from '../../../core/http/error-handling';
 import {
   PushConsent,
   type NotificationDevice,
@@ -69,7 +69,6 @@ const PAGE_TITLE = UI_HEADERS.MY_PROFILE;
 const FORM = CREATE_PROFILE.FORM;
 const CONSENTS = ACCOUNT_SUMMARY.YOUR_PROFILE.LABEL;
 const SHOULD_REFRESH = 'shouldRefresh';
-const SILENT_STATUSES = [400, 409];
 export const PUSH_NOTIFICATION = 'Push-Notification';
 
 /** The stored consents may come as booleans or as the backend's "Y"/"N". */
@@ -534,11 +533,11 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
     return isOn(this.userDetails?.userProfile.allowPushNotification);
   }
 
-  /** The HTTP layer shows no message for a 400 or 409; this screen shows the backend's text. */
+  /**
+   * The HTTP layer passes a 400 or 409 without a word; the backend's text is shown here then,
+   * and never a second time for a failure the user has already been told about.
+   */
   private showSilentFailure(failure: unknown): void {
-    const status = (failure as { status?: number } | null)?.status;
-    if (status !== undefined && SILENT_STATUSES.includes(status)) {
-      void this.common.showMessage(new ErrorHandling().handleError(failure as never));
-    }
+    showFailureOnce(this.common, failure);
   }
 }

@@ -22,7 +22,7 @@ import type { UserInformation } from '../../../../core/auth/user-information.mod
 import { environment } from '../../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../../core/constants';
 import type { UserProfile } from '../../../../core/models/user-details.model';
-import { ErrorHandling } from '../../../../core/http/error-handling';
+import { showFailureOnce } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
 import { CreateProfileService } from '../../../../core/services/create-profile.service';
 import * as CreateProfileActions from '../../../../core/store/create-profile/create-profile.actions';
@@ -68,18 +68,6 @@ import {
 const LABELS = ACCOUNT_SUMMARY.YOUR_PROFILE.LABEL;
 const FORM = CREATE_PROFILE.FORM;
 const OTP_ROUTE = `/${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${NAVIGATION_CONTROL.OTP_VALIDATION}`;
-const SILENT_STATUSES = [400, 409];
-
-/** What a failed post carries: the backend's error body under `error`. */
-function failureText(failure: unknown): string {
-  const body = (failure as { error?: unknown } | null)?.error;
-  if (body && typeof body === 'object') {
-    const { message, error } = body as { message?: unknown; error?: unknown };
-    if (typeof message === 'string' && message) return message;
-    if (typeof error === 'string') return error;
-  }
-  return typeof body === 'string' ? body : '';
-}
 
 type ContactRowGroup = FormGroup<{
   name: FormControl<string>;
@@ -208,13 +196,13 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe(({ err }) => {
-        void this.common.showMessage(failureText(err));
+        showFailureOnce(this.common, err);
         this.initializeForm();
       });
 
     this.actions$
       .pipe(ofType(AccountActions.updateContactDetailsFail), takeUntil(this.ngUnsubscribe))
-      .subscribe(({ err }) => void this.common.showMessage(failureText(err)));
+      .subscribe(({ err }) => showFailureOnce(this.common, err));
 
     this.store
       .select(selectUserInformation)
@@ -449,7 +437,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   /**
    * The profile post's failure: nothing else will close the saving overlay, and no read-back
    * will come for the party update to follow. A refusal the HTTP layer passes silently (400,
-   * 409) is shown here.
+   * 409) is shown here; one it has shown already is not shown again.
    */
   private watchProfilePost(): void {
     this.actions$
@@ -466,10 +454,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
         if (outcome.type !== CreateProfileActions.postCreateProfileDataFail.type) return;
         this.savedClicked = false;
         void this.closeLoading();
-        const status = (outcome.message as { status?: number } | null)?.status;
-        if (status !== undefined && SILENT_STATUSES.includes(status)) {
-          void this.common.showMessage(new ErrorHandling().handleError(outcome.message as never));
-        }
+        showFailureOnce(this.common, outcome.message);
       });
   }
 
