@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   HostListener,
-  Injector,
   NgZone,
   OnInit,
   inject,
@@ -22,6 +21,7 @@ import { KeycloakService } from './core/auth/keycloak.service';
 import { AppConfigService } from './core/config/app-config.service';
 import { CommonService } from './core/services/common.service';
 import { NetworkService } from './core/services/network.service';
+import { onHardwareBack } from './core/startup/hardware-back';
 import { LoginController } from './core/startup/login-controller.service';
 import { setRouteResolverLoading } from './core/store/route/route.actions';
 import { addUrlInHistory } from './core/store/url-history/url-history.actions';
@@ -44,7 +44,6 @@ export class AppComponent implements OnInit {
   private readonly login = inject(LoginController);
   private readonly network = inject(NetworkService);
   private readonly zone = inject(NgZone);
-  private readonly injector = inject(Injector);
   isMobileView = false;
 
   constructor() {
@@ -69,12 +68,14 @@ export class AppComponent implements OnInit {
     });
     void this.network.init();
     if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
-      // The back step comes with the page frame's code, which the start-up scripts do not carry.
       void App.addListener('backButton', () =>
-        this.zone.run(async () => {
-          const { AndroidBackService } = await import('./shared/frame/android-back.service');
-          await this.injector.get(AndroidBackService).onBackButton();
-        }),
+        this.zone.run(
+          () =>
+            void onHardwareBack(this.router.url, {
+              logout: () => this.keycloak.logout('logout', false),
+              exitApp: () => App.exitApp(),
+            }),
+        ),
       );
     }
   }

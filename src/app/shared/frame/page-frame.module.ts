@@ -1,14 +1,16 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { frameBack } from '../../core/startup/hardware-back';
 import { KivActionMenuModule } from '../overlays/action-menu/kiv-action-menu.module';
 import { SharedPipesModule } from '../pipes/shared-pipes.module';
 import { KivBackButtonComponent } from './back-button/kiv-back-button.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
 import { KivOverlayMenuComponent } from './overlay-menu/kiv-overlay-menu.component';
+import { RoutingSvc } from './routing.service';
 import { KivSkipLinkComponent } from './skip-link/kiv-skip-link.component';
 
 const FRAME = [
@@ -26,4 +28,14 @@ const FRAME = [
   imports: [CommonModule, RouterModule, IonIcon, SharedPipesModule, KivActionMenuModule],
   exports: FRAME,
 })
-export class PageFrameModule {}
+export class PageFrameModule {
+  constructor() {
+    // Android's back button takes the same step as the header's back button from now on.
+    const injector = inject(Injector);
+    frameBack.step = () => {
+      const routing = injector.get(RoutingSvc);
+      routing.initializeRouterState();
+      routing.pop();
+    };
+  }
+}
