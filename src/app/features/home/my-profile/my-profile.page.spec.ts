@@ -25,7 +25,7 @@ import {
   selectDeviceInfo,
   selectUserInformation,
 } from '../../../core/store/user/user.selectors';
-import { selectForumData } from '../../../shared/frame/community-links.selectors';
+import { selectForumData } from '../store/community.selectors';
 import {
   FRAME_ACTION_TYPES,
   frameCommonStub,

@@ -52,7 +52,7 @@ import type {
   ErrorSummaryDetails,
   ErrorSummaryFocusEvent,
 } from '../../../shared/form-kit/error-summary/error-summary.models';
-import { selectForumData } from '../../../shared/frame/community-links.selectors';
+import { selectForumData } from '../store/community.selectors';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { UI_LABEL } from '../../../shared/static-texts/ui-label';

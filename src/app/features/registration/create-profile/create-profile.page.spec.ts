@@ -18,7 +18,7 @@ import {
   selectDetailsResponse,
   selectUserInformation,
 } from '../../../core/store/user/user.selectors';
-import { selectForumData } from '../../../shared/frame/community-links.selectors';
+import { selectForumData } from '../../home/store/community.selectors';
 import {
   FRAME_ACTION_TYPES,
   frameCommonStub,

@@ -36,7 +36,7 @@ import type {
   ErrorSummaryFocusEvent,
 } from '../../../shared/form-kit/error-summary/error-summary.models';
 import type { SelectItem } from '../../../shared/form-kit/select/kiv-select.component';
-import { selectForumData } from '../../../shared/frame/community-links.selectors';
+import { selectForumData } from '../../home/store/community.selectors';
 import {
   ACCOUNT_SUMMARY,
   CREATE_PROFILE,
