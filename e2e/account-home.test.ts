@@ -108,7 +108,7 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
       (r) => r.method === 'POST' && r.path === '/Party/P100234',
     );
     assert.deepEqual(sync.body, {
-      mobileNumber: '+447700900123',
+      mobileNumber: '+447911123456',
       emailAddress: 'alex.tenant@example.com',
     });
     assert.deepEqual(await axeViolations(page), [], 'the dashboard');
