@@ -1,0 +1,162 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { CommonService } from '../../../core/services/common.service';
+import { FormSettingService } from '../../registration/form-setting.service';
+import { ApplicationService } from '../application.service';
+import type { HousingApplication } from '../applications.models';
+import { ApplicationReRegisterPageModule } from './application-re-register-page.module';
+import { ApplicationReRegisterPage } from './application-re-register.page';
+
+const main: HousingApplication = {
+  appRefno: 4411,
+  reregistrationInd: 'Y',
+  reregistrationDetails: [{ sgpRefno: 901 }, { sgpRefno: 902 }, { sgpRefno: 903 }],
+};
+
+function setUp(options: { appRefno?: string; applications?: HousingApplication[] | null } = {}) {
+  const answer$ = new Subject<unknown>();
+  const common = {
+    presentLoading: vi.fn(async () => undefined),
+    dismissPresentLoading: vi.fn(async () => undefined),
+    showMessage: vi.fn(async () => undefined),
+    updateCache: vi.fn(),
+  };
+  const service = { postReRegisterUpdate: vi.fn(() => answer$) };
+  const formSetting = { scrollToInputError: vi.fn() };
+  const applications = options.applications === undefined ? [main] : options.applications;
+  TestBed.configureTestingModule({
+    imports: [ApplicationReRegisterPageModule],
+    providers: [
+      provideMockStore({
+        initialState: {
+          applicationSummary: {
+            loader: false,
+            applicationData: applications ? { objectAttribute: { applications } } : undefined,
+          },
+          registerUser: {
+            cacheUpdateResponse: {
+              objectDetail: [
+                { objectType: 'RAC', cacheStatus: 'cached' },
+                {
+                  objectType: 'APP',
+                  cacheStatus: 'cached',
+                  cacheInUse: 'Y',
+                  cacheExpiry: '2099-01-01T00:00:00Z',
+                  cacheDate: '2026-01-05T09:00:00Z',
+                  objectDate: '2026-01-05T09:00:00Z',
+                },
+              ],
+            },
+          },
+        },
+      }),
+      {
+        provide: ActivatedRoute,
+        useValue: { paramMap: of(convertToParamMap({ appRefno: options.appRefno ?? '4411' })) },
+      },
+      { provide: CommonService, useValue: common },
+      { provide: ApplicationService, useValue: service },
+      { provide: FormSettingService, useValue: formSetting },
+      { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
+    ],
+  });
+  TestBed.overrideComponent(ApplicationReRegisterPage, { set: { template: '' } });
+  const store = TestBed.inject(MockStore);
+  const dispatched: Action[] = [];
+  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+    dispatched.push(action);
+  }) as unknown as MockStore['dispatch']);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const page = TestBed.createComponent(ApplicationReRegisterPage).componentInstance;
+  return { page, dispatched, common, service, formSetting, navigate, answer$ };
+}
+
+describe('ApplicationReRegisterPage', () => {
+  it('without an answer sends nothing, shows the missing-answer line and goes to the question', () => {
+    const { page, service, formSetting } = setUp();
+    expect(page.showError).toBe(false);
+    page.submit();
+    expect(page.showError).toBe(true);
+    expect(service.postReRegisterUpdate).not.toHaveBeenCalled();
+    expect(formSetting.scrollToInputError).toHaveBeenCalledWith(
+      page.form.controls,
+      expect.anything(),
+    );
+  });
+
+  it.each(['Y', 'N'])(
+    'sends "%s" once for each re-registration record, marks the object for refresh and returns',
+    async (answer) => {
+      const { page, service, dispatched, answer$, navigate, common } = setUp();
+      page.form.controls.reRegStatus.setValue(answer);
+      page.submit();
+      expect(common.presentLoading).toHaveBeenCalled();
+      expect(service.postReRegisterUpdate).toHaveBeenCalledWith({
+        appRefno: 4411,
+        reregistrationDetails: [901, 902, 903].map((sgpRefno) => ({ sgpRefno, reregInd: answer })),
+      });
+      answer$.next({ message: 'Re-registration updated' });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/application-summary'));
+      expect(common.updateCache).toHaveBeenCalledWith('APP');
+      expect(dispatched).toEqual([
+        { type: 'set user current route', activeScreen: 'application-summary' },
+        {
+          type: '[Cache update] post cache update success',
+          cacheUpdateResponse: {
+            objectDetail: [
+              {
+                objectType: 'APP',
+                cacheStatus: 'refresh',
+                cacheInUse: 'Y',
+                cacheExpiry: '2099-01-01T00:00:00Z',
+                objectDate: '2026-01-05T09:00:00Z',
+                cacheDate: '2026-01-05T09:00:00Z',
+              },
+            ],
+          },
+        },
+        {
+          type: '[Cache update] post cache update',
+          payload: { allObjectsInd: false, forceRefresh: true, objects: [{ objectType: 'APP' }] },
+        },
+        { type: 'set user current route', activeScreen: 'application-summary' },
+      ]);
+    },
+  );
+
+  it.each([
+    ['no object held', { applications: null }],
+    ['a number that matches no application', { appRefno: '9999' }],
+    ['an application without records', { applications: [{ ...main, reregistrationDetails: [] }] }],
+  ])('with %s toasts "Please re-load and try again" and sends nothing', (_case, options) => {
+    const { page, service, common } = setUp(options);
+    page.form.controls.reRegStatus.setValue('Y');
+    page.submit();
+    expect(common.showMessage).toHaveBeenCalledWith('Please re-load and try again');
+    expect(service.postReRegisterUpdate).not.toHaveBeenCalled();
+  });
+
+  it('a failed update keeps the answer on the screen for another try', () => {
+    const { page, answer$, navigate } = setUp();
+    page.form.controls.reRegStatus.setValue('Y');
+    page.submit();
+    answer$.error({ status: 400 });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.form.controls.reRegStatus.value).toBe('Y');
+  });
+
+  it('"Cancel" sends nothing and returns to the applications', async () => {
+    const { page, service, navigate, dispatched } = setUp();
+    page.cancel();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/application-summary'));
+    expect(service.postReRegisterUpdate).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([
+      { type: 'set user current route', activeScreen: 'application-summary' },
+    ]);
+  });
+});

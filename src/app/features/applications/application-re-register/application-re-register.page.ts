@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { combineLatest, map, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { ObjectType } from '../../../core/constants/code-enums';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { CommonService } from '../../../core/services/common.service';
+import {
+  postCacheUpdate,
+  postCacheUpdateSuccess,
+} from '../../../core/store/register-user/register-user.actions';
+import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
+import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import { BaseComponent } from '../../../core/utils/base-component';
+import type { OptionItem } from '../../../shared/static-texts';
+import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { APPLICATION_TEXTS } from '../../../shared/static-texts/ui-texts/applications.texts';
+import { FormSettingService } from '../../registration/form-setting.service';
+import { ApplicationService } from '../application.service';
+import type { HousingApplication, ReRegistrationUpdateRequest } from '../applications.models';
+import { selectApplicationData } from '../store/application-summary.selectors';
+import { markedForRefresh } from '../cache-refresh';
+
+/** The body of the update: the answer once for each re-registration record, in their order. */
+export function reRegistrationRequest(
+  application: HousingApplication,
+  answer: string,
+): ReRegistrationUpdateRequest {
+  return {
+    appRefno: application.appRefno,
+    reregistrationDetails: (application.reregistrationDetails ?? []).map((detail) => ({
+      sgpRefno: detail?.sgpRefno,
+      reregInd: answer,
+    })),
+  };
+}
+
+/** One question, Yes or No, sent for every re-registration record of the application. */
+@Component({
+  selector: 'app-application-re-register',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './application-re-register.page.html',
+  styleUrl: './application-re-register.page.scss',
+})
+export class ApplicationReRegisterPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly applications = inject(ApplicationService);
+  private readonly formSetting = inject(FormSettingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly texts = {
+    title: UI_HEADERS.APPLICATION_RE_REGISTER,
+    ...APPLICATION_TEXTS.APPLICATION_RE_REGISTER,
+    submit: UI_BUTTON_TEXT.SUBMIT,
+    cancel: UI_BUTTON_TEXT.CANCEL,
+  };
+  readonly answers: OptionItem[] = [
+    { label: 'Yes', value: 'Y' },
+    { label: 'No', value: 'N' },
+  ];
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  readonly form = new FormGroup({
+    reRegStatus: new FormControl<string | null>(null, Validators.required),
+  });
+  readonly submitted = signal(false);
+  private application: HousingApplication | undefined;
+
+  constructor() {
+    super();
+    const appRefno = inject(ActivatedRoute).paramMap.pipe(map((p) => Number(p.get('appRefno'))));
+    combineLatest([appRefno, this.store.select(selectApplicationData)])
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(([number, object]) => {
+        const list = object?.objectAttribute?.applications;
+        if (!Array.isArray(list)) return;
+        this.application = list.find((entry) => entry?.appRefno === number);
+      });
+  }
+
+  get showError(): boolean {
+    const control = this.form.controls.reRegStatus;
+    return control.invalid && (control.dirty || control.touched || this.submitted());
+  }
+
+  submit(): void {
+    if (this.form.invalid) {
+      this.submitted.set(true);
+      this.formSetting.scrollToInputError(this.form.controls, this.host);
+      return;
+    }
+    this.submitted.set(false);
+    const application = this.application;
+    if (!application?.reregistrationDetails?.length) {
+      void this.common.showMessage(this.texts.RE_REGISTER_NOT_SELECTED_UNEXPECTED_ERROR_TOAST);
+      return;
+    }
+    const request = reRegistrationRequest(application, this.form.controls.reRegStatus.value ?? '');
+    void this.common.presentLoading();
+    // A failure has been shown by the service; the answer stays for another try.
+    this.applications
+      .postReRegisterUpdate(request)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe({ next: () => this.updated(), error: () => undefined });
+  }
+
+  cancel(): void {
+    void this.leave();
+  }
+
+  /** The applications screen finds the object marked for refresh and reads it again. */
+  private updated(): void {
+    this.common.updateCache(ObjectType.APP);
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: this.summaryRoute }));
+    this.store
+      .select(selectCacheUpdateResponse)
+      .pipe(take(1))
+      .subscribe((report) => {
+        this.store.dispatch(
+          postCacheUpdateSuccess({ cacheUpdateResponse: markedForRefresh(report, ObjectType.APP) }),
+        );
+        this.store.dispatch(
+          postCacheUpdate({
+            payload: {
+              allObjectsInd: false,
+              forceRefresh: true,
+              objects: [{ objectType: ObjectType.APP }],
+            },
+          }),
+        );
+        void this.leave();
+      });
+  }
+
+  private get summaryRoute(): string {
+    return NAVIGATION_CONTROL.HOUSING_APPLICATION_SUMMARY;
+  }
+
+  private async leave(): Promise<void> {
+    await this.common.dismissPresentLoading();
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: this.summaryRoute }));
+    await this.router.navigateByUrl(`/${this.summaryRoute}`);
+  }
+}
