@@ -76,11 +76,18 @@ describe('the app under a strict content security policy', () => {
       return [flags['__inlineRan'], flags['__handlerRan']].filter(Boolean).length;
     });
     assert.equal(ran, 0, 'neither the inline script nor the inline handler ran');
-    const reported = stack()
-      .takeViolations()
-      .map((v) => v.directive)
-      .sort();
-    assert.deepEqual(reported, ['script-src-attr', 'script-src-elem']);
+    // The browser reports each breach on its own time; under load the handler's comes later.
+    const reported: string[] = [];
+    const deadline = Date.now() + 10_000;
+    while (reported.length < 2 && Date.now() < deadline) {
+      reported.push(
+        ...stack()
+          .takeViolations()
+          .map((v) => v.directive),
+      );
+      if (reported.length < 2) await page.waitForTimeout(50);
+    }
+    assert.deepEqual(reported.sort(), ['script-src-attr', 'script-src-elem']);
     await context.close();
   });
 
