@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { API_BASE, createBackend, NO_TOKEN_BASE } from './backend-api.ts';
 import { answerPreflight, applyCors, noteProblem, problemOf, sendJson } from './http-helpers.ts';
+import { FINDER_PATH, renderFinderPage } from './finder-page.ts';
 import { createIdentityServer } from './identity-server.ts';
 import { mapTile, TILE_PATH } from './map-tiles.ts';
 import { loadConfig, type SandboxConfig } from './sandbox-config.ts';
@@ -153,6 +154,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         'Cache-Control': 'public, max-age=86400',
       });
       res.end(png);
+      return;
+    }
+    const finder = req.method === 'GET' ? FINDER_PATH.exec(pathname) : null;
+    if (finder) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(renderFinderPage(finder[1]));
       return;
     }
     if (pathname === '/favicon.ico') {

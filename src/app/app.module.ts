@@ -29,6 +29,7 @@ import { AccountEffects } from './core/store/register-user/register-user.effects
 import { CreateProfileEffects } from './core/store/create-profile/create-profile.effects';
 import { AppointmentsEffects } from './features/repairs/appointments/store/appointments.effects';
 import { CommunityEffects } from './features/home/store/community.effects';
+import { RepairsEffects } from './features/repairs/store/repairs.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -49,6 +50,7 @@ registerLocaleData(localeEnGb);
       CreateProfileEffects,
       AppointmentsEffects,
       CommunityEffects,
+      RepairsEffects,
     ]),
   ],
   providers: [

@@ -31,3 +31,11 @@ export interface SystemParameter<V = unknown> {
 export interface SystemParameterMessage<V = unknown> {
   systemParameter?: SystemParameter<V>[];
 }
+
+/** One value of a provider's named list (reasons, types, frequencies, document types). */
+export interface ProviderListValue {
+  code: string;
+  description: string;
+  /** "Y": offered. */
+  isCurrent?: 'Y' | 'N' | string | null;
+}

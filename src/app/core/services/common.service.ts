@@ -53,7 +53,28 @@ function flatten(values: readonly Coordinates[]): (number | string)[] {
 
 /** A record holding the appointments of a repair. */
 export interface AppointmentsHolder {
-  appointments?: readonly { type?: string; status?: string }[] | null;
+  appointments?: readonly { type?: string | null; status?: string | null }[] | null;
+}
+
+/**
+ * Booked (RAI) SCH and DRS appointments counted by type: {SCH: 2}. A type without any booked
+ * appointment has no count, so a record with none gives {}.
+ */
+export function appointmentTypeCounts(
+  record: AppointmentsHolder | null | undefined,
+): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const appointment of record?.appointments ?? []) {
+    const type = appointment?.type;
+    if (
+      type &&
+      BOOKED_APPOINTMENT_TYPES.includes(type) &&
+      appointment.status === AppointmentStatus.RAI
+    ) {
+      counts[type] = (counts[type] ?? 0) + 1;
+    }
+  }
+  return counts;
 }
 
 /**
@@ -369,18 +390,7 @@ export class CommonService {
 
   /** Booked (RAI) SCH and DRS appointments counted by type: {SCH: 2}. */
   getAppointmentTypeDetails(record: AppointmentsHolder | null | undefined): Record<string, number> {
-    const counts: Record<string, number> = {};
-    for (const appointment of record?.appointments ?? []) {
-      const type = appointment?.type;
-      if (
-        type &&
-        BOOKED_APPOINTMENT_TYPES.includes(type) &&
-        appointment.status === AppointmentStatus.RAI
-      ) {
-        counts[type] = (counts[type] ?? 0) + 1;
-      }
-    }
-    return counts;
+    return appointmentTypeCounts(record);
   }
 
   /** The hash route without its "#": "/rents/user-accounts". */

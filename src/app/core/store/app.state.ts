@@ -27,6 +27,16 @@ import {
   communityLinksReducer,
   type CommunityLinksState,
 } from '../../features/home/store/community.reducer';
+import {
+  UPLOAD_FEATURE_KEY,
+  uploadReducer,
+  type UploadState,
+} from '../../features/documents/store/upload.reducer';
+import {
+  REPAIRS_FEATURE_KEY,
+  repairsReducer,
+  type RepairsState,
+} from '../../features/repairs/store/repairs.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -51,6 +61,8 @@ export interface AppState {
   [DOCUMENTS_FEATURE_KEY]: DocumentsState;
   [APPOINTMENTS_FEATURE_KEY]: AppointmentsState;
   [COMMUNITY_LINKS_FEATURE_KEY]: CommunityLinksState;
+  [UPLOAD_FEATURE_KEY]: UploadState;
+  [REPAIRS_FEATURE_KEY]: RepairsState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -63,6 +75,8 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [DOCUMENTS_FEATURE_KEY]: documentsReducer,
   [APPOINTMENTS_FEATURE_KEY]: appointmentsReducer,
   [COMMUNITY_LINKS_FEATURE_KEY]: communityLinksReducer,
+  [UPLOAD_FEATURE_KEY]: uploadReducer,
+  [REPAIRS_FEATURE_KEY]: repairsReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

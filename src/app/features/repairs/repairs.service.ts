@@ -1,0 +1,178 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, catchError, defer, finalize, map, tap, throwError } from 'rxjs';
+
+import { EndpointConfig } from '../../core/config/endpoint-config';
+import { ErrorHandling } from '../../core/http/error-handling';
+import type { ApiErrorBody, ApiResponse } from '../../core/models/api-response.model';
+import type { CacheReportEntry, CacheUpdateRequest } from '../../core/models/cache-update.model';
+import type { SystemParameterMessage } from '../../core/models/object-detail.model';
+import { CommonService } from '../../core/services/common.service';
+import { logFailure } from '../../core/services/failure-log';
+import { ObjectCacheService } from '../../core/services/object-cache.service';
+import { fillUrlTemplate } from '../../core/utils/url-template';
+import type {
+  AvailableRepairAppointments,
+  ChaseRepairRequest,
+  MobileEvent,
+  MobileEventQuery,
+  RepairAppointmentCancelRequest,
+  RepairCancelAnswer,
+  RepairCancelRequest,
+  RepairCreatedEvent,
+  RepairRebookRequest,
+  RepairSlotQuery,
+  RepairsAttribute,
+  RepairsObject,
+  RepairSystemParameter,
+  TovrelTokenAnswer,
+  TovrelTokenRequest,
+} from './repairs.models';
+
+/** The slot request's own fallback text: it has no full stop, unlike the shared one. */
+const SLOT_FAILURE_TEXT = 'Something went wrong';
+
+/** The error body's own `message`, or nothing. */
+function bodyMessage(failure: unknown): string {
+  const body = (failure as { error?: ApiErrorBody | null } | null)?.error;
+  return body && typeof body === 'object' && typeof body.message === 'string' ? body.message : '';
+}
+
+/**
+ * Every backend call of the repairs area. Answers are the envelope's `message` (or the part named
+ * below); failures are passed on unchanged, after the toast each call's own rule asks for.
+ */
+@Injectable({ providedIn: 'root' })
+export class RepairsService {
+  private readonly http = inject(HttpClient);
+  private readonly common = inject(CommonService);
+  private readonly objectCache = inject(ObjectCacheService);
+
+  /** True until a REP read or a slot request ends; the change screen sets it back itself. */
+  readonly isLoading = signal(true);
+  readonly errorHandling = new ErrorHandling();
+
+  private get urls() {
+    return EndpointConfig.current;
+  }
+
+  /**
+   * The REP object. The read files the object's cache report before it answers, so the staleness
+   * tests see the copy the screens are about to show. A failure shows nothing here.
+   */
+  getRepairs(synchronous = false): Observable<RepairsObject | undefined> {
+    return this.objectCache.read<RepairsAttribute>(this.urls.REPAIRS.GET, synchronous).pipe(
+      tap({ next: () => this.isLoading.set(false) }),
+      catchError((failure: unknown) => {
+        this.isLoading.set(false);
+        logFailure('Repairs read', failure);
+        void this.common.dismissPresentLoading();
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  getRepairsAppointmentSlot(query: RepairSlotQuery): Observable<AvailableRepairAppointments> {
+    return this.message(
+      defer(() =>
+        this.http.get<ApiResponse<AvailableRepairAppointments>>(
+          fillUrlTemplate(this.urls.REPAIRS.APPOINTMENTS_DIARY.GET, { ...query }),
+        ),
+      ),
+    ).pipe(
+      catchError((failure: unknown) => {
+        void this.common.showMessage(bodyMessage(failure) || SLOT_FAILURE_TEXT);
+        return throwError(() => failure);
+      }),
+      finalize(() => this.isLoading.set(false)),
+    );
+  }
+
+  /** The forced refresh after the repair finder reported: the objects the backend refreshes. */
+  postTovrelRepair(request: CacheUpdateRequest): Observable<CacheReportEntry[]> {
+    return this.http
+      .post<ApiResponse<{ objectDetail?: CacheReportEntry[] }>>(this.urls.TOVREL.POST, request)
+      .pipe(
+        map((answer) => answer?.message?.objectDetail ?? []),
+        catchError((failure: unknown) => this.toastErrorText(failure)),
+      );
+  }
+
+  getMobileEventData(query: MobileEventQuery): Observable<MobileEvent[]> {
+    return defer(() =>
+      this.http.get<ApiResponse<{ mobileEvents?: MobileEvent[] }>>(
+        fillUrlTemplate(this.urls.REPAIRS_DETAILS.APPOINTMENT_MOBILE_EVENT.GET, { ...query }),
+      ),
+    ).pipe(
+      map((answer) => answer?.message?.mobileEvents ?? []),
+      catchError((failure: unknown) => this.toastErrorText(failure)),
+    );
+  }
+
+  postChaseRepair(request: ChaseRepairRequest): Observable<unknown> {
+    return this.message(this.http.post<ApiResponse>(this.urls.REPAIRS.CHASE_REPAIR.POST, request));
+  }
+
+  cancelAppointment(
+    request: RepairAppointmentCancelRequest,
+    reference: string | number,
+  ): Observable<RepairCancelAnswer> {
+    return this.message(
+      defer(() =>
+        this.http.post<ApiResponse<RepairCancelAnswer>>(
+          fillUrlTemplate(this.urls.REPAIRS.CANCEL_APPOINTMENT.POST, { URI_REF: reference }),
+          request,
+        ),
+      ),
+    ).pipe(catchError((failure: unknown) => this.toastErrorText(failure)));
+  }
+
+  /** The whole answer: the rebooking screen only needs to know that it was answered. */
+  createAppointment(request: RepairRebookRequest): Observable<ApiResponse> {
+    return this.http.post<ApiResponse>(this.urls.REPAIRS.CREATE_APPOINTMENT.POST, request);
+  }
+
+  /** The usage event of a repair reported through the finder; the whole answer. */
+  createRepair(event: RepairCreatedEvent): Observable<ApiResponse> {
+    return this.http.post<ApiResponse>(this.urls.USER_EVENT.POST, event);
+  }
+
+  getTovrelToken(request: TovrelTokenRequest): Observable<TovrelTokenAnswer> {
+    return this.message(
+      this.http.post<ApiResponse<TovrelTokenAnswer>>(this.urls.TOVREL_TOKEN, request),
+    ).pipe(
+      catchError((failure: unknown) => {
+        void this.common.showMessage(bodyMessage(failure));
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  cancelRepairs(request: RepairCancelRequest, reference: string): Observable<RepairCancelAnswer> {
+    return this.message(
+      defer(() =>
+        this.http.post<ApiResponse<RepairCancelAnswer>>(
+          fillUrlTemplate(this.urls.REPAIRS.CANCEL_REPAIRS.POST, { URI_REF: reference }),
+          request,
+        ),
+      ),
+    );
+  }
+
+  appointmentSystemParameter(): Observable<RepairSystemParameter[]> {
+    return this.http
+      .get<ApiResponse<SystemParameterMessage<string>>>(
+        this.urls.REPAIRS.APPOINTMENT_SYSTEM_PARAMETER.GET,
+      )
+      .pipe(map((answer) => answer?.message?.systemParameter ?? []));
+  }
+
+  private message<T>(request: Observable<ApiResponse<T>>): Observable<T> {
+    return request.pipe(map((answer) => answer?.message));
+  }
+
+  private toastErrorText(failure: unknown): Observable<never> {
+    void this.common.showMessage(this.errorHandling.handleError(failure as { error?: unknown }));
+    return throwError(() => failure);
+  }
+}
