@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { ProviderTextComponent } from './provider-text.component';
+
+@NgModule({
+  declarations: [ProviderTextComponent],
+  exports: [ProviderTextComponent],
+})
+export class ProviderTextModule {}

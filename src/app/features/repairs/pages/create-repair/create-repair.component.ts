@@ -1,0 +1,204 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subscription, filter, take, takeUntil } from 'rxjs';
+
+import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import type { UserInformation } from '../../../../core/auth/user-information.model';
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { ERROR_MESSAGES, NAVIGATION_CONTROL, ObjectType } from '../../../../core/constants';
+import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { StaticTexts } from '../../../../shared/static-texts';
+import {
+  FinderAction,
+  queryLaunchAddress,
+  repairAddressEntries,
+  tokenLaunchAddress,
+  tovrelTokenRequest,
+  type FinderMessage,
+  type FinderTarget,
+  type RepairAddressEntry,
+} from '../../repair-finder';
+import { RepairFinderService } from '../../repair-finder.service';
+import { REP_PARAMETER, isSwitchedOn, parameterValue } from '../../repair-parameters';
+import { RepairReportService } from '../../repair-report.service';
+import type { RepairsAttribute } from '../../repairs.models';
+import { getTovrelToken } from '../../store/repairs.actions';
+import {
+  selectAppointmentEmptyState,
+  selectRepairData,
+  selectSelectedAddress,
+  selectTovrelToken,
+} from '../../store/repairs.selectors';
+
+/** A chosen card, with the finder settings of the object it was chosen from. */
+export interface ChosenRepairAddress extends RepairAddressEntry {
+  createURL?: string | null;
+  passToken?: boolean | null;
+  parRefno?: number | null;
+}
+
+/**
+ * Report a repair: the property and its communal areas, each opening the provider's repair
+ * finder for that address. When the finder says the repair was reported, the repairs object is
+ * refreshed and the tenant is taken back to the repairs tabs.
+ */
+@Component({
+  selector: 'app-create-repair',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './create-repair.component.html',
+  styleUrl: './create-repair.component.scss',
+})
+export class CreateRepairComponent extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly finder = inject(RepairFinderService);
+  private readonly report = inject(RepairReportService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly staticContent = StaticTexts;
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  repairAddress: RepairAddressEntry[] = [];
+  communalSwitch = false;
+  providerText = '';
+  selectedRepairsData: ChosenRepairAddress | null = null;
+  startTime = 0;
+  private repairsObject: RepairsAttribute | null | undefined;
+  private user: UserInformation | undefined;
+  private launch: Subscription | undefined;
+  private creation: Subscription | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor() {
+    super();
+    inject(KeycloakService)
+      .userProfile$.pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((user) => (this.user = user));
+    this.fetchRepairsData();
+  }
+
+  ionViewWillEnter(): void {
+    this.common.updateCache(ObjectType.REP);
+    this.tabTitle.setTitleForTab(StaticTexts.UI_HEADERS.CREATE_REPAIR);
+  }
+
+  override ngOnDestroy(): void {
+    this.stopListening?.();
+    this.launch?.unsubscribe();
+    this.creation?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  fetchRepairsData(): void {
+    this.store
+      .select(selectAppointmentEmptyState)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((parameters) => {
+        this.communalSwitch = isSwitchedOn(parameters, REP_PARAMETER.LOG_COMMUNAL_SWITCH);
+        this.providerText = parameterValue(parameters, REP_PARAMETER.LOG_COMMUNAL_TEXT);
+        this.cdr.markForCheck();
+      });
+    this.store
+      .select(selectRepairData)
+      .pipe(
+        filter((object) => !!object?.objectAttribute?.properties),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((object) => (this.repairsObject = object?.objectAttribute));
+    this.store
+      .select(selectSelectedAddress)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((property) => {
+        this.repairAddress = repairAddressEntries(property, !this.communalSwitch).filter(
+          (entry) => !!entry.address,
+        );
+        this.cdr.markForCheck();
+      });
+  }
+
+  /** A card was chosen: the finder opens for that address. */
+  getTovrel(entry: RepairAddressEntry): void {
+    const chosen: ChosenRepairAddress = {
+      ...entry,
+      createURL: this.repairsObject?.createURL,
+      passToken: this.repairsObject?.passToken,
+      parRefno: this.repairsObject?.parRefno,
+    };
+    this.selectedRepairsData = chosen;
+    this.startTime = Date.now();
+    this.initializeTovrel(chosen);
+  }
+
+  initializeTovrel(chosen: ChosenRepairAddress): void {
+    const target = this.finder.target(chosen.createURL);
+    this.launch?.unsubscribe();
+    if (!target) {
+      void this.common.showMessage(ERROR_MESSAGES.SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (chosen.passToken) {
+      this.getTovrelToken(chosen, target);
+    } else {
+      void this.loadTovrel(queryLaunchAddress(target, chosen, this.user, chosen.parRefno));
+    }
+  }
+
+  /** Each launch opens the finder once, with the token answered to its own request. */
+  getTovrelToken(chosen: ChosenRepairAddress, target: FinderTarget): void {
+    this.store.dispatch(
+      getTovrelToken({ request: tovrelTokenRequest(chosen, this.user, chosen.parRefno) }),
+    );
+    this.launch = this.store
+      .select(selectTovrelToken)
+      .pipe(
+        filter((answer) => answer !== null),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((answer) => {
+        if (typeof answer?.token === 'string' && answer.token !== '') {
+          void this.loadTovrel(tokenLaunchAddress(target, answer.token));
+        } else {
+          void this.common.showMessage(ERROR_MESSAGES.SOMETHING_WENT_WRONG);
+        }
+      });
+  }
+
+  async loadTovrel(launchAddress: string): Promise<void> {
+    this.stopListening?.();
+    this.stopListening = this.finder.listen(
+      () => this.selectedRepairsData?.createURL,
+      (message) => this.listenTovrel(message),
+    );
+    await this.finder.open(launchAddress);
+  }
+
+  listenTovrel(message: FinderMessage): void {
+    if (message.action === FinderAction.REPAIR_CREATED) {
+      this.sendTovrelUpdate();
+    } else if (message.action === FinderAction.CLOSE) {
+      this.finder.close();
+    }
+  }
+
+  /** The repair was reported: refresh the object, then back to the repairs tabs. */
+  sendTovrelUpdate(): void {
+    this.creation?.unsubscribe();
+    this.creation = this.report
+      .reported(this.startTime)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.navigateToSelectedScreen());
+  }
+
+  navigateToSelectedScreen(): void {
+    void this.router.navigate([NAVIGATION_CONTROL.REPAIRS, NAVIGATION_CONTROL.ALL_REPAIRS]);
+    this.store.dispatch(removeUrlInHistory({ url: '' }));
+  }
+}
