@@ -1,3 +1,5 @@
+import { createSelector } from '@ngrx/store';
+
 import { repairsFeature } from './repairs.reducer';
 
 /** One selector per key of the repairs slice, each giving the key's value. */
@@ -22,3 +24,10 @@ export const {
   selectCancelRepairError,
   selectAppointmentEmptyState,
 } = repairsFeature;
+
+/** The held mobile events together with the appointment they were asked for, read as one. */
+export const selectMobileEventAnswer = createSelector(
+  selectAppointmentMobileEvent,
+  selectAppointmentMobileEventFor,
+  (events, request) => ({ events, request }),
+);

@@ -6,7 +6,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Subject, combineLatest, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants';
@@ -32,8 +32,7 @@ import {
   getRepairAppointmentMobileEventCancel,
 } from '../../store/repairs.actions';
 import {
-  selectAppointmentMobileEvent,
-  selectAppointmentMobileEventFor,
+  selectMobileEventAnswer,
   selectRepairData,
   selectSelectedRepair,
 } from '../../store/repairs.selectors';
@@ -147,12 +146,10 @@ export class RepairDetailsPage extends BaseComponent implements OnInit {
   }
 
   private followMobileEvents(): void {
-    combineLatest([
-      this.store.select(selectAppointmentMobileEvent),
-      this.store.select(selectAppointmentMobileEventFor),
-    ])
+    this.store
+      .select(selectMobileEventAnswer)
       .pipe(takeUntil(this.restart$), takeUntil(this.ngUnsubscribe))
-      .subscribe(([events, request]) => {
+      .subscribe(({ events, request }) => {
         if (!events || !request) return;
         const row = this.appointmentDetails.find(
           (r) => r.isExpanded && r.isDateEqual && sameReference(r.reference, request.reference),
