@@ -1,10 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { FormKitModule } from '../../../shared/form-kit/form-kit.module';
-import { SharedInputsModule } from '../../../shared/components/shared-inputs.module';
-import { SharedOverlaysModule } from '../../../shared/overlays/shared-overlays.module';
-import { WidgetsModule } from '../../../shared/widgets/widgets.module';
+import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
+import { KivReadMoreLessModule } from '../../../shared/components/read-more/kiv-read-more-less.module';
+import { KivDateRangeModule } from '../../../shared/form-kit/date-range/kiv-date-range.module';
+import { KivExpandableCardModule } from '../../../shared/form-kit/expandable-card/kiv-expandable-card.module';
+import { KivExpandSearchModule } from '../../../shared/form-kit/expanding-search/kiv-expand-search.module';
+import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
+import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-action-card.module';
+import { KivDisplayTextModule } from '../../../shared/widgets/display-text/kiv-display-text.module';
+import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { RepairsPipesModule } from '../repairs-pipes.module';
 import { CurrentRepairsCommunalComponent } from './current-repairs-communal/current-repairs-communal.component';
 import { CurrentRepairsMyPropertyComponent } from './current-repairs-my-property/current-repairs-my-property.component';
@@ -32,12 +37,17 @@ const LISTS = [
   declarations: LISTS,
   imports: [
     CommonModule,
-    FormKitModule,
-    SharedInputsModule,
-    SharedOverlaysModule,
-    WidgetsModule,
-    RepairsPipesModule,
+    KivActionCardModule,
+    KivButtonsModule,
+    KivDateRangeModule,
+    KivDisplayTextModule,
+    KivExpandSearchModule,
+    KivExpandableCardModule,
+    KivHeaderTabModule,
+    KivNoDataFoundModule,
+    KivReadMoreLessModule,
     ProviderTextModule,
+    RepairsPipesModule,
   ],
   exports: [CurrentRepairsComponent, RepairsHistoryComponent, PlannedComponent],
 })

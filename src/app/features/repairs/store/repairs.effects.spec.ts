@@ -44,7 +44,9 @@ describe('repairs store against the backend', () => {
   let toasts: string[];
   const saved = { ...environment };
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The effects load their backend service on first use; have it loaded already.
+    await import('../repairs.service');
     environment.APIBaseURL = API;
     environment.APIBaseURLNoToken = 'https://api.provider.example';
     EndpointConfig.DefaultLoad();
@@ -84,6 +86,11 @@ describe('repairs store against the backend', () => {
 
   const repairs = () => firstValueFrom(store.select(selectRepairsState));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Dispatches and waits: the backend service arrives with the first request. */
+  const send = async (action: Action) => {
+    store.dispatch(action);
+    await settle();
+  };
   const types = () => seen.map((a) => a.type);
 
   describe('the REP object', () => {
@@ -94,13 +101,13 @@ describe('repairs store against the backend', () => {
         RepairsActions.getRepairData({ payload: true }),
         `${API}/object-cache?objectType=REP&synchronous=true`,
       ],
-    ])('is read %s from its address', (_case, action, url) => {
-      store.dispatch(action);
+    ])('is read %s from its address', async (_case, action, url) => {
+      await send(action);
       backend.expectOne(url).flush(envelope({ objectDetail: [REP] }));
     });
 
     it('files its cache report, dated by the copy read, before the success reaches the screens', async () => {
-      store.dispatch(RepairsActions.getRepairData());
+      await send(RepairsActions.getRepairData());
       expect((await repairs()).loading).toBe(true);
       backend
         .expectOne(`${API}/object-cache?objectType=REP`)
@@ -128,14 +135,14 @@ describe('repairs store against the backend', () => {
     });
 
     it('an answer without objects leaves no object to show', async () => {
-      store.dispatch(RepairsActions.getRepairData());
+      await send(RepairsActions.getRepairData());
       backend.expectOne(`${API}/object-cache?objectType=REP`).flush(envelope({ objectDetail: [] }));
       await settle();
       expect((await repairs()).repairData).toBeNull();
     });
 
     it('a failed read keeps its text for the entry screen and ends the loading', async () => {
-      store.dispatch(RepairsActions.getRepairData());
+      await send(RepairsActions.getRepairData());
       backend
         .expectOne(`${API}/object-cache?objectType=REP`)
         .flush({ message: 'Repairs are unavailable' }, { status: 400, statusText: 'Bad Request' });
@@ -148,8 +155,8 @@ describe('repairs store against the backend', () => {
   });
 
   describe('addresses', () => {
-    it('puts a reference with "&" or "/" into a path or query whole', () => {
-      store.dispatch(
+    it('puts a reference with "&" or "/" into a path or query whole', async () => {
+      await send(
         RepairsActions.getRepairAppointmentSlot({
           payload: { objectType: 'WOR', repairRef: 'A&B/1', code: 'X Y' },
         }),
@@ -158,7 +165,7 @@ describe('repairs store against the backend', () => {
         .expectOne(`${API}/available-appointments?objectType=WOR&repairRef=A%26B%2F1&code=X%20Y`)
         .flush(envelope({ appointmentDiary: { code: 'X Y', appointmentSlots: [] } }));
 
-      store.dispatch(
+      await send(
         RepairsActions.postCancelAppointment({
           appointmentPayload: { reason: null },
           uriRef: '5/9',
@@ -166,7 +173,7 @@ describe('repairs store against the backend', () => {
       );
       backend.expectOne(`${API}/appointment/5%2F9/cancel`).flush(envelope({ reference: '5/9' }));
 
-      store.dispatch(
+      await send(
         RepairsActions.getRepairAppointmentMobileEvent({
           payload: { reference: 5795, type: 'SCH' },
         }),
@@ -238,13 +245,13 @@ describe('repairs store against the backend', () => {
     ] as const)(
       'a %s empties the earlier answer when it is sent, so a later failure is not taken for success',
       async (_case, request, url, answerKey, failureKey) => {
-        store.dispatch(request());
+        await send(request());
         backend.expectOne(url).flush(envelope({ objectDetail: [REP], reference: 'R', token: 'T' }));
         await settle();
         const answered = await repairs();
         expect(answered[answerKey]).toBeTruthy();
 
-        store.dispatch(request());
+        await send(request());
         expect((await repairs())[answerKey]).toEqual(initialRepairsState[answerKey]);
         backend.expectOne(url).flush({ message: 'No' }, { status: 400, statusText: 'Bad Request' });
         await settle();
@@ -257,12 +264,12 @@ describe('repairs store against the backend', () => {
     );
 
     it('keeps the mobile events with the appointment they were asked for', async () => {
-      store.dispatch(
+      await send(
         RepairsActions.getRepairAppointmentMobileEvent({
           payload: { reference: '1', type: 'SCH' },
         }),
       );
-      store.dispatch(
+      await send(
         RepairsActions.getRepairAppointmentMobileEvent({
           payload: { reference: '2', type: 'DRS' },
         }),
@@ -338,7 +345,7 @@ describe('repairs store against the backend', () => {
         [],
       ],
     ])('%s', async (_case, request, url, body, expected) => {
-      store.dispatch(request());
+      await send(request());
       fail(url, body);
       await settle();
       expect(toasts).toEqual(expected);

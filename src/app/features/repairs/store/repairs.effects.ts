@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import type { Action, ActionCreator, Creator } from '@ngrx/store';
+import { Observable, catchError, defer, map, mergeMap, of, shareReplay } from 'rxjs';
 
 import { ErrorHandling } from '../../../core/http/error-handling';
 import type { RequestFailure } from '../repairs.models';
-import { RepairsService } from '../repairs.service';
+import type { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
 
 /** A failed request as the slice keeps it: its status and error body, as plain data. */
@@ -21,177 +22,121 @@ const failureText = (failure: unknown): string =>
 
 /**
  * One effect per repairs request. Requests of one kind may overlap: none cancels another, and
- * each answer ends in its own success or fail action.
+ * each answer ends in its own success or fail action, the failure caught inside its own request.
+ *
+ * The effects listen from start-up, but the backend service behind them arrives with the first
+ * repairs request: every screen pays for what it loads, and the first screen loads no repairs.
  */
 @Injectable()
 export class RepairsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly repairs = inject(RepairsService);
-
-  readonly getRepairs$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.getRepairData),
-      mergeMap(({ payload }) =>
-        this.repairs.getRepairs(payload).pipe(
-          map((object) => RepairsActions.getRepairDataSuccess({ payload: object })),
-          catchError((failure: unknown) =>
-            of(RepairsActions.getRepairDataFail({ payload: failureText(failure) })),
-          ),
-        ),
-      ),
-    ),
+  private readonly injector = inject(Injector);
+  private readonly repairs$ = defer(() => import('../repairs.service')).pipe(
+    map(({ RepairsService: service }) => this.injector.get(service)),
+    shareReplay(1),
   );
 
-  readonly getRepairsAppointmentSlot$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.getRepairAppointmentSlot),
-      mergeMap(({ payload }) =>
-        this.repairs.getRepairsAppointmentSlot(payload).pipe(
-          map((slots) => RepairsActions.getRepairAppointmentSlotSuccess({ payload: slots })),
-          catchError((failure: unknown) =>
-            of(RepairsActions.getRepairAppointmentSlotFail({ payload: requestFailure(failure) })),
+  private request<C extends ActionCreator<string, Creator>, R>(
+    creator: C,
+    call: (repairs: RepairsService, action: ReturnType<C>) => Observable<R>,
+    success: (answer: R, action: ReturnType<C>) => Action,
+    fail: (failure: unknown, action: ReturnType<C>) => Action,
+  ) {
+    return createEffect(() =>
+      this.actions$.pipe(
+        ofType(creator),
+        mergeMap((action) =>
+          this.repairs$.pipe(
+            mergeMap((repairs) => call(repairs, action as ReturnType<C>)),
+            map((answer) => success(answer, action as ReturnType<C>)),
+            catchError((failure: unknown) => of(fail(failure, action as ReturnType<C>))),
           ),
         ),
       ),
-    ),
+    );
+  }
+
+  readonly getRepairs$ = this.request(
+    RepairsActions.getRepairData,
+    (repairs, { payload }) => repairs.getRepairs(payload),
+    (object) => RepairsActions.getRepairDataSuccess({ payload: object }),
+    (failure) => RepairsActions.getRepairDataFail({ payload: failureText(failure) }),
   );
 
-  readonly postEligibleCheckerData$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.postTovrelRepairData),
-      mergeMap(({ request }) =>
-        this.repairs.postTovrelRepair(request).pipe(
-          map((objects) => RepairsActions.postTovrelRepairDataSuccess({ payload: objects })),
-          catchError((failure: unknown) =>
-            of(RepairsActions.postTovrelRepairDataFail({ payload: requestFailure(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly getRepairsAppointmentSlot$ = this.request(
+    RepairsActions.getRepairAppointmentSlot,
+    (repairs, { payload }) => repairs.getRepairsAppointmentSlot(payload),
+    (slots) => RepairsActions.getRepairAppointmentSlotSuccess({ payload: slots }),
+    (failure) => RepairsActions.getRepairAppointmentSlotFail({ payload: requestFailure(failure) }),
   );
 
-  readonly getMobileEvent$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.getRepairAppointmentMobileEvent),
-      mergeMap(({ payload }) =>
-        this.repairs.getMobileEventData(payload).pipe(
-          map((data) =>
-            RepairsActions.getRepairAppointmentMobileEventSuccess({ data, request: payload }),
-          ),
-          catchError((failure: unknown) =>
-            of(
-              RepairsActions.getRepairAppointmentMobileEventFail({
-                err: requestFailure(failure),
-                request: payload,
-              }),
-            ),
-          ),
-        ),
-      ),
-    ),
+  readonly postEligibleCheckerData$ = this.request(
+    RepairsActions.postTovrelRepairData,
+    (repairs, { request }) => repairs.postTovrelRepair(request),
+    (objects) => RepairsActions.postTovrelRepairDataSuccess({ payload: objects }),
+    (failure) => RepairsActions.postTovrelRepairDataFail({ payload: requestFailure(failure) }),
   );
 
-  readonly postChaseRepair$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.postChaseRepair),
-      mergeMap(({ chaseRequest }) =>
-        this.repairs.postChaseRepair(chaseRequest).pipe(
-          map((answer) => RepairsActions.postChaseRepairSuccess({ payload: answer })),
-          catchError((failure: unknown) =>
-            of(RepairsActions.postChaseRepairFail({ payload: requestFailure(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly getMobileEvent$ = this.request(
+    RepairsActions.getRepairAppointmentMobileEvent,
+    (repairs, { payload }) => repairs.getMobileEventData(payload),
+    (data, { payload }) =>
+      RepairsActions.getRepairAppointmentMobileEventSuccess({ data, request: payload }),
+    (failure, { payload }) =>
+      RepairsActions.getRepairAppointmentMobileEventFail({
+        err: requestFailure(failure),
+        request: payload,
+      }),
   );
 
-  readonly postCancelAppointment$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.postCancelAppointment),
-      mergeMap(({ appointmentPayload, uriRef }) =>
-        this.repairs.cancelAppointment(appointmentPayload, uriRef).pipe(
-          map((answer) =>
-            RepairsActions.postCancelAppointmentSuccess({ cancelAppointmentResp: answer }),
-          ),
-          catchError((failure: unknown) =>
-            of(RepairsActions.postCancelAppointmentFail({ err: requestFailure(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly postChaseRepair$ = this.request(
+    RepairsActions.postChaseRepair,
+    (repairs, { chaseRequest }) => repairs.postChaseRepair(chaseRequest),
+    (answer) => RepairsActions.postChaseRepairSuccess({ payload: answer }),
+    (failure) => RepairsActions.postChaseRepairFail({ payload: requestFailure(failure) }),
   );
 
-  readonly postCreateAppointment$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.postCreateAppointment),
-      mergeMap(({ createAppointmentPayload }) =>
-        this.repairs.createAppointment(createAppointmentPayload).pipe(
-          map(() => RepairsActions.postCreateAppointmentSuccess({ createAppointmentResp: true })),
-          catchError((failure: unknown) =>
-            of(RepairsActions.postCreateAppointmentFail({ err: requestFailure(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly postCancelAppointment$ = this.request(
+    RepairsActions.postCancelAppointment,
+    (repairs, { appointmentPayload, uriRef }) =>
+      repairs.cancelAppointment(appointmentPayload, uriRef),
+    (answer) => RepairsActions.postCancelAppointmentSuccess({ cancelAppointmentResp: answer }),
+    (failure) => RepairsActions.postCancelAppointmentFail({ err: requestFailure(failure) }),
   );
 
-  readonly getTovrelToken$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.getTovrelToken),
-      mergeMap(({ request }) =>
-        this.repairs.getTovrelToken(request).pipe(
-          map((answer) => RepairsActions.getTovrelTokenSuccess({ payload: answer })),
-          catchError((failure: unknown) =>
-            of(RepairsActions.getTovrelTokenFail({ error: requestFailure(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly postCreateAppointment$ = this.request(
+    RepairsActions.postCreateAppointment,
+    (repairs, { createAppointmentPayload }) => repairs.createAppointment(createAppointmentPayload),
+    () => RepairsActions.postCreateAppointmentSuccess({ createAppointmentResp: true }),
+    (failure) => RepairsActions.postCreateAppointmentFail({ err: requestFailure(failure) }),
   );
 
-  readonly postCreateRepair$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.postCreateRepair),
-      mergeMap(({ request }) =>
-        this.repairs.createRepair(request).pipe(
-          map(() => RepairsActions.postCreateRepairSuccess()),
-          catchError((failure: unknown) =>
-            of(RepairsActions.postCreateRepairFailure({ error: requestFailure(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly getTovrelToken$ = this.request(
+    RepairsActions.getTovrelToken,
+    (repairs, { request }) => repairs.getTovrelToken(request),
+    (answer) => RepairsActions.getTovrelTokenSuccess({ payload: answer }),
+    (failure) => RepairsActions.getTovrelTokenFail({ error: requestFailure(failure) }),
   );
 
-  readonly postCancelReapirs$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.postCancelRepairs),
-      mergeMap(({ payload, uriRef }) =>
-        this.repairs.cancelRepairs(payload, uriRef).pipe(
-          map((answer) => RepairsActions.postCancelRepairsSuccess({ cancelRepairsResp: answer })),
-          catchError((failure: unknown) =>
-            of(RepairsActions.postCancelRepairsFail({ err: requestFailure(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly postCreateRepair$ = this.request(
+    RepairsActions.postCreateRepair,
+    (repairs, { request }) => repairs.createRepair(request),
+    () => RepairsActions.postCreateRepairSuccess(),
+    (failure) => RepairsActions.postCreateRepairFailure({ error: requestFailure(failure) }),
   );
 
-  readonly getSysparamApp$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(RepairsActions.getAppointmentSystemParameter),
-      mergeMap(() =>
-        this.repairs.appointmentSystemParameter().pipe(
-          map((parameters) =>
-            RepairsActions.getAppointmentSystemParameterSuccess({
-              appointmentEmptyState: parameters,
-            }),
-          ),
-          catchError((failure: unknown) =>
-            of(RepairsActions.getAppointmentSystemParameterFailure({ err: failureText(failure) })),
-          ),
-        ),
-      ),
-    ),
+  readonly postCancelReapirs$ = this.request(
+    RepairsActions.postCancelRepairs,
+    (repairs, { payload, uriRef }) => repairs.cancelRepairs(payload, uriRef),
+    (answer) => RepairsActions.postCancelRepairsSuccess({ cancelRepairsResp: answer }),
+    (failure) => RepairsActions.postCancelRepairsFail({ err: requestFailure(failure) }),
+  );
+
+  readonly getSysparamApp$ = this.request(
+    RepairsActions.getAppointmentSystemParameter,
+    (repairs) => repairs.appointmentSystemParameter(),
+    (parameters) =>
+      RepairsActions.getAppointmentSystemParameterSuccess({ appointmentEmptyState: parameters }),
+    (failure) => RepairsActions.getAppointmentSystemParameterFailure({ err: failureText(failure) }),
   );
 }

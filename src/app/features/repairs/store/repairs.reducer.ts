@@ -1,4 +1,4 @@
-import { createFeature, createReducer, on } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
 import type { CacheReportEntry } from '../../../core/models/cache-update.model';
 import type {
@@ -74,99 +74,94 @@ const noRepairCancellation = { cancelRepairsResponse: null, cancelRepairError: n
  * empties its answer keys when it is dispatched: an answer (or failure) left by an earlier visit
  * can never be taken for this one's.
  */
-export const repairsFeature = createFeature({
-  name: REPAIRS_FEATURE_KEY,
-  reducer: createReducer<RepairsState>(
-    initialRepairsState,
-    on(RepairsActions.getRepairData, (s) => ({ ...s, loading: true, repairDataFailed: null })),
-    on(RepairsActions.getRepairDataSuccess, (s, { payload }) => ({
-      ...s,
-      repairData: payload ?? null,
-      loading: false,
-    })),
-    on(RepairsActions.getRepairDataFail, (s, { payload }) => ({
-      ...s,
-      repairDataFailed: payload,
-      loading: false,
-    })),
+export const repairsReducer = createReducer<RepairsState>(
+  initialRepairsState,
+  on(RepairsActions.getRepairData, (s) => ({ ...s, loading: true, repairDataFailed: null })),
+  on(RepairsActions.getRepairDataSuccess, (s, { payload }) => ({
+    ...s,
+    repairData: payload ?? null,
+    loading: false,
+  })),
+  on(RepairsActions.getRepairDataFail, (s, { payload }) => ({
+    ...s,
+    repairDataFailed: payload,
+    loading: false,
+  })),
 
-    on(RepairsActions.setSelectedAddress, (s, { payload }) => ({ ...s, selectedAddress: payload })),
-    on(RepairsActions.setSelectedRepair, (s, { payload }) => ({ ...s, selectedRepair: payload })),
+  on(RepairsActions.setSelectedAddress, (s, { payload }) => ({ ...s, selectedAddress: payload })),
+  on(RepairsActions.setSelectedRepair, (s, { payload }) => ({ ...s, selectedRepair: payload })),
 
-    on(RepairsActions.getRepairAppointmentSlot, (s) => ({ ...s, ...noSlots })),
-    on(RepairsActions.getRepairAppointmentSlotSuccess, (s, { payload }) => ({
-      ...s,
-      repairAvailableAppointments: payload,
-    })),
-    on(RepairsActions.getRepairAppointmentSlotFail, (s) => ({ ...s, noAppointmentSlot: true })),
-    on(
-      RepairsActions.getRepairAppointmentSlotCancel,
-      RepairsActions.removeRepairAppointmentSlot,
-      (s) => ({ ...s, ...noSlots }),
-    ),
-
-    on(RepairsActions.postTovrelRepairData, (s) => ({ ...s, tovrelSuccess: null })),
-    on(RepairsActions.postTovrelRepairDataSuccess, (s, { payload }) => ({
-      ...s,
-      tovrelSuccess: payload,
-    })),
-
-    on(RepairsActions.getTovrelToken, (s) => ({ ...s, tovrelToken: null })),
-    on(RepairsActions.getTovrelTokenSuccess, (s, { payload }) => ({ ...s, tovrelToken: payload })),
-
-    on(RepairsActions.getRepairAppointmentMobileEvent, (s) => ({ ...s, ...noMobileEvents })),
-    on(RepairsActions.getRepairAppointmentMobileEventSuccess, (s, { data, request }) => ({
-      ...s,
-      appointmentMobileEvent: data,
-      appointmentMobileEventFor: request ?? null,
-    })),
-    on(RepairsActions.getRepairAppointmentMobileEventCancel, (s) => ({ ...s, ...noMobileEvents })),
-
-    on(RepairsActions.postChaseRepair, (s) => ({ ...s, chaseRepairSuccess: null })),
-    on(RepairsActions.postChaseRepairSuccess, RepairsActions.postChaseRepairFail, (s, action) => ({
-      ...s,
-      chaseRepairSuccess: action.payload,
-    })),
-
-    on(RepairsActions.postCancelAppointment, RepairsActions.postCancelAppointmentDefault, (s) => ({
-      ...s,
-      cancelAppointmentResponse: null,
-    })),
-    on(RepairsActions.postCancelAppointmentSuccess, (s, { cancelAppointmentResp }) => ({
-      ...s,
-      cancelAppointmentResponse: cancelAppointmentResp,
-    })),
-    on(RepairsActions.postCancelAppointmentFail, (s, { err }) => ({
-      ...s,
-      cancelAppointmentResponse: err,
-    })),
-
-    on(RepairsActions.postCreateAppointment, RepairsActions.postCreateAppointmentCancel, (s) => ({
-      ...s,
-      ...noRebooking,
-    })),
-    // Whatever the backend's answer holds, an answered rebooking counts as made.
-    on(RepairsActions.postCreateAppointmentSuccess, (s) => ({ ...s, createdAppointment: true })),
-    on(RepairsActions.postCreateAppointmentFail, (s, { err }) => ({
-      ...s,
-      createdAppointmentError: err,
-    })),
-
-    on(RepairsActions.postCancelRepairs, RepairsActions.postCancelRepairsCanceled, (s) => ({
-      ...s,
-      ...noRepairCancellation,
-    })),
-    on(RepairsActions.postCancelRepairsSuccess, (s, { cancelRepairsResp }) => ({
-      ...s,
-      cancelRepairsResponse: cancelRepairsResp,
-    })),
-    on(RepairsActions.postCancelRepairsFail, (s, { err }) => ({ ...s, cancelRepairError: err })),
-
-    on(RepairsActions.getAppointmentSystemParameterSuccess, (s, { appointmentEmptyState }) => ({
-      ...s,
-      appointmentEmptyState,
-    })),
+  on(RepairsActions.getRepairAppointmentSlot, (s) => ({ ...s, ...noSlots })),
+  on(RepairsActions.getRepairAppointmentSlotSuccess, (s, { payload }) => ({
+    ...s,
+    repairAvailableAppointments: payload,
+  })),
+  on(RepairsActions.getRepairAppointmentSlotFail, (s) => ({ ...s, noAppointmentSlot: true })),
+  on(
+    RepairsActions.getRepairAppointmentSlotCancel,
+    RepairsActions.removeRepairAppointmentSlot,
+    (s) => ({ ...s, ...noSlots }),
   ),
-});
 
-export const repairsReducer = repairsFeature.reducer;
+  on(RepairsActions.postTovrelRepairData, (s) => ({ ...s, tovrelSuccess: null })),
+  on(RepairsActions.postTovrelRepairDataSuccess, (s, { payload }) => ({
+    ...s,
+    tovrelSuccess: payload,
+  })),
+
+  on(RepairsActions.getTovrelToken, (s) => ({ ...s, tovrelToken: null })),
+  on(RepairsActions.getTovrelTokenSuccess, (s, { payload }) => ({ ...s, tovrelToken: payload })),
+
+  on(RepairsActions.getRepairAppointmentMobileEvent, (s) => ({ ...s, ...noMobileEvents })),
+  on(RepairsActions.getRepairAppointmentMobileEventSuccess, (s, { data, request }) => ({
+    ...s,
+    appointmentMobileEvent: data,
+    appointmentMobileEventFor: request ?? null,
+  })),
+  on(RepairsActions.getRepairAppointmentMobileEventCancel, (s) => ({ ...s, ...noMobileEvents })),
+
+  on(RepairsActions.postChaseRepair, (s) => ({ ...s, chaseRepairSuccess: null })),
+  on(RepairsActions.postChaseRepairSuccess, RepairsActions.postChaseRepairFail, (s, action) => ({
+    ...s,
+    chaseRepairSuccess: action.payload,
+  })),
+
+  on(RepairsActions.postCancelAppointment, RepairsActions.postCancelAppointmentDefault, (s) => ({
+    ...s,
+    cancelAppointmentResponse: null,
+  })),
+  on(RepairsActions.postCancelAppointmentSuccess, (s, { cancelAppointmentResp }) => ({
+    ...s,
+    cancelAppointmentResponse: cancelAppointmentResp,
+  })),
+  on(RepairsActions.postCancelAppointmentFail, (s, { err }) => ({
+    ...s,
+    cancelAppointmentResponse: err,
+  })),
+
+  on(RepairsActions.postCreateAppointment, RepairsActions.postCreateAppointmentCancel, (s) => ({
+    ...s,
+    ...noRebooking,
+  })),
+  // Whatever the backend's answer holds, an answered rebooking counts as made.
+  on(RepairsActions.postCreateAppointmentSuccess, (s) => ({ ...s, createdAppointment: true })),
+  on(RepairsActions.postCreateAppointmentFail, (s, { err }) => ({
+    ...s,
+    createdAppointmentError: err,
+  })),
+
+  on(RepairsActions.postCancelRepairs, RepairsActions.postCancelRepairsCanceled, (s) => ({
+    ...s,
+    ...noRepairCancellation,
+  })),
+  on(RepairsActions.postCancelRepairsSuccess, (s, { cancelRepairsResp }) => ({
+    ...s,
+    cancelRepairsResponse: cancelRepairsResp,
+  })),
+  on(RepairsActions.postCancelRepairsFail, (s, { err }) => ({ ...s, cancelRepairError: err })),
+
+  on(RepairsActions.getAppointmentSystemParameterSuccess, (s, { appointmentEmptyState }) => ({
+    ...s,
+    appointmentEmptyState,
+  })),
+);

@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, removeCircle } from 'ionicons/icons';
 
-import { registerWidgetIcons } from '../widget-icons';
 import { KivDisplayTextComponent } from './kiv-display-text.component';
 
 /** A labelled value with an optional icon. */
@@ -13,6 +14,7 @@ import { KivDisplayTextComponent } from './kiv-display-text.component';
 })
 export class KivDisplayTextModule {
   constructor() {
-    registerWidgetIcons();
+    // Only the two signs the line draws: every icon registered here ships with every screen.
+    addIcons({ 'checkmark-circle': checkmarkCircle, 'remove-circle': removeCircle });
   }
 }

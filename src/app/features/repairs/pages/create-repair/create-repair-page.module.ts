@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import { SharedOverlaysModule } from '../../../../shared/overlays/shared-overlays.module';
+import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
 import { ProviderTextModule } from '../../components/provider-text/provider-text.module';
 import { CreateRepairComponent } from './create-repair.component';
 
@@ -15,8 +15,8 @@ import { CreateRepairComponent } from './create-repair.component';
     CommonModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
-    SharedOverlaysModule,
+    SectionHeaderModule,
+    KivActionCardModule,
     ProviderTextModule,
     RouterModule.forChild([{ path: '', component: CreateRepairComponent }]),
   ],

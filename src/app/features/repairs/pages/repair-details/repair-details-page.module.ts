@@ -3,10 +3,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { SharedInputsModule } from '../../../../shared/components/shared-inputs.module';
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { KivReadMoreLessModule } from '../../../../shared/components/read-more/kiv-read-more-less.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import { SharedOverlaysModule } from '../../../../shared/overlays/shared-overlays.module';
+import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
 import { KivAccordionListModule } from '../../../registration/widgets/accordion-list/kiv-accordion-list.module';
 import { RepairsPipesModule } from '../../repairs-pipes.module';
 import { RepairDetailsPage } from './repair-details.page';
@@ -17,9 +17,9 @@ import { RepairDetailsPage } from './repair-details.page';
     CommonModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
-    SharedOverlaysModule,
-    SharedInputsModule,
+    SectionHeaderModule,
+    KivActionCardModule,
+    KivReadMoreLessModule,
     KivAccordionListModule,
     RepairsPipesModule,
     RouterModule.forChild([{ path: '', component: RepairDetailsPage }]),

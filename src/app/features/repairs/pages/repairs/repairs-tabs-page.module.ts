@@ -3,9 +3,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { KivHeaderTabModule } from '../../../../shared/form-kit/header-tab/kiv-header-tab.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import { WidgetsModule } from '../../../../shared/widgets/widgets.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { RepairListsModule } from '../../components/repair-lists.module';
 import { RepairsPage } from './repairs.page';
 
@@ -15,8 +16,9 @@ import { RepairsPage } from './repairs.page';
     CommonModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
-    WidgetsModule,
+    SectionHeaderModule,
+    KivHeaderTabModule,
+    KivRefreshInformationModule,
     RepairListsModule,
     RouterModule.forChild([{ path: '', component: RepairsPage }]),
   ],

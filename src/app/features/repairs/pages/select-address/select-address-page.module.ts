@@ -3,10 +3,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import { SharedOverlaysModule } from '../../../../shared/overlays/shared-overlays.module';
-import { WidgetsModule } from '../../../../shared/widgets/widgets.module';
+import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
+import { KivDisplayTextModule } from '../../../../shared/widgets/display-text/kiv-display-text.module';
+import { KivNoDataFoundModule } from '../../../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { SelectAddressPage } from './select-address.page';
 
 @NgModule({
@@ -15,9 +17,11 @@ import { SelectAddressPage } from './select-address.page';
     CommonModule,
     IonContent,
     PageFrameModule,
-    FormKitModule,
-    SharedOverlaysModule,
-    WidgetsModule,
+    SectionHeaderModule,
+    KivActionCardModule,
+    KivDisplayTextModule,
+    KivNoDataFoundModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: SelectAddressPage }]),
   ],
 })
