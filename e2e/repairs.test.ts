@@ -253,8 +253,10 @@ describe('repairs: the tenant follows and reports repairs', () => {
     );
     assert.ok(reads.length >= 2, 'the repairs object is read again after the report');
 
-    await finder.getByRole('button', { name: 'Close the finder' }).click();
-    await finder.waitForEvent('close');
+    await Promise.all([
+      finder.waitForEvent('close'),
+      finder.getByRole('button', { name: 'Close the finder' }).click(),
+    ]);
     assert.equal(page.isClosed(), false, 'the app itself stays open');
     await close();
   });
