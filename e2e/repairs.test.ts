@@ -102,7 +102,7 @@ describe('repairs: the tenant follows and reports repairs', () => {
   }
 
   async function chooseProperty(page: Page, address: string): Promise<void> {
-    await front(page).getByText(address).click();
+    await front(page).getByText(address, { exact: true }).click();
     await page.waitForURL(/#\/repairs\/all-repairs$/);
     await front(page)
       .getByRole('tab', { name: /Current Repairs/ })
@@ -208,7 +208,7 @@ describe('repairs: the tenant follows and reports repairs', () => {
 
     const [finder] = await Promise.all([
       page.waitForEvent('popup'),
-      report.getByText('Canal Street block 12, Birmingham, B1 2AB').click(),
+      report.getByText('Canal Street block 12, Birmingham, B1 2AB', { exact: true }).click(),
     ]);
     await finder.waitForLoadState();
     assert.equal(new URL(finder.url()).searchParams.get('TOKEN'), 'cmVwYWly');
@@ -269,7 +269,7 @@ describe('repairs: the tenant follows and reports repairs', () => {
     await page.waitForURL(/#\/repairs\/create-repair$/);
     const [finder] = await Promise.all([
       page.waitForEvent('popup'),
-      front(page).getByText('Garage 7, Mill Lane, Birmingham, B5 6TT').click(),
+      front(page).getByText('Garage 7, Mill Lane, Birmingham, B5 6TT', { exact: true }).click(),
     ]);
     await finder.waitForLoadState();
 

@@ -141,13 +141,14 @@ describe('repairs store against the backend', () => {
       expect((await repairs()).repairData).toBeNull();
     });
 
-    it('a failed read keeps its text for the entry screen and ends the loading', async () => {
+    it('a failed read shows nothing, keeps its text for the entry screen and ends the loading', async () => {
       await send(RepairsActions.getRepairData());
       backend
         .expectOne(`${API}/object-cache?objectType=REP`)
         .flush({ message: 'Repairs are unavailable' }, { status: 400, statusText: 'Bad Request' });
       await settle();
       const state = await repairs();
+      expect(toasts).toEqual([]);
       expect(state.repairDataFailed).toBe('Repairs are unavailable');
       expect(state.loading).toBe(false);
       expect(TestBed.inject(RepairsService).isLoading()).toBe(false);
