@@ -1,7 +1,7 @@
 import { NAVIGATION_CONTROL, RepairType } from '../../core/constants';
 import { appointmentTypeCounts } from '../../core/services/common.service';
 import { deepCopy } from '../../core/utils/value-utils';
-import type { UploadDetails } from '../documents/store/upload.actions';
+import type { UploadDetails } from '../documents/upload.models';
 import type { ActionMenuItem } from '../../shared/overlays/overlay.models';
 import { UI_TEXTS } from '../../shared/static-texts';
 import type { RepairsAttribute, SelectedRepair } from './repairs.models';
@@ -211,8 +211,8 @@ export function repairUploadDetails(
 ): UploadDetails {
   return {
     objectCacheType: [...REPAIR_UPLOAD_OBJECT_TYPES],
-    objectType: repair.objectType,
-    objectRef: repair.objectRef,
+    objectType: repair.objectType ?? '',
+    objectRef: repair.objectRef ?? '',
     documentTypes: object?.documentTypes ?? [],
     address: repair.address,
     actionMenus: menu,

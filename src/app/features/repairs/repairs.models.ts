@@ -85,8 +85,11 @@ export interface ChaseHistoryEntry {
   description?: string | null;
 }
 
-/** One repair, current or closed, of a property or of a communal area. */
-export interface RepairRecord {
+/**
+ * One repair, current or closed, of a property or of a communal area. (A type rather than an
+ * interface, so that it passes where a plain record is asked for, as in the upload hand-over.)
+ */
+export type RepairRecord = {
   /** SRQ, WOR, SER or INS; always equal to `type`. */
   objectType?: string | null;
   type?: string | null;
@@ -117,17 +120,17 @@ export interface RepairRecord {
   actionHistory?: RepairActionEntry[] | null;
   nonAccessHistory?: NonAccessEntry[] | null;
   chaseHistory?: ChaseHistoryEntry[] | null;
-}
+};
 
 /** Which list a chosen repair came from; the app's own field, never sent to the backend. */
 export type RepairPropertyType = 'property' | 'communal';
 
 /** A repair as one screen hands it to the next. */
-export interface SelectedRepair extends RepairRecord {
+export type SelectedRepair = RepairRecord & {
   propertyType?: RepairPropertyType;
   /** The history card's read-more switch. */
   readMore?: boolean;
-}
+};
 
 export interface PlannedWork {
   reference?: string | null;
