@@ -30,6 +30,9 @@ import { CreateProfileEffects } from './core/store/create-profile/create-profile
 import { AppointmentsEffects } from './features/repairs/appointments/store/appointments.effects';
 import { CommunityEffects } from './features/home/store/community.effects';
 import { RepairsEffects } from './features/repairs/store/repairs.effects';
+import { DocumentsEffects } from './features/documents/store/documents.effects';
+import { UploadLimitsEffects } from './features/documents/store/upload-limits.effects';
+import { MessageEffects } from './features/tenancies-contacts-messages/messages/store/message.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -51,6 +54,9 @@ registerLocaleData(localeEnGb);
       AppointmentsEffects,
       CommunityEffects,
       RepairsEffects,
+      DocumentsEffects,
+      UploadLimitsEffects,
+      MessageEffects,
     ]),
   ],
   providers: [

@@ -65,6 +65,9 @@ export const ERROR_MESSAGES = {
   ACCESS_MESSAGE:
     'You have not wished to allow this app to access your Camera/Video/Library, you will not be able to access the Camera/Video/Library.',
   ATTACHMENT_MESSAGE: 'Only files are allowed such as {{EXTENSION_TYPES}}',
+  // Our own: a pick is refused while the provider's upload limits could not be read.
+  UPLOAD_LIMITS_UNAVAILABLE:
+    'Files cannot be uploaded just now because the upload limits could not be read. Please try again later.',
   SORT_CODE_INVALID: 'Sort Code is invalid',
   DESCRIPTION_REQUIRED: 'Description required',
   FILE_NAME_REQUIRED: 'File name required',

@@ -37,6 +37,11 @@ import {
   repairsReducer,
   type RepairsState,
 } from '../../features/repairs/store/repairs.reducer';
+import {
+  MESSAGE_FEATURE_KEY,
+  messageReducer,
+  type MessageState,
+} from '../../features/tenancies-contacts-messages/messages/store/message.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -63,6 +68,7 @@ export interface AppState {
   [COMMUNITY_LINKS_FEATURE_KEY]: CommunityLinksState;
   [UPLOAD_FEATURE_KEY]: UploadState;
   [REPAIRS_FEATURE_KEY]: RepairsState;
+  [MESSAGE_FEATURE_KEY]: MessageState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -77,6 +83,7 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [COMMUNITY_LINKS_FEATURE_KEY]: communityLinksReducer,
   [UPLOAD_FEATURE_KEY]: uploadReducer,
   [REPAIRS_FEATURE_KEY]: repairsReducer,
+  [MESSAGE_FEATURE_KEY]: messageReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

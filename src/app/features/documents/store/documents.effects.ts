@@ -1,0 +1,211 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, mergeMap, of, tap } from 'rxjs';
+
+import { appLogout } from '../../../core/auth/token.actions';
+import { ErrorHandling } from '../../../core/http/error-handling';
+import { DocumentReadError, DocumentService } from '../document.service';
+import { UploadService } from '../upload.service';
+import * as DocumentActions from './documents.actions';
+
+/** The text a failure carries into its fail action. */
+function failureText(failure: unknown): string {
+  if (failure instanceof DocumentReadError) return failure.text;
+  return new ErrorHandling().handleError(failure as { error?: unknown });
+}
+
+/**
+ * One effect per request action of the documents slice, each request served as it comes (a
+ * later one never cancels an earlier one), each failure caught inside its own request.
+ */
+@Injectable()
+export class DocumentsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly documents = inject(DocumentService);
+  private readonly upload = inject(UploadService);
+
+  readonly getDocuments$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.getDocumentData),
+      mergeMap(({ payload }) =>
+        this.documents.getDocuments(payload).pipe(
+          map((object) => DocumentActions.getDocumentDataSuccess({ payload: object })),
+          catchError((failure: unknown) =>
+            of(DocumentActions.getDocumentDataFail({ payload: failureText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getDocument$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.getSingleDocumentData),
+      mergeMap(({ payload: request }) =>
+        this.documents.getDocument(request.partyRef, request.reference, request.documentGroup).pipe(
+          map((data) =>
+            DocumentActions.getSingleDocumentDataSuccess({
+              payload: {
+                action: request.action,
+                data,
+                fileName: request.fileName,
+                documentGroup: request.documentGroup,
+              },
+            }),
+          ),
+          catchError((failure: unknown) =>
+            of(DocumentActions.setsErrorWhenApiFails({ payload: failureText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly publishedDocumentContentRequested$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.getSinglePublishedDocumentData),
+      mergeMap(({ payload: request }) =>
+        this.documents.getPublishedDocument(request.reference, request.payload).pipe(
+          map((data) =>
+            DocumentActions.getSinglePublishedDocumentDataSuccess({
+              payload: { action: request.action, data, fileName: request.fileName },
+            }),
+          ),
+          catchError((failure: unknown) =>
+            of(
+              DocumentActions.getSinglePublishedDocumentDataFails({
+                payload: failureText(failure),
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getPublisedDocuments$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.getPublishedDocumentData),
+      mergeMap(({ partyRef }) =>
+        this.documents.getPublishedDocumentList(partyRef).pipe(
+          map((payload) =>
+            DocumentActions.getPublishedDocumentDataSuccess({
+              payload: payload ?? { publishedDocuments: [] },
+            }),
+          ),
+          catchError((failure: unknown) =>
+            of(DocumentActions.getPublishedDocumentDataFail({ payload: failureText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getDocumentGroup$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.getDocumentGroup),
+      mergeMap(() =>
+        this.documents.getDocumentGroups().pipe(
+          map((documentGroup) => DocumentActions.getDocumentGroupSuccess({ documentGroup })),
+          catchError((failure: unknown) =>
+            of(DocumentActions.getDocumentGroupFail({ documentGroup: failureText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getDocumentGroupList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.getDocumentGroupList),
+      mergeMap(({ partyRef }) =>
+        this.documents.getDocumentGroupsList(partyRef).pipe(
+          map((documentGroupList) =>
+            DocumentActions.getDocumentGroupListSuccess({ documentGroupList }),
+          ),
+          catchError((failure: unknown) =>
+            of(
+              DocumentActions.getDocumentGroupListFail({
+                documentGroupList: failureText(failure),
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getSysparamDoc$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.getDocumentSystemParameter),
+      mergeMap(() =>
+        this.documents.getDocSystemParam().pipe(
+          map((documentSysParam) =>
+            DocumentActions.getDocumentSystemParameterSuccess({ documentSysParam }),
+          ),
+          catchError((failure: unknown) =>
+            of(DocumentActions.getDocumentSystemParameterFailure({ err: failureText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getSystemParameter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.systemParameterRequested),
+      mergeMap(() =>
+        this.upload.getSystemParameter().pipe(
+          map((payload) => DocumentActions.systemParameterSuccess({ payload })),
+          catchError((payload: unknown) => of(DocumentActions.systemParameterFailed({ payload }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly postDocument$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.postDocumentData),
+      mergeMap(({ payload }) =>
+        this.upload.uploadDocuments(payload).pipe(
+          map(() => DocumentActions.postDocumentDataSuccess()),
+          catchError(() => of(DocumentActions.postDocumentDataFail())),
+        ),
+      ),
+    ),
+  );
+
+  readonly uploadDocument$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.uploadDocumentData),
+      mergeMap(({ payload }) =>
+        this.documents.uploadDocuments(payload).pipe(
+          map((answer) => DocumentActions.uploadDocumentDataSuccess({ payload: answer })),
+          catchError(() => of(DocumentActions.uploadDocumentDataFail())),
+        ),
+      ),
+    ),
+  );
+
+  readonly postTriggerPointEvent$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DocumentActions.postDocumentTriggerPointEvent),
+      mergeMap(({ payload }) =>
+        this.documents.postTriggerPointEvent(payload).pipe(
+          map(() => DocumentActions.postDocumentTriggerPointEventSuccess()),
+          catchError(() => of(DocumentActions.postDocumentTriggerPointEventFail())),
+        ),
+      ),
+    ),
+  );
+
+  /** An own file accepted before sign-out is not handed to the next user. */
+  readonly clearHandOffOnLogout$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(appLogout),
+        tap(() => this.documents.clearFileUploadData()),
+      ),
+    { dispatch: false },
+  );
+}
