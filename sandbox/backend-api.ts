@@ -27,6 +27,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
   '.json': 'application/json; charset=utf-8',
 };
 
@@ -200,7 +202,8 @@ export function createBackend(options: BackendOptions): Backend {
       ? method === 'GET' && path === '/app/check-update'
       : path === '/address/reverse';
 
-    const raw = await readBody(req);
+    // Room for an upload at the largest video limit the fixtures set.
+    const raw = await readBody(req, 64 * 1024 * 1024);
     const token = bearerToken(req);
     const access = token ? await identity.verifyAccessToken(token) : undefined;
     const realm = req.headers['realm'];
@@ -218,7 +221,7 @@ export function createBackend(options: BackendOptions): Backend {
         contentType: req.headers['content-type'] ?? null,
       },
       user: access?.user.username ?? null,
-      body: describeBody(req, raw),
+      body: await describeBody(req, raw),
       status: 0,
     };
     requests.push(record);

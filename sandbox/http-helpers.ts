@@ -125,8 +125,37 @@ export function answerPreflight(
   return true;
 }
 
-/** Parses a body by its content type: JSON, form fields, text, or a size note for anything else. */
-export function describeBody(req: IncomingMessage, body: Buffer): unknown {
+/** One part of a multipart body: a field with its text, or a file with its name, type and size. */
+export type MultipartPart =
+  | { name: string; value: string }
+  | { name: string; filename: string; type: string; size: number };
+
+/** The parts of a multipart body in the order they were sent; undefined when it cannot be read. */
+export async function describeMultipart(
+  contentType: string,
+  body: Buffer,
+): Promise<MultipartPart[] | undefined> {
+  try {
+    const form = await new Response(body, { headers: { 'content-type': contentType } }).formData();
+    const parts: MultipartPart[] = [];
+    for (const [name, value] of form) {
+      parts.push(
+        typeof value === 'string'
+          ? { name, value }
+          : { name, filename: value.name, type: value.type, size: value.size },
+      );
+    }
+    return parts;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Parses a body by its content type: JSON, form fields, multipart parts ({parts}), text, or a
+ * size note for anything else.
+ */
+export async function describeBody(req: IncomingMessage, body: Buffer): Promise<unknown> {
   if (body.length === 0) {
     return null;
   }
@@ -144,6 +173,10 @@ export function describeBody(req: IncomingMessage, body: Buffer): unknown {
   }
   if (type.startsWith('text/')) {
     return raw;
+  }
+  if (type.startsWith('multipart/form-data')) {
+    const parts = await describeMultipart(req.headers['content-type'] ?? '', body);
+    if (parts) return { parts };
   }
   return { contentType: type || null, size: body.length };
 }

@@ -378,6 +378,26 @@ describe('request log', () => {
     await control('/reset', {});
     assert.deepEqual(await (await control('/requests')).json(), []);
   });
+
+  it('keeps a multipart body as its parts in order, files by name, type and size', async () => {
+    const form = new FormData();
+    form.append('Filename', 'plan.png');
+    form.append('File', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'plan.png');
+    form.append('Parameters', '{"objectType":null}');
+    await fetch(`${api}/documents`, {
+      method: 'POST',
+      headers: { origin: APP_ORIGIN, authorization: `Bearer ${tokens['tenant']}` },
+      body: form,
+    });
+    const [upload] = (await (await control('/writes')).json()) as LoggedRequest[];
+    assert.deepEqual(upload?.body, {
+      parts: [
+        { name: 'Filename', value: 'plan.png' },
+        { name: 'File', filename: 'plan.png', type: 'image/png', size: 5 },
+        { name: 'Parameters', value: '{"objectType":null}' },
+      ],
+    });
+  });
 });
 
 describe('CORS on the backend', () => {
@@ -487,6 +507,19 @@ describe('fixture layout', () => {
         (await fetch(`${own.url}/api/public/documents/special`, { headers })).status,
         500,
       );
+      // Pages and drawings too, so that the app's handling of active content can be tried.
+      for (const [name, type] of [
+        ['page.html', 'text/html; charset=utf-8'],
+        ['drawing.svg', 'image/svg+xml'],
+      ]) {
+        writeFileSync(join(root, 'files', name), '<svg></svg>');
+        writeFileSync(
+          join(root, '_default/GET object-cache.json'),
+          JSON.stringify({ $answer: { file: name } }),
+        );
+        const answer = await fetch(`${own.url}/api/public/object-cache`, { headers });
+        assert.equal(answer.headers.get('content-type'), type);
+      }
     } finally {
       await own.close();
     }
