@@ -1,0 +1,185 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { Store, provideStore } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { appLogout } from '../../../core/auth/token.actions';
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { CommonService } from '../../../core/services/common.service';
+import { CompletionDeclined, MessagesService } from './messages.service';
+import * as MessageActions from './store/message.actions';
+import { MessageEffects } from './store/message.effects';
+import { MESSAGE_FEATURE_KEY, messageReducer } from './store/message.reducer';
+import { selectArchiveChatResp, selectContactCreated } from './store/message.selectors';
+
+describe('MessagesService', () => {
+  let http: HttpTestingController;
+  let service: MessagesService;
+  let store: Store;
+  let confirm: boolean;
+  let alerts: { presentAlertModalOptions: ReturnType<typeof vi.fn> };
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+  const statusAddress = (id: string) => `${EndpointConfig.current.MESSAGES_CHAT.PUT}${id}`;
+
+  beforeEach(() => {
+    EndpointConfig.DefaultLoad();
+    confirm = true;
+    alerts = { presentAlertModalOptions: vi.fn(async () => confirm) };
+    common = {
+      showMessage: vi.fn(),
+      presentLoading: vi.fn(async () => undefined),
+      dismissPresentLoading: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({ [MESSAGE_FEATURE_KEY]: messageReducer }),
+        provideEffects(MessageEffects),
+        { provide: AlertControllerService, useValue: alerts },
+        { provide: CommonService, useValue: common },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(MessagesService);
+    store = TestBed.inject(Store);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('completing and deleting', () => {
+    it.each([
+      [
+        'a delete',
+        { isDeleted: true, emptyInput: false },
+        'You are about to delete this Message. Do you wish to continue?',
+        ['OK', 'Cancel'],
+      ],
+      [
+        'a completion with an empty input',
+        { isDeleted: false, emptyInput: true },
+        'You are about to Complete this Message. Do you wish to continue?',
+        ['Complete', 'No'],
+      ],
+      [
+        'a completion with text typed',
+        { isDeleted: false, emptyInput: false },
+        'You are about to Complete this Message and any unsent message will not be saved. Do you wish to continue?',
+        ['Complete', 'No'],
+      ],
+    ])('asks before %s', async (_case, flags, text, buttons) => {
+      const done = service.completeMessage('R-1', 'NEW', flags.isDeleted, flags.emptyInput);
+      await vi.waitFor(() => http.expectOne(statusAddress('R-1')).flush({ message: 'ok' }));
+      await done;
+      const [texts, shown] = alerts.presentAlertModalOptions.mock.calls[0] as [
+        { header: string; message: string },
+        { text: string; role: string }[],
+      ];
+      expect(texts).toEqual({ header: 'ALERT', message: text });
+      expect(shown.map((b) => [b.text, b.role])).toEqual([
+        [buttons[0], 'OK'],
+        [buttons[1], 'Cancel'],
+      ]);
+    });
+
+    it('deletes a completed request as complete, at once without a confirmation', async () => {
+      const done = service.completeMessage('R-1', 'COMPLETE', true, false, true);
+      const request = await vi.waitFor(() => http.expectOne(statusAddress('R-1')));
+      expect(request.request.method).toBe('PUT');
+      expect(request.request.body).toEqual({
+        oldStatus: 'COMPLETE',
+        newStatus: 'COMPLETE',
+        isDeleted: true,
+      });
+      request.flush({ message: 'done' });
+      expect(await done).toEqual({ message: 'done' });
+      expect(alerts.presentAlertModalOptions).not.toHaveBeenCalled();
+    });
+
+    it('sends nothing when the user declines, and says so', async () => {
+      confirm = false;
+      await expect(service.completeMessage('R-1', 'NEW')).rejects.toBeInstanceOf(
+        CompletionDeclined,
+      );
+      expect(service.completeMessageClicked).toBe(false);
+    });
+
+    it('resolves a "C" completion at once, and closes the indicator once its contact is on record', async () => {
+      const done = service.completeMessage('R-1', 'NEW', false, false, true, 'C');
+      await vi.waitFor(() => http.expectOne(statusAddress('R-1')).flush({ message: 'ok' }));
+      await done;
+      expect(common['dismissPresentLoading']).not.toHaveBeenCalled();
+      service.contactCreated$.next(true);
+      expect(common['dismissPresentLoading']).toHaveBeenCalledTimes(1);
+      expect(service.contactCreated$.value).toBe(false);
+      expect(service.completeMessageClicked).toBe(false);
+    });
+
+    it('a failed status change shows its message and settles, clearing the flag', async () => {
+      const done = service.completeMessage('R-1', 'NEW', false, false, true, 'C');
+      await vi.waitFor(() =>
+        http
+          .expectOne(statusAddress('R-1'))
+          .flush({ message: 'Request locked' }, { status: 423, statusText: 'Locked' }),
+      );
+      await expect(done).rejects.toBeTruthy();
+      expect(common['showMessage']).toHaveBeenCalledWith('Request locked');
+      expect(service.completeMessageClicked).toBe(false);
+    });
+  });
+
+  it.each(['', '.', '..'])('never reads a thread named "%s"', async (id) => {
+    await expect(firstValueFrom(service.getSignalMessage(id))).rejects.toThrow();
+  });
+
+  it('encodes a request id into its address', async () => {
+    const read = firstValueFrom(service.getSignalMessage('R/1?x'));
+    http
+      .expectOne(`${EndpointConfig.current.MESSAGES.GET}R%2F1%3Fx`)
+      .flush({ message: { message: [{ requestId: 'R/1?x' }] } });
+    expect(await read).toEqual({ requestId: 'R/1?x' });
+  });
+
+  it('a failed read without a message says "Something went wrong"', async () => {
+    const read = firstValueFrom(service.getMessageList());
+    http
+      .expectOne(EndpointConfig.current.MESSAGE_LIST.GET)
+      .flush(null, { status: 404, statusText: 'Not Found' });
+    await expect(read).rejects.toBeTruthy();
+    expect(common['showMessage']).toHaveBeenCalledWith('Something went wrong');
+    expect(common['dismissPresentLoading']).toHaveBeenCalled();
+  });
+
+  describe('the message slice', () => {
+    it('an earlier contact creation or archiving never counts for a new one', async () => {
+      store.dispatch(MessageActions.postCreateContactSuccess({ contactCreated: { ref: 1 } }));
+      store.dispatch(MessageActions.postArchiveChatSuccess({ archiveChatResp: 'archived' }));
+      service.contactCreated$.next(true);
+
+      store.dispatch(
+        MessageActions.postCreateContact({ payload: { contactReason: 'ASB', requestId: 'R-2' } }),
+      );
+      store.dispatch(MessageActions.postArchiveChat({ requestId: { requestId: 'R-2' } }));
+      expect(await firstValueFrom(store.select(selectContactCreated))).toBeUndefined();
+      expect(await firstValueFrom(store.select(selectArchiveChatResp))).toBeUndefined();
+      expect(service.contactCreated$.value).toBe(false);
+
+      const archive = http.expectOne(EndpointConfig.current.ARCHIVE_CHAT.POST);
+      expect(archive.request.body).toEqual({ requestId: 'R-2' });
+      archive.flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
+      http.expectOne(EndpointConfig.current.CREATE_CONTACT.POST).flush({ message: { c: 1 } });
+      // A failure is kept too, so that what waits on it settles.
+      expect(await firstValueFrom(store.select(selectArchiveChatResp))).toHaveProperty('error');
+      expect(await firstValueFrom(store.select(selectContactCreated))).toEqual({ c: 1 });
+    });
+
+    it('sign-out forgets a contact created for the last request', () => {
+      service.contactCreated$.next(true);
+      store.dispatch(appLogout());
+      expect(service.contactCreated$.value).toBe(false);
+    });
+  });
+});
