@@ -127,8 +127,7 @@ export function answerPreflight(
 
 /** One part of a multipart body: a field with its text, or a file with its name, type and size. */
 export type MultipartPart =
-  | { name: string; value: string }
-  | { name: string; filename: string; type: string; size: number };
+  { name: string; value: string } | { name: string; filename: string; type: string; size: number };
 
 /** The parts of a multipart body in the order they were sent; undefined when it cannot be read. */
 export async function describeMultipart(
