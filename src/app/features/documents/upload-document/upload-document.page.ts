@@ -1,0 +1,184 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subject, filter, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { objectTypeDisplayName } from '../../../core/constants/code-enums';
+import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import type { MediaPickResult } from '../../../core/models/media.model';
+import { CommonService } from '../../../core/services/common.service';
+import { MediaService } from '../../../core/services/media.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
+import { BaseComponent } from '../../../core/utils/base-component';
+import type { SelectItem } from '../../../shared/form-kit/select/kiv-select.component';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { UI_LABEL } from '../../../shared/static-texts/ui-label';
+import { UPLOAD_DOCUMENTS } from '../../../shared/static-texts/ui-texts/documents.texts';
+import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { DOCUMENTS_ROUTE } from '../document-summary/document-summary.page';
+import { DocumentService } from '../document.service';
+import type { DocumentsObject } from '../documents.models';
+import * as DocumentActions from '../store/documents.actions';
+import { selectDocumentData } from '../store/documents.selectors';
+import type { DocumentUploadParameters } from '../upload.models';
+import { UploadProgress } from '../upload-file-row/upload-progress';
+import { documentTypeOptions } from '../upload-options';
+
+/** How long after the success toast the screen goes back, so the toast is announced first. */
+const RETURN_DELAY_MS = 10;
+
+/**
+ * The own-file upload: the file accepted on the documents page, a description and a document
+ * type, then back to the documents page. Only the file handed over for this upload is ever sent.
+ */
+@Component({
+  selector: 'app-upload-document',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './upload-document.page.html',
+  styleUrl: '../upload-form.scss',
+})
+export class UploadDocumentPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly media = inject(MediaService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly documents = inject(DocumentService);
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  readonly texts = {
+    section: UI_HEADERS.MY_FILES,
+    description: UPLOAD_DOCUMENTS.FORM_LABELS.NAME,
+    documentType: UPLOAD_DOCUMENTS.FORM_LABELS.DOCUMENT_TYPE,
+    descriptionRequired: ERROR_MESSAGES.DESCRIPTION_REQUIRED,
+    documentTypeRequired: ERROR_MESSAGES.DOCUMENT_TYPE_REQUIRED,
+    upload: UI_BUTTON_TEXT.UPLOAD_BUTTON,
+  };
+
+  readonly uploadFileForm = new FormGroup({
+    description: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    documentType: new FormControl<string | null>(null, Validators.required),
+  });
+  documentTypes: SelectItem[] = [];
+  title = UI_HEADERS.UPLOAD_FILE;
+  /** The file this upload sends: only ever one handed over from the documents page. */
+  selectedItemToUpload: MediaPickResult[] = [];
+  readonly progress = new UploadProgress(() => this.cdr.markForCheck());
+  private readonly leave$ = new Subject<void>();
+
+  ngOnInit(): void {
+    this.store
+      .select(selectDocumentData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((data) => {
+        const object = data as DocumentsObject | undefined;
+        const types = object?.objectAttribute?.documentTypes;
+        if (!types?.length) return;
+        this.documentTypes = documentTypeOptions(types);
+        const name = objectTypeDisplayName(object?.objectAttribute?.objectType);
+        this.title = name ? `${name} ${UI_HEADERS.UPLOAD_FILE}` : UI_HEADERS.UPLOAD_FILE;
+        this.tabTitle.setTitleForTab(this.title);
+        this.cdr.markForCheck();
+      });
+    this.documents.fileUploadData
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((pick) => this.takeHandOff(pick));
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
+    // Reached without a file (a reload, a typed address): there is nothing to upload here.
+    if (this.selectedItemToUpload.length === 0) {
+      void this.router.navigateByUrl(`/${DOCUMENTS_ROUTE}`);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.leave$.next();
+  }
+
+  override ngOnDestroy(): void {
+    this.progress.stop();
+    super.ngOnDestroy();
+  }
+
+  private takeHandOff(pick: MediaPickResult | null): void {
+    if (!pick?.success || !pick.data) return;
+    void this.progress.start();
+    this.progress.end();
+    this.selectedItemToUpload = [pick];
+    this.uploadFileForm.reset();
+    this.cdr.markForCheck();
+  }
+
+  get file(): MediaPickResult | undefined {
+    return this.selectedItemToUpload[0];
+  }
+
+  showError(name: 'description' | 'documentType'): boolean {
+    const control = this.uploadFileForm.controls[name];
+    return control.invalid && (control.touched || control.dirty);
+  }
+
+  async upload(): Promise<void> {
+    this.tabTitle.setTitleForTab(this.title);
+    const file = this.file;
+    if (!file?.data || !file.name || this.uploadFileForm.invalid) return;
+    const { description, documentType } = this.uploadFileForm.getRawValue();
+    const parameters: DocumentUploadParameters = {
+      objectType: null,
+      objectRef: null,
+      documentName: file.name,
+      mimeType: file.mimeType ?? '',
+      documentType: documentType ?? '',
+      comments: null,
+      documentContent: description,
+    };
+    const form = this.media.setUpFormData(
+      { name: file.name, file: await this.media.turnBase64ToFile(file.data, file.name) },
+      JSON.stringify(parameters),
+    );
+    // The answer to this upload, not one left from an earlier one.
+    this.actions$
+      .pipe(
+        ofType(DocumentActions.uploadDocumentDataSuccess, DocumentActions.uploadDocumentDataFail),
+        take(1),
+        filter((action) => action.type === DocumentActions.uploadDocumentDataSuccess.type),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.uploaded());
+    this.store.dispatch(DocumentActions.uploadDocumentData({ payload: form }));
+    void this.common.presentLoading(UI_LABEL.UPLOADING_PLEASE_WAIT);
+  }
+
+  private uploaded(): void {
+    void this.common.showMessage(UPLOAD_DOCUMENTS.TOAST_MESSAGE.FILE_UPLOADED);
+    this.store.dispatch(DocumentActions.getDocumentData());
+    setTimeout(() => {
+      void this.common.dismissPresentLoading();
+      this.removeFile();
+    }, RETURN_DELAY_MS);
+  }
+
+  /** Drops the file (the documents page empties its input) and goes back to the documents. */
+  removeFile(): void {
+    this.selectedItemToUpload = [];
+    this.documents.removeFileUploadData.next('removeFile');
+    this.uploadFileForm.reset();
+    this.documents.clearFileUploadData();
+    this.cdr.markForCheck();
+    void this.router.navigateByUrl(`/${DOCUMENTS_ROUTE}`);
+  }
+}

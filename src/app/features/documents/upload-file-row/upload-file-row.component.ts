@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeSharp, documentTextSharp, imageSharp, videocamSharp } from 'ionicons/icons';
+
+import { UI_ICONS } from '../../../core/constants/icons';
+import type { MediaPickResult } from '../../../core/models/media.model';
+
+interface FileKind {
+  icon: string;
+  label: string;
+}
+
+const KINDS: readonly { extensions: readonly string[]; kind: FileKind }[] = [
+  { extensions: ['jpg', 'jpeg', 'png'], kind: { icon: UI_ICONS.IMAGE_SHARP, label: 'Image' } },
+  {
+    extensions: ['mov', 'mp4', '3gpp', '3gp'],
+    kind: { icon: UI_ICONS.VIDEOCAM_SHARP, label: 'Video' },
+  },
+  {
+    extensions: ['xlsx', 'xls', 'pdf', 'docx', 'doc', 'txt'],
+    kind: { icon: UI_ICONS.DOCUMENT_TEXT_SHARP, label: 'Document' },
+  },
+];
+
+/** The icon of a file by its extension; none for another kind. */
+export function fileKindOf(extension: string | null | undefined): FileKind | undefined {
+  const lower = String(extension ?? '').toLowerCase();
+  return KINDS.find((entry) => entry.extensions.includes(lower))?.kind;
+}
+
+/** The chosen file of an upload screen: its kind, name and size, a remove button, the progress. */
+@Component({
+  selector: 'app-upload-file-row',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (file) {
+      <div class="file-row">
+        @if (kind; as k) {
+          <ion-icon
+            class="file-row__kind"
+            [name]="k.icon"
+            role="img"
+            [attr.aria-label]="k.label"
+          ></ion-icon>
+        }
+        <span class="file-row__label">{{ file.name }} {{ file.size }}</span>
+        <button type="button" class="file-row__remove" aria-label="Close" (click)="remove.emit()">
+          <ion-icon name="close-sharp" aria-hidden="true"></ion-icon>
+        </button>
+      </div>
+    }
+    @if (progressShown) {
+      <ion-progress-bar
+        class="file-row__progress"
+        type="determinate"
+        color="primary"
+        [value]="progressValue"
+        [buffer]="0.4"
+        aria-label="File upload progress"
+      ></ion-progress-bar>
+    }
+  `,
+  styles: [
+    `
+      .file-row {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        padding: 8px 0;
+      }
+      .file-row__kind {
+        font-size: 24px;
+        flex: none;
+      }
+      .file-row__label {
+        flex: 1;
+        overflow-wrap: anywhere;
+      }
+      .file-row__remove {
+        min-width: 44px;
+        min-height: 44px;
+        background: none;
+        border: 0;
+        font-size: 22px;
+        color: var(--kiv-text, #1b1b1b);
+        cursor: pointer;
+      }
+      .file-row__progress {
+        margin: 8px 0;
+      }
+    `,
+  ],
+})
+export class UploadFileRowComponent {
+  @Input() file: MediaPickResult | null | undefined;
+  @Input() progressShown = false;
+  @Input() progressValue = 0;
+  @Output() readonly remove = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({
+      'image-sharp': imageSharp,
+      'videocam-sharp': videocamSharp,
+      'document-text-sharp': documentTextSharp,
+      'close-sharp': closeSharp,
+    });
+  }
+
+  get kind(): FileKind | undefined {
+    return fileKindOf(this.file?.extension);
+  }
+}

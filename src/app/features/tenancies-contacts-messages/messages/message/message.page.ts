@@ -1,0 +1,585 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { Location } from '@angular/common';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { attach, call, paperPlane } from 'ionicons/icons';
+import { Subject, filter, map, switchMap, take, takeUntil } from 'rxjs';
+
+import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import type { UserInformation } from '../../../../core/auth/user-information.model';
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { AppInfoService } from '../../../../core/config/app-info.service';
+import { MessageRequestType } from '../../../../core/constants/code-enums';
+import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import type { LinkedAccounts } from '../../../../core/models/user-details.model';
+import { createUserEvent } from '../../../../core/models/user-event.model';
+import {
+  AlertControllerService,
+  CONFIRM_ROLE,
+} from '../../../../core/services/alert-controller.service';
+import { CommonService } from '../../../../core/services/common.service';
+import { MediaService } from '../../../../core/services/media.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import {
+  getNotificationAndMessageCount,
+  userEventUpdatePassword,
+} from '../../../../core/store/register-user/register-user.actions';
+import {
+  selectDetailsResponse,
+  selectUserInformation,
+} from '../../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { isoNowWithoutMillis } from '../../../../core/utils/date-utils';
+import { currentPlatformName } from '../../../../core/utils/text-utils';
+import { RoutingSvc } from '../../../../shared/frame/routing.service';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { APP_MESSAGE_TEXTS } from '../../../../shared/static-texts/ui-texts/app-messages.texts';
+import { MESSAGES_CHAT } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
+import { uploadLimitRequests } from '../../../documents/store/upload.actions';
+import { selectUploadLimits } from '../../../documents/store/upload.selectors';
+import { checkUploadCandidate, type UploadLimits } from '../../../documents/upload-check';
+import { CANCEL_SOURCE, UploadPickService } from '../../../documents/upload-pick.service';
+import {
+  MessageSource,
+  MessageType,
+  SupportRequestStatus,
+  type ChatReasonOption,
+  type MessageAttachment,
+  type SupportRequest,
+  type ThreadMessage,
+} from '../messages.models';
+import { MessagesService } from '../messages.service';
+import * as MessageActions from '../store/message.actions';
+import {
+  selectArchiveChatResp,
+  selectContactCreated,
+  selectMessageHelpContactReason,
+  selectMessageHelpReasons,
+} from '../store/message.selectors';
+import { groupThreadByDay, type ThreadDayGroup } from '../thread-days';
+import { MESSAGES_ROUTE } from '../messages-list/messages-list.page';
+import {
+  messageParameters,
+  outgoingRequestType,
+  type OutgoingAttachment,
+} from './message-parameters';
+
+/** How the thread screen was opened (route data `thread`). */
+export type ThreadKind = 'create' | 'report-problem' | 'existing';
+
+const SCROLL_AGAIN_MS = 200;
+/** Identifiers that cannot name a request in an address. */
+const UNUSABLE_IDS = ['', '.', '..'];
+
+/**
+ * One support-message thread: a new request with a reason from the picker, the help thread, or
+ * an existing request. Shows the thread by day, marks it read, sends texts and files while it is
+ * open, and completes it.
+ */
+@Component({
+  selector: 'app-message',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './message.page.html',
+  styleUrl: './message.page.scss',
+})
+export class MessagePage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly common = inject(CommonService);
+  private readonly media = inject(MediaService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly messages = inject(MessagesService);
+  private readonly picks = inject(UploadPickService);
+  private readonly routing = inject(RoutingSvc);
+  private readonly keycloak = inject(KeycloakService);
+  private readonly appInfo = inject(AppInfoService);
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  readonly texts = {
+    title: UI_HEADERS.MESSAGES,
+    placeholder: MESSAGES_CHAT.CHAT_INPUT_PLACEHOLDER,
+    attach: 'Attach a file',
+    send: 'Send message',
+    complete: APP_MESSAGE_TEXTS.MESSAGE.ALT_TEXT.END_CHAT_BUTTON,
+  };
+
+  readonly messageInputForm = new FormGroup({
+    messageEntered: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  kind: ThreadKind = 'existing';
+  chatId: string | undefined;
+  newMessage = false;
+  existingMessage = false;
+  messageDetail: SupportRequest | undefined;
+  messageReason: ChatReasonOption | undefined;
+  reason: string | undefined;
+  messageRaisedDate: string | Date | undefined;
+  requestType: string | null | undefined;
+  messageThread: ThreadDayGroup[] = [];
+  accountLinked: LinkedAccounts | undefined;
+  limits: UploadLimits | undefined;
+  completeMsgClicked = false;
+  private requestLoaded = false;
+  private userInformation: UserInformation | undefined;
+  private viewLeft = false;
+  private contactFollowed = false;
+  private readonly helpReason$ = new Subject<void>();
+
+  constructor() {
+    super();
+    addIcons({ attach, 'paper-plane': paperPlane, call });
+  }
+
+  get canSendMessage(): boolean {
+    if (this.messageDetail?.status === SupportRequestStatus.COMPLETE) return false;
+    return this.kind !== 'existing' || this.requestLoaded;
+  }
+
+  get inputEmpty(): boolean {
+    return this.messageInputForm.controls.messageEntered.value === '';
+  }
+
+  ngOnInit(): void {
+    uploadLimitRequests().forEach((action) => this.store.dispatch(action));
+    this.store
+      .select(selectUploadLimits)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((limits) => {
+        this.limits = limits;
+        this.cdr.markForCheck();
+      });
+    this.kind = (this.route.snapshot.data['thread'] as ThreadKind | undefined) ?? 'existing';
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => (this.accountLinked = details?.userDetails?.linkedAccounts));
+    this.store
+      .select(selectUserInformation)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((info) => (this.userInformation = info));
+
+    if (this.kind === 'existing') {
+      const id = this.route.snapshot.paramMap.get('message') ?? '';
+      if (UNUSABLE_IDS.includes(id)) {
+        void this.router.navigate([MESSAGES_ROUTE]);
+        return;
+      }
+      this.chatId = id;
+      this.existingMessage = true;
+      this.getMessageDetails();
+      return;
+    }
+    const state = (this.router.currentNavigation()?.extras.state ??
+      this.location.getState()) as Partial<ChatReasonOption> | null;
+    this.reason = state?.label;
+    this.messageRaisedDate = new Date();
+    if (this.kind === 'create' && state?.label && state.value) {
+      this.messageReason = { value: state.value, label: state.label };
+      this.newMessage = true;
+    } else {
+      this.resolveHelpReason();
+      this.setupDefaultMessage();
+      this.groupThread();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.viewLeft = false;
+    this.tabTitle.setTitleForTab(this.texts.title);
+  }
+
+  ionViewWillLeave(): void {
+    this.viewLeft = true;
+    this.picks.closeSourceList();
+  }
+
+  // Opening and loading ------------------------------------------------------------------------
+
+  /** The help thread's reason: the `CHAT_REASON` value named by `HELP_CONTACT_REASON`. */
+  private resolveHelpReason(): void {
+    const providerId = this.userInformation?.provider_id;
+    this.store.dispatch(MessageActions.getMessageHelpContactReason({ providerId }));
+    this.store
+      .select(selectMessageHelpContactReason)
+      .pipe(
+        filter((parameter) => !!parameter?.value),
+        switchMap((parameter) => {
+          this.store.dispatch(MessageActions.getMessageReason({ providerId }));
+          return this.store
+            .select(selectMessageHelpReasons)
+            .pipe(map((reasons) => ({ code: parameter?.value, reasons })));
+        }),
+        takeUntil(this.helpReason$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(({ code, reasons }) => {
+        if (this.chatId) return;
+        this.messageReason = undefined;
+        const value = reasons?.providerList?.[0]?.values?.find((v) => v.code === code);
+        if (reasons?.providerList && value) {
+          this.messageReason = { label: value.description, value: value.code };
+        }
+        this.cdr.markForCheck();
+      });
+  }
+
+  /** The help thread before anything is sent: one message from the provider, shown locally. */
+  private setupDefaultMessage(): void {
+    const now = new Date().toISOString();
+    this.messageDetail = {
+      requestId: '',
+      requestType: MessageRequestType.R,
+      status: SupportRequestStatus.NEW,
+      createdBy: '',
+      modifiedBy: '',
+      createdDate: now,
+      modifiedDate: now,
+      hasUnreadProviderMessage: false,
+      hasUnreadUserMessage: true,
+      reason: this.messageReason?.value,
+      reasonDesc: this.messageReason?.label,
+      thread: [
+        {
+          source: MessageSource.PROVIDER,
+          messageType: MessageType.TEXT,
+          status: SupportRequestStatus.NEW,
+          createdBy: '',
+          createdDate: now,
+          reason: this.messageReason?.value,
+          messageText: MESSAGES_CHAT.DEFAULT_CHAT_MESSAGE,
+        },
+      ],
+    };
+  }
+
+  private getMessageDetails(): void {
+    const id = this.chatId;
+    if (!id) return;
+    void this.common.presentLoading();
+    this.messages
+      .getSignalMessage(id)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe({
+        next: (request) => {
+          if (!this.completeMsgClicked) void this.common.dismissPresentLoading();
+          if (!request) return;
+          this.requestLoaded = true;
+          this.requestType = request.requestType;
+          this.messageDetail = request;
+          this.messageReason = { label: request.reasonDesc ?? '', value: request.reason ?? '' };
+          this.messageRaisedDate = request.createdDate ?? undefined;
+          this.groupThread();
+          this.scrollToBottom();
+          if (request.hasUnreadProviderMessage === true) this.markRead(id);
+          this.cdr.markForCheck();
+        },
+        error: () => this.cdr.markForCheck(),
+      });
+  }
+
+  private markRead(id: string): void {
+    this.messages
+      .markChatAsRead(id, { hasUnreadProviderMessage: false })
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe({
+        next: () => this.store.dispatch(getNotificationAndMessageCount()),
+        error: () => undefined,
+      });
+  }
+
+  private groupThread(): void {
+    this.messageThread = groupThreadByDay(this.messageDetail?.thread);
+    this.cdr.markForCheck();
+  }
+
+  private scrollToBottom(): void {
+    void this.content?.scrollToBottom();
+    setTimeout(() => void this.content?.scrollToBottom(), SCROLL_AGAIN_MS);
+  }
+
+  // Sending ------------------------------------------------------------------------------------
+
+  submitMessage(attachment?: OutgoingAttachment): void {
+    if (!attachment && this.messageInputForm.invalid) return;
+    if (this.chatId) this.postChatMessage(attachment);
+    else this.createNewMessage(attachment);
+  }
+
+  private form(attachment: OutgoingAttachment | undefined, requestType: MessageRequestType) {
+    const parameters = messageParameters({
+      text: this.messageInputForm.controls.messageEntered.value,
+      attachment,
+      reason: this.messageReason,
+      requestType,
+    });
+    return this.media.setUpFormData(
+      attachment ? { name: attachment.filename, file: attachment.data } : null,
+      JSON.stringify(parameters),
+    );
+  }
+
+  private createNewMessage(attachment?: OutgoingAttachment): void {
+    void this.common.presentLoading();
+    const form = this.form(
+      attachment,
+      this.newMessage ? MessageRequestType.C : MessageRequestType.R,
+    );
+    this.messages
+      .postNewMessage(form)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe({
+        next: (answer) => {
+          void this.common.dismissPresentLoading();
+          const raised = answer?.message;
+          if (!raised?.requestId) return;
+          this.requestType = raised.requestType;
+          this.chatId = raised.requestId;
+          this.helpReason$.next();
+          this.getMessageDetails();
+          this.messageInputForm.reset();
+          this.groupThread();
+          this.scrollToBottom();
+          void this.callUserEvent();
+          // A reload or the history now shows this thread.
+          this.location.replaceState(
+            this.router.createUrlTree([MESSAGES_ROUTE, raised.requestId]).toString(),
+          );
+          if (this.newMessage && this.accountLinked?.linked) this.createContact(raised.requestId);
+        },
+        // The service has shown the failure; what was typed stays.
+        error: () => this.cdr.markForCheck(),
+      });
+  }
+
+  private createContact(requestId: string): void {
+    this.store.dispatch(
+      MessageActions.postCreateContact({
+        payload: { contactReason: this.messageReason?.value ?? '', requestId },
+      }),
+    );
+    if (this.contactFollowed) return;
+    this.contactFollowed = true;
+    this.store
+      .select(selectContactCreated)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((created) => {
+        this.messages.contactCreated$.next(false);
+        if (created !== undefined && created !== null) this.messages.contactCreated$.next(true);
+      });
+  }
+
+  private postChatMessage(attachment?: OutgoingAttachment): void {
+    const id = this.chatId as string;
+    const text = this.messageInputForm.controls.messageEntered.value;
+    void this.common.presentLoading();
+    const form = this.form(attachment, outgoingRequestType(this.requestType, this.newMessage));
+    this.messages
+      .postChatMessage(id, form)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe({
+        next: () => {
+          void this.common.dismissPresentLoading();
+          void this.callUserEvent();
+          const local: ThreadMessage = {
+            source: MessageSource.USER,
+            createdDate: new Date().toISOString(),
+            createdBy: this.messageDetail?.createdBy,
+            reason: this.messageReason?.value,
+            status: this.messageDetail?.status,
+            ...(attachment
+              ? {
+                  messageType: MessageType.ATTACHMENT,
+                  attachment: { filename: attachment.filename, mimeType: attachment.mimeType },
+                }
+              : { messageType: MessageType.TEXT, messageText: text }),
+          };
+          if (this.messageDetail) {
+            this.messageDetail = {
+              ...this.messageDetail,
+              thread: [...(this.messageDetail.thread ?? []), local],
+            };
+          }
+          if (!attachment) this.messageInputForm.reset();
+          this.getMessageDetails();
+          this.groupThread();
+          this.scrollToBottom();
+        },
+        error: () => this.cdr.markForCheck(),
+      });
+  }
+
+  private async callUserEvent(): Promise<void> {
+    const user = this.userInformation;
+    const facts = {
+      businessReason: this.messageDetail?.reasonDesc || this.reason,
+      dateTime: isoNowWithoutMillis(true),
+      platform: currentPlatformName(),
+      appVersion: await this.appInfo.getAppVersion(),
+    };
+    const event = createUserEvent('MESSAGE', 'MESSAGE_RECEIVED', {
+      anonymous: { ...facts, providerId: user?.provider_id },
+      targeted: {
+        ...facts,
+        keyCloakSessionId: this.keycloak.keycloak?.sessionId,
+        userName: user?.preferred_username,
+        providerId: user?.provider_id,
+        userEntityId: user?.sub,
+      },
+    });
+    this.store.dispatch(userEventUpdatePassword({ payload: event }));
+  }
+
+  // Attachments --------------------------------------------------------------------------------
+
+  async openAttachment(): Promise<void> {
+    const limits = this.limits;
+    if (!limits || limits.status === 'pending') return;
+    if (limits.status === 'failed') {
+      void this.common.showMessage(ERROR_MESSAGES.UPLOAD_LIMITS_UNAVAILABLE);
+      return;
+    }
+    if (!this.common.checkIfNative()) {
+      this.fileInput?.nativeElement.click();
+      return;
+    }
+    const source = await this.picks.chooseSource();
+    await this.navigateToUploadAction(source, limits);
+  }
+
+  /** The browser's file chooser: the file goes at once when it passes the upload check. */
+  onFileChosen(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file || !this.limits) return;
+    const refusal = checkUploadCandidate(
+      { name: file.name, type: file.type, size: file.size },
+      this.limits,
+    );
+    if (refusal) {
+      void this.common.showMessage(refusal);
+      return;
+    }
+    this.submitMessage({ filename: file.name, mimeType: file.type, data: file });
+  }
+
+  private async navigateToUploadAction(source: string, limits: UploadLimits): Promise<void> {
+    if (this.viewLeft) return;
+    if (!(await this.picks.mediaAllowed())) return;
+    void this.common.presentLoading();
+    if (source === CANCEL_SOURCE) {
+      void this.common.dismissPresentLoading();
+      return;
+    }
+    const pick = await this.picks.pickFromSource(source, limits);
+    void this.common.dismissPresentLoading();
+    if (!pick.success || !pick.data || !pick.name) {
+      void this.common.showMessage(pick.message);
+      return;
+    }
+    const file = await this.media.turnBase64ToFile(pick.data, pick.name);
+    this.submitMessage({ filename: pick.name, mimeType: pick.mimeType ?? file.type, data: file });
+  }
+
+  showAttachment(attachment: MessageAttachment | Record<string, never> | null | undefined): void {
+    const id = (attachment as MessageAttachment | undefined)?.attachmentId;
+    if (!id) return;
+    void this.common.presentLoading();
+    this.messages
+      .getAttachment(id)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe({
+        next: (content) => {
+          void this.common.dismissPresentLoading();
+          if (content?.data && content.mimeType)
+            void this.media.openFile(content.data, content.mimeType);
+        },
+        error: () => undefined,
+      });
+  }
+
+  // Completing and leaving ---------------------------------------------------------------------
+
+  async completeMessage(): Promise<void> {
+    const id = this.chatId;
+    if (!id) return;
+    this.completeMsgClicked = true;
+    try {
+      await this.messages.completeMessage(
+        id,
+        this.messageDetail?.status ?? '',
+        false,
+        this.inputEmpty,
+        false,
+        this.requestType,
+      );
+    } catch {
+      // Declined, or failed with its message shown: the thread stays as it is.
+      this.completeMsgClicked = false;
+      return;
+    }
+    this.messageInputForm.reset();
+    if (this.accountLinked?.linked && this.requestType === MessageRequestType.C) {
+      this.store.dispatch(MessageActions.postArchiveChat({ requestId: { requestId: id } }));
+      this.store
+        .select(selectArchiveChatResp)
+        .pipe(
+          filter((answer) => answer !== undefined && answer !== null),
+          take(1),
+          takeUntil(this.ngUnsubscribe),
+        )
+        .subscribe(() => {
+          this.completeMsgClicked = false;
+          this.getMessageDetails();
+        });
+      return;
+    }
+    this.completeMsgClicked = false;
+    this.getMessageDetails();
+  }
+
+  /** The header's back button: typed text is not lost without asking. */
+  async goBack(): Promise<void> {
+    if (this.inputEmpty) {
+      this.routing.pop();
+      return;
+    }
+    const leave = await this.alerts.presentAlertModalOptions(
+      { header: UI_HEADERS.ALERT, message: ERROR_MESSAGES.CHAT_NOT_SAVE },
+      [
+        { text: UI_BUTTON_TEXT.YES, role: CONFIRM_ROLE },
+        { text: UI_BUTTON_TEXT.CANCEL, role: 'Cancel' },
+      ],
+    );
+    if (leave) this.routing.pop();
+  }
+
+  isSent(message: ThreadMessage): boolean {
+    return message.source === MessageSource.USER;
+  }
+
+  trackDay(_index: number, group: ThreadDayGroup): string {
+    return group.createdDate;
+  }
+}

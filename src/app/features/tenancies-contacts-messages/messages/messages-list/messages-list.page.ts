@@ -1,0 +1,162 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { mailUnread, trash } from 'ionicons/icons';
+import { takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { MessageRequestType } from '../../../../core/constants/code-enums';
+import type { LinkedAccounts } from '../../../../core/models/user-details.model';
+import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { selectDetailsResponse } from '../../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { formatDatePattern } from '../../../../core/utils/date-utils';
+import type { HeaderTabItem } from '../../../../shared/form-kit/header-tab/kiv-header-tab.component';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
+import { MESSAGES_CHAT } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
+import { SupportRequestStatus, type SupportRequest } from '../messages.models';
+import { MessagesService } from '../messages.service';
+import { postArchiveChat } from '../store/message.actions';
+import { newestFirst } from '../thread-days';
+
+export const MESSAGES_ROUTE = 'messages';
+
+/** A row of the list as the card shows it. */
+export interface MessageRow {
+  request: SupportRequest;
+  id: string;
+  header: string;
+  unread: boolean;
+}
+
+function rowOf(request: SupportRequest, open: boolean): MessageRow {
+  return {
+    request,
+    id: `${request.requestId}card`,
+    header: formatDatePattern(request.latestMessage?.createdDate ?? '', 'dd-MMM-yyyy HH:mm'),
+    unread: open && request.hasUnreadProviderMessage === true,
+  };
+}
+
+/** The user's support requests in two tabs, open and closed; a row opens its thread. */
+@Component({
+  selector: 'app-messages-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './messages-list.page.html',
+  styleUrl: './messages-list.page.scss',
+})
+export class MessagesListPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly messages = inject(MessagesService);
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  readonly texts = {
+    title: UI_HEADERS.MESSAGES,
+    noOpen: MESSAGES_CHAT.ERROR_MESSAGE.YOU_HAVE_NO_OPEN_MESSAGE,
+    noClosed: MESSAGES_CHAT.ERROR_MESSAGE.YOU_HAVE_NO_CLOSE_MESSAGE,
+    delete: 'Delete',
+    deleteLabel: 'Delete message',
+  };
+
+  tabs: HeaderTabItem[] = [];
+  selectedTab = 0;
+  firstLoad = true;
+  openRows: MessageRow[] = [];
+  closedRows: MessageRow[] = [];
+  private accountLinked: LinkedAccounts | undefined;
+
+  constructor() {
+    super();
+    addIcons({ 'mail-unread': mailUnread, trash });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => (this.accountLinked = details?.userDetails?.linkedAccounts));
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
+    this.tabs = [
+      { label: MESSAGES_CHAT.HEADER_NAV_TAB.OPEN, index: 0 },
+      { label: MESSAGES_CHAT.HEADER_NAV_TAB.CLOSED, index: 1 },
+    ];
+    this.loadList();
+  }
+
+  private loadList(): void {
+    void this.common.presentLoading();
+    this.messages
+      .getMessageList()
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe({
+        next: (answer) => {
+          void this.common.dismissPresentLoading();
+          const list = answer?.message?.message;
+          if (!Array.isArray(list)) return;
+          this.firstLoad = false;
+          const sorted = newestFirst(list);
+          this.closedRows = sorted
+            .filter((r) => r.status === SupportRequestStatus.COMPLETE)
+            .map((r) => rowOf(r, false));
+          this.openRows = sorted
+            .filter((r) => r.status !== SupportRequestStatus.COMPLETE)
+            .map((r) => rowOf(r, true));
+          this.cdr.markForCheck();
+        },
+        // The service has shown the failure; the rows stay as they were.
+        error: () => undefined,
+      });
+  }
+
+  onTab(index: number): void {
+    this.selectedTab = index;
+    this.cdr.markForCheck();
+  }
+
+  openThread(row: MessageRow): void {
+    void this.router.navigate([MESSAGES_ROUTE, row.request.requestId]);
+  }
+
+  /** Deletes after a confirmation (the trash icon), or at once (the swipe action). */
+  async deleteChat(row: MessageRow, withoutConfirmation = false): Promise<void> {
+    const { requestId, status, requestType } = row.request;
+    try {
+      await this.messages.completeMessage(
+        requestId,
+        status ?? '',
+        true,
+        false,
+        withoutConfirmation,
+      );
+    } catch {
+      // Declined, or failed with its message shown: nothing changes.
+      return;
+    }
+    void this.common.showMessage(UI_LABEL.MESSAGED_DELETED);
+    this.loadList();
+    if (
+      status !== SupportRequestStatus.COMPLETE &&
+      this.accountLinked?.linked &&
+      requestType === MessageRequestType.C
+    ) {
+      this.store.dispatch(postArchiveChat({ requestId: { requestId } }));
+    }
+  }
+}

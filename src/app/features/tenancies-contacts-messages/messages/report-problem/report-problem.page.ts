@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { combineLatest, filter, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import type { ProviderListMessage } from '../../../../core/models/provider-list.model';
+import type { SystemParameter } from '../../../../core/models/object-detail.model';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { MESSAGES_CHAT } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
+import { REPAIRS } from '../../../../shared/static-texts/ui-texts/repairs.texts';
+import type { ChatReasonOption } from '../messages.models';
+import { getMessageHelpContactReason, getMessageReason } from '../store/message.actions';
+import {
+  selectMessageHelpContactReason,
+  selectMessageHelpReasons,
+} from '../store/message.selectors';
+import { MESSAGES_ROUTE } from '../messages-list/messages-list.page';
+
+/** The reasons a new message may be sent for: current ones, without the help thread's reason. */
+export function chatReasonOptions(
+  reasons: ProviderListMessage | null | undefined,
+  helpReason: SystemParameter<string> | null | undefined,
+): ChatReasonOption[] {
+  if (!helpReason) return [];
+  return (reasons?.providerList?.[0]?.values ?? [])
+    .filter((value) => value.isCurrent === 'Y' && value.code !== helpReason.value)
+    .map((value) => ({ value: value.code, label: value.description }));
+}
+
+/** Picks the reason of a new message; the choice itself opens the new thread. */
+@Component({
+  selector: 'app-report-problem',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-header></app-header>
+    <ion-content>
+      <main id="main-content" class="report-problem">
+        <app-section-header [sectionName]="texts.title"></app-section-header>
+        <form [formGroup]="reportProblemForm" novalidate>
+          <app-kiv-label-icon [label]="texts.label" [required]="true"></app-kiv-label-icon>
+          <app-kiv-select
+            formControlName="reason"
+            [items]="reasons"
+            [placeholderName]="texts.placeholder"
+            [aria]="texts.label"
+            dialogType="popover"
+            classes="width-auto"
+          ></app-kiv-select>
+        </form>
+      </main>
+    </ion-content>
+    @if (isMobile$ | async) {
+      <app-footer></app-footer>
+    }
+  `,
+  styles: [
+    `
+      .report-problem {
+        padding: 16px;
+        max-width: 720px;
+        margin: 0 auto;
+      }
+    `,
+  ],
+})
+export class ReportProblemPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
+  private readonly tabTitle = inject(TabTitleService);
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  readonly texts = {
+    title: UI_HEADERS.MESSAGES,
+    label: MESSAGES_CHAT.CONTACT_REASON_LABEL,
+    placeholder: REPAIRS.REPORT_PROBLEM.SELECT_REASON_CONTACT,
+  };
+
+  readonly reportProblemForm = new FormGroup({
+    reason: new FormControl<string | null>(null, Validators.required),
+  });
+  reasons: ChatReasonOption[] = [];
+
+  ngOnInit(): void {
+    this.store
+      .select(selectUserInformation)
+      .pipe(
+        filter((info) => !!info),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((info) => {
+        const providerId = info?.provider_id;
+        this.store.dispatch(getMessageReason({ providerId }));
+        // The help reason is asked for once the reasons are in; the list waits for both.
+        this.store
+          .select(selectMessageHelpReasons)
+          .pipe(
+            filter((reasons) => !!reasons?.providerList),
+            take(1),
+            takeUntil(this.ngUnsubscribe),
+          )
+          .subscribe(() => this.store.dispatch(getMessageHelpContactReason({ providerId })));
+      });
+    combineLatest([
+      this.store.select(selectMessageHelpReasons),
+      this.store.select(selectMessageHelpContactReason),
+    ])
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(([reasons, help]) => {
+        this.reasons = chatReasonOptions(reasons, help);
+        this.cdr.markForCheck();
+      });
+    this.reportProblemForm.controls.reason.valueChanges
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((value) => this.openNewChat(value));
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
+  }
+
+  private openNewChat(value: string | null): void {
+    const option = this.reasons.find((reason) => reason.value === value);
+    if (!option) return;
+    void this.router.navigate([MESSAGES_ROUTE, 'create'], {
+      state: { value: option.value, label: option.label },
+    });
+  }
+}
