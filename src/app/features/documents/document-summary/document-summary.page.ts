@@ -42,6 +42,7 @@ import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv
 import type { ActionMenuItem, ActionMenuResult } from '../../../shared/overlays/overlay.models';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { UI_LABEL } from '../../../shared/static-texts/ui-label';
+import { APP_MESSAGE_TEXTS } from '../../../shared/static-texts/ui-texts/app-messages.texts';
 import { DOCUMENTS_ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
 import { DocumentService, type FileInputCommand } from '../document.service';
 import {
@@ -497,7 +498,7 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     if (this.native && this.common.isDeviceAndroid()) {
       if (!(await this.permission.checkAndroidDownloadPermission())) {
         void this.common.dismissPresentLoading();
-        void this.common.showMessage(UI_LABEL.DOWNLOAD.PERMISSION_ERROR);
+        void this.common.showMessage(APP_MESSAGE_TEXTS.DOWNLOAD.PERMISSION_ERROR);
         return;
       }
     }

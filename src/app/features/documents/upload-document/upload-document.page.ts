@@ -72,7 +72,7 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
     documentType: new FormControl<string | null>(null, Validators.required),
   });
   documentTypes: SelectItem[] = [];
-  title = UI_HEADERS.UPLOAD_FILE;
+  title: string = UI_HEADERS.UPLOAD_FILE;
   /** The file this upload sends: only ever one handed over from the documents page. */
   selectedItemToUpload: MediaPickResult[] = [];
   readonly progress = new UploadProgress(() => this.cdr.markForCheck());

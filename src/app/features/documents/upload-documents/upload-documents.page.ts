@@ -69,7 +69,7 @@ export function uploadTitle(objectType: string | null | undefined): string {
 export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly location = inject(Location);
   private readonly common = inject(CommonService);
   private readonly media = inject(MediaService);

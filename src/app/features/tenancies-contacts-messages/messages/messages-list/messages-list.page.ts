@@ -19,7 +19,7 @@ import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectDetailsResponse } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { formatDatePattern } from '../../../../core/utils/date-utils';
-import type { HeaderTabItem } from '../../../../shared/form-kit/header-tab/kiv-header-tab.component';
+import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/section-header.models';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
 import { MESSAGES_CHAT } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';

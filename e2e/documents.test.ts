@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { signIn, useStack, type SandboxRequest } from './support/stack';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** A 2 × 2 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQLdgBRAwQCgAhLgUV+SYaPgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return result.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+/** The UTC date of this moment one local day earlier, as the backend writes upload dates. */
+function yesterday(): string {
+  const day = new Date();
+  day.setDate(day.getDate() - 1);
+  return `${day.toISOString().slice(0, 10)}T12:00:00`;
+}
+
+describe('documents: own files, provider groups, view, download and own-file upload', () => {
+  const stack = useStack();
+
+  /** The screen in front: the page stack keeps screens left earlier, hidden, in the document. */
+  const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+  /** One card of the page by its title. */
+  const card = (page: Page, title: string) =>
+    front(page)
+      .locator('app-kiv-expandable-card')
+      .filter({ has: page.locator('.kiv-card__title', { hasText: new RegExp(`^${title}$`) }) });
+
+  async function openDocuments(page: Page): Promise<void> {
+    await page.goto(`${stack().app.url}/#/documents`);
+    await front(page).getByRole('button', { name: 'My files' }).waitFor();
+  }
+
+  async function signedIn() {
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return { page, context };
+  }
+
+  async function waitForRequests(
+    match: (request: SandboxRequest) => boolean,
+    count = 1,
+  ): Promise<SandboxRequest[]> {
+    const deadline = Date.now() + 10_000;
+    let found: SandboxRequest[] = [];
+    while (Date.now() < deadline) {
+      found = (await stack().requests()).filter(match);
+      if (found.length >= count) return found;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return found;
+  }
+
+  const toastText = (page: Page) =>
+    page
+      .locator('ion-toast[role="alert"]')
+      .last()
+      .evaluate((toast) => (toast as unknown as { message: string }).message);
+
+  it('lists my files and the provider groups in order, marks a new one and stays accessible', async () => {
+    await stack().control('users/tenant/fixture', {
+      method: 'GET',
+      path: '/property-admin-docs/[partyRef]',
+      message: [
+        {
+          groupCode: 'GRPB',
+          uploadedDate: '2025-06-01T10:00:00',
+          documentName: 'Estate report',
+          reference: 'G-201',
+          mimeType: 'application/pdf',
+        },
+        {
+          groupCode: 'GRPA',
+          uploadedDate: '2025-09-20T12:00:00',
+          fileName: 'Residents newsletter.html',
+          docID: 'G-202',
+          mimeType: 'text/html',
+        },
+        {
+          groupCode: 'GRPC',
+          uploadedDate: yesterday(),
+          documentName: 'Boiler service notice',
+          reference: 'G-203',
+          mimeType: 'application/pdf',
+        },
+      ],
+    });
+    const { page, context } = await signedIn();
+    await openDocuments(page);
+    const screen = front(page);
+    await screen.getByRole('button', { name: 'c New document', exact: true }).waitFor();
+    const headers = await screen
+      .locator('app-kiv-expandable-card .kiv-card__title')
+      .allTextContents();
+    assert.deepEqual(headers, ['My files', 'A', 'b', 'c']);
+    assert.equal(
+      await screen.getByText('New document').count(),
+      1,
+      'only the group with a new document',
+    );
+    assert.deepEqual(await axeViolations(page), [], 'the page is accessible');
+
+    await screen.getByRole('button', { name: 'My files' }).click();
+    await screen.getByText('Rent statement November.pdf').waitFor();
+    // Own files, then the published documents.
+    assert.deepEqual(await card(page, 'My files').locator('.documents__name').allTextContents(), [
+      'Rent statement November.pdf',
+      'Gas safety certificate.png',
+      'Tenant handbook.pdf',
+    ]);
+    await screen.getByText('Statement 2.5 MB', { exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'Upload File' }).waitFor();
+    assert.deepEqual(await axeViolations(page), [], 'the open card is accessible');
+
+    await screen.getByRole('button', { name: 'c New document', exact: true }).click();
+    await page.waitForFunction(() => !document.body.textContent?.includes('New document'));
+
+    // The filter narrows every card at once.
+    const keyword = screen.getByRole('textbox', { name: 'Filter by keyword/date' });
+    await keyword.fill('handbook');
+    await keyword.press('Enter');
+    await page.waitForFunction(
+      () => document.querySelectorAll('app-document-summary .documents__name').length === 1,
+    );
+    assert.deepEqual(await screen.locator('.kiv-card__title').allTextContents(), ['My files']);
+    await context.close();
+  });
+
+  it('a PDF opens in a window of its own; an HTML page is only downloaded, under a safe name', async () => {
+    const { page, context } = await signedIn();
+    await openDocuments(page);
+    const screen = front(page);
+    await screen.getByRole('button', { name: 'My files' }).click();
+    await screen
+      .getByRole('button', { name: 'ellipsis vertical for Rent statement November.pdf' })
+      .click();
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('menuitem', { name: 'View document opens in a new window' }).click(),
+    ]);
+    assert.match(popup.url(), /^blob:/);
+    // The window cannot reach back into the app.
+    assert.equal(await popup.evaluate(() => window.opener), null);
+    await popup.close();
+    const reads = await waitForRequests((r) => r.path === '/documents/D-101');
+    assert.equal(reads.length, 1);
+    const events = await waitForRequests(
+      (r) =>
+        r.method === 'POST' &&
+        r.path === '/user_event' &&
+        (r.body as { type?: string })?.type === 'DOCUMENT',
+    );
+    assert.equal((events[0]?.body as { subType?: string })?.subType, 'DOCUMENT_VIEWED');
+
+    await screen.getByRole('button', { name: 'A', exact: true }).click();
+    await card(page, 'A').getByRole('button', { name: 'ellipsis vertical', exact: true }).click();
+    assert.equal(
+      await page.getByRole('menuitem', { name: 'View document opens in a new window' }).count(),
+      0,
+      'a page that could run in the app is never viewed inside it',
+    );
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('menuitem', { name: 'Download' }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'Residents newsletter.html');
+    const groupRead = await waitForRequests((r) => r.path === '/document-content/P100234');
+    assert.deepEqual(groupRead[0]?.query, { uriDocRef: 'G-202', documentContent: 'Y' });
+    assert.equal(await page.title(), 'Documents');
+    await context.close();
+  });
+
+  it('uploads an own PNG with its description and type, and refuses a program with its message', async () => {
+    const { page, context } = await signedIn();
+    await openDocuments(page);
+    const screen = front(page);
+    await screen.getByRole('button', { name: 'My files' }).click();
+    const upload = screen.getByRole('button', { name: 'Upload File' });
+    await page.waitForFunction(
+      () => !document.querySelector<HTMLButtonElement>('.documents__upload')?.disabled,
+    );
+
+    const [refusedChooser] = await Promise.all([page.waitForEvent('filechooser'), upload.click()]);
+    await refusedChooser.setFiles({
+      name: 'setup.exe',
+      mimeType: 'application/x-msdownload',
+      buffer: Buffer.from('MZ'),
+    });
+    await page.waitForFunction(() => !!document.querySelector('ion-toast[role="alert"]'));
+    assert.equal(await toastText(page), 'Only files are allowed such as pdf,jpg,jpeg,png,docx,mp4');
+    assert.match(page.url(), /#\/documents$/);
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), upload.click()]);
+    await chooser.setFiles({ name: 'floor plan.png', mimeType: 'image/png', buffer: PNG });
+    await page.waitForURL(/#\/documents\/upload-file$/);
+    const form = front(page);
+    await form.getByText('floor plan.png 73 Bytes').waitFor();
+    await form.getByRole('textbox', { name: 'Description' }).fill('Kitchen layout');
+    await form.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Certificate' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.deepEqual(await axeViolations(page), [], 'the upload form is accessible');
+    await form.getByRole('button', { name: 'Upload' }).click();
+
+    await page.waitForURL(/#\/documents$/);
+    const [post] = await waitForRequests((r) => r.method === 'POST' && r.path === '/documents');
+    const parts = (post?.body as { parts: { name: string; value?: string }[] }).parts;
+    assert.deepEqual(
+      parts.map((p) => p.name),
+      ['Filename', 'File', 'Parameters'],
+    );
+    assert.deepEqual(parts[1], {
+      name: 'File',
+      filename: 'floor plan.png',
+      type: 'image/png',
+      size: PNG.length,
+    });
+    const parameters = JSON.parse(parts[2]?.value ?? '{}') as Record<string, unknown>;
+    assert.deepEqual(Object.keys(parameters).slice(0, 6), [
+      'objectType',
+      'objectRef',
+      'documentName',
+      'mimeType',
+      'documentType',
+      'comments',
+    ]);
+    assert.deepEqual(parameters, {
+      objectType: null,
+      objectRef: null,
+      documentName: 'floor plan.png',
+      mimeType: 'image/png',
+      documentType: 'CERT',
+      comments: null,
+      documentContent: 'Kitchen layout',
+    });
+    // The DOC object is read again, so the new file is listed.
+    await waitForRequests((r) => r.path === '/object-cache' && r.query['objectType'] === 'DOC', 2);
+    await context.close();
+  });
+});
