@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { signIn, useStack, type SandboxRequest } from './support/stack';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return result.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+type Part = { name: string; value?: string; filename?: string; type?: string };
+
+describe('support messages: list, thread, a new message from the reason picker', () => {
+  const stack = useStack();
+
+  const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+  async function signedIn() {
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return { page, context };
+  }
+
+  async function waitForRequests(
+    match: (request: SandboxRequest) => boolean,
+    count = 1,
+  ): Promise<SandboxRequest[]> {
+    const deadline = Date.now() + 10_000;
+    let found: SandboxRequest[] = [];
+    while (Date.now() < deadline) {
+      found = (await stack().requests()).filter(match);
+      if (found.length >= count) return found;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return found;
+  }
+
+  const parameters = (request: SandboxRequest | undefined) => {
+    const parts = (request?.body as { parts: Part[] }).parts;
+    return {
+      names: parts.map((p) => p.name),
+      parameters: JSON.parse(parts.find((p) => p.name === 'Parameters')?.value ?? '{}') as Record<
+        string,
+        unknown
+      >,
+    };
+  };
+
+  const toastText = (page: Page) =>
+    page
+      .locator('ion-toast[role="alert"]')
+      .last()
+      .evaluate((toast) => (toast as unknown as { message: string }).message);
+
+  it('lists open and closed requests, opens a thread as text and marks it read', async () => {
+    const { page, context } = await signedIn();
+    await page.goto(`${stack().app.url}/#/messages`);
+    const list = front(page);
+    const open = list.locator('[id="REQ-1001card"]');
+    await open.waitFor();
+    assert.equal(await open.locator('ion-icon[name="mail-unread"]').count(), 1);
+    assert.match((await open.textContent()) ?? '', /Rent and payments/);
+    assert.deepEqual(await axeViolations(page), [], 'the list is accessible');
+
+    await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
+    const closed = list.locator('[id="REQ-1002card"]');
+    await closed.waitFor();
+    assert.equal(await closed.locator('ion-icon[name="mail-unread"]').count(), 0);
+
+    await list.locator('ion-segment-button', { hasText: 'Open' }).click();
+    await open.locator('.card-list').click();
+    await page.waitForURL(/#\/messages\/REQ-1001$/);
+    const thread = front(page);
+    await thread.getByText('Thanks for telling us.', { exact: false }).waitFor();
+    // Text stays text: its line break is kept and its address is a link that opens apart.
+    const text = thread.locator('app-kiv-linked-text').last();
+    assert.equal(await text.evaluate((el) => getComputedStyle(el).whiteSpace), 'pre-line');
+    const link = text.getByRole('link', { name: 'https://riverside.example/rents' });
+    assert.equal(await link.getAttribute('rel'), 'noopener noreferrer');
+    await thread.getByRole('button', { name: 'corrected-statement.png' }).waitFor();
+    const read = await waitForRequests(
+      (r) => r.method === 'PUT' && r.path === '/read-support-request/REQ-1001',
+    );
+    assert.deepEqual(read[0]?.body, { hasUnreadProviderMessage: false });
+    assert.deepEqual(await axeViolations(page), [], 'the thread is accessible');
+    await context.close();
+  });
+
+  it('from the reason picker a first message raises the request, registers the contact and shows its address', async () => {
+    const { page, context } = await signedIn();
+    await page.goto(`${stack().app.url}/#/messages/send-message`);
+    const picker = front(page);
+    await picker.locator('ion-select').click();
+    assert.equal(
+      await page.getByRole('radio', { name: 'Problem with the app' }).count(),
+      0,
+      'the help reason is not offered',
+    );
+    assert.equal(
+      await page.getByRole('radio', { name: 'Parking permits' }).count(),
+      0,
+      'nor a reason no longer current',
+    );
+    await page.getByRole('radio', { name: 'Anti-social behaviour' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/#\/messages\/create$/);
+
+    const thread = front(page);
+    await thread.getByText('Anti-social behaviour').waitFor();
+    const input = thread.getByRole('textbox', { name: 'Type a message ....' });
+    await input.fill('Loud music every night from the flat above.');
+    await input.press('Enter');
+
+    await page.waitForURL(/#\/messages\/REQ-2001$/);
+    const [raised] = await waitForRequests(
+      (r) => r.method === 'POST' && r.path === '/support-request',
+    );
+    const sent = parameters(raised);
+    assert.deepEqual(sent.names, ['Parameters']);
+    assert.deepEqual(sent.parameters, {
+      messageText: 'Loud music every night from the flat above.',
+      messageType: 'TEXT',
+      reason: 'ASB',
+      status: 'NEW',
+      requestType: 'C',
+      attachment: {},
+    });
+    const [contact] = await waitForRequests(
+      (r) => r.method === 'POST' && r.path === '/create-contact',
+    );
+    assert.deepEqual(contact?.body, { contactReason: 'ASB', requestId: 'REQ-2001' });
+    const log = (await stack().requests()).map((r) => `${r.method} ${r.path}`);
+    assert.ok(
+      log.indexOf('POST /support-request') < log.indexOf('POST /create-contact'),
+      'the contact is registered after the request is raised',
+    );
+    await thread.getByText('Loud music every night from the flat above.').waitFor();
+    assert.equal(await input.inputValue(), '');
+
+    // A reply on the same screen keeps the request's type.
+    await input.fill('It started again tonight.');
+    await thread.getByRole('button', { name: 'Send message' }).click();
+    const [reply] = await waitForRequests(
+      (r) => r.method === 'POST' && r.path === '/support-request-chat/REQ-2001',
+    );
+    assert.equal(parameters(reply).parameters['requestType'], 'C');
+    await context.close();
+  });
+
+  it('a refused attachment or a failed send keeps what was typed', async () => {
+    await stack().control('fail', {
+      method: 'POST',
+      path: '/support-request-chat/REQ-1001',
+      status: 422,
+      body: { message: 'The message could not be sent' },
+      times: 1,
+    });
+    const { page, context } = await signedIn();
+    await page.goto(`${stack().app.url}/#/messages/REQ-1001`);
+    const thread = front(page);
+    const input = thread.getByRole('textbox', { name: 'Type a message ....' });
+    await input.fill('Is the refund on its way?');
+
+    const attach = thread.getByRole('button', { name: 'Attach a file' });
+    await page.waitForFunction(
+      () =>
+        !document.querySelector<HTMLButtonElement>('app-message .thread__icon-button')?.disabled,
+    );
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), attach.click()]);
+    await chooser.setFiles({
+      name: 'tool.exe',
+      mimeType: 'application/x-msdownload',
+      buffer: Buffer.from('MZ'),
+    });
+    await page.waitForFunction(() => !!document.querySelector('ion-toast[role="alert"]'));
+    assert.equal(await toastText(page), 'Only files are allowed such as pdf,jpg,jpeg,png,docx,mp4');
+    assert.equal(await input.inputValue(), 'Is the refund on its way?');
+
+    await thread.getByRole('button', { name: 'Send message' }).click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-toast[role="alert"]')].some(
+        (t) => (t as unknown as { message: string }).message === 'The message could not be sent',
+      ),
+    );
+    assert.equal(await input.inputValue(), 'Is the refund on its way?');
+    assert.equal(
+      (await stack().requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/support-request-chat/REQ-1001',
+      ).length,
+      1,
+    );
+    await context.close();
+  });
+});
