@@ -69,7 +69,7 @@ import {
   selectMessageHelpReasons,
 } from '../store/message.selectors';
 import { groupThreadByDay, type ThreadDayGroup } from '../thread-days';
-import { MESSAGES_ROUTE } from '../messages-list/messages-list.page';
+import { MESSAGES_ROUTE } from '../messages-routes';
 import {
   messageParameters,
   outgoingRequestType,

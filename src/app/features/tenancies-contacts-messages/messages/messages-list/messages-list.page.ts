@@ -28,7 +28,7 @@ import { MessagesService } from '../messages.service';
 import { postArchiveChat } from '../store/message.actions';
 import { newestFirst } from '../thread-days';
 
-export const MESSAGES_ROUTE = 'messages';
+import { MESSAGES_ROUTE } from '../messages-routes';
 
 /** A row of the list as the card shows it. */
 export interface MessageRow {

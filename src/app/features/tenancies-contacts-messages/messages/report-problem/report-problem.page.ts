@@ -25,7 +25,7 @@ import {
   selectMessageHelpContactReason,
   selectMessageHelpReasons,
 } from '../store/message.selectors';
-import { MESSAGES_ROUTE } from '../messages-list/messages-list.page';
+import { MESSAGES_ROUTE } from '../messages-routes';
 
 /** The reasons a new message may be sent for: current ones, without the help thread's reason. */
 export function chatReasonOptions(

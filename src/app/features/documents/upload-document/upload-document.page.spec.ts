@@ -1,0 +1,130 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Store, provideStore, type Action } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import type { MediaPickResult } from '../../../core/models/media.model';
+import { CommonService } from '../../../core/services/common.service';
+import { MediaService } from '../../../core/services/media.service';
+import { DocumentsModule } from '../documents.module';
+import { DocumentService } from '../document.service';
+import * as DocumentActions from '../store/documents.actions';
+import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
+import { UploadDocumentPage } from './upload-document.page';
+
+const PICK: MediaPickResult = {
+  success: true,
+  message: 'success',
+  name: 'plan.png',
+  extension: 'png',
+  size: '73 Bytes',
+  bytes: 73,
+  data: 'data:image/png;base64,AA==',
+  mimeType: 'image/png',
+};
+
+describe('own-file upload screen', () => {
+  let dispatched: Action[];
+  let navigate: ReturnType<typeof vi.fn>;
+  let documents: DocumentService;
+  let common: Record<string, ReturnType<typeof vi.fn>>;
+
+  function setUp(handOff: MediaPickResult | null) {
+    common = {
+      showMessage: vi.fn(),
+      presentLoading: vi.fn(async () => undefined),
+      dismissPresentLoading: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      imports: [DocumentsModule],
+      providers: [
+        provideRouter([]),
+        provideStore({ [DOCUMENTS_FEATURE_KEY]: documentsReducer }),
+        { provide: CommonService, useValue: common },
+        {
+          provide: MediaService,
+          useValue: {
+            setUpFormData: MediaService.prototype.setUpFormData,
+            turnBase64ToFile: async (data: string, name: string) => new File([data], name),
+            // Whatever an earlier pick elsewhere left behind is never this upload's file.
+            response: { ...PICK, name: 'someone-elses.pdf' },
+          },
+        },
+        { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
+      ],
+    });
+    TestBed.overrideComponent(UploadDocumentPage, { set: { template: '' } });
+    navigate = vi.fn(async () => true);
+    TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
+    documents = TestBed.inject(DocumentService);
+    if (handOff) documents.fileUploadData.next(handOff);
+    const store = TestBed.inject(Store);
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store) as (action: Action) => void;
+    (store as unknown as { dispatch: (action: Action) => void }).dispatch = (action) => {
+      dispatched.push(action);
+      dispatch(action);
+    };
+    const fixture = TestBed.createComponent(UploadDocumentPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    return { page, store };
+  }
+
+  it('without a file handed over goes back to the documents, whatever another pick left', () => {
+    const { page } = setUp(null);
+    expect(page.file).toBeUndefined();
+    expect(navigate).toHaveBeenCalledWith('/documents');
+  });
+
+  it('sends the handed-over file as an own file, then clears the hand-off and goes back', async () => {
+    const { page, store } = setUp(PICK);
+    const commands: string[] = [];
+    documents.removeFileUploadData.subscribe((c) => commands.push(c));
+    page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
+    await page.upload();
+    const form = (
+      dispatched.find((a) => a.type === '[Document Details] upload document data') as unknown as {
+        payload: FormData;
+      }
+    ).payload;
+    expect([...form.keys()]).toEqual(['Filename', 'File', 'Parameters']);
+    expect(JSON.parse(String(form.get('Parameters')))).toEqual({
+      objectType: null,
+      objectRef: null,
+      documentName: 'plan.png',
+      mimeType: 'image/png',
+      documentType: 'CERT',
+      comments: null,
+      documentContent: 'Kitchen',
+    });
+    expect(common['presentLoading']).toHaveBeenCalledWith('Uploading, please wait');
+
+    vi.useFakeTimers();
+    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {} }));
+    await vi.advanceTimersByTimeAsync(20);
+    vi.useRealTimers();
+    expect(common['showMessage']).toHaveBeenCalledWith('File uploaded successfully');
+    expect(dispatched.map((a) => a.type)).toContain('[Document Details] get document data');
+    expect(commands).toEqual(['removeFile']);
+    expect(documents.fileUploadData.value).toBeNull();
+    expect(navigate).toHaveBeenLastCalledWith('/documents');
+  });
+
+  it('a failed upload keeps the file and the form for another try', async () => {
+    const { page, store } = setUp(PICK);
+    page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
+    await page.upload();
+    store.dispatch(DocumentActions.uploadDocumentDataFail());
+    // An earlier success left in the slice does not count for this upload.
+    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {} }));
+    expect(common['showMessage']).not.toHaveBeenCalled();
+    expect(page.file?.name).toBe('plan.png');
+    expect(page.uploadFileForm.getRawValue()).toEqual({
+      description: 'Kitchen',
+      documentType: 'CERT',
+    });
+  });
+});

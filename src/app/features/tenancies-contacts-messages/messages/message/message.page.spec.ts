@@ -1,0 +1,240 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { Store, provideStore, type Action } from '@ngrx/store';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+
+import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { AppInfoService } from '../../../../core/config/app-info.service';
+import { AlertControllerService } from '../../../../core/services/alert-controller.service';
+import { CommonService } from '../../../../core/services/common.service';
+import { MediaService } from '../../../../core/services/media.service';
+import { PermissionService } from '../../../../core/services/permission.service';
+import { setUserProfileData } from '../../../../core/store/user/user.actions';
+import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
+import { RoutingSvc } from '../../../../shared/frame/routing.service';
+import { UPLOAD_FEATURE_KEY, uploadReducer } from '../../../documents/store/upload.reducer';
+import { CompletionDeclined, MessagesService } from '../messages.service';
+import { postArchiveChatSuccess } from '../store/message.actions';
+import { MESSAGE_FEATURE_KEY, messageReducer } from '../store/message.reducer';
+import { MessagePageModule } from './message-page.module';
+import { MessagePage, type ThreadKind } from './message.page';
+
+type Dispatch = (action: Action) => void;
+
+const REQUEST = (requestType: string, status = 'NEW') => ({
+  requestId: 'REQ-1',
+  requestType,
+  status,
+  reason: 'RENT',
+  reasonDesc: 'Rent and payments',
+  createdDate: '2026-12-20T09:15:00Z',
+  hasUnreadProviderMessage: false,
+  thread: [{ messageText: 'Hello', source: 'U', createdDate: '2026-12-20T09:15:00Z' }],
+});
+
+describe('message thread screen', () => {
+  let dispatched: Action[];
+  let messages: Record<string, ReturnType<typeof vi.fn>>;
+  let router: { navigate: ReturnType<typeof vi.fn> };
+  let routing: { pop: ReturnType<typeof vi.fn> };
+  let alerts: {
+    presentAlertModalOptions: ReturnType<typeof vi.fn>;
+    presentAlertModal: ReturnType<typeof vi.fn>;
+  };
+
+  function setUp(
+    options: {
+      kind?: ThreadKind;
+      id?: string;
+      linked?: boolean;
+      request?: ReturnType<typeof REQUEST>;
+      complete?: () => Promise<unknown>;
+    } = {},
+  ) {
+    messages = {
+      getSignalMessage: vi.fn(() => of(options.request ?? REQUEST('C'))),
+      markChatAsRead: vi.fn(() => of({})),
+      postChatMessage: vi.fn(() => of({})),
+      postNewMessage: vi.fn(),
+      completeMessage: vi.fn(options.complete ?? (async () => ({ message: 'ok' }))),
+      getAttachment: vi.fn(),
+    };
+    router = { navigate: vi.fn() };
+    routing = { pop: vi.fn() };
+    alerts = { presentAlertModalOptions: vi.fn(async () => true), presentAlertModal: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [MessagePageModule],
+      providers: [
+        provideRouter([]),
+        provideStore({
+          [USER_FEATURE_KEY]: userReducer,
+          [UPLOAD_FEATURE_KEY]: uploadReducer,
+          [MESSAGE_FEATURE_KEY]: messageReducer,
+        }),
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              data: { thread: options.kind ?? 'existing' },
+              paramMap: new Map([['message', options.id ?? 'REQ-1']]),
+            },
+          },
+        },
+        {
+          provide: MessagesService,
+          useValue: { ...messages, contactCreated$: new BehaviorSubject(false) },
+        },
+        { provide: RoutingSvc, useValue: routing },
+        { provide: AlertControllerService, useValue: alerts },
+        {
+          provide: CommonService,
+          useValue: {
+            presentLoading: vi.fn(async () => undefined),
+            dismissPresentLoading: vi.fn(async () => undefined),
+            showMessage: vi.fn(),
+            checkIfNative: () => false,
+            isDeviceAndroid: () => false,
+          },
+        },
+        {
+          provide: MediaService,
+          useValue: { setUpFormData: MediaService.prototype.setUpFormData },
+        },
+        { provide: PopoverController, useValue: {} },
+        { provide: PermissionService, useValue: {} },
+        { provide: KeycloakService, useValue: { keycloak: { sessionId: 'S-1' } } },
+        { provide: AppInfoService, useValue: { getAppVersion: async () => '2.0.0' } },
+        { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
+        { provide: Location, useValue: { replaceState: vi.fn(), getState: () => ({}) } },
+      ],
+    });
+    TestBed.overrideComponent(MessagePage, { set: { template: '' } });
+    const real = TestBed.inject(Router);
+    real.navigate = router.navigate as unknown as Router['navigate'];
+    const store = TestBed.inject(Store);
+    store.dispatch(
+      setUserProfileData({
+        detailsResponse: {
+          userDetails: {
+            userProfile: { isProfileRegistered: true },
+            linkedAccounts: { linked: options.linked ?? true },
+          },
+        },
+      }),
+    );
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store) as Dispatch;
+    (store as unknown as { dispatch: Dispatch }).dispatch = (action) => {
+      dispatched.push(action);
+      dispatch(action);
+    };
+    const fixture = TestBed.createComponent(MessagePage);
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, store };
+  }
+
+  const types = () => dispatched.map((action) => action.type);
+
+  it('reads all three upload limits, so attachments are checked like any upload', () => {
+    setUp();
+    expect(types()).toEqual(
+      expect.arrayContaining([
+        '[Upload] set upload limit',
+        '[Upload] set upload allowed extensions',
+        '[Upload] set video upload limit',
+      ]),
+    );
+  });
+
+  it.each(['.', '..', ''])('a thread address "%s" goes back to the list, reading nothing', (id) => {
+    setUp({ id });
+    expect(router.navigate).toHaveBeenCalledWith(['messages']);
+    expect(messages['getSignalMessage']).not.toHaveBeenCalled();
+  });
+
+  describe('completing', () => {
+    it.each([
+      ['a "C" request of a linked user archives, then reloads', 'C', true, true],
+      ['an "R" request reloads at once', 'R', true, false],
+      ['a "C" request of an unlinked user reloads at once', 'C', false, false],
+    ])('%s', async (_case, requestType, linked, archives) => {
+      const { page, store } = setUp({ request: REQUEST(requestType), linked });
+      page.messageInputForm.setValue({ messageEntered: 'unsent' });
+      await page.completeMessage();
+      expect(messages['completeMessage']).toHaveBeenCalledWith(
+        'REQ-1',
+        'NEW',
+        false,
+        false,
+        false,
+        requestType,
+      );
+      expect(page.messageInputForm.controls.messageEntered.value).toBe('');
+      const archive = dispatched.find((a) => a.type === '[Message archive chat] post archive chat');
+      expect(!!archive).toBe(archives);
+      if (archives) {
+        expect(archive).toMatchObject({ requestId: { requestId: 'REQ-1' } });
+        expect(messages['getSignalMessage']).toHaveBeenCalledTimes(1);
+        store.dispatch(postArchiveChatSuccess({ archiveChatResp: 'done' }));
+      }
+      expect(messages['getSignalMessage']).toHaveBeenCalledTimes(2);
+      expect(page.completeMsgClicked).toBe(false);
+    });
+
+    it.each([
+      ['declined', () => Promise.reject(new CompletionDeclined())],
+      ['failed', () => Promise.reject(new Error('423'))],
+    ])('a completion %s keeps the thread and clears its flag', async (_case, complete) => {
+      const { page } = setUp({ complete });
+      page.messageInputForm.setValue({ messageEntered: 'unsent' });
+      await page.completeMessage();
+      expect(page.completeMsgClicked).toBe(false);
+      expect(page.messageInputForm.controls.messageEntered.value).toBe('unsent');
+      expect(messages['getSignalMessage']).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a reply carries the type of the thread it answers', async () => {
+    const { page } = setUp({ request: REQUEST('C') });
+    page.messageInputForm.setValue({ messageEntered: 'Any news?' });
+    page.submitMessage();
+    const form = messages['postChatMessage'].mock.calls[0]?.[1] as FormData;
+    expect(JSON.parse(String(form.get('Parameters')))).toMatchObject({
+      messageText: 'Any news?',
+      messageType: 'TEXT',
+      reason: 'RENT',
+      requestType: 'C',
+      attachment: {},
+    });
+  });
+
+  it('a failed reply keeps the text and adds nothing', () => {
+    const { page } = setUp();
+    messages['postChatMessage'].mockReturnValue(throwError(() => new Error('422')));
+    page.messageInputForm.setValue({ messageEntered: 'Any news?' });
+    page.submitMessage();
+    expect(page.messageInputForm.controls.messageEntered.value).toBe('Any news?');
+    expect(page.messageDetail?.thread).toHaveLength(1);
+  });
+
+  it.each([
+    ['with nothing typed goes back at once', '', false, true],
+    ['with text asks first, and stays on "Cancel"', 'draft', false, false],
+    ['with text goes back on "Yes"', 'draft', true, true],
+  ])('going back %s', async (_case, text, answer, popped) => {
+    const { page } = setUp();
+    alerts.presentAlertModalOptions.mockResolvedValue(answer);
+    page.messageInputForm.setValue({ messageEntered: text });
+    await page.goBack();
+    expect(alerts.presentAlertModalOptions).toHaveBeenCalledTimes(text ? 1 : 0);
+    expect(routing.pop).toHaveBeenCalledTimes(popped ? 1 : 0);
+  });
+
+  it('a completed request takes no more input', () => {
+    const { page } = setUp({ request: REQUEST('R', 'COMPLETE') });
+    expect(page.canSendMessage).toBe(false);
+  });
+});
