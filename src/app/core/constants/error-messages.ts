@@ -1,3 +1,5 @@
+import { REQUEST_ERROR_TEXTS } from './request-error-texts';
+
 /**
  * Validation, refusal and failure messages, shown as they stand. Two placeholders are completed by
  * the screen that shows the message, each at its first place: "{{MAX_SIZE_MESSAGE}}" (the size
@@ -6,6 +8,7 @@
  * ENTER_CORRECT_DATE_FORMAT ends with a blank so a format can follow it.
  */
 export const ERROR_MESSAGES = {
+  ...REQUEST_ERROR_TEXTS,
   ERROR: 'Error:',
   SEARCH_LOCATION: 'Enter search location',
   NOT_FOUND_LOCATION: 'Unable to find your current location',
@@ -57,7 +60,6 @@ export const ERROR_MESSAGES = {
   SERVER_ERROR: 'HTTP Status 500 – Internal Server Error',
   CONNECTION_ERROR: 'Error logging in, cannot connect to the REST services',
   INCORRECT_FILE_TYPE_SELECTED: 'Incorrect file type selected.',
-  SOMETHING_WENT_WRONG: 'Something went wrong',
   NO_FILE_SELECTED: 'No file selected',
   ATTACHMENT_SIZE: 'You can upload maximum size of {{MAX_SIZE_MESSAGE}} mb documents',
   VIDEO_ATTACHMENT_SIZE: 'You have exceeded the maximum size video file. {{MAX_SIZE_MESSAGE}} mb',
@@ -153,8 +155,6 @@ export const ERROR_MESSAGES = {
   FETHIFY_DOWN: 'Not able to search for an address. Enter address manually or try again.',
   FORUM_ERROR:
     'Forum is currently unavailable. Apologies for any inconvenience caused. Please try again later',
-  VOSK_SERVER_ERROR:
-    'Unable to view / download document. Please try again later. If the problem persists please contact us',
   NO_APPOINTMENT_DIARIES: 'No appointment diaries are configured',
   APPOINTMENT_REASON_REQUIRED: 'Reason for creation is mandatory',
   SELECT_DIARY: 'Please select a diary',

@@ -12,7 +12,7 @@ import {
 } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { ERROR_MESSAGES } from '../../core/constants/error-messages';
+import { REQUEST_ERROR_TEXTS } from '../../core/constants/request-error-texts';
 import { ErrorHandling } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { MediaPickResult, MultipartParameters } from '../../core/models/media.model';
@@ -126,7 +126,7 @@ export class DocumentService {
       throw new DocumentReadError(new ErrorHandling().handleError(asFailure(failure)), failure);
     }
     const text = message.includes(FILESTORE_TOKEN_FAILURE)
-      ? ERROR_MESSAGES.VOSK_SERVER_ERROR
+      ? REQUEST_ERROR_TEXTS.VOSK_SERVER_ERROR
       : message;
     void this.common.showMessage(text);
     throw new DocumentReadError(text, failure);
@@ -163,7 +163,7 @@ export class DocumentService {
       ),
     ).pipe(
       catchError((failure: unknown) => {
-        const text = ERROR_MESSAGES.VOSK_SERVER_ERROR;
+        const text = REQUEST_ERROR_TEXTS.VOSK_SERVER_ERROR;
         void this.common.showMessage(text);
         return throwError(() => new DocumentReadError(text, failure));
       }),

@@ -2,13 +2,23 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { SharedInputsModule } from '../../shared/components/shared-inputs.module';
-import { FormKitModule } from '../../shared/form-kit/form-kit.module';
+import { KivButtonsModule } from '../../shared/components/buttons/kiv-buttons.module';
+import { KivDateRangeModule } from '../../shared/form-kit/date-range/kiv-date-range.module';
+import { ErrorMessageModule } from '../../shared/form-kit/error-message/error-message.module';
+import { KivExpandableCardModule } from '../../shared/form-kit/expandable-card/kiv-expandable-card.module';
+import { KivExpandSearchModule } from '../../shared/form-kit/expanding-search/kiv-expand-search.module';
+import { KivLabelIconModule } from '../../shared/form-kit/label/kiv-label-icon.module';
+import { SectionHeaderModule } from '../../shared/form-kit/section-header/section-header.module';
+import { KivSelectModule } from '../../shared/form-kit/select/kiv-select.module';
+import { KivInputIconModule } from '../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../shared/frame/page-frame.module';
-import { SharedOverlaysModule } from '../../shared/overlays/shared-overlays.module';
-import { WidgetsModule } from '../../shared/widgets/widgets.module';
+import { KivActionMenuModule } from '../../shared/overlays/action-menu/kiv-action-menu.module';
+import { PopupModule } from '../../shared/overlays/popup/popup.module';
+import { KivNoDataFoundModule } from '../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { DocumentSummaryPage } from './document-summary/document-summary.page';
 import { UploadDocumentPage } from './upload-document/upload-document.page';
 import { UploadFileRowModule } from './upload-file-row/upload-file-row.module';
@@ -28,10 +38,19 @@ const routes: Routes = [
     IonContent,
     IonIcon,
     PageFrameModule,
-    FormKitModule,
-    WidgetsModule,
-    SharedInputsModule,
-    SharedOverlaysModule,
+    SectionHeaderModule,
+    KivExpandSearchModule,
+    KivDateRangeModule,
+    KivExpandableCardModule,
+    KivRefreshInformationModule,
+    KivNoDataFoundModule,
+    KivActionMenuModule,
+    PopupModule,
+    KivLabelIconModule,
+    KivInputIconModule,
+    ErrorMessageModule,
+    KivSelectModule,
+    KivButtonsModule,
     UploadFileRowModule,
   ],
 })

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ERROR_MESSAGES } from '../../core/constants/error-messages';
 import { MediaSource } from '../../core/constants/formats';

@@ -2,12 +2,17 @@ import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { SharedInputsModule } from '../../../shared/components/shared-inputs.module';
-import { FormKitModule } from '../../../shared/form-kit/form-kit.module';
+import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
+import { ErrorMessageModule } from '../../../shared/form-kit/error-message/error-message.module';
+import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
+import { KivLabelIconModule } from '../../../shared/form-kit/label/kiv-label-icon.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.module';
+import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { SharedOverlaysModule } from '../../../shared/overlays/shared-overlays.module';
+import { PopupModule } from '../../../shared/overlays/popup/popup.module';
 import { UploadFileRowModule } from '../upload-file-row/upload-file-row.module';
 import { UploadDocumentsPage } from './upload-documents.page';
 
@@ -21,9 +26,14 @@ import { UploadDocumentsPage } from './upload-documents.page';
     RouterModule.forChild([{ path: '', component: UploadDocumentsPage }]),
     IonContent,
     PageFrameModule,
-    FormKitModule,
-    SharedInputsModule,
-    SharedOverlaysModule,
+    KivErrorSummaryModule,
+    SectionHeaderModule,
+    KivButtonsModule,
+    KivLabelIconModule,
+    KivInputIconModule,
+    ErrorMessageModule,
+    KivSelectModule,
+    PopupModule,
     UploadFileRowModule,
   ],
 })

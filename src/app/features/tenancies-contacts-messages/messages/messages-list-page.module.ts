@@ -1,11 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 
-import { FormKitModule } from '../../../shared/form-kit/form-kit.module';
+import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { WidgetsModule } from '../../../shared/widgets/widgets.module';
+import { KivCardListModule } from '../../../shared/widgets/card-list/kiv-card-list.module';
 import { MessagesListPage } from './messages-list/messages-list.page';
 
 const thread = () => import('./message/message-page.module').then((m) => m.MessagePageModule);
@@ -35,8 +40,9 @@ const routes: Routes = [
     IonItemOptions,
     IonItemOption,
     PageFrameModule,
-    FormKitModule,
-    WidgetsModule,
+    SectionHeaderModule,
+    KivHeaderTabModule,
+    KivCardListModule,
   ],
 })
 export class MessagesListPageModule {}

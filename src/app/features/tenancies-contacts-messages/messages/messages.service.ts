@@ -14,7 +14,7 @@ import {
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { MessageRequestType } from '../../../core/constants/code-enums';
-import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { REQUEST_ERROR_TEXTS } from '../../../core/constants/request-error-texts';
 import { ErrorHandling } from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import type { MultipartParameters } from '../../../core/models/media.model';
@@ -29,7 +29,6 @@ import {
 } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
 import { appendPathSegment } from '../../../core/utils/url-template';
-import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import {
   SupportRequestStatus,
   type ArchiveChatRequest,
@@ -40,9 +39,6 @@ import {
   type SupportRequestStatusChange,
   type SupportRequestsMessage,
 } from './messages.models';
-
-/** The header of every message confirmation. */
-const ALERT_HEADER = 'ALERT';
 
 /** How a completion or delete ended for its caller. */
 export class CompletionDeclined extends Error {
@@ -78,7 +74,7 @@ export class MessagesService {
     const message =
       body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
     void this.common.showMessage(
-      typeof message === 'string' && message ? message : ERROR_MESSAGES.SOMETHING_WENT_WRONG,
+      typeof message === 'string' && message ? message : REQUEST_ERROR_TEXTS.SOMETHING_WENT_WRONG,
     );
   }
 
@@ -199,20 +195,10 @@ export class MessagesService {
     requestType?: string | null,
   ): Promise<ApiResponse> {
     this.completeMessageClicked = true;
-    const message = isDeleted
-      ? ERROR_MESSAGES.DELETE_MESSAGE
-      : emptyInput
-        ? ERROR_MESSAGES.CLOSE_CHAT_EMPTY_INPUT
-        : ERROR_MESSAGES.CLOSE_CHAT;
     if (!noConfirmation) {
-      const confirmed = await this.alerts.presentAlertModalOptions(
-        { header: ALERT_HEADER, message },
-        [
-          { text: isDeleted ? UI_BUTTON_TEXT.OK : UI_BUTTON_TEXT.COMPLETE, role: CONFIRM_ROLE },
-          { text: isDeleted ? UI_BUTTON_TEXT.CANCEL : UI_BUTTON_TEXT.NO, role: 'Cancel' },
-        ],
-      );
-      if (!confirmed) {
+      // The dialog and its texts load with the first completion, not with the app.
+      const { confirmCompletion } = await import('./message-confirmation');
+      if (!(await confirmCompletion(this.alerts, isDeleted, emptyInput))) {
         this.completeMessageClicked = false;
         throw new CompletionDeclined();
       }

@@ -2,11 +2,12 @@ import { AsyncPipe, DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import { SharedOverlaysModule } from '../../../../shared/overlays/shared-overlays.module';
+import { PopupModule } from '../../../../shared/overlays/popup/popup.module';
 import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
 import { MessagePage } from './message.page';
 
@@ -21,9 +22,9 @@ import { MessagePage } from './message.page';
     IonContent,
     IonIcon,
     PageFrameModule,
-    FormKitModule,
+    SectionHeaderModule,
     SharedPipesModule,
-    SharedOverlaysModule,
+    PopupModule,
   ],
 })
 export class MessagePageModule {}

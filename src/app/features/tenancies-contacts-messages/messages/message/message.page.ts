@@ -10,7 +10,7 @@ import {
 import { Location } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { attach, call, paperPlane } from 'ionicons/icons';

@@ -2,9 +2,11 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../../shared/form-kit/form-kit.module';
+import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-icon.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
+import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { ReportProblemPage } from './report-problem.page';
 
@@ -17,7 +19,9 @@ import { ReportProblemPage } from './report-problem.page';
     RouterModule.forChild([{ path: '', component: ReportProblemPage }]),
     IonContent,
     PageFrameModule,
-    FormKitModule,
+    SectionHeaderModule,
+    KivLabelIconModule,
+    KivSelectModule,
   ],
 })
 export class ReportProblemPageModule {}
