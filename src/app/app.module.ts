@@ -31,8 +31,6 @@ import { AppointmentsEffects } from './features/repairs/appointments/store/appoi
 import { CommunityEffects } from './features/home/store/community.effects';
 import { RepairsEffects } from './features/repairs/store/repairs.effects';
 import { DocumentsEffects } from './features/documents/store/documents.effects';
-import { UploadLimitsEffects } from './features/documents/store/upload-limits.effects';
-import { MessageEffects } from './features/tenancies-contacts-messages/messages/store/message.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -55,8 +53,6 @@ registerLocaleData(localeEnGb);
       CommunityEffects,
       RepairsEffects,
       DocumentsEffects,
-      UploadLimitsEffects,
-      MessageEffects,
     ]),
   ],
   providers: [

@@ -51,3 +51,12 @@ export const UI_ICONS = {
   BACK_ICON: 'arrow-back-circle-outline',
 } as const;
 export type IconName = (typeof UI_ICONS)[keyof typeof UI_ICONS];
+
+/**
+ * The address of a standard icon shipped as a file (`<ion-icon [src]>`), for icons that only a few
+ * screens show: registered by name, an icon's picture would travel with every screen's scripts.
+ * The build copies the files it lists (angular.json, assets "ionicons").
+ */
+export function iconFile(name: string): string {
+  return `assets/ionicons/${name}.svg`;
+}

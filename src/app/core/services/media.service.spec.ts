@@ -421,3 +421,23 @@ describe('MediaService', () => {
     expect(isOpenableAddress(address, 'https://app.provider.example')).toBe(ok);
   });
 });
+
+describe('turnBase64ToFile', () => {
+  it('decodes a data URL into a file of its own type, without fetching it', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: CommonService, useValue: { checkIfNative: () => false } },
+        { provide: NATIVE_PLUGINS, useValue: {} },
+      ],
+    });
+    const file = await TestBed.inject(MediaService).turnBase64ToFile(
+      'data:image/png;base64,AAEC/w==',
+      'plan.png',
+    );
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect([file.name, file.type]).toEqual(['plan.png', 'image/png']);
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0, 1, 2, 255]);
+  });
+});

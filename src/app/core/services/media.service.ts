@@ -395,9 +395,14 @@ export class MediaService extends BaseComponent {
 
   // Upload forms -------------------------------------------------------------------------------
 
+  /**
+   * The file of a base64 data URL, of the type the data URL names. Decoded here rather than
+   * fetched: the content security policy allows the app no connections to data: addresses.
+   */
   async turnBase64ToFile(dataUrl: string, fileName: string): Promise<File> {
-    const blob = await (await fetch(dataUrl)).blob();
-    return new File([blob], fileName, { type: blob.type, lastModified: Date.now() });
+    const type = /^data:([^;,]*)/.exec(dataUrl)?.[1] ?? '';
+    const blob = dataUrlToBlob(dataUrl, type);
+    return new File([blob], fileName, { type, lastModified: Date.now() });
   }
 
   blobToFile(blob: Blob, fileName: string): File {

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, type Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -22,6 +23,7 @@ import { KivRefreshInformationModule } from '../../shared/widgets/refresh-inform
 import { DocumentSummaryPage } from './document-summary/document-summary.page';
 import { UploadDocumentPage } from './upload-document/upload-document.page';
 import { UploadFileRowModule } from './upload-file-row/upload-file-row.module';
+import { UploadLimitsEffects } from './store/upload-limits.effects';
 
 const routes: Routes = [
   { path: '', component: DocumentSummaryPage },
@@ -32,6 +34,9 @@ const routes: Routes = [
 @NgModule({
   declarations: [DocumentSummaryPage, UploadDocumentPage],
   imports: [
+    // Only the upload screens and the thread read the limits: their effects start with the first
+    // of them (NgRx runs each effects class once).
+    EffectsModule.forFeature([UploadLimitsEffects]),
     AsyncPipe,
     ReactiveFormsModule,
     RouterModule.forChild(routes),

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
@@ -37,7 +38,7 @@ describe('own-file upload screen', () => {
       dismissPresentLoading: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
-      imports: [DocumentsModule],
+      imports: [EffectsModule.forRoot([]), DocumentsModule],
       providers: [
         provideRouter([]),
         provideStore({ [DOCUMENTS_FEATURE_KEY]: documentsReducer }),

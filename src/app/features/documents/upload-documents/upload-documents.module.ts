@@ -1,7 +1,8 @@
-import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
@@ -14,14 +15,17 @@ import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-inpu
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { PopupModule } from '../../../shared/overlays/popup/popup.module';
 import { UploadFileRowModule } from '../upload-file-row/upload-file-row.module';
+import { UploadLimitsEffects } from '../store/upload-limits.effects';
 import { UploadDocumentsPage } from './upload-documents.page';
 
 /** The case document upload. */
 @NgModule({
   declarations: [UploadDocumentsPage],
   imports: [
+    // Only the upload screens and the thread read the limits: their effects start with the first
+    // of them (NgRx runs each effects class once).
+    EffectsModule.forFeature([UploadLimitsEffects]),
     AsyncPipe,
-    NgComponentOutlet,
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: UploadDocumentsPage }]),
     IonContent,

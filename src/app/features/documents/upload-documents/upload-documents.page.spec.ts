@@ -2,8 +2,9 @@ import { Location } from '@angular/common';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -26,6 +27,7 @@ import {
 } from '../store/upload.actions';
 import { UPLOAD_FEATURE_KEY, uploadReducer } from '../store/upload.reducer';
 import type { UploadDetails } from '../upload.models';
+import { UploadService } from '../upload.service';
 import { UploadDocumentsModule } from './upload-documents.module';
 import { UploadDocumentsPage } from './upload-documents.page';
 
@@ -98,9 +100,11 @@ describe('case document upload screen', () => {
     media = { attchDocuments: vi.fn() };
     location = { back: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [UploadDocumentsModule],
+      imports: [EffectsModule.forRoot([]), UploadDocumentsModule],
       providers: [
         provideRouter([]),
+        // The limits arrive when each test says so.
+        { provide: UploadService, useValue: { systemParamterGlobal: () => NEVER } },
         provideStore({
           [UPLOAD_FEATURE_KEY]: uploadReducer,
           [DOCUMENTS_FEATURE_KEY]: documentsReducer,

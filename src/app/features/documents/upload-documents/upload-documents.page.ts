@@ -4,7 +4,9 @@ import {
   Component,
   ElementRef,
   ViewChild,
+  ViewContainerRef,
   inject,
+  type ComponentRef,
   type AfterViewInit,
   type OnInit,
 } from '@angular/core';
@@ -82,6 +84,8 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('caseCardSlot', { read: ViewContainerRef }) caseCardSlot?: ViewContainerRef;
+  private caseCardRef: ComponentRef<unknown> | undefined;
 
   readonly texts = {
     choose: UI_BUTTON_TEXT.CHOOSE_FILE,
@@ -130,6 +134,7 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       .subscribe((details) => {
         if (!details) return;
         this.objectTypeDeatils = details;
+        this.drawCaseCard();
         this.documentTypes = documentTypeOptions(details.documentTypes);
         this.objectTypeName = objectTypeDisplayName(details.objectType);
         this.title = uploadTitle(details.objectType);
@@ -147,6 +152,15 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
 
   ngAfterViewInit(): void {
     this.errorSummary = this.summary(false);
+    this.drawCaseCard();
+  }
+
+  /** The case card, when one is provided, given the case as its `uploadDetails`. */
+  private drawCaseCard(): void {
+    const slot = this.caseCardSlot;
+    if (!slot || !this.caseCard || !this.objectTypeDeatils) return;
+    this.caseCardRef ??= slot.createComponent(this.caseCard);
+    this.caseCardRef.setInput('uploadDetails', this.objectTypeDeatils);
   }
 
   ionViewWillEnter(): void {

@@ -1,24 +1,25 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { closeSharp, documentTextSharp, imageSharp, videocamSharp } from 'ionicons/icons';
-
-import { UI_ICONS } from '../../../core/constants/icons';
+import { UI_ICONS, iconFile } from '../../../core/constants/icons';
 import type { MediaPickResult } from '../../../core/models/media.model';
 
 interface FileKind {
+  /** The icon's file. */
   icon: string;
   label: string;
 }
 
 const KINDS: readonly { extensions: readonly string[]; kind: FileKind }[] = [
-  { extensions: ['jpg', 'jpeg', 'png'], kind: { icon: UI_ICONS.IMAGE_SHARP, label: 'Image' } },
+  {
+    extensions: ['jpg', 'jpeg', 'png'],
+    kind: { icon: iconFile(UI_ICONS.IMAGE_SHARP), label: 'Image' },
+  },
   {
     extensions: ['mov', 'mp4', '3gpp', '3gp'],
-    kind: { icon: UI_ICONS.VIDEOCAM_SHARP, label: 'Video' },
+    kind: { icon: iconFile(UI_ICONS.VIDEOCAM_SHARP), label: 'Video' },
   },
   {
     extensions: ['xlsx', 'xls', 'pdf', 'docx', 'doc', 'txt'],
-    kind: { icon: UI_ICONS.DOCUMENT_TEXT_SHARP, label: 'Document' },
+    kind: { icon: iconFile(UI_ICONS.DOCUMENT_TEXT_SHARP), label: 'Document' },
   },
 ];
 
@@ -46,7 +47,7 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
         }
         <span class="file-row__label">{{ file.name }} {{ file.size }}</span>
         <button type="button" class="file-row__remove" aria-label="Close" (click)="remove.emit()">
-          <ion-icon name="close-sharp" aria-hidden="true"></ion-icon>
+          <ion-icon [src]="closeIcon" aria-hidden="true"></ion-icon>
         </button>
       </div>
     }
@@ -98,14 +99,7 @@ export class UploadFileRowComponent {
   @Input() progressValue = 0;
   @Output() readonly remove = new EventEmitter<void>();
 
-  constructor() {
-    addIcons({
-      'image-sharp': imageSharp,
-      'videocam-sharp': videocamSharp,
-      'document-text-sharp': documentTextSharp,
-      'close-sharp': closeSharp,
-    });
-  }
+  readonly closeIcon = iconFile(UI_ICONS.CLOSE_SHARP);
 
   get kind(): FileKind | undefined {
     return fileKindOf(this.file?.extension);

@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -12,6 +13,8 @@ import { SectionHeaderModule } from '../../../shared/form-kit/section-header/sec
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { KivCardListModule } from '../../../shared/widgets/card-list/kiv-card-list.module';
 import { MessagesListPage } from './messages-list/messages-list.page';
+import { UploadLimitsEffects } from '../../documents/store/upload-limits.effects';
+import { MessageEffects } from './store/message.effects';
 
 const thread = () => import('./message/message-page.module').then((m) => m.MessagePageModule);
 
@@ -32,6 +35,9 @@ const routes: Routes = [
 @NgModule({
   declarations: [MessagesListPage],
   imports: [
+    // Only these screens ask for messages and limits: their effects start with the first of them
+    // (NgRx runs each effects class once).
+    EffectsModule.forFeature([MessageEffects, UploadLimitsEffects]),
     AsyncPipe,
     RouterModule.forChild(routes),
     IonContent,

@@ -23,10 +23,7 @@ import type {
   SystemParameterMessage,
 } from '../../../core/models/object-detail.model';
 import type { ProviderListMessage } from '../../../core/models/provider-list.model';
-import {
-  AlertControllerService,
-  CONFIRM_ROLE,
-} from '../../../core/services/alert-controller.service';
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
 import { appendPathSegment } from '../../../core/utils/url-template';
 import {

@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { mailUnread, trash } from 'ionicons/icons';
 
-import { registerWidgetIcons } from '../widget-icons';
 import { KivCardListComponent } from './kiv-card-list.component';
 
 /** A list of cards. */
@@ -13,6 +14,8 @@ import { KivCardListComponent } from './kiv-card-list.component';
 })
 export class KivCardListModule {
   constructor() {
-    registerWidgetIcons();
+    // Only the icons its one host, the messages list, gives it: each icon registered anywhere is
+    // part of the scripts every screen with an icon loads.
+    addIcons({ 'mail-unread': mailUnread, trash });
   }
 }

@@ -1,4 +1,4 @@
-import { AsyncPipe, DatePipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -16,7 +16,6 @@ import { MessagePage } from './message.page';
   declarations: [MessagePage],
   imports: [
     AsyncPipe,
-    DatePipe,
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: MessagePage }]),
     IonContent,

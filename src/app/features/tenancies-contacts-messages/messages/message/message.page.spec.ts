@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
@@ -66,7 +67,7 @@ describe('message thread screen', () => {
     routing = { pop: vi.fn() };
     alerts = { presentAlertModalOptions: vi.fn(async () => true), presentAlertModal: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [MessagePageModule],
+      imports: [EffectsModule.forRoot([]), MessagePageModule],
       providers: [
         provideRouter([]),
         provideStore({

@@ -12,8 +12,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { attach, call, paperPlane } from 'ionicons/icons';
 import { Subject, filter, map, switchMap, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
@@ -22,6 +20,7 @@ import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
 import { MessageRequestType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import { iconFile } from '../../../../core/constants/icons';
 import type { LinkedAccounts } from '../../../../core/models/user-details.model';
 import { createUserEvent } from '../../../../core/models/user-event.model';
 import {
@@ -40,7 +39,7 @@ import {
   selectUserInformation,
 } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
-import { isoNowWithoutMillis } from '../../../../core/utils/date-utils';
+import { formatDatePattern, isoNowWithoutMillis } from '../../../../core/utils/date-utils';
 import { currentPlatformName } from '../../../../core/utils/text-utils';
 import { RoutingSvc } from '../../../../shared/frame/routing.service';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
@@ -123,6 +122,12 @@ export class MessagePage extends BaseComponent implements OnInit {
     complete: APP_MESSAGE_TEXTS.MESSAGE.ALT_TEXT.END_CHAT_BUTTON,
   };
 
+  readonly icons = {
+    attach: iconFile('attach'),
+    send: iconFile('paper-plane'),
+    complete: iconFile('call'),
+  };
+
   readonly messageInputForm = new FormGroup({
     messageEntered: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
@@ -145,11 +150,6 @@ export class MessagePage extends BaseComponent implements OnInit {
   private viewLeft = false;
   private contactFollowed = false;
   private readonly helpReason$ = new Subject<void>();
-
-  constructor() {
-    super();
-    addIcons({ attach, 'paper-plane': paperPlane, call });
-  }
 
   get canSendMessage(): boolean {
     if (this.messageDetail?.status === SupportRequestStatus.COMPLETE) return false;
@@ -573,6 +573,15 @@ export class MessagePage extends BaseComponent implements OnInit {
       ],
     );
     if (leave) this.routing.pop();
+  }
+
+  /** The date the request was raised, as "28-Dec-2026". */
+  get raisedDateText(): string {
+    return this.messageRaisedDate ? formatDatePattern(this.messageRaisedDate, 'dd-MMM-yyyy') : '';
+  }
+
+  timeOf(message: ThreadMessage): string {
+    return formatDatePattern(message.createdDate ?? '', 'HH:mm');
   }
 
   isSent(message: ThreadMessage): boolean {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 
@@ -40,7 +41,7 @@ describe('messages list', () => {
     };
     common = { showMessage: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [MessagesListPageModule],
+      imports: [EffectsModule.forRoot([]), MessagesListPageModule],
       providers: [
         provideRouter([]),
         provideStore({ [USER_FEATURE_KEY]: userReducer }),
