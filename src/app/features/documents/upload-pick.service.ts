@@ -133,7 +133,7 @@ export class UploadPickService {
   /**
    * A file from one of the phone's sources, held to the limit of its kind: the library and
    * document choosers to the allowed extensions and the size before they read the file, the
-   * camera and the recorder to the size only. Gives a failed result with the message to show.
+   * recorder to the size before it reads the clip, the camera to the size of its picture. Gives a failed result with the message to show.
    */
   async pickFromSource(source: string, limits: UploadLimits): Promise<MediaPickResult> {
     if (limits.status !== 'ready') return failedPick(ERROR_MESSAGES.UPLOAD_LIMITS_UNAVAILABLE);
@@ -142,7 +142,7 @@ export class UploadPickService {
     if (source === MediaSource.CAPTURE) {
       result = await this.media.capturePhotoORPhotoLibrary(MediaSource.CAPTURE);
     } else if (source === MediaSource.CAPTURE_VIDEO) {
-      result = await this.media.captureVideo();
+      return this.media.captureVideo(limit);
     } else {
       return this.media.attchDocuments(source, limits.allowed, limit);
     }

@@ -1,4 +1,4 @@
-import { isInlineViewable } from '../../../core/services/media.service';
+import { isInlineViewable } from '../../../core/utils/file-utils';
 import { formatDayMonYear, isDateInRange, addDays, toDate } from '../../../core/utils/date-utils';
 import { formatBytes } from '../../../core/utils/file-utils';
 import type { LinkedAccounts, UserDetails } from '../../../core/models/user-details.model';
