@@ -14,6 +14,8 @@ const PNG = Buffer.from(
 );
 
 async function axeViolations(page: Page): Promise<string[]> {
+  // The loading indicator is checked with the screen it covers, not on its own.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   return result.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

@@ -9,6 +9,8 @@ import { signIn, useStack, type SandboxRequest } from './support/stack';
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 async function axeViolations(page: Page): Promise<string[]> {
+  // The loading indicator is checked with the screen it covers, not on its own.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   return result.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

@@ -155,8 +155,11 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     await community.click();
     await panel.waitFor({ state: 'detached' });
 
+    // The messages list has no back chip; a thread has one, and it returns to the list.
+    await front(page).locator('[id="REQ-1001card"] .card-list').click();
+    await page.waitForURL(/#\/messages\/REQ-1001$/);
     await front(page).getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL(/#\/property-dashboard$/);
+    await page.waitForURL(/#\/messages$/);
     await context.close();
   });
 

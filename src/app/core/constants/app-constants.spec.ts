@@ -68,9 +68,9 @@ describe('ERROR_MESSAGES', () => {
     expect(ERROR_MESSAGES[key].split(placeholder)).toHaveLength(2);
   });
 
-  it('holds 141 messages with no placeholder outside the three that screens complete', () => {
+  it('holds 142 messages with no placeholder outside the three that screens complete', () => {
     const withBraces = Object.entries(ERROR_MESSAGES).filter(([, text]) => text.includes('{{'));
-    expect(Object.keys(ERROR_MESSAGES)).toHaveLength(141);
+    expect(Object.keys(ERROR_MESSAGES)).toHaveLength(142);
     expect(withBraces.map(([key]) => key).sort()).toEqual(
       ['ATTACHMENT_MESSAGE', 'ATTACHMENT_SIZE', 'VIDEO_ATTACHMENT_SIZE'].sort(),
     );
