@@ -31,6 +31,7 @@ describe('messages list', () => {
   let messages: {
     getMessageList: ReturnType<typeof vi.fn>;
     completeMessage: ReturnType<typeof vi.fn>;
+    postArchiveChat: ReturnType<typeof vi.fn>;
   };
   let common: { showMessage: ReturnType<typeof vi.fn> };
 
@@ -38,6 +39,7 @@ describe('messages list', () => {
     messages = {
       getMessageList: vi.fn(() => of({ message: list })),
       completeMessage: vi.fn(async () => ({ message: 'ok' })),
+      postArchiveChat: vi.fn(() => of({})),
     };
     common = { showMessage: vi.fn() };
     TestBed.configureTestingModule({
