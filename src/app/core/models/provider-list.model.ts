@@ -1,11 +1,6 @@
-/** One value of a named provider list (reasons, types, document groups). */
-export interface ProviderListValue {
-  code: string;
-  description: string;
-  /** "Y" while the provider still offers the value. */
-  isCurrent: string;
-  [field: string]: unknown;
-}
+import type { ProviderListValue } from './object-detail.model';
+
+export type { ProviderListValue };
 
 /** One named list of a provider-list answer's `providerList`. */
 export interface ProviderList {
