@@ -2,6 +2,7 @@
 // template's dependencies) part of the same lazy chunk, together with the text table it shows.
 import { KivPopupComponent } from '../../shared/components/popup/kiv-popup.component';
 import { KivPopupModule } from '../../shared/components/popup/kiv-popup.module';
+import { KivModalController } from '../../shared/overlays/controllers/modal-controller';
 import { outagePopupContent } from './outage-popup-content';
 
-export { KivPopupComponent, KivPopupModule, outagePopupContent };
+export { KivModalController, KivPopupComponent, KivPopupModule, outagePopupContent };

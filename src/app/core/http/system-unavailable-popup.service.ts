@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import type { SystemUnavailableWindow } from './system-unavailable.service';
 
@@ -9,7 +8,7 @@ import type { SystemUnavailableWindow } from './system-unavailable.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SystemUnavailablePopupService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private reserved = false;
 
   get isOpen(): boolean {
@@ -24,9 +23,11 @@ export class SystemUnavailablePopupService {
   async open(window: SystemUnavailableWindow | undefined, now: Date): Promise<void> {
     this.reserved = true;
     try {
-      // The popup and its module load on first use, keeping them out of the start-up bundle.
-      const { KivPopupComponent, outagePopupContent } = await import('./popup-loader');
-      const modal = await this.modals.create({
+      // The popup, its module and the modal facility load on first use, keeping them out of the
+      // start-up bundle.
+      const { KivModalController, KivPopupComponent, outagePopupContent } =
+        await import('./popup-loader');
+      const modal = await this.injector.get(KivModalController).create({
         component: KivPopupComponent,
         componentProps: { errormessage: outagePopupContent(window, now) },
         animated: false,

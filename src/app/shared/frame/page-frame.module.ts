@@ -4,7 +4,6 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { frameBack } from '../../core/startup/hardware-back';
-import { KivActionMenuModule } from '../overlays/action-menu/kiv-action-menu.module';
 import { SharedPipesModule } from '../pipes/shared-pipes.module';
 import { KivBackButtonComponent } from './back-button/kiv-back-button.component';
 import { FooterComponent } from './footer/footer.component';
@@ -24,8 +23,8 @@ const FRAME = [
 /** The page frame alone (header, footer, menus, back chip), for pages that need no more. */
 @NgModule({
   declarations: FRAME,
-  // The header opens the action menu in a popover, so its module comes with the frame.
-  imports: [CommonModule, RouterModule, IonIcon, SharedPipesModule, KivActionMenuModule],
+  // The header's profile menu (an action menu in a popover) loads when it first opens.
+  imports: [CommonModule, RouterModule, IonIcon, SharedPipesModule],
   exports: FRAME,
 })
 export class PageFrameModule {

@@ -24,6 +24,9 @@ export interface WarningModalConfig {
   NO_NAVIGATION: boolean;
 }
 
+/** The link of the header's sign-out entry: the header acts on it, the menu only reports it. */
+export const LOGIN_LINK = 'login';
+
 /** One entry of an action menu. Screens declare their lists as constants and pass copies. */
 export interface ActionMenuItem {
   label: string;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestKey } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { CommonService } from '../../core/services/common.service';
@@ -12,6 +12,8 @@ import { KivActionMenuHarness } from './action-menu/testing/kiv-action-menu-harn
 import { checkedExternalUrl } from './external-link.service';
 import type { ActionMenuItem, TooltipContent } from './overlay.models';
 import { SharedOverlaysModule } from './shared-overlays.module';
+import { KivModalController } from './controllers/modal-controller';
+import { KivPopoverController } from './controllers/popover-controller';
 import { KivTooltipComponent } from './tooltip/kiv-tooltip.component';
 import { TooltipService } from './tooltip/tooltip.service';
 import { WarningModalService } from './warning-modal/warning-modal.service';
@@ -39,8 +41,8 @@ describe('tooltip', () => {
     modal = fakeOverlay();
     TestBed.configureTestingModule({
       providers: [
-        { provide: PopoverController, useValue: popover },
-        { provide: ModalController, useValue: modal },
+        { provide: KivPopoverController, useValue: popover },
+        { provide: KivModalController, useValue: modal },
       ],
     });
   });
@@ -195,7 +197,7 @@ describe('action menu', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         provideMockStore(),
-        { provide: PopoverController, useValue: popover },
+        { provide: KivPopoverController, useValue: popover },
         { provide: CommonService, useValue: { showMessage: vi.fn() } },
       ],
     });

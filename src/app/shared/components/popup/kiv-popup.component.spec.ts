@@ -1,11 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { removePropertyAdvertBasketWithId } from '../../../features/lettings/store/bids.actions';
+import { KivModalController } from '../../overlays/controllers/modal-controller';
 import { UI_LABEL, type PopupContent } from '../../static-texts';
 import { SharedInputsModule } from '../shared-inputs.module';
 import { KivPopupComponent } from './kiv-popup.component';
@@ -42,7 +43,7 @@ describe('KivPopupComponent', () => {
       providers: [
         provideIonicAngular(),
         provideMockStore(),
-        { provide: ModalController, useValue: modal },
+        { provide: KivModalController, useValue: modal },
         { provide: Router, useValue: router },
       ],
     });

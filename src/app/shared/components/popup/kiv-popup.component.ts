@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { removePropertyAdvertBasketWithId } from '../../../features/lettings/store/bids.actions';
+import { KivModalController } from '../../overlays/controllers/modal-controller';
 import { StaticTexts, type PopupContent } from '../../static-texts';
 
 /** The device facts the basket removal sends (the device information service's record). */
@@ -41,7 +41,7 @@ const AGREEMENT_DETAILS_ROUTE = `${NAVIGATION_CONTROL.AGREEMENTS}/${NAVIGATION_C
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KivPopupComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(KivModalController);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
 

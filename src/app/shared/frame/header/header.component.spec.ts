@@ -1,6 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
 import { ActionsSubject, Store, provideStore, type Action } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
@@ -21,6 +20,7 @@ import {
 } from '../../../core/store/url-history/url-history.reducer';
 import * as UserActions from '../../../core/store/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../core/store/user/user.reducer';
+import { KivPopoverController } from '../../overlays/controllers/popover-controller';
 import type { ActionMenuResult } from '../../overlays/overlay.models';
 import { WarningModalService } from '../../overlays/warning-modal/warning-modal.service';
 import { ForumService } from '../forum.service';
@@ -116,7 +116,7 @@ describe('HeaderComponent', () => {
         { provide: ForumService, useValue: { redirectToForum: vi.fn(async () => undefined) } },
         { provide: WarningModalService, useValue: { isModalClosed$, presentWarningModal } },
         {
-          provide: PopoverController,
+          provide: KivPopoverController,
           useValue: {
             create: vi.fn(async () => ({
               style: { setProperty: vi.fn() },

@@ -3,6 +3,7 @@ import {
   Component,
   EventEmitter,
   HostListener,
+  Injector,
   Input,
   Output,
   inject,
@@ -10,7 +11,6 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { home, notifications, personCircle } from 'ionicons/icons';
 import { Subscription, filter, from, interval, switchMap, take, takeUntil, tap } from 'rxjs';
@@ -44,10 +44,10 @@ import {
 } from '../../../core/store/user/user.selectors';
 import { AppUtils } from '../../../core/utils/app-utils';
 import {
-  KivActionMenuComponent,
   LOGIN_LINK,
-} from '../../overlays/action-menu/kiv-action-menu.component';
-import type { ActionMenuItem, ActionMenuResult } from '../../overlays/overlay.models';
+  type ActionMenuItem,
+  type ActionMenuResult,
+} from '../../overlays/overlay.models';
 import {
   WarningModalAnswer,
   WarningModalService,
@@ -127,7 +127,7 @@ let nextHeaderId = 0;
 })
 export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
-  private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly appConfig = inject(AppConfigService);
   private readonly appInfo = inject(AppInfoService);
   private readonly keycloak = inject(KeycloakService);
@@ -281,7 +281,9 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   async presentPopover(event: Event): Promise<void> {
     this.loginController.shouldCheckLogin = true;
     if (!this.profileComplete) return;
-    const popover = await this.popoverController.create({
+    // The popover and the menu it shows load when the menu first opens: most visits never do.
+    const { KivPopoverController, KivActionMenuComponent } = await import('./profile-menu');
+    const popover = await this.injector.get(KivPopoverController).create({
       component: KivActionMenuComponent,
       componentProps: { actionMenuList: this.actionMenuList },
       event,

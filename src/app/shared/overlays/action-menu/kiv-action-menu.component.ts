@@ -8,17 +8,16 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { Router, type NavigationExtras } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, removeCircle } from 'ionicons/icons';
 
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import { KivPopoverController } from '../controllers/popover-controller';
 import { ExternalLinkService } from '../external-link.service';
-import type { ActionMenuItem, ActionMenuResult } from '../overlay.models';
+import { LOGIN_LINK, type ActionMenuItem, type ActionMenuResult } from '../overlay.models';
 
-/** The link of the header's sign-out entry: the header acts on it, the menu only reports it. */
-export const LOGIN_LINK = 'login';
+export { LOGIN_LINK };
 
 /**
  * The body of the popover a kebab button opens: the visible entries of a list, each a button.
@@ -100,7 +99,7 @@ export const LOGIN_LINK = 'login';
   ],
 })
 export class KivActionMenuComponent implements AfterViewInit {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(KivPopoverController);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly externalLink = inject(ExternalLinkService);

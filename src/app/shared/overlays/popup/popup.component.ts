@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { StaticTexts } from '../../static-texts';
+import { KivPopoverController } from '../controllers/popover-controller';
 import type { OptionsPopupData } from '../overlay.models';
 
 /**
@@ -72,7 +72,7 @@ import type { OptionsPopupData } from '../overlay.models';
 })
 export class PopupComponent {
   private static nextId = 0;
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(KivPopoverController);
   readonly headingId = `popup-header-${PopupComponent.nextId++}`;
 
   // A classic input: the popover assigns its component properties directly.

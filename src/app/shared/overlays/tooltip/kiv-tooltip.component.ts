@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { StaticTexts } from '../../static-texts';
+import { KivModalController } from '../controllers/modal-controller';
 import type { TooltipContent } from '../overlay.models';
 import { isLongTooltip } from './tooltip';
 
@@ -40,7 +40,7 @@ import { isLongTooltip } from './tooltip';
   ],
 })
 export class KivTooltipComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(KivModalController);
   readonly closeText = StaticTexts.UI_BUTTON_TEXT.CLOSE;
 
   // A classic input: the overlay assigns its component properties directly.

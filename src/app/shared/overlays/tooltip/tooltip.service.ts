@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { KivModalController } from '../controllers/modal-controller';
+import { KivPopoverController } from '../controllers/popover-controller';
 import type { TooltipContent } from '../overlay.models';
 import { KivTooltipComponent } from './kiv-tooltip.component';
 import { isLongTooltip } from './tooltip';
@@ -9,8 +9,8 @@ import { isLongTooltip } from './tooltip';
 /** Shows the help text behind a label's information icon. One for the application. */
 @Injectable({ providedIn: 'root' })
 export class TooltipService {
-  private readonly popoverController = inject(PopoverController);
-  private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(KivPopoverController);
+  private readonly modalController = inject(KivModalController);
 
   /** A short text: a popover above the pressed icon; a tap outside closes it. */
   async tooltipViewer(event: Event, content: TooltipContent): Promise<void> {

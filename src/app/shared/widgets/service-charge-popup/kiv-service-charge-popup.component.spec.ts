@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
 
+import { KivModalController } from '../../overlays/controllers/modal-controller';
 import { WidgetsModule } from '../widgets.module';
 import { KivServiceChargePopupComponent } from './kiv-service-charge-popup.component';
 import { type InvoiceItem, displayItems, totalIncTaxes } from './service-charge-items';
@@ -69,7 +70,7 @@ describe('KivServiceChargePopupComponent', () => {
       providers: [
         provideIonicAngular(),
         provideMockStore({ initialState: { user: { appConfigInfo: { currency: 'GBP' } } } }),
-        { provide: ModalController, useValue: modal },
+        { provide: KivModalController, useValue: modal },
       ],
     });
     const fixture = TestBed.createComponent(KivServiceChargePopupComponent);

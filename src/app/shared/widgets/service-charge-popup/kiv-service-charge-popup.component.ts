@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UI_LABEL } from '../../../core/constants';
+import { KivModalController } from '../../overlays/controllers/modal-controller';
 import {
   type AccountInvoice,
   type InvoiceItem,
@@ -18,7 +18,7 @@ import {
   styleUrl: './kiv-service-charge-popup.component.scss',
 })
 export class KivServiceChargePopupComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(KivModalController);
 
   /** The invoice, handed over by the modal that opens the popup. */
   @Input() data: AccountInvoice | null | undefined;

@@ -1,0 +1,30 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  type EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { type IonicConfig, initialize } from '@ionic/core/components';
+
+/**
+ * The UI kit's start-up providers, less its modal and popover facilities: provided here, their
+ * code (some 17 kB gzip) would be part of the start-up bundle and of every screen, though most
+ * screens never open either. `KivModalController` and `KivPopoverController` (shared/overlays)
+ * load with the first screen or action that opens one. Everything else matches the kit's own
+ * `provideIonicAngular`.
+ */
+export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The kit hides elements that were never hydrated unless it knows it runs as custom
+      // elements, which is the only way this app uses it.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
