@@ -17,6 +17,16 @@ const HEAVY = {
   'write-excel-file':
     "Load the spreadsheet writer when the user asks for the file: await import('write-excel-file').",
 };
+// The start-up providers leave out the kit's modal and popover, so that their code loads only with
+// the screens that open one: the kit's own classes are provided nowhere.
+const UNPROVIDED = {
+  '@ionic/angular/modal-controller':
+    "Inject KivModalController (shared/overlays/controllers/modal-controller): the kit's own class is not provided.",
+  '@ionic/angular/popover-controller':
+    "Inject KivPopoverController (shared/overlays/controllers/popover-controller): the kit's own class is not provided.",
+  '@ionic/angular/provide':
+    "Use provideIonicKit (core/startup/ionic-kit): the kit's own providers put its modal and popover into the start-up bundle.",
+};
 const AGGREGATES = [
   '**/shared-components.module',
   '**/shared-inputs.module',
@@ -37,6 +47,11 @@ function leanImports({ allow = [], aggregates = true } = {}) {
           message:
             "Import from the piece's own entry ('@ionic/angular/ion-icon', '@ionic/angular/alert-controller').",
         },
+        ...Object.entries(UNPROVIDED).map(([name, message]) => ({
+          name,
+          allowTypeImports: true,
+          message,
+        })),
       ],
       patterns: [
         ...Object.entries(HEAVY)
