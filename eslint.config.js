@@ -17,13 +17,16 @@ const HEAVY = {
   'write-excel-file':
     "Load the spreadsheet writer when the user asks for the file: await import('write-excel-file').",
 };
-// The start-up providers leave out the kit's modal and popover, so that their code loads only with
-// the screens that open one: the kit's own classes are provided nowhere.
-const UNPROVIDED = {
+// Entries whose code would land in the start-up bundle or in every screen: the start-up providers
+// leave out the kit's modal and popover (so their classes are provided nowhere), and the icon
+// table is one module shared by all screens.
+const REPLACED_KIT_ENTRIES = {
   '@ionic/angular/modal-controller':
     "Inject KivModalController (shared/overlays/controllers/modal-controller): the kit's own class is not provided.",
   '@ionic/angular/popover-controller':
     "Inject KivPopoverController (shared/overlays/controllers/popover-controller): the kit's own class is not provided.",
+  'ionicons/icons':
+    "Import each icon's picture from its own file ('ionicons-svg/trash.svg') and register it with registerIcons (shared/icons): the kit's icon table is one module, so an icon imported from it travels with every screen that shows any icon.",
   '@ionic/angular/provide':
     "Use provideIonicKit (core/startup/ionic-kit): the kit's own providers put its modal and popover into the start-up bundle.",
 };
@@ -47,7 +50,7 @@ function leanImports({ allow = [], aggregates = true } = {}) {
           message:
             "Import from the piece's own entry ('@ionic/angular/ion-icon', '@ionic/angular/alert-controller').",
         },
-        ...Object.entries(UNPROVIDED).map(([name, message]) => ({
+        ...Object.entries(REPLACED_KIT_ENTRIES).map(([name, message]) => ({
           name,
           allowTypeImports: true,
           message,

@@ -14,8 +14,9 @@ import {
 import type { FormGroup } from '@angular/forms';
 import type { InputCustomEvent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close, locateSharp, searchOutline } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
+import locateSharp from 'ionicons-svg/locate-sharp.svg';
+import searchOutline from 'ionicons-svg/search-outline.svg';
 import { takeUntil, type Subscription } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
@@ -28,6 +29,7 @@ import {
   selectSearchLocationList,
 } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
+import { registerIcons } from '../../icons/register-icons';
 import { StaticTexts } from '../../static-texts';
 
 /** The backend's place search is asked only once more than this many characters are typed. */
@@ -81,7 +83,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
 
   constructor() {
     super();
-    addIcons({ 'search-outline': searchOutline, close, 'locate-sharp': locateSharp });
+    registerIcons({ 'search-outline': searchOutline, close, 'locate-sharp': locateSharp });
   }
 
   get showError(): boolean {

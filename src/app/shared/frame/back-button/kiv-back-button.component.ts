@@ -7,9 +7,9 @@ import {
   inject,
   type OnInit,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
 
+import { registerIcons } from '../../icons/register-icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { RoutingSvc } from '../routing.service';
 
@@ -61,7 +61,7 @@ export class KivBackButtonComponent implements OnInit {
   @Output() readonly getActionDetail = new EventEmitter<void>();
 
   constructor() {
-    addIcons({ 'chevron-back': chevronBack });
+    registerIcons({ 'chevron-back': chevronBack });
   }
 
   ngOnInit(): void {

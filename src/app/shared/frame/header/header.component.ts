@@ -11,8 +11,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { home, notifications, personCircle } from 'ionicons/icons';
+import home from 'ionicons-svg/home.svg';
+import notifications from 'ionicons-svg/notifications.svg';
+import personCircle from 'ionicons-svg/person-circle.svg';
 import { Subscription, filter, from, interval, switchMap, take, takeUntil, tap } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
@@ -43,6 +44,7 @@ import {
   selectUserLogout,
 } from '../../../core/store/user/user.selectors';
 import { AppUtils } from '../../../core/utils/app-utils';
+import { registerIcons } from '../../icons/register-icons';
 import {
   LOGIN_LINK,
   type ActionMenuItem,
@@ -177,7 +179,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
 
   constructor() {
     super();
-    addIcons({ home, notifications, 'person-circle': personCircle });
+    registerIcons({ home, notifications, 'person-circle': personCircle });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, ellipsisVertical } from 'ionicons/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg';
 
+import { registerIcons } from '../../icons/register-icons';
 import { concatString } from '../../pipes/concat-string.pipe';
 
 let nextCardId = 0;
@@ -165,7 +166,7 @@ export class KivActionCardComponent {
   readonly linesId = `kiv-action-card-lines-${nextCardId++}`;
 
   constructor() {
-    addIcons({ 'ellipsis-vertical': ellipsisVertical, 'chevron-forward': chevronForward });
+    registerIcons({ 'ellipsis-vertical': ellipsisVertical, 'chevron-forward': chevronForward });
   }
 
   get kebabLabel(): string {

@@ -9,10 +9,11 @@ import {
 } from '@angular/core';
 import { Router, type NavigationExtras } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, removeCircle } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import removeCircle from 'ionicons-svg/remove-circle.svg';
 
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import { registerIcons } from '../../icons/register-icons';
 import { KivPopoverController } from '../controllers/popover-controller';
 import { ExternalLinkService } from '../external-link.service';
 import { LOGIN_LINK, type ActionMenuItem, type ActionMenuResult } from '../overlay.models';
@@ -112,7 +113,7 @@ export class KivActionMenuComponent implements AfterViewInit {
   activeIndex = 0;
 
   constructor() {
-    addIcons({ 'remove-circle': removeCircle, 'checkmark-circle': checkmarkCircle });
+    registerIcons({ 'remove-circle': removeCircle, 'checkmark-circle': checkmarkCircle });
   }
 
   /**

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
 
+import { registerIcons } from '../../icons/register-icons';
 import { KivCardNavComponent } from './kiv-card-nav.component';
 
 /** The navigation tiles. */
@@ -15,6 +15,6 @@ import { KivCardNavComponent } from './kiv-card-nav.component';
 export class KivCardNavModule {
   constructor() {
     // Only the tile's own chevron: the dashboard, where tiles live, loads no other widget.
-    addIcons({ 'chevron-forward': chevronForward });
+    registerIcons({ 'chevron-forward': chevronForward });
   }
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
 
+import { registerIcons } from '../../../../shared/icons/register-icons';
 import { KivGreyBannerModule } from '../grey-banner/kiv-grey-banner.module';
 import { KivAccordionListComponent } from './kiv-accordion-list.component';
 
@@ -14,6 +14,6 @@ import { KivAccordionListComponent } from './kiv-accordion-list.component';
 })
 export class KivAccordionListModule {
   constructor() {
-    addIcons({ 'chevron-down': chevronDown });
+    registerIcons({ 'chevron-down': chevronDown });
   }
 }

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { createOutline, trash } from 'ionicons/icons';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import trash from 'ionicons-svg/trash.svg';
 
+import { registerIcons } from '../../../../shared/icons/register-icons';
 import { KivGreyBannerComponent } from './kiv-grey-banner.component';
 
 @NgModule({
@@ -13,6 +14,6 @@ import { KivGreyBannerComponent } from './kiv-grey-banner.component';
 export class KivGreyBannerModule {
   constructor() {
     // The standalone icon component draws only icons registered by name.
-    addIcons({ 'create-outline': createOutline, trash });
+    registerIcons({ 'create-outline': createOutline, trash });
   }
 }

@@ -1,0 +1,8 @@
+/**
+ * A standard icon's picture, imported as its SVG text (the build loads `.svg` imports as text):
+ * `import chevronForward from 'ionicons-svg/chevron-forward.svg'`, then `registerIcons`.
+ */
+declare module 'ionicons-svg/*' {
+  const svg: string;
+  export default svg;
+}
