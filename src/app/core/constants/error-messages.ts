@@ -1,3 +1,4 @@
+import { ERROR_TITLE_PREFIX } from './page-title';
 import { REQUEST_ERROR_TEXTS } from './request-error-texts';
 
 /**
@@ -9,7 +10,7 @@ import { REQUEST_ERROR_TEXTS } from './request-error-texts';
  */
 export const ERROR_MESSAGES = {
   ...REQUEST_ERROR_TEXTS,
-  ERROR: 'Error:',
+  ERROR: ERROR_TITLE_PREFIX,
   SEARCH_LOCATION: 'Enter search location',
   NOT_FOUND_LOCATION: 'Unable to find your current location',
   SEARCH_MAP: 'Drawn area not saved',

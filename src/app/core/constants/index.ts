@@ -8,4 +8,5 @@ export * from './icons';
 export * from './map-constants';
 export * from './navigation-control';
 export * from './numeric-limits';
+export * from './page-title';
 export * from './patterns';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 
-import { ERROR_MESSAGES } from '../constants/error-messages';
+import { ERROR_TITLE_PREFIX } from '../constants/page-title';
 
 /** The page title: the browser tab's text and what screen readers announce for the screen. */
 @Injectable({ providedIn: 'root' })
@@ -20,5 +20,5 @@ export class TabTitleService {
 
 /** "Error:", a blank and the screen's own title. */
 export function errorTitle(title: string): string {
-  return `${ERROR_MESSAGES.ERROR} ${title}`;
+  return `${ERROR_TITLE_PREFIX} ${title}`;
 }

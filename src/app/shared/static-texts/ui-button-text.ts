@@ -1,7 +1,9 @@
+import { FRAME_TEXTS, LANDING_TEXTS } from './frame-texts';
+
 /** Button captions and the update prompt. */
 export const UI_BUTTON_TEXT = {
-  BACK: 'Back',
-  NEXT: 'Next',
+  BACK: FRAME_TEXTS.BACK,
+  NEXT: LANDING_TEXTS.NEXT,
   SUBMIT: 'Submit',
   SUBMIT_APPLICATION: 'Submit Application',
   UPDATE_BTN: 'Update',
@@ -21,7 +23,7 @@ export const UI_BUTTON_TEXT = {
   // The update check reports this when the user may go on; sign-in starts on it.
   SKIP: 'Skip',
   CLEARALL: 'Clear all',
-  PREVIOUS: 'Previous',
+  PREVIOUS: LANDING_TEXTS.PREVIOUS,
   SKIP_I_WILL_ADD_THIS_LATER: 'Skip, I will add this later',
   ADD_PREVIOUS_ADDRESS: 'Add Previous address',
   RETURN_TO_ELIGIBILITY_CHECKER: 'Return to eligibility checker',
@@ -45,8 +47,8 @@ export const UI_BUTTON_TEXT = {
   TRY_AGAIN: 'Try again',
   CREATE_PROFILE: 'Create profile',
   CREATE_DIRECT_DEBIT: 'Create Direct Debit',
-  YES: 'Yes',
-  NO: 'No',
+  YES: FRAME_TEXTS.YES,
+  NO: FRAME_TEXTS.NO,
   REGISTER_BANK_ACCOUNT: 'Register bank account',
   CREATE_ARRANGEMENT: 'Create arrangement',
   VIEW_ARRANGEMENT: 'View Arrangement',

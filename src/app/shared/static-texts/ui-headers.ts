@@ -1,3 +1,5 @@
+import { FRAME_TEXTS, LANDING_TEXTS } from './frame-texts';
+
 /**
  * Page, section, tab and dialog titles. Leading and trailing blanks are part of the texts: screens
  * join some of them directly to a value ("Welcome to " and the provider's name).
@@ -5,7 +7,7 @@
 export const UI_HEADERS = {
   ALERT: 'ALERT',
   WELCOME_GUEST: 'Welcome Guest',
-  WELCOME_TO_YOUR_PORTAL: 'Welcome to ',
+  WELCOME_TO_YOUR_PORTAL: LANDING_TEXTS.WELCOME_TO_YOUR_PORTAL,
   HOUSING_PORTAL: ' Property Portal',
   HOUSING_APPLICATION_LIST: 'Applications',
   CREATE_ACCOUNT: 'Create account',
@@ -55,7 +57,7 @@ export const UI_HEADERS = {
   PAYMENT_ARRANGEMENT: 'Create payment arrangement',
   DIRECT_DEBIT_SUMMARY: 'Direct debit summary',
   DIRECT_DEBIT_CONFIRMATION: 'Direct debit confirmation',
-  CONFIRMATION: 'Confirmation',
+  CONFIRMATION: FRAME_TEXTS.CONFIRMATION,
   REGISTER_BANK_ACCOUNT: 'Register bank account',
   PAYEMENT_ARRANGEMENT: 'Payment arrangement',
   PAYMENT_ARRANGEMENT_SUMMARY: 'Payment arrangement summary',
@@ -95,7 +97,7 @@ export const UI_HEADERS = {
   ADVICE_CASE: 'advice case',
   ASSETS: 'Assets',
   INCOME_DETAILS: 'Income details',
-  MESSAGES: 'Messages',
+  MESSAGES: FRAME_TEXTS.MESSAGES,
   ADDRESS_DETAILS: 'Address details',
   HOUSING_OPTIONS_ADVICE_CASE: 'Housing options - advice case',
   INCOME_LIABILITY_DETAILS: 'Income liability details',
@@ -146,5 +148,5 @@ export const UI_HEADERS = {
   CONTACT_US_DETAILS: 'Contact us details',
   CONTACTS: 'contacts',
   // The dashboard tile with this header shows the next appointment.
-  APPOINTMENTS: 'Appointments',
+  APPOINTMENTS: LANDING_TEXTS.APPOINTMENTS,
 } as const satisfies Readonly<Record<string, string>>;

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 
 import { UI_ICONS } from '../../../core/constants/icons';
-import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
 import { type MainSlide, isLongSlideHeader } from './main-slides';
 
 /** The slider's fixed behaviour: one slide a view, no autoplay, no loop, no overscroll. */
@@ -44,7 +44,7 @@ const SWIPE_THRESHOLD_PX = 40;
 export class MainNotificationSliderComponent {
   readonly options = MAIN_SLIDER_OPTIONS;
   readonly icons = { previous: UI_ICONS.BACK_ICON, next: UI_ICONS.FORWARD_ICON };
-  readonly texts = { previous: UI_BUTTON_TEXT.PREVIOUS, next: UI_BUTTON_TEXT.NEXT };
+  readonly texts = { previous: LANDING_TEXTS.PREVIOUS, next: LANDING_TEXTS.NEXT };
 
   readonly slideList = signal<readonly MainSlide[]>([]);
   /** The slide in view, read back after every change. */

@@ -20,8 +20,7 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
-import { GENERAL_LABELS } from '../../../shared/static-texts/ui-label/general.labels';
+import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
 import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { CommonService } from '../../../core/services/common.service';
@@ -120,7 +119,7 @@ export class PropertyDashboardPage extends BaseComponent {
   readonly tiles = signal<PortalMenuItem[]>([]);
   readonly tilesBuilt = signal(false);
   readonly forumLink = NAVIGATION_CONTROL.GUEST_DASHBOARD;
-  readonly loadingText = GENERAL_LABELS.LOADING_PLEASE_WAIT;
+  readonly loadingText = LANDING_TEXTS.LOADING_PLEASE_WAIT;
 
   linked = false;
   userInformation: UserInformation | undefined;
@@ -149,7 +148,7 @@ export class PropertyDashboardPage extends BaseComponent {
       .subscribe({
         next: (settings) =>
           this.welcome.set({
-            HEADER: `${UI_HEADERS.WELCOME_TO_YOUR_PORTAL}${settings?.providerName ?? ''}`,
+            HEADER: `${LANDING_TEXTS.WELCOME_TO_YOUR_PORTAL}${settings?.providerName ?? ''}`,
           }),
         // The settings reader has shown its toast and opened the error screen.
         error: () => undefined,

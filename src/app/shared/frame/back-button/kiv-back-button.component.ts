@@ -10,7 +10,7 @@ import {
 import chevronBack from 'ionicons-svg/chevron-back.svg';
 
 import { registerIcons } from '../../icons/register-icons';
-import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
+import { FRAME_TEXTS } from '../../static-texts/frame-texts';
 import { RoutingSvc } from '../routing.service';
 
 /** The back chip under the header: one step back over the visited addresses. */
@@ -49,7 +49,7 @@ import { RoutingSvc } from '../routing.service';
 export class KivBackButtonComponent implements OnInit {
   private readonly routing = inject(RoutingSvc);
 
-  @Input() buttonText: string = UI_BUTTON_TEXT.BACK;
+  @Input() buttonText: string = FRAME_TEXTS.BACK;
   /** Handed on by screens whose form is touched and invalid; going back does not warn. */
   @Input() warnNavigation = false;
   /** True: a press is reported (`getActionDetail`) and nothing navigates. */

@@ -11,7 +11,7 @@ import { filter, takeUntil } from 'rxjs';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { selectCommonData } from '../../../core/store/register-user/register-user.selectors';
 import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
-import { UI_HEADERS } from '../../static-texts/ui-headers';
+import { FRAME_TEXTS } from '../../static-texts/frame-texts';
 import { MenuBarBase } from '../menu-bar-base';
 import { buildMenu } from '../menu-builder';
 import { MenuPlace, type PortalMenuItem } from '../menu.model';
@@ -37,7 +37,7 @@ export function linkSegments(link: string | undefined): string[] {
 export class FooterComponent extends MenuBarBase implements OnInit {
   private readonly router = inject(Router);
 
-  readonly messagesText = UI_HEADERS.MESSAGES;
+  readonly messagesText = FRAME_TEXTS.MESSAGES;
   readonly navLabel = 'Footer menu';
   /** Each screen in the page stack keeps its own footer: the badge text needs an id of its own. */
   readonly msgCountId = `footer-msg-count-${nextFooterId++}`;

@@ -54,10 +54,7 @@ import {
   WarningModalAnswer,
   WarningModalService,
 } from '../../overlays/warning-modal/warning-modal.service';
-import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
-import { UI_HEADERS } from '../../static-texts/ui-headers';
-import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
-import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { FRAME_TEXTS } from '../../static-texts/frame-texts';
 import { ACTION_MENUS } from '../../static-texts/ui-texts/action-menus.texts';
 import { NAVIGATION_TEXTS } from '../../static-texts/ui-texts/navigation.texts';
 import { ForumService } from '../forum.service';
@@ -153,9 +150,9 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   @Output() readonly getActionDetail = new EventEmitter<void>();
 
   readonly texts = {
-    notifications: PROFILE_LETTINGS_LABELS.NOTIFICATIONS,
-    messages: UI_HEADERS.MESSAGES,
-    profile: GENERAL_LABELS.PROFILE,
+    notifications: FRAME_TEXTS.NOTIFICATIONS,
+    messages: FRAME_TEXTS.MESSAGES,
+    profile: FRAME_TEXTS.PROFILE,
     homeLogo: 'Home Logo',
     logo: 'logo',
     mainMenu: 'Main menu',
@@ -170,7 +167,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   notificationCount = 0;
   homeLogoSlot: 'start' | 'end' = 'start';
   headerLogoAlignCentre = false;
-  backBtnText: string = UI_BUTTON_TEXT.BACK;
+  backBtnText: string = FRAME_TEXTS.BACK;
   logout = false;
 
   private userDetails: UserDetails['userDetails'] | undefined;
@@ -340,10 +337,10 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
       )
       .subscribe(() => this.endIdentitySession());
     void this.warningModal.presentWarningModal({
-      HEADER: UI_HEADERS.CONFIRMATION,
-      MESSAGE: GENERAL_LABELS.ARE_YOU_SURE_LOGOUT,
-      BUTTON2: UI_BUTTON_TEXT.YES,
-      BUTTON1: UI_BUTTON_TEXT.NO,
+      HEADER: FRAME_TEXTS.CONFIRMATION,
+      MESSAGE: FRAME_TEXTS.ARE_YOU_SURE_LOGOUT,
+      BUTTON2: FRAME_TEXTS.YES,
+      BUTTON1: FRAME_TEXTS.NO,
       NAVIGATION_LINK: '',
       NO_NAVIGATION: true,
     });

@@ -1,8 +1,10 @@
+import { FRAME_TEXTS, LANDING_TEXTS } from '../frame-texts';
+
 /** Field labels, column captions and short messages shared by many screens: dates, addresses, housing options, repairs. */
 export const GENERAL_LABELS = {
   TOTAL: 'Total',
   UPDATED: 'Updated',
-  PROFILE: 'Profile',
+  PROFILE: FRAME_TEXTS.PROFILE,
   USERNAME: 'Username',
   PASSWORD: 'Password',
   CONFIRM_PASSWORD: 'Confirm password',
@@ -14,7 +16,7 @@ export const GENERAL_LABELS = {
   YEAR: 'YYYY',
   DOWNLOADING_PLEASE_WAIT: 'Downloading, please wait',
   UPLOADING_PLEASE_WAIT: 'Uploading, please wait',
-  LOADING_PLEASE_WAIT: 'Loading, please wait',
+  LOADING_PLEASE_WAIT: LANDING_TEXTS.LOADING_PLEASE_WAIT,
   SOMETHING_WENT_WRONG: 'Something went wrong',
   DATE_TEXT: 'Date',
   ANSWER: 'Answer: ',
@@ -107,7 +109,7 @@ export const GENERAL_LABELS = {
   APPOINTMENTS_BOOKED: 'appointments booked',
   LOAD_MORE: 'Load more',
   CANNOT_REMOVE_CLIENT: 'You cannot remove the main client',
-  ARE_YOU_SURE_LOGOUT: 'Are you sure, do you want to logout?',
+  ARE_YOU_SURE_LOGOUT: FRAME_TEXTS.ARE_YOU_SURE_LOGOUT,
   ERROR_EXIT:
     'You have encountered an error during Submit operation, and you have chosen not to Save the application form. Please confirm if you wish to proceed?',
   DELETE_NOTIFICATION: 'You are about to delete this Notification. Do you wish to continue',

@@ -1,3 +1,5 @@
+import { FRAME_TEXTS, LANDING_TEXTS } from '../frame-texts';
+
 /** Labels of the profile, privacy, bids, notifications, referrals and contact screens. */
 export const PROFILE_LETTINGS_LABELS = {
   LINK_ACCOUNT_LATER: 'Link my accounts/references later',
@@ -53,7 +55,7 @@ export const PROFILE_LETTINGS_LABELS = {
   JOB_COMPLETE: 'Job complete',
   YEARS_ADDRESS_HISTORY_PROVIDED: ' years of address history must be provided',
   WHEN_DID_YOU_MOVE_INTO_THIS_PROPERTY: 'When did you move in to this property?',
-  NOTIFICATIONS: 'Notifications',
+  NOTIFICATIONS: FRAME_TEXTS.NOTIFICATIONS,
   NOTIFICATION: 'Notification',
   OF: 'Of',
   TAB: 'Tab',
@@ -82,5 +84,5 @@ export const PROFILE_LETTINGS_LABELS = {
   CONTACT_REASON_SELECT: 'Please select a contact reason',
   DO_YOU_WISH_TO_CANCEL: 'Do you wish to cancel ?',
   NEW_CONTACT_US_SUCCESS: 'Contact us submitted successfully',
-  HOUSING_OPTION: 'Housing Option',
+  HOUSING_OPTION: LANDING_TEXTS.HOUSING_OPTION,
 } as const satisfies Readonly<Record<string, string>>;

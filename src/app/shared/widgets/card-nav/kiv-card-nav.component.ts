@@ -13,7 +13,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
-import { UI_HEADERS } from '../../static-texts/ui-headers';
+import { LANDING_TEXTS } from '../../static-texts/frame-texts';
 import { CommonService } from '../../../core/services/common.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { BaseComponent } from '../../../core/utils/base-component';
@@ -62,7 +62,7 @@ export class KivCardNavComponent extends BaseComponent implements OnInit {
   readonly nextAppointmentText = computed(() => nextAppointmentLine(this.nextAppointment()));
 
   get isAppointmentsTile(): boolean {
-    return this.cardNavigationContent?.HEADER === UI_HEADERS.APPOINTMENTS;
+    return this.cardNavigationContent?.HEADER === LANDING_TEXTS.APPOINTMENTS;
   }
 
   get showAppointmentLine(): boolean {

@@ -1,5 +1,5 @@
 import { AppointmentStatus, ObjectType } from '../../../core/constants/code-enums';
-import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { LANDING_TEXTS } from '../../static-texts/frame-texts';
 import { AppUtils } from '../../../core/utils/app-utils';
 import type { AppointmentRecord } from '../../../features/repairs/appointments/appointments.models';
 import { objectTypeLabel } from '../appointment-menu/appointment-menu.constants';
@@ -41,7 +41,7 @@ export function nextAppointmentLine(appointment: AppointmentRecord | null | unde
   const when = formatDayMonthYearTime(appointment.appointmentStart);
   const owner =
     appointment.objectType === ObjectType.ACAS
-      ? PROFILE_LETTINGS_LABELS.HOUSING_OPTION
+      ? LANDING_TEXTS.HOUSING_OPTION
       : [objectTypeLabel(appointment.objectType), appointment.objectRef].filter(Boolean).join(' ');
   return [owner, when].filter(Boolean).join(' ');
 }
