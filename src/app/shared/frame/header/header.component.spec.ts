@@ -7,6 +7,7 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
 import { CommonService } from '../../../core/services/common.service';
+import { NetworkService } from '../../../core/services/network.service';
 import { UserEventService } from '../../../core/services/user-event.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import { getNotificationAndMessageSuccess } from '../../../core/store/register-user/register-user.actions';
@@ -226,6 +227,21 @@ describe('HeaderComponent', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(steps).toEqual([]);
     expect(fixture.componentInstance.logout).toBe(false);
+  });
+
+  it('offline before the profile menu first loaded, a click says so and opens nothing', async () => {
+    setUp();
+    const network = TestBed.inject(NetworkService);
+    network.connected = false;
+    const showAlert = vi.spyOn(network, 'showAlert').mockImplementation(() => undefined);
+    const menu = fixture.componentInstance as unknown as { importProfileMenu(): Promise<unknown> };
+    vi.spyOn(menu, 'importProfileMenu').mockRejectedValue(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    await fixture.componentInstance.presentPopover(new MouseEvent('click'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(KivPopoverController).create).not.toHaveBeenCalled();
+    expect(presentWarningModal).not.toHaveBeenCalled();
   });
 
   it('shows the fallback menu until the portal menu and the user details are known', () => {

@@ -25,6 +25,7 @@ import { UI_ICONS } from '../../../core/constants/icons';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { createUserEvent } from '../../../core/models/user-event.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
+import { NetworkService } from '../../../core/services/network.service';
 import { UserEventService } from '../../../core/services/user-event.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import { getNotificationAndMessageCount } from '../../../core/store/register-user/register-user.actions';
@@ -64,6 +65,8 @@ import { MenuPlace, type PortalMenuItem } from '../menu.model';
 
 /** How often the bell and the messages badge ask for fresh counts. */
 export const COUNT_POLL_MS = 60_000;
+
+type ProfileMenu = typeof import('./profile-menu');
 
 /** The profile menu: the same five entries on every screen. */
 export const PROFILE_MENU: readonly ActionMenuItem[] = [
@@ -280,8 +283,9 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   async presentPopover(event: Event): Promise<void> {
     this.loginController.shouldCheckLogin = true;
     if (!this.profileComplete) return;
-    // The popover and the menu it shows load when the menu first opens: most visits never do.
-    const { KivPopoverController, KivActionMenuComponent } = await import('./profile-menu');
+    const menu = await this.loadProfileMenu();
+    if (!menu) return;
+    const { KivPopoverController, KivActionMenuComponent } = menu;
     const popover = await this.injector.get(KivPopoverController).create({
       component: KivActionMenuComponent,
       componentProps: { actionMenuList: this.actionMenuList },
@@ -300,6 +304,24 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
       this.logoutWait?.unsubscribe();
       this.confirmLogout();
     }
+  }
+
+  /**
+   * The popover and the menu it shows load when the menu first opens: most visits never do. Offline
+   * before that, the menu cannot open, and the user is told why, as on a screen change.
+   */
+  private async loadProfileMenu(): Promise<ProfileMenu | undefined> {
+    try {
+      return await this.importProfileMenu();
+    } catch {
+      const network = this.injector.get(NetworkService);
+      if (!network.connected) network.showAlert();
+      return undefined;
+    }
+  }
+
+  protected importProfileMenu(): Promise<ProfileMenu> {
+    return import('./profile-menu');
   }
 
   /**
