@@ -17,9 +17,11 @@ const HEAVY = {
   'write-excel-file':
     "Load the spreadsheet writer when the user asks for the file: await import('write-excel-file').",
 };
-// Entries whose code would land in the start-up bundle or in every screen: the start-up providers
-// leave out the kit's modal and popover (so their classes are provided nowhere), and the icon
-// table is one module shared by all screens.
+// Entries whose code would land in the start-up bundle or in every screen. A module the start-up
+// code reaches joins the start-up bundle with everything it re-exports that any screen uses, and a
+// module many screens reach is shared by all of them: the start-up providers leave out the kit's
+// modal and popover (so their classes are provided nowhere), the icon table is one module, and the
+// date library's root re-exports every function.
 const REPLACED_KIT_ENTRIES = {
   '@ionic/angular/modal-controller':
     "Inject KivModalController (shared/overlays/controllers/modal-controller): the kit's own class is not provided.",
@@ -27,6 +29,8 @@ const REPLACED_KIT_ENTRIES = {
     "Inject KivPopoverController (shared/overlays/controllers/popover-controller): the kit's own class is not provided.",
   'ionicons/icons':
     "Import each icon's picture from its own file ('ionicons-svg/trash.svg') and register it with registerIcons (shared/icons): the kit's icon table is one module, so an icon imported from it travels with every screen that shows any icon.",
+  'date-fns':
+    "Import each function from its own entry ('date-fns/format'): the package root re-exports them all, so where the start-up code imports it, every date function any screen uses joins the start-up bundle.",
   '@ionic/angular/provide':
     "Use provideIonicKit (core/startup/ionic-kit): the kit's own providers put its modal and popover into the start-up bundle.",
 };

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppointmentStatus, AppointmentType } from '../constants/code-enums';

@@ -1,4 +1,7 @@
-import { format as formatWithPattern, isValid, parseISO, subYears } from 'date-fns';
+import { format as formatWithPattern } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { subYears } from 'date-fns/subYears';
 
 import { FORMATS } from '../constants/formats';
 import type { DateParts } from '../models/date-parts.model';
