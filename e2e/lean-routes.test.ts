@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -15,9 +17,23 @@ const HEAVY_LIBRARIES = {
 } as const;
 type Library = keyof typeof HEAVY_LIBRARIES;
 
-/** Records the libraries found in the scripts the page loads; `since` reads and restarts. */
-function watchLibraries(page: Page, appOrigin: string): { since(): Promise<Library[]> } {
-  let found = new Set<Library>();
+/**
+ * Pieces of the UI kit the landing screen does not show, each told by a class name only its own
+ * code carries: they load with the first screen or action that shows one.
+ */
+const KIT_PIECES = {
+  "the kit's text and choice fields": 'native-input',
+  "the kit's modal": 'modal-wrapper',
+  "the kit's popover": 'popover-wrapper',
+} as const;
+
+/** Records the markers found in the scripts the page loads; `since` reads and restarts. */
+function watchLibraries<Name extends string = Library>(
+  page: Page,
+  appOrigin: string,
+  markers: Readonly<Record<Name, string>> = HEAVY_LIBRARIES as Record<Name, string>,
+): { since(): Promise<Name[]> } {
+  let found = new Set<Name>();
   const pending: Promise<void>[] = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -25,8 +41,8 @@ function watchLibraries(page: Page, appOrigin: string): { since(): Promise<Libra
     pending.push(
       response.text().then(
         (code) => {
-          for (const [name, marker] of Object.entries(HEAVY_LIBRARIES)) {
-            if (code.includes(marker)) found.add(name as Library);
+          for (const [name, marker] of Object.entries<string>(markers)) {
+            if (code.includes(marker)) found.add(name as Name);
           }
         },
         () => undefined,
@@ -41,6 +57,14 @@ function watchLibraries(page: Page, appOrigin: string): { since(): Promise<Libra
       return seen;
     },
   };
+}
+
+/** Whether some script of the production build carries the text (a marker that names real code). */
+function buildCarries(text: string): boolean {
+  const dir = resolve(__dirname, '../dist/tenant-portal/browser');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .some((file) => readFileSync(resolve(dir, file), 'utf8').includes(text));
 }
 
 describe('each screen loads the heavy libraries it shows, and no others', () => {
@@ -66,6 +90,47 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
         await libraries.since(),
         ['the drawing plugin', 'the map kit'],
         'the map screen loads the map kit and its plugin, and neither the phone plans nor the calendar',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the dashboard loads none of the kit's fields, modal or popover and draws its icons with no request; the profile menu brings the popover", async () => {
+    for (const [name, marker] of Object.entries(KIT_PIECES)) {
+      assert.ok(buildCarries(marker), `the build carries ${name} ("${marker}")`);
+    }
+    const { page, context } = await stack().newPage();
+    const pieces = watchLibraries(page, stack().app.url, KIT_PIECES);
+    // A standard icon that was not drawn from its registered picture is fetched by name instead.
+    const iconFetches: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/svg\/[^/]+\.svg$/.test(pathname)) iconFetches.push(pathname);
+    });
+    const front = page.locator('.ion-page:not(.ion-page-hidden)');
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      assert.deepEqual(await pieces.since(), [], 'the dashboard loads none of them');
+      for (const name of ['notifications', 'person-circle', 'chevron-forward']) {
+        const icon = await front.locator(`ion-icon[name="${name}"]`).first().elementHandle();
+        await page.waitForFunction((element) => !!element?.shadowRoot?.querySelector('svg'), icon);
+      }
+      assert.deepEqual(iconFetches, [], 'every standard icon is drawn from its registered picture');
+
+      await front.getByRole('button', { name: 'Profile' }).click();
+      await page.getByRole('menuitem', { name: 'Log out' }).waitFor();
+      assert.deepEqual(await pieces.since(), ["the kit's popover"]);
+      await page.keyboard.press('Escape');
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+      await page.evaluate(() => (window.location.hash = '#/housing-options/form-kit-demo'));
+      await page.locator('app-kiv-date-picker').first().waitFor();
+      assert.ok(
+        (await pieces.since()).includes("the kit's text and choice fields"),
+        'a screen with fields brings them',
       );
     } finally {
       await context.close();
