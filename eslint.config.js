@@ -42,8 +42,12 @@ const AGGREGATES = [
   '**/shared-overlays.module',
   '**/shared-providers.module',
 ];
+// The text and constant tables' index files and aggregates hold every table: a screen takes the
+// part file of what it shows.
+const TABLE_AGGREGATES =
+  '(^|/)core/constants(/index|/app-constants)?$|(^|/)static-texts(/index|/static-texts|/ui-label|/ui-texts)?$';
 /** The import rule, with the libraries a folder may import itself left out. */
-function leanImports({ allow = [], aggregates = true } = {}) {
+function leanImports({ allow = [], aggregates = true, tables = true } = {}) {
   return [
     'error',
     {
@@ -68,6 +72,16 @@ function leanImports({ allow = [], aggregates = true } = {}) {
             allowTypeImports: true,
             message,
           })),
+        ...(tables
+          ? [
+              {
+                regex: TABLE_AGGREGATES,
+                allowTypeImports: true,
+                message:
+                  "Import the table's own part file ('core/constants/navigation-control', 'static-texts/ui-texts/rents.texts'): the index and the aggregates put every text table into the screen.",
+              },
+            ]
+          : []),
         ...(aggregates
           ? [
               {
@@ -127,6 +141,14 @@ module.exports = tseslint.config(
     files: ['src/app/shared/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
     rules: { '@typescript-eslint/no-restricted-imports': leanImports({ aggregates: false }) },
+  },
+  {
+    // The tables' own folders assemble the aggregates.
+    files: ['src/app/shared/static-texts/**/*.ts', 'src/app/core/constants/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': leanImports({ aggregates: false, tables: false }),
+    },
   },
   {
     files: ['src/app/shared/components/telephone-input/**/*.ts'],

@@ -1,4 +1,5 @@
-import { StaticTexts, type PopupContent } from '../../shared/static-texts';
+import { type PopupContent } from '../../shared/static-texts/static-texts.models';
+import { POPUP_LABELS } from '../../shared/static-texts/ui-label/popups.labels';
 import { isInsideWindow } from './outage-window';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
 
@@ -10,5 +11,5 @@ export function outagePopupContent(
   if (window && isInsideWindow(window, now)) {
     return { HEADER: 'System Unavailable', PASSAGE1: window.messageText, CLOSE_BUTTON: 'Close' };
   }
-  return StaticTexts.UI_LABEL.GATEWAY_ERROR_MESSAGE_POPUP;
+  return POPUP_LABELS.GATEWAY_ERROR_MESSAGE_POPUP;
 }

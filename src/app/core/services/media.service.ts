@@ -4,7 +4,7 @@ import { Directory } from '@capacitor/filesystem';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
-import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
+import { UPLOAD_DOCUMENTS } from '../../shared/static-texts/ui-texts/documents.texts';
 import { appLogout } from '../auth/token.actions';
 import { ImageExtension, MediaType } from '../constants/code-enums';
 import { ERROR_MESSAGES } from '../constants/error-messages';
@@ -27,7 +27,7 @@ import { PermissionService } from './permission.service';
 
 const SUCCESS = 'success';
 const NO_FILE_SELECTED = ERROR_MESSAGES.NO_FILE_SELECTED;
-const TOASTS = UI_TEXTS.UPLOAD_DOCUMENTS.TOAST_MESSAGE;
+const TOASTS = UPLOAD_DOCUMENTS.TOAST_MESSAGE;
 /** Shown when Android refuses the storage permission a download needs. */
 export const DOWNLOAD_PERMISSION_REFUSED =
   'The file was not downloaded because this app may not save files on your device.';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type * as L from 'leaflet';
 
-import { MAP_CONSTANTS } from '../../core/constants';
+import { MAP_CONSTANTS } from '../../core/constants/map-constants';
 import { environment } from '../../core/config/environment';
 import { loadMapKit, mapKitIfLoaded, type MapKit } from './map-kit';
 import type { LatLngPair } from './map.models';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subject, combineLatest, takeUntil } from 'rxjs';
 
-import { ObjectType } from '../../../core/constants';
+import { ObjectType } from '../../../core/constants/code-enums';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService } from '../../../core/services/media.service';
 import { getUserAccountProviders } from '../../../core/store/register-user/register-user.actions';

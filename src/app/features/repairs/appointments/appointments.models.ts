@@ -1,4 +1,4 @@
-import type { AppointmentStatus, ObjectType } from '../../../core/constants';
+import type { AppointmentStatus, ObjectType } from '../../../core/constants/code-enums';
 
 /** One appointment of GET "appointments", of any status. */
 export interface AppointmentRecord {

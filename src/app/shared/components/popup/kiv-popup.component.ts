@@ -6,7 +6,8 @@ import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { removePropertyAdvertBasketWithId } from '../../../features/lettings/store/bids.actions';
 import { KivModalController } from '../../overlays/controllers/modal-controller';
-import { StaticTexts, type PopupContent } from '../../static-texts';
+import { type PopupContent } from '../../static-texts/static-texts.models';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 
 /** The device facts the basket removal sends (the device information service's record). */
 export interface PopupDeviceData {
@@ -61,7 +62,15 @@ export class KivPopupComponent {
   @Input() propertyId: string | number | null | undefined;
   @Input() deviceData: PopupDeviceData | null | undefined;
 
-  protected readonly labels = StaticTexts.UI_BUTTON_TEXT;
+  protected readonly labels = {
+    OK: UI_BUTTON_TEXT.OK,
+    CANCEL: UI_BUTTON_TEXT.CANCEL,
+    CONFIRM: UI_BUTTON_TEXT.CONFIRM,
+    REFUSE: UI_BUTTON_TEXT.REFUSE,
+    GIVE_NOTICE: UI_BUTTON_TEXT.GIVE_NOTICE,
+    YES: UI_BUTTON_TEXT.YES,
+    NO: UI_BUTTON_TEXT.NO,
+  };
 
   /** One title for the refusal and notice kinds: the refusal's when it has one. */
   get refuseOrNoticeHeader(): string | undefined {

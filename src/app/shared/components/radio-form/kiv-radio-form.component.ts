@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import type { FormControl } from '@angular/forms';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 
-import { StaticTexts, type OptionItem } from '../../static-texts';
+import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { type OptionItem } from '../../static-texts/static-texts.models';
 import { FormInputBase, provideValueAccessor } from '../form-input-base';
 
 export type RadioOptionMode = 'vertical' | 'horizontal';
@@ -34,7 +35,7 @@ export class KivRadioFormComponent extends FormInputBase<OptionItem['value'] | n
   /** The chosen option's value, or '' when a change carries none. */
   @Output() readonly showConnectionAreaItem = new EventEmitter<OptionItem['value'] | ''>();
 
-  protected readonly groupLabel = StaticTexts.UI_LABEL.SELECT_OPTION;
+  protected readonly groupLabel = PROFILE_LETTINGS_LABELS.SELECT_OPTION;
   protected value: OptionItem['value'] | null = null;
 
   get horizontal(): boolean {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { StaticTexts } from '../../static-texts';
+import { REPAIRS } from '../../static-texts/ui-texts/repairs.texts';
 import { needsReadMoreSwitch, readMoreVisibleText } from './read-more';
 
-const SWITCH_TEXTS = StaticTexts.UI_TEXTS.REPAIRS.CHANGE_APPOINTMENT.UI_Text;
+const SWITCH_TEXTS = REPAIRS.CHANGE_APPOINTMENT.UI_Text;
 
 /** A text cut to a maximum length, with a " Read more" / " Read less" switch. */
 @Component({

@@ -30,7 +30,9 @@ import {
 } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { registerIcons } from '../../icons/register-icons';
-import { StaticTexts } from '../../static-texts';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
+import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
 
 /** The backend's place search is asked only once more than this many characters are typed. */
 export const MIN_QUERY_LENGTH = 2;
@@ -38,7 +40,7 @@ export const MIN_QUERY_LENGTH = 2;
 /** The kit's input debounce: one search per pause in typing, not one per key. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
-const MY_CURRENT_LOCATION = StaticTexts.UI_LABEL.MY_CURRENT_LOCATION;
+const MY_CURRENT_LOCATION = GENERAL_LABELS.MY_CURRENT_LOCATION;
 
 /**
  * Finds a place by part of its name through the `user` slice's place search and hands the chosen
@@ -71,8 +73,10 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   /** Whether the box is now empty (also true when it is left empty or cleared). */
   @Output() readonly clicked = new EventEmitter<boolean>();
 
-  protected readonly labels = StaticTexts.UI_LABEL;
-  protected readonly buttons = StaticTexts.UI_BUTTON_TEXT;
+  protected readonly labels = {
+    SEARCH_RESULTS_DROPDOWN: PROFILE_LETTINGS_LABELS.SEARCH_RESULTS_DROPDOWN,
+  };
+  protected readonly buttons = { CLEAR: UI_BUTTON_TEXT.CLEAR };
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
   searchLocationInput: string | null = null;
@@ -202,7 +206,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
     await this.alerts.presentAlertModal({
       HEADER: '',
       MESSAGE: ERROR_MESSAGES.NOT_FOUND_LOCATION,
-      BUTTON1: StaticTexts.UI_BUTTON_TEXT.OK,
+      BUTTON1: UI_BUTTON_TEXT.OK,
     });
     // Cleared once reported, so the failure is not shown again on the next visit.
     this.store.dispatch(currentLocationFail({ error: null, currentLocation: null }));

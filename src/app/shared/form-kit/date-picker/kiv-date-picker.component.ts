@@ -9,7 +9,8 @@ import {
 import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE } from '@angular/material/core';
 import type { ValidationErrors } from '@angular/forms';
 
-import { ERROR_MESSAGES, UI_ICONS } from '../../../core/constants';
+import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { UI_ICONS } from '../../../core/constants/icons';
 import { PassThroughControl } from '../control-binding';
 import { DayMonthYearDateAdapter, KIV_DATE_FORMATS } from './day-month-year-date-adapter';
 

@@ -11,7 +11,10 @@ import {
 import { FormControl, FormGroup } from '@angular/forms';
 import { takeUntil, type Observable } from 'rxjs';
 
-import { ERROR_MESSAGES, UI_BUTTON_TEXT, UI_ICONS, UI_LABEL } from '../../../core/constants';
+import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { UI_ICONS } from '../../../core/constants/icons';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import type { DateParts } from '../../../core/models/date-parts.model';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { toDateParts } from '../../../core/utils/date-utils';
@@ -53,8 +56,8 @@ export class KivDateRangeComponent extends BaseComponent implements OnInit {
   @Output() readonly selectedDate = new EventEmitter<SelectedDateRange>();
 
   readonly texts = {
-    from: UI_LABEL.FORM,
-    to: UI_LABEL.TO,
+    from: GENERAL_LABELS.FORM,
+    to: GENERAL_LABELS.TO,
     apply: UI_BUTTON_TEXT.APPLY,
     cancel: UI_BUTTON_TEXT.CANCEL,
     invalidFrom: ERROR_MESSAGES.ENTER_VALID_FROM_DATE,

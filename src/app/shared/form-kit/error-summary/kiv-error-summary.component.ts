@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
 
-import { UI_HEADERS } from '../../../core/constants';
+import { UI_HEADERS } from '../../static-texts/ui-headers';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { buildSummaryLines, isSummaryShown } from './error-summary-lines';

@@ -9,7 +9,7 @@ import {
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
-import { UI_LABEL } from '../../../core/constants';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../static-texts/ui-label/accounts-property.labels';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { newDocumentGroupAccessed } from '../../../features/documents/store/documents.actions';
 import { selectNewDocumentGroup } from '../../../features/documents/store/documents.selectors';
@@ -67,8 +67,8 @@ export class KivExpandableCardComponent extends BaseComponent implements OnInit 
 
   readonly texts = {
     loadMore: 'Load More',
-    amount: UI_LABEL.AMOUNT,
-    balance: UI_LABEL.BALANCE,
+    amount: ACCOUNTS_PROPERTY_LABELS.AMOUNT,
+    balance: ACCOUNTS_PROPERTY_LABELS.BALANCE,
     newBadge: 'New',
     newBadgeName: 'New document',
   };

@@ -11,7 +11,10 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
-import { UI_BUTTON_TEXT, UI_ICONS, UI_LABEL } from '../../../core/constants';
+import { UI_ICONS } from '../../../core/constants/icons';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../static-texts/ui-label/accounts-property.labels';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import { nextSuggestions } from './suggestions';
 
 let nextSearchId = 0;
@@ -30,7 +33,7 @@ let nextSearchId = 0;
 export class KivExpandSearchComponent implements OnInit, OnChanges {
   @Input() leftIcon: string = UI_ICONS.OPTIONS_OUTLINE;
   @Input() rightIcon: string = UI_ICONS.CLOSE_OUTLINE;
-  @Input() placeholder: string = UI_LABEL.FILTER_TEXT;
+  @Input() placeholder: string = ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT;
   @Input() specificDateLabelVisible = true;
   @Input() searchInput = '';
   @Input() dateInput = '';
@@ -46,8 +49,8 @@ export class KivExpandSearchComponent implements OnInit, OnChanges {
   readonly texts = {
     cancel: UI_BUTTON_TEXT.CANCEL,
     filter: UI_BUTTON_TEXT.FILTER,
-    enterKeyword: UI_LABEL.ENTER_A_KEYWORD,
-    betweenDates: UI_LABEL.SEARCH_BETWEEN_SPECIFIC_DATES,
+    enterKeyword: GENERAL_LABELS.ENTER_A_KEYWORD,
+    betweenDates: GENERAL_LABELS.SEARCH_BETWEEN_SPECIFIC_DATES,
   };
   readonly listId = `kiv-expand-search-list-${nextSearchId++}`;
 
@@ -123,6 +126,6 @@ export class KivExpandSearchComponent implements OnInit, OnChanges {
     this.searchInput = '';
     this.dateInput = '';
     this.suggestionsOpen = false;
-    this.currentPlaceholder = this.placeholder || UI_LABEL.FILTER_TEXT;
+    this.currentPlaceholder = this.placeholder || ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT;
   }
 }

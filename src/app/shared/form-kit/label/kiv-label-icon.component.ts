@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { NUMERIC_LIMITS } from '../../../core/constants';
+import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
 import { TooltipService } from '../../overlays/tooltip/tooltip.service';
 import type { TooltipContent } from '../../static-texts';
 

@@ -10,7 +10,9 @@ import {
 import type { FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { ERROR_MESSAGES, UI_LABEL, UI_TEXTS } from '../../../core/constants';
+import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
+import { APP_MESSAGE_TEXTS } from '../../static-texts/ui-texts/app-messages.texts';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { SelectItem } from '../select/kiv-select.component';
 
@@ -24,28 +26,28 @@ export interface ManualAddressField {
 }
 
 export const MANUAL_ADDRESS_BUILDING_FIELDS: readonly ManualAddressField[] = [
-  { name: 'subBuilding', label: UI_LABEL.SUB_BUILDING, required: false },
-  { name: 'buildingName', label: UI_LABEL.BUILDING_NAME, required: false },
-  { name: 'buildingNumber', label: UI_LABEL.BUILDING_NUMBER, required: false },
+  { name: 'subBuilding', label: GENERAL_LABELS.SUB_BUILDING, required: false },
+  { name: 'buildingName', label: GENERAL_LABELS.BUILDING_NAME, required: false },
+  { name: 'buildingNumber', label: GENERAL_LABELS.BUILDING_NUMBER, required: false },
 ];
 
 export const MANUAL_ADDRESS_STREET_FIELDS: readonly ManualAddressField[] = [
   {
     name: 'street',
-    label: UI_LABEL.STREET,
+    label: GENERAL_LABELS.STREET,
     required: true,
     requiredMessage: ERROR_MESSAGES.ENTER_STREET,
   },
-  { name: 'area', label: UI_LABEL.AREA, required: false },
+  { name: 'area', label: GENERAL_LABELS.AREA, required: false },
   {
     name: 'town',
-    label: UI_LABEL.TOWN,
+    label: GENERAL_LABELS.TOWN,
     required: true,
     requiredMessage: ERROR_MESSAGES.ENTER_TOWN,
   },
   {
     name: 'postcode',
-    label: UI_LABEL.POSTCODE,
+    label: GENERAL_LABELS.POSTCODE,
     required: true,
     requiredMessage: ERROR_MESSAGES.ENTER_POSTCODE,
   },
@@ -74,10 +76,10 @@ export class ZqManualAddressComponent extends BaseComponent implements OnChanges
   readonly buildingFields = MANUAL_ADDRESS_BUILDING_FIELDS;
   readonly streetFields = MANUAL_ADDRESS_STREET_FIELDS;
   readonly texts = {
-    country: UI_LABEL.COUNTRY,
-    county: UI_LABEL.COUNTY,
-    selectCountry: UI_TEXTS.SELECT_COUNTRY,
-    selectCounty: UI_TEXTS.SELECT_COUNTY,
+    country: GENERAL_LABELS.COUNTRY,
+    county: GENERAL_LABELS.COUNTY,
+    selectCountry: APP_MESSAGE_TEXTS.SELECT_COUNTRY,
+    selectCounty: APP_MESSAGE_TEXTS.SELECT_COUNTY,
     enterCountry: ERROR_MESSAGES.ENTER_COUNTRY,
     oneOfBuilding: ERROR_MESSAGES.ONE_OF_FIELDS_MUST_BE_ENTERED,
     buildingWithSub: ERROR_MESSAGES.BUILDING_NAME_OR_NUMBER_REQUIRED_IF_SUB_BUILDING_ENTERED,

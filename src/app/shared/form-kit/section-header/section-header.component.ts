@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
 
-import { UI_LABEL, UI_TEXTS } from '../../../core/constants';
+import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { TAB_TEXTS } from '../../static-texts/ui-texts/tabs.texts';
 import type { SectionHeaderIcon } from './section-header.models';
 
 /**
@@ -10,7 +11,9 @@ import type { SectionHeaderIcon } from './section-header.models';
  */
 export function sectionIconLabel(icon: SectionHeaderIcon): string {
   const count = typeof icon.badges === 'number' ? String(icon.badges) : '';
-  return [count, UI_LABEL.ADVERTS, UI_TEXTS.BIDS.BASKET].filter((part) => part !== '').join(' ');
+  return [count, PROFILE_LETTINGS_LABELS.ADVERTS, TAB_TEXTS.BIDS.BASKET]
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** The screen's title as its level-one heading, with optional icon buttons (the basket). */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
-import { ERROR_MESSAGES, FORMATS } from '../../../core/constants';
+import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { FORMATS } from '../../../core/constants/formats';
 import { CommonService } from '../../../core/services/common.service';
 import { MapService } from '../map.service';
 

@@ -15,7 +15,8 @@ import {
 } from '@angular/core';
 import type * as L from 'leaflet';
 
-import { LOADING_TEXTS, MAP_CONSTANTS, UI_BUTTON_TEXT } from '../../../core/constants';
+import { LOADING_TEXTS, MAP_CONSTANTS } from '../../../core/constants/map-constants';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { CommonService } from '../../../core/services/common.service';
 import type { LatLngPair, PolygonActionButtons } from '../map.models';
 import { MapService } from '../map.service';

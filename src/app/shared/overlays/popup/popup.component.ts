@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { StaticTexts } from '../../static-texts';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { KivPopoverController } from '../controllers/popover-controller';
 import type { OptionsPopupData } from '../overlay.models';
 
@@ -83,6 +83,6 @@ export class PopupComponent {
   }
 
   cancel(): void {
-    void this.popoverController.dismiss(null, StaticTexts.UI_BUTTON_TEXT.CANCEL);
+    void this.popoverController.dismiss(null, UI_BUTTON_TEXT.CANCEL);
   }
 }

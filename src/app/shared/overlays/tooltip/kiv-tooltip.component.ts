@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { StaticTexts } from '../../static-texts';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { KivModalController } from '../controllers/modal-controller';
 import type { TooltipContent } from '../overlay.models';
 import { isLongTooltip } from './tooltip';
@@ -41,7 +41,7 @@ import { isLongTooltip } from './tooltip';
 })
 export class KivTooltipComponent {
   private readonly modalController = inject(KivModalController);
-  readonly closeText = StaticTexts.UI_BUTTON_TEXT.CLOSE;
+  readonly closeText = UI_BUTTON_TEXT.CLOSE;
 
   // A classic input: the overlay assigns its component properties directly.
   @Input() tooltip: TooltipContent | undefined;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { UI_TEXTS } from '../../../core/constants';
+import { COOKIE_PREFERENCE_TEXTS } from '../../static-texts/ui-texts/cookie-preferences.texts';
 import type { CookieTableRow } from '../../static-texts';
 
 /** The cookies of one group as a four-column table; nothing at all for an empty group. */
@@ -14,5 +14,5 @@ import type { CookieTableRow } from '../../static-texts';
 export class KivCookiesTableComponent {
   @Input() tableData: readonly CookieTableRow[] | null | undefined;
 
-  readonly headings = UI_TEXTS.MANAGE_PREFERENCE;
+  readonly headings = COOKIE_PREFERENCE_TEXTS.MANAGE_PREFERENCE;
 }

@@ -4,7 +4,9 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { MimeType, UI_BUTTON_TEXT, UI_TEXTS } from '../../../core/constants';
+import { MimeType } from '../../../core/constants/formats';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
+import { RENTS } from '../../static-texts/ui-texts/rents.texts';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ddGuaranteeDownloadPdf } from '../../../features/rents/store/rents.actions';
 import { directDebitGuaranteePdf } from '../../../features/rents/store/rents.selectors';
@@ -27,8 +29,8 @@ export class DirectDebitGuaranteeDialogComponent implements OnInit {
   private readonly config = inject(AppConfigService);
 
   readonly isMobileView = toSignal(this.config.isMobile$, { initialValue: false });
-  readonly title = UI_TEXTS.RENTS.DIRECT_DEBIT.DIRECT_DEBIT_GUARANTEE;
-  readonly paragraphs = UI_TEXTS.RENTS.DIRECT_DEBIT_GUARANTEE.INSTRUCTIONS.split(/\n\s*\n/);
+  readonly title = RENTS.DIRECT_DEBIT.DIRECT_DEBIT_GUARANTEE;
+  readonly paragraphs = RENTS.DIRECT_DEBIT_GUARANTEE.INSTRUCTIONS.split(/\n\s*\n/);
   readonly closeText = UI_BUTTON_TEXT.CLOSE;
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 
-import { UI_TEXTS } from '../../../core/constants';
+import { RENTS } from '../../static-texts/ui-texts/rents.texts';
 import { DirectDebitGuaranteeDialogComponent } from './direct-debit-guarantee-dialog.component';
 
 /** "Your payments are protected by the Direct Debit Guarantee", whose wording opens in a dialog. */
@@ -65,7 +65,7 @@ export class DirectDebitGuaranteeComponent {
   /** Without border and side margins (the bank-account form places it above a checkbox). */
   @Input() noBorder = false;
 
-  readonly texts = UI_TEXTS.RENTS.DIRECT_DEBIT;
+  readonly texts = RENTS.DIRECT_DEBIT;
 
   debitGuaranteeModal(): void {
     this.dialog.open(DirectDebitGuaranteeDialogComponent, {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { UI_TEXTS } from '../../../core/constants';
+import { APP_MESSAGE_TEXTS } from '../../static-texts/ui-texts/app-messages.texts';
 
 /**
  * The empty-list line: the screen's own message, else "You have no <page> to display.". With
@@ -13,9 +13,9 @@ export function noDataLine(
   if (noRecordMessage) return noRecordMessage;
   if (!pageName) return '';
   return [
-    UI_TEXTS.YOU_HAVE_NO_DATA_TO_DISPLAY_TEXT1,
+    APP_MESSAGE_TEXTS.YOU_HAVE_NO_DATA_TO_DISPLAY_TEXT1,
     pageName,
-    UI_TEXTS.YOU_HAVE_NO_DATA_TO_DISPLAY_TEXT2,
+    APP_MESSAGE_TEXTS.YOU_HAVE_NO_DATA_TO_DISPLAY_TEXT2,
   ].join(' ');
 }
 

@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
 
-import { UI_LABEL, UI_TEXTS } from '../../../core/constants';
+import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { LETTINGS_TEXTS } from '../../static-texts/ui-texts/lettings.texts';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { formatDayMonthYearTime } from '../widget-dates';
@@ -34,8 +35,8 @@ export class KivPropertyCardComponent extends BaseComponent implements OnInit {
   @Input() property: PropertyAdvert | null | undefined;
   @Input() fromFindAHome = false;
 
-  readonly texts = UI_TEXTS.AVAILABLE_PROPERTIES;
-  readonly propertyImage = UI_LABEL.PROPERTY_IMAGE;
+  readonly texts = LETTINGS_TEXTS.AVAILABLE_PROPERTIES;
+  readonly propertyImage = PROFILE_LETTINGS_LABELS.PROPERTY_IMAGE;
   readonly isMobileView = signal(true);
   imgSource: string | undefined;
 

@@ -1,8 +1,9 @@
-import { CURRENCY_SIGNS, UI_TEXTS } from '../../../core/constants';
+import { CURRENCY_SIGNS } from '../../../core/constants/formats';
+import { LETTINGS_TEXTS } from '../../static-texts/ui-texts/lettings.texts';
 import type { AdvertSearchSummary } from '../property-card/property-advert.models';
 
-const WORDS = UI_TEXTS.PROPERTY_SEARCH.SEARCH_PARAMS;
-const BEDROOM_HEADING = UI_TEXTS.PROPERTY_SEARCH.SEARCH_FORM.BEDROOM;
+const WORDS = LETTINGS_TEXTS.PROPERTY_SEARCH.SEARCH_PARAMS;
+const BEDROOM_HEADING = LETTINGS_TEXTS.PROPERTY_SEARCH.SEARCH_FORM.BEDROOM;
 /** The backend's value for "no minimum" / "no maximum". */
 const NO_LIMIT = -1;
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { UI_LABEL } from '../../../core/constants';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 
 /**
  * Shown instead of a list while its cached object is marked stale; the screen asks for the object
@@ -46,6 +46,6 @@ export class KivRefreshInformationComponent {
   @Output() readonly dispatchAction = new EventEmitter<boolean>();
 
   // The label keeps its closing blank, so the word follows it directly.
-  readonly latestInformation = UI_LABEL.LATEST_INFORMATION;
-  readonly refreshInformation = UI_LABEL.REFRESH_INFORMATION;
+  readonly latestInformation = GENERAL_LABELS.LATEST_INFORMATION;
+  readonly refreshInformation = GENERAL_LABELS.REFRESH_INFORMATION;
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 
-import { UI_LABEL } from '../../../core/constants';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../static-texts/ui-label/accounts-property.labels';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import { KivModalController } from '../../overlays/controllers/modal-controller';
 import {
   type AccountInvoice,
@@ -23,8 +24,8 @@ export class KivServiceChargePopupComponent implements OnInit {
   /** The invoice, handed over by the modal that opens the popup. */
   @Input() data: AccountInvoice | null | undefined;
 
-  readonly labels = UI_LABEL;
-  readonly totalText = UI_LABEL.TOTAL_INC_TAXES;
+  readonly labels = { ...GENERAL_LABELS, ...ACCOUNTS_PROPERTY_LABELS } as const;
+  readonly totalText = ACCOUNTS_PROPERTY_LABELS.TOTAL_INC_TAXES;
   display: InvoiceItem[] = [];
   totalValue = 0;
 

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntil } from 'rxjs';
 
-import { UI_BUTTON_TEXT, UI_LABEL } from '../../../core/constants';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
+import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
+import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { IconWithCaption } from '../property-card/property-advert.models';
@@ -49,8 +51,8 @@ export class KivSliderViewComponent extends BaseComponent implements OnInit {
   private readonly config = inject(AppConfigService);
 
   readonly texts = {
-    propertyImage: UI_LABEL.PROPERTY_IMAGE,
-    noImage: UI_LABEL.NO_IMAGE,
+    propertyImage: PROFILE_LETTINGS_LABELS.PROPERTY_IMAGE,
+    noImage: GENERAL_LABELS.NO_IMAGE,
     previous: UI_BUTTON_TEXT.PREVIOUS,
     back: UI_BUTTON_TEXT.BACK,
     next: UI_BUTTON_TEXT.NEXT,

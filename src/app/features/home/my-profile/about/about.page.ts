@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
-import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
+import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -38,7 +38,7 @@ export class AboutPage extends BaseComponent {
 
   readonly texts = {
     title: UI_HEADERS.ABOUT,
-    version: UI_LABEL.VERSION,
+    version: GENERAL_LABELS.VERSION,
     back: UI_BUTTON_TEXT.BACK,
   };
   readonly isMobile$ = inject(AppConfigService).isMobile$;

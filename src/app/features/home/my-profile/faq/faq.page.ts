@@ -7,7 +7,8 @@ import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-contro
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { UI_ICONS } from '../../../../core/constants/icons';
-import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { CODE_AND_RECORD_LABELS } from '../../../../shared/static-texts/ui-label/records.labels';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import type { FaqRecord } from '../../../../core/models/account-home.model';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -40,8 +41,8 @@ export class FaqPage extends BaseComponent {
   readonly texts = {
     title: UI_HEADERS.FAQS,
     back: UI_BUTTON_TEXT.BACK,
-    filter: UI_LABEL.FILTER_TEXT,
-    ...UI_LABEL.FAQ,
+    filter: ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT,
+    ...CODE_AND_RECORD_LABELS.FAQ,
   };
   readonly filterIcon = UI_ICONS.OPTIONS_OUTLINE;
   readonly isMobile$ = inject(AppConfigService).isMobile$;

@@ -8,7 +8,7 @@ import { takeUntil } from 'rxjs';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
-import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
+import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-label/profile-lettings.labels';
 import { COOKIE_PREFERENCE_TEXTS } from '../../../../shared/static-texts/ui-texts/cookie-preferences.texts';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
@@ -60,7 +60,7 @@ export class ManagePreferencePage extends BaseComponent {
   readonly texts = {
     title: UI_HEADERS.COOKIE_PRIVACY_PREFERENCE,
     back: UI_BUTTON_TEXT.BACK,
-    managePreference: UI_LABEL.MANAGE_PREFERENCE,
+    managePreference: PROFILE_LETTINGS_LABELS.MANAGE_PREFERENCE,
     ...COOKIE_PREFERENCE_TEXTS.MANAGE_PREFERENCE,
   };
   readonly isMobile$ = inject(AppConfigService).isMobile$;

@@ -6,7 +6,7 @@ import { takeUntil } from 'rxjs';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
-import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
+import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-label/profile-lettings.labels';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { getClientDetails } from '../../../../core/store/register-user/register-user.actions';
@@ -84,12 +84,12 @@ export class PrivacyAndDataPage extends BaseComponent {
   readonly texts = {
     title: UI_HEADERS.PRIVACY_AND_DATA,
     back: UI_BUTTON_TEXT.BACK,
-    privacyPolicy: UI_LABEL.PRIVACY_POLICY,
-    viewPrivacyPolicy: UI_LABEL.COUNCIL_PRIVACY_POLICY,
-    termsOfUse: UI_LABEL.TERMS_OF_USE,
-    viewTerms: UI_LABEL.COUNCIL_TERMS_OF_USE,
-    cookies: UI_LABEL.COOKIES,
-    managePreference: UI_LABEL.MANAGE_PREFERENCE,
+    privacyPolicy: PROFILE_LETTINGS_LABELS.PRIVACY_POLICY,
+    viewPrivacyPolicy: PROFILE_LETTINGS_LABELS.COUNCIL_PRIVACY_POLICY,
+    termsOfUse: PROFILE_LETTINGS_LABELS.TERMS_OF_USE,
+    viewTerms: PROFILE_LETTINGS_LABELS.COUNCIL_TERMS_OF_USE,
+    cookies: PROFILE_LETTINGS_LABELS.COOKIES,
+    managePreference: PROFILE_LETTINGS_LABELS.MANAGE_PREFERENCE,
   };
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
