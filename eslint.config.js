@@ -42,12 +42,13 @@ const AGGREGATES = [
   '**/shared-overlays.module',
   '**/shared-providers.module',
 ];
-// The text and constant tables' index files and aggregates hold every table: a screen takes the
-// part file of what it shows.
+// The text and constant tables' index files and aggregates hold every table. The component library
+// and the core come with many screens, so they take the part file of what they show (a feature's
+// own screens may use the aggregates: that weighs on its routes alone).
 const TABLE_AGGREGATES =
   '(^|/)core/constants(/index|/app-constants)?$|(^|/)static-texts(/index|/static-texts|/ui-label|/ui-texts)?$';
 /** The import rule, with the libraries a folder may import itself left out. */
-function leanImports({ allow = [], aggregates = true, tables = true } = {}) {
+function leanImports({ allow = [], aggregates = true, tables = false } = {}) {
   return [
     'error',
     {
@@ -140,7 +141,14 @@ module.exports = tseslint.config(
     // The component library itself: its aggregates re-export the small modules.
     files: ['src/app/shared/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': leanImports({ aggregates: false }) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': leanImports({ aggregates: false, tables: true }),
+    },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': leanImports({ tables: true }) },
   },
   {
     // The tables' own folders assemble the aggregates.
@@ -157,6 +165,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': leanImports({
         allow: ['libphonenumber-js'],
         aggregates: false,
+        tables: true,
       }),
     },
   },
@@ -170,6 +179,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': leanImports({
         allow: ['@angular/material/datepicker'],
         aggregates: false,
+        tables: true,
       }),
     },
   },

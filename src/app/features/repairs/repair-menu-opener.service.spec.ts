@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
 
+import { KivPopoverController } from '../../shared/overlays/controllers/popover-controller';
 import { RepairMenuOpener } from './repair-menu-opener.service';
 import type { RepairRecord } from './repairs.models';
 import { repairsTestBed } from './testing/repairs-test-setup';
@@ -23,7 +23,7 @@ describe('RepairMenuOpener: a current-repairs card menu', () => {
       })),
     };
     const create = vi.fn(async () => popover);
-    const bed = repairsTestBed([{ provide: PopoverController, useValue: { create } }]);
+    const bed = repairsTestBed([{ provide: KivPopoverController, useValue: { create } }]);
     bed.store.dispatch = ((dispatch) => (action: { type: string }) => {
       order.push(action.type);
       dispatch(action as never);

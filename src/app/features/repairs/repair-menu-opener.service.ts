@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 
 import { NAVIGATION_CONTROL } from '../../core/constants';
@@ -7,6 +6,7 @@ import { setLastActiveRoute } from '../../core/store/route/route.actions';
 import { deepCopy } from '../../core/utils/value-utils';
 import { setScreenData } from '../../core/store/user/user.actions';
 import { KivActionMenuComponent } from '../../shared/overlays/action-menu/kiv-action-menu.component';
+import { KivPopoverController } from '../../shared/overlays/controllers/popover-controller';
 import type { ActionMenuItem, ActionMenuResult } from '../../shared/overlays/overlay.models';
 import { UI_TEXTS } from '../../shared/static-texts';
 import { getUploadDetails } from '../documents/store/upload.actions';
@@ -28,7 +28,7 @@ export const UPLOAD_FILE = UI_TEXTS.ACTION_MENUS.UPLOAD_DOCUMENTS;
  */
 @Injectable({ providedIn: 'root' })
 export class RepairMenuOpener {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(KivPopoverController);
   private readonly store = inject(Store);
 
   /**

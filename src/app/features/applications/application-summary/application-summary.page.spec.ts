@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -10,6 +9,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import type { CacheReportEntry } from '../../../core/models/cache-update.model';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import type { ApplicationsObject, HousingApplication } from '../applications.models';
 import { HousingApplicationService } from '../housing-application.service';
 import { getApplicationDataFail } from '../store/application-details.actions';
@@ -86,7 +86,7 @@ function setUp(slices: Slices = {}, chosen?: string, blankPage = false) {
       provideMockActions(() => actions$),
       { provide: CommonService, useValue: common },
       { provide: HousingApplicationService, useValue: forms },
-      { provide: PopoverController, useValue: { create: vi.fn(async () => popover) } },
+      { provide: KivPopoverController, useValue: { create: vi.fn(async () => popover) } },
       { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
       { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },
     ],

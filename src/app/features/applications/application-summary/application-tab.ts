@@ -1,5 +1,4 @@
 import { Directive, EventEmitter, Output, inject, signal, type OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
@@ -7,6 +6,7 @@ import { ObjectType } from '../../../core/constants/code-enums';
 import { setScreenData } from '../../../core/store/user/user.actions';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import type { ActionMenuResult } from '../../../shared/overlays/overlay.models';
 import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
 import { getUploadDetails } from '../../documents/store/upload.actions';
@@ -23,7 +23,7 @@ import { canCreateApplication, filedObjectType, type ApplicationCard } from './a
 @Directive()
 export abstract class ApplicationTab extends BaseComponent implements OnInit {
   protected readonly store = inject(Store);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(KivPopoverController);
 
   /** Whether the screen offers "Create application". */
   @Output() readonly createApplicationVisible = new EventEmitter<boolean>();

@@ -1,9 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, removeCircle } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import removeCircle from 'ionicons-svg/remove-circle.svg';
 
+import { registerIcons } from '../../icons/register-icons';
 import { KivDisplayTextComponent } from './kiv-display-text.component';
 
 /** A labelled value with an optional icon. */
@@ -15,6 +16,6 @@ import { KivDisplayTextComponent } from './kiv-display-text.component';
 export class KivDisplayTextModule {
   constructor() {
     // Only the two signs the line draws: every icon registered here ships with every screen.
-    addIcons({ 'checkmark-circle': checkmarkCircle, 'remove-circle': removeCircle });
+    registerIcons({ 'checkmark-circle': checkmarkCircle, 'remove-circle': removeCircle });
   }
 }
