@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ERROR_MESSAGES } from '../../core/constants/error-messages';
 import { MediaSource } from '../../core/constants/formats';
@@ -14,6 +13,7 @@ import {
 } from '../../core/services/media.service';
 import { PermissionService } from '../../core/services/permission.service';
 import { formatBytes } from '../../core/utils/file-utils';
+import { KivPopoverController } from '../../shared/overlays/controllers/popover-controller';
 import type { OptionsPopupData } from '../../shared/overlays/overlay.models';
 import { PopupComponent } from '../../shared/overlays/popup/popup.component';
 import { UI_BUTTON_TEXT } from '../../shared/static-texts/ui-button-text';
@@ -57,7 +57,7 @@ export class UploadPickService {
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
   private readonly permission = inject(PermissionService);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(KivPopoverController);
   private popover: HTMLIonPopoverElement | undefined;
 
   /**

@@ -9,10 +9,8 @@ import {
   type OnInit,
 } from '@angular/core';
 import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg';
 import { Subject, filter, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
@@ -38,7 +36,9 @@ import type { ObjectRefHandOver } from '../../../core/store/user/user.state';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { datePartsToIso, isoNowWithoutMillis, toDate } from '../../../core/utils/date-utils';
 import { isObjectCacheStale } from '../../../core/utils/domain-builders';
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import type { ActionMenuItem, ActionMenuResult } from '../../../shared/overlays/overlay.models';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { UI_LABEL } from '../../../shared/static-texts/ui-label';
@@ -117,7 +117,7 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
   private readonly tabTitle = inject(TabTitleService);
   private readonly documents = inject(DocumentService);
   private readonly picks = inject(UploadPickService);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(KivPopoverController);
   private readonly keycloak = inject(KeycloakService);
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
@@ -168,7 +168,7 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
 
   constructor() {
     super();
-    addIcons({ 'ellipsis-vertical': ellipsisVertical });
+    registerIcons({ 'ellipsis-vertical': ellipsisVertical });
   }
 
   get showCards(): boolean {

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
 import { BehaviorSubject, NEVER } from 'rxjs';
@@ -16,6 +15,7 @@ import { MediaService } from '../../../core/services/media.service';
 import { PermissionService } from '../../../core/services/permission.service';
 import { setUserInformation } from '../../../core/store/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../core/store/user/user.reducer';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import { FormSettingService } from '../../registration/form-setting.service';
 import * as DocumentActions from '../store/documents.actions';
 import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
@@ -120,7 +120,7 @@ describe('case document upload screen', () => {
               new File([data], name, { type: 'image/png' }),
           },
         },
-        { provide: PopoverController, useValue: popovers },
+        { provide: KivPopoverController, useValue: popovers },
         { provide: AlertControllerService, useValue: alerts },
         {
           provide: PermissionService,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { addDays, toDate } from '../../../core/utils/date-utils';
 import type { SupportRequest, ThreadMessage } from './messages.models';

@@ -1,9 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { mailUnread, trash } from 'ionicons/icons';
+import mailUnread from 'ionicons-svg/mail-unread.svg';
+import trash from 'ionicons-svg/trash.svg';
 
+import { registerIcons } from '../../icons/register-icons';
 import { KivCardListComponent } from './kiv-card-list.component';
 
 /** A list of cards. */
@@ -16,6 +17,6 @@ export class KivCardListModule {
   constructor() {
     // Only the icons its one host, the messages list, gives it: each icon registered anywhere is
     // part of the scripts every screen with an icon loads.
-    addIcons({ 'mail-unread': mailUnread, trash });
+    registerIcons({ 'mail-unread': mailUnread, trash });
   }
 }

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
 import { BehaviorSubject, of, throwError } from 'rxjs';
@@ -16,6 +15,7 @@ import { PermissionService } from '../../../../core/services/permission.service'
 import { setUserProfileData } from '../../../../core/store/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
 import { RoutingSvc } from '../../../../shared/frame/routing.service';
+import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
 import { UPLOAD_FEATURE_KEY, uploadReducer } from '../../../documents/store/upload.reducer';
 import { CompletionDeclined, MessagesService } from '../messages.service';
 import { postArchiveChatSuccess } from '../store/message.actions';
@@ -104,7 +104,7 @@ describe('message thread screen', () => {
           provide: MediaService,
           useValue: { setUpFormData: MediaService.prototype.setUpFormData },
         },
-        { provide: PopoverController, useValue: {} },
+        { provide: KivPopoverController, useValue: {} },
         { provide: PermissionService, useValue: {} },
         { provide: KeycloakService, useValue: { keycloak: { sessionId: 'S-1' } } },
         { provide: AppInfoService, useValue: { getAppVersion: async () => '2.0.0' } },

@@ -7,8 +7,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { mailUnread, trash } from 'ionicons/icons';
+import mailUnread from 'ionicons-svg/mail-unread.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
@@ -20,6 +20,7 @@ import { selectDetailsResponse } from '../../../../core/store/user/user.selector
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { formatDatePattern } from '../../../../core/utils/date-utils';
 import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/section-header.models';
+import { registerIcons } from '../../../../shared/icons/register-icons';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { UI_LABEL } from '../../../../shared/static-texts/ui-label';
 import { MESSAGES_CHAT } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
@@ -81,7 +82,7 @@ export class MessagesListPage extends BaseComponent implements OnInit {
 
   constructor() {
     super();
-    addIcons({ 'mail-unread': mailUnread, trash });
+    registerIcons({ 'mail-unread': mailUnread, trash });
   }
 
   ngOnInit(): void {
