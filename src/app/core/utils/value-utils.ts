@@ -53,3 +53,15 @@ export function includesLowerCase(
 export function milesToMetres(miles: number): number {
   return miles * 1609.34;
 }
+
+/**
+ * The record without its absent (undefined or null) fields, the others in their order: request
+ * bodies leave out what their source lacks rather than send nulls.
+ */
+export function withoutAbsent<T extends object>(
+  record: T,
+): { [K in keyof T]?: Exclude<T[K], null> } {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
+  ) as { [K in keyof T]?: Exclude<T[K], null> };
+}

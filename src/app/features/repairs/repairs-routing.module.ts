@@ -2,15 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { activeRouteGuard } from '../../core/guards/active-route.guard';
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
-import { StaticTexts } from '../../shared/static-texts';
-
-const HEADERS = StaticTexts.UI_HEADERS;
 
 /**
  * The screens of the repairs area, each loaded on first use so that a screen brings only what it
- * places. Chasing a repair and cancelling or changing its appointment stand in for their screens
- * until those are built.
+ * places.
  */
 export const repairsRoutes: Routes = [
   {
@@ -44,20 +39,24 @@ export const repairsRoutes: Routes = [
   {
     path: 'chase-repair',
     canActivate: [activeRouteGuard],
-    component: PlaceholderPageComponent,
-    data: { title: HEADERS.CHASE_REPAIR },
+    loadChildren: () =>
+      import('./pages/chase-repair/chase-repair-page.module').then((m) => m.ChaseRepairPageModule),
   },
   {
     path: 'cancel-appointment',
     canActivate: [activeRouteGuard],
-    component: PlaceholderPageComponent,
-    data: { title: HEADERS.CANCEL_APPOINTMENT },
+    loadChildren: () =>
+      import('./pages/cancel-appointment/repair-cancel-appointment-page.module').then(
+        (m) => m.RepairCancelAppointmentPageModule,
+      ),
   },
   {
     path: 'change-appointment',
     canActivate: [activeRouteGuard],
-    component: PlaceholderPageComponent,
-    data: { title: HEADERS.CHANGE_APPOINTMENT },
+    loadChildren: () =>
+      import('./pages/change-appointment/repair-change-appointment-page.module').then(
+        (m) => m.RepairChangeAppointmentPageModule,
+      ),
   },
 ];
 

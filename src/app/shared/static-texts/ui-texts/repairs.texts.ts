@@ -101,6 +101,17 @@ export const REPAIRS = {
   },
 } as const;
 
+/** The create screen's title (plural) and owner line (singular), by the case's record type. */
+export const APPOINTMENT_TITLES = {
+  RAC: { PLURAL: 'Accounts', SINGULAR: 'Account' },
+  TCY: { PLURAL: 'Agreements', SINGULAR: 'Agreement' },
+  OOF: { PLURAL: 'Offers', SINGULAR: 'Offer' },
+  APP: { PLURAL: 'Applications', SINGULAR: 'Application' },
+  CCT: { PLURAL: 'Contacts', SINGULAR: 'Contact' },
+  ACAS: { PLURAL: 'Housing Options', SINGULAR: 'Housing Option' },
+  REF: { PLURAL: 'Support Referrals', SINGULAR: 'Referral' },
+} as const;
+
 export const CREATE_APPOINTMENT = {
   DIARY_PLACEHOLDER: 'Please select a diary code',
   NO_APPOINTMENTS_AVAILABLE: 'No appointments are available for that diary',
@@ -109,6 +120,7 @@ export const CREATE_APPOINTMENT = {
   START_TIME: 'Start time',
   END_TIME: 'End time',
   APPOINTMENT_SUCCESSFUL: 'Appointment created successfully',
+  TITLES: APPOINTMENT_TITLES,
 } as const;
 
 export const REPAIR_TEXTS = { REPAIRS, CREATE_APPOINTMENT } as const;

@@ -1,15 +1,56 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import type { Action, ActionCreator, Creator } from '@ngrx/store';
+import { Observable, catchError, defer, map, mergeMap, of, shareReplay } from 'rxjs';
 
+import type { AppointmentBookingService } from '../appointment-booking.service';
+import type { AppointmentRequestFailure } from '../appointments.models';
 import { AppointmentsService } from '../appointments.service';
 import * as AppointmentsActions from './appointments.actions';
 
-/** One effect per request; a newer request never cancels one in flight. */
+/** A failed request as the slice keeps it: its status and error body, as plain data. */
+export function appointmentFailure(failure: unknown): AppointmentRequestFailure {
+  const { status, error } = (failure ?? {}) as { status?: unknown; error?: unknown };
+  return {
+    ...(typeof status === 'number' ? { status } : {}),
+    ...(error !== undefined ? { error } : {}),
+  };
+}
+
+/**
+ * One effect per appointments request; a newer request never cancels one in flight, and each
+ * failure is caught inside its own request. The area's calls arrive with the first of them (see
+ * `AppointmentBookingService`); the dashboard's two reads are served from start-up.
+ */
 @Injectable()
 export class AppointmentsEffects {
   private readonly actions$ = inject(Actions);
+  private readonly injector = inject(Injector);
   private readonly appointments = inject(AppointmentsService);
+  private readonly booking$ = defer(() => import('../appointment-booking.service')).pipe(
+    map(({ AppointmentBookingService: service }) => this.injector.get(service)),
+    shareReplay(1),
+  );
+
+  private request<C extends ActionCreator<string, Creator>, R>(
+    creator: C,
+    call: (booking: AppointmentBookingService, action: ReturnType<C>) => Observable<R>,
+    success: (answer: R) => Action,
+    fail: (err: AppointmentRequestFailure) => Action,
+  ) {
+    return createEffect(() =>
+      this.actions$.pipe(
+        ofType(creator),
+        mergeMap((action) =>
+          this.booking$.pipe(
+            mergeMap((booking) => call(booking, action as ReturnType<C>)),
+            map(success),
+            catchError((failure: unknown) => of(fail(appointmentFailure(failure)))),
+          ),
+        ),
+      ),
+    );
+  }
 
   readonly getAppointment$ = createEffect(() =>
     this.actions$.pipe(
@@ -40,5 +81,78 @@ export class AppointmentsEffects {
         ),
       ),
     ),
+  );
+
+  readonly getAvailableAppointment$ = this.request(
+    AppointmentsActions.getAvailableAppointment,
+    (booking, { objectRef, objectType, code }) =>
+      booking.getAvailableAppointmentsService(objectRef, objectType, code),
+    (appointments) => AppointmentsActions.getAvailableAppointmentSuccess({ appointments }),
+    (err) => AppointmentsActions.getAvailableAppointmentFail({ err }),
+  );
+
+  readonly getChangeReason$ = this.request(
+    AppointmentsActions.getChangeReason,
+    (booking) => booking.getChangeReasonService(),
+    (reason) => AppointmentsActions.getChangeReasonSuccess({ reason }),
+    (err) => AppointmentsActions.getChangeReasonFail({ err }),
+  );
+
+  readonly getCancelAppointment$ = this.request(
+    AppointmentsActions.getCancelAppointment,
+    (booking) => booking.getCancelAppointment(),
+    (answer) => AppointmentsActions.getCancelAppointmentSuccess({ getCancelAppointmentResp: answer }),
+    (err) => AppointmentsActions.getCancelAppointmentFail({ err }),
+  );
+
+  readonly postCancelAppointment$ = this.request(
+    AppointmentsActions.postCancelAppointment,
+    (booking, { appointmentPayload, uriRef }) =>
+      booking.cancelAppointment(appointmentPayload, uriRef),
+    (answer) => AppointmentsActions.postCancelAppointmentSuccess({ cancelAppointmentResp: answer }),
+    (err) => AppointmentsActions.postCancelAppointmentFail({ err }),
+  );
+
+  readonly postChangeAppointment$ = this.request(
+    AppointmentsActions.postChangeAppointment,
+    (booking, { appointmentPayload }) => booking.changeAppointment(appointmentPayload),
+    (answer) => AppointmentsActions.postChangeAppointmentSuccess({ changeAppointmentResp: answer }),
+    (err) => AppointmentsActions.postChangeAppointmentFail({ err }),
+  );
+
+  readonly getProviderDiaryCode$ = this.request(
+    AppointmentsActions.getProviderDiaryCode,
+    (booking, { objectType }) => booking.getProviderDiaryCode(objectType),
+    (diaries) => AppointmentsActions.getProviderDiaryCodeSuccess({ getDiaryCode: diaries }),
+    (err) => AppointmentsActions.getProviderDiaryCodeFailed({ err }),
+  );
+
+  readonly getDiaryCreateAppointment$ = this.request(
+    AppointmentsActions.getDiaryCreateAppointment,
+    (booking, { uriRef, objectType, objectRef }) =>
+      booking.getDiaryAppointments(uriRef, objectType, objectRef),
+    (diary) => AppointmentsActions.getDiaryCreateAppointmentSuccess({ getDiaryAppointment: diary }),
+    (err) => AppointmentsActions.getDiaryCreateAppointmentFailed({ err }),
+  );
+
+  readonly getCreateReason$ = this.request(
+    AppointmentsActions.getCreateReason,
+    (booking, { providerId }) => booking.getCreateReason(providerId),
+    (values) => AppointmentsActions.getCreateReasonSuccess({ getCreateReason: values }),
+    (err) => AppointmentsActions.getCreateReasonFailed({ err }),
+  );
+
+  readonly getStandardBooking$ = this.request(
+    AppointmentsActions.getStandardBooking,
+    (booking) => booking.getStandardBooking(),
+    (list) => AppointmentsActions.getStandardBookingSuccess({ getStandardBooking: list }),
+    (err) => AppointmentsActions.getStandardBookingFailed({ err }),
+  );
+
+  readonly postCreateAppointment$ = this.request(
+    AppointmentsActions.postCreateAppointment,
+    (booking, { payload }) => booking.createAppointment(payload),
+    (answer) => AppointmentsActions.postCreateAppointmentSuccess({ postCreateAppointment: answer }),
+    (err) => AppointmentsActions.postCreateAppointmentFailed({ err }),
   );
 }

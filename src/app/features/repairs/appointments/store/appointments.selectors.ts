@@ -16,7 +16,34 @@ const field = <K extends keyof AppointmentsState>(key: K) =>
   createSelector(selectAppointmentsState, (s): AppointmentsState[K] | undefined => s?.[key]);
 
 export const appointmentData = field('appointmentData');
+export const getCancelAppointmentData = field('getCancelAppointmentData');
+export const cancelAppointmentData = field('cancelAppointmentData');
+export const selectedAppointmentData = field('selectedAppointmentData');
+export const availableAppointment = field('availableAppointment');
+export const changeReason = field('changeReason');
+export const postChangeAppointmentSuccess = field('postChangeAppointmentSuccess');
+export const diaryCode = field('diaryCode');
+export const diaryAppointment = field('diaryAppointment');
+export const diaryAppointmentFail = field('diaryAppointmentFail');
+export const createAppointmentReason = field('createAppointmentReason');
+export const standardBooking = field('standardBooking');
+export const createAppointment = field('createAppointment');
 export const systemParameterAPT = field('systemParameterAPT');
 
 /** One selector per key of the slice, under the key's name. */
-export const AppointmentsSelectors = { appointmentData, systemParameterAPT } as const;
+export const AppointmentsSelectors = {
+  appointmentData,
+  getCancelAppointmentData,
+  cancelAppointmentData,
+  selectedAppointmentData,
+  availableAppointment,
+  changeReason,
+  postChangeAppointmentSuccess,
+  diaryCode,
+  diaryAppointment,
+  diaryAppointmentFail,
+  createAppointmentReason,
+  standardBooking,
+  createAppointment,
+  systemParameterAPT,
+} as const;

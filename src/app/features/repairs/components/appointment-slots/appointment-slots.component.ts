@@ -1,0 +1,100 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
+
+import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
+
+/** One offered slot as a block shows it. */
+export interface SlotView {
+  /** "Tue 02 May 09:00" */
+  start: string;
+  /** "13:00" */
+  end: string;
+  /** Later than the repair's target date: shown in the error colour. */
+  late?: boolean;
+}
+
+/**
+ * The offered slots of a diary, one button each; the chosen one is pressed. Buttons rather than
+ * tappable boxes, so a keyboard or a screen reader can choose a slot and hear which one is chosen.
+ */
+@Component({
+  selector: 'app-appointment-slots',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="slots" role="group" [attr.aria-labelledby]="labelledBy || null">
+      @for (slot of slots; track $index) {
+        <button
+          type="button"
+          class="slot"
+          [class.slot--late]="slot.late"
+          [class.slot--chosen]="$index === selected"
+          [attr.aria-pressed]="$index === selected"
+          (click)="choose.emit($index)"
+        >
+          <span>{{ slot.start }}</span>
+          <span class="slot__to">{{ to }}</span>
+          <span>{{ slot.end }}</span>
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    .slots {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+      margin: 8px 0;
+    }
+    .slot {
+      --slot-colour: var(--kiv-success, #00703c);
+      display: inline-flex;
+      gap: 6px;
+      align-items: center;
+      min-height: 44px;
+      padding: 8px 12px;
+      border: 2px solid var(--slot-colour);
+      border-radius: 8px;
+      background: var(--kiv-background, #fff);
+      color: var(--kiv-text, #1b1b1b);
+      font: inherit;
+      cursor: pointer;
+    }
+    .slot--late {
+      --slot-colour: var(--kiv-error, #b10e1e);
+    }
+    .slot--chosen {
+      background: var(--slot-colour);
+      color: #fff;
+    }
+    .slot:focus-visible {
+      outline: 3px solid var(--kiv-focus, #ffbf47);
+      outline-offset: 2px;
+    }
+  `,
+})
+export class AppointmentSlotsComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() slots: readonly SlotView[] = [];
+  @Input() selected: number | null | undefined = null;
+  /** The id of the label that names the group. */
+  @Input() labelledBy = '';
+  @Output() readonly choose = new EventEmitter<number>();
+
+  readonly to = GENERAL_LABELS.TO;
+
+  /** Takes the user to the slots, as the error summary's entry for them does. */
+  focusFirst(): void {
+    const first = this.host.nativeElement.querySelector<HTMLButtonElement>('button.slot');
+    first?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    first?.focus();
+  }
+}

@@ -1,0 +1,302 @@
+import { ChangeDetectionStrategy, Component, inject, type AfterViewInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { filter, take } from 'rxjs';
+
+import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import { AlertControllerService, CONFIRM_ROLE } from '../../../../core/services/alert-controller.service';
+import type { ErrorSummaryControl } from '../../../../shared/form-kit/error-summary/error-summary.models';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { DIALOG_TEXTS } from '../../../../shared/static-texts/ui-texts/dialogs.texts';
+import { REPAIRS } from '../../../../shared/static-texts/ui-texts/repairs.texts';
+import { repairMenu } from '../../repair-menus';
+import {
+  appointmentByReference,
+  bookedAppointmentOptions,
+  cancelsWholeRepair,
+  reasonsFor,
+  repairAppointmentCancelRequest,
+  repairCancelRequest,
+} from '../../repair-writes';
+import type {
+  AppointmentReasonGroup,
+  RepairAppointment,
+  RepairCancelAnswer,
+  RepairsAttribute,
+  RequestFailure,
+  SelectedRepair,
+} from '../../repairs.models';
+import {
+  getRepairData,
+  postCancelAppointment,
+  postCancelAppointmentDefault,
+  postCancelRepairs,
+  postCancelRepairsCanceled,
+} from '../../store/repairs.actions';
+import {
+  selectCancelAppointmentResponse,
+  selectCancelRepairError,
+  selectCancelRepairsResponse,
+} from '../../store/repairs.selectors';
+import { RepairAppointmentScreen } from '../repair-appointment-screen';
+
+const TEXTS = REPAIRS.CANCEL_APPOINTMENT;
+const APPOINTMENTS_URL = '/appointments';
+
+/**
+ * Cancels one booked appointment of the selected repair, with a reason where the provider keeps
+ * them for its type. Where the provider ends a works order with its only appointment, the whole
+ * repair is cancelled too, but only once the tenant has agreed to that.
+ */
+@Component({
+  selector: 'app-cancel-appointment',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './repair-cancel-appointment.component.html',
+  styleUrl: './repair-cancel-appointment.component.scss',
+})
+export class RepairCancelAppointmentComponent
+  extends RepairAppointmentScreen
+  implements AfterViewInit
+{
+  private readonly alerts = inject(AlertControllerService);
+
+  protected readonly providerTextKeys = { switch: 'DISPLAY_CANCEL_TEXT', text: 'CANCEL_APPT_TEXT' };
+  readonly texts = {
+    title: UI_HEADERS.CANCEL_APPOINTMENT,
+    reportedDate: TEXTS.UI_Text.REPORTED_DATE,
+    appointment: TEXTS.UI_Text.SELECT_APPOINTMENT_TO_CANCEL,
+    reason: TEXTS.UI_Text.REASON_FOR_CANCELLATION,
+    selectReason: TEXTS.UI_Text.SELECT_REASON_FOR_CANCELLATION,
+    submit: TEXTS.BUTTON.CANCEL_APPOINTMENT,
+    appointmentRequired: ERROR_MESSAGES.APPOINTMENT_REQUIRED,
+    reasonRequired: ERROR_MESSAGES.REASON_FOR_CANCELLATION_REQUIRED,
+  };
+
+  cancelAppointmentForm = this.newForm();
+  selectedAppointment: RepairAppointment | undefined;
+  cancelRepairInd: string | null | undefined;
+  appointmentCancelled = false;
+  repairCancelled = false;
+  /** The tenant has agreed that the whole repair may be cancelled with this appointment. */
+  private repairCancelAgreed = false;
+  private cancelReasons: AppointmentReasonGroup[] | null | undefined;
+
+  get form(): FormGroup {
+    return this.cancelAppointmentForm;
+  }
+
+  /** The header warns before leaving a form that was started and is not yet right. */
+  get warnNavigation(): boolean {
+    return this.cancelAppointmentForm.touched && this.cancelAppointmentForm.invalid;
+  }
+
+  ionViewWillEnter(): void {
+    this.followSelection((object) => {
+      this.cancelReasons = object?.cancelReasons;
+      this.cancelRepairInd = object?.cancelRepairInd;
+      if (object?.properties && this.appointmentCancelled) this.takeInRefreshed(object);
+    });
+    this.buildAppointments();
+    this.followRepairCancel();
+  }
+
+  ngAfterViewInit(): void {
+    this.buildSummary(this.summaryEntries(), false);
+  }
+
+  private newForm() {
+    return new FormGroup({
+      appointment: new FormControl<unknown>(null, Validators.required),
+      cancelReason: new FormControl<unknown>(''),
+    });
+  }
+
+  /** The booked appointments offered, the form afresh; a lone appointment is chosen at once. */
+  buildAppointments(): void {
+    this.appointmentOptions = bookedAppointmentOptions(this.displayDetails);
+    this.reasonIsVisible = false;
+    this.reasonOptions = [];
+    this.cancelAppointmentForm = this.newForm();
+    if (this.errorSummary) this.buildSummary(this.summaryEntries(), false);
+    if (this.appointmentOptions.length === 1) {
+      const only = this.appointmentOptions[0].value;
+      this.cancelAppointmentForm.controls.appointment.setValue(only);
+      this.onAppointmentChange(only);
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** The reason field follows the chosen appointment's type. */
+  onAppointmentChange(value: unknown): void {
+    this.selectedAppointment = appointmentByReference(this.displayDetails, value);
+    const reasons = reasonsFor(this.cancelReasons, this.selectedAppointment?.type);
+    const reason = this.cancelAppointmentForm.controls.cancelReason;
+    this.reasonOptions = reasons ?? [];
+    this.reasonIsVisible = !!reasons;
+    reason.setValidators(reasons ? Validators.required : null);
+    reason.setValue(reasons?.length === 1 ? reasons[0].value : '');
+    this.cdr.markForCheck();
+  }
+
+  onReasonChange(): void {
+    this.markSubmitted(false);
+  }
+
+  async submit(): Promise<void> {
+    if (this.posting) return;
+    const reason = this.cancelAppointmentForm.controls.cancelReason;
+    reason.setValidators(this.reasonIsVisible ? Validators.required : null);
+    reason.updateValueAndValidity();
+    this.buildSummary(this.summaryEntries(), true);
+    this.cancelAppointmentForm.markAllAsTouched();
+    const repair = this.displayDetails;
+    const appointment = this.selectedAppointment;
+    if (this.cancelAppointmentForm.invalid || !repair || !appointment) {
+      this.scrollToFirstError();
+      return;
+    }
+    this.markSubmitted(false);
+    const body = repairAppointmentCancelRequest(repair, appointment, this.reasonValue());
+    this.repairCancelAgreed = false;
+    if (cancelsWholeRepair(this.cancelRepairInd, repair)) {
+      this.posting = true;
+      const agreed = await this.confirmRepairCancel();
+      if (!agreed) {
+        this.posting = false;
+        return;
+      }
+      this.repairCancelAgreed = true;
+    }
+    this.posting = true;
+    void this.common.presentLoading();
+    this.store.dispatch(
+      postCancelAppointment({ appointmentPayload: body, uriRef: appointment.reference ?? '' }),
+    );
+    this.awaitCancelAnswer(repair);
+  }
+
+  /** The answer of this cancellation (its dispatch emptied the key): once. */
+  private awaitCancelAnswer(repair: SelectedRepair): void {
+    this.follow(selectCancelAppointmentResponse)
+      .pipe(
+        filter((answer) => !!answer),
+        take(1),
+      )
+      .subscribe((answer) => void this.cancelAnswered(answer!, repair));
+  }
+
+  private async cancelAnswered(
+    answer: RepairCancelAnswer | RequestFailure,
+    repair: SelectedRepair,
+  ): Promise<void> {
+    this.store.dispatch(postCancelAppointmentDefault());
+    if (!('reference' in answer) || !answer.reference) {
+      // The backend service has told the user; the form stays as it was.
+      this.posting = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    if (cancelsWholeRepair(answer.cancelRepairInd, repair)) {
+      // The provider ends the repair with its last appointment: never without the tenant's word.
+      const agreed = this.repairCancelAgreed || (await this.confirmRepairCancel());
+      if (agreed) {
+        this.store.dispatch(
+          postCancelRepairs({ payload: repairCancelRequest(repair), uriRef: repair.reference ?? '' }),
+        );
+        return;
+      }
+    }
+    void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
+    this.appointmentCancelled = true;
+    this.store.dispatch(getRepairData());
+  }
+
+  /** The outcome of the whole repair's cancellation. */
+  private followRepairCancel(): void {
+    this.follow(selectCancelRepairsResponse)
+      .pipe(filter((answer) => !!answer?.reference))
+      .subscribe(() => {
+        void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_1);
+        this.appointmentCancelled = true;
+        this.store.dispatch(getRepairData());
+        this.repairCancelled = true;
+        this.store.dispatch(postCancelRepairsCanceled());
+      });
+    this.follow(selectCancelRepairError)
+      .pipe(filter((failure) => !!failure && 'error' in failure))
+      .subscribe(() => {
+        void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_3);
+        this.appointmentCancelled = true;
+        this.store.dispatch(getRepairData());
+        this.store.dispatch(postCancelRepairsCanceled());
+      });
+  }
+
+  /** The reread object after a cancellation: the repair anew, then where to go. */
+  private takeInRefreshed(object: RepairsAttribute): void {
+    this.appointmentCancelled = false;
+    const refreshed = this.returns.selectRefreshed(
+      object,
+      this.selectedAddress,
+      this.displayDetails,
+    );
+    if (this.lastActiveScreen === APPOINTMENTS_URL) {
+      this.returns.goBack(this.lastActiveScreen);
+    } else if (this.repairCancelled) {
+      this.returns.toRepairsList();
+    } else if (!refreshed || !refreshed.noOfAppointments) {
+      this.returns.goBack(this.lastActiveScreen);
+    } else {
+      // Appointments are left: the screen offers them for another cancellation.
+      this.displayDetails = refreshed;
+      this.posting = false;
+      this.buildAppointments();
+    }
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const repair = this.displayDetails;
+    if (!repair) return;
+    const result = await this.menus.open(event, repairMenu('cancellation', repair, this.repairsObject));
+    if (result?.itemClicked === REPAIRS.CURRENT_REPAIRS_MY_PROPERTY.ACTION_MENUS.CANCEL_AN_APPOINTMENT) {
+      this.buildAppointments();
+      this.markSubmitted(false);
+    }
+  }
+
+  private reasonValue(): string | null {
+    const value = this.cancelAppointmentForm.controls.cancelReason.value;
+    return this.reasonIsVisible && typeof value === 'string' && value ? value : null;
+  }
+
+  private confirmRepairCancel(): Promise<boolean> {
+    const popup = DIALOG_TEXTS.CANCEL_APP_POPUP;
+    return this.alerts.presentConfirmPopup({ header: popup.HEADER, message: popup.PASSAGE1 }, [
+      { text: UI_BUTTON_TEXT.CANCEL, role: UI_BUTTON_TEXT.CANCEL },
+      { text: UI_BUTTON_TEXT.OK, role: CONFIRM_ROLE },
+    ]);
+  }
+
+  private summaryEntries(): ErrorSummaryControl[] {
+    const entries: ErrorSummaryControl[] = [
+      {
+        name: 'appointment',
+        errorTypes: ['required'],
+        errorMessage: [this.texts.appointmentRequired],
+        id: 'appointment',
+        elementType: 'select',
+      },
+    ];
+    if (this.reasonIsVisible) {
+      entries.push({
+        name: 'cancelReason',
+        errorTypes: ['required'],
+        errorMessage: [this.texts.reasonRequired],
+        id: 'cancelReason',
+        elementType: 'select',
+      });
+    }
+    return entries;
+  }
+}

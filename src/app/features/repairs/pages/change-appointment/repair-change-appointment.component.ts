@@ -1,0 +1,388 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewChild,
+  effect,
+  inject,
+  type AfterViewInit,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { filter, take } from 'rxjs';
+
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import {
+  postCacheUpdate,
+  postCacheUpdateSuccess,
+} from '../../../../core/store/register-user/register-user.actions';
+import { selectCacheEntry } from '../../../../core/store/register-user/register-user.selectors';
+import { formatDatePattern } from '../../../../core/utils/date-utils';
+import type {
+  ErrorSummaryControl,
+  ErrorSummaryFocusEvent,
+} from '../../../../shared/form-kit/error-summary/error-summary.models';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-label/profile-lettings.labels';
+import { REPAIRS } from '../../../../shared/static-texts/ui-texts/repairs.texts';
+import {
+  AppointmentSlotsComponent,
+  type SlotView,
+} from '../../components/appointment-slots/appointment-slots.component';
+import { repairMenu } from '../../repair-menus';
+import { markedForRefresh, repairRefreshRequest } from '../../repair-report.service';
+import {
+  appointmentByReference,
+  bookedAppointmentOptions,
+  isLateSlot,
+  isStillConfirming,
+  rebookRequest,
+  reasonsFor,
+  slotQuery,
+} from '../../repair-writes';
+import type {
+  AppointmentReasonGroup,
+  RepairAppointment,
+  RepairsAttribute,
+} from '../../repairs.models';
+import { RepairsService } from '../../repairs.service';
+import {
+  getRepairAppointmentSlot,
+  getRepairAppointmentSlotCancel,
+  getRepairData,
+  postCancelAppointmentDefault,
+  postCreateAppointment,
+  postCreateAppointmentCancel,
+  removeRepairAppointmentSlot,
+} from '../../store/repairs.actions';
+import {
+  selectCreatedAppointment,
+  selectCreatedAppointmentError,
+  selectNoAppointmentSlot,
+  selectRepairAvailableAppointments,
+} from '../../store/repairs.selectors';
+import { RepairAppointmentScreen } from '../repair-appointment-screen';
+
+const TEXTS = REPAIRS.CHANGE_APPOINTMENT;
+const SLOTS = 'availableAppointments';
+
+type Slot = { startDatetime: string; endDatetime: string };
+
+/**
+ * Moves one booked appointment of the selected repair into another slot the backend offers for
+ * it, with a reason where the provider keeps them for its type. The backend rebooks; the screen
+ * then reads the repairs object again and goes back with the repair in its new state.
+ */
+@Component({
+  selector: 'app-change-appointment',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './repair-change-appointment.component.html',
+  styleUrl: './repair-change-appointment.component.scss',
+})
+export class RepairChangeAppointmentComponent
+  extends RepairAppointmentScreen
+  implements AfterViewInit
+{
+  private readonly loading = inject(LoadingController);
+  private readonly repairs = inject(RepairsService);
+
+  @ViewChild(AppointmentSlotsComponent) private slotBlocks?: AppointmentSlotsComponent;
+
+  protected readonly providerTextKeys = { switch: 'DISPLAY_AMEND_TEXT', text: 'AMEND_APPT_TEXT' };
+  readonly texts = {
+    title: UI_HEADERS.CHANGE_APPOINTMENT,
+    reportedDate: TEXTS.UI_Text.REPORTED_DATE,
+    appointment: TEXTS.UI_Text.SELECT_APPOINTMENT_TO_CHANGE,
+    reason: TEXTS.UI_Text.REASON_FOR_CHANGE,
+    selectReason: TEXTS.UI_Text.SELECT_REASON_FOR_CHANGE,
+    slots: TEXTS.UI_Text.AVAILABLE_APPOINTMENTS,
+    noSlots: PROFILE_LETTINGS_LABELS.NO_ALTERNATIVE_APPOINTMENTS_EXIST,
+    submit: TEXTS.BUTTON.CHANGE_APPOINTMENT,
+    appointmentRequired: ERROR_MESSAGES.APPOINTMENT_YOU_WISH_TO_CHANGE_REQUIRED,
+    reasonRequired: ERROR_MESSAGES.REASON_FOR_CHANGE_REQUIRED,
+    slotRequired: ERROR_MESSAGES.AVAILABLE_APPOINTMENT_REQUIRED,
+  };
+  readonly slotsLabelId = 'repair-change-slots-label';
+
+  changeAppointmentForm = this.newForm();
+  /** The chosen appointment (a list of at most one). */
+  appointmentDate: RepairAppointment[] = [];
+  availableAppointmentSlotsData: Slot[] = [];
+  slotViews: SlotView[] = [];
+  selectedItemInfo: { index: number | null; availableItem: Slot | null } = {
+    index: null,
+    availableItem: null,
+  };
+  noAppointmentSlot = false;
+  appointmentChanged = false;
+  private changeReasons: AppointmentReasonGroup[] | null | undefined;
+  private overlay: HTMLIonLoadingElement | undefined;
+
+  constructor() {
+    super();
+    // The slot request has ended (answered or failed) once the backend service says so.
+    effect(() => {
+      if (this.repairs.isLoading() || !this.overlay) return;
+      void this.overlay.dismiss();
+      this.overlay = undefined;
+      this.repairs.isLoading.set(true);
+    });
+  }
+
+  get form(): FormGroup {
+    return this.changeAppointmentForm;
+  }
+
+  ionViewWillEnter(): void {
+    this.posting = false;
+    this.setSlots([]);
+    this.followSelection((object) => {
+      this.changeReasons = object?.changeReasons;
+      if (object?.properties && this.appointmentChanged) this.takeInRefreshed(object);
+    });
+    this.buildAppointments();
+    this.store.dispatch(postCreateAppointmentCancel());
+    this.follow(selectNoAppointmentSlot).subscribe((none) => {
+      this.noAppointmentSlot = none;
+      if (none) this.setSlots([]);
+    });
+    this.follow(selectRepairAvailableAppointments).subscribe((answer) => {
+      if (answer) this.setSlots(answer.appointmentDiary?.appointmentSlots ?? []);
+    });
+    this.followRebooking();
+  }
+
+  override ionViewWillLeave(): void {
+    this.store.dispatch(postCancelAppointmentDefault());
+    super.ionViewWillLeave();
+  }
+
+  override ngOnDestroy(): void {
+    this.store.dispatch(getRepairAppointmentSlotCancel());
+    void this.overlay?.dismiss();
+    super.ngOnDestroy();
+  }
+
+  ngAfterViewInit(): void {
+    this.buildSummary(this.summaryEntries(), false);
+  }
+
+  private newForm() {
+    return new FormGroup({
+      appointment: new FormControl<unknown>(null, Validators.required),
+      changeReasons: new FormControl<unknown>(''),
+      availableAppointments: new FormControl<number | null>(null, Validators.required),
+    });
+  }
+
+  /** The form afresh; a lone booked appointment is chosen, and its slots asked for, at once. */
+  buildAppointments(): void {
+    this.appointmentOptions = bookedAppointmentOptions(this.displayDetails);
+    this.reasonIsVisible = false;
+    this.reasonOptions = [];
+    this.changeAppointmentForm = this.newForm();
+    if (this.errorSummary) this.buildSummary(this.summaryEntries(), false);
+    if (this.appointmentOptions.length === 1) {
+      const only = this.appointmentOptions[0].value;
+      this.changeAppointmentForm.controls.appointment.setValue(only);
+      this.onAppointmentChange(only);
+    } else {
+      this.store.dispatch(removeRepairAppointmentSlot());
+    }
+    this.cdr.markForCheck();
+  }
+
+  onAppointmentChange(value: unknown): void {
+    if (this.isEmptyState) return;
+    const appointment = appointmentByReference(this.displayDetails, value);
+    this.appointmentDate = appointment ? [appointment] : [];
+    this.clearChosenSlot();
+    if (!appointment) return;
+    if (isStillConfirming(appointment)) {
+      void this.common.showMessage(TEXTS.UI_Text.STILL_CONFIRMING);
+      this.cacheUpdate();
+      return;
+    }
+    void this.askForSlots(appointment);
+    const reasons = reasonsFor(this.changeReasons, appointment.type);
+    const reason = this.changeAppointmentForm.controls.changeReasons;
+    reason.setValue('');
+    this.reasonIsVisible = !!reasons;
+    this.reasonOptions = reasons ?? [];
+    reason.setValidators(reasons ? Validators.required : null);
+    reason.updateValueAndValidity();
+    this.cdr.markForCheck();
+  }
+
+  onReasonChange(): void {
+    this.markSubmitted(false);
+  }
+
+  selectItem(index: number): void {
+    const slot = this.availableAppointmentSlotsData[index];
+    if (!slot) return;
+    this.selectedItemInfo = { index, availableItem: slot };
+    this.changeAppointmentForm.controls.availableAppointments.setValue(index);
+    this.cdr.markForCheck();
+  }
+
+  /** A slot that starts after the repair's target date. */
+  compareDate(start: string): boolean {
+    return isLateSlot(start, this.displayDetails?.targetDate);
+  }
+
+  submit(): void {
+    if (this.posting) return;
+    const reason = this.changeAppointmentForm.controls.changeReasons;
+    reason.setValidators(this.reasonIsVisible ? Validators.required : null);
+    reason.updateValueAndValidity();
+    this.buildSummary(this.summaryEntries(), true);
+    this.changeAppointmentForm.markAllAsTouched();
+    const repair = this.displayDetails;
+    const [appointment] = this.appointmentDate;
+    const slot = this.selectedItemInfo.availableItem;
+    if (this.changeAppointmentForm.invalid || !repair || !appointment || !slot) {
+      this.focusFirstError();
+      return;
+    }
+    this.markSubmitted(false);
+    this.posting = true;
+    const chosen = reason.value;
+    this.store.dispatch(
+      postCreateAppointment({
+        createAppointmentPayload: rebookRequest(
+          repair,
+          appointment,
+          slot,
+          this.reasonIsVisible && typeof chosen === 'string' ? chosen : null,
+        ),
+      }),
+    );
+  }
+
+  override setFocusForController(event: ErrorSummaryFocusEvent): void {
+    if (event.eleName === SLOTS) this.slotBlocks?.focusFirst();
+    else super.setFocusForController(event);
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const repair = this.displayDetails;
+    if (!repair) return;
+    const result = await this.menus.open(event, repairMenu('change', repair, this.repairsObject));
+    if (result?.itemClicked === REPAIRS.CURRENT_REPAIRS_MY_PROPERTY.ACTION_MENUS.CHANGE_AN_APPOINTMENT) {
+      this.buildAppointments();
+      if ((repair.appointments?.length ?? 0) > 1) this.setSlots([]);
+      this.markSubmitted(false);
+    }
+  }
+
+  /**
+   * An appointment still being confirmed: the kept repairs object is marked for refresh and the
+   * backend asked to refresh it, so the confirmed appointment shows at the next read.
+   */
+  cacheUpdate(): void {
+    this.store
+      .select(selectCacheEntry(ObjectType.REP))
+      .pipe(take(1))
+      .subscribe((entry) => {
+        if (!entry) return;
+        this.store.dispatch(
+          postCacheUpdateSuccess({ cacheUpdateResponse: { objectDetail: [markedForRefresh(entry)] } }),
+        );
+        this.store.dispatch(postCacheUpdate({ payload: repairRefreshRequest() }));
+      });
+  }
+
+  private async askForSlots(appointment: RepairAppointment): Promise<void> {
+    const repair = this.displayDetails;
+    if (!repair) return;
+    if (!this.overlay) {
+      this.overlay = await this.loading.create({});
+      await this.overlay.present();
+    }
+    // A repairs read may have ended since the signal was last set back: this request's end must
+    // be the one that closes the overlay.
+    this.repairs.isLoading.set(true);
+    this.store.dispatch(getRepairAppointmentSlot({ payload: slotQuery(repair, appointment) }));
+  }
+
+  private followRebooking(): void {
+    this.follow(selectCreatedAppointment)
+      .pipe(filter(Boolean))
+      .subscribe(() => {
+        void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
+        this.appointmentChanged = true;
+        this.store.dispatch(postCreateAppointmentCancel());
+        this.store.dispatch(getRepairData());
+      });
+    this.follow(selectCreatedAppointmentError)
+      .pipe(filter((failure) => !!failure))
+      .subscribe((failure) => {
+        void this.common.showMessage(this.repairs.errorHandling.handleError(failure!));
+        this.store.dispatch(postCreateAppointmentCancel());
+        // The choices stay as they were, for another try.
+        this.posting = false;
+        this.cdr.markForCheck();
+      });
+  }
+
+  private takeInRefreshed(object: RepairsAttribute): void {
+    this.returns.selectRefreshed(object, this.selectedAddress, this.displayDetails);
+    this.appointmentChanged = false;
+    this.returns.goBack(this.lastActiveScreen);
+  }
+
+  private setSlots(slots: Slot[]): void {
+    this.availableAppointmentSlotsData = slots;
+    this.slotViews = slots.map((slot) => ({
+      start: formatDatePattern(slot.startDatetime, 'EEE dd MMM HH:mm'),
+      end: formatDatePattern(slot.endDatetime, 'HH:mm'),
+      late: this.compareDate(slot.startDatetime),
+    }));
+    if (this.errorSummary) this.buildSummary(this.summaryEntries(), this.errorSummary.submitted);
+    this.cdr.markForCheck();
+  }
+
+  private clearChosenSlot(): void {
+    this.selectedItemInfo = { index: null, availableItem: null };
+    this.changeAppointmentForm.controls.availableAppointments.setValue(null);
+  }
+
+  private focusFirstError(): void {
+    const { appointment, changeReasons } = this.changeAppointmentForm.controls;
+    if (appointment.invalid || changeReasons.invalid) this.scrollToFirstError();
+    else this.slotBlocks?.focusFirst();
+  }
+
+  private summaryEntries(): ErrorSummaryControl[] {
+    const entries: ErrorSummaryControl[] = [
+      {
+        name: 'appointment',
+        errorTypes: ['required'],
+        errorMessage: [this.texts.appointmentRequired],
+        id: 'appointment',
+        elementType: 'select',
+      },
+    ];
+    if (this.reasonIsVisible) {
+      entries.push({
+        name: 'changeReasons',
+        errorTypes: ['required'],
+        errorMessage: [this.texts.reasonRequired],
+        id: 'changeReasons',
+        elementType: 'select',
+      });
+    }
+    if (this.availableAppointmentSlotsData.length > 0) {
+      entries.push({
+        name: SLOTS,
+        errorTypes: ['required'],
+        errorMessage: [this.texts.slotRequired],
+        id: SLOTS,
+        elementType: 'slots',
+      });
+    }
+    return entries;
+  }
+}
