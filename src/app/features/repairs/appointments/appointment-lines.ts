@@ -8,7 +8,10 @@ import {
 import { PROFILE_LETTINGS_LABELS } from '../../../shared/static-texts/ui-label/profile-lettings.labels';
 import { APPOINTMENT_TITLES } from '../../../shared/static-texts/ui-texts/repairs.texts';
 import { sortDateByOrder } from '../../../shared/pipes/sort-date-by-order.pipe';
+import { deepCopy } from '../../../core/utils/value-utils';
+import { sameReference } from '../repair-details';
 import { INVALID_DATE, type DateFilter } from '../repair-lists';
+import type { RepairRecord, RepairsAttribute } from '../repairs.models';
 import type { AppointmentRecord } from './appointments.models';
 
 const HOUSING_OPTION = PROFILE_LETTINGS_LABELS.HOUSING_OPTION;
@@ -115,4 +118,24 @@ export function caseTitles(
   const subtitle =
     objectType === ObjectType.ACAS ? titles.SINGULAR : `${titles.SINGULAR} ${objectRef ?? ''}`;
   return { title: titles.PLURAL, subtitle };
+}
+
+/**
+ * The repair that holds a repair appointment, searched in every property's repairs in order, and
+ * the repair as the repairs screens are handed it: a copy whose only appointment is this one.
+ * References match whether the two records hold them as text or as number.
+ */
+export function repairHolding(
+  object: RepairsAttribute | null | undefined,
+  reference: string | number | null | undefined,
+): { repair: RepairRecord; handedOver: RepairRecord } | null {
+  for (const property of object?.properties ?? []) {
+    for (const repair of property?.repairs ?? []) {
+      const appointment = repair?.appointments?.find((a) => sameReference(a?.reference, reference));
+      if (appointment) {
+        return { repair, handedOver: { ...deepCopy(repair), appointments: [deepCopy(appointment)] } };
+      }
+    }
+  }
+  return null;
 }

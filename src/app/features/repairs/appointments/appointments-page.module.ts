@@ -1,12 +1,42 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../../shared/components/placeholder-page/placeholder-page.module';
+/**
+ * The appointments area: the list, and the screens that cancel, move and book an appointment.
+ * Each screen loads on first use, so the list never carries the booking forms.
+ */
+export const appointmentsRoutes: Routes = [
+  {
+    path: '',
+    loadChildren: () =>
+      import('./pages/appointments-list/appointments-list-page.module').then(
+        (m) => m.AppointmentsListPageModule,
+      ),
+  },
+  {
+    path: 'cancel-appointment',
+    loadChildren: () =>
+      import('./pages/cancel-appointment/cancel-appointment-page.module').then(
+        (m) => m.CancelAppointmentPageModule,
+      ),
+  },
+  {
+    path: 'change-appointment',
+    loadChildren: () =>
+      import('./pages/change-appointment/change-appointment-page.module').then(
+        (m) => m.ChangeAppointmentPageModule,
+      ),
+  },
+  {
+    path: 'create-appointment',
+    loadChildren: () =>
+      import('./pages/create-appointment/create-appointment-page.module').then(
+        (m) => m.CreateAppointmentPageModule,
+      ),
+  },
+];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('Appointments'))],
+  imports: [RouterModule.forChild(appointmentsRoutes)],
 })
 export class AppointmentsPageModule {}

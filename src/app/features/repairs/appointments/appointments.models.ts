@@ -120,8 +120,11 @@ export interface AppointmentCreateRequest {
   comments: string;
 }
 
-/** The usage event of a moved or a new appointment, in the shape the backend files it. */
-export interface AppointmentUserEvent {
+/**
+ * The usage event of a moved or a new appointment, in the shape the backend files it. A type
+ * rather than an interface, so that it passes as the plain record the usage-event request takes.
+ */
+export type AppointmentUserEvent = {
   isEssential: false;
   type: 'APPOINTMENTS';
   subType: 'APPOINTMENT_AMENDED' | 'APPOINTMENT_CREATED';
@@ -145,7 +148,7 @@ export interface AppointmentUserEvent {
       providerID: string | undefined;
     };
   };
-}
+};
 
 /** A failed request as the slice keeps it: plain data, never the response object itself. */
 export interface AppointmentRequestFailure {

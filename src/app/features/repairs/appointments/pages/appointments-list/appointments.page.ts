@@ -1,0 +1,234 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subject, Subscription, filter, skip, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../../../core/config/app-config.service';
+import { ObjectType } from '../../../../../core/constants/code-enums';
+import { NAVIGATION_CONTROL } from '../../../../../core/constants/navigation-control';
+import { CommonService } from '../../../../../core/services/common.service';
+import { setLastActiveRoute } from '../../../../../core/store/route/route.actions';
+import { BaseComponent } from '../../../../../core/utils/base-component';
+import type { SelectedDateRange } from '../../../../../shared/form-kit/date-range/kiv-date-range.component';
+import { UI_HEADERS } from '../../../../../shared/static-texts/ui-headers';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { REPAIRS } from '../../../../../shared/static-texts/ui-texts/repairs.texts';
+import { AppointmentMenuConstants } from '../../../../../shared/widgets/appointment-menu/appointment-menu.constants';
+import { RepairMenuOpener } from '../../../repair-menu-opener.service';
+import {
+  NO_DATE_FILTER,
+  dateFilterOf,
+  dateFilterText,
+  type DateFilter,
+} from '../../../repair-lists';
+import type { RepairsAttribute } from '../../../repairs.models';
+import { getRepairData, setSelectedRepair } from '../../../store/repairs.actions';
+import { selectRepairData } from '../../../store/repairs.selectors';
+import {
+  appointmentMenu,
+  bookedAppointments,
+  filterAppointments,
+  offersMenu,
+  ownerLine,
+  repairHolding,
+  startLine,
+  type ListedAppointment,
+} from '../../appointment-lines';
+import type { AppointmentList, AppointmentRecord } from '../../appointments.models';
+import {
+  getAppointment,
+  getCancelAppointment,
+  getSelectedAppointment,
+} from '../../store/appointments.actions';
+import { appointmentData } from '../../store/appointments.selectors';
+
+const [CHANGE, CANCEL] = AppointmentMenuConstants.APPOINTMENT_ACTION_MENU.map((item) => item.label);
+const ROUTES = AppointmentMenuConstants.APPOINTMENT_ROUTES;
+
+/** One card of the list. */
+export interface AppointmentCard {
+  appointment: ListedAppointment;
+  start: string;
+  owner: string;
+  hasMenu: boolean;
+  /** The card's accessible name: the record it belongs to, else its start. */
+  name: string;
+}
+
+function card(appointment: ListedAppointment): AppointmentCard {
+  const owner = ownerLine(appointment);
+  const start = startLine(appointment);
+  return { appointment, start, owner, hasMenu: offersMenu(appointment), name: owner.trim() || start };
+}
+
+type Choice = 'cancel' | 'change';
+
+/**
+ * The user's booked appointments of every kind, earliest first, with a keyword and date filter.
+ * An appointment is cancelled or moved from its card's menu: a repair's on the repairs area's own
+ * screens, once its repair has been found in the repairs object; any other on this area's.
+ */
+@Component({
+  selector: 'app-appointments',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './appointments.page.html',
+  styleUrl: './appointments.page.scss',
+})
+export class AppointmentsPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly menus = inject(RepairMenuOpener);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly texts = {
+    title: UI_HEADERS.APPOINTMENTS,
+    filter: ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT,
+  };
+
+  cards: AppointmentCard[] = [];
+  loading = true;
+  showSearch = false;
+  keyword = '';
+  dateText = '';
+  /** Clears the date-range picker. */
+  readonly clear$ = new Subject<void>();
+  private dates: DateFilter = NO_DATE_FILTER;
+  private latest: AppointmentList | null | undefined;
+  private handOff: Subscription | undefined;
+  private readonly leave$ = new Subject<void>();
+
+  ionViewWillEnter(): void {
+    this.loading = true;
+    void this.common.presentLoading().then(() => this.store.dispatch(getAppointment()));
+    this.store
+      .select(appointmentData)
+      .pipe(
+        filter((data) => data !== undefined),
+        takeUntil(this.leave$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((data) => this.listed(data));
+    this.store.dispatch(getRepairData());
+    this.store.dispatch(getCancelAppointment());
+  }
+
+  ionViewWillLeave(): void {
+    this.leave$.next();
+    this.handOff?.unsubscribe();
+  }
+
+  override ngOnDestroy(): void {
+    this.leave$.next();
+    this.handOff?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  /** A new answer rebuilds the list from scratch: a filter in force is dropped. */
+  private listed(data: AppointmentList | null): void {
+    this.latest = data;
+    this.loading = false;
+    const all = data?.appointments ?? [];
+    this.cards = all.length ? bookedAppointments(all).map(card) : [];
+    if (all.length) this.showSearch = true;
+    void this.common.dismissPresentLoading();
+    this.cdr.markForCheck();
+  }
+
+  keywordChanged(keyword: string): void {
+    this.keyword = keyword;
+  }
+
+  dateSelected(range: SelectedDateRange): void {
+    this.dates = dateFilterOf(range);
+    this.dateText = dateFilterText(this.dates);
+  }
+
+  /** The bar's search: the kept appointments replace the list, in the backend's order. */
+  submit(): void {
+    const kept = filterAppointments(this.latest?.appointments, this.keyword, this.dates);
+    if (!kept) return;
+    this.cards = kept.map(card);
+    this.cdr.markForCheck();
+  }
+
+  cancel(): void {
+    this.listed(this.latest ?? null);
+    this.clear$.next();
+    this.keyword = '';
+    this.dates = NO_DATE_FILTER;
+    this.dateText = '';
+  }
+
+  async presentPopover(event: Event, appointment: AppointmentRecord): Promise<void> {
+    const result = await this.menus.open(event, appointmentMenu(appointment), () =>
+      this.store.dispatch(getSelectedAppointment({ payload: appointment })),
+    );
+    const choice: Choice | undefined =
+      result?.itemClicked === CANCEL ? 'cancel' : result?.itemClicked === CHANGE ? 'change' : undefined;
+    if (!choice) return;
+    if (appointment.objectType === ObjectType.REP) {
+      this.handToRepairs(appointment, choice);
+    } else {
+      void this.router.navigateByUrl(choice === 'cancel' ? ROUTES.CANCEL : ROUTES.CHANGE);
+    }
+  }
+
+  /**
+   * A repair's appointment is cancelled or moved on the repairs area's screens, which work on the
+   * repair. Nothing opens until the repairs object is in and the repair holding the appointment
+   * has been found and selected; otherwise the user is told and a fresh object is asked for.
+   */
+  private handToRepairs(appointment: AppointmentRecord, choice: Choice): void {
+    this.handOff?.unsubscribe();
+    const withRepairs = this.store.select(selectRepairData).pipe(
+      filter((object) => !!object?.objectAttribute?.properties),
+      takeUntil(this.leave$),
+      takeUntil(this.ngUnsubscribe),
+    );
+    let found = false;
+    this.handOff = withRepairs.pipe(take(1)).subscribe((object) => {
+      found = true;
+      const record = this.selectRepair(object?.objectAttribute, appointment);
+      if (!record.srqNo && record.srqNo !== 0) {
+        this.store.dispatch(getRepairData({ payload: true }));
+        void this.common.showMessage(
+          choice === 'cancel'
+            ? REPAIRS.CANCEL_APPOINTMENT.UI_Text.CANCEL_APPOINTMENT
+            : REPAIRS.CHANGE_APPOINTMENT.UI_Text.CHANGE_APPOINTMENT,
+        );
+        // The fresh object is taken in for the user's next try; the list stays.
+        this.handOff = withRepairs
+          .pipe(skip(1), take(1))
+          .subscribe((fresh) => this.selectRepair(fresh?.objectAttribute, appointment));
+        return;
+      }
+      this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.APPOINTMENTS }));
+      void this.router.navigateByUrl(choice === 'cancel' ? ROUTES.REPAIRS_CANCEL : ROUTES.REPAIRS_CHANGE);
+    });
+    // Still loading: the indicator shows until the repairs object is in.
+    if (!found) void this.common.presentLoading();
+  }
+
+  /** Selects the repair holding the appointment; gives the appointment as the repairs screens see it. */
+  private selectRepair(
+    object: RepairsAttribute | null | undefined,
+    appointment: AppointmentRecord,
+  ): AppointmentRecord {
+    const found = repairHolding(object, appointment.reference);
+    void this.common.dismissPresentLoading();
+    const record: AppointmentRecord = found
+      ? {
+          ...appointment,
+          srqNo: found.repair.srqNo ?? undefined,
+          seqNo: found.repair.seqNo ?? undefined,
+          hsrRefNo: found.repair.hsrRefNo ?? undefined,
+        }
+      : appointment;
+    if (found) this.store.dispatch(setSelectedRepair({ payload: found.handedOver }));
+    this.store.dispatch(getSelectedAppointment({ payload: record }));
+    return record;
+  }
+}
