@@ -72,9 +72,9 @@ export class AppointmentBookingService {
 
   /** The cancel reasons. */
   getCancelAppointment(): Observable<ProviderListAnswer> {
-    return this.get<ProviderListAnswer>(
-      () => this.urls.APPOINTMENTS.CANCEL_APPOINTMENT.GET,
-    ).pipe(catchError((f: unknown) => this.toastText(f)));
+    return this.get<ProviderListAnswer>(() => this.urls.APPOINTMENTS.CANCEL_APPOINTMENT.GET).pipe(
+      catchError((f: unknown) => this.toastText(f)),
+    );
   }
 
   cancelAppointment(
@@ -82,8 +82,7 @@ export class AppointmentBookingService {
     reference: string,
   ): Observable<AppointmentAnswer> {
     return this.post<AppointmentAnswer>(
-      () =>
-        fillUrlTemplate(this.urls.APPOINTMENTS.CANCEL_APPOINTMENT.POST, { URI_REF: reference }),
+      () => fillUrlTemplate(this.urls.APPOINTMENTS.CANCEL_APPOINTMENT.POST, { URI_REF: reference }),
       request,
     ).pipe(catchError((f: unknown) => this.toastBody(f)));
   }
@@ -128,9 +127,7 @@ export class AppointmentBookingService {
    * team's log only: every provider's list is read at the same address.
    */
   getCreateReason(_providerId: string): Observable<ProviderListValue[]> {
-    return this.get<ProviderListAnswer>(
-      () => this.urls.CREATE_APPOINTMENT.GET_CREATE_REASON,
-    ).pipe(
+    return this.get<ProviderListAnswer>(() => this.urls.CREATE_APPOINTMENT.GET_CREATE_REASON).pipe(
       map((message) => {
         const first = message?.providerList?.[0];
         if (!first) throw new MissingAnswerError('reason list');
@@ -159,9 +156,7 @@ export class AppointmentBookingService {
 
   // The address is worked out on subscription, so a value that cannot be sent fails the request.
   private get<T>(url: () => string): Observable<T> {
-    return defer(() => this.http.get<ApiResponse<T>>(url())).pipe(
-      map((answer) => answer?.message),
-    );
+    return defer(() => this.http.get<ApiResponse<T>>(url())).pipe(map((answer) => answer?.message));
   }
 
   private post<T>(url: () => string, body: unknown): Observable<T> {

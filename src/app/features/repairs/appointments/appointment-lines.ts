@@ -26,7 +26,9 @@ export function ownerLabel(objectType: string | null | undefined): string | unde
  * A housing option is named without its reference; a record type outside the table has no line.
  * A missing reference leaves the label and its blank.
  */
-export function ownerLine(appointment: Pick<AppointmentRecord, 'objectType' | 'objectRef'>): string {
+export function ownerLine(
+  appointment: Pick<AppointmentRecord, 'objectType' | 'objectRef'>,
+): string {
   const label = ownerLabel(appointment.objectType);
   if (!label) return '';
   if (appointment.objectType === ObjectType.ACAS) return label;
@@ -85,7 +87,9 @@ export function filterAppointments(
     return all.filter((a) => sameText(a.objectRef, keyword) || (byLabel(a) && inRange(a)));
   }
   if (!keyword) return null;
-  return all.filter((a) => sameText(a.objectRef, keyword) || byLabel(a) || sameText(a.type, keyword));
+  return all.filter(
+    (a) => sameText(a.objectRef, keyword) || byLabel(a) || sameText(a.type, keyword),
+  );
 }
 
 /**
@@ -133,7 +137,10 @@ export function repairHolding(
     for (const repair of property?.repairs ?? []) {
       const appointment = repair?.appointments?.find((a) => sameReference(a?.reference, reference));
       if (appointment) {
-        return { repair, handedOver: { ...deepCopy(repair), appointments: [deepCopy(appointment)] } };
+        return {
+          repair,
+          handedOver: { ...deepCopy(repair), appointments: [deepCopy(appointment)] },
+        };
       }
     }
   }

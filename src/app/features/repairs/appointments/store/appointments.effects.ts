@@ -101,7 +101,8 @@ export class AppointmentsEffects {
   readonly getCancelAppointment$ = this.request(
     AppointmentsActions.getCancelAppointment,
     (booking) => booking.getCancelAppointment(),
-    (answer) => AppointmentsActions.getCancelAppointmentSuccess({ getCancelAppointmentResp: answer }),
+    (answer) =>
+      AppointmentsActions.getCancelAppointmentSuccess({ getCancelAppointmentResp: answer }),
     (err) => AppointmentsActions.getCancelAppointmentFail({ err }),
   );
 

@@ -56,7 +56,10 @@ export const appointmentsReducer = createReducer<AppointmentsState>(
     appointmentData: appointments,
   })),
 
-  on(AppointmentsActions.getAvailableAppointment, (s) => ({ ...s, availableAppointment: undefined })),
+  on(AppointmentsActions.getAvailableAppointment, (s) => ({
+    ...s,
+    availableAppointment: undefined,
+  })),
   on(AppointmentsActions.getAvailableAppointmentSuccess, (s, { appointments }) => ({
     ...s,
     availableAppointment: appointments,
@@ -77,7 +80,10 @@ export const appointmentsReducer = createReducer<AppointmentsState>(
     getCancelAppointmentData: getCancelAppointmentResp,
   })),
 
-  on(AppointmentsActions.postCancelAppointment, (s) => ({ ...s, cancelAppointmentData: undefined })),
+  on(AppointmentsActions.postCancelAppointment, (s) => ({
+    ...s,
+    cancelAppointmentData: undefined,
+  })),
   on(AppointmentsActions.postCancelAppointmentSuccess, (s, { cancelAppointmentResp }) => ({
     ...s,
     cancelAppointmentData: cancelAppointmentResp,

@@ -11,6 +11,7 @@ import { CommonService } from '../../../../core/services/common.service';
 import { metaReducers, rootReducers } from '../../../../core/store/app.state';
 import * as AppointmentsActions from './appointments.actions';
 import { AppointmentsEffects } from './appointments.effects';
+import { type AppointmentsState, appointmentsReducer } from './appointments.reducer';
 import { AppointmentsSelectors } from './appointments.selectors';
 
 const API = 'https://api.provider.example/public';
@@ -115,5 +116,67 @@ describe('appointments slice: the two reads of the dashboard', () => {
     expect(await read(AppointmentsSelectors.appointmentData)).toEqual({
       appointments: [{ reference: 'A' }],
     });
+  });
+});
+
+describe('appointments slice: one-off answers', () => {
+  const filled: AppointmentsState = {
+    availableAppointment: { code: 'D' },
+    changeReason: { providerList: [] },
+    getCancelAppointmentData: { providerList: [] },
+    cancelAppointmentData: { reference: '1' },
+    postChangeAppointmentSuccess: { reference: '1' },
+    diaryCode: [],
+    diaryAppointment: { code: 'D' },
+    diaryAppointmentFail: { status: 500 },
+    createAppointmentReason: [],
+    standardBooking: [],
+    createAppointment: { reference: '1' },
+    appointmentData: { appointments: [] },
+    systemParameterAPT: [],
+  };
+
+  // A screen waits on the key of its own request: an answer left from before must not count.
+  it.each<[string, Action, (keyof AppointmentsState)[]]>([
+    [
+      'slots for a move',
+      AppointmentsActions.getAvailableAppointment({} as never),
+      ['availableAppointment'],
+    ],
+    ['change reasons', AppointmentsActions.getChangeReason(), ['changeReason']],
+    ['cancel reasons', AppointmentsActions.getCancelAppointment(), ['getCancelAppointmentData']],
+    ['a cancel', AppointmentsActions.postCancelAppointment({} as never), ['cancelAppointmentData']],
+    [
+      'a move',
+      AppointmentsActions.postChangeAppointment({} as never),
+      ['postChangeAppointmentSuccess'],
+    ],
+    ['diaries', AppointmentsActions.getProviderDiaryCode({} as never), ['diaryCode']],
+    [
+      'slots for a new one',
+      AppointmentsActions.getDiaryCreateAppointment({} as never),
+      ['diaryAppointment', 'diaryAppointmentFail'],
+    ],
+    [
+      'create reasons',
+      AppointmentsActions.getCreateReason({} as never),
+      ['createAppointmentReason'],
+    ],
+    ['standard bookings', AppointmentsActions.getStandardBooking(), ['standardBooking']],
+    ['a creation', AppointmentsActions.postCreateAppointment({} as never), ['createAppointment']],
+  ])('asking for %s empties its answer and nothing else', (_case, action, emptied) => {
+    const next = appointmentsReducer(filled, action);
+    const expected = { ...filled };
+    for (const key of emptied) delete expected[key];
+    expect(JSON.parse(JSON.stringify(next))).toEqual(JSON.parse(JSON.stringify(expected)));
+  });
+
+  it('keeps the list and the APT parameters while they are read again', () => {
+    const next = appointmentsReducer(
+      appointmentsReducer(filled, AppointmentsActions.getAppointment()),
+      AppointmentsActions.getSystemParameterAPT(),
+    );
+    expect(next.appointmentData).toEqual({ appointments: [] });
+    expect(next.systemParameterAPT).toEqual([]);
   });
 });

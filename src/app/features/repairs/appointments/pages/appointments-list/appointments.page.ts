@@ -58,7 +58,13 @@ export interface AppointmentCard {
 function card(appointment: ListedAppointment): AppointmentCard {
   const owner = ownerLine(appointment);
   const start = startLine(appointment);
-  return { appointment, start, owner, hasMenu: offersMenu(appointment), name: owner.trim() || start };
+  return {
+    appointment,
+    start,
+    owner,
+    hasMenu: offersMenu(appointment),
+    name: owner.trim() || start,
+  };
 }
 
 type Choice = 'cancel' | 'change';
@@ -167,7 +173,11 @@ export class AppointmentsPage extends BaseComponent {
       this.store.dispatch(getSelectedAppointment({ payload: appointment })),
     );
     const choice: Choice | undefined =
-      result?.itemClicked === CANCEL ? 'cancel' : result?.itemClicked === CHANGE ? 'change' : undefined;
+      result?.itemClicked === CANCEL
+        ? 'cancel'
+        : result?.itemClicked === CHANGE
+          ? 'change'
+          : undefined;
     if (!choice) return;
     if (appointment.objectType === ObjectType.REP) {
       this.handToRepairs(appointment, choice);
@@ -205,8 +215,12 @@ export class AppointmentsPage extends BaseComponent {
           .subscribe((fresh) => this.selectRepair(fresh?.objectAttribute, appointment));
         return;
       }
-      this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.APPOINTMENTS }));
-      void this.router.navigateByUrl(choice === 'cancel' ? ROUTES.REPAIRS_CANCEL : ROUTES.REPAIRS_CHANGE);
+      this.store.dispatch(
+        setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.APPOINTMENTS }),
+      );
+      void this.router.navigateByUrl(
+        choice === 'cancel' ? ROUTES.REPAIRS_CANCEL : ROUTES.REPAIRS_CHANGE,
+      );
     });
     // Still loading: the indicator shows until the repairs object is in.
     if (!found) void this.common.presentLoading();

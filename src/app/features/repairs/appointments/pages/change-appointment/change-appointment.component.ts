@@ -233,7 +233,9 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
     if (!slot) return;
     this.selectedIndex = index;
     this.changeAppointmentForm.controls.availableAppointments.setValue(index);
-    this.changeAppointmentForm.controls.startTime.setValue(wallClock(slot.startDatetime)?.time ?? '');
+    this.changeAppointmentForm.controls.startTime.setValue(
+      wallClock(slot.startDatetime)?.time ?? '',
+    );
     this.cdr.markForCheck();
   }
 
@@ -288,7 +290,12 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
       return;
     }
     void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
-    await this.events.post('APPOINTMENT_AMENDED', answer.reference, appointment.objectType, this.user);
+    await this.events.post(
+      'APPOINTMENT_AMENDED',
+      answer.reference,
+      appointment.objectType,
+      this.user,
+    );
     this.store.dispatch(getAppointment());
     this.routing.initializeRouterState();
     this.routing.pop();
@@ -366,7 +373,11 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
         elementType: 'text',
       });
     }
-    this.errorSummary = { formInstance: this.changeAppointmentForm, submitted, formController: entries };
+    this.errorSummary = {
+      formInstance: this.changeAppointmentForm,
+      submitted,
+      formController: entries,
+    };
     this.cdr.markForCheck();
   }
 }

@@ -255,7 +255,10 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.follow(
       race(
         this.store.select(diaryCode).pipe(filter((list) => list !== undefined)),
-        this.actions$.pipe(ofType(getProviderDiaryCodeFailed), map(() => null)),
+        this.actions$.pipe(
+          ofType(getProviderDiaryCodeFailed),
+          map(() => null),
+        ),
       ),
     )
       .pipe(take(1))
@@ -409,7 +412,12 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.checkValidation();
     this.buildSummary(false);
     const controls = this.diarycodeForm.controls;
-    if (this.diarycodeForm.valid && this.slots.length && this.diaryAnswer.apptType && this.slotTimes) {
+    if (
+      this.diarycodeForm.valid &&
+      this.slots.length &&
+      this.diaryAnswer.apptType &&
+      this.slotTimes
+    ) {
       this.createNewAppointment({
         diary: controls.diary.value ?? '',
         objectType: this.caseRecord?.objectType ?? '',
@@ -493,9 +501,16 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   private formSettingScroll(): void {
     const c = this.diarycodeForm.controls;
-    const first = (['diary', 'appointmentReason', 'comments', 'standardBookingCode', 'startTime', 'endTime'] as const).find(
-      (name) => c[name].invalid,
-    );
+    const first = (
+      [
+        'diary',
+        'appointmentReason',
+        'comments',
+        'standardBookingCode',
+        'startTime',
+        'endTime',
+      ] as const
+    ).find((name) => c[name].invalid);
     if (!first) return;
     const target = first === 'endTime' ? 'startTime' : first;
     const kind = target === 'startTime' || target === 'comments' ? 'text' : 'select';
