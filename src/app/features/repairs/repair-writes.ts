@@ -162,5 +162,7 @@ export function refreshedSelection(
   if (!found || !repair) return null;
   const list = repair.propertyType === 'property' ? found.repairs : found.communalRepairs;
   const match = (list ?? []).find((r) => r?.userRef === repair.userRef);
-  return match ? { property: found, repair: { ...match, propertyType: repair.propertyType } } : null;
+  return match
+    ? { property: found, repair: { ...match, propertyType: repair.propertyType } }
+    : null;
 }

@@ -3,7 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { filter, take } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
-import { AlertControllerService, CONFIRM_ROLE } from '../../../../core/services/alert-controller.service';
+import {
+  AlertControllerService,
+  CONFIRM_ROLE,
+} from '../../../../core/services/alert-controller.service';
 import type { ErrorSummaryControl } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
@@ -202,7 +205,10 @@ export class RepairCancelAppointmentComponent
       const agreed = this.repairCancelAgreed || (await this.confirmRepairCancel());
       if (agreed) {
         this.store.dispatch(
-          postCancelRepairs({ payload: repairCancelRequest(repair), uriRef: repair.reference ?? '' }),
+          postCancelRepairs({
+            payload: repairCancelRequest(repair),
+            uriRef: repair.reference ?? '',
+          }),
         );
         return;
       }
@@ -258,8 +264,13 @@ export class RepairCancelAppointmentComponent
   async presentPopover(event: Event): Promise<void> {
     const repair = this.displayDetails;
     if (!repair) return;
-    const result = await this.menus.open(event, repairMenu('cancellation', repair, this.repairsObject));
-    if (result?.itemClicked === REPAIRS.CURRENT_REPAIRS_MY_PROPERTY.ACTION_MENUS.CANCEL_AN_APPOINTMENT) {
+    const result = await this.menus.open(
+      event,
+      repairMenu('cancellation', repair, this.repairsObject),
+    );
+    if (
+      result?.itemClicked === REPAIRS.CURRENT_REPAIRS_MY_PROPERTY.ACTION_MENUS.CANCEL_AN_APPOINTMENT
+    ) {
       this.buildAppointments();
       this.markSubmitted(false);
     }

@@ -270,7 +270,9 @@ export class RepairChangeAppointmentComponent
     const repair = this.displayDetails;
     if (!repair) return;
     const result = await this.menus.open(event, repairMenu('change', repair, this.repairsObject));
-    if (result?.itemClicked === REPAIRS.CURRENT_REPAIRS_MY_PROPERTY.ACTION_MENUS.CHANGE_AN_APPOINTMENT) {
+    if (
+      result?.itemClicked === REPAIRS.CURRENT_REPAIRS_MY_PROPERTY.ACTION_MENUS.CHANGE_AN_APPOINTMENT
+    ) {
       this.buildAppointments();
       if ((repair.appointments?.length ?? 0) > 1) this.setSlots([]);
       this.markSubmitted(false);
@@ -288,7 +290,9 @@ export class RepairChangeAppointmentComponent
       .subscribe((entry) => {
         if (!entry) return;
         this.store.dispatch(
-          postCacheUpdateSuccess({ cacheUpdateResponse: { objectDetail: [markedForRefresh(entry)] } }),
+          postCacheUpdateSuccess({
+            cacheUpdateResponse: { objectDetail: [markedForRefresh(entry)] },
+          }),
         );
         this.store.dispatch(postCacheUpdate({ payload: repairRefreshRequest() }));
       });
