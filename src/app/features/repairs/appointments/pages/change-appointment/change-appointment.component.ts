@@ -330,8 +330,9 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
 
   private focusFirstError(): void {
     const { changeReason: reason, availableAppointments } = this.changeAppointmentForm.controls;
+    // The select is brought into view, not opened: only the summary's entry opens it.
     if (reason.invalid) {
-      focusProfileField(this.host.nativeElement, 'changeReason', 'select', reason);
+      focusProfileField(this.host.nativeElement, 'changeReason', 'scroll');
     } else if (availableAppointments.invalid) {
       this.slotBlocks?.focusFirst();
     } else {

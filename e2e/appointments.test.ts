@@ -1,0 +1,361 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type Json = Record<string, unknown>;
+
+/** The tenant's repairs object as the sandbox answers it. */
+const REP_FIXTURE = JSON.parse(
+  readFileSync(
+    resolve(__dirname, '../sandbox/fixtures/_default/GET object-cache@objectType=REP.json'),
+    'utf8',
+  ),
+) as { objectDetail: Json[] };
+
+/** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
+const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+/** Polls the sandbox's request log until `match` finds `count` requests (or ten seconds pass). */
+async function waitForRequests(
+  stack: Stack,
+  match: (r: SandboxRequest) => boolean,
+  count = 1,
+): Promise<SandboxRequest[]> {
+  const deadline = Date.now() + 10_000;
+  let found: SandboxRequest[] = [];
+  while (Date.now() < deadline) {
+    found = (await stack.requests()).filter(match);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return found;
+}
+
+const posted = (path: string) => (r: SandboxRequest) => r.method === 'POST' && r.path === path;
+const usageEvent = (subType: string) => (r: SandboxRequest) =>
+  r.method === 'POST' && r.path === '/user_event' && (r.body as Json)?.['subType'] === subType;
+
+/** Waits for a toast with this text. */
+async function toastSaying(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('ion-toast')].some(
+        (toast) => (toast as unknown as { message: string }).message === wanted,
+      ),
+    text,
+  );
+}
+
+/** Picks an option of the select bound to the form field `field`. */
+async function choose(page: Page, scope: Locator, field: string, option: string): Promise<void> {
+  await scope.locator(`ion-select#${field}`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function openMenuEntry(page: Page, card: string, entry: string): Promise<void> {
+  await front(page)
+    .getByRole('button', { name: `ellipsis vertical for ${card}` })
+    .click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+describe('appointments: the tenant chases repairs and keeps appointments up to date', () => {
+  const stack = useStack();
+
+  async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return { page, close: () => context.close() };
+  }
+
+  async function openAppointments(page: Page): Promise<void> {
+    await page.evaluate(() => (window.location.hash = '#/appointments'));
+    await front(page).getByRole('heading', { name: 'Appointments' }).waitFor();
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+  }
+
+  it('chases a repair and sees the chase in its history', async () => {
+    const { page, close } = await signedIn();
+    await page.evaluate(() => (window.location.hash = '#/repairs'));
+    await front(page)
+      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
+      .click();
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Chase repair');
+    await page.waitForURL(/#\/repairs\/chase-repair$/);
+    const chase = front(page);
+    await chase.getByRole('heading', { name: 'Chase Repair' }).waitFor();
+
+    // Nothing chosen: nothing is sent.
+    await chase.getByRole('button', { name: 'Send Request' }).click();
+    await chase.getByText('Reason for request must be selected').first().waitFor();
+    assert.deepEqual(
+      await axeViolations(page),
+      [],
+      'the chase screen with its errors is accessible',
+    );
+
+    await choose(page, chase, 'chaseType', 'The repair is late');
+    await chase.getByRole('textbox', { name: 'Comments' }).fill('Still dripping after two weeks');
+    // The reread repairs object carries the new chase.
+    const chased = structuredClone(REP_FIXTURE);
+    const attribute = chased.objectDetail[0]['objectAttribute'] as Json;
+    const repair = ((attribute['properties'] as Json[])[0]['repairs'] as Json[])[0];
+    repair['chaseHistory'] = [
+      {
+        reportedDate: '2026-01-06T10:00:00',
+        text: 'The repair is late',
+        description: 'Still dripping after two weeks',
+      },
+    ];
+    await stack().control('users/_default/fixture', {
+      method: 'GET',
+      path: '/object-cache',
+      query: { objectType: 'REP', synchronous: 'true' },
+      message: chased,
+    });
+    await chase.getByRole('button', { name: 'Send Request' }).click();
+
+    const [note] = await waitForRequests(stack(), posted('/notepad'));
+    assert.equal((note?.body as Json)['type'], 'REP');
+    assert.match(JSON.stringify(note?.body), /Still dripping after two weeks/);
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Chase repair');
+    await page.waitForURL(/#\/repairs\/chase-repair$/);
+    await front(page)
+      .getByRole('button', { name: /Chase repair history/ })
+      .click();
+    await front(page).getByText('Still dripping after two weeks').first().waitFor();
+    await close();
+  });
+
+  it('lists booked appointments and cancels a repair appointment, then returns to the list', async () => {
+    const { page, close } = await signedIn();
+    await openAppointments(page);
+    const list = front(page);
+    const lines = await list.locator('app-kiv-action-card').allInnerTexts();
+    assert.deepEqual(
+      lines.map((l) => l.replace(/\s+/g, ' ').trim()),
+      [
+        '14-Mar-2030 09:30 Repair ref R55187',
+        '02-Apr-2030 08:00 Repair ref WO-55120',
+        '05-Apr-2030 13:00 Repair ref SR-8821',
+        '10-Apr-2030 10:00 Account 0004471',
+        '15-Apr-2030 10:00 Contact C-2001',
+        '20-Apr-2030 14:00 Housing Option',
+        '02-Jun-2030 14:00 Agreement T8812',
+      ],
+    );
+    // An inspection has no menu.
+    assert.equal(
+      await list.getByRole('button', { name: 'ellipsis vertical for Repair ref SR-8821' }).count(),
+      0,
+    );
+    assert.deepEqual(await axeViolations(page), [], 'the list is accessible');
+
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Cancel appointment');
+    await page.waitForURL(/#\/repairs\/cancel-appointment$/);
+    const cancel = front(page);
+    await cancel.getByRole('heading', { name: 'Cancel appointment' }).waitFor();
+    await choose(page, cancel, 'cancelReason', 'No longer needed');
+    assert.deepEqual(await axeViolations(page), [], 'the repair cancel screen is accessible');
+    await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+
+    // The works order ends with its only appointment: the tenant is asked first.
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Cancel repair').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    const [appointmentCancel] = await waitForRequests(stack(), posted('/appointment/5795/cancel'));
+    assert.equal((appointmentCancel?.body as Json)['reason'], 'FIXED');
+    const [repairCancel] = await waitForRequests(stack(), posted('/repair/55120/cancel'));
+    assert.ok(repairCancel, 'the whole repair is cancelled after consent');
+    await page.waitForURL(/#\/appointments$/);
+    await front(page).getByRole('heading', { name: 'Appointments' }).waitFor();
+    await close();
+  });
+
+  it('moves an account appointment to another slot with a reason', async () => {
+    const { page, close } = await signedIn();
+    await openAppointments(page);
+    await openMenuEntry(page, 'Account 0004471', 'Change an appointment');
+    await page.waitForURL(/#\/appointments\/change-appointment$/);
+    const change = front(page);
+    await change.getByRole('heading', { name: 'Change appointment' }).waitFor();
+    await change.getByText('10 Apr 2030 10:00 - 11:00').waitFor();
+    const slots = change.locator('app-appointment-slots button');
+    await slots.first().waitFor();
+    assert.deepEqual(
+      (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()),
+      ['Tue 16 Apr 09:00 To 10:00', 'Wed 17 Apr 14:00 To 15:00'],
+    );
+    assert.equal(await slots.first().getAttribute('aria-pressed'), 'true');
+
+    // The diary logs a reason: none given, nothing is posted.
+    await change.getByRole('button', { name: 'Change appointment' }).click();
+    await change.getByText('Reason for change must be selected').first().waitFor();
+    assert.deepEqual(
+      await axeViolations(page),
+      [],
+      'the move screen with its errors is accessible',
+    );
+
+    await choose(page, change, 'changeReason', 'I am at work');
+    await slots.nth(1).click();
+    await change
+      .locator('app-appointment-slots button[aria-pressed="true"]', { hasText: 'Wed 17 Apr' })
+      .waitFor();
+    await change.getByRole('button', { name: 'Change appointment' }).click();
+
+    const [move] = await waitForRequests(stack(), posted('/move-appointment'));
+    assert.deepEqual(move?.body, {
+      reason: 'WORK',
+      objectType: 'RAC',
+      startDatetime: '2030-04-17T14:00:00+00:00',
+      endDatetime: '2030-04-17T15:00:00+00:00',
+      reference: 'APT-3001',
+      objectRef: '0004471',
+      unitValue: 1,
+      stbkCode: 'INC60',
+    });
+    await toastSaying(page, 'Appointment has been changed successfully');
+    const [event] = await waitForRequests(stack(), usageEvent('APPOINTMENT_AMENDED'));
+    const targeted = ((event?.body as Json)['data'] as Json)['targeted'] as Json;
+    assert.equal(targeted['appointmentRef'], 'APT-3001');
+    assert.equal(targeted['appointmentSource'], 'RAC');
+    await page.waitForURL(/#\/appointments$/);
+    await close();
+  });
+
+  it('keeps the choices of a move the backend refuses, and shows its message', async () => {
+    await stack().control('fail', {
+      method: 'POST',
+      path: '/move-appointment',
+      status: 400,
+      body: { message: 'That slot has just been taken' },
+    });
+    const { page, close } = await signedIn();
+    await openAppointments(page);
+    await openMenuEntry(page, 'Contact C-2001', 'Change an appointment');
+    await page.waitForURL(/#\/appointments\/change-appointment$/);
+    const change = front(page);
+    const start = change.getByRole('textbox', { name: 'Start time' });
+    // A diary that takes a start time: the slot's own start is offered.
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '.ion-page:not(.ion-page-hidden) app-kiv-input-icon input',
+          ) as HTMLInputElement | null
+        )?.value === '09:00',
+    );
+    await start.fill('12:01');
+    await change.getByRole('button', { name: 'Change appointment' }).click();
+    await change
+      .getByText('Calculated end time is greater then the selected slot end time')
+      .first()
+      .waitFor();
+    await start.fill('9:30');
+    await change.getByRole('button', { name: 'Change appointment' }).click();
+
+    const [move] = await waitForRequests(stack(), posted('/move-appointment'));
+    assert.equal((move?.body as Json)['objectType'], 'CCT');
+    assert.equal((move?.body as Json)['startDatetime'], '2030-05-02T09:30:00');
+    assert.equal((move?.body as Json)['endDatetime'], '2030-05-02T10:30:00');
+    const slotsAsked = await waitForRequests(
+      stack(),
+      (r) => r.path === '/diary/CONTACT/appointments',
+    );
+    assert.equal(slotsAsked[0]?.query['objectType'], 'CON');
+    await toastSaying(page, 'That slot has just been taken');
+    assert.match(page.url(), /#\/appointments\/change-appointment$/);
+    assert.equal(await start.inputValue(), '9:30');
+    assert.deepEqual(
+      (await stack().requests()).filter(usageEvent('APPOINTMENT_AMENDED')),
+      [],
+      'no usage event for a refused move',
+    );
+    await close();
+  });
+
+  it('books an appointment from a housing application menu', async () => {
+    const { page, close } = await signedIn();
+    await page.evaluate(() => (window.location.hash = '#/application-summary'));
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await openMenuEntry(page, 'HR/4411', 'Create appointment');
+    await page.waitForURL(/#\/appointments\/create-appointment$/);
+    const create = front(page);
+    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+    await create.getByText('Application 4411').waitFor();
+
+    // Nothing chosen: the summary names the diary.
+    await create.getByRole('button', { name: 'Create appointment' }).click();
+    await create.getByText('Please select a diary').first().waitFor();
+
+    await choose(page, create, 'diary', 'Lettings visit');
+    const slots = create.locator('app-appointment-slots button');
+    await slots.first().waitFor();
+    assert.deepEqual(
+      (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()),
+      ['Thu 02 May 09:00 To 13:00', 'Fri 03 May 09:00 To 12:00'],
+    );
+    await choose(page, create, 'appointmentReason', 'I would like advice');
+    await choose(page, create, 'standardBookingCode', 'One hour');
+    const start = create.getByRole('textbox', { name: 'Start time' });
+    await start.fill('9:30');
+    const end = create.locator('#end-time-element input');
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '.ion-page:not(.ion-page-hidden) #end-time-element input',
+          ) as HTMLInputElement | null
+        )?.value === '10:30',
+    );
+    assert.equal(await end.inputValue(), '10:30');
+    await create.getByRole('textbox', { name: 'comments (optional)' }).fill('Ground floor please');
+    assert.deepEqual(await axeViolations(page), [], 'the booking form is accessible');
+    await create.getByRole('button', { name: 'Create appointment' }).click();
+
+    const [booking] = await waitForRequests(stack(), posted('/new-appointment'));
+    assert.deepEqual(booking?.body, {
+      diary: 'LETVISIT',
+      objectType: 'APP',
+      objectRef: '4411',
+      reason: 'ADVICE',
+      stbkCode: 'INC60',
+      startDatetime: '2030-05-02T09:30:00',
+      endDatetime: '2030-05-02T10:30:00',
+      unitValue: 1,
+      comments: 'Ground floor please',
+    });
+    const [event] = await waitForRequests(stack(), usageEvent('APPOINTMENT_CREATED'));
+    const targeted = ((event?.body as Json)['data'] as Json)['targeted'] as Json;
+    assert.equal(targeted['appointmentRef'], 'APT-4001');
+    assert.equal(targeted['appointmentSource'], 'APP');
+    await toastSaying(page, 'Appointment created successfully');
+    await page.waitForURL(/#\/appointments$/);
+    await close();
+  });
+});
