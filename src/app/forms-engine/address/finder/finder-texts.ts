@@ -1,0 +1,28 @@
+import type { AddressSearchResult } from '../lookup/address-lookup.models';
+
+/** The finder's label: the label and a blank, then "(optional)" unless it must be answered. */
+export function finderLabel(config: {
+  label?: unknown;
+  mandatory?: unknown;
+  readOnly?: unknown;
+}): string {
+  const label = typeof config?.label === 'string' ? config.label : '';
+  return `${label} ${config?.mandatory || config?.readOnly ? '' : '(optional)'}`;
+}
+
+/** What the field shows for its value: a suggestion's lines, else a list item's description. */
+export function displayAddress(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object') return String(value);
+  const record = value as Partial<AddressSearchResult> & {
+    description?: unknown;
+    itemDesc?: unknown;
+  };
+  if (Array.isArray(record.labels)) return record.labels.join(' ');
+  if (typeof record.description === 'string') return record.description;
+  if (typeof record.itemDesc === 'string') return record.itemDesc;
+  return '';
+}
+
+export const isGroup = (item: AddressSearchResult): boolean => item.count > 1;
