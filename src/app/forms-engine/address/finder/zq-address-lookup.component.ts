@@ -1,3 +1,4 @@
+/* eslint-disable @angular-eslint/no-output-on-prefix -- the output names are the ones every host of the finder binds */
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -249,7 +250,8 @@ export class ZqAddressLookupComponent
   private watchValue(): void {
     const control = this.control;
     if (!control) return;
-    const least = Number(this.config?.searchAfterCharLen) > 0 ? Number(this.config.searchAfterCharLen) : 1;
+    const least =
+      Number(this.config?.searchAfterCharLen) > 0 ? Number(this.config.searchAfterCharLen) : 1;
     this.valueSubscription = control.valueChanges
       .pipe(
         filter((value): value is string => typeof value === 'string' && value.length >= least),

@@ -21,9 +21,7 @@ const SWITCH = '.zq-lookup__country-switch';
 export class ZqAddressLookupHarness extends ComponentHarness {
   static hostSelector = 'zq-address-lookup';
 
-  static with(
-    options: AddressLookupHarnessFilters = {},
-  ): HarnessPredicate<ZqAddressLookupHarness> {
+  static with(options: AddressLookupHarnessFilters = {}): HarnessPredicate<ZqAddressLookupHarness> {
     return new HarnessPredicate(ZqAddressLookupHarness, options).addOption(
       'controlName',
       options.controlName,
@@ -97,7 +95,8 @@ export class ZqAddressLookupHarness extends ComponentHarness {
     const options = await (await this.panel()).getOptions();
     const texts: string[] = [];
     for (const option of options) {
-      if (!(await (await option.host()).matchesSelector(SWITCH))) texts.push(await option.getText());
+      if (!(await (await option.host()).matchesSelector(SWITCH)))
+        texts.push(await option.getText());
     }
     return texts;
   }
