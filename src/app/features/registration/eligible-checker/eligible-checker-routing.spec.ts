@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { ROUTES, provideRouter, type Routes } from '@angular/router';
 
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
@@ -9,7 +11,8 @@ import { eligibleCheckerRoutes } from './eligible-checker-routing';
 describe('the registration route table', () => {
   it('holds the twelve screens in order, the bare address matched whole, each behind the guard', () => {
     TestBed.configureTestingModule({
-      imports: [EligibleCheckerPageModule],
+      // The area's address finder brings the forms engine's slice, which needs the root store.
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), EligibleCheckerPageModule],
       providers: [provideRouter([])],
     });
     const registered = TestBed.inject(ROUTES).flat() as Routes;
