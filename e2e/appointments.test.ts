@@ -196,6 +196,94 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await close();
   });
 
+  it('cancels an account appointment with a current reason; a repair no repair holds stays put', async () => {
+    const { page, close } = await signedIn();
+    await openAppointments(page);
+
+    // No repair in the repairs object holds this one: the tenant is told, the object read afresh.
+    await openMenuEntry(page, 'Repair ref R55187', 'Cancel appointment');
+    await toastSaying(
+      page,
+      'The appointment cannot be cancelled. Try accessing the details through the Repairs option',
+    );
+    const reread = await waitForRequests(
+      stack(),
+      (r) => r.path === '/object-cache' && r.query['synchronous'] === 'true',
+    );
+    assert.equal(reread[0]?.query['objectType'], 'REP');
+    assert.match(page.url(), /#\/appointments$/);
+
+    await openMenuEntry(page, 'Account 0004471', 'Cancel appointment');
+    await page.waitForURL(/#\/appointments\/cancel-appointment$/);
+    const cancel = front(page);
+    await cancel.getByText('Appointment to be cancelled').waitFor();
+    await cancel.getByText('Account 0004471').waitFor();
+    await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+    await cancel.getByText('Reason for cancellation is mandatory').first().waitFor();
+    assert.deepEqual(
+      await axeViolations(page),
+      [],
+      'the cancel screen with its error is accessible',
+    );
+
+    await cancel.locator('ion-select#cancelReason').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('radio').first().waitFor();
+    // A reason the provider has withdrawn is not offered.
+    assert.deepEqual(await alert.getByRole('radio').allInnerTexts(), [
+      'I am unwell',
+      'It clashes with work',
+    ]);
+    await alert.getByRole('radio', { name: 'I am unwell' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+
+    const [post] = await waitForRequests(stack(), posted('/appointment/APT-3001/cancel'));
+    assert.deepEqual(post?.body, {
+      reason: 'ILL',
+      type: 'GEN',
+      objectType: 'RAC',
+      objectRef: '0004471',
+    });
+    await toastSaying(page, 'Appointment cancelled successfully');
+    await page.waitForURL(/#\/appointments$/);
+    await close();
+  });
+
+  it('moves a repair appointment from the repairs list; slots after the target date are marked', async () => {
+    const { page, close } = await signedIn();
+    await page.evaluate(() => (window.location.hash = '#/repairs'));
+    await front(page)
+      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
+      .click();
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Change an appointment');
+    await page.waitForURL(/#\/repairs\/change-appointment$/);
+    const change = front(page);
+    const slots = change.locator('app-appointment-slots button');
+    // The repair's only appointment is chosen at once, and its slots asked for.
+    await slots.first().waitFor();
+    const [asked] = await waitForRequests(stack(), (r) => r.path === '/available-appointments');
+    assert.equal(asked?.query['code'], 'WORKS');
+    assert.equal(asked?.query['objectType'], 'WOR');
+    // Both slots are after the repair's target date.
+    assert.equal(await change.locator('app-appointment-slots button.slot--late').count(), 2);
+    assert.deepEqual(await axeViolations(page), [], 'the repair move screen is accessible');
+
+    await choose(page, change, 'changeReasons', 'I am at work');
+    await slots.nth(1).click();
+    await change.getByRole('button', { name: 'Change appointment' }).click();
+    const [post] = await waitForRequests(stack(), posted('/appointment'));
+    const body = post?.body as Json;
+    assert.equal(body['startDatetime'], '2030-04-09T13:00:00+00:00');
+    assert.equal(body['endDatetime'], '2030-04-09T17:00:00+00:00');
+    assert.match(JSON.stringify(body), /"WORK"/);
+    await toastSaying(page, 'Appointment has been changed successfully');
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+    await close();
+  });
+
   it('moves an account appointment to another slot with a reason', async () => {
     const { page, close } = await signedIn();
     await openAppointments(page);
