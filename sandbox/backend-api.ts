@@ -120,6 +120,21 @@ export function createBackend(options: BackendOptions): Backend {
   let requests: RequestRecord[] = [];
   let seq = 0;
 
+  /**
+   * A JSON body's top-level values join the query as "body.<field>", so a POST fixture can be
+   * chosen by what the app sent (`POST find@body.searchId=grp1.json`).
+   */
+  const withBodyFields = (query: URLSearchParams, body: unknown): URLSearchParams => {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return query;
+    const combined = new URLSearchParams(query);
+    for (const [field, value] of Object.entries(body)) {
+      if (['string', 'number', 'boolean'].includes(typeof value)) {
+        combined.set(`body.${field}`, String(value));
+      }
+    }
+    return combined;
+  };
+
   const findAnswer = (
     user: string | null,
     method: string,
@@ -274,7 +289,7 @@ export function createBackend(options: BackendOptions): Backend {
       return;
     }
 
-    const found = findAnswer(user, method, path, url.searchParams);
+    const found = findAnswer(user, method, path, withBodyFields(url.searchParams, record.body));
     if (found) {
       answer(found.status, () => sendAnswer(res, pathname, found));
       return;

@@ -180,6 +180,31 @@ describe('fixtures', () => {
     }
   });
 
+  it('chooses a POST variant by a field of its JSON body', async () => {
+    const find = async (body: Record<string, string>) =>
+      (
+        (await message(
+          await call('/addressLookup/find', { user: 'tenant', method: 'POST', body }),
+        )) as { results: { id: string }[] }
+      ).results.map((item) => item.id);
+    const typed = await find({ searchId: '', query: 'AB1', country: 'gbr' });
+    assert.ok(typed.includes('grp-high') && typed.includes('adr-1-abbey'));
+    assert.deepEqual(await find({ searchId: 'grp-mill-west', query: 'AB1', country: 'gbr' }), [
+      'adr-mill-w1',
+      'adr-mill-w2',
+    ]);
+    assert.deepEqual(await find({ searchId: '', query: 'D01', country: 'ire' }), ['adr-ie']);
+    const retrieve = (await message(
+      await call('/addressLookup/retrieve', {
+        user: 'tenant',
+        method: 'POST',
+        body: { searchId: 'adr-mill-w1', country: 'gbr' },
+      }),
+    )) as { results: Record<string, string> };
+    assert.equal(retrieve.results['street_name'], '');
+    assert.equal(retrieve.results['sub_building_name'], 'Flat 1');
+  });
+
   it('says which fixture is missing, and lets writes without one succeed', async () => {
     const missing = await call('/no-such-thing', { user: 'tenant' });
     assert.equal(missing.status, 404);
