@@ -54,7 +54,7 @@ import type {
 import { FetchifyService, countryCodeMapper } from '../lookup/fetchify.service';
 import { sortFetchifyData } from '../lookup/sort-fetchify-data.pipe';
 import { displayAddress, finderLabel, isGroup } from './finder-texts';
-import { followPanelScroll } from '../../controls/static-list/panel-scroll';
+import { followPanelScroll, getScrollParent } from '../../controls/static-list/panel-scroll';
 
 /** The finder's waits: the typing pause, its start-up read and the refocus after a country step. */
 export const FINDER_WAIT_MS = 200;
@@ -382,6 +382,9 @@ export class ZqAddressLookupComponent
   private followScroll(): void {
     const input = this.field?.nativeElement;
     if (!input) return;
+    // The page content tells of its scrolling only when asked to.
+    const parent = getScrollParent(input) as (HTMLElement & { scrollEvents?: boolean }) | null;
+    if (parent?.tagName === 'ION-CONTENT') parent.scrollEvents = true;
     this.stopFollowing = followPanelScroll(input, {
       isOpen: () => this.trigger?.panelOpen === true,
       reposition: () => this.trigger?.updatePosition(),

@@ -1,16 +1,15 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 
 import { registerIcons } from '../../../shared/icons/register-icons';
+import { ZqCalendarModalModule } from './calendar-modal.module';
 import { ZqMonthYearPickerComponent } from './zq-month-year-picker.component';
 
 @NgModule({
   declarations: [ZqMonthYearPickerComponent],
-  imports: [ReactiveFormsModule, IonIcon, IonModal, IonDatetime],
+  imports: [ReactiveFormsModule, IonIcon, ZqCalendarModalModule],
   exports: [ZqMonthYearPickerComponent],
 })
 export class ZqMonthYearPickerModule {

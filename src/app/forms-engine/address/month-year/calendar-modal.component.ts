@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+/**
+ * The calendar of the date fields: the kit's date-time picker in a small modal, with its own
+ * two buttons. The field that opens it decides where it opens and what a choice means.
+ */
+@Component({
+  selector: 'zq-calendar-modal',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-modal class="zq-calendar-modal" [isOpen]="open" (didDismiss)="closed.emit()">
+      <ng-template>
+        <ion-datetime
+          [presentation]="presentation"
+          [value]="value || null"
+          [min]="min"
+          [max]="max"
+          [showDefaultButtons]="true"
+          [doneText]="doneText"
+          cancelText="Cancel"
+          (ionChange)="chosen.emit($event.detail.value)"
+          (ionCancel)="closed.emit()"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    .zq-calendar-modal {
+      --width: 320px;
+      --height: auto;
+    }
+  `,
+})
+export class ZqCalendarModalComponent {
+  @Input() open = false;
+  @Input() presentation: 'date' | 'month-year' = 'date';
+  /** Where the calendar opens ("YYYY-MM" or "YYYY-MM-DD"); empty: today. */
+  @Input() value: string | null = null;
+  @Input() min?: string;
+  @Input() max?: string;
+  @Input() doneText = 'Done';
+  @Output() readonly chosen = new EventEmitter<unknown>();
+  @Output() readonly closed = new EventEmitter<void>();
+}
