@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+
+import { ZqCalendarModalModule } from '../../../../forms-engine/address/month-year/calendar-modal.module';
+import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
+import { registerIcons } from '../../../../shared/icons/register-icons';
+import { KivDatePickerFormComponent } from './kiv-date-picker-form.component';
+
+@NgModule({
+  declarations: [KivDatePickerFormComponent],
+  imports: [ReactiveFormsModule, IonIcon, ZqCalendarModalModule, ErrorMessageModule],
+  exports: [KivDatePickerFormComponent],
+})
+export class KivDatePickerFormModule {
+  constructor() {
+    registerIcons({ 'calendar-outline': calendarOutline });
+  }
+}

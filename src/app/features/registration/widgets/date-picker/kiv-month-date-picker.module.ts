@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+
+import { ZqCalendarModalModule } from '../../../../forms-engine/address/month-year/calendar-modal.module';
+import { registerIcons } from '../../../../shared/icons/register-icons';
+import { KivMonthDatePickerComponent } from './kiv-month-date-picker.component';
+
+@NgModule({
+  declarations: [KivMonthDatePickerComponent],
+  imports: [IonIcon, ZqCalendarModalModule],
+  exports: [KivMonthDatePickerComponent],
+})
+export class KivMonthDatePickerModule {
+  constructor() {
+    registerIcons({ 'calendar-outline': calendarOutline });
+  }
+}
