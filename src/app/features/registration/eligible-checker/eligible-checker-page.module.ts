@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { AddressLookupModule } from '../../../forms-engine/address/address-lookup.module';
 import { PlaceholderPageModule } from '../../../shared/components/placeholder-page/placeholder-page.module';
 import { MobilePluginService } from '../../../shared/mobile-plugin.service';
+import { AddressHistoryPageModule } from '../address-history/address-history-page.module';
 import { OtpValidationPageModule } from '../otp-validation/otp-validation-page.module';
 import { eligibleCheckerRoutes } from './eligible-checker-routing';
 
@@ -14,6 +15,7 @@ import { eligibleCheckerRoutes } from './eligible-checker-routing';
 @NgModule({
   imports: [
     AddressLookupModule,
+    AddressHistoryPageModule,
     PlaceholderPageModule,
     OtpValidationPageModule,
     RouterModule.forChild(eligibleCheckerRoutes),

@@ -3,6 +3,7 @@ import type { Routes } from '@angular/router';
 import { NAVIGATION_CONTROL } from '../../../core/constants';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
 import { PlaceholderPageComponent } from '../../../shared/components/placeholder-page/placeholder-page.component';
+import { AddressHistoryPage } from '../address-history/address-history.page';
 import { OtpValidationPage } from '../otp-validation/otp-validation.page';
 
 const guarded = { canActivate: [activeRouteGuard] };
@@ -25,7 +26,7 @@ export const eligibleCheckerRoutes: Routes = [
   { path: NAVIGATION_CONTROL.NOT_ELIGIBLE, ...toCome('Not eligible') },
   { path: NAVIGATION_CONTROL.HOUSEHOLD_MEMBERS, ...toCome('Household members') },
   { path: NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW, ...toCome('Eligibility check preview') },
-  { path: NAVIGATION_CONTROL.ADDRESS_HISTORY, ...toCome('Address history') },
+  { path: NAVIGATION_CONTROL.ADDRESS_HISTORY, component: AddressHistoryPage, ...guarded },
   { path: NAVIGATION_CONTROL.LINKS, ...toCome('Complete registration', false) },
   { path: NAVIGATION_CONTROL.LINK_ACCOUNT, ...toCome('Link accounts') },
   { path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY, ...toCome('Account summary') },
