@@ -174,6 +174,28 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     );
     assert.deepEqual(await axeViolations(page), [], 'the list is accessible');
 
+    // The filter bar brings its date range with it when first opened.
+    await list.getByRole('textbox', { name: 'Filter by keyword/date' }).fill('account');
+    await list.getByRole('textbox', { name: 'From' }).waitFor();
+    await list.getByRole('button', { name: 'filter', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-kiv-action-card').length ===
+        2,
+    );
+    // The filter also finds the cancelled account appointment, which offers nothing.
+    assert.equal(
+      await list.getByRole('button', { name: 'ellipsis vertical for Account 0004471' }).count(),
+      1,
+    );
+    assert.deepEqual(await axeViolations(page), [], 'the open filter is accessible');
+    await list.getByRole('button', { name: 'cancel', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-kiv-action-card').length ===
+        7,
+    );
+
     await openMenuEntry(page, 'Repair ref WO-55120', 'Cancel appointment');
     await page.waitForURL(/#\/repairs\/cancel-appointment$/);
     const cancel = front(page);
