@@ -23,3 +23,23 @@ export * from './validation/validation-factory.service';
 export { ErrorCmpComponent } from './validation/error-cmp.component';
 export { ErrorModule } from './validation/error.module';
 export * from './builder/control-rule';
+export * from './builder/engine-component';
+export {
+  FormEngineDirective,
+  errorSummaryEntry,
+  type PageBuildRecord,
+} from './builder/form-engine.directive';
+export { FormEngineBuilderModule } from './builder/form-engine-builder.module';
+export { ZqContainerBase } from './containers/zq-container-base';
+export {
+  ZqPageComponent,
+  ZqPageGroupComponent,
+  ZqRegionComponent,
+  ZqRepeatedRegionComponent,
+  ZqStepComponent,
+} from './containers/zq-containers';
+export { ZqContainersModule } from './containers/zq-containers.module';
+export { ZqModalComponent, type ZqModalData } from './containers/zq-modal.component';
+export { ZqModalModule } from './containers/zq-modal.module';
+export { ZqEngineThemeComponent } from './theme/zq-engine-theme.component';
+export { ZqEngineThemeModule } from './theme/zq-engine-theme.module';

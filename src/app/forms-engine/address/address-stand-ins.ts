@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+
+import { DisplayElement } from '../controls/base/display-element';
+import { STAND_IN_STYLES, STAND_IN_TEMPLATE } from '../controls/base/editor-stand-in';
+
+// Stand-ins for the address editors until they are built: each shows its element's label and
+// leaves the answer as the descriptor gave it.
+
+@Component({
+  selector: 'zq-address-lookup',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: STAND_IN_TEMPLATE,
+  styles: STAND_IN_STYLES,
+})
+export class ZqAddressLookupComponent extends DisplayElement {}
+
+@Component({
+  selector: 'zq-month-year-picker',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: STAND_IN_TEMPLATE,
+  styles: STAND_IN_STYLES,
+})
+export class ZqMonthYearPickerComponent extends DisplayElement {}
+
+@Component({
+  selector: 'zq-address-history',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: STAND_IN_TEMPLATE,
+  styles: STAND_IN_STYLES,
+})
+export class ZqAddressHistoryComponent extends DisplayElement {}
+
+@Component({
+  selector: 'zq-additive-address-history',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: STAND_IN_TEMPLATE,
+  styles: STAND_IN_STYLES,
+})
+export class ZqAdditiveAddressHistoryComponent extends DisplayElement {}
+
+const STAND_INS = [
+  ZqAddressLookupComponent,
+  ZqMonthYearPickerComponent,
+  ZqAddressHistoryComponent,
+  ZqAdditiveAddressHistoryComponent,
+];
+
+@NgModule({ declarations: STAND_INS, exports: STAND_INS })
+export class AddressStandInsModule {}

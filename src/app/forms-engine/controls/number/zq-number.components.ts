@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+import { EngineField } from '../base/engine-field';
+import { FIELD_HOST_STYLES } from '../base/field-labels';
+import { isRefusedNumberKey } from './restrict-decimal-places.directive';
+
+const NUMBER_STYLES = `
+  input[type='number']::-webkit-outer-spin-button,
+  input[type='number']::-webkit-inner-spin-button { -webkit-appearance: none; margin: 0; }
+  input[type='number'] { -moz-appearance: textfield; appearance: textfield; }
+`;
+
+/** A Decimal element: no exponent or sign keys, no wheel, a fixed number of decimals on leaving. */
+@Component({
+  selector: 'zq-decimal',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './zq-number.component.html',
+  styles: [FIELD_HOST_STYLES, NUMBER_STYLES],
+})
+export class ZqDecimalComponent extends EngineField {
+  /** Accepted from the editors that place the field themselves; it changes nothing here. */
+  @Input() isolated = false;
+
+  readonly decimal = true;
+
+  get places(): number {
+    const places = Number(this.config?.['decimalPlaces']);
+    return this.config?.['decimalPlaces'] !== undefined &&
+      this.config?.['decimalPlaces'] !== null &&
+      Number.isInteger(places) &&
+      places >= 0
+      ? places
+      : 2;
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    if (isRefusedNumberKey(event)) event.preventDefault();
+  }
+}
+
+/** An Integer element: a plain number input; the element's own rules judge it after a check. */
+@Component({
+  selector: 'zq-integer',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './zq-number.component.html',
+  styles: FIELD_HOST_STYLES,
+})
+export class ZqIntegerComponent extends EngineField {
+  readonly decimal = false;
+  readonly places = 0;
+  protected override reactions = {
+    alterOnCreate: true,
+    alterOnEmpty: false,
+    alterOnAnnounce: true,
+  };
+
+  onKeydown(_event: KeyboardEvent): void {
+    // Every key passes in an integer field.
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { ZqContainersModule } from '../containers/zq-containers.module';
+import { FormEngineDirective } from './form-engine.directive';
+
+/** The page builder with the containers it draws structure in. */
+@NgModule({
+  declarations: [FormEngineDirective],
+  imports: [ZqContainersModule],
+  exports: [FormEngineDirective, ZqContainersModule],
+})
+export class FormEngineBuilderModule {}

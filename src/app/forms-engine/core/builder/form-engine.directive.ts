@@ -1,0 +1,185 @@
+import {
+  Directive,
+  EventEmitter,
+  Input,
+  Output,
+  ViewContainerRef,
+  inject,
+  type ComponentRef,
+  type OnChanges,
+  type OnDestroy,
+  type SimpleChanges,
+} from '@angular/core';
+import type { FormGroup } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { Subscription, of, type Observable } from 'rxjs';
+
+import type {
+  ErrorSummaryControl,
+  ErrorSummaryDetails,
+} from '../../../shared/form-kit/error-summary/error-summary.models';
+import type {
+  ActionStatements,
+  ControlActionEvent,
+  ControlDescriptor,
+  FormDescriptor,
+} from '../models/form-descriptor.model';
+import { isElementType } from '../models/form-descriptor.model';
+import { isPlainName } from '../helpers/values';
+import {
+  AddRepeatingRegion,
+  AlterNextBehaviour,
+  HandleRuntimeAction,
+  RemoveRepeatingRegion,
+} from '../store/form-engine.actions';
+import type { FormEngineState, PageIndexConfig } from '../store/form-engine.state';
+import { ValidationFactoryService } from '../validation/validation-factory.service';
+import { fillTemplate, messageRowsFor } from '../validation/validation-messages';
+import { buildElementControl } from './control-rule';
+import { FORM_ENGINE_COMPONENTS, type EngineComponent } from './engine-component';
+
+/** What the host hands the builder for each page: only `config.controls` is read here. */
+export interface PageBuildRecord {
+  /** The page (multi-page forms) or the whole descriptor (single-page forms). */
+  config: ControlDescriptor | FormDescriptor;
+  pageConfig?: PageIndexConfig | null;
+  state?: FormEngineState | null;
+}
+
+/** The error-summary entry of one top-level element: its type's message rows, filled from it. */
+export function errorSummaryEntry(element: ControlDescriptor): ErrorSummaryControl {
+  const rows = messageRowsFor(element.type);
+  return {
+    name: element.controlName,
+    errorTypes: rows.map((row) => row.type),
+    errorMessage: rows.map((row) => fillTemplate(row.message, element, row.altmessage)),
+    hashId: null,
+    id: element.controlName,
+    elementType: element.type,
+  };
+}
+
+/**
+ * Turns the page on screen into a live reactive form and one component per element. Every new
+ * page record throws the previous page's components and controls away first, so nothing of an
+ * earlier page is left in the form; the components' requests become engine actions.
+ */
+@Directive({
+  selector: '[libFormEngine]',
+  standalone: false,
+})
+export class FormEngineDirective implements OnChanges, OnDestroy {
+  @Input() configuration: PageBuildRecord | null | undefined;
+  @Input() actionStatements: ActionStatements | null | undefined;
+  /** The page's root group; a fresh, empty group comes with each page record. */
+  @Input() formGroup!: FormGroup;
+  @Output() readonly errorSummary = new EventEmitter<ErrorSummaryDetails>();
+
+  private readonly container = inject(ViewContainerRef);
+  private readonly store = inject(Store);
+  private readonly validation = inject(ValidationFactoryService);
+  private readonly components = inject(FORM_ENGINE_COMPONENTS);
+  private actions = new Subscription();
+  private readonly created: ComponentRef<unknown>[] = [];
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['configuration'] && this.configuration) this.build(this.configuration);
+    this.store.dispatch(AlterNextBehaviour({ controlName: '' }));
+  }
+
+  ngOnDestroy(): void {
+    this.actions.unsubscribe();
+  }
+
+  private build(record: PageBuildRecord): void {
+    this.clear();
+    const group = this.formGroup;
+    const summary: ErrorSummaryDetails = {
+      formInstance: null,
+      submitted: false,
+      formController: [],
+    };
+    const now = new Date();
+    for (const element of record.config?.controls ?? []) {
+      if (!element || !isPlainName(element.controlName)) continue;
+      group.setControl(element.controlName, buildElementControl(element, this.validation, now));
+      summary.formController.push(errorSummaryEntry(element));
+      this.draw(element, group, this.container, of(false));
+    }
+    summary.formInstance = group;
+    this.errorSummary.emit(summary);
+  }
+
+  /**
+   * The components go before the controls: no field is left bound to a control that is being
+   * removed from the group.
+   */
+  private clear(): void {
+    this.actions.unsubscribe();
+    this.actions = new Subscription();
+    this.container.clear();
+    this.created.length = 0;
+    const group = this.formGroup;
+    if (!group) return;
+    group.clearValidators();
+    group.clearAsyncValidators();
+    for (const name of Object.keys(group.controls)) group.removeControl(name, { emitEvent: false });
+    group.updateValueAndValidity({ emitEvent: false });
+  }
+
+  private draw(
+    element: ControlDescriptor,
+    group: FormGroup,
+    into: ViewContainerRef,
+    containerHidden$: Observable<boolean>,
+  ): void {
+    const type = element.type;
+    const component =
+      isElementType(type) && Object.hasOwn(this.components, type) ? this.components[type] : null;
+    if (!component) {
+      // The control is still part of the form (and of its answers); it is just not drawn.
+      console.warn(`Form element "${element.controlName}" has a type without a component: ${type}`);
+      return;
+    }
+    const ref = into.createComponent(component);
+    this.created.push(ref);
+    const instance = ref.instance as EngineComponent;
+    instance.config = element;
+    instance.formGroup = group;
+    instance.containerHidden$ = containerHidden$;
+    if (instance.action) {
+      this.actions.add(instance.action.subscribe((event) => this.onAction(event)));
+    }
+    const children = element.controls ?? [];
+    const slot = instance.embeddedContainer;
+    if (!children.length || !slot) return;
+    const own = group.get([element.controlName]) as FormGroup | null;
+    if (!own) return;
+    const hidden$ = instance.hiddenForChildren$ ?? containerHidden$;
+    for (const child of children) {
+      if (child && isPlainName(child.controlName)) this.draw(child, own, slot, hidden$);
+    }
+  }
+
+  private onAction(event: ControlActionEvent | null | undefined): void {
+    const action = event?.action;
+    if (!action || typeof action.section !== 'string') return;
+    switch (action.type) {
+      case 'addSection':
+        this.store.dispatch(AddRepeatingRegion({ controlName: action.section }));
+        break;
+      case 'deleteSection':
+        this.store.dispatch(RemoveRepeatingRegion({ controlName: action.section }));
+        break;
+      case 'runtime':
+        this.store.dispatch(
+          HandleRuntimeAction({
+            statements: this.actionStatements,
+            section: action.section,
+            formValue: this.formGroup.getRawValue(),
+          }),
+        );
+        break;
+    }
+  }
+}

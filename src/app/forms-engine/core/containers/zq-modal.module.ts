@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
+
+import { ZqModalComponent } from './zq-modal.component';
+
+/** The long-text dialog, which the review rows and the purchase editors open. */
+@NgModule({
+  declarations: [ZqModalComponent],
+  imports: [MatDialogModule],
+  exports: [ZqModalComponent],
+})
+export class ZqModalModule {}
