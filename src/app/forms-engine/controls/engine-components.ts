@@ -10,6 +10,7 @@ import {
 import {
   FORM_ENGINE_COMPONENTS,
   FormEngineBuilderModule,
+  SectionHeaderStandInComponent,
   ZqModalModule,
   ZqPageComponent,
   ZqPageGroupComponent,
@@ -62,8 +63,8 @@ import { ZqRichTextComponent } from './text/zq-rich-text.component';
 import { ZqTextComponent } from './text/zq-text.component';
 
 /**
- * The component of each element type. The list group, the review rows and the section header
- * (ListGroup, ListItem, Accordion) and the multi-step frame are added where they are built;
+ * The component of each element type. The list group and the review rows (ListGroup, ListItem)
+ * and the multi-step frame are added where they are built;
  * until then those elements are built into the form but not drawn.
  */
 export const ENGINE_COMPONENTS: EngineComponentTable = {
@@ -83,6 +84,8 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
   Decimal: ZqDecimalComponent,
   Toggle: ZqToggleComponent,
   Signature: ZqSignatureComponent,
+  // Until the section header is built: its label and its add and remove buttons.
+  Accordion: SectionHeaderStandInComponent,
   RepeatingRegion: ZqRepeatedRegionComponent,
   LinkedText: ZqLinkedTextComponent,
   Region: ZqRegionComponent,

@@ -43,3 +43,7 @@ export { ZqModalComponent, type ZqModalData } from './containers/zq-modal.compon
 export { ZqModalModule } from './containers/zq-modal.module';
 export { ZqEngineThemeComponent } from './theme/zq-engine-theme.component';
 export { ZqEngineThemeModule } from './theme/zq-engine-theme.module';
+export {
+  SectionHeaderStandInComponent,
+  sectionFor,
+} from './containers/section-header-stand-in.component';

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
 
+import { IonIcon } from '@ionic/angular';
+
+import { SectionHeaderStandInComponent } from './section-header-stand-in.component';
 import {
   ZqPageComponent,
   ZqPageGroupComponent,
@@ -18,7 +21,8 @@ const CONTAINERS = [
 
 /** The five structural containers the page builder draws steps, groups, pages and regions in. */
 @NgModule({
-  declarations: CONTAINERS,
-  exports: CONTAINERS,
+  declarations: [...CONTAINERS, SectionHeaderStandInComponent],
+  imports: [IonIcon],
+  exports: [...CONTAINERS, SectionHeaderStandInComponent],
 })
 export class ZqContainersModule {}
