@@ -184,6 +184,16 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The forms engine's date field: the engine's screens draw it wherever a form has a date.
+    files: ['src/app/forms-engine/controls/date-time/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': leanImports({
+        allow: ['@angular/material/datepicker'],
+      }),
+    },
+  },
+  {
     files: ['src/**/*.spec.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

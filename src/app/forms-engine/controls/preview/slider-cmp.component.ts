@@ -28,6 +28,8 @@ const THUMBS_IN_VIEW = 3;
  * entry was picked, and forgets the pick whenever the list changes.
  */
 @Component({
+  // The engine's own selector, as the media fields place it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'slider-cmp',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,8 @@ import { ENGINE_ICONS } from '../icons/engine-icons';
  * and are never disabled: a faded one has no step to move to.
  */
 @Component({
+  // The engine's own selector, as the preview places it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'stepper-cmp',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

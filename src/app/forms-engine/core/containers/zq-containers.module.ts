@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SectionHeaderStandInComponent } from './section-header-stand-in.component';
 import {

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { FormKitModule } from '../../../shared/form-kit/form-kit.module';
+import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { EngineControlsModule } from '../../controls/engine-components';
 import { FormEngineStoreModule } from '../store/form-engine-store.module';
 import { ZqEngineThemeModule } from '../theme/zq-engine-theme.module';
@@ -12,7 +12,7 @@ import { FormsEngineDemoPage } from './forms-engine-demo.page';
   declarations: [FormsEngineDemoPage],
   imports: [
     IonContent,
-    FormKitModule,
+    KivErrorSummaryModule,
     FormEngineStoreModule,
     EngineControlsModule,
     ZqEngineThemeModule,
