@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { provideIonicAngular } from '@ionic/angular';
+import { VirtualTimeScheduler } from 'rxjs';
+
+import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
+import {
+  FORM_ENGINE_SCHEDULER,
+  FormEngineDirective,
+  HandleRuntimeAction,
+  SetIsFormSubmitted,
+  SetOriginalModifiedConfig,
+  UpdateWidgetProperty,
+  deepClone,
+  type ActionStatements,
+  type ControlDescriptor,
+  type PageBuildRecord,
+  type WidgetPropertyUpdate,
+} from '../../core';
+import { setUpFormEngineStore, type EngineHarness } from '../../core/testing/form-engine-testing';
+import { EngineControlsModule } from '../engine-components';
+
+@Component({
+  selector: 'app-engine-page-host',
+  imports: [EngineControlsModule],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `<div
+    libFormEngine
+    [configuration]="configuration"
+    [actionStatements]="statements"
+    [formGroup]="group"
+    (errorSummary)="summaries.push($event)"
+  ></div>`,
+})
+export class EnginePageHostComponent {
+  @ViewChild(FormEngineDirective, { static: true }) builder!: FormEngineDirective;
+  configuration: PageBuildRecord | null = null;
+  statements: ActionStatements = {};
+  group = new FormGroup({});
+  summaries: ErrorSummaryDetails[] = [];
+}
+
+export interface EnginePage {
+  engine: EngineHarness;
+  clock: VirtualTimeScheduler;
+  fixture: ComponentFixture<EnginePageHostComponent>;
+  host: EnginePageHostComponent;
+  /** Builds a page of these elements, as the host hands a new page record to the builder. */
+  show(elements: ControlDescriptor[]): void;
+  /** Runs every pending engine wait (validator switches, announcements) and redraws. */
+  settle(): void;
+  /** Continue's check: the flag off, then on, and the waits run. */
+  check(): void;
+  /** What the store was told about one control, in order. */
+  updatesOf(controlName: string, property?: string): unknown[];
+  runtimeOf(section: string): number;
+  /** Publishes one property update, as a statement whose outcome it is would. */
+  publish(controlName: string, property: string, outcome: boolean): void;
+  text(): string;
+}
+
+/** A page drawn by the real builder, controls and engine slice, on a virtual clock. */
+export function setUpEnginePage(extra: { providers?: unknown[] } = {}): EnginePage {
+  const clock = new VirtualTimeScheduler();
+  const engine = setUpFormEngineStore({
+    providers: [
+      provideIonicAngular({}) as never,
+      { provide: FORM_ENGINE_SCHEDULER, useValue: clock },
+      ...((extra.providers ?? []) as never[]),
+    ],
+  });
+  const fixture = TestBed.createComponent(EnginePageHostComponent);
+  const host = fixture.componentInstance;
+  fixture.detectChanges();
+  const settle = () => {
+    fixture.detectChanges();
+    clock.flush();
+    fixture.detectChanges();
+  };
+  return {
+    engine,
+    clock,
+    fixture,
+    host,
+    show(elements) {
+      engine.dispatch(
+        SetOriginalModifiedConfig({
+          config: { formData: {}, controls: deepClone(elements) },
+          isMultiStep: false,
+        }),
+      );
+      host.group = new FormGroup({});
+      host.configuration = { config: { type: 'Page', controlName: 'p', controls: elements } };
+      fixture.detectChanges();
+    },
+    settle,
+    check() {
+      engine.dispatch(
+        SetIsFormSubmitted({ payload: false }),
+        SetIsFormSubmitted({ payload: true }),
+      );
+      settle();
+    },
+    updatesOf(controlName, property = 'value') {
+      return engine.seen
+        .filter((a) => a.type === UpdateWidgetProperty.type)
+        .map((a) => a as unknown as WidgetPropertyUpdate)
+        .filter((u) => u.controlName === controlName && u.property === property)
+        .map((u) => u.value);
+    },
+    runtimeOf(section) {
+      return engine.seen.filter(
+        (a) =>
+          a.type === HandleRuntimeAction.type &&
+          (a as unknown as { section: string }).section === section,
+      ).length;
+    },
+    publish(controlName, property, outcome) {
+      const statement = {
+        expression: outcome ? '"a" == "a"' : '"a" == "b"',
+        result: [`##$${controlName}##`, property, true],
+      };
+      engine.dispatch(HandleRuntimeAction({ statements: { t: [statement] }, section: 't' }));
+      fixture.detectChanges();
+    },
+    text() {
+      return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    },
+  };
+}

@@ -1,0 +1,147 @@
+import { FormControl } from '@angular/forms';
+
+import { setUpEnginePage, type EnginePage } from '../../controls/testing/engine-page-testing';
+import { AddRepeatingRegion, HandleRuntimeAction, RemoveRepeatingRegion } from '../store/form-engine.actions';
+import type { ControlDescriptor } from '../models/form-descriptor.model';
+
+const text = (controlName: string, extra: Partial<ControlDescriptor> = {}): ControlDescriptor => ({
+  type: 'Text',
+  controlName,
+  label: controlName,
+  value: '',
+  ...extra,
+});
+
+describe('FormEngineDirective', () => {
+  let page: EnginePage;
+
+  beforeEach(() => {
+    page = setUpEnginePage();
+  });
+
+  it('gives a region of three texts one nested group and one summary entry', () => {
+    page.show([
+      {
+        type: 'Region',
+        controlName: 'r',
+        controls: [text('a', { mandatory: true }), text('b'), text('c')],
+      },
+    ]);
+    const group = page.host.group;
+    expect(Object.keys(group.controls)).toEqual(['r']);
+    expect(Object.keys((group.get('r') as unknown as { controls: object }).controls)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    const summary = page.host.summaries.at(-1)!;
+    expect(summary.submitted).toBe(false);
+    expect(summary.formInstance).toBe(group);
+    expect(summary.formController).toEqual([
+      { name: 'r', errorTypes: [], errorMessage: [], hashId: null, id: 'r', elementType: 'Region' },
+    ]);
+    expect(page.fixture.nativeElement.querySelectorAll('zq-region zq-text')).toHaveLength(3);
+  });
+
+  it("lists a field's message rows, filled from it, in the summary", () => {
+    page.show([text('email', { label: 'Email', mandatory: true, length: 40 })]);
+    const [entry] = page.host.summaries.at(-1)!.formController;
+    expect(entry.errorTypes).toEqual(['required', 'minlength', 'maxlength', 'pattern', 'atLeastOne']);
+    expect(entry.errorMessage.slice(0, 3)).toEqual([
+      'Email is required',
+      'Email length should be greater than :minLength',
+      'Only 40 characters allowed',
+    ]);
+  });
+
+  it('removes every control of the previous page before building the next', () => {
+    page.show([text('first'), text('second')]);
+    const group = page.host.group;
+    // The same root group handed in again with the next page.
+    page.host.configuration = { config: { type: 'Page', controlName: 'p2', controls: [text('third')] } };
+    page.fixture.detectChanges();
+    expect(Object.keys(group.controls)).toEqual(['third']);
+    expect(page.fixture.nativeElement.querySelectorAll('zq-text')).toHaveLength(1);
+  });
+
+  it('builds an element of an unknown type into the form without drawing it, and says so', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page.show([text('a'), { type: 'Radio Group', controlName: 'odd', value: 'x' }]);
+    expect(page.host.group.get('odd')?.value).toBe('x');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('odd'));
+    expect(page.fixture.nativeElement.querySelectorAll('zq-text')).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('sends a runtime request with the whole page, read-only answers included', () => {
+    page.host.statements = { a: [] };
+    page.show([
+      text('a', { value: 'typed' }),
+      text('locked', { readOnly: true, value: 'kept' }),
+      { type: 'Region', controlName: 'r', controls: [text('inner', { value: 'deep' })] },
+    ]);
+    page.settle();
+    const runtime = page.engine.seen
+      .filter((a) => a.type === HandleRuntimeAction.type)
+      .map((a) => a as ReturnType<typeof HandleRuntimeAction>)
+      .find((a) => a.section === 'a')!;
+    expect(runtime.statements).toBe(page.host.statements);
+    expect(runtime.formValue).toEqual({ a: 'typed', locked: 'kept', r: { inner: 'deep' } });
+    expect(page.host.group.get('locked')?.disabled).toBe(true);
+  });
+
+  it('turns the section requests of a header into copy and removal actions', () => {
+    page.show([
+      {
+        type: 'RepeatingRegion',
+        controlName: 'rr',
+        controls: [
+          {
+            type: 'Accordion',
+            controlName: 'acc__17',
+            label: 'Room',
+            iconName: [
+              { name: 'add_circle', action: { type: 'addSection', section: 'rr' } },
+              { name: 'delete', action: { type: 'deleteSection', section: 'rr' } },
+            ],
+          },
+        ],
+      },
+    ]);
+    const [add, remove] = page.fixture.nativeElement.querySelectorAll(
+      'zq-section-header-stand-in button',
+    );
+    add.click();
+    remove.click();
+    const asked = page.engine.seen.filter((a) =>
+      ([AddRepeatingRegion.type, RemoveRepeatingRegion.type] as string[]).includes(a.type),
+    ) as { type: string; controlName: string }[];
+    // A header inside a copy speaks for that copy.
+    expect(asked.map((a) => [a.type, a.controlName])).toEqual([
+      [AddRepeatingRegion.type, 'rr__17'],
+      [RemoveRepeatingRegion.type, 'rr__17'],
+    ]);
+  });
+
+  it('keeps a field inside a hidden region from blocking the page, and keeps its answer', () => {
+    page.show([
+      {
+        type: 'Region',
+        controlName: 'r',
+        controls: [text('must', { mandatory: true, value: 'answer' })],
+      },
+    ]);
+    page.settle();
+    page.publish('r', 'hidden', true);
+    page.check();
+    const inner = page.host.group.get(['r', 'must']) as FormControl;
+    inner.setValue('');
+    page.settle();
+    expect(page.host.group.valid).toBe(true);
+    expect(page.fixture.nativeElement.querySelector('zq-region').classList).toContain('invisible');
+
+    page.publish('r', 'hidden', false);
+    page.settle();
+    expect(page.host.group.valid).toBe(false);
+  });
+});
