@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
+import { FormGroup, type AbstractControl } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
 import { VirtualTimeScheduler } from 'rxjs';
 
@@ -37,7 +37,7 @@ export class EnginePageHostComponent {
   @ViewChild(FormEngineDirective, { static: true }) builder!: FormEngineDirective;
   configuration: PageBuildRecord | null = null;
   statements: ActionStatements = {};
-  group = new FormGroup({});
+  group: FormGroup = new FormGroup<Record<string, AbstractControl>>({});
   summaries: ErrorSummaryDetails[] = [];
 }
 
@@ -86,11 +86,11 @@ export function setUpEnginePage(extra: { providers?: unknown[] } = {}): EnginePa
     show(elements) {
       engine.dispatch(
         SetOriginalModifiedConfig({
-          config: { formData: {}, controls: deepClone(elements) },
+          config: { formData: { labelstyle: 'simple' }, controls: deepClone(elements) },
           isMultiStep: false,
         }),
       );
-      host.group = new FormGroup({});
+      host.group = new FormGroup<Record<string, AbstractControl>>({});
       host.configuration = { config: { type: 'Page', controlName: 'p', controls: elements } };
       fixture.detectChanges();
     },

@@ -173,7 +173,11 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit, OnDest
       .subscribe(() => {
         const valid = this.formGroup.valid;
         this.checked = valid ? 'valid' : 'invalid';
-        if (!valid && this.summary) this.summary = { ...this.summary, submitted: true };
+        if (!valid) {
+          // A failed check shows every field's lines, as a failed Continue does.
+          this.formGroup.markAllAsTouched();
+          if (this.summary) this.summary = { ...this.summary, submitted: true };
+        }
         this.changes.markForCheck();
       });
   }
