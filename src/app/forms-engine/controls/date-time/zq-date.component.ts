@@ -75,8 +75,11 @@ export class ZqDateComponent extends EngineField {
 
   protected override beforeContract(): void {
     const value = this.config.value;
+    const now = new Date();
     const day =
-      value === 'SYS_DATE' && this.config.defaultTodaysDate === 'Y' ? new Date() : readDay(value);
+      value === 'SYS_DATE' && this.config.defaultTodaysDate === 'Y'
+        ? new Date(now.getFullYear(), now.getMonth(), now.getDate())
+        : readDay(value);
     const text = day ? formatSlashDate(day) : '';
     this.store.dispatch(
       UpdateWidgetProperty({ controlName: this.name, property: 'value', value: text }),

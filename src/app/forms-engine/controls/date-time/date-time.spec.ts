@@ -1,0 +1,72 @@
+import type { FormControl } from '@angular/forms';
+
+import { setUpEnginePage } from '../testing/engine-page-testing';
+import { dateBound, timeBound } from './date-bounds';
+
+const NOW = new Date(2025, 2, 5, 14, 5); // 5 March 2025, 14:05
+
+describe('date and time bounds', () => {
+  it.each<[string, unknown, unknown, Date | null]>([
+    ['today', 'SYS_DATE', 'N', new Date(2025, 2, 5)],
+    ['today lifted by its flag', 'SYS_DATE', 'Y', null],
+    ['a date text', '2024/12/1', 'N', new Date(2024, 11, 1)],
+    ['an ISO date', '2024-01-09', 'N', new Date(2024, 0, 9)],
+    ['a date object', new Date(2020, 5, 6), 'N', new Date(2020, 5, 6)],
+    ['a number', 20240101, 'N', null],
+    ['nothing', '', 'N', null],
+  ])('%s', (_case, value, flag, expected) => {
+    expect(dateBound(value, flag, NOW)).toEqual(expected);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['SYS_TIME', '14:05'],
+    ['9:5', '09:05'],
+    ['14:5 pm', '14:05'],
+    ['12:30 am', '00:30'],
+    ['25:00', null],
+    [null, null],
+  ])('the time bound %s reads as %s', (value, expected) => {
+    expect(timeBound(value, NOW)).toBe(expected);
+  });
+});
+
+describe('the date field', () => {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const todayText = `${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}`;
+
+  it.each<[string, Record<string, unknown>, string, Date | null]>([
+    ['today by default', { value: 'SYS_DATE', defaultTodaysDate: 'Y' }, todayText, today],
+    ['no default without the flag', { value: 'SYS_DATE' }, '', null],
+    ['the flag without a value', { value: '', defaultTodaysDate: 'Y' }, '', null],
+    ['a saved answer', { value: '2024/11/30' }, '2024/11/30', new Date(2024, 10, 30)],
+  ])('%s', (_case, fields, stored, day) => {
+    const page = setUpEnginePage();
+    page.show([{ type: 'Date', controlName: 'd', label: 'Day', ...fields }]);
+    const control = page.host.group.get('d') as FormControl;
+    expect(page.updatesOf('d')[0]).toBe(stored);
+    expect(control.value?.getTime?.() ?? control.value).toEqual(day?.getTime() ?? null);
+    page.settle();
+    expect(page.updatesOf('d').at(-1)).toBe(stored);
+  });
+
+  it('stores null at once and the empty text a moment later when cleared', () => {
+    const page = setUpEnginePage();
+    page.show([{ type: 'Date', controlName: 'd', label: 'Day', value: '2024/1/2' }]);
+    page.settle();
+    const clear = page.fixture.nativeElement.querySelector('button[aria-label="Clear Day"]');
+    clear.click();
+    expect(page.updatesOf('d').at(-1)).toBeNull();
+    page.settle();
+    expect(page.updatesOf('d').at(-1)).toBe('');
+  });
+
+  it('offers no clear icon and no calendar on a read-only date', () => {
+    const page = setUpEnginePage();
+    page.show([{ type: 'Date', controlName: 'd', label: 'Day', value: '2024/1/2', readOnly: true }]);
+    page.settle();
+    const root = page.fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('button[aria-label="Clear Day"]')).toBeNull();
+    expect(root.querySelector('mat-datepicker-toggle')).toBeNull();
+  });
+});
