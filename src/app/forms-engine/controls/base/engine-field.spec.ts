@@ -18,7 +18,9 @@ describe('the field contract', () => {
   const control = () => page.host.group.get('email') as FormControl;
   const alters = () =>
     page.engine.seen.filter(
-      (a) => a.type === AlterNextBehaviour.type && (a as { controlName?: string }).controlName === 'email',
+      (a) =>
+        a.type === AlterNextBehaviour.type &&
+        (a as { controlName?: string }).controlName === 'email',
     ).length;
 
   beforeEach(() => {
@@ -89,7 +91,10 @@ describe('the field contract', () => {
   });
 
   it('keeps the answer of a field made mandatory and checks it at once after a failed Continue', () => {
-    page.show([email({ mandatory: false, value: '' }), email({ controlName: 'other', value: 'o' })]);
+    page.show([
+      email({ mandatory: false, value: '' }),
+      email({ controlName: 'other', value: 'o' }),
+    ]);
     page.check();
     expect(control().errors).toBeNull();
     page.publish('other', 'mandatory', true);

@@ -63,7 +63,9 @@ describe('the date field', () => {
 
   it('offers no clear icon and no calendar on a read-only date', () => {
     const page = setUpEnginePage();
-    page.show([{ type: 'Date', controlName: 'd', label: 'Day', value: '2024/1/2', readOnly: true }]);
+    page.show([
+      { type: 'Date', controlName: 'd', label: 'Day', value: '2024/1/2', readOnly: true },
+    ]);
     page.settle();
     const root = page.fixture.nativeElement as HTMLElement;
     expect(root.querySelector('button[aria-label="Clear Day"]')).toBeNull();

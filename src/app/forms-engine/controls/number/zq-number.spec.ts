@@ -54,7 +54,9 @@ describe('number fields on a page', () => {
 
   it('keeps an integer of 0 when the page is drawn again', () => {
     const page = setUpEnginePage();
-    page.show([{ type: 'Integer', controlName: 'rooms', label: 'Rooms', value: 0, mandatory: true }]);
+    page.show([
+      { type: 'Integer', controlName: 'rooms', label: 'Rooms', value: 0, mandatory: true },
+    ]);
     page.check();
     expect((page.host.group.get('rooms') as FormControl).value).toBe(0);
     expect(page.host.group.valid).toBe(true);

@@ -1,7 +1,11 @@
 import { FormControl } from '@angular/forms';
 
 import { setUpEnginePage, type EnginePage } from '../../controls/testing/engine-page-testing';
-import { AddRepeatingRegion, HandleRuntimeAction, RemoveRepeatingRegion } from '../store/form-engine.actions';
+import {
+  AddRepeatingRegion,
+  HandleRuntimeAction,
+  RemoveRepeatingRegion,
+} from '../store/form-engine.actions';
 import type { ControlDescriptor } from '../models/form-descriptor.model';
 
 const text = (controlName: string, extra: Partial<ControlDescriptor> = {}): ControlDescriptor => ({
@@ -46,7 +50,13 @@ describe('FormEngineDirective', () => {
   it("lists a field's message rows, filled from it, in the summary", () => {
     page.show([text('email', { label: 'Email', mandatory: true, length: 40 })]);
     const [entry] = page.host.summaries.at(-1)!.formController;
-    expect(entry.errorTypes).toEqual(['required', 'minlength', 'maxlength', 'pattern', 'atLeastOne']);
+    expect(entry.errorTypes).toEqual([
+      'required',
+      'minlength',
+      'maxlength',
+      'pattern',
+      'atLeastOne',
+    ]);
     expect(entry.errorMessage.slice(0, 3)).toEqual([
       'Email is required',
       'Email length should be greater than :minLength',
@@ -58,7 +68,9 @@ describe('FormEngineDirective', () => {
     page.show([text('first'), text('second')]);
     const group = page.host.group;
     // The same root group handed in again with the next page.
-    page.host.configuration = { config: { type: 'Page', controlName: 'p2', controls: [text('third')] } };
+    page.host.configuration = {
+      config: { type: 'Page', controlName: 'p2', controls: [text('third')] },
+    };
     page.fixture.detectChanges();
     expect(Object.keys(group.controls)).toEqual(['third']);
     expect(page.fixture.nativeElement.querySelectorAll('zq-text')).toHaveLength(1);
