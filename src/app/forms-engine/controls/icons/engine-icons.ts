@@ -1,18 +1,17 @@
-import { addIcons } from 'ionicons';
-import {
-  attach,
-  calendarOutline,
-  camera,
-  chevronBack,
-  chevronForward,
-  close,
-  documentOutline,
-  eye,
-  image,
-  timeOutline,
-  trash,
-  videocam,
-} from 'ionicons/icons';
+import attach from 'ionicons-svg/attach.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import camera from 'ionicons-svg/camera.svg';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import close from 'ionicons-svg/close.svg';
+import documentOutline from 'ionicons-svg/document-outline.svg';
+import eye from 'ionicons-svg/eye.svg';
+import image from 'ionicons-svg/image.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
+import trash from 'ionicons-svg/trash.svg';
+import videocam from 'ionicons-svg/videocam.svg';
+
+import { registerIcons } from '../../../shared/icons/register-icons';
 
 /**
  * The engine's icons by the names its templates use. The engine's own names ("attach_file",
@@ -34,18 +33,18 @@ export const ENGINE_ICONS = {
 } as const;
 
 export function registerEngineIcons(): void {
-  addIcons({
-    close,
-    'calendar-outline': calendarOutline,
-    'time-outline': timeOutline,
+  registerIcons({
     attach,
+    'calendar-outline': calendarOutline,
     camera,
-    videocam,
-    trash,
-    eye,
-    image,
     'chevron-back': chevronBack,
     'chevron-forward': chevronForward,
+    close,
     'document-outline': documentOutline,
+    eye,
+    image,
+    'time-outline': timeOutline,
+    trash,
+    videocam,
   });
 }

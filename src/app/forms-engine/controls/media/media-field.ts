@@ -22,7 +22,9 @@ import {
   canonicalBase64,
   chooserFilter,
   getBase64MetaByExt,
+  MEDIA_SIZE_LIMIT_BYTES,
   refusalOf,
+  sizeMessage,
 } from './media-files';
 
 /**
@@ -158,9 +160,18 @@ export abstract class MediaField extends EngineField {
     });
   }
 
-  /** A recorded clip: its bytes as one canonical base64 line behind its extension's prefix. */
+  /**
+   * A recorded clip: its bytes as one canonical base64 line behind its extension's prefix. The
+   * recorder is held to the size limit before the clip is read, since a long clip read whole can
+   * exhaust the web view; the check after reading stays for a device that cannot tell the size.
+   */
   protected async recordVideo(): Promise<void> {
-    const result = await this.media.captureVideo();
+    const limit = { bytes: MEDIA_SIZE_LIMIT_BYTES, message: sizeMessage(true) };
+    const result = await this.media.captureVideo(limit);
+    if (!result.success && result.message === limit.message) {
+      void this.common.showMessage(limit.message);
+      return;
+    }
     if (!result.success || !result.data || !result.name) return;
     const type = result.mimeType ?? '';
     const refusal = refusalOf(

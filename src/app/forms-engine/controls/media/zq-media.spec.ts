@@ -209,6 +209,38 @@ describe('the media fields', () => {
     ]);
   });
 
+  it('holds the recorder to the size limit before the clip is read, and checks it again after', async () => {
+    const videoLimit = 'You have exceeded the maximum size video file. 10 mb';
+    show({ type: 'VideoCapture', controlName: 'clip', label: 'Clip', requiredFileType: undefined });
+    const record = () => (field() as unknown as { recordVideo(): Promise<void> }).recordVideo();
+    camera.captureVideo.mockImplementation(async (limit: { bytes: number; message: string }) => ({
+      success: false,
+      message: limit.message,
+    }));
+    await record();
+    expect(camera.captureVideo).toHaveBeenLastCalledWith({
+      bytes: 10 * 1024 * 1024,
+      message: expect.stringContaining(videoLimit),
+    });
+    expect(toasts).toEqual([expect.stringContaining(videoLimit)]);
+    // A device that reported no size hands back a clip the service could not hold to the limit.
+    camera.captureVideo.mockResolvedValue({
+      success: true,
+      name: 'long.mp4',
+      data: 'data:video/mp4;base64,AAEC',
+      bytes: 11 * 1024 * 1024,
+      mimeType: 'video/mp4',
+      message: 'success',
+    });
+    await record();
+    expect(toasts).toHaveLength(2);
+    // A cancelled recording says nothing.
+    camera.captureVideo.mockResolvedValue({ success: false, message: 'No file selected' });
+    await record();
+    expect(toasts).toHaveLength(2);
+    expect(files()).toEqual([]);
+  });
+
   it('forgets the preview pick whenever the list changes', async () => {
     show({});
     picked = png();

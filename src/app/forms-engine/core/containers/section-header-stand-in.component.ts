@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, HostBinding } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { addCircle, trash } from 'ionicons/icons';
+import addCircle from 'ionicons-svg/add-circle.svg';
+import trash from 'ionicons-svg/trash.svg';
 
+import { registerIcons } from '../../../shared/icons/register-icons';
 import type { EngineComponent } from '../builder/engine-component';
 import type {
   AccordionIcon,
@@ -81,7 +82,7 @@ export class SectionHeaderStandInComponent implements EngineComponent {
   readonly action = new EventEmitter<ControlActionEvent>();
 
   constructor() {
-    addIcons({ 'add-circle': addCircle, trash });
+    registerIcons({ 'add-circle': addCircle, trash });
   }
 
   @HostBinding('class.invisible') get invisible(): boolean {
