@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 
 import { DisplayElement } from '../controls/base/display-element';
-import { STAND_IN_STYLES, STAND_IN_TEMPLATE } from '../controls/base/editor-stand-in';
+import { STAND_IN_TEMPLATE } from '../controls/base/editor-stand-in';
 
 // Stand-ins for the address editors until they are built: each shows its element's label and
 // leaves the answer as the descriptor gave it.
@@ -11,7 +11,7 @@ import { STAND_IN_STYLES, STAND_IN_TEMPLATE } from '../controls/base/editor-stan
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: STAND_IN_TEMPLATE,
-  styles: STAND_IN_STYLES,
+  styleUrls: ['../controls/base/field-host.css', '../controls/base/editor-stand-in.css'],
 })
 export class ZqAddressLookupComponent extends DisplayElement {}
 
@@ -20,7 +20,7 @@ export class ZqAddressLookupComponent extends DisplayElement {}
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: STAND_IN_TEMPLATE,
-  styles: STAND_IN_STYLES,
+  styleUrls: ['../controls/base/field-host.css', '../controls/base/editor-stand-in.css'],
 })
 export class ZqMonthYearPickerComponent extends DisplayElement {}
 
@@ -29,7 +29,7 @@ export class ZqMonthYearPickerComponent extends DisplayElement {}
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: STAND_IN_TEMPLATE,
-  styles: STAND_IN_STYLES,
+  styleUrls: ['../controls/base/field-host.css', '../controls/base/editor-stand-in.css'],
 })
 export class ZqAddressHistoryComponent extends DisplayElement {}
 
@@ -38,7 +38,7 @@ export class ZqAddressHistoryComponent extends DisplayElement {}
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: STAND_IN_TEMPLATE,
-  styles: STAND_IN_STYLES,
+  styleUrls: ['../controls/base/field-host.css', '../controls/base/editor-stand-in.css'],
 })
 export class ZqAdditiveAddressHistoryComponent extends DisplayElement {}
 

@@ -1,11 +1,5 @@
-import { FIELD_HOST_STYLES } from './field-labels';
-
 /**
  * The look of a stand-in for an address or purchase editor: the element's label alone. The
  * stand-ins leave the answer as the descriptor gave it, so a saved answer goes back untouched.
  */
 export const STAND_IN_TEMPLATE = `<p class="zq-stand-in">{{ config.label }}</p>`;
-export const STAND_IN_STYLES = [
-  FIELD_HOST_STYLES,
-  `.zq-stand-in { font-weight: bold; margin: 8px 0; }`,
-];

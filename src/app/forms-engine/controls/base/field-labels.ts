@@ -28,12 +28,3 @@ export function hasAnswer(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false) return false;
   return !(Array.isArray(value) && value.length === 0);
 }
-
-/** The shared look of a field's host: hidden fields take no room; the width is a share of the row. */
-export const FIELD_HOST_STYLES = `
-  :host { display: block; box-sizing: border-box; padding: 4px 0; }
-  :host(.invisible) { display: none; }
-  .zq-field__label { display: block; font-weight: bold; margin-bottom: 4px; white-space: pre-line; }
-  .zq-field__floating { white-space: pre-line; }
-  .zq-field__outline { width: 100%; }
-`;

@@ -10,7 +10,7 @@ import {
   type WidgetPropertyUpdate,
 } from '../../core';
 import { EngineField } from '../base/engine-field';
-import { FIELD_HOST_STYLES, choiceLabel, hasAnswer } from '../base/field-labels';
+import { choiceLabel, hasAnswer } from '../base/field-labels';
 
 const CHOICE_REACTIONS = { alterOnCreate: true, alterOnEmpty: false, alterOnAnnounce: true };
 
@@ -37,8 +37,8 @@ const CHOICE_REACTIONS = { alterOnCreate: true, alterOnEmpty: false, alterOnAnno
     <!-- The forms library's group directive binds here too: it only watches the same group. -->
     <error-cmp [config]="config" [formGroup]="formGroup" />
   `,
+  styleUrl: '../base/field-host.css',
   styles: [
-    FIELD_HOST_STYLES,
     `
       .zq-radio-group {
         display: flex;
@@ -84,8 +84,8 @@ export class ZqRadioGroupComponent extends EngineField {
     <!-- The forms library's group directive binds here too: it only watches the same group. -->
     <error-cmp [config]="config" [formGroup]="formGroup" [originalConfig]="originalConfig" />
   `,
+  styleUrl: '../base/field-host.css',
   styles: [
-    FIELD_HOST_STYLES,
     `
       .zq-checkbox__label {
         white-space: normal;
@@ -127,7 +127,7 @@ export class ZqCheckboxComponent extends EngineField {
       >{{ toggleLabel }}</mat-slide-toggle
     >
   `,
-  styles: FIELD_HOST_STYLES,
+  styleUrl: '../base/field-host.css',
 })
 export class ZqToggleComponent extends EngineField {
   protected override reactions = {

@@ -8,7 +8,6 @@ import {
 } from '../../../shared/form-kit/date-picker/day-month-year-date-adapter';
 import { UpdateWidgetProperty, formatSlashDate, getDateFromDatestring, isSet } from '../../core';
 import { EngineField } from '../base/engine-field';
-import { FIELD_HOST_STYLES } from '../base/field-labels';
 import { ENGINE_ICONS } from '../icons/engine-icons';
 import { dateBound } from './date-bounds';
 
@@ -34,8 +33,8 @@ export function dateText(value: unknown): string {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-date.component.html',
+  styleUrl: '../base/field-host.css',
   styles: [
-    FIELD_HOST_STYLES,
     `
       .zq-date__input[readonly] {
         opacity: 1;

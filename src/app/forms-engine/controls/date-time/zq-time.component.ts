@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { UpdateWidgetProperty } from '../../core';
 import { EngineField } from '../base/engine-field';
-import { FIELD_HOST_STYLES } from '../base/field-labels';
 import { ENGINE_ICONS } from '../icons/engine-icons';
 import { timeBound } from './date-bounds';
 
@@ -15,8 +14,8 @@ import { timeBound } from './date-bounds';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-time.component.html',
+  styleUrl: '../base/field-host.css',
   styles: [
-    FIELD_HOST_STYLES,
     `
       .zq-time__row {
         display: flex;

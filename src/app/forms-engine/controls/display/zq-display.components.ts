@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 
 import { DisplayElement, textStyleOf } from '../base/display-element';
-import { FIELD_HOST_STYLES } from '../base/field-labels';
 import { ZqDialogComponent, type ZqDialogData } from './zq-dialog.component';
 
 const valueText = (value: unknown): string =>
@@ -22,8 +21,8 @@ const valueText = (value: unknown): string =>
   >
     {{ text }}
   </div>`,
+  styleUrl: '../base/field-host.css',
   styles: [
-    FIELD_HOST_STYLES,
     `
       .zq-label {
         min-height: 1.2em;
@@ -55,7 +54,7 @@ export class ZqLabelComponent extends DisplayElement {
   >
     {{ config.label }}
   </button>`,
-  styles: FIELD_HOST_STYLES,
+  styleUrl: '../base/field-host.css',
 })
 export class ZqButtonComponent extends DisplayElement {
   protected override followsUpdates = false;
@@ -82,8 +81,8 @@ export class ZqButtonComponent extends DisplayElement {
     (keydown.enter)="openDialog()"
     >{{ text }}</span
   >`,
+  styleUrl: '../base/field-host.css',
   styles: [
-    FIELD_HOST_STYLES,
     `
       .zq-linked-text {
         display: block;

@@ -1,19 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { FIELD_HOST_STYLES } from '../base/field-labels';
 import type { SliderType } from '../preview/slider-cmp.component';
 import { MediaField } from './media-field';
-
-const MEDIA_STYLES = `
-  .zq-media__row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
-  .zq-media__open {
-    display: inline-flex; align-items: center; gap: 6px; padding: 8px 0; background: none;
-    border: 0; font: inherit; font-weight: bold; color: inherit; cursor: pointer; text-align: left;
-  }
-  .zq-media__open ion-icon, .zq-media__actions ion-icon { font-size: 22px; }
-  .zq-media__actions { display: flex; gap: 4px; }
-  .zq-media__actions button { background: none; border: 0; padding: 8px; cursor: pointer; color: inherit; }
-`;
 
 /** An AttachDocument element: any file from the file chooser. */
 @Component({
@@ -21,7 +9,7 @@ const MEDIA_STYLES = `
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-media.component.html',
-  styles: [FIELD_HOST_STYLES, MEDIA_STYLES],
+  styleUrls: ['../base/field-host.css', './zq-media.component.css'],
 })
 export class ZqAttachDocumentComponent extends MediaField {
   readonly previewType: SliderType = 'document';
@@ -42,7 +30,7 @@ export class ZqAttachDocumentComponent extends MediaField {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-media.component.html',
-  styles: [FIELD_HOST_STYLES, MEDIA_STYLES],
+  styleUrls: ['../base/field-host.css', './zq-media.component.css'],
 })
 export class ZqImageCaptureComponent extends MediaField {
   readonly previewType: SliderType = 'image';
@@ -71,7 +59,7 @@ export class ZqImageCaptureComponent extends MediaField {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-media.component.html',
-  styles: [FIELD_HOST_STYLES, MEDIA_STYLES],
+  styleUrls: ['../base/field-host.css', './zq-media.component.css'],
 })
 export class ZqVideoCaptureComponent extends MediaField {
   readonly previewType: SliderType = 'video';

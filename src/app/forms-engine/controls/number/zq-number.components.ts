@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { EngineField } from '../base/engine-field';
-import { FIELD_HOST_STYLES } from '../base/field-labels';
 import { isRefusedNumberKey } from './restrict-decimal-places.directive';
 
 const NUMBER_STYLES = `
@@ -16,7 +15,7 @@ const NUMBER_STYLES = `
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-number.component.html',
-  styles: [FIELD_HOST_STYLES, NUMBER_STYLES],
+  styles: [NUMBER_STYLES],
 })
 export class ZqDecimalComponent extends EngineField {
   /** Accepted from the editors that place the field themselves; it changes nothing here. */
@@ -45,7 +44,7 @@ export class ZqDecimalComponent extends EngineField {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-number.component.html',
-  styles: FIELD_HOST_STYLES,
+  styleUrl: '../base/field-host.css',
 })
 export class ZqIntegerComponent extends EngineField {
   readonly decimal = false;

@@ -16,7 +16,7 @@ import { MatSelect } from '@angular/material/select';
 import { PlatformInfo } from '../../../core/services/platform-info';
 import { UpdateWidgetProperty } from '../../core';
 import { EngineField } from '../base/engine-field';
-import { FIELD_HOST_STYLES, fieldLabel } from '../base/field-labels';
+import { fieldLabel } from '../base/field-labels';
 import {
   WIDGET_TYPES,
   asItem,
@@ -39,7 +39,7 @@ import { followPanelScroll } from './panel-scroll';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-static-list.component.html',
-  styles: FIELD_HOST_STYLES,
+  styleUrl: '../base/field-host.css',
 })
 export class ZqStaticListComponent extends EngineField implements OnDestroy {
   @Input() widgetControlType: string | null | undefined;

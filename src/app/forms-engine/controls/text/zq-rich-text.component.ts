@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { DisplayElement } from '../base/display-element';
-import { FIELD_HOST_STYLES } from '../base/field-labels';
 
 /**
  * Formatted text from the descriptor. The markup goes through Angular's sanitizer, so scripts
@@ -12,7 +11,7 @@ import { FIELD_HOST_STYLES } from '../base/field-labels';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<p class="zq-rich-text" [innerHTML]="html"></p>`,
-  styles: FIELD_HOST_STYLES,
+  styleUrl: '../base/field-host.css',
 })
 export class ZqRichTextComponent extends DisplayElement {
   get html(): string {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { EngineField } from '../base/engine-field';
-import { FIELD_HOST_STYLES } from '../base/field-labels';
 
 /** The most a multi-line answer may hold. */
 export const TEXT_AREA_MAX_LENGTH = 2000;
@@ -15,8 +14,8 @@ export const TEXT_AREA_MAX_LENGTH = 2000;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-text.component.html',
+  styleUrl: '../base/field-host.css',
   styles: [
-    FIELD_HOST_STYLES,
     `
       .zq-text__more {
         background: none;

@@ -118,20 +118,3 @@ export abstract class ZqContainerBase extends BaseComponent implements EngineCom
 
 /** One template for every container: the inner box with the element's look and the slot. */
 export const CONTAINER_TEMPLATE = `<div class="zq-container__inner" [class]="layoutClass"><ng-container #regions></ng-container></div>`;
-
-export const CONTAINER_STYLES = `
-  :host { display: block; box-sizing: border-box; }
-  :host(.invisible) { display: none; }
-  .zq-layout-panel {
-    border-radius: 8px;
-    padding: 12px 16px;
-    background: var(--kiv-background, #fff);
-    box-shadow: 0 1px 4px rgba(0, 0, 0, 0.25);
-  }
-  .zq-layout-flow {
-    display: flex;
-    flex-wrap: wrap;
-    justify-content: center;
-    gap: 8px;
-  }
-`;

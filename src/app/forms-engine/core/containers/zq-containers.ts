@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { CONTAINER_STYLES, CONTAINER_TEMPLATE, ZqContainerBase } from './zq-container-base';
+import { CONTAINER_TEMPLATE, ZqContainerBase } from './zq-container-base';
 
 /**
  * A step drawn as a container (single-page forms). It follows the store's property updates as
@@ -11,7 +11,7 @@ import { CONTAINER_STYLES, CONTAINER_TEMPLATE, ZqContainerBase } from './zq-cont
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: CONTAINER_TEMPLATE,
-  styles: CONTAINER_STYLES,
+  styleUrl: './zq-container.css',
 })
 export class ZqStepComponent extends ZqContainerBase {
   protected readonly looks = [] as const;
@@ -22,7 +22,7 @@ export class ZqStepComponent extends ZqContainerBase {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: CONTAINER_TEMPLATE,
-  styles: CONTAINER_STYLES,
+  styleUrl: './zq-container.css',
 })
 export class ZqPageGroupComponent extends ZqContainerBase {
   protected readonly looks = [] as const;
@@ -33,7 +33,7 @@ export class ZqPageGroupComponent extends ZqContainerBase {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: CONTAINER_TEMPLATE,
-  styles: CONTAINER_STYLES,
+  styleUrl: './zq-container.css',
 })
 export class ZqPageComponent extends ZqContainerBase {
   protected readonly looks = [] as const;
@@ -45,8 +45,8 @@ export class ZqPageComponent extends ZqContainerBase {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: CONTAINER_TEMPLATE,
+  styleUrl: './zq-container.css',
   styles: [
-    CONTAINER_STYLES,
     `
       :host {
         margin: 4px 0;
@@ -69,7 +69,7 @@ export class ZqRegionComponent extends ZqContainerBase {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: CONTAINER_TEMPLATE,
-  styles: CONTAINER_STYLES,
+  styleUrl: './zq-container.css',
 })
 export class ZqRepeatedRegionComponent extends ZqContainerBase {
   protected readonly looks = ['panel'] as const;
