@@ -27,7 +27,11 @@ const SANDBOX_PORT = Number(process.env['BENCH_SANDBOX_PORT'] ?? 8190);
 export const LIMITS = { initial: 260, dashboard: 300, routeNote: 400 };
 
 /** Screens that show the heavy parts (map, date field, telephone field) while they exist. */
-const DEFAULT_EXTRA_ROUTES = ['housing-options/form-kit-demo', 'property/map-demo'];
+const DEFAULT_EXTRA_ROUTES = [
+  'housing-options/form-kit-demo',
+  'property/map-demo',
+  'housing-application/forms-engine-demo',
+];
 
 const DASHBOARD = 'property-dashboard';
 const LOGIN_ENTRY = 'src/app/core/pages/login/login-page.module.ts';

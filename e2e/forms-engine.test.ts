@@ -61,12 +61,16 @@ describe('forms engine: a tenant fills in the live housing application page by p
     await choose(page, list, 'Transfer list');
     await reason.waitFor({ state: 'visible' });
 
-    // The reason is mandatory: the check finds it missing and says so under the field.
+    // The reason is mandatory: the check finds it missing and says so under the field and in
+    // the summary at the top.
+    const missing = 'Why do you want to move? is required';
     await page.getByRole('button', { name: 'Check answers' }).click();
-    await page.getByText('Why do you want to move? is required').waitFor();
+    const underField = page.locator('mat-error', { hasText: missing });
+    await underField.waitFor();
+    await page.getByRole('button', { name: missing }).waitFor();
     assert.deepEqual(await axeViolations(page), [], 'the page with its message is accessible');
     await reason.fill('Closer to work');
-    await page.getByText('Why do you want to move? is required').waitFor({ state: 'detached' });
+    await underField.waitFor({ state: 'detached' });
 
     // Through the contact, household and list pages to the home page.
     for (const next of [
