@@ -108,6 +108,16 @@ describe('forms engine: a tenant fills in the live housing application page by p
       buffer: Buffer.from('MZ'),
     });
     await page.getByText('Invalid file type').first().waitFor();
+    // The toast's colours are only checked once it has finished fading in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-toast')].every((toast) => {
+        const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
+        const settled = (toast.shadowRoot?.getAnimations() ?? []).every(
+          (animation) => animation.playState !== 'running',
+        );
+        return settled && (!wrapper || getComputedStyle(wrapper).opacity === '1');
+      }),
+    );
     assert.equal(
       await page.getByRole('button', { name: /File Name:/ }).count(),
       1,
