@@ -31,6 +31,8 @@ import { AppointmentsEffects } from './features/repairs/appointments/store/appoi
 import { CommunityEffects } from './features/home/store/community.effects';
 import { RepairsEffects } from './features/repairs/store/repairs.effects';
 import { DocumentsEffects } from './features/documents/store/documents.effects';
+import { AdvertPropertyEffects } from './features/lettings/store/advert-property.effects';
+import { PropertyEffects } from './features/lettings/store/property.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -53,6 +55,8 @@ registerLocaleData(localeEnGb);
       CommunityEffects,
       RepairsEffects,
       DocumentsEffects,
+      PropertyEffects,
+      AdvertPropertyEffects,
     ]),
   ],
   providers: [

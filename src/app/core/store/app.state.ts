@@ -42,6 +42,15 @@ import {
   messageReducer,
   type MessageState,
 } from '../../features/tenancies-contacts-messages/messages/store/message.reducer';
+  ADVERT_PROPERTIES_FEATURE_KEY,
+  advertPropertiesReducer,
+  type AdvertPropertiesState,
+} from '../../features/lettings/store/advert-property.reducer';
+import {
+  PROPERTY_FEATURE_KEY,
+  propertyReducer,
+  type PropertyState,
+} from '../../features/lettings/store/property.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -69,6 +78,8 @@ export interface AppState {
   [UPLOAD_FEATURE_KEY]: UploadState;
   [REPAIRS_FEATURE_KEY]: RepairsState;
   [MESSAGE_FEATURE_KEY]: MessageState;
+  [ADVERT_PROPERTIES_FEATURE_KEY]: AdvertPropertiesState;
+  [PROPERTY_FEATURE_KEY]: PropertyState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -84,6 +95,8 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [UPLOAD_FEATURE_KEY]: uploadReducer,
   [REPAIRS_FEATURE_KEY]: repairsReducer,
   [MESSAGE_FEATURE_KEY]: messageReducer,
+  [ADVERT_PROPERTIES_FEATURE_KEY]: advertPropertiesReducer,
+  [PROPERTY_FEATURE_KEY]: propertyReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

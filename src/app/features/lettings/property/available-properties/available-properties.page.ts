@@ -1,0 +1,194 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { type Observable, Subscription, combineLatest, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
+import { CommonService } from '../../../../core/services/common.service';
+import { DeviceInfoService } from '../../../../core/services/device-info.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
+import { selectLastActiveScreen } from '../../../../core/store/route/route.reducer';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { selectPreviousUrl } from '../../../../shared/selectors/url-history.selectors';
+import type {
+  AdvertSearchRequest,
+  AdvertSearchSummary,
+  PropertyAdvert,
+} from '../../lettings.models';
+import { getAdvertProperties, getBasket, setPropertyId } from '../../store/advert-property.actions';
+import {
+  selectAdvertPropertiesParameter,
+  selectPropertySearchParams,
+} from '../../store/advert-property.selectors';
+import { AdvertPropertyService } from '../../store/advert-property.service';
+import { PropertyService } from '../../store/property.service';
+import { withCardIcons } from '../advert-icons';
+import { BASKET_ADDRESS, basketIcons$ } from '../basket-icon';
+import { readDeviceDetails } from '../device-facts';
+import { PREVIOUS_PROPERTY_MARK } from '../find-a-home/find-a-home.page';
+import { RESULTS_TEXTS, SEARCH_CHOICES } from '../property.texts';
+import type { Choice } from '../search/search-request';
+
+const SEARCH_ADDRESS = `/${NAVIGATION_CONTROL.PROPERTY_MAIN}/search`;
+const NEAREST = 'location asc';
+
+/** Whether the list read on entering held adverts; a sort does not change it. */
+type ListNote = 'unknown' | 'empty' | 'not-empty';
+
+/** "Nearest" means nothing without a place: not after a letting-area or show-all search. */
+export function offersNearest(
+  request: AdvertSearchRequest | null | undefined,
+  summary: AdvertSearchSummary | null | undefined,
+): boolean {
+  return !request?.larGroup && summary?.showAllProperties !== true;
+}
+
+/** The request with the chosen order ("totalCharge asc"), as a new record. */
+export function sortedRequest(request: AdvertSearchRequest, choice: string): AdvertSearchRequest {
+  const [sortColumn, sortOrder] = choice.split(' ');
+  return { ...request, sortColumn, sortOrder };
+}
+
+/**
+ * The adverts of the search just made, which the user can reorder and open; or, after the
+ * find-a-home link, the outcomes of properties advertised before, which open nothing.
+ */
+@Component({
+  selector: 'app-available-properties',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './available-properties.page.html',
+  styleUrl: './available-properties.page.scss',
+})
+export class AvailablePropertiesPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly deviceInfo = inject(DeviceInfoService);
+  private readonly adverts = inject(AdvertPropertyService);
+  private readonly property = inject(PropertyService);
+
+  readonly texts = RESULTS_TEXTS;
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly basketIcons$ = basketIcons$(this.store);
+  readonly basketAddress = BASKET_ADDRESS;
+  readonly findAHomeAddress = `/${NAVIGATION_CONTROL.PROPERTY_MAIN}/${NAVIGATION_CONTROL.FIND_A_HOME}`;
+
+  readonly sortForm = new FormGroup({ sortBy: new FormControl<string>('') });
+  readonly sortOptions = signal<Choice<string>[]>([...SEARCH_CHOICES.PROPERTY_SORT_BY]);
+  readonly list = signal<PropertyAdvert[]>([]);
+  readonly listNote = signal<ListNote>('unknown');
+  readonly previousMode = signal(false);
+  readonly fromSearch = signal(false);
+  readonly summary = signal<AdvertSearchSummary | null | undefined>(undefined);
+
+  private storedRequest: AdvertSearchRequest | undefined;
+  private load: Subscription | undefined;
+
+  constructor() {
+    super();
+    this.store
+      .select(selectLastActiveScreen)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((mark) => this.previousMode.set(mark === PREVIOUS_PROPERTY_MARK));
+    this.store
+      .select(selectPreviousUrl)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((previous) => this.fromSearch.set(previous === SEARCH_ADDRESS));
+    combineLatest([
+      this.store.select(selectPropertySearchParams),
+      this.store.select(selectAdvertPropertiesParameter),
+    ])
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(([summary, request]) => {
+        this.summary.set(summary);
+        this.storedRequest = request;
+        if (!offersNearest(request, summary)) {
+          this.sortOptions.update((options) => options.filter((o) => o.value !== NEAREST));
+        }
+      });
+    this.sortForm.controls.sortBy.valueChanges
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((choice) => {
+        if (choice) this.sortBy(choice);
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.findAHome);
+    if (this.previousMode()) this.loadPreviousOutcomes();
+    else this.search(this.adverts.propertySearchParams.value, true);
+    this.store.dispatch(getBasket());
+  }
+
+  ionViewWillLeave(): void {
+    this.load?.unsubscribe();
+    this.store.dispatch(setLastActiveRoute({ lastActiveScreen: null }));
+  }
+
+  override ngOnDestroy(): void {
+    this.load?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  /** The backend orders the list; the order chosen stays with the search for the next entry. */
+  private sortBy(choice: string): void {
+    const request = sortedRequest(
+      this.storedRequest ?? this.adverts.propertySearchParams.value,
+      choice,
+    );
+    this.store.dispatch(getAdvertProperties({ payload: request }));
+    this.adverts.passPropertySearchData(request);
+    this.search(request, false);
+  }
+
+  private search(request: AdvertSearchRequest, onEntry: boolean): void {
+    this.replaceLoad(this.adverts.getAdProperties(request), (answer) => {
+      void this.common.dismissPresentLoading();
+      this.list.set(withCardIcons(answer ?? []));
+      if (onEntry)
+        this.listNote.set(Array.isArray(answer) && !answer.length ? 'empty' : 'not-empty');
+    });
+  }
+
+  private loadPreviousOutcomes(): void {
+    this.replaceLoad(this.property.getPreviouslyAvailableProperty(), (message) => {
+      const outcomes = message?.propertyAdvert;
+      if (!outcomes) return;
+      void this.common.dismissPresentLoading();
+      this.list.set(outcomes);
+      this.listNote.set(outcomes.length ? 'not-empty' : 'empty');
+    });
+  }
+
+  /** One read at a time: a newer one (a sort, the next entry) makes the older answer irrelevant. */
+  private replaceLoad<T>(call$: Observable<T>, done: (answer: T) => void): void {
+    this.load?.unsubscribe();
+    void this.common.presentLoading();
+    // Failures are shown by the service, which also closes the indicator; the list stays.
+    this.load = call$.subscribe({ next: done, error: () => undefined });
+  }
+
+  async openAdvert(advert: PropertyAdvert): Promise<void> {
+    if (this.previousMode()) return;
+    const id = String(advert.propertyAdvertId ?? '');
+    if (!id) return;
+    const device = await readDeviceDetails(this.deviceInfo);
+    this.store.dispatch(setPropertyId({ propertyId: id }));
+    this.adverts.passpropertyAdvertDetailsParams({ payload: { propertyAdvertID: id, ...device } });
+    void this.router.navigate([
+      '/',
+      NAVIGATION_CONTROL.PROPERTY_MAIN,
+      NAVIGATION_CONTROL.PROPERTY_DETAILS,
+      id,
+    ]);
+  }
+
+  trackAdvert(index: number, advert: PropertyAdvert): unknown {
+    return advert.propertyAdvertId ?? index;
+  }
+}
