@@ -18,11 +18,12 @@ import { UI_ICONS } from '../../../core/constants/icons';
 
 /**
  * The advert feature icons and the basket go by the app's own "md-" names; the standard set
- * draws them until a provider ships pictures of its own under those names.
+ * draws them until a provider ships pictures of its own under those names. The icon component
+ * looks names up in lower case ("md-cart2-icon").
  */
 export function registerLettingsIcons(): void {
   addIcons({
-    [UI_ICONS.ADD_TO_CART]: cart,
+    [UI_ICONS.ADD_TO_CART.toLowerCase()]: cart,
     [UI_ICONS.BEDROOM]: bed,
     [UI_ICONS.PETS]: paw,
     [UI_ICONS.SHELTERED]: shieldCheckmark,
