@@ -4,7 +4,7 @@
 //
 //   npm run bench:routes                    build, then measure every entry route
 //   npm run bench:routes -- --no-build      measure the build in dist/ (npm run build -- --stats-json)
-//   npm run bench:routes -- rents/cache-demo property/map-demo    measure these routes too
+//   npm run bench:routes -- rents/cache-demo pages/map-demo    measure these routes too
 //
 // Ports come from BENCH_APP_PORT and BENCH_SANDBOX_PORT (4390 and 8190 unless set), so a run never
 // meets the dev server or the browser tests.
@@ -26,11 +26,14 @@ const SANDBOX_PORT = Number(process.env['BENCH_SANDBOX_PORT'] ?? 8190);
 /** Limits every change keeps (kB gzip); a route above ROUTE_NOTE is named in the change's note. */
 export const LIMITS = { initial: 260, dashboard: 300, routeNote: 400 };
 
-/** Screens that show the heavy parts (map, date field, telephone field) while they exist. */
+/** Screens that show the heavy parts (map, date field, telephone field), and the lettings screens. */
 const DEFAULT_EXTRA_ROUTES = [
   'housing-options/form-kit-demo',
-  'property/map-demo',
+  'pages/map-demo',
   'housing-application/forms-engine-demo',
+  'property/search',
+  'property/available-properties',
+  'property/property-details/PA-1001',
 ];
 
 const DASHBOARD = 'property-dashboard';

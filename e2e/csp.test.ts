@@ -91,7 +91,7 @@ describe('the app under a strict content security policy', () => {
     await context.close();
   });
 
-  it('a signed-in walk through the frame menus, the map and a cached read breaches nothing', async () => {
+  it('a signed-in walk through the frame menus, an advert with its map and a cached read breaches nothing', async () => {
     const { page, context } = await stack().newPage();
     const profileButton = () =>
       page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Profile' });
@@ -102,8 +102,10 @@ describe('the app under a strict content security policy', () => {
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
 
-    await page.evaluate(() => (window.location.hash = '#/property/map-demo'));
-    await page.locator('#map-demo-map img.leaflet-tile-loaded').first().waitFor();
+    await page.evaluate(() => (window.location.hash = '#/property/property-details/PA-1001'));
+    await page.locator('#property-details-map .leaflet-marker-icon').waitFor();
+    await page.locator('#property-details-map img.leaflet-tile-loaded').first().waitFor();
+    await page.locator('app-kiv-slider-view img').first().waitFor();
     await page.evaluate(() => (window.location.hash = '#/rents/cache-demo'));
     await page.getByRole('heading', { name: 'Rent accounts (cached)' }).waitFor();
     await page.getByTestId('provider').filter({ visible: true }).waitFor();

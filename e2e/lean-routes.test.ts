@@ -70,7 +70,7 @@ function buildCarries(text: string): boolean {
 describe('each screen loads the heavy libraries it shows, and no others', () => {
   const stack = useStack();
 
-  it('the dashboard loads none; the map loads the map kit; the date fields load the calendar alone', async () => {
+  it('the dashboard loads none; an advert map loads the map kit; the date fields load the calendar alone', async () => {
     const { page, context } = await stack().newPage();
     const libraries = watchLibraries(page, stack().app.url);
     try {
@@ -84,12 +84,16 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.locator('app-kiv-date-picker').first().waitFor();
       assert.deepEqual(await libraries.since(), ["the form kit's calendar"]);
 
-      await page.evaluate(() => (window.location.hash = '#/property/map-demo'));
-      await page.locator('#map-demo-map img.leaflet-tile-loaded').first().waitFor();
+      await page.evaluate(() => (window.location.hash = '#/property/search'));
+      await page.locator('app-property-search-by-location').waitFor();
+      assert.deepEqual(await libraries.since(), [], 'the property search loads no heavy library');
+
+      await page.evaluate(() => (window.location.hash = '#/property/property-details/PA-1001'));
+      await page.locator('#property-details-map img.leaflet-tile-loaded').first().waitFor();
       assert.deepEqual(
         await libraries.since(),
         ['the drawing plugin', 'the map kit'],
-        'the map screen loads the map kit and its plugin, and neither the phone plans nor the calendar',
+        'the advert loads the map kit and its plugin, and neither the phone plans nor the calendar',
       );
     } finally {
       await context.close();

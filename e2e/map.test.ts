@@ -28,7 +28,7 @@ async function waitForMapToSettle(page: Page, map: Locator): Promise<void> {
   assert.equal(steady, 3, 'the map stopped moving');
 }
 
-describe('drawing a search area on the map', () => {
+describe("the map view: drawing a search area, and an advert's marker", () => {
   let stack: Stack;
 
   before(async () => {
@@ -52,7 +52,7 @@ describe('drawing a search area on the map', () => {
 
     await signIn(page, stack.app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
-    await page.evaluate(() => (window.location.hash = '#/property/map-demo'));
+    await page.evaluate(() => (window.location.hash = '#/pages/map-demo'));
 
     const map = page.locator('#map-demo-map');
     await map.locator('img.leaflet-tile-loaded').first().waitFor();
@@ -109,6 +109,43 @@ describe('drawing a search area on the map', () => {
     );
 
     assert.ok(tiles.length > 0, 'tiles came from the sandbox');
+    assert.deepEqual(outside, [], 'nothing was fetched from the internet');
+    await context.close();
+  });
+  it("puts the advert's marker at its position, longitude first in the record, on sandbox tiles", async () => {
+    const { page, context } = await stack.newPage({ width: 1280, height: 900 });
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!['localhost', '127.0.0.1', '[::1]'].includes(url.hostname) && url.protocol !== 'data:') {
+        outside.push(request.url());
+      }
+    });
+    await signIn(page, stack.app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    // The advert's record holds POINT(-1.5491 53.8008).
+    await page.evaluate(() => (window.location.hash = '#/property/property-details/PA-1001'));
+    const map = page.locator('#property-details-map');
+    await map.locator('img.leaflet-tile-loaded').first().waitFor();
+    const marker = map.locator('.leaflet-marker-icon');
+    await marker.waitFor();
+    assert.equal(await map.getByRole('button', { name: 'Save', exact: true }).count(), 0);
+    // The marker's tip stands on the map's centre, where the view was opened on the position.
+    const box = await map.boundingBox();
+    const pin = await marker.boundingBox();
+    assert.ok(box && pin, 'the map and its marker are on the page');
+    assert.ok(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2)) < 2, 'centred across');
+    assert.ok(Math.abs(pin.y + pin.height - (box.y + box.height / 2)) < 2, 'tip on the centre');
+    const centre = await page.evaluate(() => {
+      const tile = document.querySelector<HTMLImageElement>(
+        '#property-details-map img.leaflet-tile',
+      );
+      return tile?.src ?? '';
+    });
+    // Zoom 13 tiles around Leeds: the position falls in tile 4060/2637.
+    const [, z, x, y] = /\/tiles\/(\d+)\/(\d+)\/(\d+)\.png/.exec(centre) ?? [];
+    assert.equal(z, '13');
+    assert.ok(Math.abs(Number(x) - 4060) <= 3 && Math.abs(Number(y) - 2637) <= 3, `tile ${x}/${y}`);
     assert.deepEqual(outside, [], 'nothing was fetched from the internet');
     await context.close();
   });

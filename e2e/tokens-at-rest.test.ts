@@ -81,8 +81,8 @@ describe('no tokens at rest', () => {
     await page.waitForURL(/#\/property-dashboard$/);
     await page.evaluate(() => (window.location.hash = '#/rents/cache-demo'));
     await page.getByTestId('provider').filter({ visible: true }).waitFor();
-    await page.evaluate(() => (window.location.hash = '#/property/map-demo'));
-    await page.locator('#map-demo-map img.leaflet-tile-loaded').first().waitFor();
+    await page.evaluate(() => (window.location.hash = '#/property/property-details/PA-1001'));
+    await page.locator('#property-details-map img.leaflet-tile-loaded').first().waitFor();
     assert.ok(tokens.size >= 2, 'the sign-in handed the app its tokens');
 
     const sessionIds = new Set(
