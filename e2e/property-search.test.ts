@@ -13,6 +13,8 @@ const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 
 async function axeViolations(page: Page, scope?: string): Promise<string[]> {
+  // The loading indicator fades out over the screen; check what stays once it has gone.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   let builder = new AxeBuilder({ page }).withTags(WCAG);
   if (scope) builder = builder.include(scope);
   const result = await builder.analyze();

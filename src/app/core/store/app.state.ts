@@ -42,6 +42,7 @@ import {
   messageReducer,
   type MessageState,
 } from '../../features/tenancies-contacts-messages/messages/store/message.reducer';
+import {
   ADVERT_PROPERTIES_FEATURE_KEY,
   advertPropertiesReducer,
   type AdvertPropertiesState,
