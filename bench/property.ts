@@ -179,6 +179,8 @@ async function measure(stack: Stack): Promise<string[]> {
   });
 
   const { page, context } = await stack.newPage({ width: 1280, height: 900 });
+  // The script runner names inner functions through a helper of its own; the page needs it too.
+  await context.addInitScript('window.__name = (fn) => fn;');
   await context.addInitScript(instrument);
   const lines: string[] = [];
   try {
