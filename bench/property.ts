@@ -55,7 +55,7 @@ function largeAnswer(count = ADVERTS): Advert[] {
       isDisabledAdapted: String(i % 11 === 0),
       gardenType: i % 4 === 0 ? 'PRV' : '',
       // Distinct rents, so the cheapest advert is known after a sort.
-      totalCharge: (400 + ((i * 37) % 1000) + i / 1000).toFixed(3),
+      totalCharge: (400 + ((i * 37 + 500) % 1000) + i / 1000).toFixed(3),
       photoList: Array.from({ length: photoCount }, (_, p) => ({
         image: photos[(i + p) % photos.length],
         isMain: p === 0,
@@ -104,19 +104,27 @@ async function watchFor(page: Page, selector: string, text: string): Promise<voi
   );
 }
 
-async function elapsedSinceClick(page: Page): Promise<{ ms: number; longest: number }> {
+async function elapsedSinceClick(page: Page): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { __bench: { seenAt: number } }).__bench.seenAt > 0,
     undefined,
     { timeout: 60_000 },
   );
-  // Let the work that follows the first frame finish, so its tasks are counted too.
-  await page.waitForTimeout(1000);
   return page.evaluate(() => {
-    const b = (
-      window as unknown as { __bench: { seenAt: number; clickAt: number; longest: number } }
-    ).__bench;
-    return { ms: b.seenAt - b.clickAt, longest: b.longest };
+    const b = (window as unknown as { __bench: { seenAt: number; clickAt: number } }).__bench;
+    return b.seenAt - b.clickAt;
+  });
+}
+
+/** Waits until every card of the answer is drawn; gives the time since the click and the longest task. */
+async function allDrawn(page: Page): Promise<{ ms: number; longest: number }> {
+  await front(page)
+    .locator('app-kiv-property-card')
+    .nth(ADVERTS - 1)
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  return page.evaluate(() => {
+    const b = (window as unknown as { __bench: { clickAt: number; longest: number } }).__bench;
+    return { ms: performance.now() - b.clickAt, longest: b.longest };
   });
 }
 
@@ -193,13 +201,14 @@ async function measure(stack: Stack): Promise<string[]> {
     await watchFor(page, 'app-kiv-property-card', '');
     await front(page).getByRole('button', { name: 'Search' }).click();
     const first = await elapsedSinceClick(page);
-    const cards = front(page).locator('app-kiv-property-card');
-    const shown = await cards.count();
-    lines.push(`Search answer: ${shown} cards`);
+    // The rest of the list is drawn over the following frames.
+    const drawn = await allDrawn(page);
+    lines.push(`Search answer of ${ADVERTS} adverts`);
     lines.push(
-      `  first cards after Search      ${first.ms.toFixed(0).padStart(6)} ms  (target ≤ ${TARGETS.firstCards})`,
+      `  first cards after Search      ${first.toFixed(0).padStart(6)} ms  (target ≤ ${TARGETS.firstCards})`,
     );
-    lines.push(`  longest task until then       ${first.longest.toFixed(0).padStart(6)} ms`);
+    lines.push(`  all cards drawn after         ${drawn.ms.toFixed(0).padStart(6)} ms`);
+    lines.push(`  longest task until then       ${drawn.longest.toFixed(0).padStart(6)} ms`);
 
     const scroll = await scrollFrames(page);
     const median = percentile(scroll.frames, 0.5);
@@ -214,11 +223,12 @@ async function measure(stack: Stack): Promise<string[]> {
     await front(page).locator('ion-select', { has: sortButton }).click();
     await watchFor(page, 'app-kiv-property-card', String(cheapest[0]['adShortDesc']));
     await chooseInAlert(page, 'Lowest Rent');
-    const sorted = await elapsedSinceClick(page);
+    const sortedFirst = await elapsedSinceClick(page);
+    const sorted = await allDrawn(page);
     lines.push(
-      `Sort "Lowest Rent": redrawn ${sorted.ms.toFixed(0)} ms after OK, longest task ${sorted.longest.toFixed(0)} ms`,
+      `Sort "Lowest Rent": first cards ${sortedFirst.toFixed(0)} ms after OK, all ${sorted.ms.toFixed(0)} ms, longest task ${sorted.longest.toFixed(0)} ms`,
     );
-    const longest = Math.max(first.longest, scroll.longest, sorted.longest);
+    const longest = Math.max(drawn.longest, scroll.longest, sorted.longest);
 
     let liveMaps = 0;
     for (let i = 0; i < OPENED; i += 1) {
@@ -236,7 +246,7 @@ async function measure(stack: Stack): Promise<string[]> {
     );
 
     const missed: string[] = [];
-    if (first.ms > TARGETS.firstCards) missed.push('first cards');
+    if (first > TARGETS.firstCards) missed.push('first cards');
     if (longest > TARGETS.longestTask) missed.push(`a task of ${longest.toFixed(0)} ms`);
     if (median >= TARGETS.medianFrame) missed.push('median frame');
     if (liveMaps > TARGETS.liveMaps || afterBack > 0) missed.push('live maps');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, type SchedulerLike, VirtualTimeScheduler, of } from 'rxjs';
 
 import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
@@ -8,7 +8,7 @@ import type { AdvertSearchRequest, PropertyAdvert } from '../../lettings.models'
 import { AdvertPropertyService } from '../../store/advert-property.service';
 import { PropertyService } from '../../store/property.service';
 import { setUpPropertyModule } from '../testing/property-testing';
-import { AvailablePropertiesPage } from './available-properties.page';
+import { AvailablePropertiesPage, RESULTS_FRAMES } from './available-properties.page';
 
 const device = { platform: 'web', make: 'Google', model: 'Pixel', version: '14' };
 const ADVERTS: PropertyAdvert[] = [
@@ -28,6 +28,7 @@ interface Options {
   answer?: PropertyAdvert[] | undefined;
   previous?: boolean;
   urls?: string[];
+  frames?: SchedulerLike;
 }
 
 function render(options: Options = {}) {
@@ -58,6 +59,7 @@ function render(options: Options = {}) {
       { provide: AdvertPropertyService, useValue: adverts },
       { provide: PropertyService, useValue: property },
       { provide: DeviceInfoService, useValue: { deviceDetails: async () => device } },
+      ...(options.frames ? [{ provide: RESULTS_FRAMES, useValue: options.frames }] : []),
     ],
   );
   const router = TestBed.inject(Router);
@@ -88,6 +90,31 @@ describe('AvailablePropertiesPage', () => {
     expect(el.querySelector('app-kiv-property-search-criteria')).not.toBeNull();
     expect(el.querySelector('app-kiv-select')).not.toBeNull();
     expect(dispatched).toContainEqual({ type: '[property] get basket' });
+  });
+
+  it('draws a long answer in steps, the first cards at once; a new answer starts over', () => {
+    const many = (prefix: string, count: number): PropertyAdvert[] =>
+      Array.from({ length: count }, (_, i) => ({ propertyAdvertId: `${prefix}-${i}` }));
+    const frames = new VirtualTimeScheduler();
+    const { el, page, refresh, adverts } = render({ answer: many('A', 50), frames });
+    const cards = () => el.querySelectorAll('app-kiv-property-card').length;
+    expect(cards()).toBe(12);
+    frames.flush();
+    refresh();
+    expect(cards()).toBe(50);
+
+    // A sort answered while a list is still being drawn replaces it from its start.
+    adverts.getAdProperties.mockReturnValueOnce(of(many('B', 40)));
+    page.sortForm.controls.sortBy.setValue('totalCharge asc');
+    refresh();
+    expect(cards()).toBe(12);
+    adverts.getAdProperties.mockReturnValueOnce(of(many('C', 30)));
+    page.sortForm.controls.sortBy.setValue('totalCharge desc');
+    frames.flush();
+    refresh();
+    expect(page.shownList().map((a) => a.propertyAdvertId)).toEqual(
+      many('C', 30).map((a) => a.propertyAdvertId),
+    );
   });
 
   it('an empty answer shows the not-found notice and no sort; an answer without a list shows neither', () => {

@@ -1,8 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { type Observable, Subscription, combineLatest, takeUntil } from 'rxjs';
+import {
+  type Observable,
+  type SchedulerLike,
+  Subscription,
+  animationFrameScheduler,
+  combineLatest,
+  interval,
+  takeUntil,
+  takeWhile,
+} from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
@@ -34,6 +50,19 @@ import type { Choice } from '../search/search-request';
 
 const SEARCH_ADDRESS = `/${NAVIGATION_CONTROL.PROPERTY_MAIN}/search`;
 const NEAREST = 'location asc';
+
+/**
+ * A long answer is drawn in steps: the first cards at once, then a few more each frame, so the
+ * first cards show quickly and no single task holds the page while a thousand cards are built.
+ */
+export const CARDS_AT_ONCE = 12;
+export const CARDS_PER_FRAME = 16;
+
+/** The frames the rest of a long list is drawn in; tests pass their own clock. */
+export const RESULTS_FRAMES = new InjectionToken<SchedulerLike>('results frames', {
+  providedIn: 'root',
+  factory: () => animationFrameScheduler,
+});
 
 /** Whether the list read on entering held adverts; a sort does not change it. */
 type ListNote = 'unknown' | 'empty' | 'not-empty';
@@ -81,6 +110,9 @@ export class AvailablePropertiesPage extends BaseComponent {
   readonly sortForm = new FormGroup({ sortBy: new FormControl<string>('') });
   readonly sortOptions = signal<Choice<string>[]>([...SEARCH_CHOICES.PROPERTY_SORT_BY]);
   readonly list = signal<PropertyAdvert[]>([]);
+  /** How many cards of the list are drawn so far. */
+  private readonly drawn = signal(0);
+  readonly shownList = computed(() => this.list().slice(0, this.drawn()));
   readonly listNote = signal<ListNote>('unknown');
   readonly previousMode = signal(false);
   readonly fromSearch = signal(false);
@@ -88,6 +120,8 @@ export class AvailablePropertiesPage extends BaseComponent {
 
   private storedRequest: AdvertSearchRequest | undefined;
   private load: Subscription | undefined;
+  private drawing: Subscription | undefined;
+  private readonly frames = inject(RESULTS_FRAMES);
 
   constructor() {
     super();
@@ -132,6 +166,7 @@ export class AvailablePropertiesPage extends BaseComponent {
 
   override ngOnDestroy(): void {
     this.load?.unsubscribe();
+    this.drawing?.unsubscribe();
     super.ngOnDestroy();
   }
 
@@ -149,7 +184,7 @@ export class AvailablePropertiesPage extends BaseComponent {
   private search(request: AdvertSearchRequest, onEntry: boolean): void {
     this.replaceLoad(this.adverts.getAdProperties(request), (answer) => {
       void this.common.dismissPresentLoading();
-      this.list.set(withCardIcons(answer ?? []));
+      this.show(withCardIcons(answer ?? []));
       if (onEntry)
         this.listNote.set(Array.isArray(answer) && !answer.length ? 'empty' : 'not-empty');
     });
@@ -160,9 +195,20 @@ export class AvailablePropertiesPage extends BaseComponent {
       const outcomes = message?.propertyAdvert;
       if (!outcomes) return;
       void this.common.dismissPresentLoading();
-      this.list.set(outcomes);
+      this.show(outcomes);
       this.listNote.set(outcomes.length ? 'not-empty' : 'empty');
     });
+  }
+
+  /** Shows a new list: its first cards now, the rest over the next frames. */
+  private show(list: PropertyAdvert[]): void {
+    this.drawing?.unsubscribe();
+    this.list.set(list);
+    this.drawn.set(Math.min(CARDS_AT_ONCE, list.length));
+    if (list.length <= CARDS_AT_ONCE) return;
+    this.drawing = interval(0, this.frames)
+      .pipe(takeWhile(() => this.drawn() < list.length))
+      .subscribe(() => this.drawn.update((n) => Math.min(list.length, n + CARDS_PER_FRAME)));
   }
 
   /** One read at a time: a newer one (a sort, the next entry) makes the older answer irrelevant. */
