@@ -19,6 +19,14 @@ import { eligibleCheckerRoutes } from './eligible-checker-routing';
     PlaceholderPageModule,
     OtpValidationPageModule,
     RouterModule.forChild(eligibleCheckerRoutes),
+    // The map in drawing mode on a page of its own, until the eligibility checker draws its area.
+    RouterModule.forChild([
+      {
+        path: 'map-demo',
+        loadChildren: () =>
+          import('../../../shared/map/demo/map-demo-page.module').then((m) => m.MapDemoPageModule),
+      },
+    ]),
   ],
   // The place search of the eligibility checker takes the area's own instance.
   providers: [MobilePluginService],

@@ -32,10 +32,4 @@ export const eligibleCheckerRoutes: Routes = [
   { path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY, ...toCome('Account summary') },
   { path: 'no-link-accounts', ...toCome('No linked accounts') },
   { path: NAVIGATION_CONTROL.OTP_VALIDATION, component: OtpValidationPage, ...guarded },
-  // The map in polygon mode on a page of its own, until the eligibility checker draws its area.
-  {
-    path: 'map-demo',
-    loadChildren: () =>
-      import('../../../shared/map/demo/map-demo-page.module').then((m) => m.MapDemoPageModule),
-  },
 ];
