@@ -70,7 +70,7 @@ function buildCarries(text: string): boolean {
 describe('each screen loads the heavy libraries it shows, and no others', () => {
   const stack = useStack();
 
-  it('the dashboard loads none; an advert map loads the map kit; the date fields load the calendar alone', async () => {
+  it('the dashboard loads none; an advert map loads the map kit, a drawing map its plugin; the date fields load the calendar alone', async () => {
     const { page, context } = await stack().newPage();
     const libraries = watchLibraries(page, stack().app.url);
     try {
@@ -92,9 +92,14 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.locator('#property-details-map img.leaflet-tile-loaded').first().waitFor();
       assert.deepEqual(
         await libraries.since(),
-        ['the drawing plugin', 'the map kit'],
-        'the advert loads the map kit and its plugin, and neither the phone plans nor the calendar',
+        ['the map kit'],
+        'the advert loads the map kit without its drawing plugin, and neither the phone plans nor the calendar',
       );
+
+      // A map that draws brings the plugin on top of the kit already loaded.
+      await page.evaluate(() => (window.location.hash = '#/pages/map-demo'));
+      await page.locator('#map-demo-map img.leaflet-tile-loaded').first().waitFor();
+      assert.deepEqual(await libraries.since(), ['the drawing plugin']);
     } finally {
       await context.close();
     }

@@ -3,7 +3,7 @@ import type * as L from 'leaflet';
 
 import { MAP_CONSTANTS } from '../../core/constants/map-constants';
 import { environment } from '../../core/config/environment';
-import { loadMapKit, mapKitIfLoaded, type MapKit } from './map-kit';
+import { drawingPluginInstalled, loadMapKit, mapKitIfLoaded, type MapKit } from './map-kit';
 import type { LatLngPair } from './map.models';
 import { PolygonDrawer } from './polygon-drawer';
 
@@ -107,13 +107,18 @@ export class MapService {
   // Map kit ----------------------------------------------------------------------------------
 
   /** Loads the map kit (once for the app); the map operations below need it loaded. */
-  loadKit(): Promise<MapKit> {
-    return loadMapKit();
+  loadKit(withDrawing = true): Promise<MapKit> {
+    return loadMapKit(withDrawing);
   }
 
-  /** The map kit when it is loaded already. */
+  /** The map kit when it is loaded already (with or without its drawing plugin). */
   get kit(): MapKit | undefined {
     return mapKitIfLoaded();
+  }
+
+  /** Whether a map that draws can open at once: the drawing plugin is installed. */
+  get drawingReady(): boolean {
+    return drawingPluginInstalled();
   }
 
   private get L(): MapKit {

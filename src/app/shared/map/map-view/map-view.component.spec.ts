@@ -352,7 +352,7 @@ describe('MapViewComponent and MapService', () => {
 
   describe('the first map, while the map kit is still loading', () => {
     /** A view whose kit arrives when the test says so (or fails to). */
-    function openWaiting() {
+    function openWaiting(marker = false) {
       const service = TestBed.inject(MapService);
       let loaded: MapKit | undefined;
       vi.spyOn(service, 'kit', 'get').mockImplementation(() => loaded);
@@ -366,6 +366,10 @@ describe('MapViewComponent and MapService', () => {
       );
       const fixture = TestBed.createComponent(MapViewComponent);
       fixture.componentRef.setInput('ids', 'test-map');
+      if (marker) {
+        fixture.componentRef.setInput('disablePolygone', true);
+        fixture.componentRef.setInput('latlongForMarker', [53.8, -1.55]);
+      }
       fixture.detectChanges();
       return { service, fixture, arrive, fail, settle: () => vi.advanceTimersByTimeAsync(0) };
     }
@@ -381,6 +385,17 @@ describe('MapViewComponent and MapService', () => {
       await w.settle();
       expect(w.service.map?.getZoom()).toBeCloseTo(OVERVIEW_ZOOM);
       expect(common.dismissPresentLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a drawing map asks for the kit with its drawing plugin', false, true],
+      ['a marker map asks for Leaflet alone', true, false],
+    ])('%s', async (_case, marker, withDrawing) => {
+      const w = openWaiting(marker);
+      expect(w.service.loadKit).toHaveBeenCalledWith(withDrawing);
+      w.arrive();
+      await w.settle();
+      expect(w.service.map).toBeDefined();
     });
 
     it.each([

@@ -96,11 +96,13 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     void this.common.presentLoading(LOADING_TEXTS.LOADING_MAP);
     // The map kit loads with the first map the app shows; later maps open at once.
-    if (this.mapService.kit) {
+    // A map that only shows a marker needs no drawing plugin.
+    const drawing = !this.disablePolygone;
+    if (this.mapService.kit && (!drawing || this.mapService.drawingReady)) {
       this.openMap();
       return;
     }
-    this.mapService.loadKit().then(
+    this.mapService.loadKit(drawing).then(
       () => {
         if (!this.destroyed) this.openMap();
         else void this.common.dismissPresentLoading();
