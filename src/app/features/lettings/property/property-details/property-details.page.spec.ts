@@ -206,6 +206,20 @@ describe('PropertyDetailsPage', () => {
     expect(page.mapReady()).toBe(true);
   });
 
+  it('the basket answering after the advert read still takes "Add to basket" away', async () => {
+    const { enter, store, state, shownButtons } = render({ applications: [{}] });
+    await enter();
+    expect(shownButtons()).toEqual(['Add to basket']);
+    store.setState({
+      ...state,
+      advertProperties: {
+        ...state.advertProperties,
+        propertyAdvert: [{ propertyAdvertId: 'PA-1' }],
+      },
+    });
+    expect(shownButtons()).toEqual([]);
+  });
+
   it('not signed in: only the note, which does nothing', async () => {
     const { page, enter, types, router, shownButtons } = render({ email: '' });
     await enter();

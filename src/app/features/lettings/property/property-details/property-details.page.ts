@@ -149,8 +149,15 @@ export class PropertyDetailsPage extends BaseComponent {
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe(([propertyId, basket]) => {
         const opened = String(propertyId ?? '');
-        if (opened && basket?.some((entry) => String(entry?.propertyAdvertId) === opened)) {
+        if (
+          !this.inBasket &&
+          opened &&
+          basket?.some((entry) => String(entry?.propertyAdvertId) === opened)
+        ) {
           this.inBasket = true;
+          // The advert read after an addition can answer before the basket read: once the
+          // basket holds the advert, it is not offered for adding again whatever answered first.
+          if (this.advert()) this.showButtons();
         }
       });
     this.store
@@ -209,6 +216,14 @@ export class PropertyDetailsPage extends BaseComponent {
     this.advert.set(advert);
     this.slides.set(advertSlides(advert));
     this.labels.set(advertLabels(advert));
+    this.showButtons();
+    if (!this.mapReady() && isShownOnMap(advert)) {
+      this.mapPosition.set(markerPosition(advert.gisPos));
+      this.mapReady.set(true);
+    }
+  }
+
+  private showButtons(): void {
     this.buttons.set(
       advertButtons({
         signedIn: this.signedIn,
@@ -217,10 +232,6 @@ export class PropertyDetailsPage extends BaseComponent {
         inBasket: this.inBasket,
       }),
     );
-    if (!this.mapReady() && isShownOnMap(advert)) {
-      this.mapPosition.set(markerPosition(advert.gisPos));
-      this.mapReady.set(true);
-    }
   }
 
   private rows(build: (advert: PropertyAdvert) => DetailRow[]): DetailRow[] {
