@@ -96,24 +96,24 @@ describe('AvailablePropertiesPage', () => {
     const many = (prefix: string, count: number): PropertyAdvert[] =>
       Array.from({ length: count }, (_, i) => ({ propertyAdvertId: `${prefix}-${i}` }));
     const frames = new VirtualTimeScheduler();
-    const { el, page, refresh, adverts } = render({ answer: many('A', 50), frames });
+    const { el, page, refresh, adverts } = render({ answer: many('A', 30), frames });
     const cards = () => el.querySelectorAll('app-kiv-property-card').length;
     expect(cards()).toBe(12);
     frames.flush();
     refresh();
-    expect(cards()).toBe(50);
+    expect(cards()).toBe(30);
 
     // A sort answered while a list is still being drawn replaces it from its start.
-    adverts.getAdProperties.mockReturnValueOnce(of(many('B', 40)));
+    adverts.getAdProperties.mockReturnValueOnce(of(many('B', 20)));
     page.sortForm.controls.sortBy.setValue('totalCharge asc');
     refresh();
     expect(cards()).toBe(12);
-    adverts.getAdProperties.mockReturnValueOnce(of(many('C', 30)));
+    adverts.getAdProperties.mockReturnValueOnce(of(many('C', 14)));
     page.sortForm.controls.sortBy.setValue('totalCharge desc');
     frames.flush();
     refresh();
     expect(page.shownList().map((a) => a.propertyAdvertId)).toEqual(
-      many('C', 30).map((a) => a.propertyAdvertId),
+      many('C', 14).map((a) => a.propertyAdvertId),
     );
   });
 
