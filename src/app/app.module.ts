@@ -33,6 +33,7 @@ import { RepairsEffects } from './features/repairs/store/repairs.effects';
 import { DocumentsEffects } from './features/documents/store/documents.effects';
 import { AdvertPropertyEffects } from './features/lettings/store/advert-property.effects';
 import { PropertyEffects } from './features/lettings/store/property.effects';
+import { HousingOptionsEffects } from './features/housing-options/store/housing-options.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -57,6 +58,7 @@ registerLocaleData(localeEnGb);
       DocumentsEffects,
       PropertyEffects,
       AdvertPropertyEffects,
+      HousingOptionsEffects,
     ]),
   ],
   providers: [

@@ -52,6 +52,11 @@ import {
   propertyReducer,
   type PropertyState,
 } from '../../features/lettings/store/property.reducer';
+import {
+  HOUSING_OPTIONS_FEATURE_KEY,
+  housingOptionsReducer,
+} from '../../features/housing-options/store/housing-options.reducer';
+import type { HousingOptionsState } from '../../features/housing-options/store/housing-options.state';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -81,6 +86,7 @@ export interface AppState {
   [MESSAGE_FEATURE_KEY]: MessageState;
   [ADVERT_PROPERTIES_FEATURE_KEY]: AdvertPropertiesState;
   [PROPERTY_FEATURE_KEY]: PropertyState;
+  [HOUSING_OPTIONS_FEATURE_KEY]: HousingOptionsState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -98,6 +104,7 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [MESSAGE_FEATURE_KEY]: messageReducer,
   [ADVERT_PROPERTIES_FEATURE_KEY]: advertPropertiesReducer,
   [PROPERTY_FEATURE_KEY]: propertyReducer,
+  [HOUSING_OPTIONS_FEATURE_KEY]: housingOptionsReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */
