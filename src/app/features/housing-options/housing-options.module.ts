@@ -1,25 +1,66 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, type Route, type Routes } from '@angular/router';
 
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../shared/components/placeholder-page/placeholder-page.module';
+import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
+import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
+import { PlaceholderPageModule } from '../../shared/components/placeholder-page/placeholder-page.module';
+import { UI_HEADERS } from '../../shared/static-texts/ui-headers';
+import { GenerateHousingOptionPageModule } from './generate-housing-option/generate-housing-option-page.module';
+import { GenerateHousingOptionPage } from './generate-housing-option/generate-housing-option.page';
+import { HousingOptionsMainPageModule } from './housing-options-main/housing-options-main-page.module';
+import { HousingOptionsMainPage } from './housing-options-main/housing-options-main.page';
+import { HousingOptionsPageModule } from './options-summary/housing-options-page.module';
+import { HousingOptionsPage } from './options-summary/housing-options.page';
+import { PersonalisedPlanPageModule } from './personalised-plan/personalised-plan-page.module';
+import { PersonalisedPlanPage } from './personalised-plan/personalised-plan.page';
+import { UpdateActionPageModule } from './update-action/update-action-page.module';
+import { UpdateActionPage } from './update-action/update-action.page';
+
+/** The advice case screens, which stand in until they are built. */
+const adviceCaseScreen = (path: string): Route => ({
+  path,
+  component: PlaceholderPageComponent,
+  data: { title: UI_HEADERS.HOUSING_OPTIONS },
+});
+
+/** The housing options area: every screen's route is a child of `housing-options`. */
+const routes: Routes = [
+  { path: '', component: HousingOptionsMainPage },
+  { path: NAV.HOUSING_OPTIONS_SUMMARY, component: HousingOptionsPage },
+  { path: NAV.GENERATE_NEW_HOUSING_OPTION, component: GenerateHousingOptionPage },
+  { path: NAV.VIEW_PERSONALISED_PLAN, component: PersonalisedPlanPage },
+  { path: NAV.UPDATE_ACTION, component: UpdateActionPage },
+  adviceCaseScreen(NAV.COMPLETE_ADVICE_CASE),
+  adviceCaseScreen(NAV.COMPLETE_DETAILS),
+  adviceCaseScreen(NAV.PERSON_DETAILS),
+  adviceCaseScreen(NAV.CONTACT_DETAILS),
+  adviceCaseScreen(NAV.ADDRESS_DETAILS),
+  adviceCaseScreen(NAV.ADD_ADDRESS),
+  adviceCaseScreen(NAV.INCOME_DETAILS),
+  adviceCaseScreen(NAV.INCOME_DETAIL_FORM),
+  adviceCaseScreen(NAV.ADD_INCOME),
+  adviceCaseScreen(NAV.ADVICE_CASE_ASSETS),
+  adviceCaseScreen(NAV.ADD_ASSET),
+  adviceCaseScreen(NAV.INCOME_LIABILITIES),
+  adviceCaseScreen(NAV.INCOME_LIABILITY_DETAILS),
+  // A page for checking the shared form controls in a browser, until the advice case screens
+  // walk them.
+  {
+    path: 'form-kit-demo',
+    loadChildren: () =>
+      import('../../shared/form-kit/demo/form-kit-demo.module').then((m) => m.FormKitDemoModule),
+  },
+];
 
 @NgModule({
   imports: [
+    HousingOptionsMainPageModule,
+    HousingOptionsPageModule,
+    GenerateHousingOptionPageModule,
+    PersonalisedPlanPageModule,
+    UpdateActionPageModule,
     PlaceholderPageModule,
-    RouterModule.forChild([
-      // A page for checking the shared form controls in a browser, until the area is built.
-      {
-        path: 'form-kit-demo',
-        loadChildren: () =>
-          import('../../shared/form-kit/demo/form-kit-demo.module').then(
-            (m) => m.FormKitDemoModule,
-          ),
-      },
-      ...placeholderRoutes('Housing options'),
-    ]),
+    RouterModule.forChild(routes),
   ],
 })
 export class HousingOptionsModule {}

@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { Observable, catchError, defer, map, tap, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { ERROR_MESSAGES } from '../../core/constants/error-messages';
 import { ERROR_CODE_MESSAGE } from '../../core/constants/http-status';
 import {
   ErrorHandling,
@@ -303,7 +302,11 @@ export class HousingOptionsService {
       const body = (failure as { error?: unknown } | null)?.error;
       if (isUnfiledPersonFailure(body, reference)) {
         markFailurePresented(failure);
-        void this.common.showMessage(ERROR_MESSAGES.UPDATING_INFORMATION);
+        // The message table is fetched with the first such failure: the service itself belongs
+        // to the start-up scripts, the table need not.
+        void import('../../core/constants/error-messages').then(({ ERROR_MESSAGES }) =>
+          this.common.showMessage(ERROR_MESSAGES.UPDATING_INFORMATION),
+        );
         this.store.dispatch(getHousingOptions());
       } else {
         this.showBodyMessage(failure);

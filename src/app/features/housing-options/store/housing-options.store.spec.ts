@@ -344,13 +344,13 @@ describe('housing options service and effects against the backend', () => {
     const request = backend.expectOne(`${API}/address`);
     expect(request.request.method).toBe('POST');
     request.flush(body, { status: 400, statusText: 'Bad Request' });
-    expect(toasts).toEqual(wantToasts);
+    await vi.waitFor(() => expect(toasts).toEqual(wantToasts));
     expect(types()).toContain(A.postNewAddressFail.type);
     if (reloads) backend.expectOne(`${API}/object-cache?objectType=ACAS`).flush(envelope({}));
     expect(types().includes(A.getHousingOptions.type)).toBe(reloads);
   });
 
-  it('the same rule serves the other writes for one person, each with its own reference', () => {
+  it('the same rule serves the other writes for one person, each with its own reference', async () => {
     store.dispatch(A.deleteAddress({ deleteAddress: { adrRefno: 8 }, sspRefno: '0' }));
     const deletion = backend.expectOne(`${API}/address-delete`);
     expect(deletion.request.body).toEqual({ adrRefno: 8 });
@@ -358,7 +358,7 @@ describe('housing options service and effects against the backend', () => {
     store.dispatch(A.postContactDetail({ contactdetail: { sspRefNo: 0, contacts: [] } }));
     fail(`${API}/contact-update`, NOT_FOUND_BODY);
     backend.match(`${API}/object-cache?objectType=ACAS`).forEach((r) => r.flush(envelope({})));
-    expect(toasts).toHaveLength(2);
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
     expect(types().filter((t) => t === A.getHousingOptions.type)).toHaveLength(2);
   });
 

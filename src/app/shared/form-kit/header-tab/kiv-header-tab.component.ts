@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
   Output,
+  inject,
   type OnChanges,
   type OnInit,
   type SimpleChanges,
@@ -77,6 +79,7 @@ export class KivHeaderTabComponent implements OnChanges, OnInit {
   @Output() readonly selectedTab = new EventEmitter<number>();
 
   selection = 0;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnChanges(changes: SimpleChanges): void {
     const preselected = changes['preselectedTab']?.currentValue;
@@ -94,6 +97,13 @@ export class KivHeaderTabComponent implements OnChanges, OnInit {
 
   accessibleName(tab: HeaderTabItem): string {
     return tabAccessibleName(tab, this.navigationTabs?.length ?? 0);
+  }
+
+  /** Selects a tab from the screen's own code, as the user's choice would, and reports it. */
+  selectTab(index: number): void {
+    this.selection = index;
+    this.cdr.markForCheck();
+    this.selectedTab.emit(index);
   }
 
   segmentChanged(event: Event): void {

@@ -76,3 +76,9 @@ export const OFFERS_TABS = {
   CURRENT: 'Current',
   OTHER: 'Other',
 } as const;
+
+export const PERSONALISED_PLAN_TABS = {
+  MY_ACTIONS: 'My actions',
+  PROVIDER_ACTIONS: 'Provider actions',
+  COMPLETED_ACTIONS: 'Completed actions',
+} as const;

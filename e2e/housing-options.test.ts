@@ -1,0 +1,283 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
+const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+async function requestsArrive(
+  stack: Stack,
+  method: string,
+  path: string,
+  count = 1,
+): Promise<SandboxRequest[]> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const found = (await stack.requests()).filter((r) => r.method === method && r.path === path);
+    if (found.length >= count || Date.now() > deadline) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** From the dashboard's tile, as a tenant does. */
+async function openHousingOptions(stack: Stack, page: Page): Promise<void> {
+  await signIn(page, stack.app.url, 'tenant');
+  await page.waitForURL(/#\/property-dashboard$/);
+  await front(page)
+    .getByRole('button', { name: /^Housing options/ })
+    .click();
+  await page.waitForURL(/#\/housing-options$/);
+  await front(page).getByRole('heading', { level: 1, name: 'Housing options' }).waitFor();
+}
+
+/** The labels of the open action menu, in order. */
+async function menuLabels(page: Page): Promise<string[]> {
+  const items = page.locator('ion-popover app-kiv-action-menu .kiv-action-menu-item');
+  await items.first().waitFor();
+  return (await items.allTextContents()).map((t) => t.trim());
+}
+
+async function openCardMenu(page: Page, title: string): Promise<void> {
+  await front(page)
+    .getByRole('button', { name: `ellipsis vertical for ${title}`, exact: true })
+    .click();
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+describe('Housing options', () => {
+  const stack = useStack();
+
+  it('a tenant reads the options, opens a plan and reports one of their actions done', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openHousingOptions(stack(), page);
+      let screen = front(page);
+      // The provider's text is shown as markup, without its script or its handler.
+      await screen.getByRole('link', { name: 'our housing advice guide' }).waitFor();
+      assert.equal(await screen.locator('.provider-text script').count(), 0);
+      assert.equal(await screen.locator('.provider-text img[onerror]').count(), 0);
+      assert.equal(
+        await page.evaluate(() => 'injected' in window || '__injected' in window),
+        false,
+      );
+      assert.equal(await page.title(), 'Housing options');
+      assert.deepEqual(await axeViolations(page), [], 'the landing screen is accessible');
+
+      await screen.getByRole('link', { name: 'View current housing options' }).click();
+      await page.waitForURL(/#\/housing-options\/options-summary$/);
+      screen = front(page);
+      // One card per option code: the earlier case's "Private rented home" wins over the later one.
+      const titles = screen.locator('app-kiv-action-card .card-text:first-child');
+      await titles.first().waitFor();
+      assert.deepEqual(
+        (await titles.allTextContents()).map((t) => t.trim()),
+        ['Private rented home', 'Social housing', 'Supported housing'],
+      );
+      assert.deepEqual(await axeViolations(page), [], 'the options summary is accessible');
+
+      await openCardMenu(page, 'Social housing');
+      assert.deepEqual(await menuLabels(page), [
+        'Create a housing application',
+        'View personalised plan',
+        'View documents',
+        'Upload file',
+        'Create appointment',
+      ]);
+      await closeMenu(page);
+      // A closed case offers no completion, whatever its option says.
+      await openCardMenu(page, 'Supported housing');
+      assert.deepEqual(await menuLabels(page), [
+        'View documents',
+        'Upload file',
+        'Create appointment',
+      ]);
+      await closeMenu(page);
+
+      await openCardMenu(page, 'Private rented home');
+      assert.deepEqual(await menuLabels(page), [
+        'Complete advice case',
+        'View personalised plan',
+        'View documents',
+        'Upload file',
+        'Create appointment',
+      ]);
+      assert.deepEqual(await axeViolations(page), [], 'the open menu is accessible');
+      await page.getByRole('menuitem', { name: 'View personalised plan' }).click();
+      await page.waitForURL(/#\/housing-options\/view-personalised-plan$/);
+      screen = front(page);
+
+      const cards = screen.locator('app-plan-action-card');
+      await screen.getByText('Register with the deposit scheme').waitFor();
+      assert.deepEqual(
+        (await cards.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()),
+        [
+          'Register with the deposit scheme Action needed Fill in the deposit scheme form and bring proof of identity to our office. Target date 05 Mar 2026',
+          'Send your last three payslips Action needed Upload your payslips so we can check what you can afford. Target date 12 Mar 2026',
+        ],
+      );
+      assert.deepEqual(await axeViolations(page), [], 'the plan is accessible');
+      await screen.locator('ion-segment-button', { hasText: 'Completed actions' }).click();
+      await screen.getByText('First interview').waitFor();
+      assert.equal(await screen.getByText('Completed date 01 Feb 2026').count(), 1);
+      assert.equal(await screen.getByText('Completed date 24 Jan 2026').count(), 1);
+      await screen.locator('ion-segment-button', { hasText: 'My actions' }).click();
+      await screen.getByRole('tab', { name: /^My actions Tab 1 Of 3/, selected: true }).waitFor();
+
+      await screen
+        .getByRole('button', { name: 'ellipsis vertical for Register with the deposit scheme' })
+        .click();
+      assert.deepEqual(await menuLabels(page), ['Update action']);
+      await page.getByRole('menuitem', { name: 'Update action' }).click();
+      await page.waitForURL(/#\/housing-options\/update-action$/);
+      screen = front(page);
+      await screen.getByText('Register with the deposit scheme').waitFor();
+
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      const summary = screen.getByRole('alert', { name: 'There is a problem' });
+      await summary.waitFor();
+      await summary.getByText('Please enter comments').waitFor();
+      assert.equal(await page.title(), 'Error: Housing options');
+      assert.deepEqual(await axeViolations(page), [], 'the refused form is accessible');
+      assert.deepEqual(await requestsArrive(stack(), 'POST', '/plan-action-update', 0), []);
+
+      await screen
+        .locator('#actionTaken textarea')
+        .fill('Filled in the form and took my passport in.');
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await page.waitForURL(/#\/housing-options\/view-personalised-plan$/);
+      await page.getByText('Your actions are complete').waitFor();
+
+      const [update] = await requestsArrive(stack(), 'POST', '/plan-action-update');
+      assert.deepEqual(update.body, {
+        reference: '9001',
+        actionTaken: 'Filled in the form and took my passport in.',
+      });
+      const refreshes = (await requestsArrive(stack(), 'POST', '/cache-update')).filter(
+        (r) => (r.body as { forceRefresh?: boolean })?.forceRefresh === true,
+      );
+      assert.deepEqual(
+        refreshes.map((r) => r.body),
+        [{ allObjectsInd: false, forceRefresh: true, objects: [{ objectType: 'ACAS' }] }],
+      );
+      const reads = await stack().requests();
+      const afterUpdate = reads.slice(
+        reads.indexOf(reads.find((r) => r.path === '/plan-action-update')!),
+      );
+      assert.ok(
+        afterUpdate.some((r) => r.path === '/object-cache' && r.query['objectType'] === 'ACAS'),
+        'the advice case is read again after the update',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a user not linked to the provider never sees the documents entries', async () => {
+    await stack().control('users/tenant/fixture', {
+      method: 'GET',
+      path: '/user-Details',
+      message: {
+        userDetails: {
+          userProfile: { isProfileRegistered: true, showPrivacyBanner: false, title: 'Mr' },
+          linkedAccounts: { linked: false },
+        },
+      },
+    });
+    const { page, context } = await stack().newPage();
+    try {
+      await openHousingOptions(stack(), page);
+      await front(page).getByRole('link', { name: 'View current housing options' }).click();
+      await page.waitForURL(/#\/housing-options\/options-summary$/);
+      await openCardMenu(page, 'Supported housing');
+      assert.deepEqual(await menuLabels(page), ['Create appointment']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('generating options: a failed pair of form reads keeps the user here; a saved form is offered again', async () => {
+    await stack().control('fail', {
+      method: 'GET',
+      path: '/public-user-provider-form',
+      status: 404,
+      body: { message: 'Form not found' },
+      query: { formReference: 'HOP-0003' },
+    });
+    await stack().control('fail', {
+      method: 'GET',
+      path: '/public-user-provider-form-revision',
+      status: 404,
+      body: { message: 'Form not found' },
+      query: { formCode: 'HOP-0003' },
+    });
+    const { page, context } = await stack().newPage();
+    try {
+      await openHousingOptions(stack(), page);
+      await front(page).getByRole('link', { name: 'Generate housing options' }).click();
+      await page.waitForURL(/#\/housing-options\/generate-new-housing-option$/);
+      let screen = front(page);
+      await screen.getByText('Why are you asking for advice?').waitFor();
+
+      // Nothing chosen: nothing is asked of the backend.
+      await screen.getByRole('button', { name: 'Continue' }).click();
+      await screen.getByRole('alert', { name: 'There is a problem' }).waitFor();
+      assert.equal(await screen.getByText('Advice type is required').count(), 2);
+      assert.deepEqual(await axeViolations(page), [], 'the refused choice is accessible');
+
+      const choose = async (label: string) => {
+        await screen.locator('app-kiv-select ion-select').click();
+        await page.getByRole('radio', { name: label }).click();
+        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+        await page.locator('ion-alert').waitFor({ state: 'detached' });
+      };
+      await choose('I want to move to another area');
+      await screen.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('Unable to display the associated form').waitFor();
+      assert.match(page.url(), /#\/housing-options\/generate-new-housing-option$/);
+      assert.equal(await screen.getByRole('alert', { name: 'There is a problem' }).count(), 0);
+
+      // The notes are markup without their script.
+      await choose('I am homeless or at risk of losing my home');
+      await screen.getByText('We will ask where you are staying now').waitFor();
+      assert.equal(await screen.locator('.explanation-notes script').count(), 0);
+      // Saved as "3", live as 3: the same version, so the user is asked.
+      await screen.getByRole('button', { name: 'Continue' }).click();
+      const question = page.locator('ion-alert');
+      await question.getByText('Continue with previous saved form').waitFor();
+      assert.deepEqual(await axeViolations(page), [], 'the question is accessible');
+      await question.getByRole('button', { name: 'New form' }).click();
+      await page.waitForURL(/#\/housing-application\/form$/);
+
+      const [record] = await requestsArrive(
+        stack(),
+        'POST',
+        '/public-user-provider-form-rendered/form-code/HOP-0001/reference/HOP-0001',
+      );
+      assert.match(
+        (record.body as { dateRendered: string }).dateRendered,
+        /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
+      );
+      screen = front(page);
+      await screen.getByRole('heading', { level: 1 }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
