@@ -2,11 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
 
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { HousingOptionsMainPage } from './housing-options-main.page';
 
 @NgModule({
@@ -15,6 +15,6 @@ import { HousingOptionsMainPage } from './housing-options-main.page';
 })
 export class HousingOptionsMainPageModule {
   constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
+    registerIcons({ 'chevron-forward': chevronForward });
   }
 }

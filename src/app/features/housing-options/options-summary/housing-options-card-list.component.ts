@@ -8,7 +8,7 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import { Store } from '@ngrx/store';
 import { Subject, takeUntil } from 'rxjs';
 
@@ -77,7 +77,7 @@ interface CardView {
 })
 export class HousingOptionsCardListComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(KivPopoverController);
   private readonly housingApplication = inject(HousingApplicationService);
   private readonly chosenOption = inject(ChosenOptionService);
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import type { Action } from '@ngrx/store';
 import { of } from 'rxjs';
 
@@ -137,7 +137,7 @@ describe('option card list', () => {
       imports: [HousingOptionsPageModule],
       blank: [HousingOptionsCardListComponent],
       providers: [
-        { provide: PopoverController, useValue: popovers },
+        { provide: KivPopoverController, useValue: popovers },
         { provide: HousingApplicationService, useValue: housingApplication },
       ],
     });

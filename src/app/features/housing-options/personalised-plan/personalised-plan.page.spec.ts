@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 
 import type { AdviceCase, PlanAction } from '../housing-options.models';
 import { ChosenOptionService } from '../options-summary/chosen-option.service';
@@ -36,7 +36,7 @@ describe('personalised plan', () => {
     const screen = setUpScreen({
       imports: [PersonalisedPlanPageModule],
       blank: [PersonalisedPlanPage],
-      providers: [{ provide: PopoverController, useValue: popovers }],
+      providers: [{ provide: KivPopoverController, useValue: popovers }],
     });
     return { ...screen, popovers };
   }

@@ -6,7 +6,7 @@ import {
   inject,
   type OnChanges,
 } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import { Store } from '@ngrx/store';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
@@ -82,7 +82,7 @@ abstract class PlanTabList implements OnChanges {
 })
 export class MyActionsComponent extends PlanTabList {
   private readonly store = inject(Store);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(KivPopoverController);
 
   protected readonly tab = PlanTab.MINE;
   override readonly withMenu = true;

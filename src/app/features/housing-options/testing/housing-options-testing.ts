@@ -7,10 +7,14 @@ import { EffectsModule } from '@ngrx/effects';
 import { type Action, Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
-import { AppConfigService } from '../../../core/config/app-config.service';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { metaReducers, rootReducers } from '../../../core/store/app.state';
+import {
+  FRAME_ACTION_TYPES,
+  frameCommonStub,
+  frameTestProviders,
+} from '../../../shared/frame/testing/frame-test-providers';
 import type {
   AdviceCase,
   HousingOptionsAnswer,
@@ -90,12 +94,14 @@ export function setUpScreen({
   blank?: Type<unknown>[];
 } = {}) {
   const common = {
+    // What the page frame reads when a screen is drawn with its header.
+    ...frameCommonStub(),
     presentLoading: vi.fn(async () => undefined),
     dismissPresentLoading: vi.fn(async () => undefined),
-    showMessage: vi.fn(async () => undefined),
+    showMessage: vi.fn(async (_text: string) => undefined),
     updateCache: vi.fn(),
   };
-  const router = { navigateByUrl: vi.fn(async () => true), url: '/housing-options' };
+  const router = { navigateByUrl: vi.fn(async (_url: string) => true), url: '/housing-options' };
   const isMobile$ = new BehaviorSubject(false);
   TestBed.configureTestingModule({
     imports: [
@@ -107,12 +113,12 @@ export function setUpScreen({
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: CommonService, useValue: common },
-      { provide: Router, useValue: router },
-      { provide: AppConfigService, useValue: { isMobile$ } },
+      ...frameTestProviders(isMobile$),
       {
         provide: TabTitleService,
         useValue: { setTitleForTab: vi.fn(), setErrorTitleForTab: vi.fn() },
       },
+      { provide: Router, useValue: router },
       ...(providers as never[]),
     ],
   });
@@ -123,7 +129,7 @@ export function setUpScreen({
   const dispatched: Action[] = [];
   const dispatch = store.dispatch.bind(store);
   vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    dispatched.push(action);
+    if (!FRAME_ACTION_TYPES.includes(action.type)) dispatched.push(action);
     return dispatch(action);
   }) as Store['dispatch']);
   const types = () => dispatched.map((action) => action.type);
