@@ -5,16 +5,6 @@ import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-contr
 import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
 import { PlaceholderPageModule } from '../../shared/components/placeholder-page/placeholder-page.module';
 import { UI_HEADERS } from '../../shared/static-texts/ui-headers';
-import { GenerateHousingOptionPageModule } from './generate-housing-option/generate-housing-option-page.module';
-import { GenerateHousingOptionPage } from './generate-housing-option/generate-housing-option.page';
-import { HousingOptionsMainPageModule } from './housing-options-main/housing-options-main-page.module';
-import { HousingOptionsMainPage } from './housing-options-main/housing-options-main.page';
-import { HousingOptionsPageModule } from './options-summary/housing-options-page.module';
-import { HousingOptionsPage } from './options-summary/housing-options.page';
-import { PersonalisedPlanPageModule } from './personalised-plan/personalised-plan-page.module';
-import { PersonalisedPlanPage } from './personalised-plan/personalised-plan.page';
-import { UpdateActionPageModule } from './update-action/update-action-page.module';
-import { UpdateActionPage } from './update-action/update-action.page';
 
 /** The advice case screens, which stand in until they are built. */
 const adviceCaseScreen = (path: string): Route => ({
@@ -23,13 +13,44 @@ const adviceCaseScreen = (path: string): Route => ({
   data: { title: UI_HEADERS.HOUSING_OPTIONS },
 });
 
-/** The housing options area: every screen's route is a child of `housing-options`. */
+/**
+ * The housing options area: every screen's route is a child of `housing-options`, and each screen
+ * loads on first use so that it brings only what it places.
+ */
 const routes: Routes = [
-  { path: '', component: HousingOptionsMainPage },
-  { path: NAV.HOUSING_OPTIONS_SUMMARY, component: HousingOptionsPage },
-  { path: NAV.GENERATE_NEW_HOUSING_OPTION, component: GenerateHousingOptionPage },
-  { path: NAV.VIEW_PERSONALISED_PLAN, component: PersonalisedPlanPage },
-  { path: NAV.UPDATE_ACTION, component: UpdateActionPage },
+  {
+    path: '',
+    loadChildren: () =>
+      import('./housing-options-main/housing-options-main-page.module').then(
+        (m) => m.HousingOptionsMainPageModule,
+      ),
+  },
+  {
+    path: NAV.HOUSING_OPTIONS_SUMMARY,
+    loadChildren: () =>
+      import('./options-summary/housing-options-page.module').then(
+        (m) => m.HousingOptionsPageModule,
+      ),
+  },
+  {
+    path: NAV.GENERATE_NEW_HOUSING_OPTION,
+    loadChildren: () =>
+      import('./generate-housing-option/generate-housing-option-page.module').then(
+        (m) => m.GenerateHousingOptionPageModule,
+      ),
+  },
+  {
+    path: NAV.VIEW_PERSONALISED_PLAN,
+    loadChildren: () =>
+      import('./personalised-plan/personalised-plan-page.module').then(
+        (m) => m.PersonalisedPlanPageModule,
+      ),
+  },
+  {
+    path: NAV.UPDATE_ACTION,
+    loadChildren: () =>
+      import('./update-action/update-action-page.module').then((m) => m.UpdateActionPageModule),
+  },
   adviceCaseScreen(NAV.COMPLETE_ADVICE_CASE),
   adviceCaseScreen(NAV.COMPLETE_DETAILS),
   adviceCaseScreen(NAV.PERSON_DETAILS),
@@ -53,14 +74,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [
-    HousingOptionsMainPageModule,
-    HousingOptionsPageModule,
-    GenerateHousingOptionPageModule,
-    PersonalisedPlanPageModule,
-    UpdateActionPageModule,
-    PlaceholderPageModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
 })
 export class HousingOptionsModule {}

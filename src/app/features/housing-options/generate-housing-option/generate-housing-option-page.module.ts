@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -28,6 +29,7 @@ import { GenerateHousingOptionPage } from './generate-housing-option.page';
     ErrorMessageModule,
     KivButtonsModule,
     ApplicationsStoreModule,
+    RouterModule.forChild([{ path: '', component: GenerateHousingOptionPage }]),
   ],
 })
 export class GenerateHousingOptionPageModule {}

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
@@ -11,7 +12,14 @@ import { HousingOptionsMainPage } from './housing-options-main.page';
 
 @NgModule({
   declarations: [HousingOptionsMainPage],
-  imports: [CommonModule, IonContent, IonIcon, PageFrameModule, SectionHeaderModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonIcon,
+    PageFrameModule,
+    SectionHeaderModule,
+    RouterModule.forChild([{ path: '', component: HousingOptionsMainPage }]),
+  ],
 })
 export class HousingOptionsMainPageModule {
   constructor() {

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
@@ -27,6 +28,7 @@ import { HousingOptionsPage } from './housing-options.page';
     KivRefreshInformationModule,
     KivButtonsModule,
     ApplicationsStoreModule,
+    RouterModule.forChild([{ path: '', component: HousingOptionsPage }]),
   ],
 })
 export class HousingOptionsPageModule {}

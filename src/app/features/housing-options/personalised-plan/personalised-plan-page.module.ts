@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
@@ -29,6 +30,7 @@ import {
     KivHeaderTabModule,
     KivActionMenuModule,
     PlanActionCardModule,
+    RouterModule.forChild([{ path: '', component: PersonalisedPlanPage }]),
   ],
 })
 export class PersonalisedPlanPageModule {}

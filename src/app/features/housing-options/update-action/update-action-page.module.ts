@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -27,6 +28,7 @@ import { UpdateActionPage } from './update-action.page';
     ErrorMessageModule,
     KivButtonsModule,
     PlanActionCardModule,
+    RouterModule.forChild([{ path: '', component: UpdateActionPage }]),
   ],
 })
 export class UpdateActionPageModule {}
