@@ -38,20 +38,6 @@ const TAB_LIST = `
   }
 `;
 
-const TAB_LIST_STYLES = `
-  .plan-actions {
-    list-style: none;
-    margin: 0;
-    padding: 0;
-  }
-  .plan-actions li:focus-visible {
-    outline: 3px solid var(--kiv-focus, #ffbf47);
-  }
-  .no-actions {
-    text-align: center;
-  }
-`;
-
 @Directive()
 abstract class PlanTabList implements OnChanges {
   /** The actions of this tab. */
@@ -78,7 +64,7 @@ abstract class PlanTabList implements OnChanges {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TAB_LIST,
-  styles: TAB_LIST_STYLES,
+  styleUrl: './plan-tab-lists.component.css',
 })
 export class MyActionsComponent extends PlanTabList {
   private readonly store = inject(Store);
@@ -114,7 +100,7 @@ export class MyActionsComponent extends PlanTabList {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TAB_LIST,
-  styles: TAB_LIST_STYLES,
+  styleUrl: './plan-tab-lists.component.css',
 })
 export class ProviderActionsComponent extends PlanTabList {
   protected readonly tab = PlanTab.PROVIDER;
@@ -125,7 +111,7 @@ export class ProviderActionsComponent extends PlanTabList {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TAB_LIST,
-  styles: TAB_LIST_STYLES,
+  styleUrl: './plan-tab-lists.component.css',
 })
 export class CompletedActionsComponent extends PlanTabList {
   protected readonly tab = PlanTab.COMPLETED;
