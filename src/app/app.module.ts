@@ -34,6 +34,7 @@ import { DocumentsEffects } from './features/documents/store/documents.effects';
 import { AdvertPropertyEffects } from './features/lettings/store/advert-property.effects';
 import { PropertyEffects } from './features/lettings/store/property.effects';
 import { HousingOptionsEffects } from './features/housing-options/store/housing-options.effects';
+import { RentsEffects } from './features/rents/store/rents.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -59,6 +60,7 @@ registerLocaleData(localeEnGb);
       PropertyEffects,
       AdvertPropertyEffects,
       HousingOptionsEffects,
+      RentsEffects,
     ]),
   ],
   providers: [

@@ -57,6 +57,10 @@ import {
   housingOptionsReducer,
 } from '../../features/housing-options/store/housing-options.reducer';
 import type { HousingOptionsState } from '../../features/housing-options/store/housing-options.state';
+  RENTS_FEATURE_KEY,
+  rentsReducer,
+  type RentsState,
+} from '../../features/rents/store/rents.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -87,6 +91,7 @@ export interface AppState {
   [ADVERT_PROPERTIES_FEATURE_KEY]: AdvertPropertiesState;
   [PROPERTY_FEATURE_KEY]: PropertyState;
   [HOUSING_OPTIONS_FEATURE_KEY]: HousingOptionsState;
+  [RENTS_FEATURE_KEY]: RentsState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -105,6 +110,7 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [ADVERT_PROPERTIES_FEATURE_KEY]: advertPropertiesReducer,
   [PROPERTY_FEATURE_KEY]: propertyReducer,
   [HOUSING_OPTIONS_FEATURE_KEY]: housingOptionsReducer,
+  [RENTS_FEATURE_KEY]: rentsReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */
