@@ -29,6 +29,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
   '.svg': 'image/svg+xml',
+  '.doc': 'application/msword',
   '.json': 'application/json; charset=utf-8',
 };
 

@@ -1,0 +1,211 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { environment } from '../../../core/config/environment';
+import { CommonService } from '../../../core/services/common.service';
+import { rootReducers } from '../../../core/store/app.state';
+import type { TransactionsRequest } from '../rents.models';
+import { RentService } from '../rents.service';
+import * as RentsActions from './rents.actions';
+import { RentsEffects } from './rents.effects';
+import { selectRentsState } from './rents.selectors';
+
+const API = 'https://api.provider.example/public';
+const envelope = (message: unknown) => ({ timestamp: '', details: {}, path: '', message });
+
+describe('RentsEffects and RentService against the backend', () => {
+  let backend: HttpTestingController;
+  let store: Store;
+  let seen: Action[];
+  let toasts: string[];
+  const saved = { ...environment };
+
+  beforeEach(() => {
+    environment.APIBaseURL = API;
+    environment.APIBaseURLNoToken = 'https://api.provider.example';
+    EndpointConfig.DefaultLoad();
+    toasts = [];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(rootReducers), EffectsModule.forRoot([RentsEffects])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: CommonService,
+          useValue: { showMessage: vi.fn(async (text: string) => void toasts.push(text)) },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
+  });
+
+  afterEach(() => {
+    backend.verify();
+    Object.assign(environment, saved);
+    EndpointConfig.DefaultLoad();
+  });
+
+  const rents = () => firstValueFrom(store.select(selectRentsState));
+
+  it('lets two statement reads run side by side; the answer that arrives last is kept', async () => {
+    store.dispatch(RentsActions.getAllStatements());
+    store.dispatch(RentsActions.getAllStatements());
+    const [first, second] = backend.match(`${API}/statements`);
+    second.flush(envelope({ documents: { details: [{ objectRef: 'NEW' }] } }));
+    first.flush(envelope({ documents: { details: [{ objectRef: 'OLD' }] } }));
+    expect((await rents())?.allStatements).toEqual(
+      envelope({ documents: { details: [{ objectRef: 'OLD' }] } }),
+    );
+  });
+
+  it('a failed statements read shows its text once, keeps it as text and the next read still runs', async () => {
+    store.dispatch(RentsActions.getAllStatements());
+    backend
+      .expectOne(`${API}/statements`)
+      .flush({ message: 'No statements yet' }, { status: 404, statusText: 'Not Found' });
+    expect(toasts).toEqual(['No statements yet']);
+    expect((await rents())?.allStatementsError).toBe('No statements yet');
+
+    store.dispatch(RentsActions.getAllStatements());
+    backend.expectOne(`${API}/statements`).flush(envelope({ documents: { details: [] } }));
+    expect((await rents())?.allStatementsError).toBe('');
+  });
+
+  it('handles the arrangement by direct debit only under its type with the final blank', () => {
+    const body = { partyRef: 'P1', racPayRef: '000/1', providerId: 'PROV', payload: {} as never };
+    store.dispatch({
+      ...RentsActions.postCreateArrangementDD(body),
+      type: '[Rent Details] post create arrangement dd data',
+    });
+    backend.expectNone(() => true);
+    store.dispatch(RentsActions.postCreateArrangementDD(body));
+    // The reference is one path segment, whatever it holds.
+    backend
+      .expectOne(`${API}/revenueAccount/000%2F1/bank-account-instructions/arrangement`)
+      .flush(envelope({ partyRef: 'P1' }));
+    expect(seen.at(-1)).toEqual(
+      RentsActions.postCreateArrangementDDSuccess({
+        createArrangementDDResponse: { partyRef: 'P1' },
+      }),
+    );
+  });
+
+  it('takes the bank validation arguments from inside its payload', () => {
+    const payload = [
+      { name: 'Type', value: 'BAD_VAL' },
+      { name: 'Parameters', value: [] },
+    ] as const;
+    store.dispatch(
+      RentsActions.postSimulatedDDRegisterBank({
+        payload: {
+          partyRef: 'P1',
+          payRef: '000123',
+          providerId: 'PROV',
+          payload: [...payload] as never,
+        },
+      }),
+    );
+    const call = backend.expectOne(`${API}/revenueAccounts/000123/simulated-data`);
+    expect(call.request.body).toEqual(payload);
+    call.flush(envelope({ simulatedData: { valid: true } }));
+  });
+
+  it('posts a bank deletion with the look-up flag as newInd', () => {
+    store.dispatch(RentsActions.deleteBankDetails({ bdeRefno: 7, new: 'Y' }));
+    const call = backend.expectOne(`${API}/delete-bank-details`);
+    expect(call.request.method).toBe('POST');
+    expect(call.request.body).toEqual({ bdeRefno: 7, newInd: 'Y' });
+    call.flush(envelope({ bdeRefno: 7 }));
+  });
+
+  it('reads the guarantee as bytes, and a failed read shows its text and keeps the PDF held', async () => {
+    store.dispatch(RentsActions.ddGuaranteeDownloadPdf());
+    const call = backend.expectOne(`${API}/generatePdf`);
+    expect(call.request.responseType).toBe('blob');
+    const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+    call.flush(pdf);
+    expect((await rents())?.directDebitGuaranteePdf).toBe(pdf);
+
+    store.dispatch(RentsActions.ddGuaranteeDownloadPdf());
+    backend
+      .expectOne(`${API}/generatePdf`)
+      .flush(new Blob(['nope']), { status: 404, statusText: 'Not Found' });
+    expect(toasts).toEqual(['Something went wrong.']);
+    expect((await rents())?.directDebitGuaranteePdf).toBe(pdf);
+  });
+
+  it('keeps a failed post as the failure record the journeys read', async () => {
+    store.dispatch(
+      RentsActions.postDirectDebit({
+        partyRef: 'P1',
+        payRef: '000123',
+        providerId: 'X',
+        payload: {} as never,
+      }),
+    );
+    backend
+      .expectOne(`${API}/revenueAccount/000123/bank-account-instructions/profile`)
+      .flush({ message: 'Bank refused' }, { status: 422, statusText: 'Unprocessable' });
+    expect((await rents())?.postDirectDebitResponse).toMatchObject({
+      status: 422,
+      error: { message: 'Bank refused' },
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  describe('transactions reads', () => {
+    const request = (accountType: string | undefined): TransactionsRequest => ({
+      racPayRef: '000123',
+      provider_id: 'PROV',
+      data: { accountType } as never,
+    });
+
+    it('reads a revenue account by its reference and type, three to a page', async () => {
+      const answer = firstValueFrom(
+        TestBed.inject(RentService).getViewTransactionDetails(request('REN')),
+      );
+      backend
+        .expectOne(`${API}/revenueAccount/000123/transaction-detail?pageSize=3&type=REN`)
+        .flush(envelope({ transactions: { duration: [] } }));
+      expect(await answer).toEqual({ transactions: { duration: [] } });
+    });
+
+    it('reads an invoice account without a type', () => {
+      TestBed.inject(RentService).getInvoiceTransactionDetails(request(undefined)).subscribe();
+      backend
+        .expectOne(`${API}/ServiceChargeAccount/000123/InvoiceTransaction?pageSize=3`)
+        .flush(envelope({}));
+    });
+
+    it('fails without sending when the account has no type to ask for', async () => {
+      const answer = firstValueFrom(
+        TestBed.inject(RentService).getViewTransactionDetails(request(undefined)),
+      );
+      await expect(answer).rejects.toThrow(/:type/);
+      backend.expectNone(() => true);
+    });
+  });
+
+  it('reads the sample files that the journeys ask for and hands back their parts', async () => {
+    store.dispatch(RentsActions.getCurrentCharges());
+    backend
+      .expectOne('assets/mock-json/current-charges.json')
+      .flush({ accountCharges: [{ status: 'A' }] });
+    store.dispatch(RentsActions.getAccountDetails());
+    backend
+      .expectOne('assets/mock-json/account-details-charges.json')
+      .flush({ data: { fields: [] } });
+    const state = await rents();
+    expect(state?.currentCharges).toEqual([{ status: 'A' }]);
+    expect(state?.accountDetails).toEqual({ fields: [] });
+  });
+});
