@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { CellObject, SheetData, SheetOptionsColumn } from 'write-excel-file/universal';
+import type { CellObject, SheetData, SheetOptions } from 'write-excel-file/universal';
+
+type ColumnWidth = NonNullable<SheetOptions<unknown>['columns']>[number];
 
 import { FORMATS } from '../../core/constants/formats';
 import { MediaService } from '../../core/services/media.service';
@@ -32,7 +34,7 @@ export function sheetData(rows: readonly Record<string, unknown>[]): SheetData {
 }
 
 /** Column widths in characters, from the caller's column names (empty names are skipped). */
-export function columnWidths(columns: readonly string[]): SheetOptionsColumn[] {
+export function columnWidths(columns: readonly string[]): ColumnWidth[] {
   return columns
     .filter((name) => name !== '')
     .map((name) => ({ width: name === WIDE_COLUMN ? WIDE_WIDTH : NARROW_WIDTH }));
