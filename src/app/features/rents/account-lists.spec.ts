@@ -96,6 +96,12 @@ describe('upcoming payments', () => {
 
   it.each<[string, string, object, string[]]>([
     ['nothing given shows every row', '', {}, ['first', 'second', 'DD', 'later']],
+    [
+      'an emptied picker shows every row',
+      '',
+      dateFilterOf({ toDate: noDay, fromDate: noDay }),
+      ['first', 'second', 'DD', 'later'],
+    ],
     ['the description in any case', 'RENT', {}, ['first', 'DD', 'later']],
     ['the amount text only as typed', '1,000', {}, ['later']],
     ['the reference as typed', 'S9', {}, ['second']],

@@ -1,4 +1,5 @@
-import { UI_HEADERS } from '../../core/constants';
+import { FORMATS, UI_HEADERS } from '../../core/constants';
+import { formatDatePattern } from '../../core/utils/date-utils';
 import { formatCurrencyText } from '../../shared/pipes/format-currency.pipe';
 import { toAmount } from './account-cards';
 import { displayDate, isPicked, meetsDateFilter, type DateFilter } from './date-filter';
@@ -8,6 +9,8 @@ export const INVOICE_PAYMENT = 'INV';
 
 export interface PaymentScheduleRow {
   date: string | null | undefined;
+  /** The due date as the table shows it (01-Sep-2023). */
+  dateText: string;
   amount: string;
   ref: string | number | null | undefined;
   paymentType: string | null | undefined;
@@ -23,6 +26,7 @@ function scheduleRow(payment: ScheduledPayment, currency: string): PaymentSchedu
   const amount = toAmount(payment.amount);
   return {
     date: payment.dateDue,
+    dateText: formatDatePattern(payment.dateDue ?? '', FORMATS.DATE_2),
     amount: Number.isNaN(amount) ? '' : formatCurrencyText(amount, currency, true),
     ref: payment.scheduledPaymentRef,
     paymentType: payment.scheduledPaymentType,

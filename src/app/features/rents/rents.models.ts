@@ -1,5 +1,5 @@
 import type { AccountAction } from '../../core/utils/domain-builders';
-import type { ObjectDetail } from '../../core/models/object-detail.model';
+import type { ObjectDetail, ProviderListValue } from '../../core/models/object-detail.model';
 
 /**
  * The records of the rent accounts area as the backend sends them. Every field may be missing:
@@ -174,11 +174,7 @@ export interface ScheduledPayment {
 }
 
 /** A document type offered for uploads. */
-export interface DocumentTypeValue {
-  code?: string;
-  description?: string;
-  isCurrent?: string;
-}
+export type DocumentTypeValue = ProviderListValue;
 
 /** The records of the cached accounts object ("RAC"). */
 export interface RentAccountsRecords {

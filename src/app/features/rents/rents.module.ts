@@ -1,21 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../shared/components/placeholder-page/placeholder-page.module';
-import { CacheDemoPage } from './cache-demo/cache-demo.page';
-import { CacheDemoPageModule } from './cache-demo/cache-demo-page.module';
+import { RentsRoutingModule } from './rents-routing.module';
 
+/**
+ * The rents area: the accounts landing and each account's screens, and the direct-debit and
+ * arrangement journeys. Each screen is its own chunk, loaded with its route; the slice, its
+ * effects and the rent services are registered at the root, so requests run from anywhere.
+ */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    CacheDemoPageModule,
-    RouterModule.forChild([
-      { path: 'cache-demo', component: CacheDemoPage },
-      ...placeholderRoutes('Rents'),
-    ]),
-  ],
+  imports: [RentsRoutingModule],
 })
 export class RentsModule {}

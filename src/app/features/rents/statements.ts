@@ -78,7 +78,8 @@ export function filterUpcomingPayments(
     isPicked(dates.fromDate)
       ? meetsDateFilter(dates, row.due ?? undefined)
       : row.dateDue === dates.toDate;
-  if (search && dates.toDate) return rows.filter((row) => keywordTest(row) && dateTest(row));
-  if (dates.toDate) return rows.filter(dateTest);
+  const byDate = isPicked(dates.toDate);
+  if (search && byDate) return rows.filter((row) => keywordTest(row) && dateTest(row));
+  if (byDate) return rows.filter(dateTest);
   return rows.filter(keywordTest);
 }

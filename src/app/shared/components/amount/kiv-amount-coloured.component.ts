@@ -13,11 +13,12 @@ import { amountColourClass } from './amount-colour';
     .kiv-amount-text {
       font-size: 20px;
     }
+    /* The provider's text colours: the kit's own green is too light to read on white. */
     .kiv-success {
-      color: var(--ion-color-success);
+      color: var(--kiv-success, #00703c);
     }
     .kiv-danger {
-      color: var(--ion-color-danger);
+      color: var(--kiv-error, #b10e1e);
     }
     .kiv-zero-bal {
       color: var(--kiv-zero-balance-colour, var(--ion-color-medium));

@@ -9,7 +9,7 @@ import {
 import { FormKitModule } from '../form-kit.module';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
 import type { InvoiceRecord, InvoiceTransactionGroup } from './invoice-groups';
-import type { DocumentGroupRecord } from './kiv-expandable-card.component';
+import { capitaliseWords, type DocumentGroupRecord } from './kiv-expandable-card.component';
 
 function invoiceOf(groups: number): InvoiceRecord {
   const duration: InvoiceTransactionGroup[] = Array.from({ length: groups }, (_, i) => ({
@@ -48,6 +48,15 @@ class CardHostComponent {
 }
 
 describe('KivExpandableCardComponent', () => {
+  it.each([
+    ['flat 4, canal street', 'Flat 4, Canal Street'],
+    ['Ref SC000456', 'Ref SC000456'],
+    ['Birmingham B1 2AB', 'Birmingham B1 2AB'],
+    ['', ''],
+  ])('capitalises each word of a line, keeping the rest: %j', (line, shown) => {
+    expect(capitaliseWords(line)).toBe(shown);
+  });
+
   function setUp(configure: (host: CardHostComponent) => void = () => undefined) {
     TestBed.configureTestingModule({
       providers: [

@@ -31,6 +31,17 @@ export interface DocumentGroupRecord {
   newInd?: boolean | null;
 }
 
+/**
+ * Each word's first letter in upper case, the rest as written: references and postcodes
+ * ("SC000456", "B1 2AB") must read as they are.
+ */
+export function capitaliseWords(text: string | null | undefined): string {
+  return String(text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_m, space: string, first: string) => space + first.toUpperCase(),
+  );
+}
+
 /** The key under which an opened group is remembered: code and title, upper-cased. */
 export function documentGroupKey(
   code: string | null | undefined,
@@ -77,6 +88,8 @@ export class KivExpandableCardComponent extends BaseComponent implements OnInit 
   page: InvoicePage = { shown: 0, loadMoreVisible: false };
   private invoiceGroups: InvoiceTransactionGroup[] = [];
   private openedGroups: readonly string[] = [];
+
+  readonly capitalised = capitaliseWords;
 
   get isOpen(): boolean {
     return !this.isExpand;

@@ -43,7 +43,37 @@ describe('KivHeaderTabComponent', () => {
     fixture.componentInstance.tabs = [tab];
     fixture.detectChanges();
     const button = (fixture.nativeElement as HTMLElement).querySelector('ion-segment-button')!;
-    expect(button.getAttribute('aria-label')).toBe(tabAccessibleName(tab, 1));
+    expect(button.textContent).toBe(tabAccessibleName(tab, 1));
+    expect(button.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('counts a tab added later in the name of every tab', () => {
+    const fixture = setUp();
+    fixture.componentInstance.tabs = [
+      ...fixture.componentInstance.tabs,
+      { label: 'Upcoming', index: 3 },
+    ];
+    fixture.detectChanges();
+    const names = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button'),
+    ].map((button) => button.textContent);
+    expect(names).toEqual([
+      'Current Tab 1 Of 4',
+      'Former Tab 2 Of 4',
+      'Other Tab 3 Of 4',
+      'Upcoming Tab 4 Of 4',
+    ]);
+  });
+
+  it('a screen can choose a tab by its index', () => {
+    const fixture = setUp();
+    const tabs = fixture.debugElement.children[0].componentInstance as KivHeaderTabComponent;
+    fixture.componentInstance.heard = [];
+    tabs.segmentChanged(2);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.heard).toEqual([2]);
+    const segment = (fixture.nativeElement as HTMLElement).querySelector('ion-segment')!;
+    expect((segment as unknown as { value: unknown }).value).toBe(2);
   });
 
   it('reports the first tab once at start', () => {

@@ -9,6 +9,7 @@ import {
   type OnChanges,
   type OnInit,
   type SimpleChanges,
+  inject,
 } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 
@@ -35,12 +36,12 @@ export function tabAccessibleName(tab: HeaderTabItem, tabCount: number): string 
       (ionChange)="segmentChanged($event)"
     >
       @for (tab of navigationTabs; track tab.index) {
-        <ion-segment-button
-          class="kiv-header-tab__tab"
-          [value]="tab.index"
-          [attr.aria-label]="accessibleName(tab)"
-        >
-          <ion-label>{{ tab.label }}</ion-label>
+        <!-- The position is part of the tab's own text, not a label on the host: the kit copies a
+             host label into its button once, so a tab list that grows would keep stale counts. -->
+        <ion-segment-button class="kiv-header-tab__tab" [value]="tab.index">
+          <ion-label
+            >{{ tab.label }}<span class="visually-hidden">{{ positionText(tab) }}</span></ion-label
+          >
         </ion-segment-button>
       }
     </ion-segment>
@@ -73,6 +74,8 @@ export function tabAccessibleName(tab: HeaderTabItem, tabCount: number): string 
   `,
 })
 export class KivHeaderTabComponent implements OnChanges, OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
+
   @Input() navigationTabs: HeaderTabItem[] = [];
   @Input() subHeaderTab = false;
   @Input() preselectedTab?: number | null;
@@ -106,10 +109,19 @@ export class KivHeaderTabComponent implements OnChanges, OnInit {
     this.selectedTab.emit(index);
   }
 
-  segmentChanged(event: Event): void {
-    const value = Number((event as SegmentCustomEvent).detail.value);
+  /** What the name adds to the visible label: " Tab 2 Of 3". */
+  positionText(tab: HeaderTabItem): string {
+    return this.accessibleName(tab).slice(tab.label.length);
+  }
+
+  /** The user's choice, or a screen choosing a tab from code (by its index). */
+  segmentChanged(event: Event | number): void {
+    const value = Number(
+      typeof event === 'number' ? event : (event as SegmentCustomEvent).detail.value,
+    );
     if (Number.isNaN(value)) return;
     this.selection = value;
     this.selectedTab.emit(value);
+    this.cdr.markForCheck();
   }
 }

@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+
+import { ObjectType } from '../../core/constants/code-enums';
+import { setScreenData } from '../../core/store/user/user.actions';
+import { buildRentActionMenu } from '../../core/utils/domain-builders';
+import { getUploadDetails } from '../documents/store/upload.actions';
+import { KivActionMenuComponent } from '../../shared/overlays/action-menu/kiv-action-menu.component';
+import type { ActionMenuItem, ActionMenuResult } from '../../shared/overlays/overlay.models';
+import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
+import { resetPaymentArrangementForm } from './store/rents.actions';
+import { rentsActionMenu } from './rents-menu';
+import type { RentAccountCard } from './rents.models';
+
+export const MENU_LABELS = UI_TEXTS.ACTION_MENUS;
+
+/** The entries this account shows, on a copy of the shared menu. */
+export function accountMenu(card: RentAccountCard): ActionMenuItem[] {
+  return buildRentActionMenu(card.actions, rentsActionMenu, card.disabledActions, card);
+}
+
+/**
+ * The account card's kebab menu, the same on every account screen: it hands the account to the
+ * upload screen as its case, opens the menu at the pressed button and tells the screen which
+ * entry was chosen once the menu has closed (the menu navigates by itself).
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountMenuService {
+  private readonly popovers = inject(PopoverController);
+  private readonly store = inject(Store);
+
+  async open(event: Event, card: RentAccountCard): Promise<string | undefined> {
+    const menu = accountMenu(card);
+    this.store.dispatch(
+      getUploadDetails({
+        payload: {
+          objectCacheType: ObjectType.RAC,
+          objectType: card.objectType ?? '',
+          objectRef: card.racPayRef ?? '',
+          documentTypes: card.documentTypes,
+          address: card.propertyAddress,
+          actionMenus: menu,
+          details: card as unknown as Record<string, unknown>,
+        },
+      }),
+    );
+    const popover = await this.popovers.create({
+      component: KivActionMenuComponent,
+      componentProps: { actionMenuList: menu },
+      event,
+      side: 'left',
+      cssClass: 'account-menu-popover',
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<ActionMenuResult>();
+    return data?.itemClicked;
+  }
+
+  /** "View documents" lists this account's own files on the documents screen. */
+  showDocuments(card: RentAccountCard): void {
+    this.store.dispatch(
+      setScreenData({
+        screenData: {
+          toDocumentPage: { objectType: card.objectType ?? '', objectRef: card.racPayRef ?? '' },
+        },
+      }),
+    );
+  }
+
+  /** "Create appointment" books for this account. */
+  bookAppointment(card: RentAccountCard): void {
+    this.store.dispatch(
+      setScreenData({
+        screenData: {
+          toCreateAppointmentPage: {
+            objectType: card.objectType ?? '',
+            objectRef: card.racPayRef ?? '',
+          },
+        },
+      }),
+    );
+  }
+
+  /** "Create payment arrangement" starts the arrangement form afresh. */
+  restartArrangement(): void {
+    this.store.dispatch(resetPaymentArrangementForm({ reset: true }));
+  }
+}

@@ -1,0 +1,166 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { filter, takeUntil } from 'rxjs';
+
+import { ObjectType, UI_HEADERS } from '../../../../core/constants';
+import { CommonService } from '../../../../core/services/common.service';
+import { MediaService, isInlineViewable } from '../../../../core/services/media.service';
+import { PermissionService } from '../../../../core/services/permission.service';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
+import {
+  getSingleDocumentData,
+  postDocumentTriggerPointEventFail,
+} from '../../../documents/store/documents.actions';
+import { selectDocumentContent } from '../../../documents/store/documents.selectors';
+import type { StatementDocument, StatementFile } from '../../rents.models';
+import { statementList } from '../../statements';
+import { getAllStatements } from '../../store/rents.actions';
+import { allStatements, allStatementsError } from '../../store/rents.selectors';
+
+const DOWNLOAD = 'Download';
+
+/** Every account's statements, each a card to open; a statement's link downloads it. */
+@Component({
+  selector: 'app-all-statements',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (answered) {
+      @for (statement of statements; track $index) {
+        <app-kiv-expandable-card
+          [textToDisplay]="[statement.address ?? '', statement.objectRef ?? '']"
+          [isVisible]="true"
+        >
+          <ul class="statement-files">
+            @for (file of statement.details ?? []; track $index) {
+              <li>
+                <button type="button" class="statement-link" (click)="download(file)">
+                  {{ file.code }}
+                </button>
+              </li>
+            }
+          </ul>
+        </app-kiv-expandable-card>
+      } @empty {
+        <app-kiv-no-data-found [pageName]="pageName"></app-kiv-no-data-found>
+      }
+    }
+  `,
+  styles: `
+    .statement-files {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .statement-link {
+      padding: 8px 0;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary);
+      font: inherit;
+      text-decoration: underline;
+      cursor: pointer;
+    }
+  `,
+})
+export class AllStatementsComponent extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly common = inject(CommonService);
+  private readonly media = inject(MediaService);
+  private readonly permissions = inject(PermissionService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly pageName = UI_HEADERS.STATEMENTS;
+  statements: StatementDocument[] = [];
+  /** False until an answer (or its failure) is in. */
+  answered = false;
+
+  ngOnInit(): void {
+    this.common.updateCache(ObjectType.RAC);
+    this.store.dispatch(getAllStatements());
+    void this.common.presentLoading();
+
+    // An answer from an earlier visit shows at once; the new one replaces it.
+    this.store
+      .select(allStatements)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        if (answer && Object.keys(answer).length > 0) {
+          this.statements = statementList(answer);
+          this.answered = true;
+          this.cdr.markForCheck();
+        }
+      });
+    this.store
+      .select(allStatementsError)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((error) => {
+        if (error) {
+          this.statements = [];
+          this.answered = true;
+          this.cdr.markForCheck();
+        }
+      });
+
+    this.store
+      .select(selectDocumentContent)
+      .pipe(
+        filter((content) => !!content.data),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((content) => {
+        // Each content is acted on once: the slot is emptied as soon as it is seen.
+        this.store.dispatch(postDocumentTriggerPointEventFail());
+        if (content.action === DOWNLOAD && content.data) {
+          void this.save(content.data, content.documentName ?? '');
+        }
+      });
+  }
+
+  async download(file: StatementFile): Promise<void> {
+    if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
+      const granted = await this.permissions.checkAndroidWritePermission();
+      if (!granted) {
+        void this.common.dismissPresentLoading();
+        void this.common.showMessage(UI_TEXTS.DOWNLOAD.PERMISSION_ERROR);
+        return;
+      }
+    }
+    this.store.dispatch(postDocumentTriggerPointEventFail());
+    this.store.dispatch(
+      getSingleDocumentData({
+        payload: {
+          action: DOWNLOAD,
+          reference: file.reference ?? '',
+          fileName: file.documentName ?? '',
+          documentGroup: false,
+          partyRef: null,
+        },
+      }),
+    );
+  }
+
+  /**
+   * Saves the statement without the media service's own toast, then says so. "View" is offered
+   * in the app, and in a browser only for the types a browser shows without running anything.
+   */
+  private async save(data: Blob, name: string): Promise<void> {
+    const saved = await this.media.download(data, false, name);
+    if (!saved) return;
+    const viewable = this.common.checkIfNative() || isInlineViewable(data.type);
+    const toast = await this.common.showMessage(
+      UI_TEXTS.UPLOAD_DOCUMENTS.TOAST_MESSAGE.STATEMENT_DOWNLOADED,
+      viewable ? UI_TEXTS.DOCUMENTS.ACTION_MENUS.VIEW : '',
+    );
+    if (!toast || !viewable) return;
+    const { role } = await toast.onDidDismiss();
+    if (role === 'cancel') await this.media.view(data, name);
+  }
+}

@@ -1,0 +1,242 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Subscription, filter, takeUntil } from 'rxjs';
+
+import { FORMATS, ObjectType, UI_HEADERS, UI_ICONS, UI_LABEL } from '../../../../core/constants';
+import { CommonService } from '../../../../core/services/common.service';
+import { safeFileName } from '../../../../core/services/media.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { selectLoaded } from '../../../../core/store/register-user/register-user.selectors';
+import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import type { SelectedDateRange } from '../../../../shared/form-kit/date-range/kiv-date-range.component';
+import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
+import { MENU_LABELS } from '../../account-menu.service';
+import { ChosenAccountBase } from '../../chosen-account';
+import { ListFilter } from '../../filter-state';
+import type {
+  RentAccountCard,
+  TransactionPeriod,
+  TransactionsAnswer,
+  TransactionsRequest,
+} from '../../rents.models';
+import { RentService } from '../../rents.service';
+import {
+  PERIODS_PER_PAGE,
+  TRANSACTION_COLUMNS,
+  amountText,
+  balanceAmountText,
+  exportRows,
+  filterPeriods,
+  nextTransactionsPage,
+  periodTitle,
+  signPeriods,
+  transactionTypeText,
+} from '../../transactions';
+import { XlsxService } from '../../xlsx.service';
+
+const INVOICE_ACCOUNT = 'LIA';
+
+/** One line of the list: a period's heading or one of its transactions. */
+export type TransactionLine =
+  | { kind: 'period'; title: string }
+  | { kind: 'transaction'; type: string; amount: string; balance: string };
+
+/** The shown periods as the lines of one list, headings first. */
+export function transactionLines(
+  periods: readonly TransactionPeriod[],
+  currency: string,
+): TransactionLine[] {
+  const lines: TransactionLine[] = [];
+  for (const period of periods) {
+    lines.push({ kind: 'period', title: periodTitle(period) });
+    for (const transaction of period.details ?? []) {
+      lines.push({
+        kind: 'transaction',
+        type: transactionTypeText(transaction),
+        amount: amountText(transaction, currency),
+        balance: balanceAmountText(transaction, currency),
+      });
+    }
+  }
+  return lines;
+}
+
+/** The browser's download name: today's short date without its slashes, then the account. */
+export function browserFileName(racPayRef: string | null | undefined, today = new Date()): string {
+  const reference = String(racPayRef ?? '').replace(/[/\\]/g, '');
+  return safeFileName(
+    `${today.toLocaleDateString().replace(/\//g, '')}${reference}${FORMATS.XLSX_EXTENSION}`,
+  );
+}
+
+/**
+ * The chosen account's transactions by period, filtered by keyword, amount or dates, 30 periods
+ * at a time up to 90, with the shown transactions to download as a spreadsheet. The answer stays
+ * with the screen: nothing of it goes into the store.
+ */
+@Component({
+  selector: 'app-view-transactions',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './view-transactions.page.html',
+  styleUrls: ['../rents-page.scss', './view-transactions.page.scss'],
+})
+export class ViewTransactionsPage extends ChosenAccountBase {
+  private readonly rents = inject(RentService);
+  private readonly common = inject(CommonService);
+  private readonly titles = inject(TabTitleService);
+  private readonly xlsx = inject(XlsxService);
+
+  /** Every line of the list is this tall, so the list can draw only what is on screen. */
+  readonly lineHeight = 72;
+  readonly texts = {
+    title: UI_HEADERS.TRANSACTION_DETAILS,
+    download: UI_LABEL.DOWNLOAD_TRANSACTION,
+    placeholder: UI_LABEL.FILTER_TEXT,
+    amount: UI_LABEL.AMOUNT,
+    balance: UI_LABEL.BALANCE,
+    loadMore: UI_LABEL.LOAD_MORE,
+    empty: UI_TEXTS.RENTS.TRANSACTION_DETAILS.NO_TRANSACTION_DETAILS_FOUND,
+  };
+  readonly optionsIcon = UI_ICONS.OPTIONS_OUTLINE;
+  readonly filter = new ListFilter();
+
+  /** Every loaded period, signed for the tenant. */
+  allTransactionDetails: TransactionPeriod[] = [];
+  /** The periods shown. */
+  viewTransactionData: TransactionPeriod[] = [];
+  lines: TransactionLine[] = [];
+  defaultNumOfItemLoad = PERIODS_PER_PAGE;
+  hideLoadmore = false;
+  isLoading = false;
+  downloadTransactions = false;
+  private request: TransactionsRequest = { racPayRef: '', provider_id: '', data: null };
+  private userWatch: Subscription | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(selectLoaded)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((loaded) => {
+        const allowed = (loaded?.objectAttribute as { downloadTransactions?: unknown } | undefined)
+          ?.downloadTransactions;
+        if (allowed !== undefined) this.downloadTransactions = allowed === 'Y';
+        this.cdr.markForCheck();
+      });
+    this.userWatch = this.store
+      .select(selectUserInformation)
+      .pipe(
+        filter((info) => !!info),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((info) => {
+        this.request = { ...this.request, provider_id: info?.provider_id ?? '' };
+        this.load();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.defaultNumOfItemLoad = PERIODS_PER_PAGE;
+    this.common.updateCache(ObjectType.RAC);
+    this.titles.setTitleForTab(UI_HEADERS.TRANSACTION_DETAILS);
+  }
+
+  /** Back on this screen later, the list shows as it was: no new load. */
+  ionViewWillLeave(): void {
+    this.userWatch?.unsubscribe();
+  }
+
+  protected accountChanged(card: RentAccountCard): void {
+    this.request = { ...this.request, racPayRef: card.racPayRef ?? '', data: card };
+  }
+
+  protected override menuChosen(label: string): void {
+    if (label === MENU_LABELS.PAYMENT_ARRANGEMENT) this.menus.restartArrangement();
+  }
+
+  get canDownload(): boolean {
+    return this.downloadTransactions && this.viewTransactionData.length > 0;
+  }
+
+  /** Invoice accounts are read through their own call, without the loading indicator. */
+  private load(): void {
+    // Without a chosen account there is nothing to ask for (and no reference to send).
+    if (!this.request.racPayRef) {
+      this.show(undefined);
+      return;
+    }
+    if (this.card?.accountClass === INVOICE_ACCOUNT) {
+      this.rents.getInvoiceTransactionDetails(this.request).subscribe({
+        next: (answer) => this.show(answer),
+        error: () => this.show(undefined),
+      });
+      return;
+    }
+    void this.common.presentLoading();
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    this.rents.getViewTransactionDetails(this.request).subscribe({
+      next: (answer) => {
+        void this.common.dismissPresentLoading();
+        this.show(answer);
+      },
+      // The failure was reported on its way here; the list ends its wait on the empty text.
+      error: () => {
+        void this.common.dismissPresentLoading();
+        this.show(undefined);
+      },
+    });
+  }
+
+  private show(answer: TransactionsAnswer | undefined): void {
+    this.isLoading = false;
+    this.allTransactionDetails = signPeriods(answer?.transactions?.duration ?? []);
+    this.setShown(this.allTransactionDetails.slice(0, this.defaultNumOfItemLoad));
+    this.hideLoadmore = this.viewTransactionData.length > 0;
+  }
+
+  private setShown(periods: TransactionPeriod[]): void {
+    this.viewTransactionData = periods;
+    this.lines = transactionLines(periods, this.currency);
+    this.cdr.markForCheck();
+  }
+
+  loadMore(): void {
+    const page = nextTransactionsPage(
+      { count: this.defaultNumOfItemLoad, loadMore: this.hideLoadmore },
+      this.allTransactionDetails.length,
+    );
+    this.defaultNumOfItemLoad = page.count;
+    this.hideLoadmore = page.loadMore;
+    if (page.loadMore) this.setShown(this.allTransactionDetails.slice(0, page.count));
+    this.cdr.markForCheck();
+  }
+
+  datesPicked(range: SelectedDateRange): void {
+    this.filter.datesPicked(range);
+  }
+
+  submit(): void {
+    this.setShown(
+      filterPeriods(this.allTransactionDetails, this.filter.searchValue, this.filter.dates),
+    );
+    this.hideLoadmore = false;
+  }
+
+  cancel(): void {
+    this.filter.cancel();
+    this.load();
+  }
+
+  async downloadTransaction(): Promise<void> {
+    const rows = exportRows(this.viewTransactionData, this.currency);
+    const name = this.common.checkIfNative()
+      ? `statement-${Date.now()}${FORMATS.XLSX_EXTENSION}`
+      : browserFileName(this.card?.racPayRef);
+    await this.xlsx.exportTOExcel(rows, name, [...TRANSACTION_COLUMNS]);
+  }
+
+  trackLine(index: number): number {
+    return index;
+  }
+}
