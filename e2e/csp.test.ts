@@ -28,6 +28,7 @@ describe('the app under a strict content security policy', () => {
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', sandbox],
+      'worker-src': ["'self'", 'blob:'],
       'connect-src': ["'self'", sandbox],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -106,9 +107,8 @@ describe('the app under a strict content security policy', () => {
     await page.locator('#property-details-map .leaflet-marker-icon').waitFor();
     await page.locator('#property-details-map img.leaflet-tile-loaded').first().waitFor();
     await page.locator('app-kiv-slider-view img').first().waitFor();
-    await page.evaluate(() => (window.location.hash = '#/rents/cache-demo'));
-    await page.getByRole('heading', { name: 'Rent accounts (cached)' }).waitFor();
-    await page.getByTestId('provider').filter({ visible: true }).waitFor();
+    await page.evaluate(() => (window.location.hash = '#/rents'));
+    await page.locator('app-rent-account-card').filter({ visible: true }).first().waitFor();
     // Sign-out is walked under the same policy by the frame and token journeys.
     await context.close();
   });

@@ -467,6 +467,45 @@ describe('rent accounts', () => {
     await context.close();
   });
 
+  it('downloads a long list of transactions as one sheet under the content security policy', async () => {
+    // Large enough that the writer compresses the sheet in a worker of its own.
+    const duration = Array.from({ length: 40 }, (_, p) => ({
+      tranDateFrom: new Date(Date.UTC(2025, 11, 29 - 7 * p)).toISOString().slice(0, 10),
+      details: Array.from({ length: 100 }, (_, t) => ({
+        debit: 10 + t,
+        balance: 1000 - t,
+        providerTransactionType: {
+          transactionTypeLabel: 'Rent',
+          transactionSubType: { enabled: false },
+        },
+      })),
+    }));
+    await stack().control('users/_default/fixture', {
+      method: 'GET',
+      path: '/revenueAccount/[payRef]/transaction-detail',
+      message: { transactions: { duration } },
+    });
+    const { page, context } = await signInTenant();
+    await openRents(page);
+    await chooseFromMenu(page, 'Rent 000123456', 'View transactions');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: '29th Dec 2025', level: 2 }).waitFor();
+    await screen.getByRole('textbox', { name: 'Filter by keyword/date' }).fill('rent');
+    await screen.getByRole('button', { name: 'filter' }).click();
+    await eventually(
+      () => screen.getByRole('button', { name: 'Load more' }).count(),
+      (n) => n === 0,
+    );
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      screen.getByRole('button', { name: 'Download transactions' }).click(),
+    ]);
+    const { rows } = sheetRows(new Uint8Array(await readFile((await download.path())!)));
+    assert.equal(rows.length, 4001);
+    assert.deepEqual(rows[4000].slice(1), ['Rent', '- £109.00', '- £901.00']);
+    await context.close();
+  });
+
   it('a failed transactions read opens the outage popup and ends on the empty text', async () => {
     await stack().control('fail', {
       method: 'GET',

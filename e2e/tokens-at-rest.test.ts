@@ -79,8 +79,8 @@ describe('no tokens at rest', () => {
 
     await signIn(page, appUrl, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
-    await page.evaluate(() => (window.location.hash = '#/rents/cache-demo'));
-    await page.getByTestId('provider').filter({ visible: true }).waitFor();
+    await page.evaluate(() => (window.location.hash = '#/rents'));
+    await page.locator('app-rent-account-card').filter({ visible: true }).first().waitFor();
     await page.evaluate(() => (window.location.hash = '#/property/property-details/PA-1001'));
     await page.locator('#property-details-map img.leaflet-tile-loaded').first().waitFor();
     assert.ok(tokens.size >= 2, 'the sign-in handed the app its tokens');

@@ -48,6 +48,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     `script-src ${unique(["'self'", ...toolbar])}`,
     `style-src ${STYLE_SOURCES}`,
     `img-src ${unique(["'self'", 'data:', 'blob:', ...originOf(settings.tile_url)])}`,
+    // The spreadsheet writer compresses a large sheet in a worker it starts from a blob address.
+    `worker-src 'self' blob:`,
     `connect-src ${unique(["'self'", ...originOf(settings.ident_url), ...originOf(settings.api_url)])}`,
     `object-src 'none'`,
     `base-uri 'self'`,

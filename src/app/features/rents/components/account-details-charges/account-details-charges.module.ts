@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
 import { KivDateDetectFormatterPipe } from '../../kiv-date-detect-formatter.pipe';
 import { RentAccountCardModule } from '../rent-account-card/rent-account-card.module';
 import { AccountDetailsChargesComponent } from './account-details-charges.component';
@@ -9,7 +9,7 @@ import { AccountDetailsChargesComponent } from './account-details-charges.compon
 /** The account details block, shared by the charges and the invoice screens. */
 @NgModule({
   declarations: [AccountDetailsChargesComponent, KivDateDetectFormatterPipe],
-  imports: [AsyncPipe, SharedComponentsModule, RentAccountCardModule],
+  imports: [AsyncPipe, SharedPipesModule, RentAccountCardModule],
   exports: [AccountDetailsChargesComponent, KivDateDetectFormatterPipe],
 })
 export class AccountDetailsChargesModule {}

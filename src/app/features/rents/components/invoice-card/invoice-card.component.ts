@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UI_LABEL } from '../../../../core/constants';
 import { KivServiceChargePopupComponent } from '../../../../shared/widgets/service-charge-popup/kiv-service-charge-popup.component';

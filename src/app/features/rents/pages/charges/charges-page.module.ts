@@ -1,17 +1,17 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { KivHeaderTabModule } from '../../../../shared/form-kit/header-tab/kiv-header-tab.module';
+import { KivBlockLabelModule } from '../../../../shared/widgets/block-label/kiv-block-label.module';
 import { AccountDetailsChargesModule } from '../../components/account-details-charges/account-details-charges.module';
 import { AllChargesComponent } from '../../components/all-charges/all-charges.component';
 import { CurrentChargesComponent } from '../../components/current-charges/current-charges.component';
 import { KivChargesDetailsComponent } from '../../components/kiv-charges-details/kiv-charges-details.component';
-import { RentAccountCardModule } from '../../components/rent-account-card/rent-account-card.module';
+import { RentsListFilterModule } from '../../components/list-filter.module';
+import { RentsPageFrameModule } from '../account-frame.module';
 import { ChargesPage } from './charges.page';
 
-/** The charges tabs, and the current charges on their own (route `current-charges`). */
+/** The charges tabs of an account. */
 @NgModule({
   declarations: [
     ChargesPage,
@@ -20,16 +20,17 @@ import { ChargesPage } from './charges.page';
     KivChargesDetailsComponent,
   ],
   imports: [
-    AsyncPipe,
-    IonContent,
-    SharedComponentsModule,
-    RentAccountCardModule,
+    RentsPageFrameModule,
+    KivHeaderTabModule,
+    KivBlockLabelModule,
     AccountDetailsChargesModule,
+    RentsListFilterModule,
     RouterModule.forChild([{ path: '', component: ChargesPage }]),
   ],
 })
 export class ChargesPageModule {}
 
+/** The current charges on their own, without the tabs (route `current-charges`). */
 @NgModule({
   imports: [
     ChargesPageModule,

@@ -1,21 +1,21 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
+import { KivBlockLabelModule } from '../../../../shared/widgets/block-label/kiv-block-label.module';
 import { KivAccordionListModule } from '../../../registration/widgets/accordion-list/kiv-accordion-list.module';
-import { RentAccountCardModule } from '../../components/rent-account-card/rent-account-card.module';
+import { RentsListFilterModule } from '../../components/list-filter.module';
+import { RentsPageFrameModule } from '../account-frame.module';
 import { PaymentSchedulePage } from './payment-schedule.page';
 
 @NgModule({
   declarations: [PaymentSchedulePage],
   imports: [
-    AsyncPipe,
-    IonContent,
-    SharedComponentsModule,
-    RentAccountCardModule,
+    RentsPageFrameModule,
+    RentsListFilterModule,
+    KivBlockLabelModule,
     KivAccordionListModule,
+    SharedPipesModule,
     RouterModule.forChild([{ path: '', component: PaymentSchedulePage }]),
   ],
 })

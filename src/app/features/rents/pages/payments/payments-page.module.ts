@@ -1,13 +1,15 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { KivExpandableCardModule } from '../../../../shared/form-kit/expandable-card/kiv-expandable-card.module';
+import { KivHeaderTabModule } from '../../../../shared/form-kit/header-tab/kiv-header-tab.module';
+import { KivNoDataFoundModule } from '../../../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { AccountsComponent } from '../../components/accounts/accounts.component';
 import { AllStatementsComponent } from '../../components/all-statements/all-statements.component';
-import { RentAccountCardModule } from '../../components/rent-account-card/rent-account-card.module';
+import { RentsListFilterModule } from '../../components/list-filter.module';
 import { UpcomingPaymentsComponent } from '../../components/upcoming-payments/upcoming-payments.component';
+import { RentsPageFrameModule } from '../account-frame.module';
 import { PaymentsPage } from './payments.page';
 
 @NgModule({
@@ -18,10 +20,12 @@ import { PaymentsPage } from './payments.page';
     UpcomingPaymentsComponent,
   ],
   imports: [
-    AsyncPipe,
-    IonContent,
-    SharedComponentsModule,
-    RentAccountCardModule,
+    RentsPageFrameModule,
+    KivHeaderTabModule,
+    KivRefreshInformationModule,
+    KivNoDataFoundModule,
+    KivExpandableCardModule,
+    RentsListFilterModule,
     RouterModule.forChild([{ path: '', component: PaymentsPage }]),
   ],
 })

@@ -1,25 +1,24 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 
-import { SharedComponentsModule } from '../../../../shared/shared-components.module';
-import { RentAccountCardModule } from '../../components/rent-account-card/rent-account-card.module';
+import { RentsListFilterModule } from '../../components/list-filter.module';
+import { RentsPageFrameModule } from '../account-frame.module';
 import { ViewTransactionsPage } from './view-transactions.page';
 
+/** The transactions; the spreadsheet writer loads only when the user asks for the file. */
 @NgModule({
   declarations: [ViewTransactionsPage],
   imports: [
-    AsyncPipe,
     IonButton,
-    IonContent,
     IonIcon,
     ScrollingModule,
-    SharedComponentsModule,
-    RentAccountCardModule,
+    RentsPageFrameModule,
+    RentsListFilterModule,
     RouterModule.forChild([{ path: '', component: ViewTransactionsPage }]),
   ],
 })

@@ -1,7 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription, filter, takeUntil } from 'rxjs';
 
-import { FORMATS, ObjectType, UI_HEADERS, UI_ICONS, UI_LABEL } from '../../../../core/constants';
+import {
+  ERROR_MESSAGES,
+  FORMATS,
+  ObjectType,
+  UI_HEADERS,
+  UI_ICONS,
+  UI_LABEL,
+} from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import { safeFileName } from '../../../../core/services/media.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -233,7 +240,12 @@ export class ViewTransactionsPage extends ChosenAccountBase {
     const name = this.common.checkIfNative()
       ? `statement-${Date.now()}${FORMATS.XLSX_EXTENSION}`
       : browserFileName(this.card?.racPayRef);
-    await this.xlsx.exportTOExcel(rows, name, [...TRANSACTION_COLUMNS]);
+    try {
+      await this.xlsx.exportTOExcel(rows, name, [...TRANSACTION_COLUMNS]);
+    } catch {
+      // A file that could not be written must not fail in silence.
+      void this.common.showMessage(ERROR_MESSAGES.SOMETHING_WENT_WRONG);
+    }
   }
 
   trackLine(index: number): number {
