@@ -414,7 +414,18 @@ describe('rent accounts', () => {
     );
     const opener = sections.first().getByRole('button', { name: 'View payment schedule' });
     assert.equal(await opener.getAttribute('aria-expanded'), 'false');
-    await opener.click();
+    // A press made while the screen is still sliding in can miss: press again if it did.
+    for (let tries = 0; tries < 3; tries++) {
+      await opener.click();
+      const opened = await opener
+        .and(page.locator('[aria-expanded="true"]'))
+        .waitFor({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) break;
+    }
     assert.equal(await opener.getAttribute('aria-expanded'), 'true');
     assert.deepEqual(
       (

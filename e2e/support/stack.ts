@@ -93,6 +93,8 @@ export interface SandboxRequest {
 export interface StackPorts {
   appPort: number;
   sandboxPort: number;
+  /** More Chromium switches (the benchmarks lift the frame-rate cap to time frames). */
+  browserArgs?: string[];
 }
 
 export async function startStack(
@@ -115,6 +117,7 @@ export async function startStack(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(ports.browserArgs ?? []),
     ],
   });
   const control = async (path: string, body?: unknown) => {

@@ -9,6 +9,18 @@ const groupFormat = new Intl.NumberFormat(LOCALE, { useGrouping: true, maximumFr
 
 /** The narrow en-GB symbol of a currency code ("£", "€", "$"); an unknown code stands for itself. */
 export function currencySymbol(code: string): string {
+  // A formatter costs far more than the amount it formats: long lists ask for the same few codes.
+  let symbol = SYMBOLS.get(code);
+  if (symbol === undefined) {
+    symbol = lookUpSymbol(code);
+    SYMBOLS.set(code, symbol);
+  }
+  return symbol;
+}
+
+const SYMBOLS = new Map<string, string>();
+
+function lookUpSymbol(code: string): string {
   try {
     const parts = new Intl.NumberFormat(LOCALE, {
       style: 'currency',
