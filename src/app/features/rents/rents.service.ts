@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { ErrorHandling } from '../../core/http/error-handling';
+import { showFailureOnce } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { UserEvent } from '../../core/models/user-event.model';
 import { CommonService } from '../../core/services/common.service';
@@ -296,12 +296,11 @@ export class RentService {
     );
   }
 
+  /** The failure's text as a toast, unless the user has been told of it already. */
   private toasted<T>(call$: Observable<T>): Observable<T> {
     return call$.pipe(
       catchError((failure: unknown) => {
-        void this.common.showMessage(
-          new ErrorHandling().handleError(failure as { error?: unknown }),
-        );
+        showFailureOnce(this.common, failure);
         return throwError(() => failure);
       }),
     );

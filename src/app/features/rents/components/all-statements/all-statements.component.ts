@@ -10,7 +10,7 @@ import { filter, takeUntil } from 'rxjs';
 
 import { ObjectType, UI_HEADERS } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
-import { MediaService, isInlineViewable } from '../../../../core/services/media.service';
+import { MediaService } from '../../../../core/services/media.service';
 import { PermissionService } from '../../../../core/services/permission.service';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
@@ -154,7 +154,7 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
   private async save(data: Blob, name: string): Promise<void> {
     const saved = await this.media.download(data, false, name);
     if (!saved) return;
-    const viewable = this.common.checkIfNative() || isInlineViewable(data.type);
+    const viewable = this.common.checkIfNative() || this.common.isWebMIMEType(data.type) > 0;
     const toast = await this.common.showMessage(
       UI_TEXTS.UPLOAD_DOCUMENTS.TOAST_MESSAGE.STATEMENT_DOWNLOADED,
       viewable ? UI_TEXTS.DOCUMENTS.ACTION_MENUS.VIEW : '',
