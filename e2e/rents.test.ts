@@ -70,6 +70,13 @@ describe('rent accounts', () => {
     (await log()).filter((r) => r.path === '/object-cache' && r.query['objectType'] === 'RAC');
 
   async function signInTenant() {
+    // The dashboard asks for a refresh of every object when it opens; here its answer reports no
+    // object, so the reads counted are the rents screens' own.
+    await stack().control('users/_default/fixture', {
+      method: 'POST',
+      path: '/cache-update',
+      message: { objectDetail: [] },
+    });
     const { page, context } = await stack().newPage();
     await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
