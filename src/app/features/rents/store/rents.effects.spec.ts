@@ -55,11 +55,19 @@ describe('RentsEffects and RentService against the backend', () => {
   });
 
   const rents = () => firstValueFrom(store.select(selectRentsState));
+  // The effects load the rent services with the first request, so a request goes out a moment
+  // after its action.
+  const sent = (url: string) => vi.waitFor(() => backend.expectOne(url));
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it('lets two statement reads run side by side; the answer that arrives last is kept', async () => {
     store.dispatch(RentsActions.getAllStatements());
     store.dispatch(RentsActions.getAllStatements());
-    const [first, second] = backend.match(`${API}/statements`);
+    const [first, second] = await vi.waitFor(() => {
+      const calls = backend.match(`${API}/statements`);
+      expect(calls).toHaveLength(2);
+      return calls;
+    });
     second.flush(envelope({ documents: { details: [{ objectRef: 'NEW' }] } }));
     first.flush(envelope({ documents: { details: [{ objectRef: 'OLD' }] } }));
     expect((await rents())?.allStatements).toEqual(
@@ -69,29 +77,31 @@ describe('RentsEffects and RentService against the backend', () => {
 
   it('a failed statements read shows its text once, keeps it as text and the next read still runs', async () => {
     store.dispatch(RentsActions.getAllStatements());
-    backend
-      .expectOne(`${API}/statements`)
-      .flush({ message: 'No statements yet' }, { status: 404, statusText: 'Not Found' });
+    (await sent(`${API}/statements`)).flush(
+      { message: 'No statements yet' },
+      { status: 404, statusText: 'Not Found' },
+    );
     expect(toasts).toEqual(['No statements yet']);
     expect((await rents())?.allStatementsError).toBe('No statements yet');
 
     store.dispatch(RentsActions.getAllStatements());
-    backend.expectOne(`${API}/statements`).flush(envelope({ documents: { details: [] } }));
+    (await sent(`${API}/statements`)).flush(envelope({ documents: { details: [] } }));
     expect((await rents())?.allStatementsError).toBe('');
   });
 
-  it('handles the arrangement by direct debit only under its type with the final blank', () => {
+  it('handles the arrangement by direct debit only under its type with the final blank', async () => {
     const body = { partyRef: 'P1', racPayRef: '000/1', providerId: 'PROV', payload: {} as never };
     store.dispatch({
       ...RentsActions.postCreateArrangementDD(body),
       type: '[Rent Details] post create arrangement dd data',
     });
+    await settled();
     backend.expectNone(() => true);
     store.dispatch(RentsActions.postCreateArrangementDD(body));
     // The reference is one path segment, whatever it holds.
-    backend
-      .expectOne(`${API}/revenueAccount/000%2F1/bank-account-instructions/arrangement`)
-      .flush(envelope({ partyRef: 'P1' }));
+    (await sent(`${API}/revenueAccount/000%2F1/bank-account-instructions/arrangement`)).flush(
+      envelope({ partyRef: 'P1' }),
+    );
     expect(seen.at(-1)).toEqual(
       RentsActions.postCreateArrangementDDSuccess({
         createArrangementDDResponse: { partyRef: 'P1' },
@@ -99,7 +109,7 @@ describe('RentsEffects and RentService against the backend', () => {
     );
   });
 
-  it('takes the bank validation arguments from inside its payload', () => {
+  it('takes the bank validation arguments from inside its payload', async () => {
     const payload = [
       { name: 'Type', value: 'BAD_VAL' },
       { name: 'Parameters', value: [] },
@@ -114,14 +124,14 @@ describe('RentsEffects and RentService against the backend', () => {
         },
       }),
     );
-    const call = backend.expectOne(`${API}/revenueAccounts/000123/simulated-data`);
+    const call = await sent(`${API}/revenueAccounts/000123/simulated-data`);
     expect(call.request.body).toEqual(payload);
     call.flush(envelope({ simulatedData: { valid: true } }));
   });
 
-  it('posts a bank deletion with the look-up flag as newInd', () => {
+  it('posts a bank deletion with the look-up flag as newInd', async () => {
     store.dispatch(RentsActions.deleteBankDetails({ bdeRefno: 7, new: 'Y' }));
-    const call = backend.expectOne(`${API}/delete-bank-details`);
+    const call = await sent(`${API}/delete-bank-details`);
     expect(call.request.method).toBe('POST');
     expect(call.request.body).toEqual({ bdeRefno: 7, newInd: 'Y' });
     call.flush(envelope({ bdeRefno: 7 }));
@@ -129,16 +139,17 @@ describe('RentsEffects and RentService against the backend', () => {
 
   it('reads the guarantee as bytes, and a failed read shows its text and keeps the PDF held', async () => {
     store.dispatch(RentsActions.ddGuaranteeDownloadPdf());
-    const call = backend.expectOne(`${API}/generatePdf`);
+    const call = await sent(`${API}/generatePdf`);
     expect(call.request.responseType).toBe('blob');
     const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
     call.flush(pdf);
     expect((await rents())?.directDebitGuaranteePdf).toBe(pdf);
 
     store.dispatch(RentsActions.ddGuaranteeDownloadPdf());
-    backend
-      .expectOne(`${API}/generatePdf`)
-      .flush(new Blob(['nope']), { status: 404, statusText: 'Not Found' });
+    (await sent(`${API}/generatePdf`)).flush(new Blob(['nope']), {
+      status: 404,
+      statusText: 'Not Found',
+    });
     expect(toasts).toEqual(['Something went wrong.']);
     expect((await rents())?.directDebitGuaranteePdf).toBe(pdf);
   });
@@ -152,9 +163,10 @@ describe('RentsEffects and RentService against the backend', () => {
         payload: {} as never,
       }),
     );
-    backend
-      .expectOne(`${API}/revenueAccount/000123/bank-account-instructions/profile`)
-      .flush({ message: 'Bank refused' }, { status: 422, statusText: 'Unprocessable' });
+    (await sent(`${API}/revenueAccount/000123/bank-account-instructions/profile`)).flush(
+      { message: 'Bank refused' },
+      { status: 422, statusText: 'Unprocessable' },
+    );
     expect((await rents())?.postDirectDebitResponse).toMatchObject({
       status: 422,
       error: { message: 'Bank refused' },
@@ -179,7 +191,7 @@ describe('RentsEffects and RentService against the backend', () => {
       expect(await answer).toEqual({ transactions: { duration: [] } });
     });
 
-    it('reads an invoice account without a type', () => {
+    it('reads an invoice account without a type', async () => {
       TestBed.inject(RentService).getInvoiceTransactionDetails(request(undefined)).subscribe();
       backend
         .expectOne(`${API}/ServiceChargeAccount/000123/InvoiceTransaction?pageSize=3`)
@@ -197,13 +209,11 @@ describe('RentsEffects and RentService against the backend', () => {
 
   it('reads the sample files that the journeys ask for and hands back their parts', async () => {
     store.dispatch(RentsActions.getCurrentCharges());
-    backend
-      .expectOne('assets/mock-json/current-charges.json')
-      .flush({ accountCharges: [{ status: 'A' }] });
+    (await sent('assets/mock-json/current-charges.json')).flush({
+      accountCharges: [{ status: 'A' }],
+    });
     store.dispatch(RentsActions.getAccountDetails());
-    backend
-      .expectOne('assets/mock-json/account-details-charges.json')
-      .flush({ data: { fields: [] } });
+    (await sent('assets/mock-json/account-details-charges.json')).flush({ data: { fields: [] } });
     const state = await rents();
     expect(state?.currentCharges).toEqual([{ status: 'A' }]);
     expect(state?.accountDetails).toEqual({ fields: [] });

@@ -1,42 +1,64 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator } from '@ngrx/store';
-import { Observable, catchError, map, mergeMap, of } from 'rxjs';
+import { Observable, catchError, defer, map, mergeMap, of, shareReplay, switchMap } from 'rxjs';
 
 import { ErrorHandling } from '../../../core/http/error-handling';
-import { ChargesService, CurrentChargesService } from '../charges.service';
-import { RentService } from '../rents.service';
+import type { ChargesService, CurrentChargesService } from '../charges.service';
+import type { RentService } from '../rents.service';
 import * as RentsActions from './rents.actions';
+
+/** The services the effects call. */
+interface RentServices {
+  rents: RentService;
+  charges: ChargesService;
+  currentCharges: CurrentChargesService;
+}
 
 /**
  * One effect per request action, each calling one service operation. A request never cancels
  * another of its kind (the journeys may send two and wait for both), so every effect merges:
  * answers are applied in the order they arrive. A failure ends only its own call.
+ *
+ * The effects run from start-up, so a request is served whichever screen sends it; the rent
+ * services themselves load with the first request, which keeps them out of the start-up scripts.
  */
 @Injectable()
 export class RentsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly rents = inject(RentService);
-  private readonly charges = inject(ChargesService);
-  private readonly currentCharges = inject(CurrentChargesService);
+  private readonly injector = inject(Injector);
+
+  private readonly services$: Observable<RentServices> = defer(async () => {
+    const { RentService, ChargesService, CurrentChargesService } = await import('../rent-services');
+    return {
+      rents: this.injector.get(RentService),
+      charges: this.injector.get(ChargesService),
+      currentCharges: this.injector.get(CurrentChargesService),
+    };
+  }).pipe(shareReplay(1));
 
   /** Every request of the type runs to its success or failure action. */
   private handle<C extends ActionCreator>(
     request: C,
-    call: (action: ReturnType<C>) => Observable<Action>,
+    call: (action: ReturnType<C>, services: RentServices) => Observable<Action>,
     fail: (failure: unknown) => Action,
   ): Observable<Action> {
     return this.actions$.pipe(
       ofType(request),
-      mergeMap((action) => call(action).pipe(catchError((failure: unknown) => of(fail(failure))))),
+      mergeMap((action) =>
+        this.services$.pipe(
+          switchMap((services) => call(action, services)),
+          catchError((failure: unknown) => of(fail(failure))),
+        ),
+      ),
     );
   }
 
   readonly getRentsData$ = createEffect(() =>
     this.handle(
       RentsActions.getRentsData,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .getRentsData()
           .pipe(map((rentsData) => RentsActions.getRentsDataSuccess({ rentsData }))),
       (rentsData) => RentsActions.getRentsDataFail({ rentsData }),
@@ -46,8 +68,8 @@ export class RentsEffects {
   readonly getDirectDebit$ = createEffect(() =>
     this.handle(
       RentsActions.getDirectDebit,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .getDirectDebit()
           .pipe(map((debitData) => RentsActions.getDirectDebitSuccess({ debitData }))),
       (debitData) => RentsActions.getDirectDebitFail({ debitData }),
@@ -57,8 +79,8 @@ export class RentsEffects {
   readonly getUpcomingPayment$ = createEffect(() =>
     this.handle(
       RentsActions.getUpcomingPayment,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .getUpcomingPayments()
           .pipe(
             map((upcomingPaymentData) =>
@@ -72,8 +94,8 @@ export class RentsEffects {
   readonly getAllStatements$ = createEffect(() =>
     this.handle(
       RentsActions.getAllStatements,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .getAllStatements()
           .pipe(
             map((allStatementsData) => RentsActions.getAllStatementsSuccess({ allStatementsData })),
@@ -90,8 +112,8 @@ export class RentsEffects {
   readonly getStatementDoc$ = createEffect(() =>
     this.handle(
       RentsActions.getStatementDoc,
-      ({ documentRef }) =>
-        this.rents
+      ({ documentRef }, s) =>
+        s.rents
           .getDocument(documentRef)
           .pipe(map((document) => RentsActions.getStatementDocSuccess({ document }))),
       (err) => RentsActions.getStatementDocFail({ err }),
@@ -101,8 +123,8 @@ export class RentsEffects {
   readonly getPaymentPlan$ = createEffect(() =>
     this.handle(
       RentsActions.getPaymentPlan,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .getPaymentArrangementPlan()
           .pipe(map((payload) => RentsActions.getPaymentPlanSuccess({ payload }))),
       (payload) => RentsActions.getPaymentPlanFail({ payload }),
@@ -112,8 +134,8 @@ export class RentsEffects {
   readonly getPaymentDropdown$ = createEffect(() =>
     this.handle(
       RentsActions.getPaymentDropdown,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .getPaymentArrangementDropdown()
           .pipe(
             map((paymentDropdown) => RentsActions.getPaymentDropdownSuccess({ paymentDropdown })),
@@ -125,8 +147,8 @@ export class RentsEffects {
   readonly getPaymentProfileDropdown$ = createEffect(() =>
     this.handle(
       RentsActions.getPaymentProfileDropdown,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .getPaymentProfile()
           .pipe(
             map((paymentProfile) =>
@@ -140,8 +162,8 @@ export class RentsEffects {
   readonly getAccountDetails$ = createEffect(() =>
     this.handle(
       RentsActions.getAccountDetails,
-      () =>
-        this.charges
+      (_action, s) =>
+        s.charges
           .getAccountDetails()
           .pipe(
             map((accountDetailsCharges) =>
@@ -155,8 +177,8 @@ export class RentsEffects {
   readonly getCurrentCharges$ = createEffect(() =>
     this.handle(
       RentsActions.getCurrentCharges,
-      () =>
-        this.currentCharges
+      (_action, s) =>
+        s.currentCharges
           .getCurrentCharges()
           .pipe(map((currentCharges) => RentsActions.getCurrentChargesSuccess({ currentCharges }))),
       (message) => RentsActions.getCurrentChargesFail({ message }),
@@ -166,8 +188,8 @@ export class RentsEffects {
   readonly getDirectDebitGuaranteePdf$ = createEffect(() =>
     this.handle(
       RentsActions.ddGuaranteeDownloadPdf,
-      () =>
-        this.rents
+      (_action, s) =>
+        s.rents
           .downloadDirectDebitPdf()
           .pipe(map((response) => RentsActions.ddGuaranteeDownloadPdfSuccess({ response }))),
       (message) => RentsActions.ddGuaranteeDownloadPdfFail({ message }),
@@ -177,8 +199,8 @@ export class RentsEffects {
   readonly getBankDetails$ = createEffect(() =>
     this.handle(
       RentsActions.getBankDetails,
-      ({ sortCode, bankName, providerId }) =>
-        this.rents
+      ({ sortCode, bankName, providerId }, s) =>
+        s.rents
           .postBankDetails(sortCode, bankName, providerId)
           .pipe(map((bankDetails) => RentsActions.getBankDetailsSuccess({ bankDetails }))),
       (error) => RentsActions.getBankDetailsFail({ error }),
@@ -188,8 +210,8 @@ export class RentsEffects {
   readonly deleteBankDetails$ = createEffect(() =>
     this.handle(
       RentsActions.deleteBankDetails,
-      (action) =>
-        this.rents
+      (action, s) =>
+        s.rents
           .deleteBankDetails(action.bdeRefno, action.new)
           .pipe(map((deletedDetails) => RentsActions.deleteBankDetailsSuccess({ deletedDetails }))),
       (error) => RentsActions.deleteBankDetailsFail({ error }),
@@ -199,8 +221,8 @@ export class RentsEffects {
   readonly postSimulatedData$ = createEffect(() =>
     this.handle(
       RentsActions.postSimulatedData,
-      ({ payRef, payload }) =>
-        this.rents
+      ({ payRef, payload }, s) =>
+        s.rents
           .postSimulatedAPI(payRef, payload)
           .pipe(
             map((simulatedResponse) =>
@@ -214,8 +236,8 @@ export class RentsEffects {
   readonly postSimulatedDD$ = createEffect(() =>
     this.handle(
       RentsActions.postSimulatedDD,
-      ({ payRef, providerId, payload }) =>
-        this.rents
+      ({ payRef, providerId, payload }, s) =>
+        s.rents
           .postSimulatedDDAPI(payRef, providerId, payload)
           .pipe(
             map((simulatedDDResponse) =>
@@ -229,8 +251,8 @@ export class RentsEffects {
   readonly postSimulatedInvoice$ = createEffect(() =>
     this.handle(
       RentsActions.postSimulatedInvoice,
-      ({ payRef, payload }) =>
-        this.rents
+      ({ payRef, payload }, s) =>
+        s.rents
           .postInvoiceSimulatedAPI(payRef, payload)
           .pipe(
             map((simulatedInvResponse) =>
@@ -244,8 +266,8 @@ export class RentsEffects {
   readonly postDirectDebit$ = createEffect(() =>
     this.handle(
       RentsActions.postDirectDebit,
-      ({ partyRef, payRef, providerId, payload }) =>
-        this.rents
+      ({ partyRef, payRef, providerId, payload }, s) =>
+        s.rents
           .postDirectDebit(partyRef, payRef, providerId, payload)
           .pipe(
             map((postDirectDebitResponse) =>
@@ -259,8 +281,8 @@ export class RentsEffects {
   readonly postDirectDebitLia$ = createEffect(() =>
     this.handle(
       RentsActions.postDirectDebitLia,
-      ({ partyRef, payRef, providerId, payload }) =>
-        this.rents
+      ({ partyRef, payRef, providerId, payload }, s) =>
+        s.rents
           .postDirectDebitLia(partyRef, payRef, providerId, payload)
           .pipe(
             map((postDirectDebitResponse) =>
@@ -274,8 +296,8 @@ export class RentsEffects {
   readonly postCreateArrangemntData$ = createEffect(() =>
     this.handle(
       RentsActions.postCreateArrangement,
-      ({ payload, partyRef, racPayRef, providerId }) =>
-        this.rents
+      ({ payload, partyRef, racPayRef, providerId }, s) =>
+        s.rents
           .postCreatePaymentArrangement(payload, partyRef, racPayRef, providerId)
           .pipe(
             map((createArrangementResponse) =>
@@ -289,8 +311,8 @@ export class RentsEffects {
   readonly postCreateArrangemntDD$ = createEffect(() =>
     this.handle(
       RentsActions.postCreateArrangementDD,
-      ({ payload, partyRef, racPayRef, providerId }) =>
-        this.rents
+      ({ payload, partyRef, racPayRef, providerId }, s) =>
+        s.rents
           .postCreatePaymentDirectDebit(payload, partyRef, racPayRef, providerId)
           .pipe(
             map((createArrangementDDResponse) =>
@@ -304,8 +326,8 @@ export class RentsEffects {
   readonly postSimulatedDDRegisterBank$ = createEffect(() =>
     this.handle(
       RentsActions.postSimulatedDDRegisterBank,
-      ({ payload: { partyRef, payRef, providerId, payload } }) =>
-        this.rents
+      ({ payload: { partyRef, payRef, providerId, payload } }, s) =>
+        s.rents
           .postSimulatedDirectDebitRegisterBank(partyRef, payRef, providerId, payload)
           .pipe(
             map((simulatedResponse) =>
@@ -319,8 +341,8 @@ export class RentsEffects {
   readonly postDDUserEvent$ = createEffect(() =>
     this.handle(
       RentsActions.postDDUserEvent,
-      ({ payload }) =>
-        this.rents
+      ({ payload }, s) =>
+        s.rents
           .postDDUserEvent(payload)
           .pipe(
             map((userEventResponse) => RentsActions.postDDUserEventSuccess({ userEventResponse })),
@@ -332,8 +354,8 @@ export class RentsEffects {
   readonly postPaymentUserEvent$ = createEffect(() =>
     this.handle(
       RentsActions.postPaymentUserEvent,
-      ({ payload }) =>
-        this.rents
+      ({ payload }, s) =>
+        s.rents
           .postDDUserEvent(payload)
           .pipe(
             map((userEventResponse) =>
