@@ -124,10 +124,13 @@ describe('form controls: fixing a form from the error summary', () => {
       'the open filter with suggestions is accessible',
     );
     await page.getByRole('button', { name: 'cancel' }).click();
-    assert.equal(
-      await page.getByRole('textbox', { name: 'Filter by keyword/date' }).inputValue(),
-      '',
+    // The field empties when the bar redraws, which under load is a moment after the press.
+    const field = page.getByRole('textbox', { name: 'Filter by keyword/date' });
+    await page.waitForFunction(
+      (el) => (el as HTMLInputElement).value === '',
+      await field.elementHandle(),
     );
+    assert.equal(await field.inputValue(), '');
     await context.close();
   });
 

@@ -26,8 +26,10 @@ import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
     .latest {
       margin: 0 0 8px;
     }
+    /* A press target of its own size (WCAG 2.2), however little text it holds. */
     .refresh-link {
-      padding: 0;
+      min-height: 44px;
+      padding: 0 8px;
       border: 0;
       background: none;
       font: inherit;
