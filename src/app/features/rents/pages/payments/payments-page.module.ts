@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { EffectsModule } from '@ngrx/effects';
 
 import { KivExpandableCardModule } from '../../../../shared/form-kit/expandable-card/kiv-expandable-card.module';
 import { KivHeaderTabModule } from '../../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { KivNoDataFoundModule } from '../../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
-import { DocumentsEffects } from '../../../documents/store/documents.effects';
 import { AccountsComponent } from '../../components/accounts/accounts.component';
 import { AllStatementsComponent } from '../../components/all-statements/all-statements.component';
 import { RentsListFilterModule } from '../../components/list-filter.module';
@@ -28,8 +26,6 @@ import { PaymentsPage } from './payments.page';
     KivNoDataFoundModule,
     KivExpandableCardModule,
     RentsListFilterModule,
-    // The statements' downloads read documents through the documents slice.
-    EffectsModule.forFeature([DocumentsEffects]),
     RouterModule.forChild([{ path: '', component: PaymentsPage }]),
   ],
 })
