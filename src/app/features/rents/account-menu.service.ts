@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 
 import { ObjectType } from '../../core/constants/code-enums';
@@ -7,6 +6,7 @@ import { setScreenData } from '../../core/store/user/user.actions';
 import { buildRentActionMenu } from '../../core/utils/domain-builders';
 import { getUploadDetails } from '../documents/store/upload.actions';
 import { KivActionMenuComponent } from '../../shared/overlays/action-menu/kiv-action-menu.component';
+import { KivPopoverController } from '../../shared/overlays/controllers/popover-controller';
 import type { ActionMenuItem, ActionMenuResult } from '../../shared/overlays/overlay.models';
 import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
 import { resetPaymentArrangementForm } from './store/rents.actions';
@@ -27,7 +27,7 @@ export function accountMenu(card: RentAccountCard): ActionMenuItem[] {
  */
 @Injectable({ providedIn: 'root' })
 export class AccountMenuService {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(KivPopoverController);
   private readonly store = inject(Store);
 
   async open(event: Event, card: RentAccountCard): Promise<string | undefined> {

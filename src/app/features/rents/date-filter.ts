@@ -1,4 +1,5 @@
-import { isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { FORMATS } from '../../core/constants/formats';
 import type { DateParts } from '../../core/models/date-parts.model';

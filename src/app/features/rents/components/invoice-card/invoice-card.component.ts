@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { UI_LABEL } from '../../../../core/constants';
+import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
 import { KivServiceChargePopupComponent } from '../../../../shared/widgets/service-charge-popup/kiv-service-charge-popup.component';
 import { invoiceFields, type DisplayInvoice } from '../../invoices';
 
@@ -61,7 +61,7 @@ export interface InvoiceLabels {
   `,
 })
 export class InvoiceCardComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(KivModalController);
 
   @Input({ required: true }) invoice!: DisplayInvoice;
   @Input({ required: true }) labels!: InvoiceLabels;

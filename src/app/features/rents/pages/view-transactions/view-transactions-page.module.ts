@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { downloadOutline } from 'ionicons/icons';
+import downloadOutline from 'ionicons-svg/download-outline.svg';
 
+import { registerIcons } from '../../../../shared/icons/register-icons';
 import { RentsListFilterModule } from '../../components/list-filter.module';
 import { RentsPageFrameModule } from '../account-frame.module';
 import { ViewTransactionsPage } from './view-transactions.page';
@@ -24,6 +24,6 @@ import { ViewTransactionsPage } from './view-transactions.page';
 })
 export class ViewTransactionsPageModule {
   constructor() {
-    addIcons({ 'download-outline': downloadOutline });
+    registerIcons({ 'download-outline': downloadOutline });
   }
 }
