@@ -8,12 +8,12 @@ import { getUploadDetails } from '../documents/store/upload.actions';
 import { KivActionMenuComponent } from '../../shared/overlays/action-menu/kiv-action-menu.component';
 import { KivPopoverController } from '../../shared/overlays/controllers/popover-controller';
 import type { ActionMenuItem, ActionMenuResult } from '../../shared/overlays/overlay.models';
-import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
 import { resetPaymentArrangementForm } from './store/rents.actions';
 import { rentsActionMenu } from './rents-menu';
 import type { RentAccountCard } from './rents.models';
+import { ACTION_MENUS } from '../../shared/static-texts/ui-texts/action-menus.texts';
 
-export const MENU_LABELS = UI_TEXTS.ACTION_MENUS;
+export const MENU_LABELS = ACTION_MENUS;
 
 /** The entries this account shows, on a copy of the shared menu. */
 export function accountMenu(card: RentAccountCard): ActionMenuItem[] {

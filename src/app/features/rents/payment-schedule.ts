@@ -1,9 +1,10 @@
-import { FORMATS, UI_HEADERS } from '../../core/constants';
 import { formatDatePattern } from '../../core/utils/date-utils';
 import { formatCurrencyText } from '../../shared/pipes/format-currency.pipe';
 import { toAmount } from './account-cards';
 import { displayDate, isPicked, meetsDateFilter, type DateFilter } from './date-filter';
 import type { ScheduledPayment } from './rents.models';
+import { FORMATS } from '../../core/constants/formats';
+import { UI_HEADERS } from '../../shared/static-texts/ui-headers';
 
 export const INVOICE_PAYMENT = 'INV';
 

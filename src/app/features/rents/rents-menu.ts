@@ -1,9 +1,10 @@
-import { NAVIGATION_CONTROL } from '../../core/constants';
 import type { HeaderTabItem } from '../../shared/form-kit/section-header/section-header.models';
 import type { ActionMenuItem } from '../../shared/overlays/overlay.models';
-import { UI_TEXTS } from '../../shared/static-texts/ui-texts';
+import { NAVIGATION_CONTROL } from '../../core/constants/navigation-control';
+import { ACTION_MENUS } from '../../shared/static-texts/ui-texts/action-menus.texts';
+import { TAB_TEXTS } from '../../shared/static-texts/ui-texts/tabs.texts';
 
-const MENU = UI_TEXTS.ACTION_MENUS;
+const MENU = ACTION_MENUS;
 
 function entry(
   label: string,
@@ -46,22 +47,22 @@ const tabs = (labels: readonly string[]): HeaderTabItem[] =>
 
 /** The accounts landing; "Upcoming payments" joins them while scheduled payments exist. */
 export const ACCOUNTS_TABS: readonly HeaderTabItem[] = tabs([
-  UI_TEXTS.USER_ACCOUNT_TAB.MY_ACCOUNT,
-  UI_TEXTS.USER_ACCOUNT_TAB.ALL_STATEMENTS,
+  TAB_TEXTS.USER_ACCOUNT_TAB.MY_ACCOUNT,
+  TAB_TEXTS.USER_ACCOUNT_TAB.ALL_STATEMENTS,
 ]);
 export const UPCOMING_PAYMENTS_TAB: HeaderTabItem = {
-  label: UI_TEXTS.USER_ACCOUNT_TAB.UPCOMING_PAYMENTS,
+  label: TAB_TEXTS.USER_ACCOUNT_TAB.UPCOMING_PAYMENTS,
   index: 2,
 };
 
 export const CHARGES_TABS: readonly HeaderTabItem[] = tabs([
-  UI_TEXTS.CURRENT_CHARGES_TABS.ACCOUNT_DETAILS,
-  UI_TEXTS.CURRENT_CHARGES_TABS.CURRENT_CHARGES,
-  UI_TEXTS.CURRENT_CHARGES_TABS.ALL_CHARGES,
+  TAB_TEXTS.CURRENT_CHARGES_TABS.ACCOUNT_DETAILS,
+  TAB_TEXTS.CURRENT_CHARGES_TABS.CURRENT_CHARGES,
+  TAB_TEXTS.CURRENT_CHARGES_TABS.ALL_CHARGES,
 ]);
 
 export const INVOICE_TABS: readonly HeaderTabItem[] = tabs([
-  UI_TEXTS.INVOICE_TABS.ACCOUNT_DETAILS,
-  UI_TEXTS.INVOICE_TABS.ACTIVE_INVOICES,
-  UI_TEXTS.INVOICE_TABS.ALL_INVOICES,
+  TAB_TEXTS.INVOICE_TABS.ACCOUNT_DETAILS,
+  TAB_TEXTS.INVOICE_TABS.ACTIVE_INVOICES,
+  TAB_TEXTS.INVOICE_TABS.ALL_INVOICES,
 ]);

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { NAVIGATION_CONTROL as NAV } from '../../core/constants';
 import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
 import { PlaceholderPageModule } from '../../shared/components/placeholder-page/placeholder-page.module';
+import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
 
 /** The direct-debit and arrangement screens of the area, shown as placeholders for now. */
 const journey = (path: string, title: string) => ({

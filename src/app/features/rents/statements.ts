@@ -1,4 +1,3 @@
-import { UI_LABEL } from '../../core/constants';
 import { formatCurrencyText } from '../../shared/pipes/format-currency.pipe';
 import { toAmount } from './account-cards';
 import { displayDate, isPicked, meetsDateFilter, type DateFilter } from './date-filter';
@@ -8,6 +7,7 @@ import type {
   StatementDocument,
   StatementsMessage,
 } from './rents.models';
+import { GENERAL_LABELS } from '../../shared/static-texts/ui-label/general.labels';
 
 /** The statements of each account, with the reference as the card shows it ("Ref 000123"). */
 export function statementList(
@@ -16,7 +16,10 @@ export function statementList(
   const message = answer?.['message'] as StatementsMessage | null | undefined;
   const list = message?.documents?.details;
   if (!Array.isArray(list)) return [];
-  return list.map((entry) => ({ ...entry, objectRef: `${UI_LABEL.REF}${entry?.objectRef ?? ''}` }));
+  return list.map((entry) => ({
+    ...entry,
+    objectRef: `${GENERAL_LABELS.REF}${entry?.objectRef ?? ''}`,
+  }));
 }
 
 /** An upcoming payment as its block shows it. */

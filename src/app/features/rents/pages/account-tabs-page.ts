@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Directive, ViewChild, inject } from '@angular/core';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { ObjectType } from '../../../core/constants';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { KivHeaderTabComponent } from '../../../shared/form-kit/header-tab/kiv-header-tab.component';
 import type { HeaderTabItem } from '../../../shared/form-kit/section-header/section-header.models';
+import { ObjectType } from '../../../core/constants/code-enums';
 
 /**
  * The tabs of one account's screen: its details first, then its charges (or its invoices). Only

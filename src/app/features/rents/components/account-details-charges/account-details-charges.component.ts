@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ObjectType } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import { accountFields, fieldLines, type AccountField } from '../../charges';
 import { ChosenAccountBase } from '../../chosen-account';
 import type { RentAccountCard } from '../../rents.models';
 import { inject } from '@angular/core';
+import { ObjectType } from '../../../../core/constants/code-enums';
 
 /** The account's card and the details the provider chooses to show. */
 @Component({

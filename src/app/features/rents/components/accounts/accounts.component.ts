@@ -9,7 +9,6 @@ import {
 import { Store } from '@ngrx/store';
 import { combineLatest, takeUntil } from 'rxjs';
 
-import { UI_HEADERS } from '../../../../core/constants';
 import {
   selectFailed,
   selectLoaded,
@@ -22,6 +21,7 @@ import { accountCards } from '../../account-cards';
 import { AccountMenuService, MENU_LABELS } from '../../account-menu.service';
 import type { RentAccountCard, RentAccountsObject } from '../../rents.models';
 import { postMyAccountData } from '../../store/rents.actions';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 
 /**
  * The tenant's accounts, one card each. The card whose menu the user closes becomes the chosen

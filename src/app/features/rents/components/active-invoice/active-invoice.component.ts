@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ObjectType } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
-import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
 import { invoiceList } from '../../invoices';
 import type { RentAccountCard } from '../../rents.models';
 import { InvoiceListBase } from '../invoice-list';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
 
 /** The account's active invoices. */
 @Component({
@@ -28,7 +28,7 @@ import { InvoiceListBase } from '../invoice-list';
 })
 export class ActiveInvoiceComponent extends InvoiceListBase {
   private readonly common = inject(CommonService);
-  readonly labels = UI_TEXTS.RENTS.ACTIVE_INVOICE.LABEL;
+  readonly labels = RENT_TEXTS.RENTS.ACTIVE_INVOICE.LABEL;
 
   override ngOnInit(): void {
     this.common.updateCache(ObjectType.RAC);

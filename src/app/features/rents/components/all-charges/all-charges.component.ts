@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ObjectType, UI_ICONS, UI_LABEL } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import type { SelectedDateRange } from '../../../../shared/form-kit/date-range/kiv-date-range.component';
-import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
 import { MENU_LABELS } from '../../account-menu.service';
 import { allChargeRows, filterChargeRows, showsTax, type ChargeRow } from '../../charges';
 import { ChosenAccountBase } from '../../chosen-account';
 import { ListFilter } from '../../filter-state';
 import type { RentAccountCard } from '../../rents.models';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { UI_ICONS } from '../../../../core/constants/icons';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
 
 /** Every charge of the account, with a keyword and date filter. */
 @Component({
@@ -43,9 +45,9 @@ import type { RentAccountCard } from '../../rents.models';
 export class AllChargesComponent extends ChosenAccountBase {
   private readonly common = inject(CommonService);
 
-  readonly placeholder = UI_LABEL.FILTER_TEXT;
+  readonly placeholder = ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT;
   readonly optionsIcon = UI_ICONS.OPTIONS_OUTLINE;
-  readonly noCharges = UI_TEXTS.ALL_CHARGES.NO_CHARGES;
+  readonly noCharges = RENT_TEXTS.ALL_CHARGES.NO_CHARGES;
   readonly filter = new ListFilter();
   rows: ChargeRow[] = [];
   tax = false;

@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { ObjectType, UI_HEADERS, UI_ICONS, UI_LABEL } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import type { SelectedDateRange } from '../../../../shared/form-kit/date-range/kiv-date-range.component';
-import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
 import { dateFilterOf, isPicked, type DateFilter } from '../../date-filter';
 import { filterInvoices, invoiceList } from '../../invoices';
 import type { RentAccountCard } from '../../rents.models';
 import { InvoiceListBase } from '../invoice-list';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { UI_ICONS } from '../../../../core/constants/icons';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
 
 /** Every invoice of the account, with a keyword and date filter. */
 @Component({
@@ -49,9 +52,9 @@ export class AllInvoicesComponent extends InvoiceListBase {
   private readonly common = inject(CommonService);
 
   readonly labels = UI_HEADERS;
-  readonly placeholder = UI_LABEL.FILTER_TEXT;
+  readonly placeholder = ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT;
   readonly optionsIcon = UI_ICONS.OPTIONS_OUTLINE;
-  readonly noInvoices = UI_TEXTS.RENTS.ACTIVE_INVOICE.NO_INVOICE;
+  readonly noInvoices = RENT_TEXTS.RENTS.ACTIVE_INVOICE.NO_INVOICE;
   readonly clearDates = new Subject<void>();
   /** What the bar shows: the keyword typed, or the picked dates. */
   keyword = '';

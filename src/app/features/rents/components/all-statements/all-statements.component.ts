@@ -8,12 +8,10 @@ import {
 import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
-import { ObjectType, UI_HEADERS } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import { MediaService } from '../../../../core/services/media.service';
 import { PermissionService } from '../../../../core/services/permission.service';
 import { BaseComponent } from '../../../../core/utils/base-component';
-import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
 import {
   getSingleDocumentData,
   postDocumentTriggerPointEventFail,
@@ -23,6 +21,10 @@ import type { StatementDocument, StatementFile } from '../../rents.models';
 import { statementList } from '../../statements';
 import { getAllStatements } from '../../store/rents.actions';
 import { allStatements, allStatementsError } from '../../store/rents.selectors';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { APP_MESSAGE_TEXTS } from '../../../../shared/static-texts/ui-texts/app-messages.texts';
+import { DOCUMENT_TEXTS } from '../../../../shared/static-texts/ui-texts/documents.texts';
 
 const DOWNLOAD = 'Download';
 
@@ -129,7 +131,7 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
       const granted = await this.permissions.checkAndroidWritePermission();
       if (!granted) {
         void this.common.dismissPresentLoading();
-        void this.common.showMessage(UI_TEXTS.DOWNLOAD.PERMISSION_ERROR);
+        void this.common.showMessage(APP_MESSAGE_TEXTS.DOWNLOAD.PERMISSION_ERROR);
         return;
       }
     }
@@ -156,8 +158,8 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
     if (!saved) return;
     const viewable = this.common.checkIfNative() || this.common.isWebMIMEType(data.type) > 0;
     const toast = await this.common.showMessage(
-      UI_TEXTS.UPLOAD_DOCUMENTS.TOAST_MESSAGE.STATEMENT_DOWNLOADED,
-      viewable ? UI_TEXTS.DOCUMENTS.ACTION_MENUS.VIEW : '',
+      DOCUMENT_TEXTS.UPLOAD_DOCUMENTS.TOAST_MESSAGE.STATEMENT_DOWNLOADED,
+      viewable ? DOCUMENT_TEXTS.DOCUMENTS.ACTION_MENUS.VIEW : '',
     );
     if (!toast || !viewable) return;
     const { role } = await toast.onDidDismiss();

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ObjectType, UI_LABEL } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
-import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
 import { MENU_LABELS } from '../../account-menu.service';
 import { currentCharges, showsTax, type ChargeRow } from '../../charges';
 import { ChosenAccountBase } from '../../chosen-account';
 import type { RentAccountCard } from '../../rents.models';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
 
 /** The account's current charges and what they come to. */
 @Component({
@@ -28,8 +29,8 @@ import type { RentAccountCard } from '../../rents.models';
 export class CurrentChargesComponent extends ChosenAccountBase {
   private readonly common = inject(CommonService);
 
-  readonly totalLabel = UI_LABEL.TOTAL_CURRENT_CHARGES;
-  readonly noCharges = UI_TEXTS.ALL_CHARGES.NO_CHARGES;
+  readonly totalLabel = GENERAL_LABELS.TOTAL_CURRENT_CHARGES;
+  readonly noCharges = RENT_TEXTS.ALL_CHARGES.NO_CHARGES;
   rows: ChargeRow[] = [];
   total = '0';
   /** Once set for this tab, the tax lines stay. */

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { UI_LABEL } from '../../../../core/constants';
 import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
 import { KivServiceChargePopupComponent } from '../../../../shared/widgets/service-charge-popup/kiv-service-charge-popup.component';
 import { invoiceFields, type DisplayInvoice } from '../../invoices';
+import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
 
 /** The six captions of an invoice card's face, in the order shown. */
 export interface InvoiceLabels {
@@ -69,7 +69,7 @@ export class InvoiceCardComponent {
   /** A list of one invoice shows it open. */
   @Input() open = false;
 
-  readonly itemsLink = UI_LABEL.VIEW_ITEM_INVOICE;
+  readonly itemsLink = GENERAL_LABELS.VIEW_ITEM_INVOICE;
 
   get pairs(): [string, string | number][] {
     const f = invoiceFields(this.invoice, this.currency);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { UI_LABEL } from '../../../../core/constants';
 import type { ChargeRow } from '../../charges';
+import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
 
 /** One charge: its period and amount, and for service-charge classes its tax and total. */
 @Component({
@@ -59,5 +59,5 @@ import type { ChargeRow } from '../../charges';
 export class KivChargesDetailsComponent {
   @Input({ required: true }) row!: ChargeRow;
   @Input() isServiceCharge = false;
-  readonly labels = UI_LABEL;
+  readonly labels = GENERAL_LABELS;
 }

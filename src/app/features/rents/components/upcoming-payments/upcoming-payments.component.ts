@@ -9,7 +9,6 @@ import {
 import { Store } from '@ngrx/store';
 import { combineLatest, takeUntil } from 'rxjs';
 
-import { ObjectType, UI_HEADERS, UI_ICONS, UI_LABEL } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import { selectLoaded } from '../../../../core/store/register-user/register-user.selectors';
 import { selectAppConfigInfo } from '../../../../core/store/user/user.selectors';
@@ -23,6 +22,10 @@ import {
   upcomingPaymentRows,
   type UpcomingPaymentRow,
 } from '../../statements';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { UI_ICONS } from '../../../../core/constants/icons';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
 
 /** The tenant's scheduled payments, soonest first, with a keyword and date filter. */
 @Component({
@@ -88,7 +91,7 @@ export class UpcomingPaymentsComponent extends BaseComponent implements OnInit {
 
   readonly notice = contentChild(KivRefreshInformationComponent);
   readonly pageName = UI_HEADERS.UPCOMING_PAYMENTS;
-  readonly placeholder = UI_LABEL.FILTER_TEXT;
+  readonly placeholder = ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT;
   readonly optionsIcon = UI_ICONS.OPTIONS_OUTLINE;
   readonly filter = new ListFilter();
   rows: UpcomingPaymentRow[] = [];

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { take, takeUntil } from 'rxjs';
 
-import { ObjectType, UI_HEADERS, UI_ICONS, UI_LABEL } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectLoaded } from '../../../../core/store/register-user/register-user.selectors';
 import type { SelectedDateRange } from '../../../../shared/form-kit/date-range/kiv-date-range.component';
-import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
 import { MENU_LABELS } from '../../account-menu.service';
 import { ChosenAccountBase } from '../../chosen-account';
 import { ListFilter } from '../../filter-state';
@@ -17,6 +15,11 @@ import {
   type PaymentScheduleGroup,
 } from '../../payment-schedule';
 import type { RentAccountCard, RentAccountsRecords } from '../../rents.models';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { UI_ICONS } from '../../../../core/constants/icons';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
 
 /**
  * The chosen account's scheduled payments, one collapsible group per kind of payment, with a
@@ -35,11 +38,11 @@ export class PaymentSchedulePage extends ChosenAccountBase {
 
   readonly sectionName = UI_HEADERS.PAYMENT_SCHEDULE;
   readonly texts = {
-    date: UI_LABEL.DATE_LABEL,
-    invoiceRef: UI_LABEL.INVOICE_REF,
-    amount: UI_LABEL.AMOUNT,
-    placeholder: UI_LABEL.FILTER_TEXT,
-    empty: UI_TEXTS.RENTS.PAYMENT_SCHEDULE.NO_PAYMENT_SCHEDULE_FOUND,
+    date: ACCOUNTS_PROPERTY_LABELS.DATE_LABEL,
+    invoiceRef: ACCOUNTS_PROPERTY_LABELS.INVOICE_REF,
+    amount: ACCOUNTS_PROPERTY_LABELS.AMOUNT,
+    placeholder: ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT,
+    empty: RENT_TEXTS.RENTS.PAYMENT_SCHEDULE.NO_PAYMENT_SCHEDULE_FOUND,
   };
   readonly optionsIcon = UI_ICONS.OPTIONS_OUTLINE;
   readonly invoicePayment = INVOICE_PAYMENT;

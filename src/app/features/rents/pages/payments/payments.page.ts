@@ -9,7 +9,6 @@ import { Store } from '@ngrx/store';
 import { Subject, combineLatest, distinctUntilChanged, map, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
-import { NAVIGATION_CONTROL, ObjectType, UI_HEADERS } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { getUserAccountProviders } from '../../../../core/store/register-user/register-user.actions';
@@ -27,6 +26,9 @@ import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/s
 import { hasEnabledScheduledPayment } from '../../account-cards';
 import { ACCOUNTS_TABS, UPCOMING_PAYMENTS_TAB } from '../../rents-menu';
 import type { RentAccountsObject } from '../../rents.models';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 
 /** The screens that have just asked for a synchronous read of their own before coming here. */
 const SYNCHRONOUS_READERS: readonly string[] = [

@@ -1,21 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription, filter, takeUntil } from 'rxjs';
 
-import {
-  ERROR_MESSAGES,
-  FORMATS,
-  ObjectType,
-  UI_HEADERS,
-  UI_ICONS,
-  UI_LABEL,
-} from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
 import { safeFileName } from '../../../../core/services/media.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectLoaded } from '../../../../core/store/register-user/register-user.selectors';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
 import type { SelectedDateRange } from '../../../../shared/form-kit/date-range/kiv-date-range.component';
-import { UI_TEXTS } from '../../../../shared/static-texts/ui-texts';
 import { MENU_LABELS } from '../../account-menu.service';
 import { ChosenAccountBase } from '../../chosen-account';
 import { ListFilter } from '../../filter-state';
@@ -39,6 +30,15 @@ import {
   transactionTypeText,
 } from '../../transactions';
 import { XlsxService } from '../../xlsx.service';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import { FORMATS } from '../../../../core/constants/formats';
+import { UI_ICONS } from '../../../../core/constants/icons';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
+import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-label/profile-lettings.labels';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
 
 const INVOICE_ACCOUNT = 'LIA';
 
@@ -97,12 +97,12 @@ export class ViewTransactionsPage extends ChosenAccountBase {
   readonly lineHeight = 72;
   readonly texts = {
     title: UI_HEADERS.TRANSACTION_DETAILS,
-    download: UI_LABEL.DOWNLOAD_TRANSACTION,
-    placeholder: UI_LABEL.FILTER_TEXT,
-    amount: UI_LABEL.AMOUNT,
-    balance: UI_LABEL.BALANCE,
-    loadMore: UI_LABEL.LOAD_MORE,
-    empty: UI_TEXTS.RENTS.TRANSACTION_DETAILS.NO_TRANSACTION_DETAILS_FOUND,
+    download: PROFILE_LETTINGS_LABELS.DOWNLOAD_TRANSACTION,
+    placeholder: ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT,
+    amount: ACCOUNTS_PROPERTY_LABELS.AMOUNT,
+    balance: ACCOUNTS_PROPERTY_LABELS.BALANCE,
+    loadMore: GENERAL_LABELS.LOAD_MORE,
+    empty: RENT_TEXTS.RENTS.TRANSACTION_DETAILS.NO_TRANSACTION_DETAILS_FOUND,
   };
   readonly optionsIcon = UI_ICONS.OPTIONS_OUTLINE;
   readonly filter = new ListFilter();
