@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { ChargeRow } from '../../charges';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
 import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
 
 /** One charge: its period and amount, and for service-charge classes its tax and total. */
@@ -59,5 +60,11 @@ import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general
 export class KivChargesDetailsComponent {
   @Input({ required: true }) row!: ChargeRow;
   @Input() isServiceCharge = false;
-  readonly labels = GENERAL_LABELS;
+  readonly labels = {
+    START: GENERAL_LABELS.START,
+    END: GENERAL_LABELS.END,
+    TAX: GENERAL_LABELS.TAX,
+    TOTAL: GENERAL_LABELS.TOTAL,
+    AMOUNT: ACCOUNTS_PROPERTY_LABELS.AMOUNT,
+  } as const;
 }
