@@ -411,7 +411,13 @@ describe('rent accounts', () => {
     await schedule.getByRole('heading', { name: 'Payment Schedule', level: 1 }).waitFor();
     // Two kinds of payment: both sections start closed.
     const sections = schedule.locator('app-kiv-accordion-list');
-    assert.equal(await sections.count(), 2);
+    assert.equal(
+      await eventually(
+        () => sections.count(),
+        (n) => n === 2,
+      ),
+      2,
+    );
     assert.deepEqual(
       await schedule
         .locator('app-kiv-block-label')
@@ -473,7 +479,14 @@ describe('rent accounts', () => {
     await popup.getByRole('button', { name: 'Close' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     await invoices.locator('ion-segment-button', { hasText: 'All invoices' }).click();
-    assert.equal(await invoices.locator('app-invoice-card').count(), 3);
+    // The tab's cards replace the active ones once the tab has switched.
+    assert.equal(
+      await eventually(
+        () => invoices.locator('app-invoice-card').count(),
+        (n) => n === 3,
+      ),
+      3,
+    );
     await invoices.getByRole('textbox', { name: 'Filter by keyword/date' }).fill('100');
     await invoices.getByRole('button', { name: 'filter' }).click();
     await eventually(
