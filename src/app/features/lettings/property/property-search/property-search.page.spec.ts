@@ -42,7 +42,14 @@ function render(criteria: string | undefined, larCodes = ENABLED, areaText = '<p
   const layout = () => {
     fixture.detectChanges();
     return {
-      tabs: [...el.querySelectorAll('ion-segment-button')].map((t) => t.textContent?.trim()),
+      // The visible label only: the tab's position is read out from a hidden part of its text.
+      tabs: [...el.querySelectorAll('ion-segment-button')].map((t) =>
+        [...(t.querySelector('ion-label')?.childNodes ?? [])]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent)
+          .join('')
+          .trim(),
+      ),
       location: !!el.querySelector('app-property-search-by-location'),
       area: !!el.querySelector('app-property-search-by-lar-code'),
       areaText: !!el.querySelector('app-sub-header'),
