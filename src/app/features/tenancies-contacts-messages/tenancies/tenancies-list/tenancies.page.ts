@@ -24,6 +24,7 @@ import { loading, tenancies } from '../store/tenancies.selectors';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tenancies.page.html',
+  styleUrl: './tenancies.page.scss',
 })
 export class TenanciesPage extends BaseComponent {
   private readonly store = inject(Store);

@@ -1,0 +1,62 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+
+import type { SandboxRequest, Stack } from './stack';
+
+/** The helpers most journeys share; a journey imports what it uses. */
+
+export const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+export type Json = Record<string, unknown>;
+
+/** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
+export const front = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+
+export async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+/** Polls the sandbox's request log until `match` finds `count` requests (or ten seconds pass). */
+export async function waitForRequests(
+  stack: Stack,
+  match: (r: SandboxRequest) => boolean,
+  count = 1,
+): Promise<SandboxRequest[]> {
+  const deadline = Date.now() + 10_000;
+  let found: SandboxRequest[] = [];
+  while (Date.now() < deadline) {
+    found = (await stack.requests()).filter(match);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return found;
+}
+
+/** Waits for a toast with this text. */
+export async function toastSaying(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('ion-toast')].some(
+        (toast) => (toast as unknown as { message: string }).message === wanted,
+      ),
+    text,
+  );
+}
+
+/** Picks an option of the select bound to the form field `field`. */
+export async function choose(
+  page: Page,
+  scope: Locator,
+  field: string,
+  option: string,
+): Promise<void> {
+  await scope.locator(`ion-select#${field}`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
