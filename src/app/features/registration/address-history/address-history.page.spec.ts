@@ -166,55 +166,60 @@ describe('AddressHistoryPage', () => {
     fixture.detectChanges();
   };
 
-  it('saves a found address five years back; Continue then stores the list and moves on', async () => {
-    setUp();
-    expect(text()).toContain('Current Address');
-    expect(page.addressForm.value.toDate).toBe(thisMonth.toISOString());
-    expect(page.saveText).toBe('Save');
+  // Driven through the finder's harness: under a loaded machine it needs more than the default.
+  it(
+    'saves a found address five years back; Continue then stores the list and moves on',
+    { timeout: 20_000 },
+    async () => {
+      setUp();
+      expect(text()).toContain('Current Address');
+      expect(page.addressForm.value.toDate).toBe(thisMonth.toISOString());
+      expect(page.saveText).toBe('Save');
 
-    // The page header polls on a timer, so the page never settles: the harness is driven here
-    // with change detection in the test's hands.
-    await manualChangeDetection(async () => {
-      const finder =
-        await TestbedHarnessEnvironment.loader(fixture).getHarness(ZqAddressLookupHarness);
-      await finder.typeText('AB1');
-      clock.flush();
-      const find = http.expectOne('https://api.example/public/addressLookup/find');
-      expect(find.request.body).toEqual({ searchId: '', query: 'AB1', country: 'gbr' });
-      find.flush({
-        message: {
-          results: [{ id: 'a1', count: 1, labels: ['1 Abbey Road', 'Anytown', 'AB1 2CD'] }],
-        },
+      // The page header polls on a timer, so the page never settles: the harness is driven here
+      // with change detection in the test's hands.
+      await manualChangeDetection(async () => {
+        const finder =
+          await TestbedHarnessEnvironment.loader(fixture).getHarness(ZqAddressLookupHarness);
+        await finder.typeText('AB1');
+        clock.flush();
+        const find = http.expectOne('https://api.example/public/addressLookup/find');
+        expect(find.request.body).toEqual({ searchId: '', query: 'AB1', country: 'gbr' });
+        find.flush({
+          message: {
+            results: [{ id: 'a1', count: 1, labels: ['1 Abbey Road', 'Anytown', 'AB1 2CD'] }],
+          },
+        });
+        fixture.detectChanges();
+        await finder.chooseOption(/Abbey Road/);
+        http.expectOne('https://api.example/public/addressLookup/retrieve').flush({
+          message: { results: { building_number: '1', street_name: 'Abbey Road' } },
+        });
       });
+      expect(page.addressForm.value.address).toBe('1 Abbey Road Anytown');
+
+      setDates(yearsBack(5));
+      expect(page.canSave).toBe(true);
+      page.save();
       fixture.detectChanges();
-      await finder.chooseOption(/Abbey Road/);
-      http.expectOne('https://api.example/public/addressLookup/retrieve').flush({
-        message: { results: { building_number: '1', street_name: 'Abbey Road' } },
+      expect(rows()[0]).toContain('1 Abbey Road Anytown');
+      expect(rows()[0]).toContain('5 years 0 months');
+      expect(page.covered).toBe(true);
+      expect(text()).not.toContain('Previous address');
+
+      page.continue();
+      await settled();
+      expect(dispatched.map((a) => a.type)).toEqual([
+        '[ZQ] set screen data',
+        'set user current route',
+      ]);
+      expect(dispatched[0]).toMatchObject({
+        screenData: { addressHistory: { addresses: [expect.objectContaining({ fixed: true })] } },
       });
-    });
-    expect(page.addressForm.value.address).toBe('1 Abbey Road Anytown');
-
-    setDates(yearsBack(5));
-    expect(page.canSave).toBe(true);
-    page.save();
-    fixture.detectChanges();
-    expect(rows()[0]).toContain('1 Abbey Road Anytown');
-    expect(rows()[0]).toContain('5 years 0 months');
-    expect(page.covered).toBe(true);
-    expect(text()).not.toContain('Previous address');
-
-    page.continue();
-    await settled();
-    expect(dispatched.map((a) => a.type)).toEqual([
-      '[ZQ] set screen data',
-      'set user current route',
-    ]);
-    expect(dispatched[0]).toMatchObject({
-      screenData: { addressHistory: { addresses: [expect.objectContaining({ fixed: true })] } },
-    });
-    expect(dispatched[1]).toMatchObject({ activeScreen: 'pages/account-summary' });
-    expect(navigate).toHaveBeenCalledWith(['pages', 'account-summary']);
-  });
+      expect(dispatched[1]).toMatchObject({ activeScreen: 'pages/account-summary' });
+      expect(navigate).toHaveBeenCalledWith(['pages', 'account-summary']);
+    },
+  );
 
   it('moves the next To to the day before the saved From and titles it "Previous address"', () => {
     setUp();

@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, mergeMap, of } from 'rxjs';
+
+import { describeFailure } from '../../../../core/services/failure-log';
+import { ContactUsService } from '../contact-us.service';
+import * as ContactUsActions from './contact-us.actions';
+
+/** One effect per request; requests of one kind overlap freely and the later answer wins. */
+@Injectable()
+export class ContactUsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly service = inject(ContactUsService);
+
+  readonly getContactUs$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ContactUsActions.getContactUsData),
+      mergeMap(({ payload }) =>
+        this.service.getContactUs(payload).pipe(
+          map((object) => ContactUsActions.getContactUsDataSuccess({ payload: object })),
+          catchError((failure: unknown) =>
+            of(ContactUsActions.getContactUsDataFail({ payload: describeFailure(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getContactUsDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ContactUsActions.getContactUsDetails),
+      mergeMap(({ contactRef }) =>
+        this.service.getContactDetails(contactRef).pipe(
+          map((details) => ContactUsActions.getContactUsDetailsSuccess({ details })),
+          catchError((failure: unknown) =>
+            of(ContactUsActions.getContactUsDetailsFail({ payload: describeFailure(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getContactUsReasons$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ContactUsActions.getContactUsReason),
+      mergeMap(() =>
+        this.service.getContactUsReason().pipe(
+          map((contactReasons) => ContactUsActions.getContactUsReasonSuccess({ contactReasons })),
+          catchError((failure: unknown) =>
+            of(ContactUsActions.getContactUsReasonFail({ error: describeFailure(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly postNewContactUs$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ContactUsActions.postNewContactUs),
+      mergeMap(({ paylaod }) =>
+        this.service.postNewContactUs(paylaod).pipe(
+          map((newContact) => ContactUsActions.postNewContactUsSuccess({ newContact })),
+          catchError((failure: unknown) =>
+            of(ContactUsActions.postNewContactUsFail({ error: describeFailure(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+}
