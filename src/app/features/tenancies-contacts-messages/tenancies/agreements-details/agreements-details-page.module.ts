@@ -2,8 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AddressLookupModule } from '../../../../forms-engine/address/address-lookup.module';
@@ -17,19 +15,11 @@ import { ZqManualAddressModule } from '../../../../shared/form-kit/manual-addres
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import {
-  DefaultCountryEffects,
-  defaultCountryReducer,
-} from '../../../housing-options/store/default-country';
-import { HOUSING_OPTIONS_FEATURE_KEY } from '../../../housing-options/store/housing-options.selectors';
 import { AgreementsDetailsPage } from './agreements-details.page';
 
 @NgModule({
   declarations: [AgreementsDetailsPage],
   imports: [
-    // Only the default country is kept until the housing options area brings its whole slice.
-    StoreModule.forFeature(HOUSING_OPTIONS_FEATURE_KEY, defaultCountryReducer),
-    EffectsModule.forFeature([DefaultCountryEffects]),
     CommonModule,
     ReactiveFormsModule,
     IonContent,

@@ -10,7 +10,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, filter, merge, take, takeUntil } from 'rxjs';
+import { Subject, filter, map, merge, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { defaultAddressLookupConfig } from '../../../../core/config/environment';
@@ -36,10 +36,8 @@ import { Clock } from '../../../../shared/validators/clock';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { TENANCIES } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
 import { FormSettingService } from '../../../registration/form-setting.service';
-import {
-  defaultCountryCode,
-  getDefaultCountryCode,
-} from '../../../housing-options/store/default-country';
+import { getSystemParameterDcc } from '../../../housing-options/store/housing-options.actions';
+import { selectSystemParameter } from '../../../housing-options/store/housing-options.selectors';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import {
   getTenanciesData,
@@ -79,6 +77,13 @@ const options = (list: readonly ProviderListValue[] | null | undefined): SelectI
   (list ?? [])
     .filter((entry) => entry.isCurrent === 'Y')
     .map((entry) => ({ label: entry.description, value: entry.code }));
+
+/** The default country code: the first parameter's value of the provider's answer. */
+function defaultCountryOf(record: unknown): string | null {
+  const value = (record as { systemParameter?: { value?: unknown }[] } | null)?.systemParameter?.[0]
+    ?.value;
+  return typeof value === 'string' && value ? value : null;
+}
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -256,7 +261,7 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       .pipe(take(1))
       .subscribe((user) =>
         this.store.dispatch(
-          getDefaultCountryCode({
+          getSystemParameterDcc({
             providerId: user?.provider_id,
           }),
         ),
@@ -277,8 +282,9 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
         this.cdr.markForCheck();
       });
     this.store
-      .select(defaultCountryCode)
+      .select(selectSystemParameter)
       .pipe(
+        map((record) => defaultCountryOf(record)),
         filter((code): code is string => !!code),
         takeUntil(this.leave$),
         takeUntil(this.ngUnsubscribe),
