@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
@@ -27,6 +28,7 @@ import { AddressHistoryPage } from './address-history.page';
     KivButtonsModule,
     KivMonthDatePickerModule,
     AddressLookupModule,
+    RouterModule.forChild([{ path: '', component: AddressHistoryPage }]),
   ],
 })
 export class AddressHistoryPageModule {}

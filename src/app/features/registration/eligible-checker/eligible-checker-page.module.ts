@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { AddressLookupModule } from '../../../forms-engine/address/address-lookup.module';
 import { PlaceholderPageModule } from '../../../shared/components/placeholder-page/placeholder-page.module';
 import { MobilePluginService } from '../../../shared/mobile-plugin.service';
-import { AddressHistoryPageModule } from '../address-history/address-history-page.module';
 import { OtpValidationPageModule } from '../otp-validation/otp-validation-page.module';
 import { eligibleCheckerRoutes } from './eligible-checker-routing';
 
@@ -14,8 +12,6 @@ import { eligibleCheckerRoutes } from './eligible-checker-routing';
  */
 @NgModule({
   imports: [
-    AddressLookupModule,
-    AddressHistoryPageModule,
     PlaceholderPageModule,
     OtpValidationPageModule,
     RouterModule.forChild(eligibleCheckerRoutes),

@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
 import { ROUTES, provideRouter, type Routes } from '@angular/router';
 
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
@@ -11,8 +9,7 @@ import { eligibleCheckerRoutes } from './eligible-checker-routing';
 describe('the registration route table', () => {
   it('holds the twelve screens in order, the bare address matched whole, each behind the guard', () => {
     TestBed.configureTestingModule({
-      // The area's address finder brings the forms engine's slice, which needs the root store.
-      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), EligibleCheckerPageModule],
+      imports: [EligibleCheckerPageModule],
       providers: [provideRouter([])],
     });
     const registered = TestBed.inject(ROUTES).flat() as Routes;
@@ -35,7 +32,9 @@ describe('the registration route table', () => {
     for (const route of eligibleCheckerRoutes) {
       expect(route.canActivate).toEqual([activeRouteGuard]);
       // No catch-all: an address the table lacks falls through to the root table's.
-      expect(route.redirectTo ?? route.children ?? route.loadChildren).toBeUndefined();
+      expect(route.redirectTo ?? route.children).toBeUndefined();
+      // Only the address history loads apart, with its finder and calendars.
+      expect(!!route.loadChildren).toBe(route.path === 'address-history');
     }
     expect(eligibleCheckerRoutes.at(-1)?.component).toBe(OtpValidationPage);
   });

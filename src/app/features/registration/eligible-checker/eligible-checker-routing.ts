@@ -3,7 +3,6 @@ import type { Routes } from '@angular/router';
 import { NAVIGATION_CONTROL } from '../../../core/constants';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
 import { PlaceholderPageComponent } from '../../../shared/components/placeholder-page/placeholder-page.component';
-import { AddressHistoryPage } from '../address-history/address-history.page';
 import { OtpValidationPage } from '../otp-validation/otp-validation.page';
 
 const guarded = { canActivate: [activeRouteGuard] };
@@ -26,7 +25,15 @@ export const eligibleCheckerRoutes: Routes = [
   { path: NAVIGATION_CONTROL.NOT_ELIGIBLE, ...toCome('Not eligible') },
   { path: NAVIGATION_CONTROL.HOUSEHOLD_MEMBERS, ...toCome('Household members') },
   { path: NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW, ...toCome('Eligibility check preview') },
-  { path: NAVIGATION_CONTROL.ADDRESS_HISTORY, component: AddressHistoryPage, ...guarded },
+  // The address history's finder and calendars load with that screen only.
+  {
+    path: NAVIGATION_CONTROL.ADDRESS_HISTORY,
+    loadChildren: () =>
+      import('../address-history/address-history-page.module').then(
+        (m) => m.AddressHistoryPageModule,
+      ),
+    ...guarded,
+  },
   { path: NAVIGATION_CONTROL.LINKS, ...toCome('Complete registration', false) },
   { path: NAVIGATION_CONTROL.LINK_ACCOUNT, ...toCome('Link accounts') },
   { path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY, ...toCome('Account summary') },
