@@ -183,7 +183,9 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
         document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-kiv-action-card').length ===
         2,
     );
-    // The filter also finds the cancelled account appointment, which offers nothing.
+    // The filter also finds the cancelled account appointment, which offers nothing. The cards'
+    // menus draw after the cards themselves, so the one expected is waited for.
+    await list.getByRole('button', { name: 'ellipsis vertical for Account 0004471' }).waitFor();
     assert.equal(
       await list.getByRole('button', { name: 'ellipsis vertical for Account 0004471' }).count(),
       1,

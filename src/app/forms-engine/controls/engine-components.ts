@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 
+import { AddressLookupModule } from '../address/address-lookup.module';
 import { AddressStandInsModule } from '../address/address-stand-ins';
 import {
   ZqAdditiveAddressHistoryComponent,
   ZqAddressHistoryComponent,
-  ZqAddressLookupComponent,
-  ZqMonthYearPickerComponent,
 } from '../address/address-stand-ins';
+import { ZqAddressLookupComponent } from '../address/finder/zq-address-lookup.component';
+import { ZqMonthYearPickerComponent } from '../address/month-year/zq-month-year-picker.component';
+import { ZqMonthYearPickerModule } from '../address/month-year/zq-month-year-picker.module';
 import {
   FORM_ENGINE_COMPONENTS,
   FormEngineBuilderModule,
@@ -114,6 +116,8 @@ const CONTROL_MODULES = [
   ZqDisplayModule,
   ZqPlaceholdersModule,
   ZqMediaModule,
+  AddressLookupModule,
+  ZqMonthYearPickerModule,
   AddressStandInsModule,
   PurchaseStandInsModule,
 ];
