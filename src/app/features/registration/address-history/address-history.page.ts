@@ -79,12 +79,19 @@ export class AddressHistoryPage extends BaseComponent {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
-  readonly texts = ADDRESS_HISTORY_TEXTS;
-  // Read when drawn: the shared table's module may not have run yet when the screen is built.
+  // The text tables are read when drawn: their modules may not have run yet when the screen is
+  // built.
+  get texts(): typeof ADDRESS_HISTORY_TEXTS {
+    return ADDRESS_HISTORY_TEXTS;
+  }
+
+  get manualFields(): typeof MANUAL_FIELDS {
+    return MANUAL_FIELDS;
+  }
+
   get accountTexts(): typeof ACCOUNT_HISTORY {
     return ACCOUNT_HISTORY;
   }
-  readonly manualFields = MANUAL_FIELDS;
 
   readonly addressForm = new FormGroup({
     address: new FormControl('', { nonNullable: true, validators: Validators.required }),

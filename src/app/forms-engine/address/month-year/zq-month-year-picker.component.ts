@@ -65,7 +65,8 @@ export class ZqMonthYearPickerComponent extends BaseComponent implements OnInit,
   monthText = '';
   yearText = '';
   valid = true;
-  message = MONTH_FORMAT_MESSAGE;
+  /** The last refusal's message; none yet reads as the format message. */
+  private refusal: string | null = null;
   calendarOpen = false;
   /** What the calendar opens on, as "YYYY-MM"; null leaves it on its own default (today). */
   calendarValue: string | null = null;
@@ -84,6 +85,11 @@ export class ZqMonthYearPickerComponent extends BaseComponent implements OnInit,
     return name && group && Object.hasOwn(group.controls, name)
       ? (group.controls[name] as FormControl)
       : null;
+  }
+
+  // Read when drawn, not when built: the message table's module may not have run by then.
+  get message(): string {
+    return this.refusal ?? MONTH_FORMAT_MESSAGE;
   }
 
   get readOnly(): boolean {
@@ -140,7 +146,7 @@ export class ZqMonthYearPickerComponent extends BaseComponent implements OnInit,
     const control = this.control;
     if (!reading.ok) {
       this.valid = false;
-      this.message = reading.message;
+      this.refusal = reading.message;
       control?.markAsTouched();
       control?.setErrors({ Incorrect: true });
       this.changes.markForCheck();

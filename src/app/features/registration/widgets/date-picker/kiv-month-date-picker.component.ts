@@ -50,9 +50,12 @@ export class KivMonthDatePickerComponent implements OnChanges {
   valid = true;
   calendarOpen = false;
 
-  readonly message = DATE_ENTRY_MESSAGE;
   readonly uid = `app-date-picker-${nextId++}`;
   private readonly changes = inject(ChangeDetectorRef);
+
+  get message(): string {
+    return DATE_ENTRY_MESSAGE;
+  }
 
   get buttonId(): string {
     return this.formCtrlId || this.uid;
