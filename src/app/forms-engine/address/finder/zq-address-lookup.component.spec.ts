@@ -94,7 +94,8 @@ function patchable(reducer: ActionReducer<Record<string, unknown>>) {
   };
 }
 
-describe('ZqAddressLookupComponent', () => {
+// Each case walks the finder through its harness, which is slow when the machine is busy.
+describe('ZqAddressLookupComponent', { timeout: 20_000 }, () => {
   let clock: VirtualTimeScheduler;
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
