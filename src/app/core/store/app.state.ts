@@ -57,6 +57,7 @@ import {
   housingOptionsReducer,
 } from '../../features/housing-options/store/housing-options.reducer';
 import type { HousingOptionsState } from '../../features/housing-options/store/housing-options.state';
+import {
   RENTS_FEATURE_KEY,
   rentsReducer,
   type RentsState,

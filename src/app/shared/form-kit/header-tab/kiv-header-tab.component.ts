@@ -9,7 +9,6 @@ import {
   type OnChanges,
   type OnInit,
   type SimpleChanges,
-  inject,
 } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 
@@ -82,7 +81,6 @@ export class KivHeaderTabComponent implements OnChanges, OnInit {
   @Output() readonly selectedTab = new EventEmitter<number>();
 
   selection = 0;
-  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnChanges(changes: SimpleChanges): void {
     const preselected = changes['preselectedTab']?.currentValue;
