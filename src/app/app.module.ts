@@ -31,10 +31,6 @@ import { AppointmentsEffects } from './features/repairs/appointments/store/appoi
 import { CommunityEffects } from './features/home/store/community.effects';
 import { RepairsEffects } from './features/repairs/store/repairs.effects';
 import { DocumentsEffects } from './features/documents/store/documents.effects';
-import { AdvertPropertyEffects } from './features/lettings/store/advert-property.effects';
-import { PropertyEffects } from './features/lettings/store/property.effects';
-import { HousingOptionsEffects } from './features/housing-options/store/housing-options.effects';
-import { RentsEffects } from './features/rents/store/rents.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -57,10 +53,6 @@ registerLocaleData(localeEnGb);
       CommunityEffects,
       RepairsEffects,
       DocumentsEffects,
-      PropertyEffects,
-      AdvertPropertyEffects,
-      HousingOptionsEffects,
-      RentsEffects,
     ]),
   ],
   providers: [

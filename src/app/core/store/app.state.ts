@@ -42,26 +42,6 @@ import {
   messageReducer,
   type MessageState,
 } from '../../features/tenancies-contacts-messages/messages/store/message.reducer';
-import {
-  ADVERT_PROPERTIES_FEATURE_KEY,
-  advertPropertiesReducer,
-  type AdvertPropertiesState,
-} from '../../features/lettings/store/advert-property.reducer';
-import {
-  PROPERTY_FEATURE_KEY,
-  propertyReducer,
-  type PropertyState,
-} from '../../features/lettings/store/property.reducer';
-import {
-  HOUSING_OPTIONS_FEATURE_KEY,
-  housingOptionsReducer,
-} from '../../features/housing-options/store/housing-options.reducer';
-import type { HousingOptionsState } from '../../features/housing-options/store/housing-options.state';
-import {
-  RENTS_FEATURE_KEY,
-  rentsReducer,
-  type RentsState,
-} from '../../features/rents/store/rents.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -89,10 +69,6 @@ export interface AppState {
   [UPLOAD_FEATURE_KEY]: UploadState;
   [REPAIRS_FEATURE_KEY]: RepairsState;
   [MESSAGE_FEATURE_KEY]: MessageState;
-  [ADVERT_PROPERTIES_FEATURE_KEY]: AdvertPropertiesState;
-  [PROPERTY_FEATURE_KEY]: PropertyState;
-  [HOUSING_OPTIONS_FEATURE_KEY]: HousingOptionsState;
-  [RENTS_FEATURE_KEY]: RentsState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -108,10 +84,6 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [UPLOAD_FEATURE_KEY]: uploadReducer,
   [REPAIRS_FEATURE_KEY]: repairsReducer,
   [MESSAGE_FEATURE_KEY]: messageReducer,
-  [ADVERT_PROPERTIES_FEATURE_KEY]: advertPropertiesReducer,
-  [PROPERTY_FEATURE_KEY]: propertyReducer,
-  [HOUSING_OPTIONS_FEATURE_KEY]: housingOptionsReducer,
-  [RENTS_FEATURE_KEY]: rentsReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

@@ -5,6 +5,7 @@ import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-contr
 import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
 import { PlaceholderPageModule } from '../../shared/components/placeholder-page/placeholder-page.module';
 import { UI_HEADERS } from '../../shared/static-texts/ui-headers';
+import { HousingOptionsStoreModule } from './store/housing-options-store.module';
 
 /** The advice case screens, which stand in until they are built. */
 const adviceCaseScreen = (path: string): Route => ({
@@ -74,6 +75,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  imports: [HousingOptionsStoreModule, PlaceholderPageModule, RouterModule.forChild(routes)],
 })
 export class HousingOptionsModule {}

@@ -8,7 +8,8 @@ import { firstValueFrom } from 'rxjs';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
 import { CommonService } from '../../../core/services/common.service';
-import { metaReducers, rootReducers } from '../../../core/store/app.state';
+import { metaReducers, rootReducers as appReducers } from '../../../core/store/app.state';
+
 import { postCacheUpdateSuccess } from '../../../core/store/register-user/register-user.actions';
 import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
 import type { HousingOptionsObject, Reference } from '../housing-options.models';
@@ -16,9 +17,11 @@ import { HousingOptionsService, isUnfiledPersonFailure } from '../housing-option
 import { refreshAdviceCaseCache } from './acas-refresh';
 import * as A from './housing-options.actions';
 import { HousingOptionsEffects } from './housing-options.effects';
-import { housingOptionsReducer } from './housing-options.reducer';
+import { HOUSING_OPTIONS_FEATURE_KEY, housingOptionsReducer } from './housing-options.reducer';
 import { selectHousingOptionsState } from './housing-options.selectors';
 import { initialHousingOptionsState, type HousingOptionsState } from './housing-options.state';
+
+const rootReducers = { ...appReducers, [HOUSING_OPTIONS_FEATURE_KEY]: housingOptionsReducer };
 
 const API = 'https://api.provider.example/public';
 const envelope = <T>(message: T) => ({ timestamp: 't', details: {}, path: '/p', message });

@@ -11,6 +11,10 @@ import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { metaReducers, rootReducers } from '../../../core/store/app.state';
 import {
+  HOUSING_OPTIONS_FEATURE_KEY,
+  housingOptionsReducer,
+} from '../store/housing-options.reducer';
+import {
   FRAME_ACTION_TYPES,
   frameCommonStub,
   frameTestProviders,
@@ -105,7 +109,10 @@ export function setUpScreen({
   const isMobile$ = new BehaviorSubject(false);
   TestBed.configureTestingModule({
     imports: [
-      StoreModule.forRoot(rootReducers, { metaReducers }),
+      StoreModule.forRoot(
+        { ...rootReducers, [HOUSING_OPTIONS_FEATURE_KEY]: housingOptionsReducer } as never,
+        { metaReducers },
+      ),
       EffectsModule.forRoot([]),
       ...(imports as never[]),
     ],

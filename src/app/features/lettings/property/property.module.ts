@@ -22,6 +22,7 @@ import { KivPropertyCardModule } from '../../../shared/widgets/property-card/kiv
 import { KivPropertySearchCriteriaModule } from '../../../shared/widgets/property-search-criteria/kiv-property-search-criteria.module';
 import { KivSliderViewModule } from '../../../shared/widgets/slider-view/kiv-slider-view.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
+import { LettingsStoreModule } from '../store/lettings-store.module';
 import { CommunityLinkBlockModule } from '../../home/community-links/community-link-block.module';
 import { AvailablePropertiesPage } from './available-properties/available-properties.page';
 import { FindAHomePage } from './find-a-home/find-a-home.page';
@@ -53,6 +54,7 @@ export const PROPERTY_ROUTES: Routes = [
     PropertyDetailsPage,
   ],
   imports: [
+    LettingsStoreModule,
     CommonModule,
     ReactiveFormsModule,
     IonContent,

@@ -12,7 +12,10 @@ import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
 import { CommonService } from '../../../core/services/common.service';
 import { PlatformInfo } from '../../../core/services/platform-info';
-import { metaReducers, rootReducers } from '../../../core/store/app.state';
+import { metaReducers, rootReducers as appReducers } from '../../../core/store/app.state';
+import { ADVERT_PROPERTIES_FEATURE_KEY, advertPropertiesReducer } from './advert-property.reducer';
+import { PROPERTY_FEATURE_KEY, propertyReducer } from './property.reducer';
+
 import * as AdvertPropertyActions from './advert-property.actions';
 import { AdvertPropertyEffects } from './advert-property.effects';
 import { AdvertPropertiesSelectors } from './advert-property.selectors';
@@ -21,6 +24,12 @@ import * as PropertyActions from './property.actions';
 import { PropertyEffects } from './property.effects';
 import { PropertySelectors } from './property.selectors';
 import { PropertyService } from './property.service';
+
+const rootReducers = {
+  ...appReducers,
+  [PROPERTY_FEATURE_KEY]: propertyReducer,
+  [ADVERT_PROPERTIES_FEATURE_KEY]: advertPropertiesReducer,
+};
 
 const API = 'https://api.provider.example/public';
 const envelope = <T>(message: T) => ({ timestamp: '', details: {}, path: '', message });

@@ -8,12 +8,16 @@ import { firstValueFrom } from 'rxjs';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
 import { CommonService } from '../../../core/services/common.service';
-import { rootReducers } from '../../../core/store/app.state';
+import { rootReducers as appReducers } from '../../../core/store/app.state';
+import { RENTS_FEATURE_KEY, rentsReducer } from './rents.reducer';
+
 import type { TransactionsRequest } from '../rents.models';
 import { RentService } from '../rents.service';
 import * as RentsActions from './rents.actions';
 import { RentsEffects } from './rents.effects';
 import { selectRentsState } from './rents.selectors';
+
+const rootReducers = { ...appReducers, [RENTS_FEATURE_KEY]: rentsReducer };
 
 const API = 'https://api.provider.example/public';
 const envelope = (message: unknown) => ({ timestamp: '', details: {}, path: '', message });

@@ -2,10 +2,18 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { combineReducers, type Action } from '@ngrx/store';
 
 import { appLogout } from '../../../core/auth/token.actions';
-import { logoutReset, rootReducers } from '../../../core/store/app.state';
+import { logoutReset, rootReducers as appReducers } from '../../../core/store/app.state';
+
 import * as RentsActions from './rents.actions';
-import { initialRentsState, rentsReducer, type RentsState } from './rents.reducer';
+import {
+  RENTS_FEATURE_KEY,
+  initialRentsState,
+  rentsReducer,
+  type RentsState,
+} from './rents.reducer';
 import * as RentsSelectors from './rents.selectors';
+
+const rootReducers = { ...appReducers, [RENTS_FEATURE_KEY]: rentsReducer };
 
 const reduce = (actions: Action[], from: RentsState = initialRentsState) =>
   actions.reduce(rentsReducer, from);

@@ -15,11 +15,13 @@ import { ZqManualAddressModule } from '../../../../shared/form-kit/manual-addres
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { HousingOptionsStoreModule } from '../../../housing-options/store/housing-options-store.module';
 import { AgreementsDetailsPage } from './agreements-details.page';
 
 @NgModule({
   declarations: [AgreementsDetailsPage],
   imports: [
+    HousingOptionsStoreModule,
     CommonModule,
     ReactiveFormsModule,
     IonContent,
