@@ -25,7 +25,7 @@ describe('the app under a strict content security policy', () => {
     const sandbox = new URL(stack().sandboxUrl).origin;
     assert.deepEqual(directives(sent), {
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", "'report-sample'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', sandbox],
       'worker-src': ["'self'", 'blob:'],
@@ -55,7 +55,11 @@ describe('the app under a strict content security policy', () => {
       'blob:',
       'https://*.tiles.provider.example',
     ]);
-    assert.deepEqual(deployment['script-src'], ["'self'", 'https://reading-toolbar.invalid']);
+    assert.deepEqual(deployment['script-src'], [
+      "'self'",
+      "'report-sample'",
+      'https://reading-toolbar.invalid',
+    ]);
   });
 
   it('is in force: inserted inline scripts and handlers do not run, and are reported', async () => {

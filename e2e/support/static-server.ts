@@ -45,7 +45,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const toolbar = settings.reachDecToolbar === 'ON' ? originOf(READING_TOOLBAR.src) : [];
   return [
     `default-src 'self'`,
-    `script-src ${unique(["'self'", ...toolbar])}`,
+    // 'report-sample' puts the first characters of a blocked inline script or handler into the
+    // report, so a report says what was refused; it allows nothing.
+    `script-src ${unique(["'self'", "'report-sample'", ...toolbar])}`,
     `style-src ${STYLE_SOURCES}`,
     `img-src ${unique(["'self'", 'data:', 'blob:', ...originOf(settings.tile_url)])}`,
     // The spreadsheet writer compresses a large sheet in a worker it starts from a blob address.
