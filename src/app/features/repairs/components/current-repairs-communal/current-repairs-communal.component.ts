@@ -1,29 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  type OnInit,
-} from '@angular/core';
-import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { combineLatest, takeUntil } from 'rxjs';
 
-import { NAVIGATION_CONTROL, ObjectType } from '../../../../core/constants';
-import { CommonService } from '../../../../core/services/common.service';
-import { BaseComponent } from '../../../../core/utils/base-component';
-import type { SelectedDateRange } from '../../../../shared/form-kit/date-range/kiv-date-range.component';
-import { StaticTexts } from '../../../../shared/static-texts';
-import { CURRENT_FILTER, newestFirst } from '../../repair-lists';
-import { RepairMenuOpener } from '../../repair-menu-opener.service';
+import { ObjectType } from '../../../../core/constants';
 import { REP_PARAMETER, isSwitchedOn, parameterValue } from '../../repair-parameters';
-import type { RepairProperty, RepairRecord, RepairsAttribute } from '../../repairs.models';
+import type { RepairRecord } from '../../repairs.models';
 import {
   selectAppointmentEmptyState,
   selectRepairData,
   selectSelectedAddress,
 } from '../../store/repairs.selectors';
-import { RepairListFilter } from '../repair-list-filter';
+import { CurrentRepairsList } from '../current-repairs-list';
 
 /**
  * The current repairs of the chosen property's communal areas. A provider may show its own text
@@ -79,23 +65,11 @@ import { RepairListFilter } from '../repair-list-filter';
     }
   `,
 })
-export class CurrentRepairsCommunalComponent extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly common = inject(CommonService);
-  private readonly menus = inject(RepairMenuOpener);
-  private readonly cdr = inject(ChangeDetectorRef);
-
-  readonly staticContent = StaticTexts;
-  readonly filter = new RepairListFilter(CURRENT_FILTER);
-
-  showSearch = false;
+export class CurrentRepairsCommunalComponent extends CurrentRepairsList implements OnInit {
   reportShown = false;
   providerTextShown = false;
   providerText = '';
-  shownList: RepairRecord[] = [];
-  private selectedAddress: RepairProperty | null = null;
-  private repairsObject: RepairsAttribute | null | undefined;
+  protected readonly scope = 'communal';
 
   ngOnInit(): void {
     this.common.updateCache(ObjectType.REP);
@@ -119,31 +93,7 @@ export class CurrentRepairsCommunalComponent extends BaseComponent implements On
       });
   }
 
-  dateSelected(range: SelectedDateRange): void {
-    this.filter.dateSelected(range);
-  }
-
-  submit(): void {
-    this.filter.submit();
-    this.refresh();
-  }
-
-  cancel(): void {
-    this.filter.cancel();
-    this.refresh();
-  }
-
-  presentPopover(event: Event, record: RepairRecord): void {
-    void this.menus.openListMenu(event, record, 'communal', this.repairsObject);
-  }
-
-  navigateToCreateRepair(): void {
-    void this.router.navigate([NAVIGATION_CONTROL.REPAIRS, NAVIGATION_CONTROL.CREATE_REPAIRS]);
-  }
-
-  private refresh(): void {
-    const source = this.selectedAddress?.communalRepairs ?? [];
-    this.shownList = newestFirst(this.filter.shown(source), 'reportedDate');
-    this.cdr.markForCheck();
+  protected records(): RepairRecord[] {
+    return this.selectedAddress?.communalRepairs ?? [];
   }
 }

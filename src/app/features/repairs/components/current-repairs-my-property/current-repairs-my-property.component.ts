@@ -1,25 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  type OnInit,
-} from '@angular/core';
-import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { takeUntil } from 'rxjs';
 
-import { NAVIGATION_CONTROL } from '../../../../core/constants';
-import { CommonService } from '../../../../core/services/common.service';
-import { BaseComponent } from '../../../../core/utils/base-component';
-import type { SelectedDateRange } from '../../../../shared/form-kit/date-range/kiv-date-range.component';
-import { StaticTexts } from '../../../../shared/static-texts';
-import { CURRENT_FILTER, newestFirst } from '../../repair-lists';
-import { RepairMenuOpener } from '../../repair-menu-opener.service';
-import type { RepairProperty, RepairRecord, RepairsAttribute } from '../../repairs.models';
+import type { RepairRecord } from '../../repairs.models';
 import { getAppointmentSystemParameter } from '../../store/repairs.actions';
 import { selectRepairData, selectSelectedAddress } from '../../store/repairs.selectors';
-import { RepairListFilter } from '../repair-list-filter';
+import { CurrentRepairsList } from '../current-repairs-list';
 
 /** The current repairs of the chosen property itself, with their menus and "Report a Repair". */
 @Component({
@@ -67,21 +52,9 @@ import { RepairListFilter } from '../repair-list-filter';
     }
   `,
 })
-export class CurrentRepairsMyPropertyComponent extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly common = inject(CommonService);
-  private readonly menus = inject(RepairMenuOpener);
-  private readonly cdr = inject(ChangeDetectorRef);
-
-  readonly staticContent = StaticTexts;
-  readonly filter = new RepairListFilter(CURRENT_FILTER);
-
+export class CurrentRepairsMyPropertyComponent extends CurrentRepairsList implements OnInit {
   isLoading = true;
-  showSearch = false;
-  selectedAddress: RepairProperty | null = null;
-  shownList: RepairRecord[] = [];
-  private repairsObject: RepairsAttribute | null | undefined;
+  protected readonly scope = 'property';
 
   ngOnInit(): void {
     this.store.dispatch(getAppointmentSystemParameter());
@@ -102,31 +75,7 @@ export class CurrentRepairsMyPropertyComponent extends BaseComponent implements 
       });
   }
 
-  dateSelected(range: SelectedDateRange): void {
-    this.filter.dateSelected(range);
-  }
-
-  submit(): void {
-    this.filter.submit();
-    this.refresh();
-  }
-
-  cancel(): void {
-    this.filter.cancel();
-    this.refresh();
-  }
-
-  presentPopover(event: Event, record: RepairRecord): void {
-    void this.menus.openListMenu(event, record, 'property', this.repairsObject);
-  }
-
-  navigateToCreateRepair(): void {
-    void this.router.navigate([NAVIGATION_CONTROL.REPAIRS, NAVIGATION_CONTROL.CREATE_REPAIRS]);
-  }
-
-  private refresh(): void {
-    const source = this.selectedAddress?.repairs ?? [];
-    this.shownList = newestFirst(this.filter.shown(source), 'reportedDate');
-    this.cdr.markForCheck();
+  protected records(): RepairRecord[] {
+    return this.selectedAddress?.repairs ?? [];
   }
 }
