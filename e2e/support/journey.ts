@@ -14,7 +14,13 @@ export const front = (page: Page) =>
   page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 
 export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  let result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  // A screen still fading in has its colours part-way, which reads as poor contrast; a real
+  // contrast fault is still there half a second later, a transition is not.
+  if (result.violations.some((v) => v.id === 'color-contrast')) {
+    await page.waitForTimeout(500);
+    result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  }
   return result.violations.map(
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
   );
