@@ -51,8 +51,11 @@ export type UserEvent<T extends UserEventType = UserEventType> = {
   subType: UserEventSubType<T>;
   /** The step reached, for events of multi-step forms. */
   stage: string | null;
-  /** Whole seconds from the start of the activity, where the screen measures one. */
-  duration: number | null;
+  /**
+   * Whole seconds from the start of the activity, where the screen measures one. The account
+   * events leave it out when the start of the activity is not known.
+   */
+  duration?: number | null;
   data: {
     anonymous: UserEventFacts;
     targeted: UserEventTargetedFacts;
@@ -74,4 +77,11 @@ export function createUserEvent<T extends UserEventType>(
     duration: options.duration ?? null,
     data,
   };
+}
+
+/** The event without its duration, for an activity whose start is not known. */
+export function withoutDuration<T extends UserEventType>(event: UserEvent<T>): UserEvent<T> {
+  const copy = { ...event };
+  delete copy.duration;
+  return copy;
 }
