@@ -1,16 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/components/placeholder-page/placeholder-page.module';
 import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
-
-/** The direct-debit and arrangement screens of the area, shown as placeholders for now. */
-const journey = (path: string, title: string) => ({
-  path,
-  component: PlaceholderPageComponent,
-  data: { title },
-});
 
 /**
  * The rents area, tried in this order. Each screen loads with its own route; a path the table
@@ -45,8 +36,20 @@ export const rentsRoutes: Routes = [
         (m) => m.ViewTransactionsPageModule,
       ),
   },
-  journey(NAV.DIRECT_DEBIT, 'Direct Debit'),
-  journey(NAV.DIRECT_DEBIT_CONFIRMATION, 'Direct Debit'),
+  {
+    path: NAV.DIRECT_DEBIT,
+    loadChildren: () =>
+      import('../direct-debits/pages/direct-debit/direct-debit-page.module').then(
+        (m) => m.DirectDebitPageModule,
+      ),
+  },
+  {
+    path: NAV.DIRECT_DEBIT_CONFIRMATION,
+    loadChildren: () =>
+      import('../direct-debits/pages/direct-debit-confirmation/direct-debit-confirmation-page.module').then(
+        (m) => m.DirectDebitConfirmationPageModule,
+      ),
+  },
   {
     path: NAV.PAYMENT_SCHEDULE,
     loadChildren: () =>
@@ -54,15 +57,45 @@ export const rentsRoutes: Routes = [
         (m) => m.PaymentSchedulePageModule,
       ),
   },
-  journey(NAV.DIRECT_DEBIT_SUMMARY, 'Direct Debit'),
-  journey(NAV.REGISTER_BANK_ACCOUNT, 'Direct Debit'),
-  journey(NAV.PAYMENT_ARRANGEMENT_PLAN, 'Payment arrangement'),
-  journey(NAV.PAYMENT_ARRANGEMENT_SUMMARY, 'Payment arrangement'),
-  journey(NAV.PAYMENT_ARRANGEMENT, 'Payment arrangement'),
+  {
+    path: NAV.DIRECT_DEBIT_SUMMARY,
+    loadChildren: () =>
+      import('../direct-debits/pages/direct-debit-summary/direct-debit-summary-page.module').then(
+        (m) => m.DirectDebitSummaryPageModule,
+      ),
+  },
+  {
+    path: NAV.REGISTER_BANK_ACCOUNT,
+    loadChildren: () =>
+      import('../direct-debits/pages/register-bank-account/register-bank-account-page.module').then(
+        (m) => m.RegisterBankAccountPageModule,
+      ),
+  },
+  {
+    path: NAV.PAYMENT_ARRANGEMENT_PLAN,
+    loadChildren: () =>
+      import('../direct-debits/pages/payment-arrangement-plan/payment-arrangement-plan-page.module').then(
+        (m) => m.PaymentArrangementPlanPageModule,
+      ),
+  },
+  {
+    path: NAV.PAYMENT_ARRANGEMENT_SUMMARY,
+    loadChildren: () =>
+      import('../direct-debits/pages/payment-arrangement-summary/payment-arrangement-summary-page.module').then(
+        (m) => m.PaymentArrangementSummaryPageModule,
+      ),
+  },
+  {
+    path: NAV.PAYMENT_ARRANGEMENT,
+    loadChildren: () =>
+      import('../direct-debits/pages/payment-arrangement/payment-arrangement-page.module').then(
+        (m) => m.PaymentArrangementPageModule,
+      ),
+  },
 ];
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(rentsRoutes)],
+  imports: [RouterModule.forChild(rentsRoutes)],
   exports: [RouterModule],
 })
 export class RentsRoutingModule {}

@@ -39,6 +39,7 @@ import { cleanDecimal, digitsOnly, isKeyAllowed } from './key-filter';
         class="kiv-input__field"
         [id]="controlName || null"
         [type]="$any(type)"
+        [inputmode]="$any(inputmode)"
         [placeholder]="placeholder"
         [formControl]="control"
         [attr.aria-label]="label || null"
@@ -80,6 +81,8 @@ export class KivInputIconComponent extends PassThroughControl implements OnInit,
   @Input() inputValue?: string | number | null;
   @Input() label = '';
   @Input() role = '';
+  /** The keyboard a phone offers ("numeric" for digits kept as text, such as a sort code). */
+  @Input() inputmode?: string;
   /** "number" lets digits alone through. */
   @Input() validationType = 'text';
   /** Accepted from older screens; amounts are cleaned by `type` "number". */

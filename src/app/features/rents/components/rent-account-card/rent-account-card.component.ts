@@ -11,7 +11,7 @@ import type { RentAccountCard } from '../../rents.models';
     <app-kiv-action-card
       [isAction]="true"
       [isBoxShadow]="true"
-      [ariaLabel]="card.rent"
+      [ariaLabel]="namedMenu ? card.rent : ''"
       (openActionMenu)="openMenu.emit($event)"
     >
       <app-kiv-amount-coloured class="account-balance" [amount]="card.curBalance" />
@@ -27,6 +27,8 @@ import type { RentAccountCard } from '../../rents.models';
 })
 export class RentAccountCardComponent {
   @Input({ required: true }) card!: RentAccountCard;
+  /** Whether the kebab's accessible name names the account; the arrangement form's does not. */
+  @Input() namedMenu = true;
   /** The kebab's click: the screen opens the account menu at it. */
   @Output() readonly openMenu = new EventEmitter<Event>();
 }

@@ -1,0 +1,189 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { combineLatest, take, takeUntil } from 'rxjs';
+
+import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
+import {
+  maskedAccountNumber,
+  maskedSortCode,
+} from '../../../../shared/form-kit/bank-account-radio/bank-account';
+import { formatCurrencyText } from '../../../../shared/pipes/format-currency.pipe';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
+import type { PlannedPayment, SimulationResponse } from '../../../rents/rents.models';
+import {
+  changeBankDetails,
+  postDDUserEvent,
+  postDirectDebit,
+  postDirectDebitLia,
+} from '../../../rents/store/rents.actions';
+import {
+  bankDetails,
+  directDebitForm,
+  postDirectDebitResponse,
+  simulatedApiData,
+  simulatedDDResponse,
+  simulatedInvResponse,
+  startTime,
+} from '../../../rents/store/rents.selectors';
+import {
+  directDebitEvent,
+  instalmentInstruction,
+  profileInstruction,
+} from '../../direct-debit-bodies';
+import { displayDay, hasError, nextAnswer } from '../../journey-helpers';
+import type { DirectDebitChoice, DirectDebitResult } from '../../journey.models';
+import { JourneyScreen } from '../../journey-screen';
+
+/**
+ * The simulated plan of the chosen collection day and bank account, for review before the
+ * direct debit is made. "Create Direct Debit" posts the instruction once and goes to the
+ * confirmation whatever the answer.
+ */
+@Component({
+  selector: 'app-direct-debit-summary',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './direct-debit-summary.page.html',
+  styleUrl: '../journey-page.scss',
+})
+export class DirectDebitSummaryPage extends JourneyScreen {
+  readonly texts = {
+    TITLE: UI_HEADERS.CREATE_DIRECT_DEBIT,
+    ...RENT_TEXTS.RENTS.DIRECT_DEBIT_SUMMARY,
+    ...ACCOUNTS_PROPERTY_LABELS,
+    CREATE: UI_BUTTON_TEXT.CREATE_DIRECT_DEBIT,
+    CANCEL: UI_BUTTON_TEXT.CANCEL,
+  };
+
+  choice: DirectDebitChoice | null | undefined;
+  plan: PlannedPayment[] = [];
+  planExpanded = false;
+  posting = false;
+  private heldRecord: unknown;
+  private simulationRequest: unknown;
+  private startedAt: string | Date | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.store
+      .select(directDebitForm)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((choice) => {
+        this.choice = choice as DirectDebitChoice | undefined;
+        this.cdr.markForCheck();
+      });
+    this.store
+      .select(bankDetails)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((record) => (this.heldRecord = record));
+    this.store
+      .select(simulatedApiData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((request) => (this.simulationRequest = request));
+    this.store
+      .select(startTime)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((start) => (this.startedAt = start));
+    combineLatest([this.store.select(simulatedDDResponse), this.store.select(simulatedInvResponse)])
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(([ordinary, invoice]) => {
+        const details =
+          (invoice as SimulationResponse | null)?.details ??
+          (ordinary as SimulationResponse | null)?.details;
+        if (!details) return;
+        this.plan = details.paymentDetails ?? [];
+        this.cdr.markForCheck();
+      });
+  }
+
+  get viewPlanOffered(): boolean {
+    return this.card?.directDebitPlan === 'Y';
+  }
+
+  get accountHolder(): string {
+    return this.choice?.accountHolder ?? this.choice?.accountHolderName ?? '';
+  }
+
+  get sortCode(): string {
+    return this.choice?.sortCode ? maskedSortCode(this.choice.sortCode) : '-';
+  }
+
+  get accountNumber(): string {
+    return maskedAccountNumber(this.choice?.accountNo ?? this.choice?.accountNumber);
+  }
+
+  get firstDueDate(): string {
+    return displayDay(this.plan[0]?.dateDue);
+  }
+
+  get firstAmount(): string {
+    return this.plan.length ? formatCurrencyText(this.plan[0]?.amount, this.currency) : '';
+  }
+
+  dueDate(payment: PlannedPayment): string {
+    return displayDay(payment.dateDue);
+  }
+
+  amount(payment: PlannedPayment): string {
+    return formatCurrencyText(payment.amount, this.currency);
+  }
+
+  togglePlan(): void {
+    this.planExpanded = !this.planExpanded;
+  }
+
+  navigateToDirectDebit(): void {
+    this.store.dispatch(changeBankDetails({ changeBankDetails: true }));
+    this.goTo(NAV.DIRECT_DEBIT);
+  }
+
+  cancel(): void {
+    this.goTo('', NAV.RENTS);
+  }
+
+  navigateToDebitConfirmation(): void {
+    if (this.posting || !this.card) return;
+    this.posting = true;
+    const pressed = new Date();
+    const card = this.card;
+    const startedAt = this.startedAt;
+    const sources = {
+      partyRef: this.partyRef,
+      choice: this.choice,
+      heldRecord: this.heldRecord,
+      simulationRequest: this.simulationRequest,
+      today: pressed,
+    };
+    const isInvoice = card.accountClass === 'LIA';
+    const context = {
+      partyRef: this.partyRef ?? '',
+      payRef: card.racPayRef ?? '',
+      providerId: this.providerId,
+    };
+    nextAnswer(this.store, postDirectDebitResponse, (answer) => {
+      const result = answer as DirectDebitResult;
+      return !!result.partyRef || hasError(result) || !!result.paymentDetails;
+    })
+      .pipe(take(1), takeUntil(this.ngUnsubscribe))
+      .subscribe(async (answer) => {
+        const result = answer as DirectDebitResult;
+        void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT_CONFIRMATION}`);
+        this.posting = false;
+        this.cdr.markForCheck();
+        if (result.paymentDetails && !hasError(result)) {
+          const event = directDebitEvent(
+            await this.eventContext(pressed, startedAt),
+            result.dDICoreRef,
+          );
+          this.store.dispatch(postDDUserEvent({ payload: event }));
+        }
+      });
+    this.store.dispatch(
+      isInvoice
+        ? postDirectDebitLia({ ...context, payload: instalmentInstruction(sources) })
+        : postDirectDebit({ ...context, payload: profileInstruction(sources) }),
+    );
+  }
+}

@@ -1,0 +1,183 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { MemoizedSelector } from '@ngrx/store';
+import { take, takeUntil } from 'rxjs';
+
+import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { formatCurrencyText } from '../../../../shared/pipes/format-currency.pipe';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
+import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
+import type { PlannedPayment, SimulationResponse } from '../../../rents/rents.models';
+import {
+  changeBankDetails,
+  postCreateArrangement,
+  postCreateArrangementDD,
+  postDDUserEvent,
+} from '../../../rents/store/rents.actions';
+import type { PaymentArrangementSetup } from '../../../rents/store/rents.actions';
+import * as RentsSelectors from '../../../rents/store/rents.selectors';
+import {
+  arrangementEvent,
+  arrangementForInstruction,
+  arrangementRequest,
+} from '../../arrangement-bodies';
+import { arrangementInstruction } from '../../direct-debit-bodies';
+import { displayDay, hasError, nextAnswer, parameterAt } from '../../journey-helpers';
+import type {
+  DirectDebitChoice,
+  PaymentArrangementResult,
+  PaymentExpectationType,
+} from '../../journey.models';
+import { JourneyScreen } from '../../journey-screen';
+
+/**
+ * The simulated plan of an arrangement, for review before it is made: alone, or together with
+ * the direct debit whose bank account the user has just chosen.
+ */
+@Component({
+  selector: 'app-payment-arrangement-plan',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './payment-arrangement-plan.page.html',
+  styleUrl: '../journey-page.scss',
+})
+export class PaymentArrangementPlanPage extends JourneyScreen {
+  private readonly titles = inject(TabTitleService);
+  protected override readonly endsArrangementMode = true;
+
+  readonly texts = {
+    TITLE: UI_HEADERS.PAYMENT_ARRANGEMENT,
+    ...RENT_TEXTS.RENTS.PAYMENT_ARRANGEMENT_PLAN,
+    ...ACCOUNTS_PROPERTY_LABELS,
+    PAYMENT_PLAN: RENT_TEXTS.RENTS.PAYMENT_ARRANGEMENT_PLAN.PAYMENT_PLAN,
+    CREATE: UI_BUTTON_TEXT.CREATE_ARRANGEMENT,
+    CANCEL: UI_BUTTON_TEXT.CANCEL,
+  };
+
+  readonly planLabel = ACCOUNTS_PROPERTY_LABELS.PAYMENT_PLAN;
+  arrangement: PaymentArrangementSetup | undefined;
+  plan: PlannedPayment[] = [];
+  planExpanded = false;
+  posting = false;
+  private simulationRequest: unknown;
+  private type: PaymentExpectationType | undefined;
+  private heldRecord: unknown;
+  private choice: DirectDebitChoice | undefined;
+  private startedAt: string | Date | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const follow = <T>(selector: MemoizedSelector<object, T>, use: (value: T) => void) =>
+      this.store
+        .select(selector)
+        .pipe(takeUntil(this.ngUnsubscribe))
+        .subscribe((value) => {
+          use(value);
+          this.cdr.markForCheck();
+        });
+    follow(RentsSelectors.paymentArrangementData, (data) => (this.arrangement = data));
+    follow(RentsSelectors.simulatedApiData, (request) => (this.simulationRequest = request));
+    follow(RentsSelectors.selectedType, (type) => (this.type = type as PaymentExpectationType));
+    follow(RentsSelectors.bankDetails, (record) => (this.heldRecord = record));
+    follow(RentsSelectors.directDebitForm, (choice) => (this.choice = choice as DirectDebitChoice));
+    follow(RentsSelectors.startTime, (start) => (this.startedAt = start));
+    follow(RentsSelectors.simulatedResponse, (answer) => {
+      const details = (answer as SimulationResponse | null | undefined)?.details;
+      if (details) this.plan = details.expectedPayments ?? [];
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.titles.setTitleForTab(UI_HEADERS.PAYMENT_ARRANGEMENT);
+  }
+
+  get viewPlanOffered(): boolean {
+    return !!this.card?.providerAccountType?.paymentPlans?.some(
+      (plan) => plan?.paymentPlanName === 'Payment Arrangements' && plan?.isEnabled === true,
+    );
+  }
+
+  get firstDueDate(): string {
+    return displayDay(this.plan[0]?.dateDue);
+  }
+
+  get firstAmount(): string {
+    return this.plan.length ? formatCurrencyText(this.plan[0]?.amount, this.currency) : '';
+  }
+
+  dueDate(payment: PlannedPayment): string {
+    return displayDay(payment.dateDue);
+  }
+
+  amount(payment: PlannedPayment): string {
+    return formatCurrencyText(payment.amount, this.currency);
+  }
+
+  togglePlan(): void {
+    this.planExpanded = !this.planExpanded;
+  }
+
+  change(): void {
+    this.store.dispatch(changeBankDetails({ changeBankDetails: true }));
+    this.goTo(NAV.PAYMENT_ARRANGEMENT);
+  }
+
+  cancel(): void {
+    this.goTo('', NAV.RENTS);
+  }
+
+  createArrangement(): void {
+    // Without the simulation's parameters there is nothing to build the arrangement from.
+    if (this.posting || !this.card || !Array.isArray(this.simulationRequest)) return;
+    this.posting = true;
+    const pressed = new Date();
+    const startedAt = this.startedAt;
+    const card = this.card;
+    const sources = {
+      simulationRequest: this.simulationRequest,
+      partyRef: card.parRefno,
+      payableRent: this.arrangement?.payableRent,
+      type: this.type,
+    };
+    const arrangementType = parameterAt(this.simulationRequest, 1);
+    const context = {
+      partyRef: card.parRefno ?? '',
+      racPayRef: card.racPayRef ?? '',
+      providerId: card.providerAccountType?.providerId ?? '',
+    };
+    nextAnswer(this.store, RentsSelectors.createPaymentArrangementResponse, () => true)
+      .pipe(take(1), takeUntil(this.ngUnsubscribe))
+      .subscribe(async (answer) => {
+        const result = answer as PaymentArrangementResult;
+        void this.router.navigateByUrl(`/rents/${NAV.PAYMENT_ARRANGEMENT_SUMMARY}`);
+        this.posting = false;
+        this.cdr.markForCheck();
+        if (result.partyRef && !hasError(result)) {
+          const event = arrangementEvent(
+            await this.eventContext(pressed, startedAt),
+            card.rent,
+            arrangementType,
+          );
+          this.store.dispatch(postDDUserEvent({ payload: event }));
+        }
+      });
+    if (this.fromPaymentArrangement) {
+      const payload = arrangementInstruction(
+        {
+          partyRef: card.parRefno,
+          choice: this.choice,
+          heldRecord: this.heldRecord,
+          today: pressed,
+        },
+        arrangementForInstruction(sources),
+      );
+      this.store.dispatch(postCreateArrangementDD({ ...context, payload }));
+    } else {
+      this.store.dispatch(
+        postCreateArrangement({ ...context, payload: arrangementRequest(sources) }),
+      );
+    }
+  }
+}
