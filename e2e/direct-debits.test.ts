@@ -71,10 +71,14 @@ describe('direct debits and payment arrangements', () => {
     assert.deepEqual(await axeViolations(page), []);
   }
 
-  /** On the direct debit form: the day, then the first bank account. */
+  /** On the direct debit form: the day (two profiles share this one's name), then a bank account. */
   async function chooseDayAndBank(page: Page): Promise<void> {
     const form = front(page);
-    await choose(page, form, 'day', 'Direct Debit on the 28th');
+    await form.locator('ion-select#day').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('radio', { name: 'Direct Debit on the 28th' }).first().click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
     await form.locator('app-kiv-radio-card ion-radio').first().click();
   }
 

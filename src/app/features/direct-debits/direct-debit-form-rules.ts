@@ -1,6 +1,7 @@
 import type { SelectItem } from '../../shared/form-kit/select/kiv-select.component';
 import { formatCurrencyText } from '../../shared/pipes/format-currency.pipe';
 import type { AccountInvoice, PaymentProfile } from '../rents/rents.models';
+import { withoutCommas } from './journey-helpers';
 
 /** The controls of the direct debit form, in the order their errors are looked for. */
 export type DirectDebitControl = 'day' | 'invoice' | 'bankDetails';
@@ -37,13 +38,18 @@ export function payableInvoices(
   invoices: readonly AccountInvoice[] | null | undefined,
   currency: string,
 ): SelectItem[] {
-  return [...(invoices ?? [])]
-    .sort((a, b) => Number(a.invReference) - Number(b.invReference))
-    .filter((invoice) => Number(invoice.balance) > 0 && invoice.directDebitInd === 'N')
-    .map((invoice) => ({
-      label: `${invoice.invReference ?? ''}   ${formatCurrencyText(invoice.balance, currency)}`,
-      value: invoice,
-    }));
+  return (
+    [...(invoices ?? [])]
+      .sort((a, b) => Number(a.invReference) - Number(b.invReference))
+      // Balances may come as texts with grouping commas.
+      .filter(
+        (invoice) => Number(withoutCommas(invoice.balance)) > 0 && invoice.directDebitInd === 'N',
+      )
+      .map((invoice) => ({
+        label: `${invoice.invReference ?? ''}   ${formatCurrencyText(invoice.balance, currency)}`,
+        value: invoice,
+      }))
+  );
 }
 
 /** The invoice's own profiles that may be paid by direct debit. */

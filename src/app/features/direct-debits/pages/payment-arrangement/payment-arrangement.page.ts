@@ -84,12 +84,12 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
   readonly texts = {
     TITLE: UI_HEADERS.PAYMENT_ARRANGEMENT,
     ...ACCOUNTS_PROPERTY_LABELS,
-    ...ERROR_MESSAGES,
     PLEASE_SELECT: 'Please Select',
     CONTRIBUTION_HELP: CODE_AND_RECORD_LABELS.ADDITIONAL_CONTRIBUTION_HELP,
     VIEW_ARRANGEMENT: UI_BUTTON_TEXT.VIEW_ARRANGEMENT,
     CONTINUE: 'Continue',
   };
+  readonly errors = ERROR_MESSAGES;
   readonly yesNo = [
     { label: 'Yes', value: 'Y' },
     { label: 'No', value: 'N' },
@@ -248,11 +248,11 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
     const control = this.form.controls[name];
     if (!control.invalid || !(control.dirty || control.touched || this.errorSummary.submitted))
       return '';
-    if (name === 'additionalContribution') return this.texts.ENTER_VALID_ADDITIONAL;
-    if (control.hasError('required')) return this.texts.ENTER_AMOUNT;
+    if (name === 'additionalContribution') return ERROR_MESSAGES.ENTER_VALID_ADDITIONAL;
+    if (control.hasError('required')) return ERROR_MESSAGES.ENTER_AMOUNT;
     if (control.hasError('pattern') || control.hasError('validAmount'))
-      return this.texts.ENTER_VALID_AMOUNT;
-    return control.hasError('min') ? this.texts.ENTER_MIN_AMOUNT : '';
+      return ERROR_MESSAGES.ENTER_VALID_AMOUNT;
+    return control.hasError('min') ? ERROR_MESSAGES.ENTER_MIN_AMOUNT : '';
   }
 
   showRequired(name: 'paymentArrangementType' | 'frequencyOptions' | 'payableRent'): boolean {
@@ -276,11 +276,11 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
       formInstance: this.form,
       submitted: false,
       formController: [
-        entry('paymentArrangementType', this.texts.ENTER_PAYMENT_ARRANGEMENT_TYPE, 'select'),
-        entry('payableRent', this.texts.SELECT_PAYABLE_RENT, 'radio'),
-        entry('date', this.texts.CORRECT_DATE_FORMAT, 'date', 'startDate'),
-        entry('amount', this.texts.ENTER_AMOUNT, 'input'),
-        entry('frequencyOptions', this.texts.ENTER_FREQUENCY, 'select'),
+        entry('paymentArrangementType', ERROR_MESSAGES.ENTER_PAYMENT_ARRANGEMENT_TYPE, 'select'),
+        entry('payableRent', ERROR_MESSAGES.SELECT_PAYABLE_RENT, 'radio'),
+        entry('date', ERROR_MESSAGES.CORRECT_DATE_FORMAT, 'date', 'startDate'),
+        entry('amount', ERROR_MESSAGES.ENTER_AMOUNT, 'input'),
+        entry('frequencyOptions', ERROR_MESSAGES.ENTER_FREQUENCY, 'select'),
       ],
     };
   }

@@ -76,7 +76,6 @@ export class DirectDebitRegisterBankAccountComponent
     ...ACCOUNTS_PROPERTY_LABELS,
     GUARANTEE: ACCOUNTS_PROPERTY_LABELS.DIRECT_DEBIT_GUARENTEE_CHECKBOX,
     REGISTER: UI_BUTTON_TEXT.REGISTER_BANK_ACCOUNT,
-    ...ERROR_MESSAGES,
   };
 
   readonly accountForm = new FormGroup({
@@ -165,19 +164,24 @@ export class DirectDebitRegisterBankAccountComponent
       formInstance: this.accountForm,
       submitted: false,
       formController: [
-        entry('bankName', ['required'], [this.texts.ENTER_BANK_NAME], 'input'),
-        entry('accountHolderName', ['required'], [this.texts.ENTER_ACCOUNT_HOLDER_NAME], 'input'),
+        entry('bankName', ['required'], [ERROR_MESSAGES.ENTER_BANK_NAME], 'input'),
+        entry(
+          'accountHolderName',
+          ['required'],
+          [ERROR_MESSAGES.ENTER_ACCOUNT_HOLDER_NAME],
+          'input',
+        ),
         entry(
           'sortCode',
           ['required', 'maxlength'],
-          [this.texts.ENTER_SORT_CODE, this.texts.ENTER_SORT_CODE_MAX],
+          [ERROR_MESSAGES.ENTER_SORT_CODE, ERROR_MESSAGES.ENTER_SORT_CODE_MAX],
           'input',
         ),
-        entry('accountNumber', ['required'], [this.texts.ENTER_ACCOUNT_NUMBER], 'input'),
+        entry('accountNumber', ['required'], [ERROR_MESSAGES.ENTER_ACCOUNT_NUMBER], 'input'),
         entry(
           'guaranteeCheckBox',
           ['required'],
-          [this.texts.DIRECT_DEBIT_GUARANTEE_ERROR],
+          [ERROR_MESSAGES.DIRECT_DEBIT_GUARANTEE_ERROR],
           'checkbox',
         ),
       ],
