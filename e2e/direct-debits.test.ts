@@ -68,6 +68,10 @@ describe('direct debits and payment arrangements', () => {
   }
 
   async function assertAccessible(page: Page): Promise<void> {
+    // Colours are judged once the screen has finished sliding in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     assert.deepEqual(await axeViolations(page), []);
   }
 
@@ -234,7 +238,7 @@ describe('direct debits and payment arrangements', () => {
     await form.getByRole('textbox', { name: 'Sort Code' }).fill('040506');
     const tick = form.getByRole('checkbox', { name: 'I have read and understood the guarentee' });
     await tick.click();
-    assert.equal(await tick.getAttribute('aria-checked'), 'true');
+    await form.locator('[role="checkbox"][aria-checked="true"]').waitFor();
     await form.getByRole('button', { name: 'Register bank account' }).click();
     await toastSaying(page, 'Bank details could not be validated');
     assert.equal(
