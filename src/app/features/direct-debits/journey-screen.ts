@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { ObjectType } from '../../core/constants/code-enums';
@@ -14,6 +14,8 @@ import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-contr
 import { MENU_LABELS } from '../rents/account-menu.service';
 import { ChosenAccountBase } from '../rents/chosen-account';
 import type { RentAccountCard, RentAccountsRecords } from '../rents/rents.models';
+import { postDirectDebitData } from '../rents/store/rents.actions';
+import { directDebitForm } from '../rents/store/rents.selectors';
 import type { EventContext } from './direct-debit-bodies';
 import { failureText } from './journey-helpers';
 
@@ -90,6 +92,22 @@ export abstract class JourneyScreen extends ChosenAccountBase {
   protected goTo(route: string, record = `rents/${route}`): void {
     this.store.dispatch(setUserCurrentRoute({ activeScreen: record }));
     void this.router.navigateByUrl(route ? `/rents/${route}` : `/${NAV.RENTS}`);
+  }
+
+  /**
+   * New bank details' account number is kept only while the journey needs it: the journey's
+   * last screen drops it from the stored choice when it is left.
+   */
+  protected forgetAccountNumber(): void {
+    this.store
+      .select(directDebitForm)
+      .pipe(take(1))
+      .subscribe((choice) => {
+        if (!choice || !('accountNumber' in choice)) return;
+        const kept = { ...choice };
+        delete kept['accountNumber'];
+        this.store.dispatch(postDirectDebitData({ directDebitData: kept }));
+      });
   }
 
   protected toastFailure(failure: unknown): void {

@@ -74,6 +74,10 @@ export class DirectDebitConfirmationPage extends JourneyScreen {
     this.store.dispatch(resetDirectDebitForm({ reset: true }));
   }
 
+  ionViewWillLeave(): void {
+    this.forgetAccountNumber();
+  }
+
   get accountType(): string {
     const type = this.card?.providerAccountType;
     return type?.accountTypeDescription ?? type?.accountTypeLabel ?? '';

@@ -58,6 +58,10 @@ export class PaymentArrangementSummaryPage extends JourneyScreen {
     this.store.dispatch(changeBankDetails({ changeBankDetails: false }));
   }
 
+  ionViewWillLeave(): void {
+    this.forgetAccountNumber();
+  }
+
   ionViewWillEnter(): void {
     this.titles.setTitleForTab(UI_HEADERS.PAYMENT_ARRANGEMENT_SUMMARY);
   }
