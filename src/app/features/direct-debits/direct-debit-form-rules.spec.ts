@@ -3,6 +3,7 @@ import {
   invoiceProfiles,
   payableInvoices,
   profileForDay,
+  registerStep,
   requiredControls,
 } from './direct-debit-form-rules';
 
@@ -73,5 +74,45 @@ describe('the direct debit form', () => {
     ];
     expect(profileForDay(profiles, 'Direct Debit on the 28th')?.code).toBe('DD28B');
     expect(profileForDay(profiles, 'other')).toBeUndefined();
+  });
+});
+
+describe('registering new bank details', () => {
+  const record = { bankName: 'Canal Bank', sortCode: '040506', new: 'Y' };
+
+  it.each<[string, Parameters<typeof registerStep>[0], string, string, string]>([
+    ['no record yet', null, 'Canal Bank', '040506', 'lookUp'],
+    ['the same bank and sort code', record, 'Canal Bank', '040506', 'validate'],
+    [
+      'a changed sort code of a record the look-up made',
+      record,
+      'Canal Bank',
+      '040507',
+      'deleteThenLookUp',
+    ],
+    [
+      'a changed bank name of a record the look-up made',
+      record,
+      'Canal',
+      '040506',
+      'deleteThenLookUp',
+    ],
+    [
+      'a changed sort code of an existing record',
+      { ...record, new: 'N' },
+      'Canal Bank',
+      '1',
+      'lookUp',
+    ],
+    ['a changed record of another kind', { ...record, new: 'X' }, 'Other', '040506', 'nothing'],
+    [
+      'a leading zero dropped',
+      { ...record, sortCode: '012345' },
+      'Canal Bank',
+      '12345',
+      'deleteThenLookUp',
+    ],
+  ])('%s: %s', (_case, held, bankName, sortCode, step) => {
+    expect(registerStep(held, bankName, sortCode)).toBe(step);
   });
 });

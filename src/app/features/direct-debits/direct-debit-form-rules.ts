@@ -71,3 +71,24 @@ export function profileForDay(
 ): PaymentProfile | undefined {
   return [...(profiles ?? [])].reverse().find((profile) => profile?.description === day);
 }
+
+/** What "Register bank account" does, given the bank record of the last look-up. */
+export type RegisterStep = 'lookUp' | 'validate' | 'deleteThenLookUp' | 'nothing';
+
+/**
+ * Unchanged details are validated again without a new look-up. Changed details need a new
+ * look-up; a record the look-up created ("Y") is deleted first, so no unused record is left.
+ * Sort codes are compared as text: "012345" and "12345" are different banks.
+ */
+export function registerStep(
+  held: { bankName?: string | null; sortCode?: string | null; new?: string | null } | null,
+  bankName: string,
+  sortCode: string,
+): RegisterStep {
+  if (!held) return 'lookUp';
+  if (bankName === held.bankName && String(sortCode) === String(held.sortCode ?? '')) {
+    return 'validate';
+  }
+  if (held.new === 'Y') return 'deleteThenLookUp';
+  return held.new === 'N' ? 'lookUp' : 'nothing';
+}

@@ -40,6 +40,7 @@ import {
   newAccountSimulation,
   type EnteredBankDetails,
 } from '../../direct-debit-bodies';
+import { registerStep } from '../../direct-debit-form-rules';
 import { hasError, nextAnswer } from '../../journey-helpers';
 import type { DirectDebitChoice } from '../../journey.models';
 import { JourneyScreen } from '../../journey-screen';
@@ -224,19 +225,21 @@ export class DirectDebitRegisterBankAccountComponent
     this.errorSummary = { ...this.errorSummary, submitted: false };
     const { bankName, sortCode } = this.accountForm.getRawValue();
     const held = this.registerData;
-    if (!held) {
-      this.store.dispatch(postSimulatedDDRegisterBankSuccess({ simulatedResponse: null }));
-      this.lookUp();
-      return;
-    }
-    // Sort codes stay text, so "012345" and "12345" are different banks.
-    const unchanged = bankName === held.bankName && String(sortCode) === String(held.sortCode);
-    if (unchanged) {
-      this.simulatedBadVal();
-    } else if (held.new === 'Y') {
-      this.deleteThenLookUp(held);
-    } else if (held.new === 'N') {
-      this.lookUp();
+    switch (registerStep(held, bankName, sortCode)) {
+      case 'lookUp':
+        // A validation answer of the earlier details must not count for the new ones.
+        if (!held)
+          this.store.dispatch(postSimulatedDDRegisterBankSuccess({ simulatedResponse: null }));
+        this.lookUp();
+        break;
+      case 'validate':
+        this.simulatedBadVal();
+        break;
+      case 'deleteThenLookUp':
+        this.deleteThenLookUp(held!);
+        break;
+      case 'nothing':
+        break;
     }
   }
 
