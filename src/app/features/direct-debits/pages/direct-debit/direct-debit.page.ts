@@ -111,6 +111,7 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
   /** Set when new bank details were asked for before a day was chosen. */
   dayMissing = false;
   private lastContinueRefused = false;
+  private followingReset = false;
   private simulation?: Subscription;
   errorSummary: ErrorSummaryDetails = {
     formInstance: this.form,
@@ -148,14 +149,7 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
-    this.store
-      .select(resetDirectDebit)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((reset) => {
-        if (!reset) return;
-        for (const control of Object.values(this.form.controls)) control.setValue(null);
-        this.cdr.markForCheck();
-      });
+    if (!this.followingReset) this.followReset();
     this.store.dispatch(setUserEventDuration({ startTime: new Date().toISOString() }));
     if (!this.bankAccounts.length && this.lastContinueRefused) {
       this.form = this.buildForm();
@@ -164,6 +158,19 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
       this.buildErrorSummary();
       this.cdr.markForCheck();
     }
+  }
+
+  /** From the first showing on, a reset (the confirmation's) empties every control. */
+  private followReset(): void {
+    this.followingReset = true;
+    this.store
+      .select(resetDirectDebit)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((reset) => {
+        if (!reset) return;
+        for (const control of Object.values(this.form.controls)) control.setValue(null);
+        this.cdr.markForCheck();
+      });
   }
 
   override ngOnDestroy(): void {
