@@ -287,14 +287,15 @@ export class DirectDebitRegisterBankAccountComponent
 
   private deleteThenLookUp(held: BankDetailsRecord): void {
     this.start(
-      nextAnswer(this.store, RentsSelectors.deletedDetails, (answer) => {
-        const record = answer as { bdeRefno?: unknown };
-        return record.bdeRefno !== undefined || hasError(answer);
-      })
+      nextAnswer(this.store, RentsSelectors.deletedDetails, () => true)
         .pipe(takeUntil(this.ngUnsubscribe))
         .subscribe((answer) => {
-          if (hasError(answer)) this.finish();
-          else this.lookUp();
+          // Only a confirmed delete is followed by a new look-up.
+          if ((answer as { bdeRefno?: unknown }).bdeRefno !== undefined && !hasError(answer)) {
+            this.lookUp();
+          } else {
+            this.finish();
+          }
         }),
     );
     this.store.dispatch(deleteBankDetails({ bdeRefno: held.bdeRefno ?? '', new: held.new ?? '' }));

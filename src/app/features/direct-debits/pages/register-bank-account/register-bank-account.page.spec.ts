@@ -1,0 +1,165 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { Store, provideStore, type Action } from '@ngrx/store';
+
+import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import { CommonService } from '../../../../core/services/common.service';
+import { setScreenData } from '../../../../core/store/user/user.actions';
+import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
+import { AccountMenuService } from '../../../rents/account-menu.service';
+import type { RentAccountCard } from '../../../rents/rents.models';
+import * as RentsActions from '../../../rents/store/rents.actions';
+import { RENTS_FEATURE_KEY, rentsReducer } from '../../../rents/store/rents.reducer';
+import { DirectDebitRegisterBankAccountComponent } from './register-bank-account.page';
+import { RegisterBankAccountPageModule } from './register-bank-account-page.module';
+
+const CARD = {
+  racPayRef: '000123456',
+  accountClass: 'REN',
+  rent: 'Rent 000123456',
+} as RentAccountCard;
+const RECORD = {
+  bankName: 'Canal Bank',
+  branchName: '',
+  sortCode: '040506',
+  bdeRefno: 9901,
+  new: 'Y',
+};
+
+describe('register bank account', () => {
+  let dispatched: Action[];
+  let store: Store;
+  let navigate: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+
+  function setUp(arrangementMode = false) {
+    toast = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [EffectsModule.forRoot([]), RegisterBankAccountPageModule],
+      providers: [
+        provideRouter([]),
+        provideStore({ [RENTS_FEATURE_KEY]: rentsReducer, [USER_FEATURE_KEY]: userReducer }),
+        { provide: CommonService, useValue: { showMessage: toast, updateCache: vi.fn() } },
+        { provide: AccountMenuService, useValue: {} },
+        { provide: KeycloakService, useValue: { keycloak: undefined } },
+      ],
+    });
+    TestBed.overrideComponent(DirectDebitRegisterBankAccountComponent, { set: { template: '' } });
+    navigate = vi.fn(async () => true);
+    TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
+    store = TestBed.inject(Store);
+    store.dispatch(RentsActions.postMyAccountData({ myAccountData: CARD }));
+    store.dispatch(
+      RentsActions.postDirectDebitData({
+        directDebitData: { code: 'DD01', description: 'on the 1st' },
+      }),
+    );
+    if (arrangementMode)
+      store.dispatch(setScreenData({ screenData: { paymentArrangement: true } }));
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store) as (action: Action) => void;
+    (store as unknown as { dispatch: (action: Action) => void }).dispatch = (action) => {
+      dispatched.push(action);
+      dispatch(action);
+    };
+    const fixture = TestBed.createComponent(DirectDebitRegisterBankAccountComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.accountForm.setValue({
+      bankName: 'Canal Bank',
+      accountHolderName: 'Alex Tenant',
+      sortCode: '040506',
+      accountNumber: '00112233',
+      guaranteeCheckBox: true,
+    });
+    return page;
+  }
+
+  const sent = (type: string) => dispatched.filter((a) => a.type === type).length;
+  const LOOKUP = RentsActions.getBankDetails.type;
+  const DELETE = RentsActions.deleteBankDetails.type;
+  const BAD_VAL = RentsActions.postSimulatedDDRegisterBank.type;
+  const PAY = RentsActions.postSimulatedDD.type;
+
+  /** The backend answers the look-up and the validation. */
+  function answerLookUpAndValidation(record = RECORD) {
+    store.dispatch(RentsActions.getBankDetailsSuccess({ bankDetails: record }));
+    store.dispatch(
+      RentsActions.postSimulatedDDRegisterBankSuccess({ simulatedResponse: { simulatedData: {} } }),
+    );
+  }
+
+  it('looks the bank up once and validates again when the details are unchanged', () => {
+    const page = setUp();
+    page.registerBankAccount();
+    answerLookUpAndValidation();
+    store.dispatch(RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }));
+    expect(toast).toHaveBeenCalledWith('No plan');
+    page.registerBankAccount();
+    // The failure dropped the record: the bank is looked up again.
+    expect([sent(LOOKUP), sent(BAD_VAL), sent(PAY)]).toEqual([2, 1, 1]);
+  });
+
+  it('ignores a press while its requests run', () => {
+    const page = setUp();
+    page.registerBankAccount();
+    page.registerBankAccount();
+    expect(sent(LOOKUP)).toBe(1);
+  });
+
+  it.each([
+    ['made by the look-up', 'Y', [1, 2]],
+    ['already known', 'N', [0, 2]],
+  ])(
+    'a changed sort code after a record %s deletes it first only then',
+    (_case, isNew, [deletes, lookups]) => {
+      const page = setUp();
+      page.registerBankAccount();
+      store.dispatch(
+        RentsActions.getBankDetailsSuccess({ bankDetails: { ...RECORD, new: isNew } }),
+      );
+      store.dispatch(
+        RentsActions.postSimulatedDDRegisterBankFail({ error: { error: { error: 'Refused' } } }),
+      );
+      expect(toast).toHaveBeenCalledWith('Refused');
+      // After a refusal the record is forgotten; put one back as after a fresh look-up.
+      page.registerData = { ...RECORD, new: isNew };
+      page.accountForm.controls.sortCode.setValue('040507');
+      page.registerBankAccount();
+      if (isNew === 'Y')
+        store.dispatch(
+          RentsActions.deleteBankDetailsSuccess({ deletedDetails: { bdeRefno: 9901 } }),
+        );
+      expect([sent(DELETE), sent(LOOKUP)]).toEqual([deletes, lookups]);
+    },
+  );
+
+  it('leads an arrangement to its plan with the typed details, without a direct-debit simulation', () => {
+    const page = setUp(true);
+    page.registerBankAccount();
+    answerLookUpAndValidation();
+    expect(sent(PAY)).toBe(0);
+    expect(navigate).toHaveBeenCalledWith('/rents/payment-arrangement-plan');
+    const stored = dispatched
+      .filter((a) => a.type === RentsActions.postDirectDebitData.type)
+      .at(-1);
+    expect(stored).toMatchObject({
+      directDebitData: {
+        bankName: 'Canal Bank',
+        accountHolderName: 'Alex Tenant',
+        sortCode: '040506',
+        accountNumber: '00112233',
+        guaranteeCheckBox: true,
+      },
+    });
+  });
+
+  it('sends nothing for a sort code of seven digits', () => {
+    const page = setUp();
+    page.accountForm.controls.sortCode.setValue('0405067');
+    page.registerBankAccount();
+    expect(page.fieldError('sortCode')).toBe('Sort code should be maximum of 6 digits');
+    expect(sent(LOOKUP)).toBe(0);
+  });
+});
