@@ -68,10 +68,6 @@ describe('direct debits and payment arrangements', () => {
   }
 
   async function assertAccessible(page: Page): Promise<void> {
-    // Colours are judged once the screen has finished sliding in.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
     assert.deepEqual(await axeViolations(page), []);
   }
 
