@@ -21,6 +21,7 @@ import {
 import {
   bankDetails,
   directDebitForm,
+  myAccountData,
   postDirectDebitResponse,
   simulatedApiData,
   simulatedDDResponse,
@@ -86,12 +87,17 @@ export class DirectDebitSummaryPage extends JourneyScreen {
       .select(startTime)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((start) => (this.startedAt = start));
-    combineLatest([this.store.select(simulatedDDResponse), this.store.select(simulatedInvResponse)])
+    combineLatest([
+      this.store.select(myAccountData),
+      this.store.select(simulatedDDResponse),
+      this.store.select(simulatedInvResponse),
+    ])
       .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(([ordinary, invoice]) => {
-        const details =
-          (invoice as SimulationResponse | null)?.details ??
-          (ordinary as SimulationResponse | null)?.details;
+      .subscribe(([card, ordinary, invoice]) => {
+        // The plan of the account's own simulation only: an invoice answer left from another
+        // account's journey must not stand for this one's.
+        const answer = card?.accountClass === 'LIA' ? invoice : ordinary;
+        const details = (answer as SimulationResponse | null | undefined)?.details;
         if (!details) return;
         this.plan = details.paymentDetails ?? [];
         this.cdr.markForCheck();
