@@ -52,12 +52,34 @@ const routes: Routes = [
     loadChildren: () =>
       import('./update-action/update-action-page.module').then((m) => m.UpdateActionPageModule),
   },
-  adviceCaseScreen(NAV.COMPLETE_ADVICE_CASE),
-  adviceCaseScreen(NAV.COMPLETE_DETAILS),
+  {
+    path: NAV.COMPLETE_ADVICE_CASE,
+    loadChildren: () =>
+      import('./advice-case/people/complete-advice-case-page.module').then(
+        (m) => m.CompleteAdviceCasePageModule,
+      ),
+  },
+  {
+    path: NAV.COMPLETE_DETAILS,
+    loadChildren: () =>
+      import('./advice-case/hub/complete-details-page.module').then(
+        (m) => m.CompleteDetailsPageModule,
+      ),
+  },
   adviceCaseScreen(NAV.PERSON_DETAILS),
   adviceCaseScreen(NAV.CONTACT_DETAILS),
-  adviceCaseScreen(NAV.ADDRESS_DETAILS),
-  adviceCaseScreen(NAV.ADD_ADDRESS),
+  {
+    path: NAV.ADDRESS_DETAILS,
+    loadChildren: () =>
+      import('./advice-case/addresses/address-details-page.module').then(
+        (m) => m.AddressDetailsPageModule,
+      ),
+  },
+  {
+    path: NAV.ADD_ADDRESS,
+    loadChildren: () =>
+      import('./advice-case/addresses/add-address-page.module').then((m) => m.AddAddressPageModule),
+  },
   adviceCaseScreen(NAV.INCOME_DETAILS),
   adviceCaseScreen(NAV.INCOME_DETAIL_FORM),
   adviceCaseScreen(NAV.ADD_INCOME),

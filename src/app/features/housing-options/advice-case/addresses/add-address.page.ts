@@ -1,0 +1,403 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { combineLatest, filter, merge, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { defaultAddressLookupConfig } from '../../../../core/config/environment';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
+import { AlertControllerService } from '../../../../core/services/alert-controller.service';
+import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
+import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import type {
+  AddressLookupConfig,
+  LookupAddress,
+  LookupCountry,
+} from '../../../../forms-engine/address/lookup/address-lookup.models';
+import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
+import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
+import type { HousingOptionsAnswer } from '../../housing-options.models';
+import * as A from '../../store/housing-options.actions';
+import {
+  selectActiveCaseRefrenceNum,
+  selectHousingOptions,
+  selectNewAddressSucces,
+  selectSelectedPerson,
+  selectSystemParameter,
+} from '../../store/housing-options.selectors';
+import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
+import { caseObjectOf, currentEntries, isDate, selectItemsOf } from '../advice-case-rules';
+import { confirmLeaving } from '../confirm-removal';
+import {
+  buildingMessage,
+  manualAddressBody,
+  searchAddressBody,
+  type ManualAddress,
+} from './address-body';
+
+export const ADDRESS_TEXTS = {
+  FINDER_LABEL: 'Enter a postcode or address',
+  PREVIOUS_ADDRESS: 'Previous address',
+  MANUAL: 'Enter address manually',
+  SEARCH: 'Search for an address',
+  ADDRESS_REQUIRED: 'An address must be selected or manually entered',
+  MOVE_IN: 'When did you move in to this property?',
+  DATE_FORMAT: 'Enter date in correct format DD/MM/YYYY',
+} as const;
+
+/** The provider's default country code: the first parameter's value. */
+function defaultCountryCode(record: unknown): string | null {
+  const value = (record as { systemParameter?: { value?: unknown }[] } | null)?.systemParameter?.[0]
+    ?.value;
+  return typeof value === 'string' && value ? value : null;
+}
+
+const text = () => new FormControl('', { nonNullable: true });
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/**
+ * Adds one address to a person's history: found with the address finder, or typed in by hand,
+ * with the day the person moved in. The form shows once the case's country lists and the
+ * provider's default country are known.
+ */
+@Component({
+  selector: 'app-add-address',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-header></app-header>
+    <ion-content>
+      <main class="page-content case-form" id="main-content">
+        <app-section-header [sectionName]="title"></app-section-header>
+        @if (isVisibleOnConfigLoad) {
+          <app-kiv-error-summary
+            [errorSummeryDetails]="addAddressErrorSummaryDetails"
+            (clickEventFocus)="focusFromSummary($event.eleName)"
+          ></app-kiv-error-summary>
+        }
+        <h2 class="case-list__heading">Address details</h2>
+        @if (isVisibleOnConfigLoad) {
+          <fieldset class="case-form__box">
+            <legend>{{ texts.PREVIOUS_ADDRESS }}</legend>
+            @if (!manualAddressMode) {
+              <zq-address-lookup
+                [config]="configuration"
+                [formGroup]="fetchifyFormGroup"
+                [isolated]="true"
+                [defaultCountry]="defaultCountry"
+                (onAddressSelection)="onAddressSelection($event)"
+                (onAddressCleared)="onAddressCleared()"
+                (setCountry)="defaultCountry = $event"
+                (onCountrySelection)="defaultCountry = $event"
+              ></zq-address-lookup>
+            }
+            <button type="button" class="case-form__switch" (click)="switchMode()">
+              {{ manualAddressMode ? texts.SEARCH : texts.MANUAL }}
+            </button>
+            @if (showAddressRequired()) {
+              <app-error-message [errormessage]="texts.ADDRESS_REQUIRED"></app-error-message>
+            }
+            @if (manualAddressMode) {
+              <app-zq-manual-address
+                [manualAddressForm]="manualAddressForm"
+                [countryOptions]="countryOptions"
+                [countyOptions]="countyOptions"
+                [showManualFieldError]="showManualFieldError"
+                [showSubBuildingFieldError]="showSubBuildingFieldError"
+              ></app-zq-manual-address>
+            }
+          </fieldset>
+          <form [formGroup]="addressForm" novalidate (ngSubmit)="save()">
+            <app-kiv-label-icon [label]="texts.MOVE_IN" [required]="true"></app-kiv-label-icon>
+            <app-kiv-date-picker
+              id="dob"
+              formControlName="date"
+              [ariaLabel]="texts.MOVE_IN + ' (DD/MM/YYYY)'"
+              [isRequired]="true"
+              [isSubmitted]="addAddressErrorSummaryDetails.submitted"
+            ></app-kiv-date-picker>
+            <div class="case-form__buttons">
+              <app-kiv-submit-button type="submit" text="Save"></app-kiv-submit-button>
+              <app-kiv-submit-button
+                type="button"
+                fill="outline"
+                text="Cancel"
+                (buttonClick)="cancel()"
+              ></app-kiv-submit-button>
+            </div>
+          </form>
+        }
+      </main>
+    </ion-content>
+    @if (isMobile$ | async) {
+      <app-footer></app-footer>
+    }
+  `,
+  styleUrl: '../case-list.scss',
+})
+export class AddAddressPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly title = ADVICE_CASE_TITLE;
+  readonly texts = ADDRESS_TEXTS;
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  readonly addressForm = new FormGroup({
+    address: new FormControl<LookupAddress | string>('', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    date: new FormControl<Date | null>(null, Validators.required),
+  });
+  readonly manualAddressForm = new FormGroup({
+    subBuilding: text(),
+    buildingName: text(),
+    buildingNumber: text(),
+    street: required(),
+    area: text(),
+    town: required(),
+    postcode: required(),
+    country: required(),
+    county: text(),
+  });
+  readonly fetchifyFormGroup = new FormGroup({ fetchifyList: text() });
+
+  configuration: AddressLookupConfig = {
+    ...defaultAddressLookupConfig(),
+    label: ADDRESS_TEXTS.FINDER_LABEL,
+    mandatory: true,
+  };
+  defaultCountry: LookupCountry | null = null;
+  countryOptions: SelectItem[] = [];
+  countyOptions: SelectItem[] = [];
+  manualAddressMode = false;
+  showManualFieldError = false;
+  showSubBuildingFieldError = false;
+  isVisibleOnConfigLoad = false;
+  addAddressErrorSummaryDetails: ErrorSummaryDetails = {
+    formInstance: this.addressForm,
+    submitted: false,
+    formController: [
+      {
+        name: 'address',
+        errorTypes: ['required'],
+        errorMessage: [ADDRESS_TEXTS.ADDRESS_REQUIRED],
+        id: 'address',
+        elementType: 'address',
+      },
+      {
+        name: 'date',
+        errorTypes: ['required'],
+        errorMessage: [ADDRESS_TEXTS.DATE_FORMAT],
+        id: 'dob',
+        elementType: 'date',
+      },
+    ],
+  };
+  /** A post is on its way: a second press of Save sends nothing more. */
+  private sending = false;
+
+  ngOnInit(): void {
+    this.manualAddressForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe((value) => {
+      const message = buildingMessage(value as ManualAddress);
+      if (message !== 'subBuilding') this.showSubBuildingFieldError = false;
+      if (message !== 'oneOf') this.showManualFieldError = false;
+      this.cdr.markForCheck();
+    });
+    this.store
+      .select(selectUserInformation)
+      .pipe(take(1))
+      .subscribe((user) =>
+        this.store.dispatch(A.getSystemParameterDcc({ providerId: user?.provider_id })),
+      );
+
+    // A failed read of the default country still lets the form show, with the finder's own
+    // default and no manual country chosen.
+    const dccFailed$ = this.actions$.pipe(ofType(A.getSystemParameterDccFail), take(1));
+    let readFailed = false;
+    dccFailed$.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      readFailed = true;
+      this.applyConfig(this.lastAnswer, this.lastParameter, readFailed);
+    });
+    combineLatest([
+      this.store.select(selectHousingOptions),
+      this.store.select(selectSystemParameter),
+    ])
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(([answer, parameter]) => {
+        this.lastAnswer = answer;
+        this.lastParameter = parameter;
+        this.applyConfig(answer, parameter, readFailed);
+      });
+
+    merge(this.store.select(selectNewAddressSucces))
+      .pipe(
+        filter((answer) => !!(answer as { message?: unknown } | null)?.message),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.leave());
+    this.actions$
+      .pipe(ofType(A.postNewAddressFail), takeUntil(this.ngUnsubscribe))
+      .subscribe(() => (this.sending = false));
+  }
+
+  private lastAnswer: HousingOptionsAnswer | null | undefined;
+  private lastParameter: unknown;
+
+  private applyConfig(
+    answer: HousingOptionsAnswer | null | undefined,
+    parameter: unknown,
+    readFailed: boolean,
+  ): void {
+    if (!answer || (parameter === undefined && !readFailed)) return;
+    const object = caseObjectOf(answer);
+    const countries: LookupCountry[] = currentEntries(object?.countryCode).map((entry) => ({
+      code: entry.code,
+      description: entry.description,
+    }));
+    this.countryOptions = selectItemsOf(object?.countryCode);
+    this.countyOptions = selectItemsOf(object?.countyCode);
+    const code = defaultCountryCode(parameter);
+    const country = countries.find((entry) => entry.code === code) ?? null;
+    this.configuration = {
+      ...this.configuration,
+      countries,
+      ...(country ? { defaultCountryCode: country.code } : {}),
+    };
+    this.defaultCountry = country;
+    this.manualAddressForm.controls.country.setValue(country?.code ?? '');
+    this.isVisibleOnConfigLoad = true;
+    this.cdr.markForCheck();
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
+    this.common.updateCache(ObjectType.ACAS);
+  }
+
+  ionViewDidEnter(): void {
+    // Opened without a person of a case (a reload, a typed address): nothing could be filed.
+    let reference: unknown;
+    this.store
+      .select(selectSelectedPerson)
+      .pipe(take(1))
+      .subscribe((value) => (reference = value));
+    if (reference === null || reference === undefined) {
+      void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
+    }
+  }
+
+  onAddressSelection(address: LookupAddress): void {
+    this.addressForm.controls.address.setValue(address);
+  }
+
+  onAddressCleared(): void {
+    this.addressForm.controls.address.setValue('');
+  }
+
+  switchMode(): void {
+    this.manualAddressMode = !this.manualAddressMode;
+    this.setSubmitted(false);
+  }
+
+  showAddressRequired(): boolean {
+    const control = this.addressForm.controls.address;
+    return (
+      !this.manualAddressMode &&
+      !control.value &&
+      (control.touched || this.addAddressErrorSummaryDetails.submitted)
+    );
+  }
+
+  save(): void {
+    this.setSubmitted(true);
+    let caseReference: unknown;
+    let sspRefNo: unknown;
+    this.store
+      .select(selectActiveCaseRefrenceNum)
+      .pipe(take(1))
+      .subscribe((value) => (caseReference = value));
+    this.store
+      .select(selectSelectedPerson)
+      .pipe(take(1))
+      .subscribe((value) => (sspRefNo = value));
+    const date = this.addressForm.controls.date.value;
+    let body: Record<string, unknown> | null = null;
+    if (this.manualAddressMode) {
+      this.manualAddressForm.markAllAsTouched();
+      const manual = this.manualAddressForm.getRawValue();
+      const message = buildingMessage(manual);
+      this.showSubBuildingFieldError = message === 'subBuilding';
+      this.showManualFieldError = message === 'oneOf';
+      this.cdr.markForCheck();
+      if (this.manualAddressForm.invalid || message) return;
+      // A move-in day after today is taken as typed here; only a missing day stops the save.
+      if (isDate(date)) {
+        body = manualAddressBody(
+          { sspRefNo: sspRefNo as never, caseReference: caseReference as never, moveIn: date },
+          manual,
+        );
+      }
+    } else {
+      this.addressForm.markAllAsTouched();
+      if (this.addressForm.invalid) return;
+      const found = this.addressForm.controls.address.value;
+      if (isDate(date) && found && typeof found === 'object') {
+        body = searchAddressBody(
+          { sspRefNo: sspRefNo as never, caseReference: caseReference as never, moveIn: date },
+          found,
+        );
+      }
+    }
+    if (!body || sspRefNo === null || sspRefNo === undefined || this.sending) return;
+    this.setSubmitted(false);
+    this.sending = true;
+    this.store.dispatch(A.postNewAddress({ newAddress: body }));
+  }
+
+  async cancel(): Promise<void> {
+    if (await confirmLeaving(this.alerts)) this.leave();
+  }
+
+  focusFromSummary(name: string): void {
+    if (name !== 'date') return;
+    const element = document.getElementById('dob');
+    element?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    (element?.querySelector('input') ?? element)?.focus();
+  }
+
+  private leave(): void {
+    this.sending = false;
+    this.addressForm.reset();
+    this.manualAddressForm.reset();
+    this.fetchifyFormGroup.reset();
+    this.manualAddressMode = false;
+    this.store.dispatch(A.postNewAddressSuccess({ payload: null }));
+    this.store.dispatch(A.getHousingOptions());
+    void this.router.navigateByUrl(hoUrl(NAV.ADDRESS_DETAILS));
+    this.store.dispatch(removeUrlInHistory({ url: '' }));
+  }
+
+  private setSubmitted(submitted: boolean): void {
+    this.addAddressErrorSummaryDetails = { ...this.addAddressErrorSummaryDetails, submitted };
+    this.cdr.markForCheck();
+  }
+}
