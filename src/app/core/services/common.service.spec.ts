@@ -98,6 +98,15 @@ describe('CommonService', () => {
       expect(toastCreate).toHaveBeenCalledTimes(shown ? 1 : 0);
     });
 
+    it.each([
+      ['07911 1-Invalid number<br/>a@b-Refused<br/>', '07911 1-Invalid number\na@b-Refused'],
+      ['One line', 'One line'],
+      ['Kept <b>as text</b>', 'Kept <b>as text</b>'],
+    ])('breaks "%s" into its lines, as text', async (text, shown) => {
+      await service.showMessage(text);
+      expect(toastCreate).toHaveBeenCalledWith(expect.objectContaining({ message: shown }));
+    });
+
     it.each([[''], [null], [undefined]])('shows nothing for %j', async (text) => {
       await expect(service.showMessage(text)).resolves.toBeUndefined();
       expect(toastCreate).not.toHaveBeenCalled();

@@ -82,6 +82,18 @@ export function appointmentTypeCounts(
  * shared loading indicator, toasts, amount and date texts, the shape texts of map searches and
  * the flags the route guard and the menus share.
  */
+/**
+ * Some backend messages are several lines joined by "<br/>". The toast shows text, never markup,
+ * so the token becomes a line break there (the toast keeps line breaks), not a literal tag.
+ */
+export function toastLines(text: string): string {
+  return text
+    .split(/<br\s*\/?>/i)
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly platform = inject(PlatformInfo);
@@ -156,7 +168,7 @@ export class CommonService {
   ): Promise<HTMLIonToastElement | undefined> {
     if (!text || isOutageText(text)) return undefined;
     const toast = await this.toastController.create({
-      message: text,
+      message: toastLines(text),
       duration,
       position: 'bottom',
       cssClass: 'toast',

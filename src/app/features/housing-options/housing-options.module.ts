@@ -66,8 +66,18 @@ const routes: Routes = [
         (m) => m.CompleteDetailsPageModule,
       ),
   },
-  adviceCaseScreen(NAV.PERSON_DETAILS),
-  adviceCaseScreen(NAV.CONTACT_DETAILS),
+  {
+    path: NAV.PERSON_DETAILS,
+    loadChildren: () =>
+      import('./advice-case/person-form/add-person-page.module').then((m) => m.AddPersonPageModule),
+  },
+  {
+    path: NAV.CONTACT_DETAILS,
+    loadChildren: () =>
+      import('./advice-case/contacts/contact-details-page.module').then(
+        (m) => m.ContactDetailsPageModule,
+      ),
+  },
   {
     path: NAV.ADDRESS_DETAILS,
     loadChildren: () =>
@@ -80,9 +90,21 @@ const routes: Routes = [
     loadChildren: () =>
       import('./advice-case/addresses/add-address-page.module').then((m) => m.AddAddressPageModule),
   },
-  adviceCaseScreen(NAV.INCOME_DETAILS),
-  adviceCaseScreen(NAV.INCOME_DETAIL_FORM),
-  adviceCaseScreen(NAV.ADD_INCOME),
+  {
+    path: NAV.INCOME_DETAILS,
+    loadChildren: () =>
+      import('./advice-case/incomes/income-details-page.module').then(
+        (m) => m.IncomeDetailsPageModule,
+      ),
+  },
+  // One form adds and changes incomes; which it does depends on the income held, not the address.
+  ...[NAV.INCOME_DETAIL_FORM, NAV.ADD_INCOME].map((path) => ({
+    path,
+    loadChildren: () =>
+      import('./advice-case/incomes/income-detail-form-page.module').then(
+        (m) => m.IncomeDetailFormPageModule,
+      ),
+  })),
   adviceCaseScreen(NAV.ADVICE_CASE_ASSETS),
   adviceCaseScreen(NAV.ADD_ASSET),
   adviceCaseScreen(NAV.INCOME_LIABILITIES),

@@ -73,17 +73,17 @@ import {
       justify-content: space-between;
       gap: 16px;
       padding: 12px 0;
-      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+      border-bottom: 1px solid var(--kiv-band-grey, #f3f2f1);
     }
     .person-hub__link {
       text-decoration: underline;
       font-weight: 600;
     }
     .person-hub__mark--success {
-      color: var(--ion-color-success-shade, #1e7e34);
+      color: var(--kiv-success, #00703c);
     }
     .person-hub__mark--danger {
-      color: var(--ion-color-danger-shade, #b3261e);
+      color: var(--kiv-error, #b10e1e);
     }
   `,
 })

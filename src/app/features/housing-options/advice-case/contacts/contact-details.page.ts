@@ -1,0 +1,188 @@
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { filter, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
+import { errorBodyMessage } from '../../../../core/http/error-handling';
+import { AlertControllerService } from '../../../../core/services/alert-controller.service';
+import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import type { ContactMethod, ContactUpdateOutcome } from '../../housing-options.models';
+import { refreshAdviceCaseCache } from '../../store/acas-refresh';
+import * as A from '../../store/housing-options.actions';
+import {
+  selectActiveContactMethods,
+  selectActiveContacts,
+  selectSelectedPerson,
+  selectUpdateContactDetailFail,
+  selectUpdateContactDetailSuccess,
+} from '../../store/housing-options.selectors';
+import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
+import { confirmLeaving } from '../confirm-removal';
+import { contactRequest, contactValueOf, currentMethods, refusalMessage } from './contact-rules';
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** How the provider can reach one person of the advice case: a field per current method. */
+@Component({
+  selector: 'app-contact-details',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-header></app-header>
+    <ion-content>
+      <main class="page-content case-form" id="main-content">
+        <app-section-header [sectionName]="title"></app-section-header>
+        <h2 class="case-list__heading">Contact details</h2>
+        @if (errorMessage()) {
+          <app-kiv-error-common-summary
+            [errorMessage]="errorMessage()"
+          ></app-kiv-error-common-summary>
+        }
+        <form [formGroup]="form" novalidate (ngSubmit)="save()" (keyup)="typed()">
+          @for (method of methods; track method.code) {
+            <app-kiv-label-icon [label]="method.description" [required]="true"></app-kiv-label-icon>
+            <app-kiv-input-icon
+              [formControlName]="method.code"
+              [label]="method.description"
+            ></app-kiv-input-icon>
+          }
+          <div class="case-form__buttons">
+            <app-kiv-submit-button
+              type="submit"
+              text="Save"
+              [disabled]="sending()"
+            ></app-kiv-submit-button>
+            <app-kiv-submit-button
+              type="button"
+              fill="outline"
+              text="Cancel"
+              (buttonClick)="cancel()"
+            ></app-kiv-submit-button>
+          </div>
+        </form>
+      </main>
+    </ion-content>
+    @if (isMobile$ | async) {
+      <app-footer></app-footer>
+    }
+  `,
+  styleUrl: '../case-list.scss',
+})
+export class ContactDetailsPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly tabTitle = inject(TabTitleService);
+
+  readonly title = ADVICE_CASE_TITLE;
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly form = new FormGroup<Record<string, FormControl<string>>>({});
+  readonly errorMessage = signal('');
+  readonly sending = signal(false);
+  methods: ContactMethod[] = [];
+
+  ngOnInit(): void {
+    this.store
+      .select(selectActiveContactMethods)
+      .pipe(take(1))
+      .subscribe((methods) => (this.methods = currentMethods(methods)));
+    this.store
+      .select(selectActiveContacts)
+      .pipe(take(1))
+      .subscribe((contacts) => {
+        for (const method of this.methods) {
+          this.form.addControl(
+            method.code,
+            new FormControl(contactValueOf(contacts, method.code), { nonNullable: true }),
+          );
+        }
+      });
+    this.store
+      .select(selectUpdateContactDetailSuccess)
+      .pipe(filter(present), takeUntil(this.ngUnsubscribe))
+      .subscribe((result) => this.answered(result as { contacts?: ContactUpdateOutcome[] }));
+    this.store
+      .select(selectUpdateContactDetailFail)
+      .pipe(filter(present), takeUntil(this.ngUnsubscribe))
+      .subscribe((failure) => {
+        this.sending.set(false);
+        this.errorMessage.set(errorBodyMessage(failure) ?? '');
+        this.clearResults();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
+  }
+
+  ionViewDidEnter(): void {
+    let person: unknown;
+    this.store
+      .select(selectSelectedPerson)
+      .pipe(take(1))
+      .subscribe((value) => (person = value));
+    // Opened without a person of a case (a reload, a typed address): nothing could be filed.
+    if (!present(person)) {
+      void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
+    }
+  }
+
+  save(): void {
+    if (this.sending()) return;
+    let person: unknown;
+    this.store
+      .select(selectSelectedPerson)
+      .pipe(take(1))
+      .subscribe((value) => (person = value));
+    if (!present(person)) return;
+    this.sending.set(true);
+    this.store.dispatch(
+      A.postContactDetail({
+        contactdetail: contactRequest(person as never, this.methods, this.form.getRawValue()),
+      }),
+    );
+  }
+
+  private answered(result: { contacts?: ContactUpdateOutcome[] }): void {
+    this.sending.set(false);
+    const message = refusalMessage(result?.contacts, ERROR_MESSAGES.UPDATING_INFORMATION);
+    this.clearResults();
+    if (message) {
+      void this.common.showMessage(message);
+      return;
+    }
+    refreshAdviceCaseCache(this.store);
+    this.leave();
+  }
+
+  /** Both results are emptied after each answer, so an answer is acted on once. */
+  private clearResults(): void {
+    this.store.dispatch(A.postContactDetailSuccess({ payload: null }));
+    this.store.dispatch(A.postContactDetailFailed({ payload: null }));
+  }
+
+  typed(): void {
+    const values = Object.values(this.form.getRawValue());
+    if (values.some((value) => !!value)) this.errorMessage.set('');
+  }
+
+  async cancel(): Promise<void> {
+    if (this.form.dirty && !(await confirmLeaving(this.alerts))) return;
+    this.leave();
+  }
+
+  private leave(): void {
+    this.form.reset();
+    this.store.dispatch(A.getHousingOptions());
+    void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_DETAILS));
+    this.store.dispatch(removeUrlInHistory({ url: '' }));
+  }
+}

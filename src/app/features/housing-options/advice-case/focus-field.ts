@@ -1,0 +1,23 @@
+import type { AbstractControl } from '@angular/forms';
+
+export type FieldKind = 'select' | 'input' | 'date';
+
+/**
+ * Brings a field chosen in the error summary into view and gives it the focus: a list is
+ * emptied and its chooser opened, a date's text box focused.
+ */
+export function focusField(id: string, kind: FieldKind, control?: AbstractControl | null): void {
+  const element = document.getElementById(id);
+  if (!element) return;
+  element.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  if (kind === 'select') {
+    control?.setValue('');
+    void (element as HTMLIonSelectElement).open?.();
+  } else if (kind === 'input') {
+    const field = element as HTMLIonInputElement;
+    if (typeof field.setFocus === 'function') void field.setFocus();
+    else element.focus();
+  } else {
+    (element.querySelector('input') ?? element).focus();
+  }
+}
