@@ -28,7 +28,7 @@ export const LIMITS = { initial: 260, dashboard: 300, routeNote: 400 };
 
 /** Screens that show the heavy parts (map, date field, telephone field), and the lettings screens. */
 const DEFAULT_EXTRA_ROUTES = [
-  'housing-options/form-kit-demo',
+  'housing-options/add-address',
   'pages/map-demo',
   'housing-application/forms-engine-demo',
   'property/search',

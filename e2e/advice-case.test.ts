@@ -41,6 +41,14 @@ function typedDate(days: number): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
+/** Axe on the screen in front once the page transition has finished. */
+async function violations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  return axeViolations(page);
+}
+
 const texts = async (scope: Locator) =>
   (await scope.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 
@@ -85,7 +93,7 @@ describe('advice case: the tenant completes the case person by person and submit
       // Sam still owes addresses, so the case cannot go yet.
       assert.equal(await screen.getByRole('button', { name: 'Submit' }).count(), 0);
       assert.equal(await page.title(), 'Housing options - advice case');
-      assert.deepEqual(await axeViolations(page), [], 'the people list is accessible');
+      assert.deepEqual(await violations(page), [], 'the people list is accessible');
 
       screen = await openHub(page, 'Sam Tenant');
       assert.deepEqual(await texts(screen.locator('.person-hub__row')), [
@@ -96,7 +104,7 @@ describe('advice case: the tenant completes the case person by person and submit
         'Assets Optional',
         'Income liabilities Optional',
       ]);
-      assert.deepEqual(await axeViolations(page), [], 'the hub is accessible');
+      assert.deepEqual(await violations(page), [], 'the hub is accessible');
 
       await screen.getByRole('link', { name: 'Address' }).click();
       await page.waitForURL(/#\/housing-options\/address-details$/);
@@ -106,7 +114,7 @@ describe('advice case: the tenant completes the case person by person and submit
       await page.waitForURL(/#\/housing-options\/add-address$/);
       screen = front(page);
       await screen.locator('zq-address-lookup').waitFor();
-      assert.deepEqual(await axeViolations(page), [], 'the add-address form is accessible');
+      assert.deepEqual(await violations(page), [], 'the add-address form is accessible');
 
       // Sub building alone: its message, and nothing sent.
       await screen.getByRole('button', { name: 'Enter address manually' }).click();
@@ -125,7 +133,7 @@ describe('advice case: the tenant completes the case person by person and submit
       await screen.getByLabel('Town', { exact: true }).fill('Canterbury');
       await screen.getByLabel('Postcode', { exact: true }).fill('CT1 2QU');
       await choose(page, screen, 'county', 'Kent');
-      assert.deepEqual(await axeViolations(page), [], 'the filled form is accessible');
+      assert.deepEqual(await violations(page), [], 'the filled form is accessible');
 
       // The reload after the save brings Sam's address and clears the last "N" of the case.
       const answer = acasFixture();
@@ -181,7 +189,7 @@ describe('advice case: the tenant completes the case person by person and submit
         await amount.elementHandle(),
       );
       await choose(page, screen, 'frequency', 'Weekly');
-      assert.deepEqual(await axeViolations(page), [], 'the income form is accessible');
+      assert.deepEqual(await violations(page), [], 'the income form is accessible');
       await screen.getByRole('button', { name: 'Save' }).click();
       await page.waitForURL(/#\/housing-options\/income-details$/);
       const [income] = await waitForRequests(stack(), posts('/income'));
@@ -239,7 +247,7 @@ describe('advice case: the tenant completes the case person by person and submit
       assert.equal(await screen.locator('#EML input').inputValue(), 'alex.tenant@example.com');
       assert.equal(await screen.locator('#HOM input').inputValue(), '');
       assert.equal(await screen.locator('#WRK').count(), 0);
-      assert.deepEqual(await axeViolations(page), [], 'the contact form is accessible');
+      assert.deepEqual(await violations(page), [], 'the contact form is accessible');
 
       await stack().control('users/tenant/fixture', {
         method: 'POST',

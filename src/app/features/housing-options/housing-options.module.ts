@@ -1,18 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Route, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
-import { PlaceholderPageComponent } from '../../shared/components/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/components/placeholder-page/placeholder-page.module';
-import { UI_HEADERS } from '../../shared/static-texts/ui-headers';
 import { HousingOptionsStoreModule } from './store/housing-options-store.module';
-
-/** The advice case screens, which stand in until they are built. */
-const adviceCaseScreen = (path: string): Route => ({
-  path,
-  component: PlaceholderPageComponent,
-  data: { title: UI_HEADERS.HOUSING_OPTIONS },
-});
 
 /**
  * The housing options area: every screen's route is a child of `housing-options`, and each screen
@@ -105,20 +95,35 @@ const routes: Routes = [
         (m) => m.IncomeDetailFormPageModule,
       ),
   })),
-  adviceCaseScreen(NAV.ADVICE_CASE_ASSETS),
-  adviceCaseScreen(NAV.ADD_ASSET),
-  adviceCaseScreen(NAV.INCOME_LIABILITIES),
-  adviceCaseScreen(NAV.INCOME_LIABILITY_DETAILS),
-  // A page for checking the shared form controls in a browser, until the advice case screens
-  // walk them.
   {
-    path: 'form-kit-demo',
+    path: NAV.ADVICE_CASE_ASSETS,
     loadChildren: () =>
-      import('../../shared/form-kit/demo/form-kit-demo.module').then((m) => m.FormKitDemoModule),
+      import('./advice-case/assets/advice-case-assets-page.module').then(
+        (m) => m.AdviceCaseAssetsPageModule,
+      ),
+  },
+  {
+    path: NAV.ADD_ASSET,
+    loadChildren: () =>
+      import('./advice-case/assets/add-asset-page.module').then((m) => m.AddAssetPageModule),
+  },
+  {
+    path: NAV.INCOME_LIABILITIES,
+    loadChildren: () =>
+      import('./advice-case/liabilities/income-liabilities-page.module').then(
+        (m) => m.IncomeLiabilitiesPageModule,
+      ),
+  },
+  {
+    path: NAV.INCOME_LIABILITY_DETAILS,
+    loadChildren: () =>
+      import('./advice-case/liabilities/income-liability-details-page.module').then(
+        (m) => m.IncomeLiabilityDetailsPageModule,
+      ),
   },
 ];
 
 @NgModule({
-  imports: [HousingOptionsStoreModule, PlaceholderPageModule, RouterModule.forChild(routes)],
+  imports: [HousingOptionsStoreModule, RouterModule.forChild(routes)],
 })
 export class HousingOptionsModule {}

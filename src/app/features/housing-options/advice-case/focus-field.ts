@@ -7,8 +7,12 @@ export type FieldKind = 'select' | 'input' | 'date';
  * emptied and its chooser opened, a date's text box focused.
  */
 export function focusField(id: string, kind: FieldKind, control?: AbstractControl | null): void {
-  const element = document.getElementById(id);
-  if (!element) return;
+  const host = document.getElementById(id);
+  if (!host) return;
+  const element =
+    host.matches('ion-select, ion-input') || kind === 'date'
+      ? host
+      : (host.querySelector<HTMLElement>('ion-select, ion-input, ion-textarea') ?? host);
   element.scrollIntoView({ behavior: 'smooth', block: 'center' });
   if (kind === 'select') {
     control?.setValue('');

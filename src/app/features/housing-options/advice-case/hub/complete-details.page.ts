@@ -76,6 +76,9 @@ import {
       border-bottom: 1px solid var(--kiv-band-grey, #f3f2f1);
     }
     .person-hub__link {
+      display: inline-block;
+      min-height: 24px;
+      padding: 2px 0;
       text-decoration: underline;
       font-weight: 600;
     }

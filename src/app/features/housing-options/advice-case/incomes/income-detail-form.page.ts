@@ -37,7 +37,6 @@ import {
 } from '../../store/housing-options.selectors';
 import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
 import { findPerson, personRef } from '../advice-case-rules';
-import { confirmLeaving } from '../confirm-removal';
 import { focusField } from '../focus-field';
 import {
   INCOME_AMOUNT_PATTERN,

@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
+import { KivDetailCardModule } from '../../../../shared/form-kit/detail-card/kiv-detail-card.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
+import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { AdviceCaseAssetsPage } from './advice-case-assets.page';
+
+@NgModule({
+  declarations: [AdviceCaseAssetsPage],
+  imports: [
+    CommonModule,
+    IonContent,
+    PageFrameModule,
+    SectionHeaderModule,
+    KivDetailCardModule,
+    KivButtonsModule,
+    RouterModule.forChild([{ path: '', component: AdviceCaseAssetsPage }]),
+  ],
+})
+export class AdviceCaseAssetsPageModule {}
