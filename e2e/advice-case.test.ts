@@ -173,7 +173,10 @@ describe('advice case: the tenant completes the case person by person and submit
       await screen.getByRole('button', { name: 'Close' }).click();
       await page.waitForURL(/#\/housing-options\/complete-details$/);
       screen = front(page);
-      await screen.getByText('Address Completed').waitFor();
+      await screen
+        .locator('.person-hub__row', { hasText: 'Address' })
+        .getByText('Completed')
+        .waitFor();
       await screen.getByRole('link', { name: 'Income details' }).click();
       await page.waitForURL(/#\/housing-options\/income-details$/);
       screen = front(page);
