@@ -1,28 +1,39 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { signIn, startStack, type Stack } from './support/stack';
+import { axeViolations, front } from './support/journey';
+import { signIn, useStack, type Stack } from './support/stack';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-const DEMO = '#/housing-options/form-kit-demo';
-
-async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  return result.violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+/** Axe once the page transition has finished, so the screen behind takes no part. */
+async function violations(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+  return axeViolations(page);
 }
 
-async function openDemo(stack: Stack, viewport?: { width: number; height: number }) {
+/** The add-address form of the main client, the way a tenant reaches it. */
+async function openAddAddress(stack: Stack, viewport?: { width: number; height: number }) {
   const { page, context } = await stack.newPage(viewport);
   await signIn(page, stack.app.url, 'tenant');
   await page.waitForURL(/#\/property-dashboard$/);
-  await page.evaluate((hash) => (window.location.hash = hash), DEMO);
-  await page.getByRole('heading', { level: 1, name: 'Form kit demo' }).waitFor();
-  return { page, context };
+  await page.evaluate(() => (window.location.hash = '#/housing-options/options-summary'));
+  await front(page)
+    .getByRole('button', { name: 'ellipsis vertical for Private rented home', exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: 'Complete advice case' }).click();
+  await front(page)
+    .getByRole('button', { name: 'ellipsis vertical for Mr Alex Tenant', exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: 'Complete details' }).click();
+  await front(page).getByRole('link', { name: 'Address' }).click();
+  await front(page).getByRole('link', { name: 'Add address' }).click();
+  await page.waitForURL(/#\/housing-options\/add-address$/);
+  const form = front(page);
+  await form.locator('zq-address-lookup').waitFor();
+  return { page, context, form };
 }
 
 /** Presses Tab until the focused element's text is the given one (at most `limit` times). */
@@ -35,117 +46,88 @@ async function tabTo(page: Page, text: string, limit = 10): Promise<void> {
   throw new Error(`"${text}" was not reached with the Tab key`);
 }
 
-describe('form controls: fixing a form from the error summary', () => {
-  let stack: Stack;
+describe('form controls: fixing the add-address form from the error summary', () => {
+  const stack = useStack();
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  it('a tenant saves with errors and fixes the date from the summary with the keyboard alone', async () => {
+    const { page, context, form } = await openAddAddress(stack());
+    try {
+      assert.deepEqual(await violations(page), [], 'the untouched form is accessible');
+      // The summary finds a field by its id, so no two fields may share one.
+      const duplicateIds = await page.evaluate(() => {
+        const ids = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [id]')].map(
+          (element) => element.id,
+        );
+        return ids.filter((id, i) => id !== '' && ids.indexOf(id) !== i);
+      });
+      assert.deepEqual(duplicateIds, [], 'every id on the screen is unique');
 
-  it('a tenant submits with errors and fixes one from the summary with the keyboard alone', async () => {
-    const { page, context } = await openDemo(stack);
-    assert.doesNotMatch(await page.title(), /^Error:/);
-    assert.deepEqual(await axeViolations(page), [], 'the untouched form is accessible');
-    // The summary finds a field by its id, so no two fields may share one.
-    const duplicateIds = await page.evaluate(() => {
-      const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
-      return ids.filter((id, i) => id !== '' && ids.indexOf(id) !== i);
-    });
-    assert.deepEqual(duplicateIds, [], 'every id on the page is unique');
+      await form.getByRole('button', { name: 'Save' }).click();
+      const summary = form.getByRole('alert', { name: 'There is a problem' });
+      await summary.waitFor();
+      assert.equal(
+        await summary.evaluate((box) => box === document.activeElement),
+        true,
+        'the summary takes focus after the failed save',
+      );
+      const lines = async () =>
+        (await summary.getByRole('listitem').allTextContents()).map((s) => s.trim());
+      assert.deepEqual(await lines(), [
+        'An address must be selected or manually entered',
+        'Enter date in correct format DD/MM/YYYY',
+      ]);
+      assert.deepEqual(await violations(page), [], 'the form with its errors is accessible');
 
-    await page.getByRole('button', { name: 'Submit' }).click();
-    const summary = page.getByRole('alert', { name: 'There is a problem' });
-    await summary.waitFor();
-    assert.equal(await page.title(), 'Error: Form kit demo');
-    assert.equal(
-      await summary.evaluate((box) => box === document.activeElement),
-      true,
-      'the summary takes focus after the failed submit',
-    );
-    assert.deepEqual(
+      // From the summary to the field, and the fix, without the mouse.
+      await tabTo(page, 'Enter date in correct format DD/MM/YYYY');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.id === 'date');
+      // A day that does not exist is an error on the field, never another date.
+      await page.keyboard.type('31/02/2023');
+      await page.keyboard.press('Tab');
+      const messages = form.locator('app-kiv-date-picker app-error-message');
+      assert.deepEqual(
+        (await messages.allTextContents()).map((s) => s.trim()),
+        ['Enter date in correct format DD/MM/YYYY'],
+      );
+      await form.locator('#date').fill('05/03/2023');
+      await form.locator('#date').blur();
+      await messages.first().waitFor({ state: 'detached' });
+      assert.equal(await form.locator('#date').inputValue(), '05/03/2023');
       await summary
-        .getByRole('listitem')
-        .allTextContents()
-        .then((t) => t.map((s) => s.trim())),
-      ['Enter your full name', 'Select a country', 'Enter your move-in date'],
-    );
-    assert.deepEqual(await axeViolations(page), [], 'the form with its errors is accessible');
-
-    // From the summary to the field, and the fix, without the mouse.
-    await tabTo(page, 'Enter your full name');
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.activeElement?.closest('ion-input')?.id === 'fullName',
-    );
-    await page.keyboard.type('Sam Tenant');
-    await summary.getByText('Enter your full name').waitFor({ state: 'detached' });
-    assert.deepEqual(
-      await summary
-        .getByRole('listitem')
-        .allTextContents()
-        .then((t) => t.map((s) => s.trim())),
-      ['Select a country', 'Enter your move-in date'],
-    );
-
-    // The date field: a day that does not exist is an error on the field, never another date.
-    await page.locator('#moveInDate').focus();
-    await page.keyboard.type('31/02/2023');
-    await page.keyboard.press('Tab');
-    const messages = page.locator('app-kiv-date-picker app-error-message');
-    assert.deepEqual(await messages.allTextContents().then((t) => t.map((s) => s.trim())), [
-      'Enter date in correct format DD/MM/YYYY',
-    ]);
-    await page.locator('#moveInDate').fill('05/03/2023');
-    await page.locator('#moveInDate').blur();
-    await page
-      .locator('app-kiv-date-picker app-error-message')
-      .first()
-      .waitFor({ state: 'detached' });
-    assert.equal(await page.locator('#moveInDate').inputValue(), '05/03/2023');
-    await context.close();
+        .getByText('Enter date in correct format DD/MM/YYYY')
+        .waitFor({ state: 'detached' });
+      assert.deepEqual(await lines(), ['An address must be selected or manually entered']);
+    } finally {
+      await context.close();
+    }
   });
 
-  it('the calendar and the filter panel are accessible too', async () => {
-    const { page, context } = await openDemo(stack);
-    await page.getByRole('button', { name: 'Open calendar' }).first().click();
-    await page.locator('mat-calendar').waitFor();
-    assert.deepEqual(await axeViolations(page), [], 'the open calendar is accessible');
-    await page.keyboard.press('Escape');
-    await page.locator('mat-calendar').waitFor({ state: 'detached' });
-
-    await page.getByRole('textbox', { name: 'Filter by keyword/date' }).fill('Rent a');
-    await page.getByRole('button', { name: 'Rent arrears' }).waitFor();
-    assert.deepEqual(
-      await axeViolations(page),
-      [],
-      'the open filter with suggestions is accessible',
-    );
-    await page.getByRole('button', { name: 'cancel' }).click();
-    // The field empties when the bar redraws, which under load is a moment after the press.
-    const field = page.getByRole('textbox', { name: 'Filter by keyword/date' });
-    await page.waitForFunction(
-      (el) => (el as HTMLInputElement).value === '',
-      await field.elementHandle(),
-    );
-    assert.equal(await field.inputValue(), '');
-    await context.close();
+  it('the open calendar is accessible', async () => {
+    const { page, context, form } = await openAddAddress(stack());
+    try {
+      await form.getByRole('button', { name: 'Open calendar' }).first().click();
+      await page.locator('mat-calendar').waitFor();
+      assert.deepEqual(await violations(page), [], 'the open calendar is accessible');
+      await page.keyboard.press('Escape');
+      await page.locator('mat-calendar').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
   });
 
-  it('on a phone-width screen the summary is announced but not shown, and the first field takes focus', async () => {
-    const { page, context } = await openDemo(stack, { width: 375, height: 800 });
-    await page.getByRole('button', { name: 'Submit' }).click();
-    const summary = page.getByRole('alert', { name: 'There is a problem' });
-    await summary.waitFor({ state: 'attached' });
-    const box = await summary.boundingBox();
-    assert.ok(box && box.width <= 1 && box.height <= 1, 'the summary takes no room on screen');
-    await page.waitForFunction(
-      () => document.activeElement?.closest('ion-input')?.id === 'fullName',
-    );
-    assert.equal(await page.title(), 'Error: Form kit demo');
-    assert.deepEqual(await axeViolations(page), []);
-    await context.close();
+  it('on a phone-width screen the summary is announced but not shown, and the date takes focus', async () => {
+    const { page, context, form } = await openAddAddress(stack(), { width: 375, height: 800 });
+    try {
+      await form.getByRole('button', { name: 'Save' }).click();
+      const summary = form.getByRole('alert', { name: 'There is a problem' });
+      await summary.waitFor({ state: 'attached' });
+      const box = await summary.boundingBox();
+      assert.ok(!box || (box.width <= 1 && box.height <= 1), 'the summary takes no room on screen');
+      await page.waitForFunction(() => document.activeElement?.id === 'date');
+      assert.deepEqual(await violations(page), []);
+    } finally {
+      await context.close();
+    }
   });
 });

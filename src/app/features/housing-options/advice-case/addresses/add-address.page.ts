@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
+  ViewChild,
   inject,
   type OnInit,
 } from '@angular/core';
@@ -27,7 +29,9 @@ import type {
   LookupCountry,
 } from '../../../../forms-engine/address/lookup/address-lookup.models';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
+import { KivErrorSummaryComponent } from '../../../../shared/form-kit/error-summary/kiv-error-summary.component';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
+import { FormSettingService } from '../../../registration/form-setting.service';
 import type { HousingOptionsAnswer } from '../../housing-options.models';
 import * as A from '../../store/housing-options.actions';
 import {
@@ -155,6 +159,9 @@ export class AddAddressPage extends BaseComponent implements OnInit {
   private readonly alerts = inject(AlertControllerService);
   private readonly tabTitle = inject(TabTitleService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly formSetting = inject(FormSettingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  @ViewChild(KivErrorSummaryComponent) private summary?: KivErrorSummaryComponent;
 
   readonly title = ADVICE_CASE_TITLE;
   readonly texts = ADDRESS_TEXTS;
@@ -348,7 +355,10 @@ export class AddAddressPage extends BaseComponent implements OnInit {
       this.showSubBuildingFieldError = message === 'subBuilding';
       this.showManualFieldError = message === 'oneOf';
       this.cdr.markForCheck();
-      if (this.manualAddressForm.invalid || message) return;
+      if (this.manualAddressForm.invalid || message) {
+        this.pointAtProblem(this.manualAddressForm.controls);
+        return;
+      }
       // A move-in day after today is taken as typed here; only a missing day stops the save.
       if (isDate(date)) {
         body = manualAddressBody(
@@ -358,7 +368,10 @@ export class AddAddressPage extends BaseComponent implements OnInit {
       }
     } else {
       this.addressForm.markAllAsTouched();
-      if (this.addressForm.invalid) return;
+      if (this.addressForm.invalid) {
+        this.pointAtProblem(this.addressForm.controls);
+        return;
+      }
       const found = this.addressForm.controls.address.value;
       if (isDate(date) && found && typeof found === 'object') {
         body = searchAddressBody(
@@ -371,6 +384,13 @@ export class AddAddressPage extends BaseComponent implements OnInit {
     this.setSubmitted(false);
     this.sending = true;
     this.store.dispatch(A.postNewAddress({ newAddress: body }));
+  }
+
+  /** Wide layouts read the summary first; on a phone the first field in error takes focus. */
+  private pointAtProblem(controls: Record<string, import('@angular/forms').AbstractControl>): void {
+    this.cdr.detectChanges();
+    if (this.summary?.focus()) return;
+    this.formSetting.scrollToInputError(controls, this.host.nativeElement);
   }
 
   async cancel(): Promise<void> {
