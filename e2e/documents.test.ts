@@ -134,6 +134,7 @@ describe('documents: own files, provider groups, view, download and own-file upl
     // The filter narrows every card at once.
     const keyword = screen.getByRole('textbox', { name: 'Filter by keyword/date' });
     await keyword.fill('handbook');
+    assert.deepEqual(await axeViolations(page), [], 'the open filter is accessible');
     await keyword.press('Enter');
     await page.waitForFunction(
       () => document.querySelectorAll('app-document-summary .documents__name').length === 1,

@@ -79,7 +79,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
       assert.deepEqual(await libraries.since(), [], 'the dashboard loads no heavy library');
 
-      await page.evaluate(() => (window.location.hash = '#/housing-options/form-kit-demo'));
+      await page.evaluate(() => (window.location.hash = '#/housing-options/person-details'));
       // The screens a user walks keep their scripts: each look sees only what the new one added.
       await page.locator('app-kiv-date-picker').first().waitFor();
       assert.deepEqual(await libraries.since(), ["the form kit's calendar"]);
@@ -135,7 +135,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.keyboard.press('Escape');
       await page.locator('ion-popover').waitFor({ state: 'detached' });
 
-      await page.evaluate(() => (window.location.hash = '#/housing-options/form-kit-demo'));
+      await page.evaluate(() => (window.location.hash = '#/housing-options/person-details'));
       await page.locator('app-kiv-date-picker').first().waitFor();
       assert.ok(
         (await pieces.since()).includes("the kit's text and choice fields"),
