@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+
+import * as A from '../../store/housing-options.actions';
+import { acasAnswer, setUpScreen } from '../../testing/housing-options-testing';
+import { AddAddressPageModule } from './add-address-page.module';
+import { AddAddressPage } from './add-address.page';
+
+const ANSWER = acasAnswer({
+  countryCode: [
+    { code: 'GBR', description: 'United Kingdom', isCurrent: 'Y' },
+    { code: 'FRA', description: 'France', isCurrent: 'N' },
+  ],
+  countyCode: [{ code: 'KEN', description: 'Kent', isCurrent: 'Y' }],
+  adviceCases: [{ caseReference: 5501, people: [{ sspRefno: 8803 }] }],
+});
+
+describe('the add-address form', () => {
+  function setUp() {
+    const screen = setUpScreen({ imports: [AddAddressPageModule], blank: [AddAddressPage] });
+    screen.given(A.getSelectedPerson({ payload: 8803 }));
+    screen.given(A.setActiveCaseRefrenceNum({ payload: 5501 }));
+    screen.given(A.getHousingOptionsSuccess({ payload: ANSWER }));
+    const fixture = TestBed.createComponent(AddAddressPage);
+    fixture.detectChanges();
+    return { ...screen, page: fixture.componentInstance };
+  }
+
+  it('shows once the case and the default country are both there', () => {
+    const { page, given } = setUp();
+    expect(page.isVisibleOnConfigLoad).toBe(false);
+    given(
+      A.getSystemParameterDccSuccess({ systemParameter: { systemParameter: [{ value: 'GBR' }] } }),
+    );
+    expect(page.isVisibleOnConfigLoad).toBe(true);
+    expect(page.defaultCountry).toEqual({ code: 'GBR', description: 'United Kingdom' });
+    expect(page.countryOptions).toEqual([{ label: 'United Kingdom', value: 'GBR' }]);
+    expect(page.manualAddressForm.controls.country.value).toBe('GBR');
+  });
+
+  it.each([
+    ['the read failed', A.getSystemParameterDccFail({ status: 500 })],
+    [
+      'no current country',
+      A.getSystemParameterDccSuccess({ systemParameter: { systemParameter: [{ value: 'FRA' }] } }),
+    ],
+  ])(
+    'without a usable default country (%s) it still shows, with no manual country',
+    (_, action) => {
+      const { page, given } = setUp();
+      given(action);
+      expect(page.isVisibleOnConfigLoad).toBe(true);
+      expect(page.defaultCountry).toBeNull();
+      expect(page.manualAddressForm.controls.country.value).toBe('');
+    },
+  );
+
+  it('a sub building alone shows its message and sends nothing', () => {
+    const { page, types } = setUp();
+    page.switchMode();
+    page.manualAddressForm.patchValue({
+      subBuilding: 'Flat 3',
+      street: 'S',
+      town: 'T',
+      postcode: 'P',
+      country: 'GBR',
+    });
+    page.addressForm.controls.date.setValue(new Date(2022, 4, 7, 12));
+    page.save();
+    expect(page.showSubBuildingFieldError).toBe(true);
+    expect(types()).not.toContain('[Housing Options Actions] post new address');
+  });
+
+  it('a found address is posted once, with the street joined and the names kept', () => {
+    const { page, types, dispatched } = setUp();
+    page.onAddressSelection({
+      street_name: 'High',
+      street_suffix: 'Street',
+      country_name: 'United Kingdom',
+    });
+    page.addressForm.controls.date.setValue(new Date(2022, 4, 7, 12));
+    page.save();
+    page.save();
+    expect(types().filter((t) => t === '[Housing Options Actions] post new address')).toHaveLength(
+      1,
+    );
+    expect(
+      dispatched.find((a) => a.type === '[Housing Options Actions] post new address'),
+    ).toMatchObject({
+      newAddress: {
+        sspRefNo: 8803,
+        caseReference: 5501,
+        streetName: 'High Street',
+        country: 'United Kingdom',
+        startDate: '2022-05-07T00:00:00',
+        endDate: null,
+      },
+    });
+  });
+});
