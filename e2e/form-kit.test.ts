@@ -54,10 +54,8 @@ describe('form controls: fixing the add-address form from the error summary', ()
     try {
       assert.deepEqual(await violations(page), [], 'the untouched form is accessible');
       // The summary finds a field by its id, so no two fields may share one.
-      const duplicateIds = await page.evaluate(() => {
-        const ids = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [id]')].map(
-          (element) => element.id,
-        );
+      const duplicateIds = await form.evaluate((screen) => {
+        const ids = [...screen.querySelectorAll('[id]')].map((element) => element.id);
         return ids.filter((id, i) => id !== '' && ids.indexOf(id) !== i);
       });
       assert.deepEqual(duplicateIds, [], 'every id on the screen is unique');
