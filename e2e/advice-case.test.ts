@@ -285,4 +285,106 @@ describe('advice case: the tenant completes the case person by person and submit
       await close();
     }
   });
+  it("changes a person's details, adds an asset and an income liability", async () => {
+    const { page, close } = await openPeopleList(stack());
+    try {
+      let screen = await openHub(page, 'Ms Jo Tenant');
+      await screen.getByRole('link', { name: 'Person details' }).click();
+      await page.waitForURL(/#\/housing-options\/person-details$/);
+      screen = front(page);
+      const forename = screen.locator('#forename input');
+      await page.waitForFunction(
+        (el) => (el as HTMLInputElement).value === 'Jo',
+        await forename.elementHandle(),
+      );
+      // The address choice is made only when a person is added.
+      assert.equal(await screen.getByText('Same address as main client').count(), 0);
+      assert.equal(await screen.locator('#date').inputValue(), '14/09/1983');
+      assert.deepEqual(await violations(page), [], 'the person form is accessible');
+      await forename.fill('Joanne');
+      await screen.getByRole('button', { name: 'Save' }).click();
+      await toastSaying(page, 'Person details successfully submitted');
+      await page.waitForURL(/#\/housing-options\/complete-details$/);
+      const [update] = await waitForRequests(stack(), posts('/case-person-update'));
+      assert.deepEqual(update?.body, {
+        clientInd: 'N',
+        jointClientInd: 'Y',
+        title: 'MS',
+        titleDescription: 'Ms',
+        forename: 'Joanne',
+        surname: 'Tenant',
+        niNumber: '',
+        caseReference: 5501,
+        sspRefNo: 8802,
+        dateOfBirth: '1983-09-14',
+      });
+
+      screen = front(page);
+      await screen.getByRole('link', { name: 'Assets' }).click();
+      await page.waitForURL(/#\/housing-options\/advice-case-assets$/);
+      await front(page).getByRole('link', { name: 'Add asset details' }).click();
+      await page.waitForURL(/#\/housing-options\/add-asset$/);
+      screen = front(page);
+      // A code that takes neither amount is saved without them.
+      await choose(page, screen, 'assetCode', 'Pension pot');
+      assert.deepEqual(await violations(page), [], 'the asset form is accessible');
+      await screen.getByRole('button', { name: 'Save' }).click();
+      await page.waitForURL(/#\/housing-options\/advice-case-assets$/);
+      const [asset] = await waitForRequests(stack(), posts('/asset'));
+      assert.deepEqual(asset?.body, {
+        assetCode: 'PEN',
+        sspRefNo: 8802,
+        assetDesc: 'Pension pot',
+        caseReference: '5501',
+        comments: '',
+        value: 0,
+        annualIncome: null,
+        assessmentDate: null,
+        percentComplete: null,
+      });
+
+      await front(page).getByRole('button', { name: 'Close' }).click();
+      await page.waitForURL(/#\/housing-options\/complete-details$/);
+      await front(page).getByRole('link', { name: 'Income liabilities' }).click();
+      await page.waitForURL(/#\/housing-options\/income-liabilities$/);
+      screen = front(page);
+      await screen.getByText('Catalogue').waitFor();
+      await screen.getByRole('link', { name: 'Add income liability details' }).click();
+      await page.waitForURL(/#\/housing-options\/income-liability-details$/);
+      screen = front(page);
+      await choose(page, screen, 'reasonCode', 'Loan');
+      await choose(page, screen, 'frequencyCode', 'Monthly');
+      await screen.locator('#balance input').fill('100.10');
+      await screen.locator('#paymentAmount input').fill('100.90');
+      await screen.locator('#liabilityPercentage input').fill('100');
+      await screen.getByRole('button', { name: 'Save' }).click();
+      const summary = screen.getByRole('alert', { name: 'There is a problem' });
+      await summary.getByText('Balance must be greater than payment amount').waitFor();
+      assert.deepEqual(await violations(page), [], 'the refused liability form is accessible');
+      assert.deepEqual(await waitForRequests(stack(), posts('/income-liability'), 0), []);
+
+      await screen.locator('#balance input').fill('250');
+      await screen.locator('#balance input').blur();
+      await screen.getByRole('button', { name: 'Save' }).click();
+      await toastSaying(page, 'Income liability detail successfully submitted');
+      await page.waitForURL(/#\/housing-options\/income-liabilities$/);
+      const [liability] = await waitForRequests(stack(), posts('/income-liability'));
+      assert.deepEqual(liability?.body, {
+        reasonCode: 'LOAN',
+        reasonDesc: 'Loan',
+        frequencyCode: 'MN',
+        frequencyDescription: 'Monthly',
+        balance: 250,
+        paymentAmount: 100.9,
+        liabilityPercentage: 100,
+        secured: 'N',
+        comments: '',
+        sspRefNo: 8802,
+        caseReference: 5501,
+        maturityDate: null,
+      });
+    } finally {
+      await close();
+    }
+  });
 });
