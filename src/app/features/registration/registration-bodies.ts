@@ -12,6 +12,11 @@ import type {
 } from '../../core/models/housing-provider.model';
 import type { LocationSearchResult } from '../../core/models/location-search-result.model';
 import type { UserDetails } from '../../core/models/user-details.model';
+import {
+  ErrorHandling,
+  markFailurePresented,
+  wasFailurePresented,
+} from '../../core/http/error-handling';
 import { amountTextToNumber } from '../../core/utils/amount-utils';
 import { joinDateParts } from '../../core/utils/date-utils';
 import type { ProfileFormData } from './profile-form-data';
@@ -75,7 +80,7 @@ export function eligibilityAnswers(
     totHholdIncome: amount(form.totalHouseHoldIncome),
     updatedDate: context.now.toISOString(),
     userId: null,
-  } as EligibilityAnswers;
+  } as unknown as EligibilityAnswers;
 }
 
 /** The day the person picked in the calendar, as "YYYY-MM-DD" of that calendar day. */
@@ -281,10 +286,49 @@ export function registeredDetails(profile: Partial<ProfileFormData> | null | und
   };
 }
 
+/**
+ * The user's details once the profile is saved: the registered flags beside the details already
+ * held, whose profile now counts as registered, so screens and the route guard reading either
+ * shape see a registered user until the details are read again.
+ */
+export function registeredDetailsResponse(
+  details: UserDetails | null | undefined,
+  profile: Partial<ProfileFormData> | null | undefined,
+): UserDetails {
+  const userDetails = details?.userDetails;
+  return {
+    ...(details ?? {}),
+    ...registeredDetails(profile),
+    ...(userDetails
+      ? {
+          userDetails: {
+            ...userDetails,
+            userProfile: { ...userDetails.userProfile, isProfileRegistered: true },
+          },
+        }
+      : {}),
+  } as UserDetails;
+}
+
 /** The text a failed profile save shows: the body's message, else its error. */
 export function profileErrorText(error: unknown): string {
   const record = (error ?? {}) as { error?: unknown; message?: unknown };
   const body = (record.error ?? record) as { message?: unknown; error?: unknown };
   const text = body?.message ?? body?.error ?? record.message;
   return typeof text === 'string' ? text : '';
+}
+
+/**
+ * Tells the user a profile save failed, once: the HTTP layer has already spoken for most
+ * failures, and keeps quiet on refusals (400, 409), which then show their own text here.
+ */
+export function showProfileFailure(
+  common: { showMessage(text: string): unknown },
+  failure: unknown,
+): void {
+  if (wasFailurePresented(failure)) return;
+  markFailurePresented(failure);
+  const text =
+    profileErrorText(failure) || new ErrorHandling().handleError(failure as { error?: unknown });
+  void common.showMessage(text);
 }

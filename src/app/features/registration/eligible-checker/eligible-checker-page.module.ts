@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule } from '../../../shared/components/placeholder-page/placeholder-page.module';
 import { MobilePluginService } from '../../../shared/mobile-plugin.service';
+import { AccountSummaryModule } from '../account-summary/account-summary.module';
+import { EligibilityResultsModule } from '../eligibility-results/eligibility-results.module';
+import { LinksModule } from '../links/links.module';
 import { OtpValidationPageModule } from '../otp-validation/otp-validation-page.module';
 import { eligibleCheckerRoutes } from './eligible-checker-routing';
 
@@ -12,17 +14,11 @@ import { eligibleCheckerRoutes } from './eligible-checker-routing';
  */
 @NgModule({
   imports: [
-    PlaceholderPageModule,
     OtpValidationPageModule,
+    EligibilityResultsModule,
+    LinksModule,
+    AccountSummaryModule,
     RouterModule.forChild(eligibleCheckerRoutes),
-    // The map in drawing mode on a page of its own, until the eligibility checker draws its area.
-    RouterModule.forChild([
-      {
-        path: 'map-demo',
-        loadChildren: () =>
-          import('../../../shared/map/demo/map-demo-page.module').then((m) => m.MapDemoPageModule),
-      },
-    ]),
   ],
   // The place search of the eligibility checker takes the area's own instance.
   providers: [MobilePluginService],

@@ -2,30 +2,46 @@ import type { Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
-import { PlaceholderPageComponent } from '../../../shared/components/placeholder-page/placeholder-page.component';
+import { AccountSummaryPage } from '../account-summary/account-summary.page';
+import { EligibilityCheckPreviewPage } from '../eligibility-results/eligibility-check-preview.page';
+import { NoProvidersPage } from '../eligibility-results/no-providers.page';
+import { NotEligiblePage } from '../eligibility-results/not-eligible.page';
+import { ProvidersListPage } from '../eligibility-results/providers-list.page';
+import { LinksPage } from '../links/links.page';
+import { NoLinkAccountsPage } from '../links/no-link-accounts.page';
 import { OtpValidationPage } from '../otp-validation/otp-validation.page';
 
 const guarded = { canActivate: [activeRouteGuard] };
 
-/** A registration screen still to come: the stand-in page, with or without the footer. */
-const toCome = (title: string, footer = true) => ({
-  component: PlaceholderPageComponent,
-  data: { title, footer },
-  ...guarded,
-});
-
 /**
  * The registration area's screens under `pages`, in this order. The empty path matches only the
- * bare `pages`; an address the table lacks falls through to the root table's catch-all.
+ * bare `pages`; an address the table lacks falls through to the root table's catch-all. The
+ * screens that carry the map, a calendar or the address finder load apart, with those parts.
  */
 export const eligibleCheckerRoutes: Routes = [
-  { path: '', pathMatch: 'full', ...toCome('Check your eligibility') },
-  { path: NAVIGATION_CONTROL.PROVIDERS_LIST, ...toCome('Providers') },
-  { path: NAVIGATION_CONTROL.NO_PROVIDERS, ...toCome('No providers') },
-  { path: NAVIGATION_CONTROL.NOT_ELIGIBLE, ...toCome('Not eligible') },
-  { path: NAVIGATION_CONTROL.HOUSEHOLD_MEMBERS, ...toCome('Household members') },
-  { path: NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW, ...toCome('Eligibility check preview') },
-  // The address history's finder and calendars load with that screen only.
+  {
+    path: '',
+    pathMatch: 'full',
+    loadChildren: () =>
+      import('./checker/eligible-checker-screen.module').then((m) => m.EligibleCheckerScreenModule),
+    ...guarded,
+  },
+  { path: NAVIGATION_CONTROL.PROVIDERS_LIST, component: ProvidersListPage, ...guarded },
+  { path: NAVIGATION_CONTROL.NO_PROVIDERS, component: NoProvidersPage, ...guarded },
+  { path: NAVIGATION_CONTROL.NOT_ELIGIBLE, component: NotEligiblePage, ...guarded },
+  {
+    path: NAVIGATION_CONTROL.HOUSEHOLD_MEMBERS,
+    loadChildren: () =>
+      import('../household-members/household-members-page.module').then(
+        (m) => m.HouseholdMembersPageModule,
+      ),
+    ...guarded,
+  },
+  {
+    path: NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW,
+    component: EligibilityCheckPreviewPage,
+    ...guarded,
+  },
   {
     path: NAVIGATION_CONTROL.ADDRESS_HISTORY,
     loadChildren: () =>
@@ -34,9 +50,22 @@ export const eligibleCheckerRoutes: Routes = [
       ),
     ...guarded,
   },
-  { path: NAVIGATION_CONTROL.LINKS, ...toCome('Complete registration', false) },
-  { path: NAVIGATION_CONTROL.LINK_ACCOUNT, ...toCome('Link accounts') },
-  { path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY, ...toCome('Account summary') },
-  { path: 'no-link-accounts', ...toCome('No linked accounts') },
+  { path: NAVIGATION_CONTROL.LINKS, component: LinksPage, ...guarded },
+  {
+    path: NAVIGATION_CONTROL.LINK_ACCOUNT,
+    loadChildren: () =>
+      import('../link-accounts/link-accounts-page.module').then((m) => m.LinkAccountsPageModule),
+    ...guarded,
+  },
+  { path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY, component: AccountSummaryPage, ...guarded },
+  { path: 'no-link-accounts', component: NoLinkAccountsPage, ...guarded },
   { path: NAVIGATION_CONTROL.OTP_VALIDATION, component: OtpValidationPage, ...guarded },
+];
+
+/** The screens that load apart with their heavy parts. */
+export const SEPARATELY_LOADED = [
+  '',
+  NAVIGATION_CONTROL.HOUSEHOLD_MEMBERS,
+  NAVIGATION_CONTROL.ADDRESS_HISTORY,
+  NAVIGATION_CONTROL.LINK_ACCOUNT,
 ];

@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { KivAccordionListModule } from '../widgets/accordion-list/kiv-accordion-list.module';
+import { AccountSummaryPage } from './account-summary.page';
+
+@NgModule({
+  declarations: [AccountSummaryPage],
+  imports: [
+    CommonModule,
+    IonContent,
+    PageFrameModule,
+    SectionHeaderModule,
+    KivAccordionListModule,
+    KivButtonsModule,
+  ],
+  exports: [AccountSummaryPage],
+})
+export class AccountSummaryModule {}

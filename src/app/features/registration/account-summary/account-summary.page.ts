@@ -1,0 +1,174 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { environment } from '../../../core/config/environment';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import type { UserDetails } from '../../../core/models/user-details.model';
+import { CommonService } from '../../../core/services/common.service';
+import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
+import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
+import * as UserActions from '../../../core/store/user/user.actions';
+import * as UserSelectors from '../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../core/utils/base-component';
+import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import type { RegistrationAddressEntry } from '../address-history/address-history.rules';
+import type { ProfileFormData } from '../profile-form-data';
+import {
+  registeredDetailsResponse,
+  showProfileFailure,
+  summaryProfileData,
+  type LinkRecord,
+} from '../registration-bodies';
+
+const path = (child: string) => `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${child}`;
+
+/**
+ * The last screen of the registration through the address history: the addresses and the listed
+ * links to check and change, then the profile save.
+ */
+@Component({
+  selector: 'app-account-summary',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './account-summary.page.scss',
+  template: `
+    <app-header [backBtnTextExclusive]="texts.back"></app-header>
+    <ion-content>
+      <main id="main-content" class="summary">
+        <app-section-header [sectionName]="texts.title"></app-section-header>
+        @if (addresses.length) {
+          <app-kiv-accordion-list
+            [accordionHeader]="texts.addresses"
+            [listData]="addresses"
+            leftContent="address"
+            centerContent="difference"
+            (btnClicked)="changeAddresses()"
+          ></app-kiv-accordion-list>
+        }
+        @if (links.length) {
+          <app-kiv-accordion-list
+            [accordionHeader]="texts.links"
+            [listData]="links"
+            leftContent="referenceType"
+            centerContent="providerName"
+            rightContent="reference"
+            (btnClicked)="changeLinks()"
+          ></app-kiv-accordion-list>
+        }
+        <div class="summary__actions">
+          <app-kiv-submit-button
+            type="button"
+            [text]="texts.create"
+            [disabled]="saving"
+            (buttonClick)="createProfile()"
+          ></app-kiv-submit-button>
+        </div>
+      </main>
+    </ion-content>
+    @if (isMobile$ | async) {
+      <app-footer></app-footer>
+    }
+  `,
+})
+export class AccountSummaryPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly texts = {
+    back: UI_BUTTON_TEXT.BACK,
+    title: UI_HEADERS.PROFILE_DETAILS_SUMMARY,
+    addresses: 'Address History',
+    links: 'Link Accounts',
+    create: UI_BUTTON_TEXT.CREATE_PROFILE,
+  };
+  addresses: RegistrationAddressEntry[] = [];
+  links: LinkRecord[] = [];
+  /** A save is under way: a second press waits for its outcome. */
+  saving = false;
+  private profile: ProfileFormData | null | undefined;
+  private details: UserDetails | null | undefined;
+
+  constructor() {
+    super();
+    this.store
+      .select(UserSelectors.selectScreenData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((data) => {
+        const addresses = data?.addressHistory?.addresses;
+        this.addresses = Array.isArray(addresses) ? (addresses as RegistrationAddressEntry[]) : [];
+        const links = data?.linkAccounts;
+        this.links = Array.isArray(links) && links.length ? [...(links as LinkRecord[])] : [];
+        this.cdr.markForCheck();
+      });
+    this.store
+      .select(UserSelectors.selectProfileData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((profile) => (this.profile = profile as ProfileFormData | null | undefined));
+    this.store
+      .select(UserSelectors.selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => (this.details = details));
+  }
+
+  changeAddresses(): void {
+    const target = path(NAVIGATION_CONTROL.ADDRESS_HISTORY);
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: target }));
+    void this.router.navigateByUrl(`/${target}`).then(() =>
+      this.store.dispatch(
+        UserActions.setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } }),
+      ),
+    );
+  }
+
+  changeLinks(): void {
+    const target = path(NAVIGATION_CONTROL.LINK_ACCOUNT);
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: target }));
+    void this.router.navigateByUrl(`/${target}`);
+  }
+
+  createProfile(): void {
+    if (this.saving) return;
+    this.saving = true;
+    this.actions$
+      .pipe(
+        ofType(
+          CreateProfileActions.postCreateProfileDataSuccess,
+          CreateProfileActions.postCreateProfileDataFail,
+        ),
+        take(1),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((outcome) => {
+        this.saving = false;
+        this.cdr.markForCheck();
+        if (outcome.type === CreateProfileActions.postCreateProfileDataFail.type) {
+          showProfileFailure(this.common, outcome.message);
+          return;
+        }
+        this.store.dispatch(UserActions.setCreatedAccount({ createdAccount: true }));
+        this.store.dispatch(
+          setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.PROPERTY_DASHBOARD }),
+        );
+        this.store.dispatch(
+          UserActions.setUserProfileData({
+            detailsResponse: registeredDetailsResponse(this.details, this.profile),
+          }),
+        );
+        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_DASHBOARD}`);
+      });
+    this.store.dispatch(
+      CreateProfileActions.postCreateProfileData({
+        createProfileData: summaryProfileData(this.profile, this.links, environment.useNationalNumber),
+      }),
+    );
+  }
+}
