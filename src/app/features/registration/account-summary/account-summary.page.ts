@@ -122,11 +122,13 @@ export class AccountSummaryPage extends BaseComponent {
   changeAddresses(): void {
     const target = path(NAVIGATION_CONTROL.ADDRESS_HISTORY);
     this.store.dispatch(setUserCurrentRoute({ activeScreen: target }));
-    void this.router.navigateByUrl(`/${target}`).then(() =>
-      this.store.dispatch(
-        UserActions.setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } }),
-      ),
-    );
+    void this.router
+      .navigateByUrl(`/${target}`)
+      .then(() =>
+        this.store.dispatch(
+          UserActions.setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } }),
+        ),
+      );
   }
 
   changeLinks(): void {
@@ -167,7 +169,11 @@ export class AccountSummaryPage extends BaseComponent {
       });
     this.store.dispatch(
       CreateProfileActions.postCreateProfileData({
-        createProfileData: summaryProfileData(this.profile, this.links, environment.useNationalNumber),
+        createProfileData: summaryProfileData(
+          this.profile,
+          this.links,
+          environment.useNationalNumber,
+        ),
       }),
     );
   }

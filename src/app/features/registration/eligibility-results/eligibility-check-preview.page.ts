@@ -79,8 +79,7 @@ export class EligibilityCheckPreviewPage extends BaseComponent {
       .select(selectEligibilityChecker)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((stored) => {
-        this.answers =
-          stored && typeof stored === 'object' ? (stored as EligibilityAnswers) : null;
+        this.answers = stored && typeof stored === 'object' ? (stored as EligibilityAnswers) : null;
         this.rows = previewRows(this.answers);
         this.cdr.markForCheck();
       });
@@ -98,7 +97,11 @@ export class EligibilityCheckPreviewPage extends BaseComponent {
   onSubmitForm(): void {
     const answers = this.answers;
     if (!answers) return;
-    const criteria = providerSearchCriteria(answers, String(answers.location ?? ''), answers.distance);
+    const criteria = providerSearchCriteria(
+      answers,
+      String(answers.location ?? ''),
+      answers.distance,
+    );
     this.waiting?.unsubscribe();
     this.keycloak.isLogIn$
       .pipe(
@@ -117,7 +120,9 @@ export class EligibilityCheckPreviewPage extends BaseComponent {
           )
           .subscribe((list) =>
             this.go(
-              path(list?.length ? NAVIGATION_CONTROL.PROVIDERS_LIST : NAVIGATION_CONTROL.NO_PROVIDERS),
+              path(
+                list?.length ? NAVIGATION_CONTROL.PROVIDERS_LIST : NAVIGATION_CONTROL.NO_PROVIDERS,
+              ),
             ),
           );
       });

@@ -49,7 +49,9 @@ export interface PreviewRow {
 /** The preview's rows, in the order the checker asked; the place row only when there is one. */
 export function previewRows(answers: EligibilityAnswers | null | undefined): PreviewRow[] {
   const code = (value: unknown) => (typeof value === 'string' ? value : '');
-  const rows: PreviewRow[] = [{ label: GENERAL_LABELS.RIGHT_TO_REMAIN, value: code(answers?.isCitizen) }];
+  const rows: PreviewRow[] = [
+    { label: GENERAL_LABELS.RIGHT_TO_REMAIN, value: code(answers?.isCitizen) },
+  ];
   const place = placeLine(answers);
   if (place) rows.push({ label: GENERAL_LABELS.PREFERRED_LOCATION, value: place });
   rows.push(

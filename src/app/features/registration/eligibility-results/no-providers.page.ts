@@ -23,8 +23,7 @@ import { NO_PROVIDERS } from '../../../shared/static-texts/ui-texts/registration
         <p>{{ texts.none }}</p>
         <p>
           <button type="button" class="results__link" (click)="backToSelectedScreen()">
-            {{ texts.returnLink }}</button
-          >&nbsp;{{ texts.expand }}
+            {{ texts.returnLink }}</button>&nbsp;{{ texts.expand }}
         </p>
       </main>
     </ion-content>

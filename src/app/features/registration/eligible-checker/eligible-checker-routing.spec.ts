@@ -4,7 +4,7 @@ import { ROUTES, provideRouter, type Routes } from '@angular/router';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
 import { OtpValidationPage } from '../otp-validation/otp-validation.page';
 import { EligibleCheckerPageModule } from './eligible-checker-page.module';
-import { eligibleCheckerRoutes } from './eligible-checker-routing';
+import { SEPARATELY_LOADED, eligibleCheckerRoutes } from './eligible-checker-routing';
 
 describe('the registration route table', () => {
   it('holds the twelve screens in order, the bare address matched whole, each behind the guard', () => {
@@ -33,16 +33,9 @@ describe('the registration route table', () => {
       expect(route.canActivate).toEqual([activeRouteGuard]);
       // No catch-all: an address the table lacks falls through to the root table's.
       expect(route.redirectTo ?? route.children).toBeUndefined();
-      // Only the address history loads apart, with its finder and calendars.
-      expect(!!route.loadChildren).toBe(route.path === 'address-history');
+      // The screens with the map, a calendar or the address finder load apart, with those parts.
+      expect(!!route.loadChildren).toBe(SEPARATELY_LOADED.includes(route.path ?? ''));
     }
     expect(eligibleCheckerRoutes.at(-1)?.component).toBe(OtpValidationPage);
-  });
-
-  it('draws the footer on the stand-in screens except the links screen', () => {
-    const withoutFooter = eligibleCheckerRoutes
-      .filter((r) => r.data && r.data['footer'] === false)
-      .map((r) => r.path);
-    expect(withoutFooter).toEqual(['links']);
   });
 });

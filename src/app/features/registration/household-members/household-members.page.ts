@@ -35,7 +35,10 @@ const [LIVE_ALONE, NOT_ALONE] = HOUSEHOLD_MEMBERS.LIVING_ALONE.ANSWER_OPTIONS;
 const ADDRESS_HISTORY_PATH = `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${NAVIGATION_CONTROL.ADDRESS_HISTORY}`;
 
 const part = (pattern: RegExp) =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(pattern)] });
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.pattern(pattern)],
+  });
 
 /**
  * Who lives with the registering user. The answer stays on this screen until Continue, which
@@ -94,7 +97,9 @@ export class HouseholdMembersPage extends BaseComponent implements DoCheck {
       .subscribe((stored) => {
         if (!stored) return;
         this.selectedRadioLiveALone = stored.liveAlone === true ? LIVE_ALONE : NOT_ALONE;
-        this.addedMembersList = ((stored.members ?? []) as HouseholdMember[]).map((m) => ({ ...m }));
+        this.addedMembersList = ((stored.members ?? []) as HouseholdMember[]).map((m) => ({
+          ...m,
+        }));
       });
   }
 

@@ -15,7 +15,10 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { environment } from '../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import type { HousingProvider, ProviderReference } from '../../../core/models/housing-provider.model';
+import type {
+  HousingProvider,
+  ProviderReference,
+} from '../../../core/models/housing-provider.model';
 import type { SystemParameterMessage } from '../../../core/models/object-detail.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { CommonService } from '../../../core/services/common.service';
@@ -157,9 +160,8 @@ export class LinkAccountsPage extends BaseComponent {
     providersList: 'Providers List',
     referenceNumber: 'Reference Number',
   };
-  readonly referenceTypes: SelectItem[] = LINK_ACCOUNTS.PROVIDER_REFERENCE_FORM.REFERENCE_TYPE_OPTIONS.map(
-    (o) => ({ ...o }),
-  );
+  readonly referenceTypes: SelectItem[] =
+    LINK_ACCOUNTS.PROVIDER_REFERENCE_FORM.REFERENCE_TYPE_OPTIONS.map((o) => ({ ...o }));
 
   readonly providerReferenceForm = new FormGroup({
     reference: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -389,7 +391,9 @@ export class LinkAccountsPage extends BaseComponent {
     this.providerList = this.providerEditMode
       ? this.providerList.map((row, i) => (i === this.providerEditIndex ? entry : row))
       : [...this.providerList, entry];
-    this.providerOptions = this.providerOptions.filter((p) => p.providerName !== entry.providerName);
+    this.providerOptions = this.providerOptions.filter(
+      (p) => p.providerName !== entry.providerName,
+    );
     this.closeProviderForm();
   }
 
@@ -398,7 +402,9 @@ export class LinkAccountsPage extends BaseComponent {
     if (!row || index === undefined) return;
     this.providerEditIndex = index;
     this.providerEditMode = true;
-    this.store.dispatch(UserActions.getProviderReferenceSuccess({ providersRefDropdownList: null }));
+    this.store.dispatch(
+      UserActions.getProviderReferenceSuccess({ providersRefDropdownList: null }),
+    );
     this.providerForm.reset({ ...row });
     this.providerFormOpen = true;
     this.cdr.markForCheck();
@@ -449,7 +455,11 @@ export class LinkAccountsPage extends BaseComponent {
     return { firstName: this.identity?.given_name, lastName: this.identity?.family_name };
   }
 
-  private onValidated(answer: ProviderReference, form: ReferenceFormValue, linkLater: boolean): void {
+  private onValidated(
+    answer: ProviderReference,
+    form: ReferenceFormValue,
+    linkLater: boolean,
+  ): void {
     if (answer.partyRef === undefined || answer.error !== undefined) {
       this.submitting = false;
       void this.openPopup(
@@ -508,7 +518,8 @@ export class LinkAccountsPage extends BaseComponent {
   }
 
   private backToAdvert(): void {
-    const id = this.propertyId === undefined || this.propertyId === null ? '' : String(this.propertyId);
+    const id =
+      this.propertyId === undefined || this.propertyId === null ? '' : String(this.propertyId);
     void this.router.navigate([
       '/',
       NAVIGATION_CONTROL.PROPERTY_MAIN,

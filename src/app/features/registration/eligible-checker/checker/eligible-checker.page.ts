@@ -227,7 +227,9 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
         }
         this.cdr.markForCheck();
       });
-    this.store.dispatch(setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.AFFORDABLE_HOUSING }));
+    this.store.dispatch(
+      setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.AFFORDABLE_HOUSING }),
+    );
   }
 
   ngDoCheck(): void {
@@ -370,8 +372,7 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
       searchLocation: mapMode ? '' : location,
       distance: mapMode ? '' : ((record.distance as string | number) ?? ''),
       localConnectionWithSearch: String(record.localConnection ?? ''),
-      connectionArea:
-        record.localConnection === 'Y' ? String(record.areaConnection ?? '') : '',
+      connectionArea: record.localConnection === 'Y' ? String(record.areaConnection ?? '') : '',
       dob: dob ? [dob] : [],
       totalHouseHoldIncome: formatAmount(record.totHholdIncome as number),
       totalHouseHoldAssets: formatAmount(record.totHholdAssets as number),
@@ -396,4 +397,3 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
     return this.router.navigateByUrl(`/${path}`);
   }
 }
-
