@@ -4,7 +4,7 @@
 //
 //   npm run bench:routes                    build, then measure every entry route
 //   npm run bench:routes -- --no-build      measure the build in dist/ (npm run build -- --stats-json)
-//   npm run bench:routes -- rents/view-transactions pages/map-demo    measure these routes too
+//   npm run bench:routes -- rents/view-transactions pages/household-members    measure these routes too
 //
 // Ports come from BENCH_APP_PORT and BENCH_SANDBOX_PORT (4390 and 8190 unless set), so a run never
 // meets the dev server or the browser tests.
@@ -29,7 +29,7 @@ export const LIMITS = { initial: 260, dashboard: 300, routeNote: 400 };
 /** Screens that show the heavy parts (map, date field, telephone field), and the lettings screens. */
 const DEFAULT_EXTRA_ROUTES = [
   'housing-options/add-address',
-  'pages/map-demo',
+  'pages/household-members',
   'housing-application/forms-engine-demo',
   'property/search',
   'property/available-properties',

@@ -5,6 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { front } from './support/journey';
+import { asPublicDeployment, createProfileAndVerify } from './support/registration';
 import { signIn, useStack } from './support/stack';
 
 /** A text only each heavy library's own code carries, to tell which scripts the browser ran. */
@@ -70,7 +72,7 @@ function buildCarries(text: string): boolean {
 describe('each screen loads the heavy libraries it shows, and no others', () => {
   const stack = useStack();
 
-  it('the dashboard loads none; an advert map loads the map kit, a drawing map its plugin; the date fields load the calendar alone', async () => {
+  it('the dashboard loads none; an advert map loads the map kit; the date fields load the calendar alone', async () => {
     const { page, context } = await stack().newPage();
     const libraries = watchLibraries(page, stack().app.url);
     try {
@@ -95,11 +97,31 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
         ['the map kit'],
         'the advert loads the map kit without its drawing plugin, and neither the phone plans nor the calendar',
       );
+    } finally {
+      await context.close();
+    }
+  });
 
-      // A map that draws brings the plugin on top of the kit already loaded.
-      await page.evaluate(() => (window.location.hash = '#/pages/map-demo'));
-      await page.locator('#map-demo-map img.leaflet-tile-loaded').first().waitFor();
-      assert.deepEqual(await libraries.since(), ['the drawing plugin']);
+  it('the registration road: the checker brings the map kit and its drawing plugin only with its map, the link screen the calendar', async () => {
+    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    await asPublicDeployment(page);
+    const libraries = watchLibraries(page, stack().app.url);
+    try {
+      await createProfileAndVerify(stack(), page, /#\/pages$/);
+      const screen = front(page);
+      await screen.getByRole('button', { name: 'Skip' }).waitFor();
+      assert.deepEqual(
+        await libraries.since(),
+        ['the telephone numbering plans'],
+        'profile creation brings the numbering plans; the checker without its map adds nothing',
+      );
+      await screen.getByText('Search via a map', { exact: true }).click();
+      await screen.locator('#eligibility-checker-map img.leaflet-tile-loaded').first().waitFor();
+      assert.deepEqual(await libraries.since(), ['the drawing plugin', 'the map kit']);
+      await screen.getByRole('button', { name: 'Skip' }).click();
+      await page.waitForURL(/#\/pages\/household-members$/);
+      await front(page).getByRole('heading', { name: 'Household Members' }).waitFor();
+      assert.deepEqual(await libraries.since(), [], 'the household screen adds no heavy library');
     } finally {
       await context.close();
     }

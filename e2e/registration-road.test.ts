@@ -1,0 +1,484 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { axeViolations, front, toastSaying, waitForRequests, type Json } from './support/journey';
+import {
+  answer,
+  asPublicDeployment,
+  createProfileAndVerify,
+  pick,
+  withoutEmail,
+} from './support/registration';
+import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
+
+const REGISTERED_DETAILS = {
+  userDetails: {
+    userProfile: {
+      isProfileRegistered: true,
+      title: 'Ms',
+      registeredMobile: '+447400123456',
+      allowPushNotification: 'N',
+      allowEmailCommunication: 'N',
+      accessCommunityForum: 'N',
+    },
+    linkedAccounts: { linked: true, reference: '{}', linkedReference: '' },
+  },
+};
+
+const posts = (stack: Stack, path: string, count = 1): Promise<SandboxRequest[]> =>
+  waitForRequests(stack, (r) => r.method === 'POST' && r.path === path, count);
+
+/** The questions after the first, as a guest or a signed-in user fills them. */
+async function fillTheRest(page: Page, screen: Locator): Promise<void> {
+  await answer(screen, 'localConnectionWithSearch', 'Yes');
+  await pick(
+    page,
+    screen.locator('app-kiv-select[formcontrolname="connectionArea"]'),
+    'Work in Area',
+  );
+  const dob = screen.locator('app-kiv-date-picker-form');
+  await dob.getByLabel('DD', { exact: true }).fill('05');
+  await dob.getByLabel('MM', { exact: true }).fill('03');
+  await dob.getByLabel('YYYY', { exact: true }).fill('1990');
+  await screen.getByLabel('Enter household income').fill('1,111,111.00');
+  await screen.getByLabel('Enter household assets/saving').fill('1500');
+  await screen.getByLabel('Enter outstanding rent arrears').fill('0');
+  await answer(screen, 'liveIndependent', 'Yes');
+  await answer(screen, 'unSpentConvictions', 'No');
+}
+
+/**
+ * Waits until the map has ended its opening flight to the overview zoom: the flight keeps the
+ * centre and rescales the tile layers, so their transforms must stay put for three looks.
+ */
+async function waitForMapToSettle(page: Page, map: Locator): Promise<void> {
+  const look = () =>
+    map.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('.leaflet-tile-container, .leaflet-map-pane')]
+        .map((layer) => layer.style.transform)
+        .join('|'),
+    );
+  let last = '';
+  let steady = 0;
+  for (let i = 0; i < 50 && steady < 3; i += 1) {
+    await page.waitForTimeout(300);
+    const now = await look();
+    steady = now === last ? steady + 1 : 0;
+    last = now;
+  }
+  assert.equal(steady, 3, 'the map stopped moving');
+}
+
+/**
+ * Draws a triangle on the map: an open outline cannot be saved; choosing the first vertex again
+ * closes it, and Save keeps it. Gives the screen positions of the three corners.
+ */
+async function drawAndSave(page: Page, map: Locator): Promise<void> {
+  await map.locator('img.leaflet-tile-loaded').first().waitFor();
+  await waitForMapToSettle(page, map);
+  await page.getByText('Map tiles: local sandbox').waitFor();
+  const save = map.getByRole('button', { name: 'Save', exact: true });
+  const undo = map.getByRole('button', { name: 'Undo', exact: true });
+  assert.equal(await save.isDisabled(), true);
+  assert.equal(await undo.isDisabled(), true);
+  const box = await map.boundingBox();
+  assert.ok(box, 'the map is on the page');
+  const at = (fx: number, fy: number) => ({
+    x: box.x + box.width * fx,
+    y: box.y + box.height * fy,
+  });
+  const corners = [at(0.3, 0.3), at(0.7, 0.35), at(0.5, 0.7)];
+  for (const point of corners) await page.mouse.click(point.x, point.y);
+  assert.equal(await undo.isDisabled(), false);
+  assert.equal(await save.isDisabled(), true, 'an open outline cannot be saved');
+  await page.mouse.click(corners[0].x, corners[0].y);
+  assert.equal(await save.isDisabled(), false);
+  await save.click();
+}
+
+/** The polygon text of a search: three vertices in drawing order, the first not repeated. */
+function assertDrawnTriangle(location: unknown): void {
+  const match = /^POLYGON\(\((.*)\)\)$/.exec(String(location));
+  assert.ok(match, `a polygon text, got "${String(location)}"`);
+  const numbers = match[1].split(',').map(Number);
+  assert.equal(numbers.length, 6, 'three vertices, the first not repeated');
+  const pairs = [0, 2, 4].map((i) => [numbers[i], numbers[i + 1]] as const);
+  for (const [lat, lng] of pairs) {
+    // The opening view shows the whole country around the default centre.
+    assert.ok(lat > 45 && lat < 64, `latitude ${lat} on the map`);
+    assert.ok(lng > -20 && lng < 12, `longitude ${lng} on the map`);
+  }
+  // Screen y grows southwards: the first vertex lies north of the third, west of the second.
+  assert.ok(pairs[0][0] > pairs[2][0]);
+  assert.ok(pairs[0][1] < pairs[1][1]);
+}
+
+describe('registration road: eligibility, providers, household, links and the profile', () => {
+  const stack = useStack();
+
+  it('a new tenant says they have links, is told what is missing, meets a refused reference, then links and lands on the dashboard', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await createProfileAndVerify(stack(), page, /#\/pages\/links$/);
+      const links = front(page);
+      await links.getByRole('heading', { name: 'Complete registration' }).waitFor();
+      assert.deepEqual(await axeViolations(page), [], 'the links question is accessible');
+      await answer(links, 'hasLinks', 'Yes');
+      await page.waitForURL(/#\/pages\/link-accounts$/);
+
+      const screen = front(page);
+      const complete = screen.getByRole('button', { name: 'Complete registration' });
+      await complete.waitFor();
+      // This provider does not ask for the NI number.
+      await waitForRequests(
+        stack(),
+        (r) => r.path === '/provider/system-parameter/OBTAIN_NI_NUMBER',
+      );
+      assert.equal(await screen.getByLabel('National insurance number').count(), 0);
+
+      await complete.click();
+      await screen.getByText('There is a problem').waitFor();
+      assert.equal(await page.title(), 'Error: Complete registration');
+      await page.waitForFunction(() =>
+        document.activeElement?.closest('app-kiv-input-icon[formcontrolname="reference"]'),
+      );
+      assert.deepEqual(await axeViolations(page), [], 'the form with its errors is accessible');
+      assert.deepEqual(
+        await stack()
+          .requests()
+          .then((all) => all.filter((r) => r.path === '/validate-linked-accounts')),
+        [],
+      );
+
+      await screen.locator('app-kiv-input-icon[formcontrolname="reference"] input').fill('X-000');
+      await pick(
+        page,
+        screen.locator('app-kiv-select[formcontrolname="referenceType"]'),
+        'Tenancy',
+      );
+      await screen.locator('app-kiv-date-picker input').fill('05/03/1990');
+      await complete.click();
+      const popup = page.locator('ion-modal');
+      await popup.getByText('We have not been able to validate your connection').waitFor();
+      assert.equal(await page.title(), 'Complete registration');
+      await popup.getByRole('button', { name: 'OK' }).click();
+      await popup.waitFor({ state: 'detached' });
+
+      await stack().control('users/applicant/fixture', {
+        method: 'GET',
+        path: '/user-Details',
+        message: REGISTERED_DETAILS,
+      });
+      await screen.locator('app-kiv-input-icon[formcontrolname="reference"] input').fill('T-100');
+      await complete.click();
+      await page.waitForURL(/#\/property-dashboard$/);
+
+      const checks = await posts(stack(), '/validate-linked-accounts', 2);
+      assert.deepEqual(
+        checks.map((r) => r.body),
+        [
+          {
+            referenceType: 'TENANCY',
+            reference: 'X-000',
+            surname: 'A',
+            forename: 'S',
+            dob: '1990-03-05',
+            niNumber: null,
+            linked: null,
+          },
+          {
+            referenceType: 'TENANCY',
+            reference: 'T-100',
+            surname: 'A',
+            forename: 'S',
+            dob: '1990-03-05',
+            niNumber: null,
+            linked: null,
+          },
+        ],
+      );
+      const [created] = await posts(stack(), '/create-profile');
+      assert.deepEqual(created.body, {
+        userProfile: {
+          firstName: 'Sam',
+          lastName: 'Applicant',
+          allowPushNotification: false,
+          allowEmailCommunication: false,
+          accessCommunityForum: false,
+          title: 'Ms',
+          dob: '1990-03-05T00:00:00.000Z',
+          registeredMobile: '+447400123456',
+          nino: null,
+        },
+        linkedAccounts: {
+          providerId: '7d1c2f9e-3b4a-4c55-9e0f-2a6b8c1d4e71',
+          providerName: '',
+          userEntityId: '',
+          referenceType: 'TENANCY',
+          reference: 'T-100',
+          partyRef: 'P100234',
+          linked: true,
+        },
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a public deployment: after the passcode the checker saves the answers and the profile is linked later', async () => {
+    const { page, context } = await stack().newPage();
+    await asPublicDeployment(page);
+    try {
+      await createProfileAndVerify(stack(), page, /#\/pages$/);
+      const screen = front(page);
+      await screen.getByRole('heading', { name: 'Check if you are eligible' }).waitFor();
+      // The saved answers come back: the first one opens the rest.
+      await screen.getByRole('button', { name: 'Skip' }).waitFor();
+      await screen.getByPlaceholder('Enter an area or postcode').locator('input').fill('Birm');
+      await page
+        .getByText('Birmingham, West Midlands Combined Authority', { exact: false })
+        .first()
+        .click();
+      await pick(page, screen.locator('app-kiv-select[formcontrolname="distance"]'), '10 miles');
+      await fillTheRest(page, screen);
+      assert.deepEqual(await axeViolations(page), [], 'the checker is accessible');
+      await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+      await page.waitForURL(/#\/pages\/link-accounts$/);
+
+      const [saved] = await posts(stack(), '/eligibility/user-eligibilityanswers/answers');
+      assert.deepEqual(saved.body, {
+        isCitizen: 'Y',
+        localConnection: 'Y',
+        areaConnection: 'Work in Area',
+        dob: '1990-03-05',
+        totHholdIncome: 1111111,
+        totHholdAssets: 1500,
+        osRentArrears: 0,
+        isIndependent: 'Y',
+        hasUnspentConvictions: 'N',
+      });
+
+      const link = front(page);
+      await link.getByRole('button', { name: 'Select provider' }).waitFor();
+      await link.getByRole('checkbox', { name: 'Link connections later' }).click();
+      await stack().control('users/applicant/fixture', {
+        method: 'GET',
+        path: '/user-Details',
+        message: REGISTERED_DETAILS,
+      });
+      await link.getByRole('button', { name: 'Complete registration' }).click();
+      await page.waitForURL(/#\/property-dashboard$/);
+      const [check] = await posts(stack(), '/validate-linked-accounts');
+      assert.deepEqual(check.body, {
+        referenceType: 'NONPARTY',
+        reference: null,
+        surname: 'A',
+        forename: 'S',
+        dob: null,
+        niNumber: null,
+        linked: null,
+      });
+      const [created] = await posts(stack(), '/create-profile');
+      assert.deepEqual((created.body as Json)['linkedAccounts'], {
+        providerId: '7d1c2f9e-3b4a-4c55-9e0f-2a6b8c1d4e71',
+        providerName: '',
+        userEntityId: '',
+        referenceType: 'NONPARTY',
+        reference: null,
+        partyRef: 'P100234',
+        linked: false,
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a guest draws the search area on the map, sees the matching providers, then none', async () => {
+    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    await asPublicDeployment(page);
+    await withoutEmail(page);
+    const outside: string[] = [];
+    const tiles: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!['localhost', '127.0.0.1', '[::1]'].includes(url.hostname) && url.protocol !== 'data:') {
+        outside.push(request.url());
+      }
+      if (url.pathname.startsWith('/tiles/')) tiles.push(url.pathname);
+    });
+    try {
+      await createProfileAndVerify(stack(), page, /#\/pages$/);
+      const screen = front(page);
+      await screen.getByRole('heading', { name: 'Check if you are eligible' }).waitFor();
+      await answer(screen, 'eligibleToUk', 'Yes');
+      await screen.getByRole('button', { name: 'Submit', exact: true }).waitFor();
+      assert.equal(
+        await screen.getByRole('button', { name: 'Skip' }).count(),
+        0,
+        'no Skip for a guest',
+      );
+      await screen
+        .getByRole('tab', { name: 'Search via a map' })
+        .or(screen.getByRole('button', { name: 'Search via a map' }))
+        .first()
+        .click();
+      await screen.getByText('Drawn area not saved').waitFor();
+      await fillTheRest(page, screen);
+      const submit = screen.getByRole('button', { name: 'Submit', exact: true });
+      assert.equal(await submit.isDisabled(), true, 'an unsaved area keeps Submit off');
+      await drawAndSave(page, screen.locator('#eligibility-checker-map'));
+      await screen.getByText('Drawn area not saved').waitFor({ state: 'detached' });
+      assert.deepEqual(await axeViolations(page), [], 'the checker with its map is accessible');
+      await submit.click();
+
+      await page.waitForURL(/#\/pages\/eligibility-check-preview$/);
+      const preview = front(page);
+      await preview.getByRole('heading', { name: 'Eligibility check' }).waitFor();
+      await preview.getByText('£1,111,111.00').waitFor();
+      await preview.getByText('05/03/1990').waitFor();
+      assert.equal(await preview.getByText('Preferred Location').count(), 0);
+      assert.equal(
+        (await stack().requests()).filter((r) => r.path.startsWith('/eligibility')).length,
+        0,
+        'nothing of a guest is saved',
+      );
+      assert.deepEqual(await axeViolations(page), [], 'the preview is accessible');
+      await preview.getByRole('button', { name: 'Continue' }).click();
+      await page.waitForURL(/#\/pages\/providers-list$/);
+      const [search] = await posts(stack(), '/provider/provider-list-by-criteria');
+      const criteria = search.body as Json;
+      assertDrawnTriangle(criteria['location']);
+      assert.deepEqual(
+        { ...criteria, location: undefined, updatedDate: undefined },
+        {
+          userId: null,
+          location: undefined,
+          distance: '',
+          dob: '1990-03-05',
+          areaConnection: 'Work in Area',
+          isCitizen: 'Y',
+          isIndependent: 'Y',
+          localConnection: 'Y',
+          hasUnspentConvictions: 'N',
+          osRentArrears: 0,
+          totHholdAssets: 1500,
+          totHholdIncome: 1111111,
+          updatedDate: undefined,
+        },
+      );
+
+      const providers = front(page);
+      await providers.getByRole('heading', { name: 'Riverside Homes' }).waitFor();
+      await providers.getByRole('heading', { name: 'Canalside Housing Association' }).waitFor();
+      assert.equal(await providers.getByRole('button', { name: /Join waiting list/ }).count(), 1);
+      assert.equal(
+        await providers.getByRole('button', { name: /View available properties/ }).count(),
+        2,
+      );
+      assert.deepEqual(await axeViolations(page), [], 'the providers list is accessible');
+
+      await stack().control('users/_default/fixture', {
+        method: 'POST',
+        path: '/provider/provider-list-by-criteria',
+        message: { providerList: [] },
+      });
+      await page.goBack();
+      await page.waitForURL(/#\/pages\/eligibility-check-preview$/);
+      await front(page).getByRole('button', { name: 'Continue' }).click();
+      await page.waitForURL(/#\/pages\/no-providers$/);
+      const none = front(page);
+      await none.getByText('No providers match the eligibility criteria entered').waitFor();
+      assert.deepEqual(await axeViolations(page), [], 'the no-providers screen is accessible');
+      await none.getByRole('button', { name: 'Return to the eligibility checker' }).click();
+      await page.waitForURL(/#\/pages$/);
+      // The answers come back in map mode with the saved area, so Submit is on again.
+      await enabledSoon(front(page).getByRole('button', { name: 'Submit', exact: true }));
+      assert.ok(tiles.length > 0, 'tiles came from the sandbox');
+      assert.deepEqual(outside, [], 'nothing was fetched from the internet');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a tenant records living alone and the address history, meets a refused save, then creates the profile', async () => {
+    await stack().control('fail', {
+      method: 'POST',
+      path: '/create-profile',
+      status: 409,
+      body: { message: 'A profile is already being created' },
+      times: 1,
+    });
+    const { page, context } = await stack().newPage();
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.evaluate(() => (window.location.hash = '#/pages/household-members'));
+      const household = front(page);
+      await household.getByRole('heading', { name: 'Household Members' }).waitFor();
+      const next = household.getByRole('button', { name: 'Continue', exact: true });
+      assert.equal(await next.isDisabled(), true);
+      await household.getByRole('radio', { name: 'I live alone' }).click();
+      await enabledSoon(next);
+      assert.deepEqual(await axeViolations(page), [], 'the household screen is accessible');
+      await next.click();
+
+      await page.waitForURL(/#\/pages\/address-history$/);
+      const history = front(page);
+      await history.getByRole('heading', { name: 'Current Address' }).waitFor();
+      await history.getByRole('switch', { name: 'Fixed address' }).click();
+      const now = new Date();
+      const months = [
+        'Jan',
+        'Feb',
+        'Mar',
+        'Apr',
+        'May',
+        'Jun',
+        'Jul',
+        'Aug',
+        'Sep',
+        'Oct',
+        'Nov',
+        'Dec',
+      ];
+      const from = history.locator('.address-history__date').first();
+      await from.getByLabel('Month').fill(months[now.getMonth()]);
+      await from.getByLabel('Year').fill(String(now.getFullYear() - 5));
+      await history.getByRole('button', { name: 'Save', exact: true }).click();
+      const onward = history.getByRole('button', { name: 'Continue', exact: true });
+      await enabledSoon(onward);
+      await onward.click();
+
+      await page.waitForURL(/#\/pages\/account-summary$/);
+      const summary = front(page);
+      await summary.getByRole('heading', { name: 'Profile details summary' }).waitFor();
+      await summary.getByText('Address History').waitFor();
+      assert.deepEqual(await axeViolations(page), [], 'the summary is accessible');
+      const create = summary.getByRole('button', { name: 'Create profile' });
+      await create.click();
+      await toastSaying(page, 'A profile is already being created');
+      await page.waitForURL(/#\/pages\/account-summary$/);
+      await enabledSoon(create);
+      await create.click();
+      await page.waitForURL(/#\/property-dashboard$/);
+      const saves = await posts(stack(), '/create-profile', 2);
+      assert.equal(saves.length, 2, 'one save per press');
+      assert.deepEqual(saves[1].body, {
+        userProfile: { title: '', dob: null, phoneNumber: '', nino: null },
+        linkedAccounts: [],
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+async function enabledSoon(button: Locator): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (await button.isDisabled()) {
+    if (Date.now() > deadline) assert.fail('the button stayed disabled');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
