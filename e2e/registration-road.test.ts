@@ -236,7 +236,7 @@ describe('registration road: eligibility, providers, household, links and the pr
       await screen.getByRole('heading', { name: 'Check if you are eligible' }).waitFor();
       // The saved answers come back: the first one opens the rest.
       await screen.getByRole('button', { name: 'Skip' }).waitFor();
-      await screen.getByPlaceholder('Enter an area or postcode').locator('input').fill('Birm');
+      await screen.getByPlaceholder('Enter an area or postcode').fill('Birm');
       await page
         .getByText('Birmingham, West Midlands Combined Authority', { exact: false })
         .first()

@@ -63,12 +63,13 @@ export async function createProfileAndVerify(
   await page.waitForURL(next);
 }
 
-/** Picks an option of a select that opens its choices in a popover. */
+/** Picks an option of a kit select (its choices open in an alert). */
 export async function pick(page: Page, select: Locator, option: string): Promise<void> {
   await select.locator('ion-select').click();
-  const popover = page.locator('ion-popover');
-  await popover.getByRole('radio', { name: option }).click();
-  await popover.waitFor({ state: 'detached' });
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
 }
 
 /** Answers a Yes/No question by the label it follows. */
