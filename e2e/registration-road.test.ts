@@ -75,12 +75,12 @@ async function waitForMapToSettle(page: Page, map: Locator): Promise<void> {
  * Draws a triangle on the map: an open outline cannot be saved; choosing the first vertex again
  * closes it, and Save keeps it. Gives the screen positions of the three corners.
  */
-async function drawAndSave(page: Page, map: Locator): Promise<void> {
+async function drawAndSave(page: Page, map: Locator, tools: Locator): Promise<void> {
   await map.locator('img.leaflet-tile-loaded').first().waitFor();
   await waitForMapToSettle(page, map);
   await page.getByText('Map tiles: local sandbox').waitFor();
-  const save = map.getByRole('button', { name: 'Save', exact: true });
-  const undo = map.getByRole('button', { name: 'Undo', exact: true });
+  const save = tools.getByRole('button', { name: 'Save', exact: true });
+  const undo = tools.getByRole('button', { name: 'Undo', exact: true });
   assert.equal(await save.isDisabled(), true);
   assert.equal(await undo.isDisabled(), true);
   const box = await map.boundingBox();
@@ -319,16 +319,16 @@ describe('registration road: eligibility, providers, household, links and the pr
         0,
         'no Skip for a guest',
       );
-      await screen
-        .getByRole('tab', { name: 'Search via a map' })
-        .or(screen.getByRole('button', { name: 'Search via a map' }))
-        .first()
-        .click();
+      await screen.locator('ion-segment-button', { hasText: 'Search via a map' }).click();
       await screen.getByText('Drawn area not saved').waitFor();
       await fillTheRest(page, screen);
       const submit = screen.getByRole('button', { name: 'Submit', exact: true });
       assert.equal(await submit.isDisabled(), true, 'an unsaved area keeps Submit off');
-      await drawAndSave(page, screen.locator('#eligibility-checker-map'));
+      await drawAndSave(
+        page,
+        screen.locator('#eligibility-checker-map'),
+        screen.locator('app-map-view'),
+      );
       await screen.getByText('Drawn area not saved').waitFor({ state: 'detached' });
       assert.deepEqual(await axeViolations(page), [], 'the checker with its map is accessible');
       await submit.click();
@@ -384,9 +384,11 @@ describe('registration road: eligibility, providers, household, links and the pr
         path: '/provider/provider-list-by-criteria',
         message: { providerList: [] },
       });
-      await page.goBack();
+      await providers.getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(/#\/pages\/eligibility-check-preview$/);
-      await front(page).getByRole('button', { name: 'Continue' }).click();
+      const again = front(page);
+      await again.getByRole('heading', { name: 'Eligibility check' }).waitFor();
+      await again.getByRole('button', { name: 'Continue' }).click();
       await page.waitForURL(/#\/pages\/no-providers$/);
       const none = front(page);
       await none.getByText('No providers match the eligibility criteria entered').waitFor();
