@@ -102,7 +102,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     }
   });
 
-  it('the registration road: the checker brings the map kit and its drawing plugin only with its map, the link screen the calendar', async () => {
+  it('the registration road: the checker brings the map kit and its drawing plugin only with its map, and the household screen adds none', async () => {
     const { page, context } = await stack().newPage({ width: 1280, height: 900 });
     await asPublicDeployment(page);
     const libraries = watchLibraries(page, stack().app.url);
@@ -115,7 +115,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
         ['the telephone numbering plans'],
         'profile creation brings the numbering plans; the checker without its map adds nothing',
       );
-      await screen.getByText('Search via a map', { exact: true }).click();
+      await screen.locator('ion-segment-button', { hasText: 'Search via a map' }).click();
       await screen.locator('#eligibility-checker-map img.leaflet-tile-loaded').first().waitFor();
       assert.deepEqual(await libraries.since(), ['the drawing plugin', 'the map kit']);
       await screen.getByRole('button', { name: 'Skip' }).click();

@@ -192,11 +192,11 @@ describe('registration: create profile and the one-time passcode', () => {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
       await page.evaluate(() => (window.location.hash = '#/pages/account-summary'));
-      await front(page).getByRole('heading', { name: 'Account summary' }).waitFor();
+      await front(page).getByRole('heading', { name: 'Profile details summary' }).waitFor();
 
       await page.evaluate(() => (window.location.hash = '#/pages/links'));
       await page.waitForTimeout(500);
-      await front(page).getByRole('heading', { name: 'Account summary' }).waitFor();
+      await front(page).getByRole('heading', { name: 'Profile details summary' }).waitFor();
 
       await page.evaluate(() => (window.location.hash = '#/pages/pages'));
       await page.waitForURL(/#\/property-dashboard$/);
