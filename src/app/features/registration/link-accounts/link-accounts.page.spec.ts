@@ -1,0 +1,209 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { Store, StoreModule, type Action } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { CommonService } from '../../../core/services/common.service';
+import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
+import {
+  CREATE_PROFILE_FEATURE_KEY,
+  createProfileReducer,
+} from '../../../core/store/create-profile/create-profile.reducer';
+import * as UserActions from '../../../core/store/user/user.actions';
+import { USER_FEATURE_KEY, userReducer } from '../../../core/store/user/user.reducer';
+import {
+  FRAME_ACTION_TYPES,
+  frameCommonStub,
+  frameTestProviders,
+} from '../../../shared/frame/testing/frame-test-providers';
+import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
+import { POPUP_LABELS } from '../../../shared/static-texts/ui-label/popups.labels';
+import { LinkAccountsPageModule } from './link-accounts-page.module';
+import { LinkAccountsPage, asksNiNumber } from './link-accounts.page';
+
+const NI = (value: string) => ({ systemParameter: [{ key: 'OBTAIN_NI_NUMBER', value }] });
+
+describe('the link accounts screen', () => {
+  let fixture: ComponentFixture<LinkAccountsPage>;
+  let page: LinkAccountsPage;
+  let store: Store;
+  let dispatched: Action[];
+  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let navigate: ReturnType<typeof vi.fn>;
+  const modals = { create: vi.fn() };
+  const keycloak = {
+    isLogIn$: new BehaviorSubject(true),
+    userProfile$: new BehaviorSubject({ email: 'a@b.c' }),
+    loadUserInfo: vi.fn().mockResolvedValue(undefined),
+  };
+
+  function setUp(seed: Action[] = []) {
+    // The test page has no layout: the scroll to the first invalid field is a no-op here.
+    Element.prototype.scrollIntoView ??= () => undefined;
+    modals.create.mockResolvedValue({ present: () => Promise.resolve() });
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot({
+          [USER_FEATURE_KEY]: userReducer,
+          [CREATE_PROFILE_FEATURE_KEY]: createProfileReducer,
+        }),
+        EffectsModule.forRoot([]),
+        LinkAccountsPageModule,
+      ],
+      providers: [
+        ...frameTestProviders(),
+        { provide: CommonService, useValue: frameCommonStub() },
+        { provide: KeycloakService, useValue: keycloak },
+        { provide: KivModalController, useValue: modals },
+      ],
+    });
+    store = TestBed.inject(Store);
+    seed.forEach((action) => store.dispatch(action));
+    const router = TestBed.inject(Router);
+    navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true) as never;
+    navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true) as never;
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store);
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      if (!FRAME_ACTION_TYPES.includes(action.type)) dispatched.push(action);
+      dispatch(action);
+    }) as never);
+    fixture = TestBed.createComponent(LinkAccountsPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+  }
+
+  afterEach(() => vi.clearAllMocks());
+
+  const types = () => dispatched.map((a) => a.type);
+  const fill = () => {
+    page.providerReferenceForm.setValue({
+      reference: 'T-100',
+      referenceType: 'TENANCY',
+      nationalInsuranceNumber: '',
+      date: new Date(1990, 2, 5),
+    });
+  };
+  const answer = (providersRefDropdownList: Record<string, unknown>) =>
+    store.dispatch(UserActions.getProviderReferenceSuccess({ providersRefDropdownList }));
+
+  it.each([
+    [NI('Y'), true],
+    [NI('N'), false],
+    [{ systemParameter: [] }, false],
+    [null, false],
+  ])('asks for the NI number for the setting %j: %s', (parameter, asked) => {
+    expect(asksNiNumber(parameter as never)).toBe(asked);
+  });
+
+  it('with the NI number asked, an empty one blocks the submit and the summary lists it', () => {
+    setUp();
+    store.dispatch(UserActions.getNiNumberParameterSuccess({ systemParameter: NI('Y') as never }));
+    fixture.detectChanges();
+    expect(page.displayNIN).toBe(true);
+    fill();
+    page.onSubmit();
+    expect(page.summary.submitted).toBe(true);
+    expect(page.summary.formController.at(-1)?.errorTypes).toEqual(['required', 'invalid']);
+    expect(document.title).toBe('Error: Complete registration');
+    expect(types()).not.toContain('[ZQ] get provider reference');
+  });
+
+  it('an empty form shows the summary and sends nothing; a second press while checking sends nothing more', () => {
+    setUp();
+    page.onSubmit();
+    expect(page.summary.submitted).toBe(true);
+    expect(types()).not.toContain('[ZQ] get provider reference');
+
+    fill();
+    page.onSubmit();
+    page.onSubmit();
+    expect(document.title).toBe('Complete registration');
+    expect(types().filter((t) => t === '[ZQ] get provider reference')).toHaveLength(1);
+  });
+
+  it.each([
+    ['registering, linking later', {}, true, POPUP_LABELS.LINK_ACCOUNT_COMMON_POPUP],
+    ['registering', {}, false, POPUP_LABELS.LINK_ACCOUNT_POPUP],
+    ['from My profile', { my_profile: true }, false, POPUP_LABELS.LINK_ACCOUNT_POPUP2],
+  ])(
+    'a refused check %s shows its popup and lets the user try again',
+    (_case, opener, later, popup) => {
+      setUp([UserActions.setScreenData({ screenData: opener })]);
+      fill();
+      page.linkLater.setValue(later);
+      page.onSubmit();
+      answer({ error: 'No match' });
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          componentProps: { data: popup },
+          animated: false,
+          backdropDismiss: false,
+        }),
+      );
+      expect(page.submitting).toBe(false);
+      expect(page.providerReferenceForm.controls.reference.value).toBe('T-100');
+      expect(types()).not.toContain('[Create Profile] post create profile data');
+    },
+  );
+
+  it('an earlier answer is not taken for this check', () => {
+    setUp([
+      UserActions.getProviderReferenceSuccess({ providersRefDropdownList: { partyRef: 'OLD' } }),
+    ]);
+    fill();
+    page.onSubmit();
+    expect(types()).not.toContain('[Create Profile] post create profile data');
+    answer({ partyRef: 'NEW' });
+    const save = dispatched.find(
+      (a) => a.type === '[Create Profile] post create profile data',
+    ) as never as {
+      createProfileData: { linkedAccounts: { partyRef: string } };
+    };
+    expect(save.createProfileData.linkedAccounts.partyRef).toBe('NEW');
+  });
+
+  it.each([
+    [
+      'registering',
+      {},
+      () =>
+        expect(navigateByUrl).toHaveBeenCalledWith('/', { state: { shouldCheckProfile: true } }),
+    ],
+    [
+      'from My profile',
+      { my_profile: true },
+      () => expect(navigateByUrl).toHaveBeenCalledWith('/my-profile'),
+    ],
+    [
+      'from an advert',
+      { propertyDetails: true },
+      () => expect(navigate).toHaveBeenCalledWith(['/', 'property', 'property-details', '']),
+    ],
+  ])('a created profile %s leads back to its opener', async (_case, opener, check) => {
+    setUp([UserActions.setScreenData({ screenData: opener })]);
+    fill();
+    page.onSubmit();
+    answer({ partyRef: 'P1' });
+    store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
+    for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+    check();
+    expect(types()).toContain('[ZQ] set created account');
+  });
+
+  it('a failed save lets the user press again', () => {
+    setUp();
+    fill();
+    page.onSubmit();
+    answer({ partyRef: 'P1' });
+    store.dispatch(
+      CreateProfileActions.postCreateProfileDataFail({
+        message: { error: { message: 'Refused' } },
+      }),
+    );
+    expect(page.submitting).toBe(false);
+  });
+});
