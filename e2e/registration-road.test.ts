@@ -174,6 +174,9 @@ describe('registration road: eligibility, providers, household, links and the pr
       await screen.locator('app-kiv-input-icon[formcontrolname="reference"] input').fill('T-100');
       await complete.click();
       await page.waitForURL(/#\/property-dashboard$/);
+      await front(page)
+        .getByRole('heading', { name: /^Welcome to / })
+        .waitFor();
 
       const checks = await posts(stack(), '/validate-linked-accounts', 2);
       assert.deepEqual(
@@ -262,6 +265,7 @@ describe('registration road: eligibility, providers, household, links and the pr
 
       const link = front(page);
       await link.getByRole('button', { name: 'Select provider' }).waitFor();
+      assert.deepEqual(await axeViolations(page), [], 'the provider picker is accessible');
       await link.getByRole('checkbox', { name: 'Link connections later' }).click();
       await stack().control('users/applicant/fixture', {
         method: 'GET',
@@ -270,6 +274,9 @@ describe('registration road: eligibility, providers, household, links and the pr
       });
       await link.getByRole('button', { name: 'Complete registration' }).click();
       await page.waitForURL(/#\/property-dashboard$/);
+      await front(page)
+        .getByRole('heading', { name: /^Welcome to / })
+        .waitFor();
       const [check] = await posts(stack(), '/validate-linked-accounts');
       assert.deepEqual(check.body, {
         referenceType: 'NONPARTY',
@@ -396,7 +403,18 @@ describe('registration road: eligibility, providers, household, links and the pr
       await none.getByRole('button', { name: 'Return to the eligibility checker' }).click();
       await page.waitForURL(/#\/pages$/);
       // The answers come back in map mode with the saved area, so Submit is on again.
-      await enabledSoon(front(page).getByRole('button', { name: 'Submit', exact: true }));
+      const restored = front(page);
+      await enabledSoon(restored.getByRole('button', { name: 'Submit', exact: true }));
+
+      // A "No" to the first question ends the check; its last card leads back to it.
+      await answer(restored, 'eligibleToUk', 'No');
+      await page.waitForURL(/#\/pages\/not-eligible$/);
+      const notEligible = front(page);
+      await notEligible.getByText('Citizens advice').waitFor();
+      assert.equal(await notEligible.getByRole('button', { name: 'Back' }).count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the not-eligible screen is accessible');
+      await notEligible.getByRole('button', { name: /Return to eligibility checker/ }).click();
+      await page.waitForURL(/#\/pages$/);
       assert.ok(tiles.length > 0, 'tiles came from the sandbox');
       assert.deepEqual(outside, [], 'nothing was fetched from the internet');
     } finally {
