@@ -112,6 +112,23 @@ describe('the link accounts screen', () => {
     expect(types()).not.toContain('[ZQ] get provider reference');
   });
 
+  it('a number still being checked blocks the submit; a wrong one then shows its message', async () => {
+    setUp();
+    store.dispatch(UserActions.getNiNumberParameterSuccess({ systemParameter: NI('Y') as never }));
+    fill();
+    vi.useFakeTimers();
+    try {
+      page.providerReferenceForm.controls.nationalInsuranceNumber.setValue('ab123456c');
+      expect(page.providerReferenceForm.pending).toBe(true);
+      page.onSubmit();
+      expect(types()).not.toContain('[ZQ] get provider reference');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(page.niMessage()).toBe('National insurance number is not valid');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an empty form shows the summary and sends nothing; a second press while checking sends nothing more', () => {
     setUp();
     page.onSubmit();

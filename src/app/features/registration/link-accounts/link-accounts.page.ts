@@ -318,7 +318,8 @@ export class LinkAccountsPage extends BaseComponent {
 
   onSubmit(): void {
     const linkLater = this.linkLater.value;
-    if (this.providerReferenceForm.invalid && !linkLater) {
+    // A number still being checked counts as not valid yet.
+    if (!this.providerReferenceForm.valid && !linkLater) {
       this.providerReferenceForm.markAllAsTouched();
       this.summary = { ...this.summary, submitted: true };
       this.titles.setErrorTitleForTab(this.title);
