@@ -104,8 +104,8 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
     whyExpanded: UI_HEADERS.SUBHEADER_LABEL_EXPANDED,
     distance: GENERAL_LABELS.DISTANCE,
     selectDistance: GENERAL_LABELS.SELECT_DISTANCE,
-    dob: 'Date of birth',
-    dobPlaceholder: 'Select date of birth',
+    dob: GENERAL_LABELS.DATE_OF_BIRTH,
+    dobPlaceholder: GENERAL_LABELS.SELECT_DATE_OF_BIRTH,
     mapNotSaved: ERROR_MESSAGES.SEARCH_MAP,
     selectOption: ERROR_MESSAGES.SELECT_OPTION,
     income: ERROR_MESSAGES.HOUSEHOLD_INCOME,
@@ -179,6 +179,7 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
   /** The last save failed: the answers stay for another try. */
   saveFailed = false;
   private saving = false;
+  private listening = false;
 
   get controls() {
     return this.eligibleCheckerForm.controls;
@@ -202,6 +203,15 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
 
   ionViewWillEnter(): void {
     this.wideEnough = window.innerWidth >= MAP_MIN_WIDTH;
+    // A return to the screen kept in the stack finds it listening already.
+    if (!this.listening) this.listen();
+    this.store.dispatch(
+      setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.AFFORDABLE_HOUSING }),
+    );
+  }
+
+  private listen(): void {
+    this.listening = true;
     this.keycloak.isLogIn$
       .pipe(
         filter((signedIn) => signedIn),
@@ -227,9 +237,6 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
         }
         this.cdr.markForCheck();
       });
-    this.store.dispatch(
-      setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.AFFORDABLE_HOUSING }),
-    );
   }
 
   ngDoCheck(): void {
