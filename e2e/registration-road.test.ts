@@ -36,7 +36,7 @@ const REGISTERED_DETAILS = {
 };
 
 /**
- * The page's accessibility once its transitions have ended: a screen fading in is checked at its
+ * Waits until the page's transitions have ended, so that a screen fading in is checked at its
  * final colours, not half-way.
  */
 async function settle(page: Page): Promise<void> {
