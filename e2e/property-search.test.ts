@@ -275,6 +275,7 @@ describe('property search and adverts', () => {
     assert.equal(await page.evaluate(() => 'areaTextRan' in window), false);
     await openSelect(page, 'Area');
     const areas = page.locator('ion-alert').getByRole('checkbox');
+    await areas.first().waitFor();
     assert.deepEqual(
       (await areas.allTextContents()).map((t) => t.trim()),
       ['Leeds City Centre', 'Leeds North', 'Wakefield South'],
