@@ -1,0 +1,48 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { type Observable, map } from 'rxjs';
+
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import type { ApiResponse } from '../../../core/models/api-response.model';
+import { ObjectCacheService } from '../../../core/services/object-cache.service';
+import type {
+  OfferAcceptRequest,
+  OfferRefusal,
+  OffersAttribute,
+  OffersObject,
+} from '../offers.models';
+
+/**
+ * The OOF object and the answers to an offer. Offer requests carry only their own fields (no
+ * device facts). Failures pass on unchanged: the HTTP layer and the screens tell the user.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfferService {
+  private readonly http = inject(HttpClient);
+  private readonly objectCache = inject(ObjectCacheService);
+
+  getOffers(synchronous = false): Observable<OffersObject> {
+    return this.objectCache
+      .read<OffersAttribute>(EndpointConfig.current.OFFERS.GET, synchronous)
+      .pipe(
+        map((entry) => {
+          if (!entry) throw new Error('The offers answer holds no object');
+          return entry;
+        }),
+      );
+  }
+
+  postProvisionalOffers(request: OfferAcceptRequest): Observable<ApiResponse> {
+    return this.http.post<ApiResponse>(EndpointConfig.current.OFFERS.POST, request);
+  }
+
+  acceptOffer(request: OfferAcceptRequest): Observable<ApiResponse> {
+    return this.http.post<ApiResponse>(EndpointConfig.current.OFFERS_ACCEPT.POST, request);
+  }
+
+  postOfferRefusal(refusal: OfferRefusal): Observable<unknown> {
+    return this.http
+      .post<ApiResponse>(EndpointConfig.current.OFFERS_REFUSAL_REASON.POST, refusal)
+      .pipe(map((answer) => answer?.message));
+  }
+}
