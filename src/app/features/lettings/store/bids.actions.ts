@@ -1,11 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type {
-  BasketItem,
-  BidsDeviceFields,
-  BidsObject,
-  BidsWriteResult,
-} from '../bids.models';
+import type { BasketItem, BidsDeviceFields, BidsObject, BidsWriteResult } from '../bids.models';
 
 /** The basket entry to remove and the device facts the backend records with the removal. */
 export interface RemovePropertyAdvertPayload extends BidsDeviceFields {

@@ -9,12 +9,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { ObjectCacheService } from '../../../core/services/object-cache.service';
 import { fillUrlTemplate } from '../../../core/utils/url-template';
 import type { BasketMessage } from '../lettings.models';
-import type {
-  BasketItem,
-  BidsAttribute,
-  BidsObject,
-  BidsWriteResult,
-} from '../bids.models';
+import type { BasketItem, BidsAttribute, BidsObject, BidsWriteResult } from '../bids.models';
 
 /**
  * The basket as the basket screen lists it, the user's bids (the cached BID object), and the

@@ -1,11 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type {
-  OfferAcceptRequest,
-  OfferRecord,
-  OfferRefusal,
-  OffersObject,
-} from '../offers.models';
+import type { OfferAcceptRequest, OfferRecord, OfferRefusal, OffersObject } from '../offers.models';
 
 export const getOffersData = createAction(
   '[Offers Details] get offers data',

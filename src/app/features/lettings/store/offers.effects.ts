@@ -60,7 +60,9 @@ export class OfferRefusalEffects {
       mergeMap(({ payload }) =>
         this.offers.postOfferRefusal(payload).pipe(
           map((message) => OffersActions.postOffersRefusalSuccess({ payload: message })),
-          catchError((error: unknown) => of(OffersActions.postOffersRefusalFail({ payload: error }))),
+          catchError((error: unknown) =>
+            of(OffersActions.postOffersRefusalFail({ payload: error })),
+          ),
         ),
       ),
     ),
