@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { filter, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { ObjectType } from '../../../core/constants/code-enums';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { CommonService } from '../../../core/services/common.service';
+import { DeviceInfoService } from '../../../core/services/device-info.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
+import { setLastActiveRoute } from '../../../core/store/route/route.actions';
+import { selectUserInformation } from '../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../core/utils/base-component';
+import { KivPopupComponent } from '../../../shared/components/popup/kiv-popup.component';
+import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
+import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
+import type { ActionMenuResult } from '../../../shared/overlays/overlay.models';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { TAB_TEXTS } from '../../../shared/static-texts/ui-texts/tabs.texts';
+import { POPUP_LABELS } from '../../../shared/static-texts/ui-label/popups.labels';
+import { PROFILE_LETTINGS_LABELS } from '../../../shared/static-texts/ui-label/profile-lettings.labels';
+import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
+import type { BasketItem } from '../bids.models';
+import { readDeviceDetails } from '../property/device-facts';
+import * as BidsActions from '../store/bids.actions';
+import {
+  selectPropertyAdvertBasket,
+  selectRemovePropertyFail,
+  selectRemovePropertySuccess,
+  selectSubmitBasketBidError,
+  selectSubmitBasketBidSuccess,
+} from '../store/bids.selectors';
+import { basketCardLines, basketMenu, writeFailureText, writeResultText } from './bid-rules';
+
+interface BasketCard {
+  item: BasketItem;
+  lines: string[];
+}
+
+/**
+ * The adverts the user keeps in the basket. From an entry's menu the user bids for the advert
+ * (when it can be bid for from here) or removes the entry after a confirmation.
+ */
+@Component({
+  selector: 'app-basket',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-header></app-header>
+    <ion-content>
+      <main class="bids" id="main-content">
+        <app-section-header [sectionName]="title"></app-section-header>
+        @if (!isLoading) {
+          @for (card of cards; track $index) {
+            <app-kiv-action-card
+              [isAction]="true"
+              [isLeftBorder]="true"
+              [isBoxShadow]="true"
+              [ariaLabel]="card.lines[0] ?? ''"
+              (openActionMenu)="openMenu($event, card.item)"
+            >
+              @for (line of card.lines; track $index) {
+                <p class="bids__line">
+                  <strong>{{ line }}</strong>
+                </p>
+              }
+            </app-kiv-action-card>
+          } @empty {
+            <app-bids-empty [message]="emptyText"></app-bids-empty>
+          }
+        }
+      </main>
+    </ion-content>
+    @if (isMobile$ | async) {
+      <app-footer></app-footer>
+    }
+  `,
+  styleUrl: './bids.scss',
+})
+export class BasketPage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly common = inject(CommonService);
+  private readonly popovers = inject(KivPopoverController);
+  private readonly modals = inject(KivModalController);
+  private readonly device = inject(DeviceInfoService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly title = TAB_TEXTS.BIDS.BASKET;
+  readonly emptyText = UI_HEADERS.NO_PROPERTY_BASKET;
+  isLoading = true;
+  cards: BasketCard[] = [];
+  private providerId: string | undefined;
+
+  constructor() {
+    super();
+    inject(TabTitleService).setTitleForTab(TAB_TEXTS.BIDS.BASKET);
+    this.common.updateCache(ObjectType.BID);
+    this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.BIDS }));
+    this.store
+      .select(selectUserInformation)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((info) => (this.providerId = info?.provider_id));
+    this.watchResults();
+    this.store
+      .select(selectPropertyAdvertBasket)
+      .pipe(
+        filter((list) => list !== undefined),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((list) => {
+        void this.common.dismissPresentLoading();
+        this.isLoading = false;
+        this.cards = (list ?? []).map((item) => ({ item, lines: basketCardLines(item) }));
+        this.cdr.markForCheck();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.readBasket();
+  }
+
+  private readBasket(): void {
+    void this.common.presentLoading();
+    this.store.dispatch(BidsActions.getPropertyAdvertBasket({ providerId: this.providerId }));
+  }
+
+  private watchResults(): void {
+    const set = filter((value: unknown) => !!value);
+    this.store
+      .select(selectSubmitBasketBidError)
+      .pipe(set, takeUntil(this.ngUnsubscribe))
+      .subscribe((failure) => {
+        void this.common.dismissPresentLoading();
+        void this.common.showMessage(writeFailureText(failure));
+        this.store.dispatch(BidsActions.clearAllResponseMessages());
+      });
+    this.store
+      .select(selectSubmitBasketBidSuccess)
+      .pipe(set, takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        void this.common.showMessage(writeResultText(answer));
+        this.store.dispatch(BidsActions.clearAllResponseMessages());
+        this.store.dispatch(BidsActions.getMyBids({ payload: true }));
+        this.readBasket();
+      });
+    // The bids service has already told the user why a removal failed: one message is enough.
+    this.store
+      .select(selectRemovePropertyFail)
+      .pipe(set, takeUntil(this.ngUnsubscribe))
+      .subscribe(() => {
+        void this.common.dismissPresentLoading();
+        this.store.dispatch(BidsActions.clearAllResponseMessages());
+      });
+    this.store
+      .select(selectRemovePropertySuccess)
+      .pipe(set, takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        void this.common.dismissPresentLoading();
+        void this.common.showMessage(
+          writeResultText(answer) || PROFILE_LETTINGS_LABELS.BID_REMOVED_FROM_BASKET,
+        );
+        this.store.dispatch(BidsActions.clearAllResponseMessages());
+        this.readBasket();
+      });
+  }
+
+  async openMenu(event: Event, item: BasketItem): Promise<void> {
+    this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.BIDS }));
+    const popover = await this.popovers.create({
+      component: KivActionMenuComponent,
+      componentProps: { actionMenuList: basketMenu(item) },
+      event,
+      side: 'left',
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<ActionMenuResult>();
+    if (data?.itemClicked === ACTION_MENUS.SUBMIT_BID) {
+      const facts = await readDeviceDetails(this.device);
+      this.store.dispatch(
+        BidsActions.submitBasketBid({ propertyAdId: item.propertyAdvertId ?? '', ...facts }),
+      );
+    } else if (data?.itemClicked === ACTION_MENUS.REMOVE_FROM_BASKET) {
+      await this.confirmRemoval(item);
+    }
+  }
+
+  private async confirmRemoval(item: BasketItem): Promise<void> {
+    const info = await this.device.deviceInfo().catch(() => null);
+    const modal = await this.modals.create({
+      component: KivPopupComponent,
+      componentProps: {
+        removeProperty: POPUP_LABELS.REMOVE_PROPERTY_POPUP,
+        propertyId: item.id,
+        deviceData: info ?? {},
+      },
+      animated: false,
+      backdropDismiss: false,
+      canDismiss: true,
+      cssClass: 'kiv-popup',
+    });
+    await modal.present();
+  }
+}
