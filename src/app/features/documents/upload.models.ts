@@ -20,7 +20,7 @@ export interface UploadDetails {
   details?: Record<string, unknown> | null;
   /** Offers only. */
   provisionallyAcceptOffer?: 'Y' | 'N' | string;
-  oofRefno?: string;
+  oofRefno?: string | number;
   expTcyStartDate?: string;
 }
 

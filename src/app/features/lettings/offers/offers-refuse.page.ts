@@ -1,0 +1,201 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subject, filter, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { ObjectType } from '../../../core/constants/code-enums';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { ErrorHandling, wasFailurePresented } from '../../../core/http/error-handling';
+import { CommonService } from '../../../core/services/common.service';
+import { TabTitleService, errorTitle } from '../../../core/services/tab-title.service';
+import { BaseComponent } from '../../../core/utils/base-component';
+import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
+import {
+  KivNgSelectComponent,
+  type NgSelectItem,
+} from '../../../shared/form-kit/ng-select/kiv-ng-select.component';
+import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { OFFERS } from '../../../shared/static-texts/ui-texts/lettings.texts';
+import type { OfferRecord, OfferRefusal, RefusalReason } from '../offers.models';
+import * as OffersActions from '../store/offers.actions';
+import {
+  selectOffersData,
+  selectRefusalFailedMessage,
+  selectRefusalSuccessMessage,
+  selectSelectedOffer,
+} from '../store/offers.selectors';
+import { currentReasons } from './offer-rules';
+
+export const REFUSAL_REASON_REQUIRED = 'Refusal reason must be selected';
+
+/** The refusal body: the chosen offer and one code per chosen reason, in the order chosen. */
+export function refusalOf(offer: OfferRecord, reasons: readonly NgSelectItem[]): OfferRefusal {
+  return {
+    oofRefno: offer.oofRefno,
+    refusalReason: reasons.map((reason) => ({ reasonCode: reason.code })),
+  };
+}
+
+/** Refuses the offer chosen on the offers screen, with one or more of the provider's reasons. */
+@Component({
+  selector: 'app-offers-refuse',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './offers-refuse.page.html',
+  styleUrl: './offers.scss',
+})
+export class OffersRefusePage extends BaseComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @ViewChild(KivNgSelectComponent) private reasonSelect?: KivNgSelectComponent;
+
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly texts = {
+    title: UI_HEADERS.OFFERS,
+    label: OFFERS.OFFER_REFUSAL_REASON,
+    required: REFUSAL_REASON_REQUIRED,
+    submit: UI_BUTTON_TEXT.SUBMIT,
+    cancel: UI_BUTTON_TEXT.CANCEL,
+  };
+  readonly form = new FormGroup({
+    reason: new FormControl<string[]>([], { nonNullable: true, validators: Validators.required }),
+  });
+  errorSummary = this.summary(false);
+  reasons: RefusalReason[] = [];
+  selectedReasons: NgSelectItem[] = [];
+  currentSelectedOfferData: OfferRecord | undefined;
+  private readonly leave$ = new Subject<void>();
+
+  constructor() {
+    super();
+    this.store
+      .select(selectSelectedOffer)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((offer) => (this.currentSelectedOfferData = offer));
+    this.store
+      .select(selectOffersData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((object) => {
+        if (!object) return;
+        this.reasons = currentReasons(object);
+        this.cdr.markForCheck();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(UI_HEADERS.OFFERS);
+    // Reached by its address with no offer chosen: there is nothing to refuse.
+    if (!this.currentSelectedOfferData)
+      void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
+  }
+
+  ionViewDidEnter(): void {
+    this.common.updateCache(ObjectType.OOF);
+  }
+
+  ionViewWillLeave(): void {
+    this.leave$.next();
+  }
+
+  override ngOnDestroy(): void {
+    this.leave$.next();
+    super.ngOnDestroy();
+  }
+
+  private summary(submitted: boolean): ErrorSummaryDetails {
+    return {
+      formInstance: this.form,
+      submitted,
+      formController: [
+        {
+          name: 'reason',
+          errorTypes: ['required'],
+          errorMessage: [REFUSAL_REASON_REQUIRED],
+          id: 'reason',
+          elementType: 'select',
+        },
+      ],
+    };
+  }
+
+  get showError(): boolean {
+    const control = this.form.controls.reason;
+    return control.invalid && (control.touched || control.dirty || this.errorSummary.submitted);
+  }
+
+  reasonsChanged(records: NgSelectItem[]): void {
+    this.errorSummary = this.summary(false);
+    this.selectedReasons = records;
+    this.tabTitle.setTitleForTab(UI_HEADERS.OFFERS);
+  }
+
+  openReasons(): void {
+    this.reasonSelect?.open();
+  }
+
+  submit(): void {
+    this.form.markAllAsTouched();
+    this.errorSummary = this.summary(true);
+    const offer = this.currentSelectedOfferData;
+    if (this.form.invalid || !this.selectedReasons.length) {
+      this.tabTitle.setTitleForTab(errorTitle(UI_HEADERS.OFFERS));
+      this.cdr.markForCheck();
+      return;
+    }
+    this.errorSummary = this.summary(false);
+    if (!offer) {
+      void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
+      return;
+    }
+    this.leave$.next();
+    this.store.dispatch(
+      OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }),
+    );
+    this.store
+      .select(selectRefusalSuccessMessage)
+      .pipe(
+        filter((message) => !!message),
+        take(1),
+        takeUntil(this.leave$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => {
+        this.store.dispatch(OffersActions.getOffersData());
+        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
+      });
+    this.store
+      .select(selectRefusalFailedMessage)
+      .pipe(
+        filter((failure) => !!failure),
+        take(1),
+        takeUntil(this.leave$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((failure) => {
+        // The HTTP layer speaks for some failures itself; every other one is told here.
+        if (!wasFailurePresented(failure)) {
+          void this.common.showMessage(
+            new ErrorHandling().handleError(failure as { error?: unknown }),
+          );
+        }
+      });
+    this.cdr.markForCheck();
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
+  }
+}
