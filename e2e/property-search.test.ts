@@ -180,7 +180,7 @@ describe('property search and adverts', () => {
       1,
     );
     assert.equal((detailsRead.body as { propertyAdvertID?: string }).propertyAdvertID, 'PA-1001');
-    await basketButton(1).waitFor();
+    await basketButton(3).waitFor();
 
     // The slider shows the three photos; the marker stands on sandbox tiles.
     await details.locator('app-kiv-slider-view').getByText('1 - 3').waitFor();
@@ -207,6 +207,8 @@ describe('property search and adverts', () => {
       message: {
         propertyAdvertBasket: [
           { id: 501, propertyAdvertId: 'PA-1006' },
+          { id: 503, propertyAdvertId: 'PA-1003' },
+          { id: 504, propertyAdvertId: 'PA-1004' },
           { id: 502, propertyAdvertId: 'PA-1001' },
         ],
       },
@@ -214,7 +216,7 @@ describe('property search and adverts', () => {
     const add = details.getByRole('button', { name: 'Add to basket' });
     await add.click();
     await add.click();
-    await basketButton(2).waitFor();
+    await basketButton(4).waitFor();
     const additions = await received(stack(), 'POST', '/provider/public_user_property_advert');
     assert.equal(additions.length, 1, 'a second press while the first is under way sends nothing');
     assert.deepEqual(withoutDevice(additions[0].body), { propertyAdvertId: 'PA-1001' });
@@ -334,7 +336,7 @@ describe('property search and adverts', () => {
     );
     const unsafe = await text.getByRole('link', { name: 'Find out more' }).getAttribute('href');
     assert.ok(!unsafe?.startsWith('javascript:'), `the link was made safe, got ${unsafe}`);
-    await home.getByRole('button', { name: '1 Adverts Basket' }).waitFor();
+    await home.getByRole('button', { name: '3 Adverts Basket' }).waitFor();
     assert.deepEqual(await axeViolations(page), [], 'find a home');
 
     await home
