@@ -16,6 +16,9 @@ import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { PopupModule } from '../../../shared/overlays/popup/popup.module';
 import { UploadFileRowModule } from '../upload-file-row/upload-file-row.module';
 import { UploadLimitsEffects } from '../store/upload-limits.effects';
+import { UploadCaseCardComponent } from './case-card/upload-case-card.component';
+import { UploadCaseCardModule } from './case-card/upload-case-card.module';
+import { UPLOAD_CASE_CARD } from './upload-case-card';
 import { UploadDocumentsPage } from './upload-documents.page';
 
 /** The case document upload. */
@@ -39,6 +42,8 @@ import { UploadDocumentsPage } from './upload-documents.page';
     KivSelectModule,
     PopupModule,
     UploadFileRowModule,
+    UploadCaseCardModule,
   ],
+  providers: [{ provide: UPLOAD_CASE_CARD, useValue: UploadCaseCardComponent }],
 })
 export class UploadDocumentsModule {}

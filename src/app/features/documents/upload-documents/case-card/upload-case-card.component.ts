@@ -1,0 +1,261 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+  type OnDestroy,
+} from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subject, filter, takeUntil } from 'rxjs';
+
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
+import { CommonService } from '../../../../core/services/common.service';
+import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
+import { setScreenData } from '../../../../core/store/user/user.actions';
+import { KivPopupComponent } from '../../../../shared/components/popup/kiv-popup.component';
+import { KivActionMenuComponent } from '../../../../shared/overlays/action-menu/kiv-action-menu.component';
+import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
+import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
+import type { ActionMenuResult } from '../../../../shared/overlays/overlay.models';
+import { POPUP_LABELS } from '../../../../shared/static-texts/ui-label/popups.labels';
+import {
+  ACTION_MENUS,
+  OFFERS_ACTION_MENUS,
+  TENANCIES_ACTION_MENUS,
+} from '../../../../shared/static-texts/ui-texts/action-menus.texts';
+import { FormType } from '../../../applications/form-host.constants';
+import { HousingApplicationService } from '../../../applications/housing-application.service';
+import type { FormHostState, FormRenderResult } from '../../../applications/applications.models';
+import { renderCocForm, renderPpaForm } from '../../../applications/store/form-descriptor.actions';
+import {
+  selectCocFormData,
+  selectPpaFormData,
+} from '../../../applications/store/form-descriptor.selectors';
+import { offerOutcomes, openRefusalPopup } from '../../../lettings/offers/offer-outcomes';
+import type { OfferRecord } from '../../../lettings/offers.models';
+import * as OffersActions from '../../../lettings/store/offers.actions';
+import { resetPaymentArrangementForm } from '../../../rents/store/rents.actions';
+import { setGiveNoticeFlag } from '../../../tenancies-contacts-messages/tenancies/store/tenancies.actions';
+import type { TenancyRecord } from '../../../tenancies-contacts-messages/tenancies/tenancies.models';
+import { TenanciesService } from '../../../tenancies-contacts-messages/tenancies/tenancies.service';
+import type { UploadDetails } from '../../upload.models';
+import { type CaseCard, caseCardsOf, caseHandOver, namesCode } from './case-card-rules';
+
+const FORM_HOST = `/${NAVIGATION_CONTROL.HOUSING_APPLICATION}/${NAVIGATION_CONTROL.FORM}`;
+
+/**
+ * The card of the case a file is for, with the case's own menu as its list built it. The menu
+ * navigates to an entry's link itself; this card adds the store work the entry needs, before
+ * the screen it opens reads it.
+ */
+@Component({
+  selector: 'app-upload-case-card',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './upload-case-card.component.html',
+  styleUrl: './upload-case-card.component.scss',
+})
+export class UploadCaseCardComponent implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly popovers = inject(KivPopoverController);
+  private readonly modals = inject(KivModalController);
+  private readonly tenancies = inject(TenanciesService);
+  private readonly forms = inject(HousingApplicationService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  cards: CaseCard[] = [];
+  private context: UploadDetails | undefined;
+  private popover: { dismiss(): Promise<boolean> } | undefined;
+  private listeningForOffers = false;
+  private cocRequested = false;
+  private triggeredNavigation = false;
+  private readonly left$ = new Subject<void>();
+  private readonly destroyed$ = new Subject<void>();
+
+  @Input() set uploadDetails(context: UploadDetails | null | undefined) {
+    this.context = context ?? undefined;
+    this.cards = caseCardsOf(context);
+    this.cdr.markForCheck();
+  }
+
+  constructor() {
+    // Leaving the screen closes an open menu and ends this visit's listening for offer answers.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => this.leave());
+    this.store
+      .select(selectCocFormData)
+      .pipe(
+        filter((answer) => this.cocRequested && answer !== null && answer !== undefined),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((answer) => {
+        if ((answer as FormRenderResult).descriptor) {
+          this.cocRequested = false;
+          const state: FormHostState = { formType: FormType.COC };
+          void this.router.navigateByUrl(FORM_HOST, { state });
+        }
+      });
+    this.store
+      .select(selectPpaFormData)
+      .pipe(
+        filter((answer) => this.triggeredNavigation && answer !== null && answer !== undefined),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((answer) => {
+        const result = answer as FormRenderResult & { code?: unknown; message?: unknown };
+        if (result.descriptor) {
+          this.triggeredNavigation = false;
+          const state: FormHostState = { formType: FormType.PPA };
+          void this.router.navigateByUrl(FORM_HOST, { state });
+        } else if (result.code) {
+          this.triggeredNavigation = false;
+          void this.common.showMessage(String(result.message ?? ''));
+        }
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+    this.destroyed$.next();
+  }
+
+  private leave(): void {
+    void this.popover?.dismiss();
+    this.popover = undefined;
+    this.listeningForOffers = false;
+    this.left$.next();
+  }
+
+  async openMenu(event: Event): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const popover = await this.popovers.create({
+      component: KivActionMenuComponent,
+      componentProps: { actionMenuList: context.actionMenus ?? [] },
+      event,
+      side: 'left',
+    });
+    this.popover = popover;
+    await popover.present();
+    const { data } = await popover.onDidDismiss<ActionMenuResult>();
+    if (this.popover === popover) this.popover = undefined;
+    if (data?.itemClicked) this.chosen(data.itemClicked, context);
+  }
+
+  /** What the chosen entry needs beyond the menu's own navigation. */
+  chosen(label: string, context: UploadDetails): void {
+    const details = (context.details ?? {}) as Record<string, unknown>;
+    const isPurchase = namesCode(context.objectCacheType, ObjectType.PPAP);
+    switch (label) {
+      case ACTION_MENUS.CREATE_APPOINTMENT:
+        this.store.dispatch(
+          setScreenData({
+            screenData: { toCreateAppointmentPage: caseHandOver(context, 'appointment') },
+          }),
+        );
+        this.store.dispatch(
+          setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.UPLOAD_DOCUMENTS }),
+        );
+        break;
+      case ACTION_MENUS.VIEW_DOCUMENTS:
+        this.store.dispatch(
+          setScreenData({ screenData: { toDocumentPage: caseHandOver(context, 'documents') } }),
+        );
+        break;
+      case OFFERS_ACTION_MENUS.REFUSE_OFFER:
+        this.store.dispatch(OffersActions.setSelectedOffers({ payload: details as OfferRecord }));
+        void openRefusalPopup(this.modals);
+        break;
+      case OFFERS_ACTION_MENUS.PROVISIONALLY_ACCEPT_OFFER:
+        this.acceptOffer(context);
+        break;
+      case TENANCIES_ACTION_MENUS.GIVE_NOTICE:
+        this.tenancies.selectedAgreement = { data: details as TenancyRecord, from: label };
+        this.store.dispatch(setGiveNoticeFlag({ payload: true }));
+        void this.openNoticePopup();
+        break;
+      case TENANCIES_ACTION_MENUS.UPDATE_EXPECTED_END_DATE:
+        this.tenancies.selectedAgreement = { data: details as TenancyRecord, from: label };
+        this.store.dispatch(setGiveNoticeFlag({ payload: false }));
+        break;
+      case ACTION_MENUS.PAYMENT_ARRANGEMENT:
+        this.store.dispatch(resetPaymentArrangementForm({ reset: true }));
+        break;
+      case ACTION_MENUS.CHANGE_OF_CIRCUMSTANCE:
+        this.cocRequested = true;
+        this.store.dispatch(
+          renderCocForm({ request: { appRefno: details['appRefno'] as number | undefined } }),
+        );
+        break;
+      case ACTION_MENUS.CREATE_HOUSING_APPLICATION:
+        this.newHousingApplication();
+        break;
+      case ACTION_MENUS.COMPLETE_APPLICATION:
+        if (isPurchase) {
+          this.triggeredNavigation = true;
+          this.store.dispatch(
+            renderPpaForm({ request: { ppapRefno: details['appRefno'] as number | string } }),
+          );
+        } else if (details['reference']) {
+          // The saved application carries on where it was left, as from its own list.
+          this.forms
+            .housingOptionFormDataHandler({ ssapRefNo: String(details['reference']) })
+            .subscribe();
+        } else {
+          this.newHousingApplication();
+        }
+        break;
+    }
+  }
+
+  /** The menu opens the forms host itself; the form loads into it. */
+  private newHousingApplication(): void {
+    void this.common.presentLoading();
+    this.forms.housingOptionFormDataHandler({ formType: FormType.HAF }).subscribe({
+      complete: () => void this.common.dismissPresentLoading(),
+      error: () => void this.common.dismissPresentLoading(),
+    });
+  }
+
+  private acceptOffer(context: UploadDetails): void {
+    if (!this.listeningForOffers) {
+      this.listeningForOffers = true;
+      offerOutcomes(this.actions$)
+        .pipe(takeUntil(this.left$), takeUntil(this.destroyed$))
+        .subscribe(({ accepted, text }) => {
+          if (accepted) this.store.dispatch(OffersActions.getOffersData());
+          void this.common.showMessage(text);
+          if (accepted) void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
+        });
+    }
+    const payload = { oofRefno: context.oofRefno, expTcyStartDate: context.expTcyStartDate };
+    this.store.dispatch(
+      context.provisionallyAcceptOffer === 'Y'
+        ? OffersActions.postProvisionalOffer({ payload })
+        : OffersActions.acceptOffer({ payload }),
+    );
+  }
+
+  private async openNoticePopup(): Promise<void> {
+    const modal = await this.modals.create({
+      component: KivPopupComponent,
+      componentProps: { noticeData: POPUP_LABELS.VIEW_NOTICE },
+      animated: false,
+      backdropDismiss: false,
+      canDismiss: true,
+      cssClass: 'kiv-popup',
+    });
+    await modal.present();
+  }
+}
