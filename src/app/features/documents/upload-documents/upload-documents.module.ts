@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, importProvidersFrom } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
@@ -15,6 +15,8 @@ import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-inpu
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { PopupModule } from '../../../shared/overlays/popup/popup.module';
 import { UploadFileRowModule } from '../upload-file-row/upload-file-row.module';
+import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
+import { OffersStoreModule } from '../../lettings/store/offers-store.module';
 import { UploadLimitsEffects } from '../store/upload-limits.effects';
 import { UploadCaseCardComponent } from './case-card/upload-case-card.component';
 import { UploadCaseCardModule } from './case-card/upload-case-card.module';
@@ -30,7 +32,18 @@ import { UploadDocumentsPage } from './upload-documents.page';
     EffectsModule.forFeature([UploadLimitsEffects]),
     AsyncPipe,
     ReactiveFormsModule,
-    RouterModule.forChild([{ path: '', component: UploadDocumentsPage }]),
+    RouterModule.forChild([
+      {
+        path: '',
+        component: UploadDocumentsPage,
+        // The case card's menu accepts offers and opens the forms host: their slices start
+        // with this screen.
+        providers: [
+          importProvidersFrom(OffersStoreModule, ApplicationsStoreModule),
+          { provide: UPLOAD_CASE_CARD, useValue: UploadCaseCardComponent },
+        ],
+      },
+    ]),
     IonContent,
     PageFrameModule,
     KivErrorSummaryModule,
@@ -44,6 +57,5 @@ import { UploadDocumentsPage } from './upload-documents.page';
     UploadFileRowModule,
     UploadCaseCardModule,
   ],
-  providers: [{ provide: UPLOAD_CASE_CARD, useValue: UploadCaseCardComponent }],
 })
 export class UploadDocumentsModule {}

@@ -45,8 +45,18 @@ describe('bid rules', () => {
     [
       'both positions shown',
       { curBidPos: 'Y', prevBidPos: 'Y' },
-      ['1 Mill Lane', 'Date bid made 02-NOV-2022', 'Closing date 30-SEP-2022', 'Current position  12'],
-      ['1 Mill Lane', 'Date bid made 02-NOV-2022', 'Closing date 30-SEP-2022', 'Final position  12th'],
+      [
+        '1 Mill Lane',
+        'Date bid made 02-NOV-2022',
+        'Closing date 30-SEP-2022',
+        'Current position  12',
+      ],
+      [
+        '1 Mill Lane',
+        'Date bid made 02-NOV-2022',
+        'Closing date 30-SEP-2022',
+        'Final position  12th',
+      ],
     ],
     [
       'positions hidden',
