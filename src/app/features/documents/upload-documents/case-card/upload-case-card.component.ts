@@ -102,8 +102,7 @@ export class UploadCaseCardComponent implements OnDestroy {
       .subscribe((answer) => {
         if ((answer as FormRenderResult).descriptor) {
           this.cocRequested = false;
-          const state: FormHostState = { formType: FormType.COC };
-          void this.router.navigateByUrl(FORM_HOST, { state });
+          this.go(FORM_HOST, { formType: FormType.COC });
         }
       });
     this.store
@@ -116,8 +115,7 @@ export class UploadCaseCardComponent implements OnDestroy {
         const result = answer as FormRenderResult & { code?: unknown; message?: unknown };
         if (result.descriptor) {
           this.triggeredNavigation = false;
-          const state: FormHostState = { formType: FormType.PPA };
-          void this.router.navigateByUrl(FORM_HOST, { state });
+          this.go(FORM_HOST, { formType: FormType.PPA });
         } else if (result.code) {
           this.triggeredNavigation = false;
           void this.common.showMessage(String(result.message ?? ''));
@@ -236,7 +234,7 @@ export class UploadCaseCardComponent implements OnDestroy {
         .subscribe(({ accepted, text }) => {
           if (accepted) this.store.dispatch(OffersActions.getOffersData());
           void this.common.showMessage(text);
-          if (accepted) void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
+          if (accepted) this.go(`/${NAVIGATION_CONTROL.OFFERS}`);
         });
     }
     const payload = { oofRefno: context.oofRefno, expTcyStartDate: context.expTcyStartDate };
@@ -245,6 +243,15 @@ export class UploadCaseCardComponent implements OnDestroy {
         ? OffersActions.postProvisionalOffer({ payload })
         : OffersActions.acceptOffer({ payload }),
     );
+  }
+
+  /**
+   * This screen's own navigation. The route guard holds back the first navigation away from the
+   * upload screen after a typed address; this one is the app's own, so it is let through.
+   */
+  private go(url: string, state?: FormHostState): void {
+    this.common.canActivateRoute = true;
+    void this.router.navigateByUrl(url, state ? { state } : {});
   }
 
   private async openNoticePopup(): Promise<void> {
