@@ -28,7 +28,7 @@ export class BidsService {
 
   /** The provider id is not sent: the backend knows the user by the token. */
   getPropertyAdvertBasket(_providerId?: string | null): Observable<BasketItem[]> {
-    return this.http.get<ApiResponse<BasketMessage | null>>(this.urls.BASKET.GET).pipe(
+    return defer(() => this.http.get<ApiResponse<BasketMessage | null>>(this.urls.BASKET.GET)).pipe(
       map((answer) => (answer?.message?.propertyAdvertBasket ?? []) as BasketItem[]),
       catchError((failure: unknown) => this.toldFailure(failure)),
     );
@@ -53,9 +53,11 @@ export class BidsService {
   }
 
   getMyBids(synchronous = false): Observable<BidsObject | undefined> {
-    return this.objectCache.read<BidsAttribute>(this.urls.MY_BIDS.GET, synchronous, {
-      showFailure: true,
-    });
+    return defer(() =>
+      this.objectCache.read<BidsAttribute>(this.urls.MY_BIDS.GET, synchronous, {
+        showFailure: true,
+      }),
+    );
   }
 
   withdrawMyBidsCurrent(
@@ -65,13 +67,15 @@ export class BidsService {
     platform: string,
     version: string,
   ): Observable<BidsWriteResult> {
-    return this.http.post<BidsWriteResult>(this.urls.MY_BIDS.WIDHDRAW_BID, {
-      bidRef,
-      make,
-      model,
-      platform,
-      version,
-    });
+    return defer(() =>
+      this.http.post<BidsWriteResult>(this.urls.MY_BIDS.WIDHDRAW_BID, {
+        bidRef,
+        make,
+        model,
+        platform,
+        version,
+      }),
+    );
   }
 
   submitBasketBid(
@@ -81,13 +85,15 @@ export class BidsService {
     platform: string,
     version: string,
   ): Observable<BidsWriteResult> {
-    return this.http.post<BidsWriteResult>(this.urls.BASKET.SUBMIT_BID, {
-      propertyAdId,
-      make,
-      model,
-      platform,
-      version,
-    });
+    return defer(() =>
+      this.http.post<BidsWriteResult>(this.urls.BASKET.SUBMIT_BID, {
+        propertyAdId,
+        make,
+        model,
+        platform,
+        version,
+      }),
+    );
   }
 
   private toldFailure(failure: unknown): Observable<never> {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, map } from 'rxjs';
+import { type Observable, defer, map } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import type { ApiResponse } from '../../../core/models/api-response.model';
@@ -22,27 +22,29 @@ export class OfferService {
   private readonly objectCache = inject(ObjectCacheService);
 
   getOffers(synchronous = false): Observable<OffersObject> {
-    return this.objectCache
-      .read<OffersAttribute>(EndpointConfig.current.OFFERS.GET, synchronous)
-      .pipe(
-        map((entry) => {
-          if (!entry) throw new Error('The offers answer holds no object');
-          return entry;
-        }),
-      );
+    return defer(() =>
+      this.objectCache.read<OffersAttribute>(EndpointConfig.current.OFFERS.GET, synchronous),
+    ).pipe(
+      map((entry) => {
+        if (!entry) throw new Error('The offers answer holds no object');
+        return entry;
+      }),
+    );
   }
 
   postProvisionalOffers(request: OfferAcceptRequest): Observable<ApiResponse> {
-    return this.http.post<ApiResponse>(EndpointConfig.current.OFFERS.POST, request);
+    return defer(() => this.http.post<ApiResponse>(EndpointConfig.current.OFFERS.POST, request));
   }
 
   acceptOffer(request: OfferAcceptRequest): Observable<ApiResponse> {
-    return this.http.post<ApiResponse>(EndpointConfig.current.OFFERS_ACCEPT.POST, request);
+    return defer(() =>
+      this.http.post<ApiResponse>(EndpointConfig.current.OFFERS_ACCEPT.POST, request),
+    );
   }
 
   postOfferRefusal(refusal: OfferRefusal): Observable<unknown> {
-    return this.http
-      .post<ApiResponse>(EndpointConfig.current.OFFERS_REFUSAL_REASON.POST, refusal)
-      .pipe(map((answer) => answer?.message));
+    return defer(() =>
+      this.http.post<ApiResponse>(EndpointConfig.current.OFFERS_REFUSAL_REASON.POST, refusal),
+    ).pipe(map((answer) => answer?.message));
   }
 }

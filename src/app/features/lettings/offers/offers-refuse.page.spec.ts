@@ -1,0 +1,142 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Store, StoreModule, type Action } from '@ngrx/store';
+
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { environment } from '../../../core/config/environment';
+import { markFailurePresented } from '../../../core/http/error-handling';
+import { CommonService } from '../../../core/services/common.service';
+import type { OffersObject } from '../offers.models';
+import * as OffersActions from '../store/offers.actions';
+import { OffersRefusePage } from './offers-refuse.page';
+import { OffersModule } from './offers.module';
+
+const OBJECT = {
+  objectType: 'OOF',
+  cacheStaleInd: 'N',
+  objectAttribute: {
+    refusalReasons: [
+      { code: 'A', description: 'Area', isCurrent: 'Y' },
+      { code: 'B', description: 'Bedrooms', isCurrent: 'Y' },
+      { code: 'Z', description: 'Old', isCurrent: 'N' },
+    ],
+  },
+} as unknown as OffersObject;
+
+describe('offer refusal screen', () => {
+  let dispatched: Action[];
+  let navigate: ReturnType<typeof vi.fn>;
+  let toasts: string[];
+
+  function setUp(chosenOffer: boolean) {
+    environment.APIBaseURL = 'https://api.provider.example/public';
+    EndpointConfig.DefaultLoad();
+    toasts = [];
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), OffersModule],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: CommonService,
+          useValue: {
+            showMessage: async (text: string) => void toasts.push(text),
+            updateCache: vi.fn(),
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(OffersRefusePage, { set: { template: '' } });
+    navigate = vi.fn(async () => true);
+    TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
+    const store = TestBed.inject(Store);
+    store.dispatch(OffersActions.getOffersDataSuccess({ payload: OBJECT }));
+    if (chosenOffer) store.dispatch(OffersActions.setSelectedOffers({ payload: { oofRefno: 71 } }));
+    dispatched = [];
+    const dispatch = store.dispatch.bind(store) as (action: Action) => void;
+    (store as unknown as { dispatch: (action: Action) => void }).dispatch = (action) => {
+      dispatched.push(action);
+      dispatch(action);
+    };
+    const page = TestBed.createComponent(OffersRefusePage).componentInstance;
+    page.ionViewWillEnter();
+    return { page, store };
+  }
+
+  const choose = (page: OffersRefusePage, codes: string[]) => {
+    const picked = codes.map((code) => page.reasons.find((r) => r.code === code)!);
+    page.form.controls.reason.setValue(picked.map((r) => r.description));
+    page.reasonsChanged(picked);
+  };
+
+  it('offers the current reasons only', () => {
+    const { page } = setUp(true);
+    expect(page.reasons.map((r) => r.code)).toEqual(['A', 'B']);
+  });
+
+  it('posts nothing without a reason and shows the error until one is chosen', () => {
+    const { page } = setUp(true);
+    page.submit();
+    expect(dispatched).toEqual([]);
+    expect(page.errorSummary.submitted).toBe(true);
+    expect(page.showError).toBe(true);
+    choose(page, ['B']);
+    expect(page.errorSummary.submitted).toBe(false);
+    expect(page.showError).toBe(false);
+  });
+
+  it('posts the reasons in the order chosen, then reloads the offers and goes back', () => {
+    const { page, store } = setUp(true);
+    choose(page, ['B', 'A']);
+    page.submit();
+    expect(dispatched).toEqual([
+      OffersActions.postOffersRefusal({
+        payload: { oofRefno: 71, refusalReason: [{ reasonCode: 'B' }, { reasonCode: 'A' }] },
+      }),
+    ]);
+    store.dispatch(OffersActions.postOffersRefusalSuccess({ payload: 'Refused' }));
+    expect(dispatched.at(-1)).toEqual(OffersActions.getOffersData());
+    expect(navigate).toHaveBeenCalledWith('/offers');
+  });
+
+  it('leaves for the offers and posts nothing when no offer was chosen', () => {
+    const { page } = setUp(false);
+    expect(navigate).toHaveBeenCalledWith('/offers');
+    choose(page, ['A']);
+    page.submit();
+    expect(dispatched.filter((a) => a.type === OffersActions.postOffersRefusal.type)).toEqual([]);
+  });
+
+  it.each([
+    [400, false, ['Bad reason']],
+    [409, false, ['Bad reason']],
+    [500, false, ['Bad reason']],
+    [406, true, []],
+  ])(
+    'a refusal failing with %s toasts its text unless already told (%s)',
+    (status, told, shown) => {
+      const { page, store } = setUp(true);
+      choose(page, ['A']);
+      page.submit();
+      const failure = new HttpErrorResponse({ status, error: { message: 'Bad reason' } });
+      if (told) markFailurePresented(failure);
+      store.dispatch(OffersActions.postOffersRefusalFail({ payload: failure }));
+      store.dispatch(OffersActions.postOffersRefusalFail({ payload: failure }));
+      expect(toasts).toEqual(shown);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('never takes an earlier refusal answer for its own', () => {
+    const { page, store } = setUp(true);
+    store.dispatch(OffersActions.postOffersRefusalSuccess({ payload: 'from before' }));
+    choose(page, ['A']);
+    page.submit();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
