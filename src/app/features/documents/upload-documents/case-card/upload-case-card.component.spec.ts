@@ -1,0 +1,175 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { ActionsSubject, Store, StoreModule, type Action } from '@ngrx/store';
+import { EMPTY } from 'rxjs';
+
+import { CommonService } from '../../../../core/services/common.service';
+import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
+import { setScreenData } from '../../../../core/store/user/user.actions';
+import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
+import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
+import { HousingApplicationService } from '../../../applications/housing-application.service';
+import { renderPpaForm } from '../../../applications/store/form-descriptor.actions';
+import * as OffersActions from '../../../lettings/store/offers.actions';
+import { resetPaymentArrangementForm } from '../../../rents/store/rents.actions';
+import { setGiveNoticeFlag } from '../../../tenancies-contacts-messages/tenancies/store/tenancies.actions';
+import { TenanciesService } from '../../../tenancies-contacts-messages/tenancies/tenancies.service';
+import type { UploadDetails } from '../../upload.models';
+import { UploadCaseCardComponent } from './upload-case-card.component';
+import { UploadCaseCardModule } from './upload-case-card.module';
+
+const OFFER: UploadDetails = {
+  objectCacheType: 'OOF',
+  objectType: 'OOF',
+  objectRef: '7101',
+  details: {
+    oofRefno: 7101,
+    offerStatusType: 'CURR',
+    propAddress: '1 Mill Lane',
+    objectType: 'OOF',
+    objectRef: '7101',
+  },
+  provisionallyAcceptOffer: 'Y',
+  oofRefno: 7101,
+  expTcyStartDate: '2026-02-02',
+};
+
+describe('case card of the upload screen', () => {
+  let dispatched: Action[];
+  let toasts: string[];
+  let navigate: ReturnType<typeof vi.fn>;
+  let forms: { housingOptionFormDataHandler: ReturnType<typeof vi.fn> };
+  let tenancies: { selectedAgreement: unknown };
+  let modals: { create: ReturnType<typeof vi.fn> };
+
+  function setUp(context: UploadDetails) {
+    toasts = [];
+    forms = { housingOptionFormDataHandler: vi.fn(() => EMPTY) };
+    tenancies = { selectedAgreement: null };
+    modals = { create: vi.fn(async () => ({ present: async () => undefined })) };
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), UploadCaseCardModule],
+      providers: [
+        provideRouter([]),
+        {
+          provide: CommonService,
+          useValue: {
+            showMessage: async (text: string) => void toasts.push(text),
+            presentLoading: async () => undefined,
+            dismissPresentLoading: async () => undefined,
+            canActivateRoute: false,
+          },
+        },
+        { provide: KivPopoverController, useValue: {} },
+        { provide: KivModalController, useValue: modals },
+        { provide: TenanciesService, useValue: tenancies },
+        { provide: HousingApplicationService, useValue: forms },
+      ],
+    });
+    navigate = vi.fn(async () => true);
+    TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
+    const store = TestBed.inject(Store);
+    dispatched = [];
+    TestBed.inject(ActionsSubject).subscribe((a) => {
+      if (!a.type.startsWith('@ngrx')) dispatched.push(a);
+    });
+    const fixture = TestBed.createComponent(UploadCaseCardComponent);
+    fixture.componentRef.setInput('uploadDetails', context);
+    fixture.detectChanges();
+    return { card: fixture.componentInstance, store, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('draws the offer without its current status', () => {
+    const { el } = setUp(OFFER);
+    expect(el.querySelector('app-kiv-action-card')?.textContent?.trim()).toBe('1 Mill Lane');
+  });
+
+  it.each<[string, UploadDetails, Action[]]>([
+    [
+      'Create appointment',
+      OFFER,
+      [
+        setScreenData({
+          screenData: { toCreateAppointmentPage: { objectType: 'OOF', objectRef: '7101' } },
+        }),
+        setLastActiveRoute({ lastActiveScreen: 'upload-documents' }),
+      ],
+    ],
+    [
+      'View documents',
+      { ...OFFER, objectCacheType: 'RAC', objectType: 'RAC', details: { racPayRef: 'PR-7' } },
+      [setScreenData({ screenData: { toDocumentPage: { objectType: 'RAC', objectRef: 'PR-7' } } })],
+    ],
+    [
+      'Create payment arrangement',
+      { ...OFFER, objectCacheType: 'RAC' },
+      [resetPaymentArrangementForm({ reset: true })],
+    ],
+    [
+      'Update expected end date',
+      { ...OFFER, objectCacheType: 'TCY', details: { tcyRefno: '4410' } },
+      [setGiveNoticeFlag({ payload: false })],
+    ],
+    [
+      'Complete application',
+      { ...OFFER, objectCacheType: 'PPAP', details: { appRefno: 55 } },
+      [renderPpaForm({ request: { ppapRefno: 55 } })],
+    ],
+    ['Upload file', OFFER, []],
+  ])(
+    '"%s" does its store work and leaves the navigation to the menu',
+    (label, context, actions) => {
+      const { card } = setUp(context);
+      card.chosen(label, context);
+      expect(dispatched).toEqual(actions);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Complete application" on a housing application resumes the saved one', () => {
+    const context = { ...OFFER, objectCacheType: 'APP', details: { reference: 'SSAP-9' } };
+    const { card } = setUp(context);
+    card.chosen('Complete application', context);
+    expect(forms.housingOptionFormDataHandler).toHaveBeenCalledWith({ ssapRefNo: 'SSAP-9' });
+  });
+
+  it('"Give notice" hands the tenancy over and asks first', () => {
+    const context = { ...OFFER, objectCacheType: 'TCY', details: { tcyRefno: '4410' } };
+    const { card } = setUp(context);
+    card.chosen('Give notice', context);
+    expect(tenancies.selectedAgreement).toEqual({
+      data: { tcyRefno: '4410' },
+      from: 'Give notice',
+    });
+    expect(dispatched).toEqual([setGiveNoticeFlag({ payload: true })]);
+    expect(modals.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears each acceptance answer once, however often "Accept offer" is chosen', () => {
+    const { card, store } = setUp(OFFER);
+    card.chosen('Accept offer', OFFER);
+    card.chosen('Accept offer', OFFER);
+    const payload = { oofRefno: 7101, expTcyStartDate: '2026-02-02' };
+    expect(dispatched).toEqual([
+      OffersActions.postProvisionalOffer({ payload }),
+      OffersActions.postProvisionalOffer({ payload }),
+    ]);
+    store.dispatch(
+      OffersActions.postProvisionalOfferFail({ error: { error: { message: 'Too late' } } }),
+    );
+    store.dispatch(OffersActions.postProvisionalOfferSuccess({ response: {} }));
+    expect(toasts).toEqual(['Too late', 'Offer has been provisionally accepted']);
+    expect(dispatched.filter((a) => a.type === OffersActions.getOffersData.type)).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledWith('/offers', {});
+  });
+
+  it('accepts fully when the provider takes no provisional acceptances', () => {
+    const context = { ...OFFER, provisionallyAcceptOffer: 'N' };
+    const { card } = setUp(context);
+    card.chosen('Accept offer', context);
+    expect(dispatched).toEqual([
+      OffersActions.acceptOffer({ payload: { oofRefno: 7101, expTcyStartDate: '2026-02-02' } }),
+    ]);
+  });
+});
