@@ -15,6 +15,7 @@ import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-ac
 import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { BidsEffects } from '../store/bids.effects';
+import { LettingsStoreModule } from '../store/lettings-store.module';
 import { BIDS_FEATURE_KEY, bidsReducer } from '../store/bids.reducer';
 import { BasketPage } from './basket.page';
 import { BidsEmptyComponent } from './bids-empty.component';
@@ -31,7 +32,7 @@ const routes: Routes = [
 /**
  * The user's bids and the basket. The `bids` slice and its effects start with these screens:
  * nothing outside them reads it (the basket badge of the other lettings screens counts the
- * basket through the advert slice).
+ * basket through the advert slice, which these screens share).
  */
 @NgModule({
   declarations: [
@@ -43,6 +44,8 @@ const routes: Routes = [
     BasketPage,
   ],
   imports: [
+    // "View property" on a bid names the advert to open in the advert slice.
+    LettingsStoreModule,
     StoreModule.forFeature(BIDS_FEATURE_KEY, bidsReducer),
     EffectsModule.forFeature([BidsEffects]),
     CommonModule,
