@@ -13,7 +13,7 @@ import { CommonService } from '../../../core/services/common.service';
 import type { OffersObject } from '../offers.models';
 import * as OffersActions from '../store/offers.actions';
 import { OffersRefusePage } from './offers-refuse.page';
-import { OffersModule } from './offers.module';
+import { OffersRefusePageModule } from './offers-refuse-page.module';
 
 const OBJECT = {
   objectType: 'OOF',
@@ -37,7 +37,7 @@ describe('offer refusal screen', () => {
     EndpointConfig.DefaultLoad();
     toasts = [];
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), OffersModule],
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), OffersRefusePageModule],
       providers: [
         provideRouter([]),
         provideHttpClient(),

@@ -1,42 +1,37 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
-import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
 import { KivPopupModule } from '../../../shared/components/popup/kiv-popup.module';
-import { ErrorMessageModule } from '../../../shared/form-kit/error-message/error-message.module';
-import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
-import { KivNgSelectModule } from '../../../shared/form-kit/ng-select/kiv-ng-select.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-action-card.module';
 import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { OffersStoreModule } from '../store/offers-store.module';
-import { OffersRefusePage } from './offers-refuse.page';
 import { OffersSummaryPage } from './offers-summary.page';
 
 const routes: Routes = [
   { path: '', component: OffersSummaryPage },
   {
+    // The refusal brings the searchable choice (the component library's autocomplete and
+    // chips): it loads on first use.
     path: NAVIGATION_CONTROL.REFUSE_OFFERS,
-    component: OffersRefusePage,
     canActivate: [activeRouteGuard],
+    loadChildren: () => import('./offers-refuse-page.module').then((m) => m.OffersRefusePageModule),
   },
 ];
 
-/** The offers and the refusal of an offer. */
+/** The offers, and the way to their refusal. */
 @NgModule({
-  declarations: [OffersSummaryPage, OffersRefusePage],
+  declarations: [OffersSummaryPage],
   imports: [
     OffersStoreModule,
     CommonModule,
-    ReactiveFormsModule,
     RouterModule.forChild(routes),
     IonContent,
     PageFrameModule,
@@ -46,10 +41,6 @@ const routes: Routes = [
     KivNoDataFoundModule,
     KivRefreshInformationModule,
     KivPopupModule,
-    KivErrorSummaryModule,
-    ErrorMessageModule,
-    KivButtonsModule,
-    KivNgSelectModule,
   ],
 })
 export class OffersModule {}
