@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 
 import { AddressLookupModule } from '../address/address-lookup.module';
-import { AddressStandInsModule } from '../address/address-stand-ins';
-import {
-  ZqAdditiveAddressHistoryComponent,
-  ZqAddressHistoryComponent,
-} from '../address/address-stand-ins';
+import { AddressHistoryModule } from '../address/history/address-history.module';
+import { ZqAdditiveAddressHistoryComponent } from '../address/history/zq-additive-address-history.component';
+import { ZqAddressHistoryComponent } from '../address/history/zq-address-history.component';
 import { ZqAddressLookupComponent } from '../address/finder/zq-address-lookup.component';
 import { ZqMonthYearPickerComponent } from '../address/month-year/zq-month-year-picker.component';
 import { ZqMonthYearPickerModule } from '../address/month-year/zq-month-year-picker.module';
@@ -118,7 +116,7 @@ const CONTROL_MODULES = [
   ZqMediaModule,
   AddressLookupModule,
   ZqMonthYearPickerModule,
-  AddressStandInsModule,
+  AddressHistoryModule,
   PurchaseStandInsModule,
 ];
 

@@ -4,6 +4,8 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 /** What the text dialog is opened with. */
 export interface ZqModalData {
   data: string;
+  /** Set for what a person typed (comments): shown as text, line breaks kept, never as markup. */
+  asText?: boolean;
 }
 
 /**
@@ -15,7 +17,11 @@ export interface ZqModalData {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div mat-dialog-content class="zq-modal__text" [innerHTML]="text"></div>
+    @if (asText) {
+      <div mat-dialog-content class="zq-modal__text zq-modal__text--plain">{{ text }}</div>
+    } @else {
+      <div mat-dialog-content class="zq-modal__text" [innerHTML]="text"></div>
+    }
     <div class="zq-modal__footer">
       <button type="button" class="zq-modal__less" (click)="close()">View less</button>
       <strong>Characters {{ text.length }}</strong>
@@ -25,6 +31,9 @@ export interface ZqModalData {
     .zq-modal__text {
       overflow-wrap: anywhere;
       word-break: break-word;
+    }
+    .zq-modal__text--plain {
+      white-space: pre-wrap;
     }
     .zq-modal__footer {
       display: flex;
@@ -46,10 +55,12 @@ export interface ZqModalData {
 export class ZqModalComponent {
   private readonly dialog = inject<MatDialogRef<ZqModalComponent, string>>(MatDialogRef);
   readonly text: string;
+  readonly asText: boolean;
 
   constructor() {
     const data = inject<ZqModalData | null>(MAT_DIALOG_DATA, { optional: true });
     this.text = typeof data?.data === 'string' ? data.data : '';
+    this.asText = data?.asText === true;
   }
 
   close(): void {

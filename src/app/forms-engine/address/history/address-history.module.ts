@@ -1,0 +1,39 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import trash from 'ionicons-svg/trash.svg';
+
+import { registerIcons } from '../../../shared/icons/register-icons';
+import { ZqStaticListModule } from '../../controls/static-list/zq-static-list.module';
+import { ZqTextModule } from '../../controls/text/zq-text.module';
+import { AddressLookupModule } from '../address-lookup.module';
+import { ZqMonthYearPickerModule } from '../month-year/zq-month-year-picker.module';
+import { ZqAdditiveAddressHistoryComponent } from './zq-additive-address-history.component';
+import { ZqAddressEntryFormComponent } from './zq-address-entry-form.component';
+import { ZqAddressHistoryComponent } from './zq-address-history.component';
+
+/** The two address histories of server-defined forms. */
+@NgModule({
+  declarations: [
+    ZqAddressEntryFormComponent,
+    ZqAddressHistoryComponent,
+    ZqAdditiveAddressHistoryComponent,
+  ],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonIcon,
+    AddressLookupModule,
+    ZqMonthYearPickerModule,
+    ZqTextModule,
+    ZqStaticListModule,
+  ],
+  exports: [ZqAddressHistoryComponent, ZqAdditiveAddressHistoryComponent],
+})
+export class AddressHistoryModule {
+  constructor() {
+    registerIcons({ 'create-outline': createOutline, trash });
+  }
+}
