@@ -1,0 +1,361 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import type { FormControl } from '@angular/forms';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { of } from 'rxjs';
+
+import { setUpEnginePage, type EnginePage } from '../../controls/testing/engine-page-testing';
+import type { ControlDescriptor } from '../../core';
+import { ListDialogsService } from '../entry/list-dialogs.service';
+import { MONTH_SHORT_NAMES } from '../month-year/month-table';
+import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
+import { ZqAdditiveAddressHistoryComponent } from './zq-additive-address-history.component';
+import { ZqAddressHistoryComponent } from './zq-address-history.component';
+
+const BASE = 'https://api.example/public';
+const now = new Date();
+/** The first of the month `back` months before this one, as the pickers give it. */
+function monthsBack(back: number): { year: number; month: number; iso: string } {
+  const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+  const year = date.getUTCFullYear();
+  const month = date.getUTCMonth() + 1;
+  return { year, month, iso: `${year}-${String(month).padStart(2, '0')}-01T00:00:00.000Z` };
+}
+
+const history = (extra: Partial<ControlDescriptor> = {}): ControlDescriptor =>
+  ({
+    type: 'AddressHistory',
+    controlName: 'history',
+    label: 'Address History',
+    firstAddressLabel: 'Current Address',
+    subsequentAddressLabel: 'Previous Address',
+    mandatory: true,
+    value: [],
+    historyDuration: 5,
+    url: BASE,
+    defaultCountryCode: 'UK',
+    defaultCountryDescription: 'United Kingdom',
+    countries: [{ code: 'UK', description: 'United Kingdom' }],
+    counties: [],
+    ...extra,
+  }) as ControlDescriptor;
+
+const savedEntry = (fromDate: string, toDate: string | null, street: string, extra = {}) => ({
+  type: 'MANUAL',
+  fetchifyList: '',
+  mode: 'VIEW',
+  default_country: null,
+  fixed_address: true,
+  flat: '',
+  building: '',
+  building_number: '1',
+  substreet: '',
+  street,
+  area: '',
+  town: 'Anytown',
+  postcode: 'AB1 2CD',
+  county: '',
+  country: { code: 'UK', description: 'United Kingdom' },
+  fromDate,
+  toDate,
+  is_submitted: false,
+  ...extra,
+});
+
+describe('address histories', { timeout: 20_000 }, () => {
+  let page: EnginePage;
+  const removals: string[] = [];
+
+  function start(element: ControlDescriptor): void {
+    removals.length = 0;
+    page = setUpEnginePage({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ListDialogsService,
+          useValue: {
+            confirmRemoval: (title: string, message: string) => {
+              removals.push(`${title}|${message}`);
+              return of(true);
+            },
+            showText: () => undefined,
+          },
+        },
+      ],
+    });
+    page.show([element]);
+    page.settle();
+  }
+
+  const root = (): HTMLElement => page.fixture.nativeElement;
+  const forms = () => Array.from(root().querySelectorAll<HTMLElement>('zq-address-entry-form'));
+  /** Each saved row as its lines and its buttons' names. */
+  const rows = () =>
+    Array.from(root().querySelectorAll<HTMLElement>('.zq-history__row')).map((row) =>
+      [
+        ...Array.from(row.querySelectorAll('p')).map((p) => p.textContent!.trim()),
+        ...Array.from(row.querySelectorAll('button')).map((b) => b.getAttribute('aria-label')),
+      ]
+        .filter(Boolean)
+        .join(' | '),
+    );
+  const control = () => page.host.group.get('history') as FormControl;
+  const lastValue = () => page.updatesOf('history').at(-1) as Record<string, unknown>[];
+
+  function pick(form: HTMLElement, picker: number, month: number, year: number): void {
+    const box = form.querySelectorAll('zq-month-year-picker')[picker];
+    const [monthInput, yearInput] = Array.from(box.querySelectorAll('input[type="text"]'));
+    (monthInput as HTMLInputElement).value = MONTH_SHORT_NAMES[month - 1];
+    monthInput.dispatchEvent(new Event('input'));
+    (yearInput as HTMLInputElement).value = String(year);
+    yearInput.dispatchEvent(new Event('input'));
+    page.settle();
+  }
+
+  function press(within: HTMLElement, text: string): void {
+    const button = Array.from(within.querySelectorAll<HTMLElement>('button, a')).find(
+      (b) => b.textContent!.trim() === text || b.getAttribute('aria-label') === text,
+    );
+    if (!button) throw new Error(`No "${text}" here`);
+    button.click();
+    page.settle();
+  }
+
+  function noFixedAddress(form: HTMLElement): void {
+    const toggle = form.querySelector<HTMLInputElement>('input[role="switch"]')!;
+    toggle.checked = false;
+    toggle.dispatchEvent(new Event('change'));
+    page.settle();
+  }
+
+  describe('ZqAddressHistoryComponent', () => {
+    it('saves a found current address five years back, which closes the list', async () => {
+      start(history());
+      const http = TestBed_inject();
+      const finder = await TestbedHarnessEnvironment.loader(page.fixture).getHarness(
+        ZqAddressLookupHarness,
+      );
+      await finder.typeText('AB1');
+      page.settle();
+      http.expectOne(`${BASE}/addressLookup/find`).flush({
+        message: { results: [{ id: 'a1', count: 1, labels: ['1 High Street', 'Anytown'] }] },
+      });
+      page.settle();
+      await finder.chooseOption(/1 High Street/);
+      http.expectOne(`${BASE}/addressLookup/retrieve`).flush({
+        message: {
+          results: {
+            building_number: '1',
+            street_name: 'High Street',
+            locality: 'Anytown',
+            postal_code: 'AB1 2CD',
+            country_name: 'United Kingdom',
+          },
+        },
+      });
+      page.settle();
+      const from = monthsBack(60);
+      pick(forms()[0], 0, from.month, from.year);
+      expect(control().hasError('moreAddressesRequired')).toBe(true);
+      press(forms()[0], 'Save');
+
+      expect(rows()).toEqual(['1 High Street Anytown AB1 2CD | 5 years | edit']);
+      expect(forms()).toHaveLength(0);
+      expect(control().valid).toBe(true);
+      expect(lastValue()).toEqual([
+        expect.objectContaining({
+          type: 'REALTIME',
+          mode: 'VIEW',
+          is_submitted: false,
+          fixed_address: true,
+          street: 'High Street',
+          country: { code: 'UK', description: 'United Kingdom' },
+          fromDate: from.iso,
+          toDate: null,
+        }),
+      ]);
+    });
+
+    it('keeps the add entry open a month short of five years, with the next To preset', () => {
+      start(history({ historyDuration: '5' }));
+      const from = monthsBack(59);
+      noFixedAddress(forms()[0]);
+      pick(forms()[0], 0, from.month, from.year);
+      press(forms()[0], 'Save');
+      expect(rows()).toEqual(['No fixed address | 4 years 11 months | edit']);
+      expect(forms()).toHaveLength(1);
+      expect(forms()[0].querySelector('h3')!.textContent).toBe('Previous Address');
+      expect(control().hasError('moreAddressesRequired')).toBe(true);
+      expect(lastValue()[0]).toMatchObject({ type: 'NONFIXED', street: '', toDate: null });
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['flags a From that starts on another From', true, true],
+      ['never flags in an optional history', false, false],
+    ])('%s', (_case, mandatory, flagged) => {
+      const current = monthsBack(24);
+      start(history({ mandatory, value: [savedEntry(current.iso, null, 'High Street')] }));
+      const form = forms()[0];
+      noFixedAddress(form);
+      pick(form, 0, current.month, current.year);
+      press(form, 'Save');
+      const text = 'Dates already used on another address. Please amend';
+      expect(form.textContent!.includes(text)).toBe(flagged);
+      expect(rows()).toHaveLength(flagged ? 1 : 2);
+    });
+
+    it('holds the value back until the last reopened entry is saved', () => {
+      const a = monthsBack(12);
+      const b = monthsBack(36);
+      const c = monthsBack(72);
+      start(
+        history({
+          value: [
+            savedEntry(a.iso, null, 'First Street'),
+            savedEntry(b.iso, a.iso, 'Second Street'),
+            savedEntry(c.iso, b.iso, 'Third Street'),
+          ],
+        }),
+      );
+      const editButtons = () =>
+        Array.from(root().querySelectorAll<HTMLElement>('[aria-label="edit"]'));
+      editButtons()[0].click();
+      page.settle();
+      editButtons()[0].click();
+      page.settle();
+      expect(page.host.group.hasError('editForm')).toBe(true);
+      const before = page.updatesOf('history').length;
+      press(forms()[0], 'Save');
+      expect(page.host.group.hasError('editForm')).toBe(true);
+      expect(page.updatesOf('history')).toHaveLength(before);
+      press(forms()[0], 'Save');
+      expect(page.host.group.hasError('editForm')).toBe(false);
+      expect(lastValue().map((entry) => [entry['street'], entry['toDate']])).toEqual([
+        ['First Street', null],
+        ['Second Street', a.iso],
+        ['Third Street', b.iso],
+      ]);
+    });
+
+    it('deletes the second of three after asking, leaving the gap and offering the add entry', () => {
+      const a = monthsBack(12);
+      const b = monthsBack(36);
+      const c = monthsBack(72);
+      start(
+        history({
+          value: [
+            savedEntry(a.iso, null, 'First Street'),
+            savedEntry(b.iso, a.iso, 'Second Street'),
+            savedEntry(c.iso, b.iso, 'Third Street'),
+          ],
+        }),
+      );
+      expect(forms()).toHaveLength(0);
+      expect(root().querySelectorAll('[aria-label="delete"]')).toHaveLength(2);
+      press(root().querySelectorAll<HTMLElement>('.zq-history__row')[1], 'delete');
+      expect(removals).toEqual([
+        'Remove address history|Do you wish to remove the  selected address history?',
+      ]);
+      expect(lastValue().map((entry) => [entry['street'], entry['toDate']])).toEqual([
+        ['First Street', null],
+        ['Third Street', b.iso],
+      ]);
+      expect(forms()).toHaveLength(1);
+      const add = page.fixture.debugElement.query(By.directive(ZqAddressHistoryComponent))
+        .componentInstance as ZqAddressHistoryComponent;
+      expect(add.addEntry.controls.toDate.value).toBe(c.iso);
+    });
+  });
+
+  describe('ZqAdditiveAddressHistoryComponent', () => {
+    const additive = (extra: Partial<ControlDescriptor> = {}): ControlDescriptor =>
+      history({ type: 'AdditiveAddressHistory', addAddressLabel: 'Add an address', ...extra });
+
+    function addNoFixed(back: number): HTMLElement {
+      press(root(), 'Add an address');
+      const form = forms().at(-1)!;
+      noFixedAddress(form);
+      const from = monthsBack(back);
+      pick(form, 0, from.month, from.year);
+      press(form, 'Save');
+      return form;
+    }
+
+    it('places a new address by its From and re-aligns every To', () => {
+      const y = now.getUTCFullYear();
+      const current = monthsBack(3);
+      const oldest = monthsBack(36);
+      start(
+        additive({
+          value: [
+            savedEntry(current.iso, null, 'March Street'),
+            savedEntry(oldest.iso, current.iso, 'June Street'),
+          ],
+        }),
+      );
+      expect(forms()).toHaveLength(0);
+      addNoFixed(24);
+      const middle = monthsBack(24);
+      expect(
+        lastValue().map((entry) => [entry['street'], entry['fromDate'], entry['toDate']]),
+      ).toEqual([
+        ['March Street', current.iso, null],
+        ['', middle.iso, current.iso],
+        ['June Street', oldest.iso, middle.iso],
+      ]);
+      expect(
+        lastValue().every((entry) => entry['mode'] === 'VIEW' && entry['is_submitted'] === false),
+      ).toBe(true);
+      expect(forms()).toHaveLength(0);
+      expect(control().valid).toBe(true);
+      expect(y).toBeGreaterThan(2000);
+    });
+
+    it.each<[string, number]>([
+      ['the current month', 0],
+      ['the From of the one stored entry', 24],
+    ])('refuses %s with the date text', (_case, back) => {
+      start(additive({ value: [savedEntry(monthsBack(24).iso, null, 'High Street')] }));
+      const form = addNoFixed(back);
+      expect(form.textContent).toContain('Dates already used on another address. Please amend');
+      expect(rows()).toHaveLength(1);
+      expect(control().hasError('required')).toBe(true);
+    });
+
+    it('shows addresses supplied without a submitted mark without buttons', () => {
+      const supplied: Partial<ReturnType<typeof savedEntry>> = savedEntry(
+        monthsBack(24).iso,
+        null,
+        'High Street',
+      );
+      delete supplied.is_submitted;
+      start(
+        additive({
+          value: [supplied, savedEntry(monthsBack(48).iso, monthsBack(24).iso, 'Low Street')],
+        }),
+      );
+      expect(rows()).toEqual([
+        '1 High Street Anytown AB1 2CD | 2 years',
+        '1 Low Street Anytown AB1 2CD | 2 years | edit | delete',
+      ]);
+    });
+
+    it('keeps an empty mandatory list invalid after the add form is cancelled', () => {
+      start(additive({ value: [] }));
+      press(root(), 'Add an address');
+      expect(control().hasError('required')).toBe(true);
+      expect(page.host.group.hasError('editForm')).toBe(true);
+      press(forms()[0], 'Cancel');
+      expect(forms()).toHaveLength(0);
+      expect(page.host.group.hasError('editForm')).toBe(false);
+      expect(control().valid).toBe(false);
+    });
+  });
+});
+
+function TestBed_inject(): HttpTestingController {
+  return TestBed.inject(HttpTestingController);
+}
