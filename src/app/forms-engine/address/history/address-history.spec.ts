@@ -11,7 +11,6 @@ import type { ControlDescriptor } from '../../core';
 import { ListDialogsService } from '../entry/list-dialogs.service';
 import { MONTH_SHORT_NAMES } from '../month-year/month-table';
 import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
-import { ZqAdditiveAddressHistoryComponent } from './zq-additive-address-history.component';
 import { ZqAddressHistoryComponent } from './zq-address-history.component';
 
 const BASE = 'https://api.example/public';
