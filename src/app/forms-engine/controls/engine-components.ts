@@ -19,13 +19,11 @@ import {
   ZqStepComponent,
   type EngineComponentTable,
 } from '../core';
-import {
-  PurchaseStandInsModule,
-  ZqApplicationPartiesComponent,
-  ZqDiscountsComponent,
-  ZqPropertyImprovementsComponent,
-  ZqTenancyHistoryComponent,
-} from '../purchase/purchase-stand-ins';
+import { PurchaseEditorsModule } from '../purchase/purchase-editors.module';
+import { ZqApplicationPartiesComponent } from '../purchase/zq-application-parties.component';
+import { ZqDiscountsComponent } from '../purchase/zq-discounts.component';
+import { ZqPropertyImprovementsComponent } from '../purchase/zq-property-improvements.component';
+import { ZqTenancyHistoryComponent } from '../purchase/zq-tenancy-history.component';
 import { ZqChoiceModule } from './choice/zq-choice.module';
 import {
   ZqCheckboxComponent,
@@ -117,7 +115,7 @@ const CONTROL_MODULES = [
   AddressLookupModule,
   ZqMonthYearPickerModule,
   AddressHistoryModule,
-  PurchaseStandInsModule,
+  PurchaseEditorsModule,
 ];
 
 /**

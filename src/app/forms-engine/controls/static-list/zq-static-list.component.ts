@@ -128,12 +128,18 @@ export class ZqStaticListComponent extends EngineField implements OnDestroy {
     return checked ? description : `not selected ${description}`;
   }
 
-  onOptionSelected(event: MatOptionSelectionChange<string>): void {
+  /**
+   * The option's own item is taken when known: two parties can share a name, and each keeps
+   * its own references.
+   */
+  onOptionSelected(event: MatOptionSelectionChange<string>, clicked?: ListItem): void {
     if (!event.isUserInput) return;
     const picked = String(event.source.value);
-    const item = this.filteredOptions.find(
-      (option) => optionValue(option) === picked || option.name === picked,
-    );
+    const item =
+      clicked ??
+      this.filteredOptions.find(
+        (option) => optionValue(option) === picked || option.name === picked,
+      );
     if (!item) return;
     let value: unknown;
     if (this.multiple) {

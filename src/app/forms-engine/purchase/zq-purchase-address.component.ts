@@ -1,0 +1,62 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  type OnChanges,
+} from '@angular/core';
+import type { FormGroup } from '@angular/forms';
+import { takeUntil } from 'rxjs';
+
+import { BaseComponent } from '../../core/utils/base-component';
+import { BUILDING_RULE_TEXT, FINDER_REQUIRED_TEXT } from '../address/entry/address-entry.model';
+import type {
+  AddressLookupConfig,
+  LookupAddress,
+  LookupCountry,
+} from '../address/lookup/address-lookup.models';
+import type { ControlDescriptor } from '../core/models/form-descriptor.model';
+import type { AddressMethod } from './purchase-address-editor';
+
+/** The address of a tenancy or discount panel: the finder, or the typed fields. */
+@Component({
+  selector: 'zq-purchase-address',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './zq-purchase-address.component.html',
+  styleUrl: './purchase-editors.scss',
+})
+export class ZqPurchaseAddressComponent extends BaseComponent implements OnChanges {
+  @Input({ required: true }) entry!: FormGroup;
+  @Input() method: AddressMethod = 'REALTIME';
+  @Input({ required: true }) finderConfig!: AddressLookupConfig;
+  @Input() manualConfigs: ControlDescriptor[] = [];
+  /** The discounts say why a search is refused; a tenancy's address is optional. */
+  @Input() finderMessages = false;
+
+  @Output() readonly methodChange = new EventEmitter<AddressMethod>();
+  @Output() readonly selected = new EventEmitter<LookupAddress>();
+  @Output() readonly cleared = new EventEmitter<void>();
+  @Output() readonly country = new EventEmitter<LookupCountry>();
+
+  private readonly changes = inject(ChangeDetectorRef);
+  private watching: FormGroup | null = null;
+
+  ngOnChanges(): void {
+    if (this.watching === this.entry) return;
+    this.watching = this.entry;
+    this.entry.events.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      this.changes.markForCheck();
+    });
+  }
+
+  get finderText(): string | null {
+    if (!this.finderMessages || this.entry.get('is_submitted')?.value !== true) return null;
+    const value = this.entry.get('fetchifyList')?.value;
+    if (value === null || value === undefined || value === '') return FINDER_REQUIRED_TEXT;
+    return this.entry.get('building_number')?.hasError('atLeastOne') ? BUILDING_RULE_TEXT : null;
+  }
+}
