@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { axeViolations } from './support/journey';
+import { signIn, useStack } from './support/stack';
+
+const DEMO = '#/housing-application/forms-engine-demo';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+async function openForm(page: Page, url: string, formType: string): Promise<void> {
+  await signIn(page, url, 'tenant');
+  await page.waitForURL(/#\/property-dashboard$/);
+  await page.evaluate((hash) => (window.location.hash = hash), `${DEMO}?formTypeCode=${formType}`);
+}
+
+/** Picks a party (or any option) in an engine list. */
+async function chooseOption(page: Page, scope: Locator, label: RegExp, option: string, nth = 0) {
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await scope.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).nth(nth).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+/** Picks a day of last month in a date field's calendar (always before today). */
+async function pickDay(page: Page, scope: Locator, label: string, day: number) {
+  await scope
+    .locator('zq-date', { has: page.getByText(label, { exact: true }) })
+    .getByRole('button', { name: /calendar/i })
+    .click();
+  const calendar = page.locator('mat-calendar');
+  await calendar.waitFor();
+  // The calendar opens on the day held, or on this month: move to last month when needed.
+  const last = new Date();
+  last.setDate(1);
+  last.setMonth(last.getMonth() - 1);
+  const shown = await calendar.locator('[id^="mat-calendar-period-label"]').textContent();
+  if (!new RegExp(`^0?${last.getMonth() + 1}/${last.getFullYear()}$`).test(shown?.trim() ?? '')) {
+    const previous = calendar.getByRole('button', { name: 'Previous month' });
+    await page.waitForFunction(
+      (el) => el?.getAttribute('aria-disabled') !== 'true',
+      await previous.elementHandle(),
+    );
+    await previous.click();
+  }
+  await calendar
+    .locator('.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
+    .filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) })
+    .click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
+/** Finds an address by postcode and takes the single address listed. */
+async function findAddress(page: Page, scope: Locator, address: string) {
+  await scope.getByRole('combobox', { name: /Enter a postcode or address/ }).fill('AB1 ');
+  const option = page.getByRole('option').filter({ hasText: address });
+  await option.click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+async function confirmRemoval(page: Page, title: string) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('heading', { name: title }).waitFor();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('property-purchase list editors on a server-defined form', () => {
+  const stack = useStack();
+
+  it('removes a system tenancy, adds one through the finder after a refused date, and keeps two of three discounts', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openForm(page, stack().app.url, 'PPA');
+      const tenancies = page.locator('lib-zq-tenancy-history');
+      const gen = tenancies.locator('.zq-purchase__row').first();
+      // The empty part of the system's address leaves no gap.
+      await gen.getByText('12 Elm Road Anytown AB1 3XY', { exact: true }).waitFor();
+      assert.equal(await gen.getByRole('button', { name: 'edit' }).count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the purchase page is accessible');
+
+      await gen.getByRole('button', { name: 'delete' }).click();
+      await confirmRemoval(page, 'Remove tenancy history');
+      await tenancies.locator('.zq-purchase__row').waitFor({ state: 'detached' });
+
+      await tenancies.getByRole('button', { name: 'Add tenancy history' }).click();
+      const panel = tenancies.locator('.zq-purchase__panel');
+      await chooseOption(page, panel, /Full name/, 'Sam Lee', 1);
+      await findAddress(page, panel, '1 Abbey Road');
+      await pickDay(page, panel, 'Tenancy end date', 5);
+      await pickDay(page, panel, 'Tenancy from date', 10);
+      assert.deepEqual(await axeViolations(page), [], 'the open tenancy panel is accessible');
+      await panel.getByRole('button', { name: 'Save tenancy' }).click();
+      await panel.getByText('Start date greater than end date').waitFor();
+
+      await pickDay(page, panel, 'Tenancy end date', 20);
+      await panel.getByRole('button', { name: 'Save tenancy' }).click();
+      await panel.waitFor({ state: 'detached' });
+      const row = tenancies.locator('.zq-purchase__row');
+      await row.getByText('Sam Lee').waitFor();
+      await row.getByText(/^Start date 10 /).waitFor();
+      await row.getByText(/^End date 20 /).waitFor();
+      await row.getByRole('button', { name: 'edit' }).waitFor();
+
+      // Two more discounts after the one from the system, then the first goes.
+      const discounts = page.locator('lib-zq-discounts');
+      for (const [landlord, amount] of [
+        ['Riverside Homes', '2500'],
+        ['Hillside Trust', '1200.5'],
+      ]) {
+        await discounts.getByRole('link', { name: 'Add discount' }).click();
+        const form = discounts.locator('.zq-purchase__panel');
+        await chooseOption(page, form, /Full name/, 'Alex Kay');
+        await findAddress(page, form, '1 Abbey Road');
+        await form.getByRole('textbox', { name: 'Landlord' }).fill(landlord);
+        await pickDay(page, form, 'Purchase date', 3);
+        const amountField = form.getByRole('spinbutton', { name: 'Discount amount' });
+        await amountField.fill(amount);
+        await amountField.blur();
+        await form.getByRole('button', { name: 'Save discount' }).click();
+        await form.waitFor({ state: 'detached' });
+      }
+      const discountRows = discounts.locator('.zq-purchase__row');
+      assert.equal(await discountRows.count(), 3);
+      await discountRows.first().getByRole('button', { name: 'delete' }).click();
+      await confirmRemoval(page, 'Remove discount');
+      await page.waitForFunction(
+        () => document.querySelectorAll('lib-zq-discounts .zq-purchase__row').length === 2,
+      );
+      await discountRows.first().getByText('Landlord: Riverside Homes').waitFor();
+      await discountRows.nth(1).getByText('Discount amount: 1200.50').waitFor();
+      assert.deepEqual(await axeViolations(page), [], 'the saved lists are accessible');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a comment as typed and holds the page while a panel is open', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openForm(page, stack().app.url, 'PPA');
+      const improvements = page.locator('lib-zq-property-improvements');
+      await improvements.getByText('Improvement: New kitchen').waitFor();
+      await improvements.getByRole('button', { name: 'View' }).click();
+      const dialog = page.getByRole('dialog');
+      // Markup in a comment is shown as the characters typed.
+      await dialog.getByText('Fitted in <b>2019</b>').waitFor();
+      assert.equal(await dialog.locator('b').count(), 0);
+      await dialog.getByRole('button', { name: 'View less' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      await improvements.getByRole('link', { name: 'Add property improvement' }).click();
+      const panel = improvements.locator('.zq-purchase__panel');
+      await panel.getByRole('textbox', { name: 'Improvement' }).fill('Loft insulation');
+      await page.getByRole('button', { name: 'Check answers' }).click();
+      const held =
+        'The information provided is incorrect, please revisit and provide all the mandatory information to proceed further.';
+      await page.getByRole('button', { name: held }).first().waitFor();
+      await chooseOption(page, panel, /Full Name/, 'Alex Kay');
+      await panel.getByRole('button', { name: 'Save improvement' }).click();
+      await panel.waitFor({ state: 'detached' });
+      await improvements.getByText('Improvement: Loft insulation').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('closes the address history once a current address five years back is saved', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openForm(page, stack().app.url, 'ADH');
+      const history = page.locator('zq-address-history');
+      await history.getByText('Past 5 years are required').waitFor();
+      await history.getByRole('heading', { name: 'Current Address' }).waitFor();
+      await findAddress(page, history, '1 Abbey Road');
+      const now = new Date();
+      const from = history.locator('zq-month-year-picker').first();
+      await from.getByLabel('Month').fill(MONTHS[now.getUTCMonth()]);
+      await from.getByLabel('Year').fill(String(now.getUTCFullYear() - 5));
+      assert.deepEqual(await axeViolations(page), [], 'the open address is accessible');
+      await history.getByRole('button', { name: 'Save', exact: true }).click();
+      const row = history.locator('.zq-history__row');
+      await row.getByText('5 years').waitFor();
+      assert.equal(await history.getByRole('heading', { name: 'Previous Address' }).count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the saved history is accessible');
+    } finally {
+      await context.close();
+    }
+  });
+});
