@@ -312,7 +312,7 @@ describe('purchase list editors', { timeout: 20_000 }, () => {
       expect(control().hasError('required')).toBe(true);
     });
 
-    it('saves a typed discount as submitted, with its day and its party references', () => {
+    it('saves a typed discount as submitted, with its day and its party references', async () => {
       const editor = start(descriptor([]), ZqDiscountsComponent);
       press('Add discount');
       press('Enter address manually');
@@ -345,6 +345,15 @@ describe('purchase list editors', { timeout: 20_000 }, () => {
       expect(rows()[0]).toBe(
         'Sam Lee | High Street Anytown AB1 2CD | Landlord: City Homes | Purchase date: 1 April 2019 | Discount amount: 1500.00 | edit | delete',
       );
+      // Reopened: the typed fields, the party shown and fixed, the type as saved.
+      press('edit');
+      await page.fixture.whenStable();
+      page.fixture.detectChanges();
+      const select = panel()!.querySelector('mat-select')!;
+      expect(select.textContent!.trim()).toBe('Sam Lee');
+      expect(select.getAttribute('aria-disabled')).toBe('true');
+      expect(panel()!.textContent).toContain('Search for an address');
+      expect(entryOf(editor, 0).controls['type'].value).toBe('MANUAL');
     });
 
     it('refuses a typed address without any building part', () => {

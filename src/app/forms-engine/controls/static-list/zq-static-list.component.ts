@@ -97,6 +97,9 @@ export class ZqStaticListComponent extends EngineField implements OnDestroy {
       .filter(Boolean)
       .join(' ');
     if (this.config.readOnly) this.selectedValue.disable({ emitEvent: false });
+    // An answer the field starts with (a reopened list entry's party or relationship) shows.
+    const preset = this.control?.value;
+    if (preset !== null && preset !== undefined && preset !== '') this.afterAnnounce(preset);
   }
 
   labelGenerator(item: ListItem): string {
