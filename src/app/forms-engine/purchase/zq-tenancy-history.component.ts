@@ -55,6 +55,12 @@ export class ZqTenancyHistoryComponent extends PurchaseAddressEditor {
     return blankTenancy();
   }
 
+  /** Between panels the new tenancy is of no kind; it becomes the user's own when opened. */
+  protected override resetTrailing(): void {
+    super.resetTrailing();
+    this.entries.at(this.trailingIndex).controls['type'].setValue('');
+  }
+
   protected override afterAdd(entry: EntryGroup): void {
     entry.controls['type'].setValue('EXT');
   }
