@@ -203,6 +203,36 @@ describe('purchase list editors', { timeout: 20_000 }, () => {
       expect(control().valid).toBe(true);
     });
 
+    it('saves 300 ms after the button and closes a new panel 100 ms after Cancel', () => {
+      const editor = start({ type: 'PPImprovement', value: [] }, ZqPropertyImprovementsComponent);
+      press('Add property improvement');
+      editor.selectedValues(parties[2], entryOf(editor, 0));
+      entryOf(editor, 0).patchValue({ name: 'Alex Kay', improvement: 'Porch' });
+      let base = page.clock.frame;
+      /** Runs the waits due up to `ms` after `base`, and no later ones. */
+      const until = (ms: number) => {
+        page.clock.maxFrames = base + ms;
+        page.clock.flush();
+        page.fixture.detectChanges();
+      };
+      root().querySelector<HTMLElement>('.zq-purchase__panel .zq-purchase__button')!.click();
+      until(299);
+      expect(page.updatesOf('list')).toHaveLength(0);
+      until(300);
+      expect(written()).toHaveLength(1);
+      page.clock.maxFrames = Infinity;
+      press('Add property improvement');
+      base = page.clock.frame;
+      Array.from(root().querySelectorAll<HTMLElement>('.zq-purchase__panel button'))
+        .find((b) => b.textContent!.trim() === 'Cancel')!
+        .click();
+      until(99);
+      expect(panel()).not.toBeNull();
+      until(100);
+      expect(panel()).toBeNull();
+      page.clock.maxFrames = Infinity;
+    });
+
     it('refuses a save without an improvement, lowering then raising the flag', () => {
       const editor = start({ type: 'PPImprovement', value: [] }, ZqPropertyImprovementsComponent);
       press('Add property improvement');
@@ -252,6 +282,12 @@ describe('purchase list editors', { timeout: 20_000 }, () => {
       const editor = start({ type: 'PPTenancyHistory', value: [gen] }, ZqTenancyHistoryComponent);
       press('Add tenancy history');
       const entry = entryOf(editor, 1);
+      // The bounds are those of the moment the editor was made.
+      const today = new Date();
+      const latestStart = editor.fieldConfig(entry, 'fromDate')['greaterThan'] as Date;
+      const latestEnd = editor.fieldConfig(entry, 'toDate')['greaterThan'] as Date;
+      expect(today.getTime() - latestStart.getTime()).toBeGreaterThanOrEqual(86_400_000);
+      expect(latestEnd.getTime()).toBeLessThanOrEqual(today.getTime());
       expect(entry.controls['type'].value).toBe('EXT');
       editor.selectedValues(parties[1], entry);
       entry.controls['name'].setValue('Sam Lee');

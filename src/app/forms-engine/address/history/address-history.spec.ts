@@ -7,7 +7,7 @@ import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 
 import { setUpEnginePage, type EnginePage } from '../../controls/testing/engine-page-testing';
-import type { ControlDescriptor } from '../../core';
+import { SetIsFormSubmitted, type ControlDescriptor } from '../../core';
 import { ListDialogsService } from '../entry/list-dialogs.service';
 import { MONTH_SHORT_NAMES } from '../month-year/month-table';
 import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
@@ -178,6 +178,24 @@ describe('address histories', { timeout: 20_000 }, () => {
       ]);
     });
 
+    it('marks its open entries submitted 200 ms after the page is checked', () => {
+      start(history());
+      const editor = page.fixture.debugElement.query(By.directive(ZqAddressHistoryComponent))
+        .componentInstance as ZqAddressHistoryComponent;
+      page.engine.dispatch(SetIsFormSubmitted({ payload: true }));
+      const base = page.clock.frame;
+      page.clock.maxFrames = base + 199;
+      page.clock.flush();
+      expect(editor.addEntry.controls.is_submitted.value).toBe(false);
+      page.clock.maxFrames = base + 200;
+      page.clock.flush();
+      page.clock.maxFrames = Infinity;
+      page.settle();
+      expect(editor.addEntry.controls.is_submitted.value).toBe(true);
+      // The empty add entry now says what it lacks.
+      expect(forms()[0].textContent).toContain('Postcode or Address is required');
+    });
+
     it('keeps the add entry open a month short of five years, with the next To preset', () => {
       start(history({ historyDuration: '5' }));
       const from = monthsBack(59);
@@ -345,6 +363,8 @@ describe('address histories', { timeout: 20_000 }, () => {
     it('keeps an empty mandatory list invalid after the add form is cancelled', () => {
       start(additive({ value: [] }));
       press(root(), 'Add an address');
+      // Only the month of moving in is asked.
+      expect(forms()[0].querySelectorAll('zq-month-year-picker')).toHaveLength(1);
       expect(control().hasError('required')).toBe(true);
       expect(page.host.group.hasError('editForm')).toBe(true);
       press(forms()[0], 'Cancel');
