@@ -153,14 +153,15 @@ describe('property-purchase list editors on a server-defined form', () => {
       await improvements.getByRole('link', { name: 'Add property improvement' }).click();
       const panel = improvements.locator('.zq-purchase__panel');
       await panel.getByRole('textbox', { name: 'Improvement' }).fill('Loft insulation');
-      await page.getByRole('button', { name: 'Check answers' }).click();
-      const held =
-        'The information provided is incorrect, please revisit and provide all the mandatory information to proceed further.';
-      await page.getByRole('button', { name: held }).first().waitFor();
+      // The editor's own control is held invalid while its panel is open, which holds the page.
+      const own = improvements.locator('input[type="hidden"]');
+      await improvements.locator('input[type="hidden"].ng-invalid').waitFor({ state: 'attached' });
       await chooseOption(page, panel, /Full Name/, 'Alex Kay');
       await panel.getByRole('button', { name: 'Save improvement' }).click();
       await panel.waitFor({ state: 'detached' });
       await improvements.getByText('Improvement: Loft insulation').waitFor();
+      await improvements.locator('input[type="hidden"].ng-valid').waitFor({ state: 'attached' });
+      assert.equal(await own.count(), 1);
     } finally {
       await context.close();
     }
