@@ -331,6 +331,36 @@ describe('address histories', { timeout: 20_000 }, () => {
       expect(y).toBeGreaterThan(2000);
     });
 
+    it('moves a reopened entry to its new place, and makes the next one current when the first goes', () => {
+      const a = monthsBack(6);
+      const b = monthsBack(30);
+      const c = monthsBack(60);
+      start(
+        additive({
+          value: [
+            savedEntry(a.iso, null, 'First Street'),
+            savedEntry(b.iso, a.iso, 'Second Street'),
+            savedEntry(c.iso, b.iso, 'Third Street'),
+          ],
+        }),
+      );
+      press(root().querySelectorAll<HTMLElement>('.zq-history__row')[2], 'edit');
+      const moved = monthsBack(12);
+      pick(forms()[0], 0, moved.month, moved.year);
+      press(forms()[0], 'Save');
+      const order = () => lastValue().map((entry) => [entry['street'], entry['toDate']]);
+      expect(order()).toEqual([
+        ['First Street', null],
+        ['Third Street', a.iso],
+        ['Second Street', moved.iso],
+      ]);
+      press(root().querySelectorAll<HTMLElement>('.zq-history__row')[0], 'delete');
+      expect(order()).toEqual([
+        ['Third Street', null],
+        ['Second Street', moved.iso],
+      ]);
+    });
+
     it.each<[string, number]>([
       ['the current month', 0],
       ['the From of the one stored entry', 24],
