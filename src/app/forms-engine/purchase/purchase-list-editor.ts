@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Directive,
+  HostBinding,
   Input,
   inject,
   type OnDestroy,
@@ -88,6 +89,16 @@ export abstract class PurchaseListEditor extends BaseComponent implements OnInit
   /** Parties and improvements lower the flag before raising it at every save. */
   protected lowersFlagOnSave = false;
   protected removal: RemovalTexts | null = null;
+
+  /** The share of the row the list takes, as the descriptor gives it. */
+  @HostBinding('style.width.%') get widthPercent(): number | null {
+    const width = Number(this.config?.width);
+    return this.config?.width && Number.isFinite(width) ? width : null;
+  }
+
+  @HostBinding('class.invisible') get invisible(): boolean {
+    return this.config?.hidden === true;
+  }
 
   get entries(): FormArray<EntryGroup> {
     return this.form.controls.entries;

@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Directive,
+  HostBinding,
   Input,
   inject,
   type OnDestroy,
@@ -79,6 +80,16 @@ export abstract class AddressHistoryBase extends BaseComponent implements OnInit
   private readonly clashing = new WeakSet<AbstractControl>();
   private readonly editRule: ValidatorFn = () => (this.openCount > 0 ? { editForm: true } : null);
   private readonly ownRule: ValidatorFn = () => this.ownErrors();
+
+  /** The share of the row the list takes, as the descriptor gives it. */
+  @HostBinding('style.width.%') get widthPercent(): number | null {
+    const width = Number(this.config?.width);
+    return this.config?.width && Number.isFinite(width) ? width : null;
+  }
+
+  @HostBinding('class.invisible') get invisible(): boolean {
+    return this.config?.hidden === true;
+  }
 
   get host(): AddressHostConfig {
     return (this.config ?? {}) as AddressHostConfig;
