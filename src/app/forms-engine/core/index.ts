@@ -5,6 +5,7 @@ export * from './helpers/values';
 export * from './helpers/tree-helpers';
 export * from './helpers/date-helpers';
 export * from './helpers/engine-scheduler';
+export * from './helpers/pending-answers';
 export * from './helpers/filter-countries.pipe';
 export * from './expressions/descriptor-expression';
 export * from './expressions/statement-index';
@@ -47,3 +48,9 @@ export {
   SectionHeaderStandInComponent,
   sectionFor,
 } from './containers/section-header-stand-in.component';
+export { FormsEngineComponent } from './host/forms-engine.component';
+export * from './host/forms-engine-parameters';
+export {
+  ZqConfirmationDialogComponent,
+  type ZqConfirmationDialogData,
+} from './host/zq-confirmation-dialog.component';

@@ -10,12 +10,21 @@ import {
 } from '@angular/core';
 import type { FormControl, FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { debounceTime, distinctUntilChanged, of, skip, takeUntil, type Observable } from 'rxjs';
+import {
+  debounceTime,
+  distinctUntilChanged,
+  of,
+  skip,
+  takeUntil,
+  tap,
+  type Observable,
+} from 'rxjs';
 
 import { BaseComponent } from '../../../core/utils/base-component';
 import {
   AlterNextBehaviour,
   FORM_ENGINE_SCHEDULER,
+  PendingAnswers,
   UpdateWidgetProperty,
   ValidationFactoryService,
   isPlainName,
@@ -75,11 +84,14 @@ export abstract class EngineField extends BaseComponent implements OnInit {
   protected readonly validation = inject(ValidationFactoryService);
   protected readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
   protected readonly changes = inject(ChangeDetectorRef);
+  private readonly pendingAnswers = inject(PendingAnswers);
 
   protected submitted = false;
   private containerHidden = false;
   /** The last answer announced; none yet at creation. */
   private announced: { value: unknown } | null = null;
+  /** The latest answer typed and not yet sent to the store. */
+  private waiting: { value: unknown } | null = null;
 
   @HostBinding('class.invisible') get invisible(): boolean {
     return this.config?.hidden === true;
@@ -164,8 +176,16 @@ export abstract class EngineField extends BaseComponent implements OnInit {
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((list) => this.onPropertyUpdates(list));
     this.control?.valueChanges
-      .pipe(debounceTime(100, this.scheduler), takeUntil(this.ngUnsubscribe))
-      .subscribe((value) => this.announce(value));
+      .pipe(
+        tap((value) => (this.waiting = { value })),
+        debounceTime(100, this.scheduler),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.sendWaiting());
+    // A check, a save or a copy about to read the working descriptor takes the answer now.
+    this.pendingAnswers.flush$
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.sendWaiting());
     this.afterContract();
   }
 
@@ -264,6 +284,13 @@ export abstract class EngineField extends BaseComponent implements OnInit {
     }
     this.announced = { value };
     return true;
+  }
+
+  private sendWaiting(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = null;
+    this.announce(waiting.value);
   }
 
   protected announce(raw: unknown): void {

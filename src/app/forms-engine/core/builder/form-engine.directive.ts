@@ -25,6 +25,7 @@ import type {
   FormDescriptor,
 } from '../models/form-descriptor.model';
 import { isElementType } from '../models/form-descriptor.model';
+import { PendingAnswers } from '../helpers/pending-answers';
 import { isPlainName } from '../helpers/values';
 import {
   AddRepeatingRegion,
@@ -79,6 +80,7 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
   private readonly store = inject(Store);
   private readonly validation = inject(ValidationFactoryService);
   private readonly components = inject(FORM_ENGINE_COMPONENTS);
+  private readonly pendingAnswers = inject(PendingAnswers);
   private actions = new Subscription();
   private readonly created: ComponentRef<unknown>[] = [];
 
@@ -164,6 +166,10 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
   private onAction(event: ControlActionEvent | null | undefined): void {
     const action = event?.action;
     if (!action || typeof action.section !== 'string') return;
+    // A copy or a removal redraws the page from the working descriptor: answers still waiting
+    // to be sent go in first, or they would vanish with the old page.
+    if (action.type === 'addSection' || action.type === 'deleteSection')
+      this.pendingAnswers.flush();
     switch (action.type) {
       case 'addSection':
         this.store.dispatch(AddRepeatingRegion({ controlName: action.section }));

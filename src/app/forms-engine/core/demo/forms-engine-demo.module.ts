@@ -3,9 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
-import { EngineControlsModule } from '../../controls/engine-components';
-import { FormEngineStoreModule } from '../store/form-engine-store.module';
-import { ZqEngineThemeModule } from '../theme/zq-engine-theme.module';
+import { FormsEngineModule } from '../host/forms-engine.module';
 import { FormsEngineDemoPage } from './forms-engine-demo.page';
 
 @NgModule({
@@ -13,10 +11,11 @@ import { FormsEngineDemoPage } from './forms-engine-demo.page';
   imports: [
     IonContent,
     KivErrorSummaryModule,
-    FormEngineStoreModule,
-    EngineControlsModule,
-    ZqEngineThemeModule,
-    RouterModule.forChild([{ path: '', component: FormsEngineDemoPage }]),
+    FormsEngineModule,
+    RouterModule.forChild([
+      { path: '', component: FormsEngineDemoPage },
+      { path: 'survey', component: FormsEngineDemoPage, data: { survey: true } },
+    ]),
   ],
 })
 export class FormsEngineDemoModule {}

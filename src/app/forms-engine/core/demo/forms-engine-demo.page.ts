@@ -3,41 +3,25 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ViewChild,
   inject,
-  type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, map, takeUntil, timer } from 'rxjs';
+import { map, takeUntil, type Observable } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { ErrorHandling } from '../../../core/http/error-handling';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../core/utils/base-component';
+import { fillUrlTemplate } from '../../../core/utils/url-template';
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
-import {
-  FORM_ENGINE_SCHEDULER,
-  OnNext,
-  OnPrevious,
-  ResetFormsEngine,
-  SetIsFormSubmitted,
-  SetOriginalModifiedConfig,
-  StepRequested,
-  buildStatementIndex,
-  deepClone,
-  isForwardMove,
-  isHiddenPublication,
-  isMultiPage,
-  selectConfigData,
-  selectPageConfig,
-  type ActionStatements,
-  type ConfigDataChange,
-  type FormDescriptor,
-  type PageBuildRecord,
-  type PageIndexConfig,
-} from '../index';
+import { FormsEngineComponent } from '../host/forms-engine.component';
+import type { FormsEngineCancel, FormsEngineResult } from '../host/forms-engine-parameters';
+import type { FormDescriptor } from '../models/form-descriptor.model';
+import { selectState } from '../store/form-engine.selectors';
+import type { FormEngineState } from '../store/form-engine.state';
 
 const TITLE = 'Forms engine demo';
 
@@ -47,11 +31,40 @@ interface LiveRevision {
   descriptor?: FormDescriptor;
 }
 
+/** The part of the surveys object this page reads: the first survey's form. */
+interface SurveyObject {
+  objectDetail?: { objectAttribute?: { surveys?: SurveyRecord[] } }[];
+}
+
+interface SurveyRecord {
+  surveyName?: string;
+  surveyCode?: string;
+  descriptor?: FormDescriptor;
+}
+
+/** What the page is walking: the tenant's live housing application or their first survey. */
+interface DemoForm {
+  descriptor: FormDescriptor;
+  formCode: string | null;
+  name: string | null;
+  survey: boolean;
+}
+
+/** True while Back has somewhere to go: past the first page, or inside a list entry. */
+export function canStepBack(state: FormEngineState | null | undefined): boolean {
+  if (!state?.modified_config) return false;
+  return (
+    state.on_demand.is_active ||
+    state.step.current_no > 0 ||
+    state.page_group.current_no > 0 ||
+    state.page.current_no > 0
+  );
+}
+
 /**
- * A development page that draws the tenant's live form with the page builder, until the forms
- * host places the whole engine here: Continue and Back walk the pages, "Check answers" runs the
- * check a Continue runs. The form type comes from the address ("?formTypeCode=…", HAF by
- * default).
+ * A development page that places the whole forms engine over the tenant's live form
+ * ("?formTypeCode=…", HAF by default) or, under "survey", over their first survey, and sends
+ * what the engine hands back as the forms host and the survey screen will.
  */
 @Component({
   selector: 'app-forms-engine-demo-page',
@@ -60,125 +73,155 @@ interface LiveRevision {
   templateUrl: './forms-engine-demo.page.html',
   styleUrl: './forms-engine-demo.page.scss',
 })
-export class FormsEngineDemoPage extends BaseComponent implements OnInit, OnDestroy {
+export class FormsEngineDemoPage extends BaseComponent implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly titles = inject(TabTitleService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
+
+  @ViewChild(FormsEngineComponent) engine?: FormsEngineComponent;
 
   readonly title = TITLE;
   loading = true;
   failure: string | null = null;
-  multiPage = false;
-  formGroup = new FormGroup({});
-  configuration: PageBuildRecord | null = null;
-  actionStatements: ActionStatements = {};
+  form: DemoForm | null = null;
   summary: ErrorSummaryDetails | null = null;
-  /** What the last check found: null before any. */
-  checked: 'valid' | 'invalid' | null = null;
-  private pageConfig: PageIndexConfig | null = null;
+  saving = false;
+  /** What became of the last thing sent or chosen. */
+  outcome: string | null = null;
+  canGoBack = false;
 
   ngOnInit(): void {
     this.titles.setTitleForTab(TITLE);
     this.store
-      .select(selectPageConfig)
+      .select(selectState)
       .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((config) => (this.pageConfig = config));
-    this.store
-      .select(selectConfigData)
-      .pipe(
-        filter((record): record is ConfigDataChange => !!record),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((record) => this.showPage(record));
-    const formType = this.route.snapshot.queryParamMap.get('formTypeCode') || 'HAF';
-    this.http
-      .get<{ message?: LiveRevision }>(EndpointConfig.current.HAF.GET_LIVE_REVISION_FORM, {
-        params: new HttpParams().set('formTypeCode', formType),
-      })
-      .pipe(
-        map((answer) => answer?.message?.descriptor),
-        takeUntil(this.ngUnsubscribe),
-      )
+      .subscribe((state) => {
+        const back = !!this.form && canStepBack(state);
+        if (back !== this.canGoBack) {
+          this.canGoBack = back;
+          this.changes.markForCheck();
+        }
+      });
+    const survey = this.route.snapshot.data['survey'] === true;
+    (survey ? this.readSurvey() : this.readLiveForm())
+      .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe({
-        next: (descriptor) => {
-          if (descriptor && Array.isArray(descriptor.controls)) this.start(descriptor);
-          else this.fail('The form could not be read.');
+        next: (form) => {
+          this.loading = false;
+          if (form && Array.isArray(form.descriptor.controls)) this.form = form;
+          else this.failure = 'The form could not be read.';
+          this.changes.markForCheck();
         },
         error: (error) => this.fail(new ErrorHandling().handleError(error)),
       });
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.store.dispatch(ResetFormsEngine());
+  private readLiveForm(): Observable<DemoForm | null> {
+    const formType = this.route.snapshot.queryParamMap.get('formTypeCode') || 'HAF';
+    return this.http
+      .get<{ message?: LiveRevision }>(EndpointConfig.current.HAF.GET_LIVE_REVISION_FORM, {
+        params: new HttpParams().set('formTypeCode', formType),
+      })
+      .pipe(
+        map(({ message }) =>
+          message?.descriptor
+            ? {
+                descriptor: message.descriptor,
+                formCode: message.formCode ?? null,
+                name: null,
+                survey: false,
+              }
+            : null,
+        ),
+      );
   }
 
-  private start(descriptor: FormDescriptor): void {
-    this.loading = false;
-    this.multiPage = isMultiPage(descriptor);
-    this.actionStatements = buildStatementIndex(descriptor);
-    this.store.dispatch(
-      SetOriginalModifiedConfig({ config: deepClone(descriptor), isMultiStep: this.multiPage }),
+  private readSurvey(): Observable<DemoForm | null> {
+    return this.http.get<{ message?: SurveyObject }>(EndpointConfig.current.SURVEYS.GET).pipe(
+      map(({ message }) => {
+        const first = message?.objectDetail?.[0]?.objectAttribute?.surveys?.[0];
+        return first?.descriptor
+          ? {
+              descriptor: first.descriptor,
+              formCode: first.surveyCode ?? null,
+              name: first.surveyName ?? null,
+              survey: true,
+            }
+          : null;
+      }),
     );
-    if (this.multiPage) this.store.dispatch(StepRequested());
-    this.changes.markForCheck();
   }
 
   private fail(message: string): void {
     this.loading = false;
+    this.saving = false;
     this.failure = message;
-    this.changes.markForCheck();
-  }
-
-  /** A hidden page is passed over in the direction of the move, as the engine's host does. */
-  private showPage(record: ConfigDataChange): void {
-    if (this.multiPage && isHiddenPublication(record)) {
-      this.store.dispatch(isForwardMove(record.fromAction) ? OnNext() : OnPrevious());
-      return;
-    }
-    this.formGroup = new FormGroup({});
-    this.summary = null;
-    this.checked = null;
-    this.configuration = {
-      config: deepClone(record.config),
-      pageConfig: this.pageConfig,
-      state: record.state ?? null,
-    };
     this.changes.markForCheck();
   }
 
   onErrorSummary(summary: ErrorSummaryDetails): void {
     this.summary = summary;
-  }
-
-  onContinue(): void {
-    this.store.dispatch(SetIsFormSubmitted({ payload: false }));
-    this.store.dispatch(OnNext());
+    this.changes.markForCheck();
   }
 
   onBack(): void {
-    this.store.dispatch(SetIsFormSubmitted({ payload: false }));
-    this.store.dispatch(OnPrevious());
+    this.engine?.onBack();
   }
 
-  /** The fields take their checks 100 ms after the flag; the page is read 200 ms after. */
-  checkAnswers(): void {
-    this.store.dispatch(SetIsFormSubmitted({ payload: false }));
-    this.store.dispatch(SetIsFormSubmitted({ payload: true }));
-    timer(200, this.scheduler)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        const valid = this.formGroup.valid;
-        this.checked = valid ? 'valid' : 'invalid';
-        if (!valid) {
-          // A failed check shows every field's lines, as a failed Continue does.
-          this.formGroup.markAllAsTouched();
-          if (this.summary) this.summary = { ...this.summary, submitted: true };
+  onSubmitted({ config }: FormsEngineResult): void {
+    this.send(config, 'SUBMIT');
+  }
+
+  onSaveExit({ config }: FormsEngineResult): void {
+    this.send(config, 'SAVE');
+  }
+
+  /** The first caption keeps the answers and leaves; the second, or no answer, stays. */
+  onCancel({ toSave }: FormsEngineCancel): void {
+    if (toSave !== true) return;
+    this.form = null;
+    this.outcome = 'You left the form.';
+    this.changes.markForCheck();
+  }
+
+  /**
+   * Sends the form as the forms host does (a survey as the survey screen does). A failure keeps
+   * the form as filled in and says why.
+   */
+  private send(descriptor: FormDescriptor, mode: 'SUBMIT' | 'SAVE'): void {
+    const form = this.form;
+    if (!form || this.saving) return;
+    this.saving = true;
+    this.failure = null;
+    this.outcome = null;
+    this.changes.markForCheck();
+    const request = form.survey
+      ? this.http.post(EndpointConfig.current.SURVEYS.POST, {
+          descriptor: { formData: descriptor.formData, controls: descriptor.controls },
+        })
+      : this.http.post(
+          fillUrlTemplate(EndpointConfig.current.HAF.SUBMIT_FORM, { formCode: form.formCode }),
+          { descriptor, mode, reference: null },
+        );
+    request.pipe(takeUntil(this.ngUnsubscribe)).subscribe({
+      next: () => {
+        this.saving = false;
+        if (mode === 'SUBMIT') {
+          this.form = null;
+          this.summary = null;
+          this.outcome = 'Your answers were sent.';
+        } else {
+          this.outcome = 'Your answers were saved.';
         }
         this.changes.markForCheck();
-      });
+      },
+      error: (error) => {
+        this.saving = false;
+        this.failure = new ErrorHandling().handleError(error);
+        this.changes.markForCheck();
+      },
+    });
   }
 }

@@ -1,0 +1,303 @@
+import type { ControlDescriptor, FormDescriptor } from '../models/form-descriptor.model';
+import {
+  LoadOnClickConfig,
+  OnNext,
+  StepRequested,
+  SummaryStepRequested,
+  UpdateWidgetProperty,
+} from '../store/form-engine.actions';
+import { fe, setUpEngineScreen, type EngineScreen } from '../testing/forms-engine-host-testing';
+import { DEFAULT_FORMS_ENGINE_PARAMETERS } from './forms-engine-parameters';
+
+const { text, page, group, step, form } = fe;
+
+/** Two steps: a mandatory answer on the first page, a free one on the second, one on the last. */
+const twoSteps = (): FormDescriptor =>
+  form([
+    step('s_first', [
+      group('g_first', [page('p_a', [text('a', { mandatory: true })]), page('p_b', [text('b')])]),
+    ]),
+    step('s_last', [group('g_last', [page('p_c', [text('c')])])]),
+  ]);
+
+const updatesOf = (screen: EngineScreen, name: string) =>
+  screen.store.seen
+    .filter((a) => a.type === UpdateWidgetProperty.type)
+    .map((a) => a as unknown as { controlName: string; property: string; value: unknown })
+    .filter((u) => u.controlName === name && u.property === 'value')
+    .map((u) => u.value);
+
+const valueIn = (descriptor: FormDescriptor | undefined, name: string): unknown => {
+  const walk = (nodes: ControlDescriptor[] | undefined): unknown => {
+    for (const node of nodes ?? []) {
+      if (node.controlName === name) return node.value;
+      const found = walk(node.controls);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  return walk(descriptor?.controls);
+};
+
+describe('the forms engine host', () => {
+  describe('starting', () => {
+    const conditioned = [text('who'), text('why', { hideCondition: '##$F.who## == "me"' })];
+    it.each<[string, FormDescriptor, string[], boolean, string | undefined]>([
+      [
+        'a multi-page form loads its first step and indexes its statements',
+        form([step('s', [group('g', [page('p1', conditioned)])])]),
+        [StepRequested.type],
+        true,
+        'p1',
+      ],
+      [
+        'a single-page form is drawn whole, without statements',
+        { formData: { layout: 'SinglePage' }, controls: conditioned },
+        [],
+        false,
+        undefined,
+      ],
+      [
+        'a read-only form opens on its review step, without statements',
+        form(
+          [
+            step('s', [group('g', [page('p1', conditioned)])]),
+            step(
+              'fs_summary',
+              [group('g_dec', [page('p_dec', [text('ref', { readOnly: true })])])],
+              {
+                isSummary: true,
+              },
+            ),
+          ],
+          { summaryViewOnly: true },
+        ),
+        [SummaryStepRequested.type],
+        false,
+        'p_dec',
+      ],
+    ])('%s', (_case, descriptor, loads, indexed, firstPage) => {
+      const screen = setUpEngineScreen(descriptor);
+      const asked = screen.store.seen
+        .map((a) => a.type)
+        .filter((t) => t === StepRequested.type || t === SummaryStepRequested.type);
+      expect(asked.slice(0, loads.length)).toEqual(loads);
+      if (!loads.length) expect(asked).toEqual([]);
+      expect(Object.keys(screen.engine.actionStatements).length > 0).toBe(indexed);
+      expect(screen.pageName()).toBe(firstPage);
+      if (!firstPage) expect(screen.engine.configuration?.config).toHaveProperty('formData');
+    });
+
+    it('never hands the builder the store’s own objects', () => {
+      const screen = setUpEngineScreen(twoSteps());
+      const published = screen.store.state().configDataChanges?.config;
+      expect(screen.engine.configuration?.config).toEqual(published);
+      expect(screen.engine.configuration?.config).not.toBe(published);
+    });
+
+    it('resets the slice when it goes', () => {
+      const screen = setUpEngineScreen(twoSteps());
+      screen.screen.config = null;
+      screen.fixture.detectChanges();
+      expect(screen.store.state().modified_config).toBeNull();
+    });
+  });
+
+  describe('passing over hidden pages', () => {
+    const withHidden = () =>
+      form([
+        step('s', [
+          group('g', [
+            page('p0', [text('x0')], { hidden: true }),
+            page('p1', [text('x1')]),
+            page('p2', [text('x2')], { hidden: true }),
+            page('p3', [text('x3')]),
+          ]),
+        ]),
+        step('s_end', [group('g_end', [page('p_end', [text('end')])])]),
+      ]);
+
+    it('goes forward past them on the first load and on Continue, back past them on Back', () => {
+      const screen = setUpEngineScreen(withHidden());
+      expect(screen.pageName()).toBe('p1');
+      screen.click('Continue');
+      screen.settle();
+      expect(screen.pageName()).toBe('p3');
+      screen.engine.onBack();
+      screen.settle();
+      expect(screen.pageName()).toBe('p1');
+    });
+
+    it('turns forward when Back lands on a hidden first page', () => {
+      const screen = setUpEngineScreen(withHidden());
+      screen.engine.onBack();
+      screen.settle();
+      expect(screen.pageName()).toBe('p1');
+    });
+
+    it('stops after one round when every page is hidden', () => {
+      const hidden = form([
+        step('s', [
+          group('g', [page('p0', [], { hidden: true }), page('p1', [], { hidden: true })]),
+        ]),
+      ]);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const screen = setUpEngineScreen(hidden);
+      const moves = screen.store.seen.filter((a) => a.type === OnNext.type).length;
+      expect(moves).toBeGreaterThan(0);
+      expect(moves).toBeLessThan(10);
+      expect(screen.engine.configuration).toBeNull();
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
+  });
+
+  describe('Continue and Submit', () => {
+    it('keeps a page whose mandatory answer is missing, with its messages and the summary', () => {
+      const screen = setUpEngineScreen(twoSteps());
+      screen.click('Continue');
+      screen.settle();
+      expect(screen.pageName()).toBe('p_a');
+      expect(screen.heardOf('errorSummary').at(-1)?.submitted).toBe(true);
+      expect(screen.text()).toContain('a is required');
+    });
+
+    it('sends an answer typed just before Continue at once, and keeps it on the way', () => {
+      const screen = setUpEngineScreen(twoSteps());
+      const before = updatesOf(screen, 'a').length;
+      screen.control('a').setValue('typed');
+      screen.click('Continue');
+      // No wait has run yet: the check itself took the answer.
+      expect(updatesOf(screen, 'a').slice(before)).toEqual(['typed']);
+      screen.settle();
+      expect(screen.pageName()).toBe('p_b');
+      expect(valueIn(screen.store.state().modified_config ?? undefined, 'a')).toBe('typed');
+    });
+
+    it('opens an earlier page left unfinished instead of sending the form', () => {
+      const screen = setUpEngineScreen(twoSteps());
+      // A jump to the last step passes over the mandatory answer.
+      screen.store.dispatch(
+        LoadOnClickConfig({ current_step: 1, current_page_group: 0, current_page: 0 }),
+      );
+      screen.settle();
+      expect(screen.pageName()).toBe('p_c');
+      screen.click('Submit Application');
+      screen.settle();
+      // The page is drawn, then its fields take their checks.
+      screen.settle();
+      expect(screen.heardOf('submitted')).toEqual([]);
+      expect(screen.pageName()).toBe('p_a');
+      expect(screen.heardOf('errorSummary').at(-1)?.submitted).toBe(true);
+      expect(screen.text()).toContain('a is required');
+
+      screen.control('a').setValue('now');
+      screen.click('Continue');
+      screen.settle();
+      screen.click('Continue');
+      screen.settle();
+      screen.control('c').setValue('last word');
+      screen.click('Submit Application');
+      screen.settle();
+      const [sent] = screen.heardOf('submitted');
+      expect(valueIn(sent.config, 'a')).toBe('now');
+      expect(valueIn(sent.config, 'c')).toBe('last word');
+    });
+
+    const declaration = (extra: Partial<ControlDescriptor>, stepName = 'fs_summary') =>
+      form([
+        step('s', [group('g', [page('p', [text('a', { mandatory: true })])])]),
+        step(
+          stepName,
+          [
+            group('g_dec', [
+              page('p_dec', [
+                {
+                  type: 'Checkbox',
+                  controlName: 'tick',
+                  label: 'I agree',
+                  mandatory: true,
+                  ...extra,
+                },
+              ]),
+            ]),
+          ],
+          { isSummary: true },
+        ),
+      ]);
+
+    it.each<[string, FormDescriptor, boolean]>([
+      ['an unticked declaration in the review step', declaration({ value: false }), true],
+      ['a review step of another name', declaration({ value: false }, 'fs_review'), false],
+    ])('a failing submit with %s raises the summary: %s', (_case, descriptor, raised) => {
+      const screen = setUpEngineScreen(descriptor);
+      screen.store.dispatch(
+        LoadOnClickConfig({ current_step: 1, current_page_group: 0, current_page: 0 }),
+      );
+      screen.settle();
+      const before = screen.heardOf('errorSummary').length;
+      screen.click('Submit Application');
+      screen.settle();
+      expect(
+        screen
+          .heardOf('errorSummary')
+          .slice(before)
+          .some((s) => s.submitted),
+      ).toBe(raised);
+      expect(screen.heardOf('submitted')).toEqual([]);
+    });
+
+    it('holds every button while a save is under way', () => {
+      const screen = setUpEngineScreen(twoSteps(), { before: (s) => (s.saving = true) });
+      expect((screen.button('Continue') as HTMLButtonElement).disabled).toBe(true);
+      expect((screen.button('Cancel') as HTMLButtonElement).disabled).toBe(true);
+      expect(screen.button('Save & exit')?.getAttribute('tabindex')).toBe('-1');
+      screen.click('Save & exit');
+      expect(screen.heardOf('saveExit')).toEqual([]);
+    });
+  });
+
+  describe('cancel and Save & exit', () => {
+    it.each<[string, boolean | undefined, { toSave?: boolean }]>([
+      ['the first caption keeps the answers', false, { toSave: true }],
+      ['the second caption throws them away', true, { toSave: false }],
+      ['a click beside the question answers nothing', undefined, {}],
+    ])('%s', (_case, result, expected) => {
+      const screen = setUpEngineScreen(twoSteps());
+      const open = screen.answerCancelWith(result);
+      screen.control('a').setValue('half');
+      screen.click('Cancel');
+      const [heard] = screen.heardOf('cancel');
+      expect(heard).toEqual({ config: expect.any(Object), ...expected });
+      expect('toSave' in heard).toBe(result !== undefined);
+      expect(valueIn(heard.config, 'a')).toBe('half');
+      const [, options] = open.mock.calls[0] as [unknown, { data: unknown; maxWidth: string }];
+      expect(options.data).toEqual({
+        title: 'Cancel application',
+        message: DEFAULT_FORMS_ENGINE_PARAMETERS.cancelMessage,
+        buttonText: { ok: 'No cancel', cancel: 'Yes save' },
+      });
+      expect(options.maxWidth).toBe('900px');
+    });
+
+    it.each<[string, 'ios' | 'desktop', string | undefined]>([
+      ['on a phone', 'ios', 'confirmDialog'],
+      ['on a desktop', 'desktop', undefined],
+    ])('styles the question for the screen %s', (_case, platform, panelClass) => {
+      const screen = setUpEngineScreen(twoSteps(), { platform });
+      const open = screen.answerCancelWith(undefined);
+      screen.click('Cancel');
+      expect((open.mock.calls[0][1] as { panelClass?: string }).panelClass).toBe(panelClass);
+    });
+
+    it('saves with the answer typed a moment before', () => {
+      const screen = setUpEngineScreen(twoSteps());
+      screen.control('a').setValue('last keys');
+      screen.click('Save & exit');
+      const [saved] = screen.heardOf('saveExit');
+      expect(valueIn(saved.config, 'a')).toBe('last keys');
+      // Fields the engine does not know travel back untouched.
+      expect(saved.config.formData?.['labelstyle']).toBe('simple');
+    });
+  });
+});

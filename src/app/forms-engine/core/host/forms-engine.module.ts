@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+
+import { AddressLookupModule } from '../../address/address-lookup.module';
+import { EngineControlsModule } from '../../controls/engine-components';
+import { FormEngineStoreModule } from '../store/form-engine-store.module';
+import { ZqEngineThemeModule } from '../theme/zq-engine-theme.module';
+import { ErrorModule } from '../validation/error.module';
+import { FormsEngineComponent } from './forms-engine.component';
+import { ZqMultiStepLayoutComponent } from './layouts/zq-multi-step-layout.component';
+import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.component';
+import { MaterialModule } from './material.module';
+import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
+
+/**
+ * The forms engine for a screen that shows a server-defined form: `fe-forms-engine` with its
+ * frames, every field and editor, and the engine's slice. Only lazily loaded screen modules
+ * import it.
+ */
+@NgModule({
+  declarations: [
+    FormsEngineComponent,
+    ZqMultiStepLayoutComponent,
+    ZqSingleStepLayoutComponent,
+    ZqConfirmationDialogComponent,
+  ],
+  imports: [
+    MaterialModule,
+    ErrorModule,
+    EngineControlsModule,
+    AddressLookupModule,
+    FormEngineStoreModule,
+    ZqEngineThemeModule,
+  ],
+  exports: [FormsEngineComponent],
+})
+export class FormsEngineModule {}
