@@ -1,6 +1,8 @@
 import type { FormControl } from '@angular/forms';
 
-import { AlterNextBehaviour, type ControlDescriptor } from '../../core';
+import { TestBed } from '@angular/core/testing';
+
+import { AlterNextBehaviour, PendingAnswers, type ControlDescriptor } from '../../core';
 import { setUpEnginePage, type EnginePage } from '../testing/engine-page-testing';
 import { choiceLabel, fieldLabel } from './field-labels';
 
@@ -39,6 +41,21 @@ describe('the field contract', () => {
     expect(page.updatesOf('email').filter((v) => v === 'a@b')).toEqual([]);
     expect(page.runtimeOf('email') - before).toBe(1);
     expect(page.engine.state().modified_config?.controls?.[0].value).toBe('a@b.c');
+  });
+
+  it('sends a waiting answer at once when a check or save asks, and only once', () => {
+    page.show([email(), email({ controlName: 'untouched', value: 'kept' })]);
+    page.settle();
+    const before = page.updatesOf('email').length;
+    const untouched = page.updatesOf('untouched').length;
+    control().setValue('last@key.s');
+    TestBed.inject(PendingAnswers).flush();
+    // Before any wait has run.
+    expect(page.updatesOf('email').slice(before)).toEqual(['last@key.s']);
+    page.settle();
+    expect(page.updatesOf('email').slice(before)).toEqual(['last@key.s']);
+    // A field with nothing waiting sends nothing.
+    expect(page.updatesOf('untouched')).toHaveLength(untouched);
   });
 
   it('asks for its statements at once when it opens with an answer, and announces it once', () => {
