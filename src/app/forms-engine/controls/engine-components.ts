@@ -16,6 +16,8 @@ import {
   ZqPageGroupComponent,
   ZqRegionComponent,
   ZqRepeatedRegionComponent,
+  ZqListGroupComponent,
+  ZqListGroupModule,
   ZqStepComponent,
   type EngineComponentTable,
 } from '../core';
@@ -61,9 +63,8 @@ import { ZqRichTextComponent } from './text/zq-rich-text.component';
 import { ZqTextComponent } from './text/zq-text.component';
 
 /**
- * The component of each element type. The list group and the review rows (ListGroup, ListItem)
- * and the multi-step frame are added where they are built;
- * until then those elements are built into the form but not drawn.
+ * The component of each element type. Until the review rows (ListItem) are built, they are built
+ * into the form but not drawn.
  */
 export const ENGINE_COMPONENTS: EngineComponentTable = {
   Text: ZqTextComponent,
@@ -85,6 +86,7 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
   // Until the section header is built: its label and its add and remove buttons.
   Accordion: SectionHeaderStandInComponent,
   RepeatingRegion: ZqRepeatedRegionComponent,
+  ListGroup: ZqListGroupComponent,
   LinkedText: ZqLinkedTextComponent,
   Region: ZqRegionComponent,
   ImageCapture: ZqImageCaptureComponent,
@@ -104,6 +106,7 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
 };
 
 const CONTROL_MODULES = [
+  ZqListGroupModule,
   ZqTextModule,
   ZqNumberModule,
   ZqDateTimeModule,

@@ -54,3 +54,6 @@ export {
   ZqConfirmationDialogComponent,
   type ZqConfirmationDialogData,
 } from './host/zq-confirmation-dialog.component';
+export { ZqConfirmationDialogModule } from './host/zq-confirmation-dialog.module';
+export { ZqListGroupComponent, REMOVE_ENTRY_QUESTION } from './list-group/zq-list-group.component';
+export { ZqListGroupModule } from './list-group/zq-list-group.module';

@@ -9,7 +9,7 @@ import { FormsEngineComponent } from './forms-engine.component';
 import { ZqMultiStepLayoutComponent } from './layouts/zq-multi-step-layout.component';
 import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.component';
 import { MaterialModule } from './material.module';
-import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
+import { ZqConfirmationDialogModule } from './zq-confirmation-dialog.module';
 
 /**
  * The forms engine for a screen that shows a server-defined form: `fe-forms-engine` with its
@@ -17,14 +17,10 @@ import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.componen
  * import it.
  */
 @NgModule({
-  declarations: [
-    FormsEngineComponent,
-    ZqMultiStepLayoutComponent,
-    ZqSingleStepLayoutComponent,
-    ZqConfirmationDialogComponent,
-  ],
+  declarations: [FormsEngineComponent, ZqMultiStepLayoutComponent, ZqSingleStepLayoutComponent],
   imports: [
     MaterialModule,
+    ZqConfirmationDialogModule,
     ErrorModule,
     EngineControlsModule,
     AddressLookupModule,

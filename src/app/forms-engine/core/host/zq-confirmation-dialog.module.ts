@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
+
+import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
+
+/** The engine's yes-or-no question, which the host, the list group and the editors open. */
+@NgModule({
+  declarations: [ZqConfirmationDialogComponent],
+  imports: [MatDialogModule],
+  exports: [ZqConfirmationDialogComponent],
+})
+export class ZqConfirmationDialogModule {}
