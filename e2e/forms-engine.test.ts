@@ -126,6 +126,26 @@ describe('forms engine: a tenant fills in the live housing application page by p
     await continueTo(page, 'Tell us about everyone who will live with you.');
     await clean(page, 'the household list');
 
+    // A household member is added over the entry's two pages, then edited.
+    await page.getByRole('link', { name: 'Add a household member' }).click();
+    await page.getByRole('textbox', { name: /Given name/ }).fill('Sam');
+    await page.getByRole('textbox', { name: /Last name/ }).fill('Tenant');
+    await continueTo(page, 'Relationship to you');
+    await choose(page, page.getByRole('combobox', { name: /Relationship to you/ }), 'Child');
+    await clean(page, 'a household member’s page');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const member = page.locator('zq-list-group li');
+    await member.filter({ hasText: 'Sam Tenant' }).waitFor();
+    await page.getByRole('button', { name: 'edit' }).click();
+    const given = page.getByRole('textbox', { name: /Given name/ });
+    assert.equal(await given.inputValue(), 'Sam');
+    await given.fill('Samuel');
+    await continueTo(page, 'Relationship to you');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await member.filter({ hasText: 'Samuel Tenant' }).waitFor();
+    assert.equal(await member.count(), 1);
+    await clean(page, 'the household list with its member');
+
     // A copy of the rooms region, with its own header and fields.
     await continueTo(page, 'How many bedrooms does your home have?');
     await page.getByRole('spinbutton', { name: /How many bedrooms/ }).fill('2');
@@ -166,6 +186,10 @@ describe('forms engine: a tenant fills in the live housing application page by p
     assert.equal(named.get('p_area_reason')?.['value'], 'Closer to work');
     assert.equal(named.get('p_contact_email')?.['value'], 'alex.tenant@example.com');
     assert.equal(named.get('p_declaration_confirm')?.['value'], true);
+    const members = (body.descriptor['controls'] as Json[])[1]['controls'] as Json[];
+    const entries = members.filter((g) => g['repeatable'] === false);
+    assert.equal(entries.length, 1, 'the household member is sent');
+    assert.equal(elements(entries[0]['controls']).get('p_house_1_givenname')?.['value'], 'Samuel');
     const copies = [...named.keys()].filter((name) => /^rr_room__\d+$/.test(name));
     assert.equal(copies.length, 1, 'the copied region is sent');
     const proof = named.get('p_documents_proof')?.['value'] as Json[];
