@@ -10,14 +10,16 @@ import { ZqMonthYearPickerModule } from '../address/month-year/zq-month-year-pic
 import {
   FORM_ENGINE_COMPONENTS,
   FormEngineBuilderModule,
-  SectionHeaderStandInComponent,
   ZqModalModule,
   ZqPageComponent,
   ZqPageGroupComponent,
   ZqRegionComponent,
   ZqRepeatedRegionComponent,
+  ZqAccordionComponent,
   ZqListGroupComponent,
   ZqListGroupModule,
+  ZqListItemComponent,
+  ZqSummaryModule,
   ZqStepComponent,
   type EngineComponentTable,
 } from '../core';
@@ -62,10 +64,7 @@ import { ZqTextModule } from './text/zq-text.module';
 import { ZqRichTextComponent } from './text/zq-rich-text.component';
 import { ZqTextComponent } from './text/zq-text.component';
 
-/**
- * The component of each element type. Until the review rows (ListItem) are built, they are built
- * into the form but not drawn.
- */
+/** The component of each element type. */
 export const ENGINE_COMPONENTS: EngineComponentTable = {
   Text: ZqTextComponent,
   RichText: ZqRichTextComponent,
@@ -83,10 +82,10 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
   Decimal: ZqDecimalComponent,
   Toggle: ZqToggleComponent,
   Signature: ZqSignatureComponent,
-  // Until the section header is built: its label and its add and remove buttons.
-  Accordion: SectionHeaderStandInComponent,
+  Accordion: ZqAccordionComponent,
   RepeatingRegion: ZqRepeatedRegionComponent,
   ListGroup: ZqListGroupComponent,
+  ListItem: ZqListItemComponent,
   LinkedText: ZqLinkedTextComponent,
   Region: ZqRegionComponent,
   ImageCapture: ZqImageCaptureComponent,
@@ -107,6 +106,7 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
 
 const CONTROL_MODULES = [
   ZqListGroupModule,
+  ZqSummaryModule,
   ZqTextModule,
   ZqNumberModule,
   ZqDateTimeModule,

@@ -44,10 +44,6 @@ export { ZqModalComponent, type ZqModalData } from './containers/zq-modal.compon
 export { ZqModalModule } from './containers/zq-modal.module';
 export { ZqEngineThemeComponent } from './theme/zq-engine-theme.component';
 export { ZqEngineThemeModule } from './theme/zq-engine-theme.module';
-export {
-  SectionHeaderStandInComponent,
-  sectionFor,
-} from './containers/section-header-stand-in.component';
 export { FormsEngineComponent } from './host/forms-engine.component';
 export * from './host/forms-engine-parameters';
 export {
@@ -57,3 +53,7 @@ export {
 export { ZqConfirmationDialogModule } from './host/zq-confirmation-dialog.module';
 export { ZqListGroupComponent, REMOVE_ENTRY_QUESTION } from './list-group/zq-list-group.component';
 export { ZqListGroupModule } from './list-group/zq-list-group.module';
+export * from './summary/answer-text';
+export { ZqListItemComponent } from './summary/zq-list-item.component';
+export { ZqAccordionComponent, sectionFor } from './summary/zq-accordion.component';
+export { ZqSummaryModule } from './summary/zq-summary.module';

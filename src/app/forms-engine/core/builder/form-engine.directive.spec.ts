@@ -120,9 +120,7 @@ describe('FormEngineDirective', () => {
         ],
       },
     ]);
-    const [add, remove] = page.fixture.nativeElement.querySelectorAll(
-      'zq-section-header-stand-in button',
-    );
+    const [add, remove] = page.fixture.nativeElement.querySelectorAll('zq-accordion button');
     add.click();
     remove.click();
     const asked = page.engine.seen.filter((a) =>

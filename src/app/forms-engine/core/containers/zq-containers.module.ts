@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { SectionHeaderStandInComponent } from './section-header-stand-in.component';
 import {
   ZqPageComponent,
   ZqPageGroupComponent,
@@ -21,8 +20,8 @@ const CONTAINERS = [
 
 /** The five structural containers the page builder draws steps, groups, pages and regions in. */
 @NgModule({
-  declarations: [...CONTAINERS, SectionHeaderStandInComponent],
+  declarations: [...CONTAINERS],
   imports: [IonIcon],
-  exports: [...CONTAINERS, SectionHeaderStandInComponent],
+  exports: [...CONTAINERS],
 })
 export class ZqContainersModule {}

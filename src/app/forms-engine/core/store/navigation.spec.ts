@@ -103,15 +103,20 @@ describe('step navigation over the housing application', () => {
     expect(engine.state().page.total).toBe(1);
   });
 
-  it('marks the review page and keeps its own controls after the (empty) review list', () => {
+  it('marks the review page and keeps its own controls after the review list', () => {
     engine.dispatch(
       A.LoadOnClickConfig({ current_step: 3, current_page_group: 0, current_page: 0 }),
     );
     expect(shown().isSummary).toBe(true);
-    expect(shown().controls!.map((c) => c.controlName)).toEqual([
-      'p_declaration_confirm',
-      'p_declaration_terms',
-    ]);
+    expect(shown().controls![0]).toMatchObject({
+      type: 'Label',
+      value: 'Review your answers before submitting',
+    });
+    expect(
+      shown()
+        .controls!.slice(-2)
+        .map((c) => c.controlName),
+    ).toEqual(['p_declaration_confirm', 'p_declaration_terms']);
     expect(engine.state().step.isSummary).toBe(true);
   });
 
@@ -268,8 +273,9 @@ describe('other form shapes', () => {
       controlName: 'p_summary',
       label: 'Summary',
       isSummary: true,
-      controls: [],
     });
+    // The read-only review has no heading: it starts with the first page's header.
+    expect(page.controls?.[0]).toMatchObject({ type: 'Accordion', navigation: null });
     expect(engine.state().page_group.config?.controlName).toBe('pg_summary');
     expect(engine.state().configDataChanges?.fromAction).toBe('');
   });
