@@ -121,6 +121,16 @@ describe('forms engine: a tenant fills in the live housing application page by p
     await pickDay(page, 'Date of birth');
     await clean(page, 'the contact page');
 
+    // The page's Back goes to the first page; the answers given are still there on return.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await reason.waitFor();
+    assert.equal(await reason.inputValue(), 'Closer to work');
+    await continueTo(page, 'Email address');
+    assert.equal(
+      await page.getByRole('textbox', { name: /Email address/ }).inputValue(),
+      'alex.tenant@example.com',
+    );
+
     await continueTo(page, 'Are you applying with a joint applicant?');
     await page.getByRole('radio', { name: 'No' }).check();
     await continueTo(page, 'Tell us about everyone who will live with you.');
@@ -164,8 +174,23 @@ describe('forms engine: a tenant fills in the live housing application page by p
     await page.getByRole('button', { name: /Proof of address.*\( 1 \)/ }).waitFor();
     await clean(page, 'the page with an attachment');
 
-    // The review step: the declaration is ticked and the form submitted.
+    // The review lists the answers; a Change link goes back to a page, the Section list returns.
     await continueTo(page, /I confirm that the information/);
+    const review = page.locator('zq-list-item');
+    for (const answer of ['Closer to work', 'Samuel', 'Child', 'home.png']) {
+      await review.filter({ hasText: answer }).first().waitFor();
+    }
+    await page.locator('zq-accordion', { hasText: 'Household Member 1' }).waitFor();
+    await clean(page, 'the review');
+    await page
+      .locator('zq-accordion', { hasText: 'Your contact details' })
+      .getByRole('link', { name: 'Change' })
+      .click();
+    const email = page.getByRole('textbox', { name: /Email address/ });
+    await email.waitFor();
+    assert.equal(await email.inputValue(), 'alex.tenant@example.com');
+    await page.locator('select.zq-section__native').selectOption('3,0,0');
+    await review.first().waitFor();
     await page.getByRole('checkbox', { name: /I confirm that the information/ }).check();
     await clean(page, 'the review step');
     await page.getByRole('button', { name: 'Submit Application' }).click();
@@ -208,6 +233,12 @@ describe('forms engine: a tenant fills in the live housing application page by p
     await page.getByRole('button', { name: 'Cancel' }).click();
     const question = page.getByRole('dialog');
     await question.getByText('Would you like to save your progress?').waitFor();
+    // Its colours are only checked once it has finished opening.
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('.mat-mdc-dialog-container-animating, .mdc-dialog--opening') &&
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     await clean(page, 'the cancel question');
     await question.getByRole('button', { name: 'No cancel' }).click();
     await question.waitFor({ state: 'detached' });
