@@ -9,6 +9,7 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import close from 'ionicons-svg/close.svg';
 
 import { registerIcons } from '../../shared/icons/register-icons';
+import { FilterCountriesPipe } from '../core/helpers/filter-countries.pipe';
 import { FormEngineStoreModule } from '../core/store/form-engine-store.module';
 import { KeepOpenOptionDirective } from './finder/keep-open-option.directive';
 import { ZqAddressLookupComponent } from './finder/zq-address-lookup.component';
@@ -20,7 +21,12 @@ import { SortFetchifyDataPipe } from './lookup/sort-fetchify-data.pipe';
  * property list and the submitted flag wherever it stands.
  */
 @NgModule({
-  declarations: [ZqAddressLookupComponent, KeepOpenOptionDirective, SortFetchifyDataPipe],
+  declarations: [
+    ZqAddressLookupComponent,
+    KeepOpenOptionDirective,
+    SortFetchifyDataPipe,
+    FilterCountriesPipe,
+  ],
   imports: [
     ReactiveFormsModule,
     MatAutocompleteModule,
@@ -29,7 +35,7 @@ import { SortFetchifyDataPipe } from './lookup/sort-fetchify-data.pipe';
     IonIcon,
     FormEngineStoreModule,
   ],
-  exports: [ZqAddressLookupComponent, SortFetchifyDataPipe],
+  exports: [ZqAddressLookupComponent, SortFetchifyDataPipe, FilterCountriesPipe],
 })
 export class AddressLookupModule {
   constructor() {

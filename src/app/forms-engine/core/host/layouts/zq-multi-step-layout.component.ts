@@ -9,6 +9,7 @@ import {
   Output,
   ViewChild,
   inject,
+  type AfterViewChecked,
   type OnChanges,
   type OnDestroy,
   type OnInit,
@@ -65,7 +66,7 @@ export const CANCEL_BUTTON_CONFIG = Object.freeze({
   templateUrl: './zq-multi-step-layout.component.html',
   styleUrl: './zq-layouts.scss',
 })
-export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, OnDestroy {
+export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewChecked, OnDestroy {
   @Input() formGroup!: FormGroup;
   @Input() isSaving = false;
   @Input() submitBtnLabel: string | null = null;
@@ -90,6 +91,8 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, OnDestroy 
   private readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
   private readonly pendingAnswers = inject(PendingAnswers);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private floating = false;
   private readonly states = new Subject<FormEngineState>();
   private readonly destroyed = new Subject<void>();
 
@@ -113,7 +116,24 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, OnDestroy 
     }
   }
 
+  /**
+   * While Submit floats over the page, the page scrolls a focused field clear of it: the
+   * scrolling area sits in the page's shadow tree, so it is told through a class.
+   */
+  ngAfterViewChecked(): void {
+    const buttons = this.buttons;
+    const floating = buttons.submit && !buttons.submitInSection;
+    if (floating === this.floating) return;
+    this.floating = floating;
+    this.host.nativeElement
+      .closest('ion-content')
+      ?.classList.toggle('zq-floating-submit', floating);
+  }
+
   ngOnDestroy(): void {
+    if (this.floating) {
+      this.host.nativeElement.closest('ion-content')?.classList.remove('zq-floating-submit');
+    }
     this.destroyed.next();
     this.destroyed.complete();
   }
