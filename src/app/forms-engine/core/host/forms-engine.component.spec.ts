@@ -247,6 +247,17 @@ describe('the forms engine host', () => {
       expect(screen.heardOf('submitted')).toEqual([]);
     });
 
+    it('sends nothing when Enter submits a page before the last step', () => {
+      const screen = setUpEngineScreen(twoSteps());
+      screen.control('a').setValue('typed');
+      (screen.fixture.nativeElement as HTMLElement)
+        .querySelector('form')!
+        .dispatchEvent(new Event('submit', { cancelable: true }));
+      screen.settle();
+      expect(screen.heardOf('submitted')).toEqual([]);
+      expect(screen.pageName()).toBe('p_a');
+    });
+
     it('holds every button while a save is under way', () => {
       const screen = setUpEngineScreen(twoSteps(), { before: (s) => (s.saving = true) });
       expect((screen.button('Continue') as HTMLButtonElement).disabled).toBe(true);

@@ -239,13 +239,23 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   /** The form's submit: the page on screen, then every other shown page, must pass. */
   onSubmit(event?: Event): void {
     event?.preventDefault();
-    if (this.isSaving || this.stateData?.on_demand.is_active) return;
+    if (this.isSaving || !this.submitShown()) return;
     this.pendingAnswers.flush();
     this.store.dispatch(SetIsFormSubmitted({ payload: false }));
     this.store.dispatch(SetIsFormSubmitted({ payload: true }));
     timer(200, this.scheduler)
       .pipe(takeUntil(this.destroyed))
       .subscribe(() => this.finishSubmit());
+  }
+
+  /**
+   * Enter in a lone text field submits a form without a submit button: only the last step's
+   * Submit (or the one-page frame's) may send the form.
+   */
+  private submitShown(): boolean {
+    if (!this.multiPage) return true;
+    const state = this.stateData;
+    return !!state && !state.on_demand.is_active && state.step.current_no === state.step.total - 1;
   }
 
   private finishSubmit(): void {

@@ -93,6 +93,8 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private floating = false;
+  private entriesFor: FormEngineState | null | undefined = undefined;
+  private entryCache: SectionEntry[] = [];
   private readonly states = new Subject<FormEngineState>();
   private readonly destroyed = new Subject<void>();
 
@@ -177,8 +179,13 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
     return (state.on_demand.is_active ? state.on_demand.label : state.page.label) ?? '';
   }
 
+  /** Worked out once per state: the list reads every label of the form. */
   get entries(): SectionEntry[] {
-    return sectionEntries(this.stateData);
+    if (this.entriesFor !== this.stateData) {
+      this.entriesFor = this.stateData;
+      this.entryCache = sectionEntries(this.stateData);
+    }
+    return this.entryCache;
   }
 
   get submitText(): string {
