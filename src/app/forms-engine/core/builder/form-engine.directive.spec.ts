@@ -5,6 +5,7 @@ import {
   AddRepeatingRegion,
   HandleRuntimeAction,
   RemoveRepeatingRegion,
+  UpdateWidgetProperty,
 } from '../store/form-engine.actions';
 import type { ControlDescriptor } from '../models/form-descriptor.model';
 
@@ -131,6 +132,32 @@ describe('FormEngineDirective', () => {
       [AddRepeatingRegion.type, 'rr__17'],
       [RemoveRepeatingRegion.type, 'rr__17'],
     ]);
+  });
+
+  it('sends an answer typed in the region before the copy is made, so the copy’s redraw keeps it', () => {
+    page.show([
+      {
+        type: 'RepeatingRegion',
+        controlName: 'rr',
+        controls: [
+          {
+            type: 'Accordion',
+            controlName: 'acc',
+            label: 'Room',
+            iconName: [{ name: 'add_circle', action: { type: 'addSection', section: 'rr' } }],
+          },
+          text('room'),
+        ],
+      },
+    ]);
+    page.settle();
+    (page.host.group.get(['rr', 'room']) as FormControl).setValue('Kitchen');
+    page.fixture.nativeElement.querySelector('zq-accordion button').click();
+    const order = page.engine.seen
+      .map((a) => a.type)
+      .filter((t) => t === AddRepeatingRegion.type || t === UpdateWidgetProperty.type);
+    expect(order.slice(-2)).toEqual([UpdateWidgetProperty.type, AddRepeatingRegion.type]);
+    expect(page.updatesOf('room').at(-1)).toBe('Kitchen');
   });
 
   it('keeps a field inside a hidden region from blocking the page, and keeps its answer', () => {

@@ -268,6 +268,30 @@ describe('the forms engine host', () => {
     });
   });
 
+  describe('the Section selector', () => {
+    it('jumps to a chosen page and follows the form a second after each move', () => {
+      const screen = setUpEngineScreen(
+        form([step('s', [group('g', [page('p0', [text('x')]), page('p1', [text('y')])])])], {
+          lastCompleted: { step: 0, page_group: 0, page: 1 },
+        }),
+      );
+      const select = (screen.fixture.nativeElement as HTMLElement).querySelector('select')!;
+      expect(select.getAttribute('aria-label')).toBe('Section1s');
+      select.value = '0,0,1';
+      select.dispatchEvent(new Event('change'));
+      expect(
+        screen.store.seen.filter((a) => a.type === LoadOnClickConfig.type).at(-1),
+      ).toMatchObject({ current_step: 0, current_page_group: 0, current_page: 1 });
+      screen.settle();
+      expect(screen.pageName()).toBe('p1');
+      screen.engine.onBack();
+      screen.settle();
+      expect(screen.pageName()).toBe('p0');
+      // The step entry and the first page share a value; the page is the one marked.
+      expect(select.value).toBe('0,0,0');
+    });
+  });
+
   describe('cancel and Save & exit', () => {
     it.each<[string, boolean | undefined, { toSave?: boolean }]>([
       ['the first caption keeps the answers', false, { toSave: true }],
