@@ -88,6 +88,33 @@ describe('the forms engine host', () => {
       if (!firstPage) expect(screen.engine.configuration?.config).toHaveProperty('formData');
     });
 
+    it.each<[string, boolean]>([
+      ['a form being filled in', false],
+      ['a read-only form', true],
+    ])('offers the Section list in %s: %s', (_case, viewOnly) => {
+      const screen = setUpEngineScreen(
+        form([step('s', [group('g', [page('p', [text('x')])])])], { summaryViewOnly: viewOnly }),
+      );
+      const root = screen.fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('select') === null).toBe(viewOnly);
+      expect(root.querySelector('.zq-step-bar__title')?.textContent?.trim()).toBe('s');
+    });
+
+    it('holds the one-page frame’s Submit and Cancel during a save', () => {
+      const screen = setUpEngineScreen(
+        { formData: { layout: 'SinglePage' }, controls: [text('x', { mandatory: true })] },
+        { before: (s) => ((s.saving = true), (s.submitLabel = 'Send')) },
+      );
+      expect((screen.button('Send') as HTMLButtonElement).disabled).toBe(true);
+      expect((screen.button('Cancel') as HTMLButtonElement).disabled).toBe(true);
+      screen.screen.saving = false;
+      screen.settle();
+      screen.control('x').setValue('done');
+      screen.click('Send');
+      screen.settle();
+      expect(screen.heardOf('submitted')).toHaveLength(1);
+    });
+
     it('never hands the builder the store’s own objects', () => {
       const screen = setUpEngineScreen(twoSteps());
       const published = screen.store.state().configDataChanges?.config;
