@@ -275,4 +275,18 @@ describe('the review collection', () => {
       }),
     ]);
   });
+
+  it('lets a descriptor’s header be hidden by a statement, and asks for its own statements then', () => {
+    const page = setUpEnginePage();
+    page.show([{ type: 'Accordion', controlName: 'acc_room', label: '<b>Room</b>' }]);
+    page.settle();
+    const header = (page.fixture.nativeElement as HTMLElement).querySelector('zq-accordion')!;
+    expect(header.querySelector('b')?.textContent).toBe('Room');
+    const before = page.runtimeOf('acc_room');
+    page.publish('acc_room', 'hidden', true);
+    page.settle();
+    expect(header.classList).toContain('invisible');
+    expect(page.updatesOf('acc_room', 'hidden')).toEqual([true]);
+    expect(page.runtimeOf('acc_room')).toBe(before + 1);
+  });
 });
