@@ -1,14 +1,31 @@
-import { NgModule } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { NgModule, importProvidersFrom } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../../shared/components/placeholder-page/placeholder-page.module';
+import { FormsEngineModule } from '../../../forms-engine/core/host/forms-engine.module';
+import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { ApplicationsStoreModule } from '../store/applications-store.module';
+import { HafFormComponent } from './haf-form/haf-form.component';
+import { HousingApplicationPage } from './housing-application.page';
+import { SubmissionErrorModule } from './submission-error/submission-error.module';
+import { SubmissionSuccessModule } from './submission-success/submission-success.module';
 
 @NgModule({
+  declarations: [HousingApplicationPage, HafFormComponent],
   imports: [
-    PlaceholderPageModule,
+    AsyncPipe,
+    IonContent,
+    IonRouterOutlet,
+    PageFrameModule,
+    KivErrorSummaryModule,
+    SectionHeaderModule,
+    SubmissionSuccessModule,
+    SubmissionErrorModule,
+    FormsEngineModule,
     RouterModule.forChild([
       // A page for walking the forms engine in a browser, until the forms host is built.
       {
@@ -18,7 +35,12 @@ import {
             (m) => m.FormsEngineDemoModule,
           ),
       },
-      ...placeholderRoutes('Housing application'),
+      {
+        path: '',
+        component: HousingApplicationPage,
+        providers: [importProvidersFrom(ApplicationsStoreModule)],
+        children: [{ path: 'form', component: HafFormComponent }],
+      },
     ]),
   ],
 })
