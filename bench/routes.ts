@@ -30,7 +30,7 @@ export const LIMITS = { initial: 260, dashboard: 300, routeNote: 400 };
 const DEFAULT_EXTRA_ROUTES = [
   'housing-options/add-address',
   'pages/household-members',
-  'housing-application/forms-engine-demo',
+  'housing-application/form',
   'property/search',
   'property/available-properties',
   'property/property-details/PA-1001',

@@ -1,3 +1,4 @@
+import type { FormsEngineParameters } from '../../forms-engine/core/host/forms-engine-parameters';
 import { UI_BUTTON_TEXT } from '../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../shared/static-texts/ui-headers';
 import { DIALOG_TEXTS } from '../../shared/static-texts/ui-texts/dialogs.texts';
@@ -22,15 +23,7 @@ export const FormFlag = {
   CASE_REFERENCE_NOT_GENERATED: 'No Housing Options have been generated',
 } as const;
 
-/** What the forms engine is told about its cancel dialog and its buttons. */
-export interface FormsEngineParameters {
-  cancelTitle: string;
-  /** Markup: the engine's cancel dialog renders it. */
-  cancelMessage: string;
-  cancelButtonsCaptions: { Yes: string; No: string };
-  submitButtonCaption: string;
-  hideSaveExit: boolean;
-}
+export type { FormsEngineParameters };
 
 // The sets are marked pure so that code needing only the kinds and flags (the slice, at start-up)
 // does not bring the texts along.

@@ -12,10 +12,7 @@ import { FormsEngineDemoPage } from './forms-engine-demo.page';
     IonContent,
     KivErrorSummaryModule,
     FormsEngineModule,
-    RouterModule.forChild([
-      { path: '', component: FormsEngineDemoPage },
-      { path: 'survey', component: FormsEngineDemoPage, data: { survey: true } },
-    ]),
+    RouterModule.forChild([{ path: 'survey', component: FormsEngineDemoPage }]),
   ],
 })
 export class FormsEngineDemoModule {}

@@ -1,35 +1,22 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ViewChild,
   inject,
   type OnInit,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { map, takeUntil, type Observable } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { ErrorHandling } from '../../../core/http/error-handling';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../core/utils/base-component';
-import { fillUrlTemplate } from '../../../core/utils/url-template';
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
-import { FormsEngineComponent } from '../host/forms-engine.component';
 import type { FormsEngineCancel, FormsEngineResult } from '../host/forms-engine-parameters';
 import type { FormDescriptor } from '../models/form-descriptor.model';
-import { selectState } from '../store/form-engine.selectors';
-import type { FormEngineState } from '../store/form-engine.state';
 
 const TITLE = 'Forms engine demo';
-
-/** The live revision answer: the form's code and its descriptor. */
-interface LiveRevision {
-  formCode?: string;
-  descriptor?: FormDescriptor;
-}
 
 /** The part of the surveys object this page reads: the first survey's form. */
 interface SurveyObject {
@@ -38,33 +25,18 @@ interface SurveyObject {
 
 interface SurveyRecord {
   surveyName?: string;
-  surveyCode?: string;
   descriptor?: FormDescriptor;
 }
 
-/** What the page is walking: the tenant's live housing application or their first survey. */
+/** The survey the page is walking. */
 interface DemoForm {
   descriptor: FormDescriptor;
-  formCode: string | null;
   name: string | null;
-  survey: boolean;
-}
-
-/** True while Back has somewhere to go: past the first page, or inside a list entry. */
-export function canStepBack(state: FormEngineState | null | undefined): boolean {
-  if (!state?.modified_config) return false;
-  return (
-    state.on_demand.is_active ||
-    state.step.current_no > 0 ||
-    state.page_group.current_no > 0 ||
-    state.page.current_no > 0
-  );
 }
 
 /**
- * A development page that places the whole forms engine over the tenant's live form
- * ("?formTypeCode=…", HAF by default) or, under "survey", over their first survey, and sends
- * what the engine hands back as the forms host and the survey screen will.
+ * A development page that places the whole forms engine over the tenant's first survey on one
+ * page, and sends what the engine hands back as the survey screen will, until that screen exists.
  */
 @Component({
   selector: 'app-forms-engine-demo-page',
@@ -75,12 +47,8 @@ export function canStepBack(state: FormEngineState | null | undefined): boolean 
 })
 export class FormsEngineDemoPage extends BaseComponent implements OnInit {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(Store);
-  private readonly route = inject(ActivatedRoute);
   private readonly titles = inject(TabTitleService);
   private readonly changes = inject(ChangeDetectorRef);
-
-  @ViewChild(FormsEngineComponent) engine?: FormsEngineComponent;
 
   readonly title = TITLE;
   loading = true;
@@ -90,22 +58,10 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
   saving = false;
   /** What became of the last thing sent or chosen. */
   outcome: string | null = null;
-  canGoBack = false;
 
   ngOnInit(): void {
     this.titles.setTitleForTab(TITLE);
-    this.store
-      .select(selectState)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((state) => {
-        const back = !!this.form && canStepBack(state);
-        if (back !== this.canGoBack) {
-          this.canGoBack = back;
-          this.changes.markForCheck();
-        }
-      });
-    const survey = this.route.snapshot.data['survey'] === true;
-    (survey ? this.readSurvey() : this.readLiveForm())
+    this.readSurvey()
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe({
         next: (form) => {
@@ -118,37 +74,12 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
       });
   }
 
-  private readLiveForm(): Observable<DemoForm | null> {
-    const formType = this.route.snapshot.queryParamMap.get('formTypeCode') || 'HAF';
-    return this.http
-      .get<{ message?: LiveRevision }>(EndpointConfig.current.HAF.GET_LIVE_REVISION_FORM, {
-        params: new HttpParams().set('formTypeCode', formType),
-      })
-      .pipe(
-        map(({ message }) =>
-          message?.descriptor
-            ? {
-                descriptor: message.descriptor,
-                formCode: message.formCode ?? null,
-                name: null,
-                survey: false,
-              }
-            : null,
-        ),
-      );
-  }
-
   private readSurvey(): Observable<DemoForm | null> {
     return this.http.get<{ message?: SurveyObject }>(EndpointConfig.current.SURVEYS.GET).pipe(
       map(({ message }) => {
         const first = message?.objectDetail?.[0]?.objectAttribute?.surveys?.[0];
         return first?.descriptor
-          ? {
-              descriptor: first.descriptor,
-              formCode: first.surveyCode ?? null,
-              name: first.surveyName ?? null,
-              survey: true,
-            }
+          ? { descriptor: first.descriptor, name: first.surveyName ?? null }
           : null;
       }),
     );
@@ -166,16 +97,8 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  onBack(): void {
-    this.engine?.onBack();
-  }
-
   onSubmitted({ config }: FormsEngineResult): void {
-    this.send(config, 'SUBMIT');
-  }
-
-  onSaveExit({ config }: FormsEngineResult): void {
-    this.send(config, 'SAVE');
+    this.send(config);
   }
 
   /** The first caption keeps the answers and leaves; the second, or no answer, stays. */
@@ -186,35 +109,23 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  /**
-   * Sends the form as the forms host does (a survey as the survey screen does). A failure keeps
-   * the form as filled in and says why.
-   */
-  private send(descriptor: FormDescriptor, mode: 'SUBMIT' | 'SAVE'): void {
+  /** Sends the survey as the survey screen will. A failure keeps the answers and says why. */
+  private send(descriptor: FormDescriptor): void {
     const form = this.form;
     if (!form || this.saving) return;
     this.saving = true;
     this.failure = null;
     this.outcome = null;
     this.changes.markForCheck();
-    const request = form.survey
-      ? this.http.post(EndpointConfig.current.SURVEYS.POST, {
-          descriptor: { formData: descriptor.formData, controls: descriptor.controls },
-        })
-      : this.http.post(
-          fillUrlTemplate(EndpointConfig.current.HAF.SUBMIT_FORM, { formCode: form.formCode }),
-          { descriptor, mode, reference: null },
-        );
+    const request = this.http.post(EndpointConfig.current.SURVEYS.POST, {
+      descriptor: { formData: descriptor.formData, controls: descriptor.controls },
+    });
     request.pipe(takeUntil(this.ngUnsubscribe)).subscribe({
       next: () => {
         this.saving = false;
-        if (mode === 'SUBMIT') {
-          this.form = null;
-          this.summary = null;
-          this.outcome = 'Your answers were sent.';
-        } else {
-          this.outcome = 'Your answers were saved.';
-        }
+        this.form = null;
+        this.summary = null;
+        this.outcome = 'Your answers were sent.';
         this.changes.markForCheck();
       },
       error: (error) => {

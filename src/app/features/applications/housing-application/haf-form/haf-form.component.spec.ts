@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -12,7 +13,11 @@ import type { CacheReportEntry } from '../../../../core/models/cache-update.mode
 import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
 import type { FormDescriptor } from '../../../../forms-engine/core';
-import { FormsEngineModule } from '../../../../forms-engine/core/host/forms-engine.module';
+import { FormsEngineComponent } from '../../../../forms-engine/core/host/forms-engine.component';
+import {
+  FORM_ENGINE_FEATURE_KEY,
+  initialFormEngineState,
+} from '../../../../forms-engine/core/store/form-engine.state';
 import {
   frameCommonStub,
   frameTestProviders,
@@ -25,23 +30,6 @@ import * as A from '../../store/form-descriptor.actions';
 import { initialHafState, type HafState } from '../../store/form-descriptor.state';
 import { HousingApplicationModule } from '../housing-application.module';
 import { HafFormComponent } from './haf-form.component';
-
-/** Stands in for the forms engine: records what it was given and emits what a test asks. */
-@Component({ selector: 'fe-forms-engine', standalone: false, template: '' })
-class EngineStub {
-  @Input() config!: FormDescriptor;
-  @Input() isSaving = false;
-  @Input() submitBtnLabel = '';
-  @Input() parameters: unknown;
-  @Output() readonly submitted = new EventEmitter<{ config: FormDescriptor }>();
-  @Output() readonly saveExit = new EventEmitter<{ config: FormDescriptor }>();
-  // eslint-disable-next-line @angular-eslint/no-output-native -- the engine's own output name
-  @Output() readonly cancel = new EventEmitter<{ config: FormDescriptor; toSave?: boolean }>();
-  @Output() readonly errorSummary = new EventEmitter<ErrorSummaryDetails>();
-  onBack(): void {
-    // Steps the form back a page; the tests watch the call.
-  }
-}
 
 const descriptor = (formData: FormDescriptor['formData'] = {}): FormDescriptor => ({
   formData: { layout: 'MultiPage', formTitle: 'Housing application', ...formData },
@@ -91,9 +79,11 @@ function setUp(slices: Slices = {}, state?: FormHostState) {
       },
     },
     housingOptions: { loading: !!s.optionsLoading },
+    [FORM_ENGINE_FEATURE_KEY]: initialFormEngineState,
   });
   TestBed.configureTestingModule({
-    imports: [HousingApplicationModule],
+    // The engine registers its own slice: the root store and effects it joins are given.
+    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), HousingApplicationModule],
     providers: [
       ...frameTestProviders(),
       provideMockStore({ initialState: stateOf(slices) }),
@@ -116,9 +106,6 @@ function setUp(slices: Slices = {}, state?: FormHostState) {
     ],
   });
   // The engine is stood in for; the page frame around the form is not what is tested here.
-  TestBed.overrideModule(FormsEngineModule, {
-    set: { declarations: [EngineStub], imports: [], exports: [EngineStub] },
-  });
 
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'currentNavigation').mockReturnValue(
@@ -127,8 +114,9 @@ function setUp(slices: Slices = {}, state?: FormHostState) {
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const store = TestBed.inject(MockStore);
   const dispatched: Action[] = [];
+  // The engine's own bookkeeping is its business; the host's requests are what is tested.
   vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    dispatched.push(action);
+    if (!action.type.startsWith('[FormEngine]')) dispatched.push(action);
   }) as unknown as MockStore['dispatch']);
   const fixture: ComponentFixture<HafFormComponent> = TestBed.createComponent(HafFormComponent);
   const host = fixture.componentInstance;
@@ -145,8 +133,8 @@ function setUp(slices: Slices = {}, state?: FormHostState) {
     fixture.detectChanges();
   };
   const engine = () => {
-    const found = fixture.debugElement.query(By.css('fe-forms-engine'));
-    return found?.componentInstance as EngineStub | undefined;
+    const found = fixture.debugElement.query(By.directive(FormsEngineComponent));
+    return found?.componentInstance as FormsEngineComponent | undefined;
   };
   const root = fixture.nativeElement as HTMLElement;
   const ofType = <T = Action>(type: string) =>

@@ -47,6 +47,11 @@ import {
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { isoNowWithoutMillis } from '../../../../core/utils/date-utils';
 import type { FormDescriptor } from '../../../../forms-engine/core';
+import type { FormsEngineComponent } from '../../../../forms-engine/core/host/forms-engine.component';
+import type {
+  FormsEngineCancel,
+  FormsEngineResult,
+} from '../../../../forms-engine/core/host/forms-engine-parameters';
 import type {
   ErrorSummaryDetails,
   ErrorSummaryFocusEvent,
@@ -101,20 +106,6 @@ import {
   submitAction,
 } from '../form-host-kinds';
 
-/** What the engine hands back with each of its outputs: the filled descriptor. */
-export interface EngineOutput {
-  config: FormDescriptor;
-}
-
-export interface EngineCancel extends EngineOutput {
-  toSave?: boolean;
-}
-
-/** The one operation the host calls on the engine it placed. */
-export interface PlacedEngine {
-  onBack(): void;
-}
-
 const TEXTS = APPLICATION_TEXTS;
 const SAVED_TOAST = TEXTS.HOUSING_APPLICATION.TOAST_MESSAGE;
 
@@ -149,7 +140,7 @@ export class HafFormComponent extends BaseComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly formSetting = inject(FormSettingService);
 
-  @ViewChild('hafForm') engine?: PlacedEngine;
+  @ViewChild('hafForm') engine?: FormsEngineComponent;
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
@@ -252,7 +243,7 @@ export class HafFormComponent extends BaseComponent {
     this.engine?.onBack();
   }
 
-  formSubmit({ config }: EngineOutput): void {
+  formSubmit({ config }: FormsEngineResult): void {
     const action = submitAction(this.kind, this.state, config);
     if (!action) {
       // A read-only purchase application only closes.
@@ -265,14 +256,14 @@ export class HafFormComponent extends BaseComponent {
     void this.common.presentLoading();
   }
 
-  formSave({ config }: EngineOutput): void {
+  formSave({ config }: FormsEngineResult): void {
     const kind = this.kind;
     if (kind !== FormType.RUD && kind !== FormType.PPA) this.saveMode = 'SAVE';
     this.store.dispatch(saveAction(kind, this.formCode, config));
   }
 
   /** Only "Yes" leaves, without saving anything; "No" or a dismissed question keeps the form. */
-  formCancel({ toSave }: EngineCancel): void {
+  formCancel({ toSave }: FormsEngineCancel): void {
     if (toSave !== true) return;
     void this.router.navigateByUrl(`/${cancelRoute(this.kind)}`);
   }
