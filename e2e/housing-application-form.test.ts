@@ -1,0 +1,372 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { axeViolations, front, toastSaying, waitForRequests, type Json } from './support/journey';
+import { signIn, type SandboxRequest, useStack } from './support/stack';
+
+const PHONE = { width: 375, height: 812 };
+const DESKTOP = { width: 1280, height: 900 };
+const SUBMIT = '/public-user-provider-form-submit/HAF-0003';
+const RENDERED = '/public-user-provider-form-rendered/form-code/HAF-0003';
+
+/** A 1 × 1 PNG, made here rather than kept as a file. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function pick(
+  page: Page,
+  row: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: row }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Opens the select and picks an option, once any earlier panel has gone. */
+async function choose(page: Page, select: Locator, option: string) {
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await select.click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+/** Picks the first day the calendar offers. */
+async function pickDay(page: Page, field: string) {
+  await page.getByRole('button', { name: 'Open calendar' }).first().click();
+  await page.locator('.mat-calendar-body-cell:not(.mat-calendar-body-disabled)').first().click();
+  await page.locator('mat-datepicker-content').waitFor({ state: 'detached' });
+  assert.notEqual(await page.getByRole('textbox', { name: field }).inputValue(), '');
+}
+
+/** Checked as drawn, then at a phone's width. */
+async function clean(page: Page, where: string) {
+  assert.deepEqual(await axeViolations(page), [], `${where} is accessible`);
+  const size = page.viewportSize();
+  if (size && size.width !== PHONE.width) {
+    await page.setViewportSize(PHONE);
+    assert.deepEqual(await axeViolations(page), [], `${where} is accessible at 375 px`);
+    await page.setViewportSize(size);
+  }
+}
+
+async function continueTo(page: Page, next: string | RegExp) {
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  // The Section list names every page too; the page itself is looked for.
+  await page.locator('.zq-page-heading, .zq-layout__content').getByText(next).first().waitFor();
+}
+
+/** Every element of a descriptor tree, by name. */
+function elements(tree: unknown): Map<string, Json> {
+  const found = new Map<string, Json>();
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const record = node as Json;
+      if (typeof record['controlName'] === 'string') found.set(record['controlName'], record);
+      walk(record['controls']);
+    }
+  };
+  walk(tree);
+  return found;
+}
+
+/** The applications screen of the signed-in tenant. */
+async function openApplications(page: Page, url: string) {
+  await signIn(page, url, 'tenant');
+  await page.waitForURL(/#\/property-dashboard$/);
+  await page.evaluate(() => (window.location.hash = '#/application-summary'));
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+}
+
+/** "Create application": the live housing application in the forms host. */
+async function createApplication(page: Page, url: string) {
+  await openApplications(page, url);
+  await front(page).getByRole('button', { name: 'Create application' }).click();
+  await page.waitForURL(/#\/housing-application\/form$/);
+  await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
+}
+
+/** "Complete application" on the saved SS-1042: its saved answers in the forms host. */
+async function completeApplication(page: Page, url: string) {
+  await openApplications(page, url);
+  const screen = front(page);
+  await screen.locator('ion-segment-button', { hasText: 'In Progress' }).click();
+  await screen
+    .locator('app-in-progress')
+    .getByRole('button', { name: 'ellipsis vertical for SS-1042' })
+    .click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: 'Complete application' }).click();
+  await page.waitForURL(/#\/housing-application\/form$/);
+  await page.getByRole('textbox', { name: /Email address/ }).waitFor();
+}
+
+const isHostRequest = (r: SandboxRequest) =>
+  r.path === '/public-user-provider-form-revision' ||
+  r.path === '/render-application-form' ||
+  r.path.startsWith('/public-user-provider-form-rendered/') ||
+  r.path.startsWith('/public-user-provider-form-submit/') ||
+  (r.path === '/user_event' && (r.body as Json | null)?.['type'] === 'APPLICATION') ||
+  (r.path === '/cache-update' && (r.body as Json | null)?.['forceRefresh'] === true);
+
+const line = (r: SandboxRequest) => `${r.method} ${r.path}`;
+
+describe('forms host: a tenant fills in, saves and submits a housing application', () => {
+  const stack = useStack();
+
+  it('"Create application": hides by an answer, stops at a missing answer, adds a household member, copies a region, attaches a photo, reviews and submits', async () => {
+    const { page, context } = await stack().newPage(DESKTOP);
+    await createApplication(page, stack().app.url);
+    await front(page).getByRole('heading', { name: 'Housing application' }).first().waitFor();
+
+    // The reason is asked until a list that needs none is chosen.
+    const list = page.getByRole('combobox', { name: /Which list are you applying to join\?/ });
+    const reason = page.getByRole('textbox', { name: /Why do you want to move\?/ });
+    await reason.waitFor({ state: 'visible' });
+    await clean(page, 'the first page');
+    await choose(page, list, 'Mutual exchange');
+    await reason.waitFor({ state: 'hidden' });
+    await choose(page, list, 'Transfer list');
+    await reason.waitFor({ state: 'visible' });
+
+    // Continue finds the mandatory reason missing: the line under the field and the summary.
+    const missing = 'Why do you want to move? is required';
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.locator('mat-error', { hasText: missing }).waitFor();
+    await page.getByRole('button', { name: missing }).first().waitFor();
+    await clean(page, 'the page with its messages');
+
+    // Typed just before Continue: the answer still reaches the form.
+    await reason.fill('Closer to work');
+    await continueTo(page, 'Email address');
+    await page.getByRole('textbox', { name: /Email address/ }).fill('alex.tenant@example.com');
+    await page.getByRole('radio', { name: 'No' }).check();
+    await pickDay(page, 'Date of birth');
+
+    // The header's Back goes to the first page, not out of the form; the answers given are still
+    // there on return.
+    await front(page).locator('app-kiv-back-button button').click();
+    await reason.waitFor();
+    assert.match(page.url(), /#\/housing-application\/form$/);
+    assert.equal(await reason.inputValue(), 'Closer to work');
+    await continueTo(page, 'Email address');
+    assert.equal(
+      await page.getByRole('textbox', { name: /Email address/ }).inputValue(),
+      'alex.tenant@example.com',
+    );
+
+    await continueTo(page, 'Are you applying with a joint applicant?');
+    await page.getByRole('radio', { name: 'No' }).check();
+    await continueTo(page, 'Tell us about everyone who will live with you.');
+    await clean(page, 'the household list');
+
+    // A household member is added over the entry's two pages, then edited.
+    await page.getByRole('link', { name: 'Add a household member' }).click();
+    await page.getByRole('textbox', { name: /Given name/ }).fill('Sam');
+    await page.getByRole('textbox', { name: /Last name/ }).fill('Tenant');
+    await continueTo(page, 'Relationship to you');
+    await choose(page, page.getByRole('combobox', { name: /Relationship to you/ }), 'Child');
+    await clean(page, 'a household member’s page');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const member = page.locator('zq-list-group li');
+    await member.filter({ hasText: 'Sam Tenant' }).waitFor();
+    await page.getByRole('button', { name: 'edit' }).click();
+    const given = page.getByRole('textbox', { name: /Given name/ });
+    assert.equal(await given.inputValue(), 'Sam');
+    await given.fill('Samuel');
+    await continueTo(page, 'Relationship to you');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await member.filter({ hasText: 'Samuel Tenant' }).waitFor();
+    assert.equal(await member.count(), 1);
+    await clean(page, 'the household list with its member');
+
+    // A copy of the rooms region, with its own header and fields.
+    await continueTo(page, 'How many bedrooms does your home have?');
+    await page.getByRole('spinbutton', { name: /How many bedrooms/ }).fill('2');
+    const roomType = page.getByRole('combobox', { name: /Room type/ });
+    await choose(page, roomType.first(), 'Bedroom');
+    const addRoom = page.getByRole('button', { name: 'Add Room' });
+    await addRoom.first().click();
+    await page.waitForFunction(() => document.querySelectorAll('zq-repeated-region').length === 2);
+    assert.equal(await addRoom.count(), 2, 'the copy has its own header');
+    await choose(page, roomType.nth(1), 'Living room');
+    await clean(page, 'the page with a copied region');
+
+    // The documents page: a PNG is attached.
+    await continueTo(page, /Supporting documents/);
+    await pick(page, 'Proof of address', { name: 'home.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: /Proof of address.*\( 1 \)/ }).waitFor();
+    await clean(page, 'the page with an attachment');
+
+    // The review lists the answers; a Change link goes back to a page, the Section list returns.
+    await continueTo(page, /I confirm that the information/);
+    const review = page.locator('zq-list-item');
+    for (const answer of ['Closer to work', 'Samuel', 'Child', 'home.png']) {
+      await review.filter({ hasText: answer }).first().waitFor();
+    }
+    await page.locator('zq-accordion', { hasText: 'Household Member 1' }).waitFor();
+    await clean(page, 'the review');
+    await page
+      .locator('zq-accordion', { hasText: 'Your contact details' })
+      .getByRole('link', { name: 'Change' })
+      .click();
+    const email = page.getByRole('textbox', { name: /Email address/ });
+    await email.waitFor();
+    assert.equal(await email.inputValue(), 'alex.tenant@example.com');
+    await page.locator('select.zq-section__native').selectOption('3,0,0');
+    await review.first().waitFor();
+    await page.getByRole('checkbox', { name: /I confirm that the information/ }).check();
+    await clean(page, 'the review step');
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+
+    // The success panel replaces the form, with the provider's confirmation.
+    const panel = front(page).locator('app-submission-success');
+    await panel.getByRole('heading', { name: 'Application complete' }).waitFor();
+    await panel.getByRole('heading', { name: 'SS-1205' }).waitFor();
+    await clean(page, 'the success panel');
+
+    const [sent] = await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === SUBMIT);
+    const body = sent.body as { descriptor: Json; mode: string; reference: unknown };
+    assert.equal(body.mode, 'SUBMIT');
+    assert.equal(body.reference, null);
+    const formData = body.descriptor['formData'] as Json;
+    assert.equal(formData['designerRevisionNote'], 'Household section reworded for 2025');
+    assert.equal(formData['customAttribute'], '', 'the backend reads the attribute, set in a copy');
+    assert.ok(formData['lastCompleted'], 'the furthest page reached travels back');
+    const named = elements(body.descriptor['controls']);
+    assert.equal(named.get('p_area_reason')?.['value'], 'Closer to work');
+    assert.equal(named.get('p_contact_email')?.['value'], 'alex.tenant@example.com');
+    assert.equal(named.get('p_declaration_confirm')?.['value'], true);
+    const members = (body.descriptor['controls'] as Json[])[1]['controls'] as Json[];
+    const entries = members.filter((g) => g['repeatable'] === false);
+    assert.equal(entries.length, 1, 'the household member is sent');
+    assert.equal(elements(entries[0]['controls']).get('p_house_1_givenname')?.['value'], 'Samuel');
+    assert.equal([...named.keys()].filter((n) => /^rr_room__\d+$/.test(n)).length, 1);
+    const proof = named.get('p_documents_proof')?.['value'] as Json[];
+    assert.equal(proof?.[0]?.['fileName'], 'home.png');
+
+    // The rendered record is read by form code and the created event filed.
+    const [event] = await waitForRequests(
+      stack(),
+      (r) => r.path === '/user_event' && (r.body as Json)['subType'] === 'CREATE_APPLICATION',
+    );
+    assert.equal(
+      ((event.body as Json)['data'] as { targeted: Json }).targeted['reference'],
+      'SS-1205',
+    );
+    await context.close();
+  });
+
+  it('"Create application", then Save & exit: the reference toasted, the requests in order, back on the list', async () => {
+    const { page, context } = await stack().newPage(DESKTOP);
+    await createApplication(page, stack().app.url);
+    await page.getByRole('link', { name: 'Save & exit' }).click();
+
+    await toastSaying(page, 'Application Saved Your Reference Number is SS-1205');
+    await page.waitForURL(/#\/application-summary$/);
+    await waitForRequests(stack(), (r) => isHostRequest(r) && r.path === '/user_event');
+    await waitForRequests(stack(), (r) => r.path === '/cache-update' && !!r.body);
+
+    const log = (await stack().requests()).filter(isHostRequest);
+    const sequence = log.map(line);
+    // Read, first rendering recorded, saved, its reference recorded; then the event and the
+    // refresh of the applications, whose order depends on the device read before the event.
+    assert.deepEqual(sequence.slice(0, 4), [
+      'GET /public-user-provider-form-revision',
+      `POST ${RENDERED}`,
+      `POST ${SUBMIT}`,
+      `PUT ${RENDERED}`,
+    ]);
+    assert.deepEqual(sequence.slice(4).sort(), ['POST /cache-update', 'POST /user_event']);
+    assert.equal(log[0].query['formTypeCode'], 'HAF');
+    assert.match(
+      String((log[1].body as Json)['dateRendered']),
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
+    );
+    assert.equal((log[2].body as Json)['mode'], 'SAVE');
+    assert.deepEqual(log[3].body, { reference: 'SS-1205' });
+    const event = log.find((r) => r.path === '/user_event')!.body as Json;
+    assert.equal(event['subType'], 'APPLICATION_SAVED');
+    assert.deepEqual(log.find((r) => r.path === '/cache-update')!.body, {
+      allObjectsInd: false,
+      forceRefresh: true,
+      objects: [{ objectType: 'APP' }],
+    });
+    await context.close();
+  });
+
+  it('"Complete application", then submit: the panel keeps the confirmation markup without its handler', async () => {
+    const { page, context } = await stack().newPage(DESKTOP);
+    await completeApplication(page, stack().app.url);
+    await clean(page, 'the saved application');
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+
+    const panel = front(page).locator('app-submission-success');
+    await panel.getByRole('heading', { name: 'SS-1205' }).waitFor();
+    const confirmation = panel.locator('.submission-success__confirmation');
+    assert.equal(
+      (await confirmation.locator('p strong').textContent())?.trim(),
+      'housing application',
+    );
+    assert.equal(await confirmation.locator('ul li').count(), 2);
+    assert.equal(await confirmation.locator('img').count(), 1);
+    assert.equal(await confirmation.locator('img').getAttribute('onerror'), null);
+    assert.notEqual(await page.title(), 'run', 'nothing from the confirmation ran');
+    await clean(page, 'the success panel');
+
+    await waitForRequests(stack(), (r) => isHostRequest(r) && r.path === '/user_event');
+    const log = (await stack().requests()).filter(isHostRequest);
+    assert.equal(line(log[0]), 'POST /render-application-form');
+    assert.deepEqual(log[0].body, { ssapRefNo: 'SS-1042' });
+    assert.ok(
+      !log.some((r) => r.method === 'POST' && r.path === RENDERED),
+      'a saved application has been rendered before',
+    );
+    const read = log.find((r) => r.method === 'GET' && r.path === RENDERED);
+    assert.equal(read?.query['reference'], 'SS-1042');
+    await context.close();
+  });
+
+  it('a refused submit toasts the backend’s message and keeps the answers', async () => {
+    await stack().control('fail', {
+      method: 'POST',
+      path: SUBMIT,
+      status: 400,
+      body: { message: 'Your household details do not match our records' },
+    });
+    const { page, context } = await stack().newPage(DESKTOP);
+    await completeApplication(page, stack().app.url);
+    const email = page.getByRole('textbox', { name: /Email address/ });
+    await email.fill('alex.new@example.com');
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+
+    await toastSaying(page, 'Your household details do not match our records');
+    assert.equal(await email.inputValue(), 'alex.new@example.com');
+    assert.equal(await front(page).locator('app-submission-success').count(), 0);
+    assert.equal(await front(page).locator('app-submission-error').count(), 0);
+    assert.match(page.url(), /#\/housing-application\/form$/);
+    await page.getByRole('button', { name: 'Submit Application' }).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'Submit Application' }).isEnabled());
+    await clean(page, 'the form after a refused submit');
+    await context.close();
+  });
+
+  it('a form that cannot be loaded is told, and no form is shown', async () => {
+    await stack().control('fail', {
+      method: 'GET',
+      path: '/public-user-provider-form-revision',
+      status: 400,
+      body: { message: 'No live revision for this form type' },
+    });
+    const { page, context } = await stack().newPage(DESKTOP);
+    await openApplications(page, stack().app.url);
+    await front(page).getByRole('button', { name: 'Create application' }).click();
+    await page.waitForURL(/#\/housing-application\/form$/);
+    await toastSaying(page, 'No live revision for this form type');
+    assert.equal(await front(page).locator('fe-forms-engine').count(), 0);
+    await context.close();
+  });
+});
