@@ -182,9 +182,9 @@ export class HafFormComponent extends BaseComponent {
 
   constructor() {
     super();
-    const router = this.router;
-    this.state = (router.currentNavigation()?.extras.state ??
-      router.lastSuccessfulNavigation()?.extras.state) as FormHostState | undefined;
+    // The navigation that opens the host carries its state; an earlier navigation's never counts.
+    const opening = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    this.state = opening?.extras.state as FormHostState | undefined;
 
     this.follow(this.store.select(selectDescriptor)).subscribe((descriptor) => {
       if (descriptor) this.show(descriptor);
