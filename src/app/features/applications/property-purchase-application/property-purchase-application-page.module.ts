@@ -1,15 +1,72 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { CommonModule } from '@angular/common';
+import { NgModule, importProvidersFrom } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule } from '@angular/material/dialog';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 
+import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
+import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-action-card.module';
+import { KivActionMenuModule } from '../../../shared/overlays/action-menu/kiv-action-menu.module';
+import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
+import { ApplicationsStoreModule } from '../store/applications-store.module';
+import { InPpProgressComponent } from './in-pp-progress.component';
+import { PpCompletedComponent } from './pp-completed.component';
+import { PropertyPurchaseAddressPage } from './property-purchase-address.page';
+import { PropertyPurchaseApplicationPage } from './property-purchase-application.page';
+import { PropertyPurchaseCriteriaDialogComponent } from './property-purchase-criteria-dialog.component';
+import { PropertyPurchaseEffects } from './store/property-purchase.effects';
 import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../../shared/components/placeholder-page/placeholder-page.module';
+  PROPERTY_PURCHASE_FEATURE_KEY,
+  propertyPurchaseReducer,
+} from './store/property-purchase.reducer';
 
+// The `haf` slice carries the render answers that open the forms host.
+const routes: Routes = [
+  {
+    path: '',
+    providers: [importProvidersFrom(ApplicationsStoreModule)],
+    children: [
+      { path: '', component: PropertyPurchaseApplicationPage },
+      { path: 'address', component: PropertyPurchaseAddressPage },
+    ],
+  },
+];
+
+/**
+ * Purchase applications. The slice and its effects start with the area's first screen: nothing
+ * at start-up reads them, and the start-up bundle stays without them.
+ */
 @NgModule({
+  declarations: [
+    PropertyPurchaseApplicationPage,
+    PropertyPurchaseAddressPage,
+    PropertyPurchaseCriteriaDialogComponent,
+    InPpProgressComponent,
+    PpCompletedComponent,
+  ],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(placeholderRoutes('Property purchase applications')),
+    StoreModule.forFeature(PROPERTY_PURCHASE_FEATURE_KEY, propertyPurchaseReducer),
+    EffectsModule.forFeature([PropertyPurchaseEffects]),
+    CommonModule,
+    IonContent,
+    MatDialogModule,
+    MatButtonModule,
+    PageFrameModule,
+    SectionHeaderModule,
+    KivHeaderTabModule,
+    KivButtonsModule,
+    KivActionCardModule,
+    KivActionMenuModule,
+    KivNoDataFoundModule,
+    KivRefreshInformationModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class PropertyPurchaseApplicationPageModule {}

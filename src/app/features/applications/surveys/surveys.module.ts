@@ -1,12 +1,44 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../../shared/components/placeholder-page/placeholder-page.module';
+import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-action-card.module';
+import { KivActionMenuModule } from '../../../shared/overlays/action-menu/kiv-action-menu.module';
+import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
+import { SurveysEffects } from './store/surveys.effects';
+import { SURVEYS_FEATURE_KEY, surveysReducer } from './store/surveys.reducer';
+import { SurveysListPage } from './surveys-list/surveys-list.page';
 
+const routes: Routes = [
+  { path: '', component: SurveysListPage },
+  {
+    path: 'complete-survey',
+    loadChildren: () =>
+      import('./complete-survey/complete-survey.module').then((m) => m.CompleteSurveyModule),
+  },
+];
+
+/** Surveys. The slice and its effects start with the area's first screen. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('Surveys'))],
+  declarations: [SurveysListPage],
+  imports: [
+    StoreModule.forFeature(SURVEYS_FEATURE_KEY, surveysReducer),
+    EffectsModule.forFeature([SurveysEffects]),
+    CommonModule,
+    IonContent,
+    PageFrameModule,
+    SectionHeaderModule,
+    KivActionCardModule,
+    KivActionMenuModule,
+    KivNoDataFoundModule,
+    KivRefreshInformationModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SurveysModule {}

@@ -29,7 +29,10 @@ export const envelope = <T>(message: T) => ({
  * register them, against a mocked backend; only the kit's overlays and the platform are stood in
  * for. Toasts shown are collected in `toasts`.
  */
-export function setUpApplicationsStore() {
+export function setUpApplicationsStore(
+  /** More slices, effects or providers, as an area's own module registers them. */
+  extra: { imports?: unknown[]; providers?: unknown[] } = {},
+) {
   const saved = { ...environment };
   environment.APIBaseURL = TEST_API;
   environment.APIBaseURLNoToken = 'https://api.provider.example';
@@ -40,8 +43,10 @@ export function setUpApplicationsStore() {
       StoreModule.forRoot(rootReducers, { metaReducers }),
       EffectsModule.forRoot([]),
       ApplicationsStoreModule,
+      ...((extra.imports ?? []) as never[]),
     ],
     providers: [
+      ...((extra.providers ?? []) as never[]),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PlatformInfo, useValue: { is: () => false } },

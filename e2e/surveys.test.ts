@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useStack } from './support/stack';
+import {
+  type Json,
+  axeViolations,
+  cardTexts,
+  chooseMenuEntry,
+  front,
+  openAs,
+  openCardMenu,
+  posted,
+  requestsSeen,
+  toastSaying,
+} from './support/case-screens';
+
+/** Every element of a descriptor tree, by name. */
+function elements(tree: unknown): Map<string, Json> {
+  const found = new Map<string, Json>();
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const record = node as Json;
+      if (typeof record['controlName'] === 'string') found.set(record['controlName'], record);
+      walk(record['controls']);
+    }
+  };
+  walk(tree);
+  return found;
+}
+
+describe('surveys: the open surveys of the tenant', () => {
+  const stack = useStack();
+
+  it('lists each survey with what it is about and when it was issued', async () => {
+    const { page, context } = await openAs(stack(), '#/surveys');
+    const screen = front(page);
+    await screen.locator('app-kiv-action-card').first().waitFor();
+    assert.equal(await page.title(), 'Surveys');
+    assert.deepEqual(await cardTexts(page), [
+      ['Your recent repair', 'Repairs Ref WO-55120', 'Issue date 02-Jan-2026'],
+      ['New tenancy survey', 'Tenancy Ref TCY-2209', 'Issue date 01-Dec-2025'],
+    ]);
+    assert.deepEqual(await openCardMenu(page, 'New tenancy survey'), ['Complete survey']);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    assert.deepEqual(await axeViolations(page), []);
+    await context.close();
+  });
+
+  it('a failed first read offers the refresh, which reads the object afresh', async () => {
+    await stack().control('fail', {
+      method: 'GET',
+      path: '/object-cache',
+      status: 400,
+      query: { objectType: 'SUR' },
+      times: 1,
+    });
+    const { page, context } = await openAs(stack(), '#/surveys');
+    const screen = front(page);
+    await screen.getByText('We do not have the latest information about your').waitFor();
+    assert.equal(await screen.getByText('No current surveys to display').count(), 0);
+    await screen.getByText('Refresh information').click();
+    await screen.locator('app-kiv-action-card').first().waitFor();
+    const reads = (await stack().requests()).filter(
+      (r) => r.path === '/object-cache' && r.query['objectType'] === 'SUR',
+    );
+    assert.equal(reads.at(-1)?.query['synchronous'], 'true');
+    await context.close();
+  });
+
+  it('completes a survey: the cancel question stays, the submit sends the answers and returns', async () => {
+    const { page, context } = await openAs(stack(), '#/surveys');
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await openCardMenu(page, 'Your recent repair');
+    await chooseMenuEntry(page, 'Complete survey');
+    await page.waitForURL(/#\/surveys\/complete-survey$/);
+    const form = front(page);
+    await form.getByRole('heading', { name: 'Your recent repair', level: 1 }).waitFor();
+    await form.getByRole('radiogroup').first().waitFor();
+    assert.equal(await page.title(), 'Your recent repair');
+    // A survey cannot be kept part-way.
+    assert.equal(await form.getByRole('button', { name: /Save & exit/ }).count(), 0);
+    assert.deepEqual(await axeViolations(page), []);
+
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    const question = page.getByRole('dialog');
+    await question.getByText('Cancel Survey').waitFor();
+    await question.getByText('Are you sure you wish to cancel? No changes will be saved').waitFor();
+    // Tested once the question has faded in.
+    await page.locator('.mat-mdc-dialog-container.mdc-dialog--open').waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await axeViolations(page), []);
+    await question.getByRole('button', { name: 'No' }).click();
+    await question.waitFor({ state: 'detached' });
+    assert.match(page.url(), /#\/surveys\/complete-survey$/);
+
+    await form.getByRole('radio', { name: 'Yes' }).check();
+    await form.getByRole('textbox', { name: /Tell us how we could do better/ }).fill('All good');
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await toastSaying(page, 'Survey completed successfully');
+    await page.waitForURL(/#\/surveys$/);
+
+    const [sent] = await requestsSeen(stack(), posted('/survey-form'));
+    const descriptor = (sent.body as { descriptor: Json }).descriptor;
+    assert.deepEqual(Object.keys(descriptor).sort(), ['controls', 'formData']);
+    const named = elements(descriptor['controls']);
+    assert.equal(named.get('q_on_time')?.['value'], 'Y');
+    assert.equal(named.get('q_comments')?.['value'], 'All good');
+    const [event] = await requestsSeen(
+      stack(),
+      (r) => posted('/user_event')(r) && (r.body as Json)['type'] === 'SURVEYS',
+    );
+    const body = event.body as { subType: string; data: { targeted: Json } };
+    assert.equal(body.subType, 'SURVEY_SUBMITTED');
+    assert.equal(body.data.targeted['surveyRef'], 30117);
+    const [refresh] = await requestsSeen(
+      stack(),
+      (r) => posted('/cache-update')(r) && (r.body as Json)['forceRefresh'] === true,
+    );
+    assert.deepEqual((refresh.body as Json)['objects'], [{ objectType: 'SUR' }]);
+    assert.equal((await stack().requests()).filter(posted('/survey-form')).length, 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,204 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { filter, take, takeUntil } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import type { UserInformation } from '../../../core/auth/user-information.model';
+import { AppInfoService } from '../../../core/config/app-info.service';
+import { ObjectType } from '../../../core/constants/code-enums';
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { CommonService } from '../../../core/services/common.service';
+import { DeviceInfoService } from '../../../core/services/device-info.service';
+import {
+  postCacheUpdate,
+  postCacheUpdateSuccess,
+} from '../../../core/store/register-user/register-user.actions';
+import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
+import {
+  selectDetailsResponse,
+  selectUserInformation,
+} from '../../../core/store/user/user.selectors';
+import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
+import { partyReferenceOf } from '../../home/property-dashboard/party-sync';
+import type { FormHostState, FormRenderResult } from '../applications.models';
+import { markedForRefresh } from '../cache-refresh';
+import { FormType } from '../form-host.constants';
+import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
+import { selectPpaFormData } from '../store/form-descriptor.selectors';
+import type { PpApplicationCard } from './property-purchase.models';
+import { FORM_HOST_ROUTE } from './property-purchase.service';
+import { PURCHASE_TEXTS } from './purchase-texts';
+import { MENU, cancelledEvent, inProgressMenu } from './purchase-lists';
+import { PurchaseList } from './purchase-list.base';
+
+/**
+ * Purchase applications under way: a saved one can be completed in the forms host or cancelled;
+ * a cancel (here, or on the upload screen) is logged and the object refreshed.
+ */
+@Component({
+  selector: 'app-in-pp-progress',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './purchase-cards.html',
+  styleUrl: './purchase-cards.scss',
+})
+export class InPpProgressComponent extends PurchaseList implements OnInit {
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly alerts = inject(AlertControllerService);
+  private readonly device = inject(DeviceInfoService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly keycloak = inject(KeycloakService);
+
+  protected readonly lastActiveScreen = 'ppa-applications';
+
+  @Input() set progressData(cards: readonly PpApplicationCard[] | null | undefined) {
+    this.setCards(cards);
+  }
+  /** True after a cancel made here: the page reads the object again. */
+  @Output() readonly updateData = new EventEmitter<boolean>();
+
+  private readonly start = new Date();
+  private user: UserInformation | undefined;
+  private parRef: string | undefined;
+  private completePending = false;
+  private uploadCancel = false;
+  /** Applications whose cancel has been sent, so that a second "Yes" sends nothing. */
+  private readonly cancelling = new Set<number | string>();
+
+  ngOnInit(): void {
+    this.store
+      .select(selectUserInformation)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((user) => (this.user = user));
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => {
+        this.parRef = partyReferenceOf(details?.userDetails?.linkedAccounts);
+      });
+    this.purchases.cancelApplication
+      .pipe(
+        filter((signal) => signal.cancelled),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((signal) => {
+        this.uploadCancel = true;
+        this.refreshCache();
+        void this.postCancelEvent(signal.pappRefno);
+        // Handled: a list created later must not handle it again.
+        this.purchases.cancelApplication.next({ cancelled: false, pappRefno: '' });
+      });
+    this.store
+      .select(selectPpaFormData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        if (!this.completePending || !answer) return;
+        const result = answer as FormRenderResult;
+        if (result.descriptor) {
+          this.completePending = false;
+          const state: FormHostState = { formType: FormType.PPA };
+          void this.router.navigateByUrl(FORM_HOST_ROUTE, { state });
+          void this.common.dismissPresentLoading();
+        } else if (result.code !== undefined) {
+          this.completePending = false;
+          void this.common.dismissPresentLoading();
+          if (result.message) void this.common.showMessage(result.message);
+        }
+      });
+  }
+
+  override ngOnDestroy(): void {
+    this.purchases.cancelApplication.next({ cancelled: false, pappRefno: '' });
+    this.uploadCancel = false;
+    super.ngOnDestroy();
+  }
+
+  protected menuOf(card: PpApplicationCard): ActionMenuItem[] {
+    return inProgressMenu(card);
+  }
+
+  protected override chosen(label: string, card: PpApplicationCard): void {
+    if (label === MENU.COMPLETE_APPLICATION) {
+      this.completePending = true;
+      void this.common.presentLoading();
+      this.store.dispatch(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }));
+    } else if (label === MENU.CANCEL_APPLICATION) {
+      this.uploadCancel = false;
+      void this.cancel(card);
+    }
+  }
+
+  private async cancel(card: PpApplicationCard): Promise<void> {
+    const yes = await this.alerts.presentAlertModalOptions(
+      { header: PURCHASE_TEXTS.CANCEL_HEADER, message: PURCHASE_TEXTS.CANCEL_MESSAGE },
+      [
+        { text: 'Yes', role: 'OK' },
+        { text: 'No', role: 'Cancel' },
+      ],
+    );
+    const refno = card.appRefno ?? '';
+    if (!yes || this.cancelling.has(refno)) return;
+    this.cancelling.add(refno);
+    void this.common.presentLoading();
+    this.purchases.postCancelApplication(card.appRefno).subscribe({
+      next: () => {
+        void this.postCancelEvent(refno);
+        this.refreshCache();
+      },
+      // The service has shown the failure; the application may be cancelled again.
+      error: () => this.cancelling.delete(refno),
+    });
+  }
+
+  private async postCancelEvent(appRef: number | string): Promise<void> {
+    const [device, appVersion] = await Promise.all([
+      this.device.deviceInfo(),
+      this.appInfo.getAppVersion(),
+    ]);
+    const event = cancelledEvent(
+      {
+        now: new Date(),
+        start: this.start,
+        platform: device.platform,
+        appVersion,
+        keyCloakSessionId: this.keycloak.keycloak?.sessionId,
+        user: this.user,
+        parRef: this.parRef,
+      },
+      appRef,
+    );
+    this.store.dispatch(submitRudUserEventRequested({ payload: event }));
+  }
+
+  private refreshCache(): void {
+    this.store
+      .select(selectCacheUpdateResponse)
+      .pipe(take(1))
+      .subscribe((report) => {
+        this.store.dispatch(
+          postCacheUpdateSuccess({
+            cacheUpdateResponse: markedForRefresh(report, ObjectType.PPAP),
+          }),
+        );
+        this.store.dispatch(
+          postCacheUpdate({
+            payload: {
+              allObjectsInd: false,
+              forceRefresh: true,
+              objects: [{ objectType: ObjectType.PPAP }],
+            },
+          }),
+        );
+        if (!this.uploadCancel) this.updateData.emit(true);
+      });
+  }
+}

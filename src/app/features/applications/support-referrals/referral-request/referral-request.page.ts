@@ -1,0 +1,276 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  type AfterViewInit,
+  type OnInit,
+} from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { filter, take, takeUntil } from 'rxjs';
+
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { CommonService } from '../../../../core/services/common.service';
+import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import type {
+  ErrorSummaryControl,
+  ErrorSummaryDetails,
+  ErrorSummaryFocusEvent,
+} from '../../../../shared/form-kit/error-summary/error-summary.models';
+import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { CODE_AND_RECORD_LABELS } from '../../../../shared/static-texts/ui-label/records.labels';
+import type { FormHostState, FormRenderResult } from '../../applications.models';
+import { FormType } from '../../form-host.constants';
+import { renderReferralForm } from '../../store/form-descriptor.actions';
+import { selectReferralFormData } from '../../store/form-descriptor.selectors';
+import type { ReferralsObject, SupportReferral, SupportedService } from '../referrals.models';
+import {
+  fetchReferralSystemParameters,
+  getReferralsList,
+} from '../store/support-referrals.actions';
+import { selectReferralGuidanceTxt, selectReferrals } from '../store/support-referrals.selectors';
+import {
+  REFERRAL_ERRORS,
+  referralDisplay,
+  referralRequestOf,
+  referralTypeChoices,
+  validateDropdowns,
+  type ReferralDisplay,
+  type ReferralErrorKey,
+} from './referral-check';
+
+/** The option when the object has no `referralOption` at all: neither select is offered. */
+const NO_OPTION = '';
+
+/** The team and service a new referral is for, checked against what the user already has. */
+@Component({
+  selector: 'app-referral-request',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './referral-request.page.html',
+  styleUrl: '../support-referrals.scss',
+})
+export class ReferralRequestPage extends BaseComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly host = inject(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly texts = {
+    TITLE: UI_HEADERS.SUPPORT_REFERRALS,
+    REFERRAL_TO: CODE_AND_RECORD_LABELS.REFERRAL_REQUEST.REFERRAL_TO,
+    REFERRAL_TYPE: CODE_AND_RECORD_LABELS.REFERRAL_REQUEST.REFERRAL_TYPE,
+    CONTINUE: UI_BUTTON_TEXT.CONTINUE,
+    CANCEL: UI_BUTTON_TEXT.CANCEL,
+  };
+  readonly errors = REFERRAL_ERRORS;
+  /** The messages under the "Referral to" select, in the order they show. */
+  readonly referralToMessages: readonly ReferralErrorKey[] = [
+    'moreThanOneSvc',
+    'noServices',
+    'multipleServices',
+    'referralToInvalid',
+  ];
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+
+  readonly referralReqForm = new FormGroup({
+    referralTo: new FormControl<string | null>(null),
+    referralType: new FormControl<string | null>(null),
+    referralOption: new FormControl<string | null>(''),
+    mandatoryTeams: new FormControl<string | null>(''),
+    referrals: new FormControl<SupportReferral[] | null>(null),
+    services: new FormControl<SelectItem[] | null>(null),
+    currentServices: new FormControl<{ serviceCode?: string }[] | null>(null),
+  });
+
+  display: ReferralDisplay = referralDisplay(NO_OPTION, 'N');
+  teams: SelectItem[] = [];
+  services: SelectItem[] = [];
+  readonly guidance = signal<string | null>(null);
+  referralReqErrorSummaryDetails: ErrorSummaryDetails = {
+    formInstance: this.referralReqForm,
+    submitted: false,
+    formController: [],
+  };
+
+  private supportedServices: SupportedService[] = [];
+  private waiting = false;
+
+  ngOnInit(): void {
+    this.referralReqForm.setValidators(validateDropdowns);
+    this.referralReqForm.updateValueAndValidity();
+    this.store
+      .select(selectReferrals)
+      .pipe(take(1))
+      .subscribe((object) => {
+        // Reached without the referrals (a reload on this address): nothing can be offered.
+        if (!object?.objectAttribute) void this.router.navigateByUrl('/support-referrals');
+      });
+    this.store
+      .select(selectReferrals)
+      .pipe(
+        filter((object): object is ReferralsObject => !!object?.objectAttribute),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((object) => this.useObject(object));
+    this.store.dispatch(fetchReferralSystemParameters());
+    this.store
+      .select(selectReferralGuidanceTxt)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        const text = answer?.systemParameter?.[0]?.value;
+        if (text) this.guidance.set(text);
+      });
+    // Each answer this screen asked for: a form opens the host, a refusal is shown. The answer is
+    // emptied as each request goes out, so one left from an earlier referral is never taken.
+    this.store
+      .select(selectReferralFormData)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        if (!this.waiting || !answer) return;
+        this.waiting = false;
+        const result = answer as FormRenderResult;
+        if (result.descriptor) {
+          const state: FormHostState = { formType: FormType.REFERRAL };
+          void this.router.navigateByUrl('/housing-application/form', { state });
+        } else if (result.code !== undefined && result.message) {
+          void this.common.showMessage(result.message);
+        }
+      });
+  }
+
+  ngAfterViewInit(): void {
+    this.initErrorSummary();
+  }
+
+  ionViewDidEnter(): void {
+    this.common.setFocusOnHeader();
+  }
+
+  private useObject(object: ReferralsObject): void {
+    const attribute = object.objectAttribute!;
+    const option = 'referralOption' in attribute ? (attribute.referralOption ?? null) : NO_OPTION;
+    const mandatory = attribute.mandatoryTeams ?? 'N';
+    this.referralReqForm.patchValue(
+      {
+        referralOption: option,
+        mandatoryTeams: mandatory,
+        referrals: attribute.referrals ?? null,
+        currentServices: attribute.currentServices ?? null,
+      },
+      { emitEvent: false },
+    );
+    this.display = referralDisplay(option, mandatory);
+    this.supportedServices = (attribute.supportedServices ?? []).filter(
+      (team): team is SupportedService => !!team,
+    );
+    this.teams = this.supportedServices.map((team) => ({
+      value: team.supportProviderCode,
+      label: team.supportProviderDesc ?? '',
+    }));
+    this.setReferralTypeList(this.supportedServices);
+    this.initErrorSummary();
+    this.cdr.markForCheck();
+  }
+
+  private setReferralTypeList(teams: readonly SupportedService[]): void {
+    this.services = referralTypeChoices(teams);
+    this.referralReqForm.patchValue({
+      referralType: this.services.length === 1 ? String(this.services[0].value) : null,
+      services: this.services,
+    });
+  }
+
+  refToSelected(value: unknown): void {
+    const option = this.referralReqForm.value.referralOption;
+    if (option !== 'Both' && option !== 'Teams' && option !== null) return;
+    this.setReferralTypeList(this.supportedServices.filter((t) => t.supportProviderCode === value));
+    this.cdr.markForCheck();
+  }
+
+  /** An inline message shows once a Continue has been refused, while its error holds. */
+  shows(key: ReferralErrorKey): boolean {
+    return this.referralReqErrorSummaryDetails.submitted && this.referralReqForm.hasError(key);
+  }
+
+  private initErrorSummary(): void {
+    const entry = (name: string, keys: ReferralErrorKey[]): ErrorSummaryControl => ({
+      name,
+      hashId: name,
+      id: '',
+      elementType: 'select',
+      errorTypes: [],
+      errorMessage: [],
+      customError: keys,
+      customErrorMessages: keys.map((key) => REFERRAL_ERRORS[key]),
+    });
+    const typeKeys: ReferralErrorKey[] = ['referralTypeInvalid', 'moreThanOneSvc'];
+    const formController = this.display.referralTo
+      ? [
+          entry('referralType', typeKeys),
+          entry('referralTo', [
+            'atLeastOne',
+            'referralToInvalid',
+            'noServices',
+            'multipleServices',
+            'receivingSvcAlready',
+          ]),
+        ]
+      : [entry('referralType', [...typeKeys, 'atLeastOne', 'receivingSvcAlready'])];
+    this.referralReqErrorSummaryDetails = {
+      formInstance: this.referralReqForm,
+      submitted: this.referralReqErrorSummaryDetails.submitted,
+      formController,
+    };
+  }
+
+  onSubmitForm(): void {
+    this.initErrorSummary();
+    if (this.referralReqForm.invalid) {
+      this.referralReqErrorSummaryDetails = {
+        ...this.referralReqErrorSummaryDetails,
+        submitted: true,
+      };
+      this.cdr.markForCheck();
+      return;
+    }
+    this.referralReqErrorSummaryDetails = {
+      ...this.referralReqErrorSummaryDetails,
+      submitted: false,
+    };
+    const { referralTo, referralType } = this.referralReqForm.value;
+    this.waiting = true;
+    this.store.dispatch(
+      renderReferralForm({ props: referralRequestOf(referralTo, referralType, this.services) }),
+    );
+  }
+
+  resetFormAndGoBack(): void {
+    this.referralReqForm.reset({ referralOption: '', mandatoryTeams: '' });
+    this.store.dispatch(getReferralsList());
+    void this.router.navigateByUrl('/support-referrals');
+    this.store.dispatch(removeUrlInHistory({ url: '' }));
+  }
+
+  /** A summary line clears its select's shown value, brings it into view and opens it. */
+  setFocusFormController(event: ErrorSummaryFocusEvent): void {
+    const root = this.host.nativeElement as HTMLElement;
+    const name = String(event.hashId ?? event.eleName);
+    const block = root.querySelector<HTMLElement>(`[id="${CSS.escape(name)}-block"]`);
+    const select = block?.querySelector<HTMLElement & { open?: () => unknown; value?: unknown }>(
+      'ion-select',
+    );
+    if (!select) return;
+    this.referralReqForm.get(name)?.setValue(null);
+    select.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    void select.open?.();
+  }
+}

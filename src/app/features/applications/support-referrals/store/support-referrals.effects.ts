@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, mergeMap, of } from 'rxjs';
+
+import {
+  renderReferralForm,
+  renderReferralFormFail,
+  renderReferralFormSuccess,
+} from '../../store/form-descriptor.actions';
+import { ReferralsService } from '../referrals.service';
+import * as SupportReferralsActions from './support-referrals.actions';
+
+const asText = (failure: unknown) => (typeof failure === 'string' ? failure : String(failure));
+
+/**
+ * The referrals reads, and the referral form render that the request screen asks of the `haf`
+ * slice (served here, beside the service that makes the call).
+ */
+@Injectable()
+export class SupportReferralsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly referrals = inject(ReferralsService);
+
+  readonly getReferralsList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SupportReferralsActions.getReferralsList),
+      mergeMap(({ payload }) =>
+        this.referrals.getReferralsList(payload).pipe(
+          map((object) => SupportReferralsActions.getReferralsListSuccess({ payload: object })),
+          catchError((failure: unknown) =>
+            of(SupportReferralsActions.getReferralsListFail({ payload: asText(failure) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly fetchSystemParams$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SupportReferralsActions.fetchReferralSystemParameters),
+      mergeMap(() =>
+        this.referrals.getSystemParameters().pipe(
+          map((response) =>
+            SupportReferralsActions.fetchReferralSystemParametersSuccess({ response }),
+          ),
+          catchError((failure: unknown) =>
+            of(
+              SupportReferralsActions.fetchReferralSystemParametersFail({
+                response: asText(failure),
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly renderReferralForm$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(renderReferralForm),
+      mergeMap(({ props }) =>
+        this.referrals.renderReferralForm(props).pipe(
+          map((referralFormData) => renderReferralFormSuccess({ referralFormData })),
+          catchError((failure: unknown) =>
+            of(renderReferralFormFail({ referralFormData: failure })),
+          ),
+        ),
+      ),
+    ),
+  );
+}

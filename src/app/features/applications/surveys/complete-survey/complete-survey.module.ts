@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { FormsEngineModule } from '../../../../forms-engine/core/host/forms-engine.module';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
+import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { CompleteSurveyPage } from './complete-survey.page';
+
+/** The survey form: it brings the forms engine, so it loads on first use, apart from the list. */
+@NgModule({
+  declarations: [CompleteSurveyPage],
+  imports: [
+    CommonModule,
+    IonContent,
+    PageFrameModule,
+    SectionHeaderModule,
+    FormsEngineModule,
+    RouterModule.forChild([{ path: '', component: CompleteSurveyPage }]),
+  ],
+})
+export class CompleteSurveyModule {}

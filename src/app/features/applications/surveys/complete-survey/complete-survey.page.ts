@@ -1,0 +1,164 @@
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { take, takeUntil } from 'rxjs';
+
+import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import type { UserInformation } from '../../../../core/auth/user-information.model';
+import { AppConfigService } from '../../../../core/config/app-config.service';
+import { AppInfoService } from '../../../../core/config/app-info.service';
+import { ObjectType } from '../../../../core/constants/code-enums';
+import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
+import {
+  postCacheUpdate,
+  postCacheUpdateSuccess,
+} from '../../../../core/store/register-user/register-user.actions';
+import { selectCacheUpdateResponse } from '../../../../core/store/register-user/register-user.selectors';
+import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import { BaseComponent } from '../../../../core/utils/base-component';
+import { currentPlatformName } from '../../../../core/utils/text-utils';
+import type {
+  FormDescriptor,
+  FormsEngineCancel,
+  FormsEngineResult,
+} from '../../../../forms-engine/core';
+import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
+import { APPLICATION_TEXTS } from '../../../../shared/static-texts/ui-texts/applications.texts';
+import { DIALOG_TEXTS } from '../../../../shared/static-texts/ui-texts/dialogs.texts';
+import { postDDUserEvent } from '../../../rents/store/rents.actions';
+import { markedForRefresh } from '../../cache-refresh';
+import { defaultFormParameters, type FormsEngineParameters } from '../../form-host.constants';
+import { saveCompleteSurveysRequest } from '../store/surveys.actions';
+import { selectCompletedSurveys } from '../store/surveys.selectors';
+import { surveySubmittedEvent } from '../survey-event';
+import type { Survey } from '../surveys.models';
+import { SurveysService } from '../surveys.service';
+
+/**
+ * A survey cannot be saved part-way, so "Save & exit" is hidden, and its cancel question is a
+ * survey's own. A copy of the default set: that one is shared by every form screen.
+ */
+export const surveyFormParameters: Readonly<FormsEngineParameters> = Object.freeze({
+  ...defaultFormParameters,
+  cancelTitle: UI_HEADERS.CANCEL_SURVEY,
+  cancelMessage: DIALOG_TEXTS.CANCEL_SURVEY,
+  hideSaveExit: true,
+});
+
+/** The survey chosen on the list, in the forms engine; its answers go to the backend. */
+@Component({
+  selector: 'app-complete-survey',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './complete-survey.page.html',
+})
+export class CompleteSurveyPage extends BaseComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
+  private readonly surveys = inject(SurveysService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly keycloak = inject(KeycloakService);
+
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  readonly parameters = surveyFormParameters;
+  readonly submitLabel = UI_BUTTON_TEXT.SUBMIT;
+  /** The form as a one-entry list, so that another survey gets an engine of its own. */
+  readonly forms = signal<FormDescriptor[]>([]);
+  readonly surveyName = signal('');
+
+  private readonly start = new Date();
+  private survey: Survey | undefined;
+  private user: UserInformation | undefined;
+  /** Set from a submit until its answer; a failed one leaves it for the next try. */
+  private waiting = false;
+
+  ngOnInit(): void {
+    this.surveys.selectedSurveyDescriptor$
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((survey) => {
+        if (!survey) return;
+        this.survey = survey;
+        this.surveyName.set(survey.surveyName ?? '');
+        this.forms.set(survey.descriptor ? [survey.descriptor] : []);
+      });
+    this.store
+      .select(selectUserInformation)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((user) => {
+        if (user) this.user = user;
+      });
+    // The request empties the answer, so the first one after it is this submission's.
+    this.store
+      .select(selectCompletedSurveys)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        if (!this.waiting || answer === undefined) return;
+        this.waiting = false;
+        void this.submitted();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.surveyName());
+  }
+
+  onFormSubmit({ config }: FormsEngineResult): void {
+    void this.common.presentLoading();
+    this.waiting = true;
+    this.store.dispatch(
+      saveCompleteSurveysRequest({
+        request: { formData: config.formData, controls: config.controls },
+      }),
+    );
+  }
+
+  /** "Yes" leaves the survey unsent; "No", or closing the question, stays on it. */
+  formCancel({ toSave }: FormsEngineCancel): void {
+    if (toSave === true) void this.router.navigateByUrl('/surveys');
+  }
+
+  private async submitted(): Promise<void> {
+    void this.common.dismissPresentLoading();
+    void this.common.showMessage(APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL);
+    // The answered survey leaves the list: its object is read afresh on the list's next visit.
+    this.markSurveysForRefresh();
+    void this.router.navigateByUrl('/surveys');
+    const appVersion = await this.appInfo.getAppVersion();
+    const event = surveySubmittedEvent(
+      {
+        start: this.start,
+        now: new Date(),
+        platform: currentPlatformName(),
+        appVersion,
+        keyCloakSessionId: this.keycloak.keycloak?.sessionId,
+        user: this.user,
+      },
+      this.survey,
+    );
+    this.store.dispatch(postDDUserEvent({ payload: event }));
+  }
+
+  private markSurveysForRefresh(): void {
+    this.store
+      .select(selectCacheUpdateResponse)
+      .pipe(take(1))
+      .subscribe((report) => {
+        this.store.dispatch(
+          postCacheUpdateSuccess({ cacheUpdateResponse: markedForRefresh(report, ObjectType.SUR) }),
+        );
+        this.store.dispatch(
+          postCacheUpdate({
+            payload: {
+              allObjectsInd: false,
+              forceRefresh: true,
+              objects: [{ objectType: ObjectType.SUR }],
+            },
+          }),
+        );
+      });
+  }
+}
