@@ -12,7 +12,7 @@ import { FormsEngineDemoPage } from './forms-engine-demo.page';
     IonContent,
     KivErrorSummaryModule,
     FormsEngineModule,
-    RouterModule.forChild([{ path: 'survey', component: FormsEngineDemoPage }]),
+    RouterModule.forChild([{ path: '', component: FormsEngineDemoPage }]),
   ],
 })
 export class FormsEngineDemoModule {}

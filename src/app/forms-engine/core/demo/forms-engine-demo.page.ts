@@ -18,25 +18,33 @@ import type { FormDescriptor } from '../models/form-descriptor.model';
 
 const TITLE = 'Forms engine demo';
 
-/** The part of the surveys object this page reads: the first survey's form. */
-interface SurveyObject {
-  objectDetail?: { objectAttribute?: { surveys?: SurveyRecord[] } }[];
-}
-
-interface SurveyRecord {
-  surveyName?: string;
+/** The live revision answer: the form's code and its descriptor. */
+interface LiveRevision {
+  formCode?: string;
   descriptor?: FormDescriptor;
 }
 
-/** The survey the page is walking. */
+/** What the page is walking: the tenant's live form. */
 interface DemoForm {
   descriptor: FormDescriptor;
-  name: string | null;
+  formCode: string | null;
+}
+
+/** True while Back has somewhere to go: past the first page, or inside a list entry. */
+export function canStepBack(state: FormEngineState | null | undefined): boolean {
+  if (!state?.modified_config) return false;
+  return (
+    state.on_demand.is_active ||
+    state.step.current_no > 0 ||
+    state.page_group.current_no > 0 ||
+    state.page.current_no > 0
+  );
 }
 
 /**
- * A development page that places the whole forms engine over the tenant's first survey on one
- * page, and sends what the engine hands back as the survey screen will, until that screen exists.
+ * A development page that places the whole forms engine over the tenant's live form
+ * ("?formTypeCode=…", HAF by default), and sends what the engine hands back as the forms host
+ * will. Surveys have their own screen.
  */
 @Component({
   selector: 'app-forms-engine-demo-page',
@@ -61,7 +69,17 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.titles.setTitleForTab(TITLE);
-    this.readSurvey()
+    this.store
+      .select(selectState)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((state) => {
+        const back = !!this.form && canStepBack(state);
+        if (back !== this.canGoBack) {
+          this.canGoBack = back;
+          this.changes.markForCheck();
+        }
+      });
+    this.readLiveForm()
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe({
         next: (form) => {
@@ -74,15 +92,22 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
       });
   }
 
-  private readSurvey(): Observable<DemoForm | null> {
-    return this.http.get<{ message?: SurveyObject }>(EndpointConfig.current.SURVEYS.GET).pipe(
-      map(({ message }) => {
-        const first = message?.objectDetail?.[0]?.objectAttribute?.surveys?.[0];
-        return first?.descriptor
-          ? { descriptor: first.descriptor, name: first.surveyName ?? null }
-          : null;
-      }),
-    );
+  private readLiveForm(): Observable<DemoForm | null> {
+    const formType = this.route.snapshot.queryParamMap.get('formTypeCode') || 'HAF';
+    return this.http
+      .get<{ message?: LiveRevision }>(EndpointConfig.current.HAF.GET_LIVE_REVISION_FORM, {
+        params: new HttpParams().set('formTypeCode', formType),
+      })
+      .pipe(
+        map(({ message }) =>
+          message?.descriptor
+            ? {
+                descriptor: message.descriptor,
+                formCode: message.formCode ?? null,
+              }
+            : null,
+        ),
+      );
   }
 
   private fail(message: string): void {
@@ -109,17 +134,20 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** Sends the survey as the survey screen will. A failure keeps the answers and says why. */
-  private send(descriptor: FormDescriptor): void {
+  /**
+   * Sends the form as the forms host does. A failure keeps the form as filled in and says why.
+   */
+  private send(descriptor: FormDescriptor, mode: 'SUBMIT' | 'SAVE'): void {
     const form = this.form;
     if (!form || this.saving) return;
     this.saving = true;
     this.failure = null;
     this.outcome = null;
     this.changes.markForCheck();
-    const request = this.http.post(EndpointConfig.current.SURVEYS.POST, {
-      descriptor: { formData: descriptor.formData, controls: descriptor.controls },
-    });
+    const request = this.http.post(
+      fillUrlTemplate(EndpointConfig.current.HAF.SUBMIT_FORM, { formCode: form.formCode }),
+      { descriptor, mode, reference: null },
+    );
     request.pipe(takeUntil(this.ngUnsubscribe)).subscribe({
       next: () => {
         this.saving = false;
