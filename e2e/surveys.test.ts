@@ -88,9 +88,12 @@ describe('surveys: the open surveys of the tenant', () => {
     const question = page.getByRole('dialog');
     await question.getByText('Cancel Survey').waitFor();
     await question.getByText('Are you sure you wish to cancel? No changes will be saved').waitFor();
-    // Tested once the question has faded in.
-    await page.locator('.mat-mdc-dialog-container.mdc-dialog--open').waitFor();
-    await page.waitForTimeout(300);
+    // Tested once the question has finished opening.
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('.mat-mdc-dialog-container-animating, .mdc-dialog--opening') &&
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     assert.deepEqual(await axeViolations(page), []);
     await question.getByRole('button', { name: 'No' }).click();
     await question.waitFor({ state: 'detached' });
