@@ -64,6 +64,12 @@ describe('property purchase applications: tabs, criteria, a new application and 
     assert.equal(await dialog.locator('script').count(), 0);
     assert.equal(await page.evaluate(() => 'ppNotesScriptRan' in window), false);
     assert.match((await dialog.textContent()) ?? '', /Rent arrears must be cleared first/);
+    // Checked once the dialog has finished opening.
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('.mat-mdc-dialog-container-animating, .mdc-dialog--opening') &&
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     assert.deepEqual(await axeViolations(page), []);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });

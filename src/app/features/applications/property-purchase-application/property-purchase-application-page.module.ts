@@ -1,7 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, importProvidersFrom } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EffectsModule } from '@ngrx/effects';
@@ -20,7 +18,6 @@ import { InPpProgressComponent } from './in-pp-progress.component';
 import { PpCompletedComponent } from './pp-completed.component';
 import { PropertyPurchaseAddressPage } from './property-purchase-address.page';
 import { PropertyPurchaseApplicationPage } from './property-purchase-application.page';
-import { PropertyPurchaseCriteriaDialogComponent } from './property-purchase-criteria-dialog.component';
 import { PropertyPurchaseEffects } from './store/property-purchase.effects';
 import {
   PROPERTY_PURCHASE_FEATURE_KEY,
@@ -47,7 +44,6 @@ const routes: Routes = [
   declarations: [
     PropertyPurchaseApplicationPage,
     PropertyPurchaseAddressPage,
-    PropertyPurchaseCriteriaDialogComponent,
     InPpProgressComponent,
     PpCompletedComponent,
   ],
@@ -56,8 +52,6 @@ const routes: Routes = [
     EffectsModule.forFeature([PropertyPurchaseEffects]),
     CommonModule,
     IonContent,
-    MatDialogModule,
-    MatButtonModule,
     PageFrameModule,
     SectionHeaderModule,
     KivHeaderTabModule,

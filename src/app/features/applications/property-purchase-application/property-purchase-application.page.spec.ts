@@ -97,20 +97,21 @@ const READ = '[Property Purchase Application Details] get application data';
 const reads = (actions: Action[]) => actions.filter((a) => a.type === READ);
 
 describe('PropertyPurchaseApplicationPage', () => {
-  it('opens the criteria with the notes, and with nothing after a failed read', () => {
+  it('opens the criteria with the notes, and with nothing after a failed read', async () => {
     const env = setUp();
     env.change({
       purchase: { purchaseNotes: { key: 'PP_NOTES', value: '<p>Rules</p>', systemParameterId: 1 } },
     });
     env.change({ purchase: { purchaseNotes: { key: 'PP_NOTES', value: 'x' } } });
     env.change({ purchase: { purchaseNotes: null, purchaseNotesError: { status: 400 } } });
+    await vi.waitFor(() => expect(env.dialog.open).toHaveBeenCalledTimes(2));
     expect(env.dialog.open.mock.calls.map((call) => (call as unknown[][])[1])).toEqual([
       expect.objectContaining({ data: '<p>Rules</p>', panelClass: 'property-purchase' }),
       expect.objectContaining({ data: null }),
     ]);
   });
 
-  it('clears the notes on leaving, and an old failure does not open the criteria again', () => {
+  it('clears the notes on leaving, and an old failure does not open the criteria again', async () => {
     const env = setUp({ purchase: { purchaseNotesError: { status: 400 } } });
     env.page.ionViewWillLeave();
     expect(env.dispatched.at(-1)).toEqual({

@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  signal,
+  type OnInit,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -14,7 +20,6 @@ import { BaseComponent } from '../../../core/utils/base-component';
 import { isObjectCacheStale } from '../../../core/utils/domain-builders';
 import type { HeaderTabItem } from '../../../shared/form-kit/section-header/section-header.models';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
-import { PropertyPurchaseCriteriaDialogComponent } from './property-purchase-criteria-dialog.component';
 import type { PpApplicationCard, PurchaseApplicationsObject } from './property-purchase.models';
 import { PURCHASE_TEXTS } from './purchase-texts';
 import {
@@ -53,7 +58,7 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
 
@@ -81,13 +86,13 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
       .select(selectPurchaseNotes)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((notes) => {
-        if (notes?.systemParameterId) this.openCriteria(notes.value ?? null);
+        if (notes?.systemParameterId) void this.openCriteria(notes.value ?? null);
       });
     // A failure kept from an earlier visit is not this visit's "Why?".
     this.store
       .select(selectPurchaseNotesError)
       .pipe(skip(1), filter(Boolean), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => this.openCriteria(null));
+      .subscribe(() => void this.openCriteria(null));
   }
 
   ionViewWillEnter(): void {
@@ -215,8 +220,11 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
     void this.router.navigateByUrl('/property-purchase-application/address');
   }
 
-  private openCriteria(notes: string | null): void {
-    this.dialog.open(PropertyPurchaseCriteriaDialogComponent, {
+  /** The dialog kit loads with the first "Why?", so the lists come without it. */
+  private async openCriteria(notes: string | null): Promise<void> {
+    const { MatDialog, PropertyPurchaseCriteriaDialogComponent } =
+      await import('./property-purchase-criteria-dialog.module');
+    this.injector.get(MatDialog).open(PropertyPurchaseCriteriaDialogComponent, {
       data: notes,
       width: '100%',
       maxWidth: '100vw',

@@ -15,7 +15,7 @@ import { PURCHASE_TEXTS } from './purchase-texts';
   template: `
     <div class="criteria-dialog__title">
       <h2 mat-dialog-title class="criteria-dialog__heading">{{ texts.CRITERIA_TITLE }}</h2>
-      <button type="button" mat-button class="criteria-dialog__close" (click)="close()">
+      <button type="button" class="criteria-dialog__close" (click)="close()">
         {{ closeText }}
       </button>
     </div>
@@ -40,6 +40,17 @@ import { PURCHASE_TEXTS } from './purchase-texts';
     }
     .criteria-dialog__heading {
       margin: 0;
+    }
+    .criteria-dialog__close {
+      min-height: 44px;
+      padding: 0 12px;
+      border: 0;
+      background: none;
+      color: #1f1f1f;
+      font: inherit;
+      font-weight: 600;
+      text-decoration: underline;
+      cursor: pointer;
     }
   `,
 })

@@ -11,7 +11,7 @@ import type { ReferralsAttribute, ReferralsObject } from '../referrals.models';
 import { initialSupportReferralsState } from '../store/support-referrals.reducer';
 import { ReferralRequestPage } from './referral-request.page';
 // The screen is drawn with its module's components.
-import '../support-referrals.module';
+import './referral-request.module';
 
 const refObject = (attribute: Partial<ReferralsAttribute>): ReferralsObject => ({
   objectType: 'REF',
