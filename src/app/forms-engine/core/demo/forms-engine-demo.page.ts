@@ -1,20 +1,27 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ViewChild,
   inject,
   type OnInit,
 } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { map, takeUntil, type Observable } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { ErrorHandling } from '../../../core/http/error-handling';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../core/utils/base-component';
+import { fillUrlTemplate } from '../../../core/utils/url-template';
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
+import { FormsEngineComponent } from '../host/forms-engine.component';
 import type { FormsEngineCancel, FormsEngineResult } from '../host/forms-engine-parameters';
 import type { FormDescriptor } from '../models/form-descriptor.model';
+import { selectState } from '../store/form-engine.selectors';
+import type { FormEngineState } from '../store/form-engine.state';
 
 const TITLE = 'Forms engine demo';
 
@@ -55,8 +62,12 @@ export function canStepBack(state: FormEngineState | null | undefined): boolean 
 })
 export class FormsEngineDemoPage extends BaseComponent implements OnInit {
   private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
   private readonly titles = inject(TabTitleService);
   private readonly changes = inject(ChangeDetectorRef);
+
+  @ViewChild(FormsEngineComponent) engine?: FormsEngineComponent;
 
   readonly title = TITLE;
   loading = true;
@@ -66,6 +77,7 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
   saving = false;
   /** What became of the last thing sent or chosen. */
   outcome: string | null = null;
+  canGoBack = false;
 
   ngOnInit(): void {
     this.titles.setTitleForTab(TITLE);
@@ -122,8 +134,16 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
     this.changes.markForCheck();
   }
 
+  onBack(): void {
+    this.engine?.onBack();
+  }
+
   onSubmitted({ config }: FormsEngineResult): void {
-    this.send(config);
+    this.send(config, 'SUBMIT');
+  }
+
+  onSaveExit({ config }: FormsEngineResult): void {
+    this.send(config, 'SAVE');
   }
 
   /** The first caption keeps the answers and leaves; the second, or no answer, stays. */
@@ -151,9 +171,13 @@ export class FormsEngineDemoPage extends BaseComponent implements OnInit {
     request.pipe(takeUntil(this.ngUnsubscribe)).subscribe({
       next: () => {
         this.saving = false;
-        this.form = null;
-        this.summary = null;
-        this.outcome = 'Your answers were sent.';
+        if (mode === 'SUBMIT') {
+          this.form = null;
+          this.summary = null;
+          this.outcome = 'Your answers were sent.';
+        } else {
+          this.outcome = 'Your answers were saved.';
+        }
         this.changes.markForCheck();
       },
       error: (error) => {
