@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { axeViolations } from './support/journey';
+import { WCAG, axeViolations, waitForRequests, type Json } from './support/journey';
 import { signIn, useStack } from './support/stack';
 
 const DEMO = '#/housing-application/forms-engine-demo';
@@ -59,6 +60,37 @@ async function findAddress(page: Page, scope: Locator, address: string) {
   await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
 
+/**
+ * The page while an editor holds it. The layout greys its own button row then, which is left
+ * out here: the open entry is what this journey checks.
+ */
+async function heldPageViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG).exclude('.zq-buttons').analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+/** Waits until the button is (or is no longer) disabled. */
+async function disabled(button: Locator, wanted: boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await button.isDisabled()) !== wanted) {
+    if (Date.now() > deadline) assert.fail(what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Every element of a sent descriptor by its control name. */
+function elements(tree: unknown, into = new Map<string, Json>()): Map<string, Json> {
+  if (Array.isArray(tree)) tree.forEach((node) => elements(node, into));
+  else if (tree && typeof tree === 'object') {
+    const node = tree as Json;
+    if (typeof node['controlName'] === 'string') into.set(node['controlName'], node);
+    elements(node['controls'], into);
+  }
+  return into;
+}
+
 async function confirmRemoval(page: Page, title: string) {
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('heading', { name: title }).waitFor();
@@ -86,11 +118,14 @@ describe('property-purchase list editors on a server-defined form', () => {
 
       await tenancies.getByRole('button', { name: 'Add tenancy history' }).click();
       const panel = tenancies.locator('.zq-purchase__panel');
+      // The editor leads the page, so an open panel holds Continue.
+      const next = page.getByRole('button', { name: 'Continue', exact: true });
+      await disabled(next, true, 'Continue is held while a panel is open');
       await chooseOption(page, panel, /Full name/, 'Sam Lee', 1);
       await findAddress(page, panel, '1 Abbey Road');
       await pickDay(page, panel, 'Tenancy end date', 5);
       await pickDay(page, panel, 'Tenancy from date', 10);
-      assert.deepEqual(await axeViolations(page), [], 'the open tenancy panel is accessible');
+      assert.deepEqual(await heldPageViolations(page), [], 'the open tenancy panel is accessible');
       await panel.getByRole('button', { name: 'Save tenancy' }).click();
       await panel.getByText('Start date greater than end date').waitFor();
 
@@ -102,6 +137,7 @@ describe('property-purchase list editors on a server-defined form', () => {
       await row.getByText(/^Start date 10 /).waitFor();
       await row.getByText(/^End date 20 /).waitFor();
       await row.getByRole('button', { name: 'edit' }).waitFor();
+      await disabled(next, false, 'Continue is free once the panel is saved');
 
       // Two more discounts after the one from the system, then the first goes.
       const discounts = page.locator('lib-zq-discounts');
@@ -131,6 +167,36 @@ describe('property-purchase list editors on a server-defined form', () => {
       await discountRows.first().getByText('Landlord: Riverside Homes').waitFor();
       await discountRows.nth(1).getByText('Discount amount: 1200.50').waitFor();
       assert.deepEqual(await axeViolations(page), [], 'the saved lists are accessible');
+
+      // The lists travel with the form.
+      await next.click();
+      await page.getByRole('checkbox', { name: /I confirm that the information/ }).check();
+      await page.getByRole('button', { name: 'Submit Application' }).click();
+      const [sent] = await waitForRequests(
+        stack(),
+        (r) => r.method === 'POST' && r.path.startsWith('/public-user-provider-form-submit/'),
+      );
+      const named = elements((sent.body as { descriptor: Json }).descriptor['controls']);
+      const tenancyList = named.get('pp_tenancies')?.['value'] as Json[];
+      assert.equal(tenancyList.length, 1);
+      assert.deepEqual(
+        [tenancyList[0]['type'], tenancyList[0]['partyRef'], tenancyList[0]['mode']],
+        ['EXT', 'PTY-102', 'VIEW'],
+      );
+      assert.match(String(tenancyList[0]['fromDate']), /^\d{4}-\d{1,2}-10$/);
+      const discountList = named.get('pp_discounts')?.['value'] as Json[];
+      assert.deepEqual(
+        discountList.map((d) => [
+          d['landlord'],
+          d['seqno'],
+          d['discountAmount'],
+          d['is_submitted'],
+        ]),
+        [
+          ['Riverside Homes', 1, '2500.00', true],
+          ['Hillside Trust', 2, '1200.50', true],
+        ],
+      );
     } finally {
       await context.close();
     }
@@ -174,16 +240,19 @@ describe('property-purchase list editors on a server-defined form', () => {
       const history = page.locator('zq-address-history');
       await history.getByText('Past 5 years are required').waitFor();
       await history.getByRole('heading', { name: 'Current Address' }).waitFor();
+      const next = page.getByRole('button', { name: 'Continue', exact: true });
+      await disabled(next, true, 'Continue is held until the years are covered');
       await findAddress(page, history, '1 Abbey Road');
       const now = new Date();
       const from = history.locator('zq-month-year-picker').first();
       await from.getByLabel('Month').fill(MONTHS[now.getUTCMonth()]);
       await from.getByLabel('Year').fill(String(now.getUTCFullYear() - 5));
-      assert.deepEqual(await axeViolations(page), [], 'the open address is accessible');
+      assert.deepEqual(await heldPageViolations(page), [], 'the open address is accessible');
       await history.getByRole('button', { name: 'Save', exact: true }).click();
       const row = history.locator('.zq-history__row');
       await row.getByText('5 years').waitFor();
       assert.equal(await history.getByRole('heading', { name: 'Previous Address' }).count(), 0);
+      await disabled(next, false, 'Continue is free once five years are covered');
       assert.deepEqual(await axeViolations(page), [], 'the saved history is accessible');
     } finally {
       await context.close();

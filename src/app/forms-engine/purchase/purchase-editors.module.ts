@@ -5,6 +5,7 @@ import createOutline from 'ionicons-svg/create-outline.svg';
 import trash from 'ionicons-svg/trash.svg';
 
 import { registerIcons } from '../../shared/icons/register-icons';
+import { ZqConfirmationDialogModule } from '../core/host/zq-confirmation-dialog.module';
 import { AddressLookupModule } from '../address/address-lookup.module';
 import { ZqChoiceModule } from '../controls/choice/zq-choice.module';
 import { ZqDateTimeModule } from '../controls/date-time/zq-date-time.module';
@@ -38,6 +39,7 @@ const EDITORS = [
     ZqNumberModule,
     ZqChoiceModule,
     ZqModalModule,
+    ZqConfirmationDialogModule,
   ],
   exports: EDITORS,
 })

@@ -3,7 +3,10 @@ import { MatDialog } from '@angular/material/dialog';
 import { map, type Observable } from 'rxjs';
 
 import { ZqModalComponent, type ZqModalData } from '../../core/containers/zq-modal.component';
-import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
+import {
+  ZqConfirmationDialogComponent,
+  type ZqConfirmationDialogData,
+} from '../../core/host/zq-confirmation-dialog.component';
 
 /** The width of the list editors' dialogs. */
 export const LIST_DIALOG_WIDTH = '400px';
@@ -18,11 +21,13 @@ export class ListDialogsService {
 
   /** True only for the confirm button; Cancel, Escape and the backdrop all give false. */
   confirmRemoval(title: string, message: string): Observable<boolean> {
+    const data: ZqConfirmationDialogData = {
+      title,
+      message,
+      buttonText: { ok: 'Confirm', cancel: 'Cancel' },
+    };
     return this.dialog
-      .open(ZqConfirmationDialogComponent, {
-        maxWidth: LIST_DIALOG_WIDTH,
-        data: { title, message, buttonText: { ok: 'Confirm', cancel: 'Cancel' } },
-      })
+      .open(ZqConfirmationDialogComponent, { maxWidth: LIST_DIALOG_WIDTH, data })
       .afterClosed()
       .pipe(map((answer) => answer === true));
   }

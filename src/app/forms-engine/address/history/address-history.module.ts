@@ -6,6 +6,7 @@ import createOutline from 'ionicons-svg/create-outline.svg';
 import trash from 'ionicons-svg/trash.svg';
 
 import { registerIcons } from '../../../shared/icons/register-icons';
+import { ZqConfirmationDialogModule } from '../../core/host/zq-confirmation-dialog.module';
 import { ZqStaticListModule } from '../../controls/static-list/zq-static-list.module';
 import { ZqTextModule } from '../../controls/text/zq-text.module';
 import { AddressLookupModule } from '../address-lookup.module';
@@ -29,6 +30,7 @@ import { ZqAddressHistoryComponent } from './zq-address-history.component';
     ZqMonthYearPickerModule,
     ZqTextModule,
     ZqStaticListModule,
+    ZqConfirmationDialogModule,
   ],
   exports: [ZqAddressHistoryComponent, ZqAdditiveAddressHistoryComponent],
 })
