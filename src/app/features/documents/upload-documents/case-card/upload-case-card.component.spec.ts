@@ -2,14 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { ActionsSubject, Store, StoreModule, type Action } from '@ngrx/store';
-import { EMPTY } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
+import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
 import { setScreenData } from '../../../../core/store/user/user.actions';
 import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
 import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
 import { HousingApplicationService } from '../../../applications/housing-application.service';
+import type { CancelSignal } from '../../../applications/property-purchase-application/property-purchase.models';
+import { PropertyPurchaseService } from '../../../applications/property-purchase-application/property-purchase.service';
 import { renderPpaForm } from '../../../applications/store/form-descriptor.actions';
 import * as OffersActions from '../../../lettings/store/offers.actions';
 import { resetPaymentArrangementForm } from '../../../rents/store/rents.actions';
@@ -42,12 +45,26 @@ describe('case card of the upload screen', () => {
   let forms: { housingOptionFormDataHandler: ReturnType<typeof vi.fn> };
   let tenancies: { selectedAgreement: unknown };
   let modals: { create: ReturnType<typeof vi.fn> };
+  let answer$: Subject<unknown>;
+  let purchases: {
+    cancelApplication: BehaviorSubject<CancelSignal>;
+    postCancelApplication: ReturnType<typeof vi.fn>;
+    getOpenPPAForm: ReturnType<typeof vi.fn>;
+  };
+  let confirm: boolean;
 
   function setUp(context: UploadDetails) {
     toasts = [];
     forms = { housingOptionFormDataHandler: vi.fn(() => EMPTY) };
     tenancies = { selectedAgreement: null };
     modals = { create: vi.fn(async () => ({ present: async () => undefined })) };
+    answer$ = new Subject<unknown>();
+    purchases = {
+      cancelApplication: new BehaviorSubject<CancelSignal>({ cancelled: false, pappRefno: '' }),
+      postCancelApplication: vi.fn(() => answer$),
+      getOpenPPAForm: vi.fn(),
+    };
+    confirm = true;
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), UploadCaseCardModule],
       providers: [
@@ -65,6 +82,11 @@ describe('case card of the upload screen', () => {
         { provide: KivModalController, useValue: modals },
         { provide: TenanciesService, useValue: tenancies },
         { provide: HousingApplicationService, useValue: forms },
+        { provide: PropertyPurchaseService, useValue: purchases },
+        {
+          provide: AlertControllerService,
+          useValue: { presentAlertModalOptions: vi.fn(async () => confirm) },
+        },
       ],
     });
     navigate = vi.fn(async () => true);
@@ -132,6 +154,59 @@ describe('case card of the upload screen', () => {
     const { card } = setUp(context);
     card.chosen('Complete application', context);
     expect(forms.housingOptionFormDataHandler).toHaveBeenCalledWith({ ssapRefNo: 'SSAP-9' });
+  });
+
+  describe('a purchase application', () => {
+    const PURCHASE: UploadDetails = {
+      ...OFFER,
+      objectCacheType: 'PPAP',
+      details: { appRefno: 55, displayedReference: 'PPA-55' },
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    it('"View application" opens it read-only', () => {
+      const { card } = setUp(PURCHASE);
+      card.chosen('View application', PURCHASE);
+      expect(purchases.getOpenPPAForm).toHaveBeenCalledWith({ viewOnly: true, ppapRefno: 55 });
+    });
+
+    it('"Cancel application" asks, sends one cancel however often it is confirmed, then signals the list', async () => {
+      const { card } = setUp(PURCHASE);
+      card.chosen('Cancel application', PURCHASE);
+      card.chosen('Cancel application', PURCHASE);
+      await settle();
+      expect(purchases.postCancelApplication).toHaveBeenCalledTimes(1);
+      expect(purchases.postCancelApplication).toHaveBeenCalledWith(55);
+      answer$.next({ message: 'Cancelled' });
+      expect(purchases.cancelApplication.value).toEqual({ cancelled: true, pappRefno: 55 });
+      expect(navigate).toHaveBeenCalledWith('/property-purchase-application');
+    });
+
+    it('sends nothing when the user says No, and stays when the cancel fails', async () => {
+      const { card } = setUp(PURCHASE);
+      confirm = false;
+      card.chosen('Cancel application', PURCHASE);
+      await settle();
+      expect(purchases.postCancelApplication).not.toHaveBeenCalled();
+      confirm = true;
+      card.chosen('Cancel application', PURCHASE);
+      await settle();
+      answer$.error(new Error('refused'));
+      expect(purchases.cancelApplication.value.cancelled).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each(['View application', 'Cancel application'])(
+      '"%s" does nothing for other cases',
+      async (label) => {
+        const context = { ...OFFER, objectCacheType: 'APP', details: { appRefno: 9 } };
+        const { card } = setUp(context);
+        card.chosen(label, context);
+        await settle();
+        expect(purchases.getOpenPPAForm).not.toHaveBeenCalled();
+        expect(purchases.postCancelApplication).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('"Give notice" hands the tenancy over and asks first', () => {

@@ -13,6 +13,7 @@ import { Subject, filter, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
+import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
 import { setScreenData } from '../../../../core/store/user/user.actions';
@@ -29,6 +30,9 @@ import {
 } from '../../../../shared/static-texts/ui-texts/action-menus.texts';
 import { FormType } from '../../../applications/form-host.constants';
 import { HousingApplicationService } from '../../../applications/housing-application.service';
+import { PropertyPurchaseService } from '../../../applications/property-purchase-application/property-purchase.service';
+import { MENU as PURCHASE_MENU } from '../../../applications/property-purchase-application/purchase-lists';
+import { PURCHASE_TEXTS } from '../../../applications/property-purchase-application/purchase-texts';
 import type { FormHostState, FormRenderResult } from '../../../applications/applications.models';
 import { renderCocForm, renderPpaForm } from '../../../applications/store/form-descriptor.actions';
 import {
@@ -68,10 +72,14 @@ export class UploadCaseCardComponent implements OnDestroy {
   private readonly modals = inject(KivModalController);
   private readonly tenancies = inject(TenanciesService);
   private readonly forms = inject(HousingApplicationService);
+  private readonly purchases = inject(PropertyPurchaseService);
+  private readonly alerts = inject(AlertControllerService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   cards: CaseCard[] = [];
   private context: UploadDetails | undefined;
+  /** A purchase cancel is on its way: a second "Yes" sends nothing. */
+  private cancellingPurchase = false;
   private popover: { dismiss(): Promise<boolean> } | undefined;
   private listeningForOffers = false;
   private cocRequested = false;
@@ -199,6 +207,18 @@ export class UploadCaseCardComponent implements OnDestroy {
       case ACTION_MENUS.CREATE_HOUSING_APPLICATION:
         this.newHousingApplication();
         break;
+      case PURCHASE_MENU.VIEW_APPLICATION:
+        if (isPurchase) {
+          this.purchases.getOpenPPAForm({
+            viewOnly: true,
+            ppapRefno: details['appRefno'] as number | string | undefined,
+          });
+        }
+        break;
+      case PURCHASE_MENU.CANCEL_APPLICATION:
+        if (isPurchase)
+          void this.cancelPurchase(details['appRefno'] as number | string | undefined);
+        break;
       case ACTION_MENUS.COMPLETE_APPLICATION:
         if (isPurchase) {
           this.triggeredNavigation = true;
@@ -215,6 +235,34 @@ export class UploadCaseCardComponent implements OnDestroy {
         }
         break;
     }
+  }
+
+  /**
+   * Cancels the purchase application after the user confirms; its list then refreshes the cached
+   * object and logs the cancel. A failure is shown by the service and the user stays.
+   */
+  private async cancelPurchase(appRefno: number | string | undefined): Promise<void> {
+    if (this.cancellingPurchase) return;
+    const yes = await this.alerts.presentAlertModalOptions(
+      { header: PURCHASE_TEXTS.CANCEL_HEADER, message: PURCHASE_TEXTS.CANCEL_MESSAGE },
+      [
+        { text: 'Yes', role: 'OK' },
+        { text: 'No', role: 'Cancel' },
+      ],
+    );
+    if (!yes || this.cancellingPurchase) return;
+    this.cancellingPurchase = true;
+    void this.common.presentLoading();
+    this.purchases.postCancelApplication(appRefno).subscribe({
+      next: (answer) => {
+        this.cancellingPurchase = false;
+        void this.common.dismissPresentLoading();
+        if (!answer) return;
+        this.purchases.cancelApplication.next({ cancelled: true, pappRefno: appRefno ?? '' });
+        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP}`);
+      },
+      error: () => (this.cancellingPurchase = false),
+    });
   }
 
   /** The menu opens the forms host itself; the form loads into it. */
