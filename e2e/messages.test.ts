@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest } from './support/stack';
+import { axeViolations as pageViolations } from './support/journey';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-async function axeViolations(page: Page): Promise<string[]> {
-  // The loading indicator is checked with the screen it covers, not on its own.
+async function axeViolations(page: Page, scope?: string): Promise<string[]> {
+  // The loading indicator fades out over the screen; check what stays once it has gone.
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
-  const result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  return result.violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
+  return pageViolations(page, scope);
 }
 
 type Part = { name: string; value?: string; filename?: string; type?: string };

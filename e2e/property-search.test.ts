@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
+import { axeViolations as pageViolations } from './support/journey';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
 /** The page in front: Ionic keeps earlier screens in the document, hidden. */
@@ -15,12 +14,7 @@ const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(
 async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   // The loading indicator fades out over the screen; check what stays once it has gone.
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
-  let builder = new AxeBuilder({ page }).withTags(WCAG);
-  if (scope) builder = builder.include(scope);
-  const result = await builder.analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-  );
+  return pageViolations(page, scope);
 }
 
 /** The backend requests of one kind the sandbox has received, oldest first. */
@@ -63,6 +57,12 @@ async function choose(page: Page, ...labels: string[]): Promise<void> {
 async function openSelect(page: Page, name: string): Promise<void> {
   const button = page.getByRole('button', { name: new RegExp(`^${name}, `) });
   await front(page).locator('ion-select', { has: button }).click();
+  // The alert draws its options after it opens; callers read them at once.
+  await page
+    .locator('ion-alert')
+    .locator('.alert-radio-button, .alert-checkbox-button')
+    .first()
+    .waitFor();
 }
 
 const DEVICE_FIELDS = ['make', 'model', 'platform', 'version'];

@@ -3,26 +3,18 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Download, Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, useStack } from './support/stack';
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+import { axeViolations as pageViolations } from './support/journey';
 
 /** The screen in front: the page stack keeps screens left earlier, hidden, in the document. */
 const front = (page: Page): Locator =>
   page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 
 async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .include('.ion-page:not(.ion-page-hidden):not(ion-app)')
-    .withTags(WCAG)
-    .analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-  );
+  return pageViolations(page, '.ion-page:not(.ion-page-hidden):not(ion-app)');
 }
 
 /** The accounts object as the backend answers while its copy is out of date. */

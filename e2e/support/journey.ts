@@ -13,13 +13,24 @@ export type Json = Record<string, unknown>;
 export const front = (page: Page) =>
   page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 
-export async function axeViolations(page: Page): Promise<string[]> {
-  let result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  // A screen still fading in has its colours part-way, which reads as poor contrast; a real
-  // contrast fault is still there half a second later, a transition is not.
-  if (result.violations.some((v) => v.id === 'color-contrast')) {
-    await page.waitForTimeout(500);
-    result = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+/**
+ * The WCAG 2.2 AA findings on the page (or inside `scope`). A screen still fading in has its
+ * colours part-way, which reads as poor contrast; a real contrast fault is still there a second
+ * later, a transition is not, so poor contrast is looked at again twice before it counts.
+ */
+export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
+  const analyze = () => {
+    const builder = new AxeBuilder({ page }).withTags(WCAG);
+    return (scope ? builder.include(scope) : builder).analyze();
+  };
+  let result = await analyze();
+  for (
+    let retry = 0;
+    retry < 2 && result.violations.some((v) => v.id === 'color-contrast');
+    retry++
+  ) {
+    await page.waitForTimeout(1000);
+    result = await analyze();
   }
   return result.violations.map(
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
