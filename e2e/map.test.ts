@@ -32,8 +32,16 @@ describe("the map view: an advert's marker", () => {
     await marker.waitFor();
     assert.equal(await map.getByRole('button', { name: 'Save', exact: true }).count(), 0);
     // The marker's tip stands on the map's centre, where the view was opened on the position.
-    const box = await map.boundingBox();
-    const pin = await marker.boundingBox();
+    // Measured once the screen has stopped moving: it slides in, and the map settles its size.
+    let box = await map.boundingBox();
+    let pin = await marker.boundingBox();
+    for (let tries = 0; tries < 25; tries++) {
+      await page.waitForTimeout(200);
+      const [nextBox, nextPin] = [await map.boundingBox(), await marker.boundingBox()];
+      const still = JSON.stringify([box, pin]) === JSON.stringify([nextBox, nextPin]);
+      [box, pin] = [nextBox, nextPin];
+      if (still) break;
+    }
     assert.ok(box && pin, 'the map and its marker are on the page');
     assert.ok(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2)) < 2, 'centred across');
     assert.ok(Math.abs(pin.y + pin.height - (box.y + box.height / 2)) < 2, 'tip on the centre');
