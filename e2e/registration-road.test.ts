@@ -116,13 +116,29 @@ async function drawAndSave(page: Page, map: Locator, tools: Locator): Promise<vo
     x: box.x + box.width * fx,
     y: box.y + box.height * fy,
   });
+  // The drawing tool's vertex handles, without the one that follows the pointer.
+  const vertices = map.locator('.marker-icon:not(.cursor-marker):not(.marker-icon-middle)');
   const corners = [at(0.3, 0.3), at(0.7, 0.35), at(0.5, 0.7)];
-  for (const point of corners) await page.mouse.click(point.x, point.y);
-  assert.equal(await undo.isDisabled(), false);
+  for (const [placed, point] of corners.entries()) {
+    await page.mouse.click(point.x, point.y);
+    await until(async () => (await vertices.count()) === placed + 1, `vertex ${placed + 1} drawn`);
+  }
+  await until(async () => !(await undo.isDisabled()), 'Undo is offered');
   assert.equal(await save.isDisabled(), true, 'an open outline cannot be saved');
-  await page.mouse.click(corners[0].x, corners[0].y);
-  assert.equal(await save.isDisabled(), false);
+  // Pressed where its handle is now, so that a late nudge of the map cannot turn the press into
+  // a fourth vertex.
+  await vertices.first().click();
+  await until(async () => !(await save.isDisabled()), 'the closed outline can be saved');
   await save.click();
+}
+
+/** Looks again every 100 ms, for up to five seconds, until the condition holds. */
+async function until(holds: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!(await holds())) {
+    assert.ok(Date.now() < deadline, `timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** The polygon text of a search: three vertices in drawing order, the first not repeated. */
