@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { WCAG, axeViolations, waitForRequests, type Json } from './support/journey';
+import { axeViolations, waitForRequests, type Json } from './support/journey';
 import { signIn, useStack } from './support/stack';
 
 const DEMO = '#/housing-application/forms-engine-demo';
@@ -58,17 +57,6 @@ async function findAddress(page: Page, scope: Locator, address: string) {
   const option = page.getByRole('option').filter({ hasText: address });
   await option.click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
-/**
- * The page while an editor holds it. The layout greys its own button row then, which is left
- * out here: the open entry is what this journey checks.
- */
-async function heldPageViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG).exclude('.zq-buttons').analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
 }
 
 /** Waits until the button is (or is no longer) disabled. */
@@ -125,7 +113,7 @@ describe('property-purchase list editors on a server-defined form', () => {
       await findAddress(page, panel, '1 Abbey Road');
       await pickDay(page, panel, 'Tenancy end date', 5);
       await pickDay(page, panel, 'Tenancy from date', 10);
-      assert.deepEqual(await heldPageViolations(page), [], 'the open tenancy panel is accessible');
+      assert.deepEqual(await axeViolations(page), [], 'the open tenancy panel is accessible');
       await panel.getByRole('button', { name: 'Save tenancy' }).click();
       await panel.getByText('Start date greater than end date').waitFor();
 
@@ -247,7 +235,7 @@ describe('property-purchase list editors on a server-defined form', () => {
       const from = history.locator('zq-month-year-picker').first();
       await from.getByLabel('Month').fill(MONTHS[now.getUTCMonth()]);
       await from.getByLabel('Year').fill(String(now.getUTCFullYear() - 5));
-      assert.deepEqual(await heldPageViolations(page), [], 'the open address is accessible');
+      assert.deepEqual(await axeViolations(page), [], 'the open address is accessible');
       await history.getByRole('button', { name: 'Save', exact: true }).click();
       const row = history.locator('.zq-history__row');
       await row.getByText('5 years').waitFor();
