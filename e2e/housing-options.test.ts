@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
-import { axeViolations } from './support/journey';
+import { axeViolations, toastSaying, waitForRequests, type Json } from './support/journey';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -50,6 +50,14 @@ async function openCardMenu(page: Page, title: string): Promise<void> {
 async function closeMenu(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+/** Picks an advice type in the generate screen's list. */
+async function chooseAdviceType(page: Page, label: string): Promise<void> {
+  await front(page).locator('app-kiv-select ion-select').click();
+  await page.getByRole('radio', { name: label }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 describe('Housing options', () => {
@@ -232,12 +240,7 @@ describe('Housing options', () => {
       assert.equal(await screen.getByText('Advice type is required').count(), 2);
       assert.deepEqual(await axeViolations(page), [], 'the refused choice is accessible');
 
-      const choose = async (label: string) => {
-        await screen.locator('app-kiv-select ion-select').click();
-        await page.getByRole('radio', { name: label }).click();
-        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-        await page.locator('ion-alert').waitFor({ state: 'detached' });
-      };
+      const choose = (label: string) => chooseAdviceType(page, label);
       await choose('I want to move to another area');
       await screen.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Unable to display the associated form').waitFor();
@@ -267,6 +270,128 @@ describe('Housing options', () => {
       );
       screen = front(page);
       await screen.getByRole('heading', { level: 1 }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Every field of a descriptor tree, by name, with the value it carries. */
+function answers(tree: unknown): Map<string, unknown> {
+  const found = new Map<string, unknown>();
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const element = node as Json;
+      if ('value' in element) found.set(String(element['controlName']), element['value']);
+      walk(element['controls']);
+    }
+  };
+  walk(tree);
+  return found;
+}
+
+/** From the landing screen's link to the advice form of `reason`, opened in the forms host. */
+async function openAdviceForm(stack: Stack, page: Page, reason: string): Promise<void> {
+  await openHousingOptions(stack, page);
+  await front(page).getByRole('link', { name: 'Generate housing options' }).click();
+  await page.waitForURL(/#\/housing-options\/generate-new-housing-option$/);
+  await chooseAdviceType(page, reason);
+  await front(page).getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Picks an option of an engine list, once any earlier panel has gone. */
+async function pickOption(page: Page, question: RegExp, option: string): Promise<void> {
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.getByRole('combobox', { name: question }).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+const TENURE = /Which best describes your home\?/;
+const NOTES = /Anything else we should know\?/;
+
+describe('Housing options: a tenant fills in an advice form and submits it', () => {
+  const stack = useStack();
+
+  it('a new overcrowding form: both pages filled in, submitted, the options generated and the case read again', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      // The saved form is of an older version: the live one opens without a question.
+      await openAdviceForm(stack(), page, 'My home is too small for my household');
+      await page.waitForURL(/#\/housing-application\/form$/);
+      await page.getByRole('combobox', { name: TENURE }).waitFor();
+      assert.equal(await page.locator('ion-alert').count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the advice form is accessible');
+
+      // The first page will not be left without its mandatory answer.
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.locator('mat-error', { hasText: 'is required' }).first().waitFor();
+      assert.deepEqual(await axeViolations(page), [], 'the page with its message is accessible');
+
+      await pickOption(page, TENURE, 'I rent from a housing association');
+      await page
+        .getByRole('textbox', { name: NOTES })
+        .fill('Two of the children share with us.\nThe damp has spread to the second room.');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      const people = page.getByRole('spinbutton', { name: /How many people live in your home/ });
+      await people.fill('5');
+      await page.getByRole('spinbutton', { name: /How many bedrooms/ }).fill('1');
+      assert.deepEqual(await axeViolations(page), [], 'the last page is accessible');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+      await toastSaying(page, 'Housing Options generation has completed');
+      await page.waitForURL(/#\/housing-options$/);
+      await front(page).getByRole('heading', { level: 1, name: 'Housing options' }).waitFor();
+
+      const [sent] = await waitForRequests(
+        stack(),
+        (r) => r.method === 'POST' && r.path === '/public-user-provider-form-submit/RUD/HOP-0002',
+      );
+      const { descriptor } = sent.body as { descriptor: Json };
+      assert.deepEqual(Object.keys(sent.body as Json), ['descriptor']);
+      assert.equal((descriptor['formData'] as Json)['formId'], 'HOP-0002');
+      const given = answers(descriptor['controls']);
+      assert.deepEqual(given.get('p_now_tenure'), {
+        code: 'HA',
+        description: 'I rent from a housing association',
+      });
+      assert.equal(
+        given.get('p_now_notes'),
+        'Two of the children share with us.\nThe damp has spread to the second room.',
+      );
+      assert.equal(Number(given.get('p_household_people')), 5);
+      assert.equal(Number(given.get('p_household_bedrooms')), 1);
+
+      const [event] = await waitForRequests(
+        stack(),
+        (r) => r.path === '/user_event' && (r.body as Json)['type'] === 'HOUSING_OPTIONS',
+      );
+      assert.equal((event.body as Json)['subType'], 'HOUSING_OPTIONS_CREATED');
+      const targeted = ((event.body as Json)['data'] as { targeted: Json }).targeted;
+      assert.equal(targeted['reference'], 'HOP-0002');
+      assert.deepEqual(
+        (targeted['housingOptions'] as Json[]).map((o) => o['hoopCode']),
+        ['SOC', 'PRS'],
+      );
+
+      // In order: the submit, the record of the form's opening, then the case read afresh.
+      const log = await stack().requests();
+      const at = (match: (r: SandboxRequest) => boolean) => log.findIndex(match);
+      const submit = at((r) => r.path === '/public-user-provider-form-submit/RUD/HOP-0002');
+      const record = at(
+        (r) =>
+          r.method === 'GET' &&
+          r.path === '/public-user-provider-form-rendered/form-code/HOP-0002' &&
+          r.query['reference'] === 'HOP-0002',
+      );
+      const reread = at(
+        (r) =>
+          r.path === '/object-cache' &&
+          r.query['objectType'] === 'ACAS' &&
+          r.query['synchronous'] === 'true',
+      );
+      assert.ok(submit >= 0 && record > submit, 'the opening is read after the submit');
+      assert.ok(reread > record, 'the advice case is read afresh after the submit');
     } finally {
       await context.close();
     }
