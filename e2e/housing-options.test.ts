@@ -359,8 +359,8 @@ describe('Housing options: a tenant fills in an advice form and submits it', () 
         given.get('p_now_notes'),
         'Two of the children share with us.\nThe damp has spread to the second room.',
       );
-      assert.equal(Number(given.get('p_household_people')), 5);
-      assert.equal(Number(given.get('p_household_bedrooms')), 1);
+      assert.equal(given.get('p_household_people'), 5);
+      assert.equal(given.get('p_household_bedrooms'), 1);
 
       const [event] = await waitForRequests(
         stack(),
@@ -396,4 +396,109 @@ describe('Housing options: a tenant fills in an advice form and submits it', () 
       await context.close();
     }
   });
+
+  it('a saved homelessness form continued: its answers are back, and Save & exit files it under its code', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openAdviceForm(stack(), page, 'I am homeless or at risk of losing my home');
+      await page
+        .locator('ion-alert')
+        .getByRole('button', { name: 'Continue', exact: true })
+        .click();
+      await page.waitForURL(/#\/housing-application\/form$/);
+      const tenure = page.getByRole('combobox', { name: TENURE });
+      await tenure.filter({ hasText: 'I stay with family or friends' }).waitFor();
+      const notes = page.getByRole('textbox', { name: NOTES });
+      assert.equal(await notes.inputValue(), "I have been on my sister's sofa since March.");
+      await notes.fill('My sister needs the room back by the end of the month.');
+      await page.getByRole('link', { name: 'Save & exit' }).click();
+      await page.waitForURL(/#\/housing-options$/);
+
+      const [saved] = await waitForRequests(
+        stack(),
+        (r) => r.method === 'POST' && r.path === '/public-user-provider-form/HOP-0001',
+      );
+      const body = saved.body as { reference: string; descriptor: Json };
+      assert.equal(body.reference, 'HOP-0001');
+      const given = answers(body.descriptor['controls']);
+      assert.deepEqual(given.get('p_now_tenure'), {
+        code: 'FAM',
+        description: 'I stay with family or friends',
+      });
+      assert.equal(
+        given.get('p_now_notes'),
+        'My sister needs the room back by the end of the month.',
+      );
+      assert.equal(
+        (await stack().requests()).filter((r) =>
+          r.path.startsWith('/public-user-provider-form-submit/'),
+        ).length,
+        0,
+        'saving submits nothing',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  const SUBMIT = '/public-user-provider-form-submit/RUD/HOP-0003';
+  for (const { outcome, answer, toast, leaves } of [
+    {
+      outcome: 'a case without options is told and leaves for the landing screen',
+      answer: { message: { caseReference: 5504, housingOptions: [] } },
+      toast: 'No Housing Options have been generated',
+      leaves: true,
+    },
+    {
+      outcome: 'an answer without a case leaves for the landing screen',
+      answer: { message: {} },
+      toast: null,
+      leaves: true,
+    },
+    {
+      outcome: 'a refused submit is told and keeps the user on the form with the answers',
+      answer: { status: 400, body: { message: 'The advice service is closed today' } },
+      toast: 'Error when generating housing options',
+      leaves: false,
+    },
+  ]) {
+    it(`a moving area form submitted: ${outcome}`, async () => {
+      if ('status' in answer) {
+        await stack().control('fail', { method: 'POST', path: SUBMIT, ...answer });
+      } else {
+        await stack().control('users/tenant/fixture', { method: 'POST', path: SUBMIT, ...answer });
+      }
+      const { page, context } = await stack().newPage();
+      try {
+        // No saved form for this reason: the live one opens.
+        await openAdviceForm(stack(), page, 'I want to move to another area');
+        await page.waitForURL(/#\/housing-application\/form$/);
+        await pickOption(page, TENURE, 'I rent from a private landlord');
+        await page.getByRole('button', { name: 'Continue', exact: true }).click();
+        const area = page.getByRole('textbox', { name: /Which town or area/ });
+        await area.fill('Whitstable');
+        await page.getByRole('button', { name: 'Submit', exact: true }).click();
+        await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === SUBMIT);
+
+        if (toast) await toastSaying(page, toast);
+        if (leaves) {
+          await page.waitForURL(/#\/housing-options$/);
+        } else {
+          await page.getByRole('button', { name: 'Submit', exact: true }).waitFor();
+          assert.match(page.url(), /#\/housing-application\/form$/);
+          assert.equal(await area.inputValue(), 'Whitstable');
+          assert.deepEqual(await axeViolations(page), [], 'the refused form is accessible');
+        }
+        assert.equal(
+          (await stack().requests()).filter(
+            (r) => r.path === '/user_event' && (r.body as Json)['type'] === 'HOUSING_OPTIONS',
+          ).length,
+          0,
+          'no options, no usage event',
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
