@@ -325,7 +325,9 @@ describe('Housing options: a tenant fills in an advice form and submits it', () 
 
       // The first page will not be left without its mandatory answer.
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
-      await page.locator('mat-error', { hasText: 'is required' }).first().waitFor();
+      await page
+        .locator('mat-error', { hasText: 'Which best describes your home? is required' })
+        .waitFor();
       assert.deepEqual(await axeViolations(page), [], 'the page with its message is accessible');
 
       await pickOption(page, TENURE, 'I rent from a housing association');
