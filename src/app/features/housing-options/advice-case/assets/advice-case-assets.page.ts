@@ -1,17 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
-import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { filter, map, take, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { map, take, takeUntil } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
-import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
-import { CommonService } from '../../../../core/services/common.service';
-import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
-import { addUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import { HOUSING_OPTIONS_CONFIRMATIONS } from '../../../../shared/static-texts/ui-texts/dialogs.texts';
 import type { CaseAsset, CasePerson } from '../../housing-options.models';
 import * as A from '../../store/housing-options.actions';
@@ -22,9 +12,8 @@ import {
   selectGetPersonDetail,
   selectHousingOptions,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
-import { findPerson, sameRef } from '../advice-case-rules';
-import { confirmRemoval } from '../confirm-removal';
+import { findPerson } from '../advice-case-rules';
+import { CaseListPage, peopleKeeping, withoutRef } from '../case-list-page';
 
 /** The assets of one person of the advice case, each with its edit and remove buttons. */
 @Component({
@@ -69,15 +58,8 @@ import { confirmRemoval } from '../confirm-removal';
   `,
   styleUrl: '../case-list.scss',
 })
-export class AdviceCaseAssetsPage extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
-  private readonly tabTitle = inject(TabTitleService);
-
-  readonly title = ADVICE_CASE_TITLE;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
+export class AdviceCaseAssetsPage extends CaseListPage implements OnInit {
+  protected readonly listRoute = NAV.ADVICE_CASE_ASSETS;
   readonly assets$ = this.store.select(selectActiveAssets).pipe(map((list) => list ?? []));
   private person: CasePerson | null | undefined;
 
@@ -96,13 +78,8 @@ export class AdviceCaseAssetsPage extends BaseComponent implements OnInit {
       });
   }
 
-  ionViewWillEnter(): void {
-    this.tabTitle.setTitleForTab(this.title);
-    this.common.updateCache(ObjectType.ACAS);
-  }
-
   add(): void {
-    this.openForm();
+    this.openAsCurrent(NAV.ADD_ASSET);
   }
 
   edit(asset: CaseAsset): void {
@@ -110,32 +87,19 @@ export class AdviceCaseAssetsPage extends BaseComponent implements OnInit {
       this.store.dispatch(A.setSelectedAssetReferenceNo({ payload: asset.assetRefno }));
       this.store.dispatch(A.postUpdateAsset({ updateAssetsDetails: asset }));
     }
-    this.openForm();
+    this.openAsCurrent(NAV.ADD_ASSET);
   }
 
-  private openForm(): void {
-    const route = `${NAV.HOUSING_OPTIONS}/${NAV.ADD_ASSET}`;
-    this.store.dispatch(setUserCurrentRoute({ activeScreen: route }));
-    void this.router.navigateByUrl(`/${route}`);
-  }
-
-  async remove(asset: CaseAsset): Promise<void> {
-    if (!(await confirmRemoval(this.alerts, HOUSING_OPTIONS_CONFIRMATIONS.DELETE_ASSET_MODEL))) {
-      return;
-    }
-    this.store.dispatch(A.deleteAsset({ assetRefno: asset.assetRefno }));
-    this.store
-      .select(selectDeleteAssetSuccess)
-      .pipe(
-        filter((answer) => answer !== undefined && answer !== null),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
+  remove(asset: CaseAsset): Promise<void> {
+    return this.removeConfirmed(
+      HOUSING_OPTIONS_CONFIRMATIONS.DELETE_ASSET_MODEL,
+      () => A.deleteAsset({ assetRefno: asset.assetRefno }),
+      selectDeleteAssetSuccess,
+      (answer) => {
         // The backend may answer the reference as text: "42" is asset 42.
         const removed = (answer as { assetRefno?: unknown }).assetRefno ?? asset.assetRefno;
         const kept = (list: CaseAsset[] | null | undefined) =>
-          (list ?? []).filter((entry) => !sameRef(entry.assetRefno, Number(removed)));
+          withoutRef(list, 'assetRefno', Number(removed));
         this.assets$
           .pipe(take(1))
           .subscribe((assets) => this.store.dispatch(A.setActiveAssets({ payload: kept(assets) })));
@@ -144,20 +108,11 @@ export class AdviceCaseAssetsPage extends BaseComponent implements OnInit {
           .pipe(take(1))
           .subscribe((people) =>
             this.store.dispatch(
-              A.setActivePeople({
-                payload: (people ?? []).map((person) => ({
-                  ...person,
-                  assets: kept(person.assets),
-                })),
-              }),
+              A.setActivePeople({ payload: peopleKeeping(people, 'assets', kept) }),
             ),
           );
         this.store.dispatch(A.getHousingOptions());
-      });
-  }
-
-  close(): void {
-    this.store.dispatch(addUrlInHistory({ url: hoUrl(NAV.ADVICE_CASE_ASSETS) }));
-    void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_DETAILS));
+      },
+    );
   }
 }

@@ -1,26 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { filter, map, take, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { map, take } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
-import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
-import { CommonService } from '../../../../core/services/common.service';
-import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
-import { addUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import type { CaseIncome } from '../../housing-options.models';
 import * as A from '../../store/housing-options.actions';
 import {
   selectActiveIncomeDetails,
   selectDeleteIncomeDetail,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
-import { sameRef } from '../advice-case-rules';
-import { confirmRemoval } from '../confirm-removal';
+import { hoUrl } from '../advice-case-nav';
+import { CaseListPage, withoutRef } from '../case-list-page';
 
 const REMOVE_INCOME = {
   HEADER: 'Remove income',
@@ -66,42 +55,27 @@ const REMOVE_INCOME = {
   `,
   styleUrl: '../case-list.scss',
 })
-export class IncomeDetailsPage extends BaseComponent {
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
-  private readonly tabTitle = inject(TabTitleService);
-
-  readonly title = ADVICE_CASE_TITLE;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
+export class IncomeDetailsPage extends CaseListPage {
+  protected readonly listRoute = NAV.INCOME_DETAILS;
   readonly incomes$ = this.store.select(selectActiveIncomeDetails).pipe(map((list) => list ?? []));
 
-  ionViewWillEnter(): void {
-    this.tabTitle.setTitleForTab(this.title);
-    this.common.updateCache(ObjectType.ACAS);
-  }
-
-  async remove(income: CaseIncome): Promise<void> {
+  remove(income: CaseIncome): Promise<void> {
     let before: CaseIncome[] = [];
     this.incomes$.pipe(take(1)).subscribe((list) => (before = list));
-    if (!(await confirmRemoval(this.alerts, REMOVE_INCOME))) return;
-    this.store.dispatch(A.deleteIncomeDetail({ incomeRef: income.incomeRef }));
-    this.store
-      .select(selectDeleteIncomeDetail)
-      .pipe(
-        filter((answer) => !!(answer as { message?: unknown } | null)?.message),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => {
+    return this.removeConfirmed(
+      REMOVE_INCOME,
+      () => A.deleteIncomeDetail({ incomeRef: income.incomeRef }),
+      selectDeleteIncomeDetail,
+      () => {
         this.store.dispatch(A.getHousingOptions());
         this.store.dispatch(
           A.setActiveIncomeDetails({
-            payload: before.filter((entry) => !sameRef(entry.incomeRef, income.incomeRef)),
+            payload: withoutRef(before, 'incomeRef', income.incomeRef),
           }),
         );
-      });
+      },
+      (answer) => !!(answer as { message?: unknown } | null)?.message,
+    );
   }
 
   edit(income: CaseIncome): void {
@@ -110,13 +84,6 @@ export class IncomeDetailsPage extends BaseComponent {
   }
 
   add(): void {
-    const route = `${NAV.HOUSING_OPTIONS}/${NAV.ADD_INCOME}`;
-    this.store.dispatch(setUserCurrentRoute({ activeScreen: route }));
-    void this.router.navigateByUrl(`/${route}`);
-  }
-
-  close(): void {
-    this.store.dispatch(addUrlInHistory({ url: hoUrl(NAV.INCOME_DETAILS) }));
-    void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_DETAILS));
+    this.openAsCurrent(NAV.ADD_INCOME);
   }
 }

@@ -1,16 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { Subject, filter, map, take, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Subject, map, take, takeUntil } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
-import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
-import { CommonService } from '../../../../core/services/common.service';
-import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { addUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import { HOUSING_OPTIONS_CONFIRMATIONS } from '../../../../shared/static-texts/ui-texts/dialogs.texts';
 import type { CaseIncomeLiability } from '../../housing-options.models';
 import * as A from '../../store/housing-options.actions';
@@ -21,9 +12,9 @@ import {
   selectGetPersonDetail,
   selectHousingOptions,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
-import { findPerson, sameRef } from '../advice-case-rules';
-import { confirmRemoval } from '../confirm-removal';
+import { hoUrl } from '../advice-case-nav';
+import { findPerson } from '../advice-case-rules';
+import { CaseListPage, peopleKeeping, withoutRef } from '../case-list-page';
 
 /** The income liabilities of one person of the advice case. */
 @Component({
@@ -64,23 +55,15 @@ import { confirmRemoval } from '../confirm-removal';
   `,
   styleUrl: '../case-list.scss',
 })
-export class IncomeLiabilitiesPage extends BaseComponent {
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
-  private readonly tabTitle = inject(TabTitleService);
-
-  readonly title = ADVICE_CASE_TITLE;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
+export class IncomeLiabilitiesPage extends CaseListPage {
+  protected readonly listRoute = NAV.INCOME_LIABILITIES;
   readonly liabilities$ = this.store
     .select(selectActiveIncomeLiabilities)
     .pipe(map((list) => list ?? []));
   private readonly shown$ = new Subject<void>();
 
-  ionViewWillEnter(): void {
-    this.tabTitle.setTitleForTab(this.title);
-    this.common.updateCache(ObjectType.ACAS);
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     let person: { sspRefno?: unknown } | null | undefined;
     this.store
       .select(selectGetPersonDetail)
@@ -116,24 +99,15 @@ export class IncomeLiabilitiesPage extends BaseComponent {
     void this.router.navigateByUrl(hoUrl(NAV.INCOME_LIABILITY_DETAILS));
   }
 
-  async remove(liability: CaseIncomeLiability): Promise<void> {
+  remove(liability: CaseIncomeLiability): Promise<void> {
+    const kept = (list: CaseIncomeLiability[] | null | undefined) =>
+      withoutRef(list, 'inliRefno', liability.inliRefno);
     // The provider's wording for this confirmation speaks of an income.
-    if (
-      !(await confirmRemoval(this.alerts, HOUSING_OPTIONS_CONFIRMATIONS.DELETE_INCOME_LIABILITY))
-    ) {
-      return;
-    }
-    this.store.dispatch(A.deleteIncomeLiability({ inliRefno: liability.inliRefno }));
-    this.store
-      .select(selectDeleteIncomeLiabilitySuccess)
-      .pipe(
-        filter((answer) => answer !== undefined && answer !== null),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => {
-        const kept = (list: CaseIncomeLiability[] | null | undefined) =>
-          (list ?? []).filter((entry) => !sameRef(entry.inliRefno, liability.inliRefno));
+    return this.removeConfirmed(
+      HOUSING_OPTIONS_CONFIRMATIONS.DELETE_INCOME_LIABILITY,
+      () => A.deleteIncomeLiability({ inliRefno: liability.inliRefno }),
+      selectDeleteIncomeLiabilitySuccess,
+      () => {
         this.store.dispatch(A.getHousingOptions());
         this.liabilities$
           .pipe(take(1))
@@ -145,19 +119,10 @@ export class IncomeLiabilitiesPage extends BaseComponent {
           .pipe(take(1))
           .subscribe((people) =>
             this.store.dispatch(
-              A.setActivePeople({
-                payload: (people ?? []).map((person) => ({
-                  ...person,
-                  incomeLiabilities: kept(person.incomeLiabilities),
-                })),
-              }),
+              A.setActivePeople({ payload: peopleKeeping(people, 'incomeLiabilities', kept) }),
             ),
           );
-      });
-  }
-
-  close(): void {
-    this.store.dispatch(addUrlInHistory({ url: hoUrl(NAV.INCOME_LIABILITIES) }));
-    void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_DETAILS));
+      },
+    );
   }
 }
