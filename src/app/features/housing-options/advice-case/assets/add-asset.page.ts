@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
@@ -8,19 +7,13 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { filter, map, race, take, takeUntil } from 'rxjs';
+import { ofType } from '@ngrx/effects';
+import { filter, take, takeUntil } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
 import { HOUSING_OPTIONS as T } from '../../../../shared/static-texts/ui-texts/housing-options.texts';
@@ -36,8 +29,8 @@ import {
   selectSelectedAsset,
   selectUpdateAsset,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
 import { readDay } from '../advice-case-rules';
+import { CaseFormPage, summaryEntry as entry } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import { focusField } from '../focus-field';
 import { amountField, tidyAmount } from '../incomes/income-rules';
@@ -183,22 +176,15 @@ const CODE_REQUIRED = 'Asset code is mandatory';
   `,
   styleUrl: '../case-list.scss',
 })
-export class AddAssetPage extends BaseComponent implements OnInit, AfterViewInit {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly router = inject(Router);
+export class AddAssetPage extends CaseFormPage implements OnInit, AfterViewInit {
   private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
   private readonly tabTitle = inject(TabTitleService);
   private readonly formSetting = inject(FormSettingService);
   private readonly validators = inject(FormValidators);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly title = ADVICE_CASE_TITLE;
   readonly t = T;
   readonly codeRequired = CODE_REQUIRED;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   private typed = '';
   readonly assetForm = new FormGroup(
@@ -229,7 +215,6 @@ export class AddAssetPage extends BaseComponent implements OnInit, AfterViewInit
   };
   flags = noAssetFlags();
   codeOptions: SelectItem[] = [];
-  sending = false;
 
   private codes: AssetCode[] = [];
   private editing: CaseAsset | null = null;
@@ -311,14 +296,7 @@ export class AddAssetPage extends BaseComponent implements OnInit, AfterViewInit
   }
 
   ionViewDidEnter(): void {
-    // Opened without a person of a case (a reload, a typed address): nothing could be filed.
-    let person: unknown;
-    this.store
-      .select(selectGetPersonDetail)
-      .pipe(take(1))
-      .subscribe((value) => (person = value));
-    if (!person)
-      void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
+    if (!this.now(selectGetPersonDetail)) this.backToPeople();
   }
 
   ionViewWillLeave(): void {
@@ -363,16 +341,11 @@ export class AddAssetPage extends BaseComponent implements OnInit, AfterViewInit
         this.store.select(selectEditAssetSuccess).pipe(filter((answer) => !isBlank(answer))),
         A.updateAssetDetailsFail.type,
         () => {
-          this.store
-            .select(selectActiveAssets)
-            .pipe(take(1))
-            .subscribe((assets) =>
-              this.store.dispatch(
-                A.setActiveAssets({
-                  payload: replaceAsset(assets ?? [], this.selectedAsset, body),
-                }),
-              ),
-            );
+          this.store.dispatch(
+            A.setActiveAssets({
+              payload: replaceAsset(this.now(selectActiveAssets) ?? [], this.selectedAsset, body),
+            }),
+          );
           this.backToList();
         },
       );
@@ -386,27 +359,6 @@ export class AddAssetPage extends BaseComponent implements OnInit, AfterViewInit
     }
   }
 
-  /** A refusal keeps the user on the form with the entries, and "Save" usable again. */
-  private awaitAnswer(
-    success$: import('rxjs').Observable<unknown>,
-    failure: string,
-    then: () => void,
-  ) {
-    race(
-      success$.pipe(map(() => true)),
-      this.actions$.pipe(
-        ofType(failure),
-        map(() => false),
-      ),
-    )
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe((ok) => {
-        this.sending = false;
-        this.cdr.markForCheck();
-        if (ok) then();
-      });
-  }
-
   async cancel(): Promise<void> {
     if (this.assetForm.dirty && !(await confirmLeaving(this.alerts))) return;
     this.backToList();
@@ -414,9 +366,7 @@ export class AddAssetPage extends BaseComponent implements OnInit, AfterViewInit
 
   private backToList(): void {
     this.assetForm.reset();
-    this.store.dispatch(A.getHousingOptions());
-    void this.router.navigateByUrl(hoUrl(NAV.ADVICE_CASE_ASSETS));
-    this.store.dispatch(removeUrlInHistory({ url: '' }));
+    this.returnTo(NAV.ADVICE_CASE_ASSETS);
   }
 
   focusFromSummary(name: string): void {
@@ -429,14 +379,4 @@ export class AddAssetPage extends BaseComponent implements OnInit, AfterViewInit
     this.errorSummary = { ...this.errorSummary, submitted };
     this.cdr.markForCheck();
   }
-}
-
-function entry(name: string, elementType: string, errors: [string, string][], id: string = name) {
-  return {
-    name,
-    errorTypes: errors.map(([key]) => key),
-    errorMessage: errors.map(([, message]) => message),
-    id,
-    elementType,
-  };
 }

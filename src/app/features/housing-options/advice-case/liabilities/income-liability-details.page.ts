@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
@@ -8,17 +7,11 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { filter, map, race, take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
-import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import { MAX_EXP_DATE } from '../../../tenancies-contacts-messages/tenancies/notice-rules';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
@@ -41,8 +34,9 @@ import {
   selectPostIncomeLiability,
   selectPutIncomeLiability,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
+import { hoUrl } from '../advice-case-nav';
 import { caseObjectOf, firstCaseOf, readDay, selectItemsOf } from '../advice-case-rules';
+import { CaseFormPage, summaryEntry } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import { focusField } from '../focus-field';
 import { amountField, tidyAmount } from '../incomes/income-rules';
@@ -209,18 +203,12 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
   `,
   styleUrl: '../case-list.scss',
 })
-export class IncomeLiabilityDetailsPage extends BaseComponent implements OnInit, AfterViewInit {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly router = inject(Router);
+export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, AfterViewInit {
   private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
   private readonly formSetting = inject(FormSettingService);
   private readonly validators = inject(FormValidators);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly title = ADVICE_CASE_TITLE;
   readonly l = L;
   readonly securedOptions: SelectItem[] = [
     { label: 'Yes', value: 'Y' },
@@ -271,7 +259,6 @@ export class IncomeLiabilityDetailsPage extends BaseComponent implements OnInit,
   };
   reasonOptions: SelectItem[] = [];
   frequencyOptions: SelectItem[] = [];
-  sending = false;
 
   private reasons: ProviderListValue[] = [];
   private frequencies: ProviderListValue[] = [];
@@ -284,10 +271,7 @@ export class IncomeLiabilityDetailsPage extends BaseComponent implements OnInit,
       .select(selectHousingOptions)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((answer) => {
-        this.store
-          .select(selectGetPersonDetail)
-          .pipe(take(1))
-          .subscribe((person) => (this.personRef = person?.sspRefno));
+        this.personRef = this.now(selectGetPersonDetail)?.sspRefno;
         this.caseReference = firstCaseOf(answer)?.caseReference;
         const object = caseObjectOf(answer);
         this.reasons = object?.incomeLiabilityReasons ?? [];
@@ -328,13 +312,8 @@ export class IncomeLiabilityDetailsPage extends BaseComponent implements OnInit,
   }
 
   ngAfterViewInit(): void {
-    const entry = (name: string, errors: [string, string][], id = name, elementType = 'input') => ({
-      name,
-      errorTypes: errors.map(([key]) => key),
-      errorMessage: errors.map(([, message]) => message),
-      id,
-      elementType,
-    });
+    const entry = (name: string, errors: [string, string][], id = name, elementType = 'input') =>
+      summaryEntry(name, elementType, errors, id);
     this.errorSummary = {
       ...this.errorSummary,
       formController: [
@@ -376,9 +355,7 @@ export class IncomeLiabilityDetailsPage extends BaseComponent implements OnInit,
 
   ionViewDidEnter(): void {
     // Opened without a person of a case (a reload, a typed address): nothing could be filed.
-    if (this.personRef === undefined || this.personRef === null) {
-      void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
-    }
+    if (this.personRef === undefined || this.personRef === null) this.backToPeople();
   }
 
   ionViewWillLeave(): void {
@@ -440,56 +417,36 @@ export class IncomeLiabilityDetailsPage extends BaseComponent implements OnInit,
     if (this.editing) {
       const body = liabilityUpdateBody(value, this.editing.inliRefno);
       this.store.dispatch(A.putIncomeLiability({ incomeLiability: body }));
-      this.awaitAnswer(selectPutIncomeLiability, A.putIncomeLiabilityFailed.type, () => {
-        refreshAdviceCaseCache(this.store);
-        void this.common.showMessage(L.SAVED);
-        this.store
-          .select(selectActiveIncomeLiabilities)
-          .pipe(take(1))
-          .subscribe((list) =>
-            this.store.dispatch(
-              A.setActiveIncomeLiabilities({
-                payload: replaceLiability(list ?? [], this.editing?.inliRefno, body),
-              }),
-            ),
+      this.awaitAnswer(
+        this.answerOf(selectPutIncomeLiability),
+        A.putIncomeLiabilityFailed.type,
+        () => {
+          refreshAdviceCaseCache(this.store);
+          void this.common.showMessage(L.SAVED);
+          const list = this.now(selectActiveIncomeLiabilities) ?? [];
+          this.store.dispatch(
+            A.setActiveIncomeLiabilities({
+              payload: replaceLiability(list, this.editing?.inliRefno, body),
+            }),
           );
-        this.backToList();
-      });
+          this.backToList();
+        },
+      );
     } else {
       this.store.dispatch(
         A.postIncomeLiability({
           incomeLiability: liabilityCreateBody(value, this.personRef, this.caseReference),
         }),
       );
-      this.awaitAnswer(selectPostIncomeLiability, A.postIncomeLiabilityFailed.type, () => {
-        void this.common.showMessage(L.SAVED);
-        this.backToList();
-      });
+      this.awaitAnswer(
+        this.answerOf(selectPostIncomeLiability),
+        A.postIncomeLiabilityFailed.type,
+        () => {
+          void this.common.showMessage(L.SAVED);
+          this.backToList();
+        },
+      );
     }
-  }
-
-  /** A refusal keeps the user on the form with the entries, and "Save" usable again. */
-  private awaitAnswer(
-    selector: typeof selectPostIncomeLiability,
-    failure: string,
-    then: () => void,
-  ): void {
-    race(
-      this.store.select(selector).pipe(
-        filter((answer) => answer !== undefined && answer !== null),
-        map(() => true),
-      ),
-      this.actions$.pipe(
-        ofType(failure),
-        map(() => false),
-      ),
-    )
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe((ok) => {
-        this.sending = false;
-        this.cdr.markForCheck();
-        if (ok) then();
-      });
   }
 
   async cancel(): Promise<void> {
@@ -498,9 +455,7 @@ export class IncomeLiabilityDetailsPage extends BaseComponent implements OnInit,
   }
 
   private backToList(): void {
-    this.store.dispatch(A.getHousingOptions());
-    void this.router.navigateByUrl(hoUrl(NAV.INCOME_LIABILITIES));
-    this.store.dispatch(removeUrlInHistory({ url: '' }));
+    this.returnTo(NAV.INCOME_LIABILITIES);
   }
 
   focusFromSummary(name: string): void {

@@ -1,0 +1,109 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { NEVER, filter, map, race, take, takeUntil, type Observable } from 'rxjs';
+
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { NAVIGATION_CONTROL as NAV } from '../../../core/constants/navigation-control';
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
+import { BaseComponent } from '../../../core/utils/base-component';
+import type { ErrorSummaryControl } from '../../../shared/form-kit/error-summary/error-summary.models';
+import * as A from '../store/housing-options.actions';
+import { ADVICE_CASE_TITLE, hoUrl } from './advice-case-nav';
+
+/** A save's first answer: its success with what it answered, or its failure action. */
+export function saveAnswer<T>(
+  success$: Observable<T>,
+  actions$: Actions,
+  failureType: string,
+): Observable<{ ok: true; answer: T } | { ok: false }> {
+  return race(
+    success$.pipe(map((answer) => ({ ok: true as const, answer }))),
+    actions$.pipe(
+      ofType(failureType),
+      map(() => ({ ok: false as const })),
+    ),
+  ).pipe(take(1));
+}
+
+/** An error summary's entry for one field: its error keys, each with its message. */
+export function summaryEntry(
+  name: string,
+  elementType: string,
+  errors: [string, string][],
+  id: string = name,
+): ErrorSummaryControl {
+  return {
+    name,
+    errorTypes: errors.map(([key]) => key),
+    errorMessage: errors.map(([, message]) => message),
+    id,
+    elementType,
+  };
+}
+
+/**
+ * A form that files one record of a person of the advice case (the person, contacts, an
+ * address, an income, an asset, a liability): what each needs to read the store, wait for its
+ * save's answer and go back.
+ */
+@Directive()
+export abstract class CaseFormPage extends BaseComponent {
+  protected readonly store = inject(Store);
+  protected readonly actions$ = inject(Actions);
+  protected readonly router = inject(Router);
+  protected readonly alerts = inject(AlertControllerService);
+  protected readonly cdr = inject(ChangeDetectorRef);
+
+  readonly title = ADVICE_CASE_TITLE;
+  readonly isMobile$ = inject(AppConfigService).isMobile$;
+  /** A save is on its way: "Save" is disabled and a second press sends nothing. */
+  sending = false;
+
+  /** What the store holds now. */
+  protected now<T>(selector: (state: object) => T): T {
+    let value!: T;
+    this.store
+      .select(selector)
+      .pipe(take(1))
+      .subscribe((held) => (value = held));
+    return value;
+  }
+
+  /** A save's result, once the store holds one. */
+  protected answerOf<T>(selector: (state: object) => T): Observable<NonNullable<T>> {
+    return this.store
+      .select(selector)
+      .pipe(filter((answer): answer is NonNullable<T> => answer !== undefined && answer !== null));
+  }
+
+  /** Opened without a person of a case (a reload, a typed address): nothing could be filed. */
+  protected backToPeople(): void {
+    void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
+  }
+
+  /** Back to a list, reading the case again so that it shows the change. */
+  protected returnTo(name: string): void {
+    this.store.dispatch(A.getHousingOptions());
+    void this.router.navigateByUrl(hoUrl(name));
+    this.store.dispatch(removeUrlInHistory({ url: '' }));
+  }
+
+  /** A refusal keeps the user on the form with the entries, and "Save" usable again. */
+  protected awaitAnswer<T>(
+    success$: Observable<T>,
+    failureType: string,
+    then: (answer: T) => void,
+    until$: Observable<unknown> = NEVER,
+  ): void {
+    saveAnswer(success$, this.actions$, failureType)
+      .pipe(takeUntil(until$), takeUntil(this.ngUnsubscribe))
+      .subscribe((result) => {
+        this.sending = false;
+        this.cdr.markForCheck();
+        if (result.ok) then(result.answer);
+      });
+  }
+}
