@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   ViewChild,
@@ -8,21 +7,15 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
 import { combineLatest, filter, merge, take, takeUntil } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
 import { defaultAddressLookupConfig } from '../../../../core/config/environment';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import type {
   AddressLookupConfig,
   LookupAddress,
@@ -41,8 +34,8 @@ import {
   selectSelectedPerson,
   selectSystemParameter,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
 import { caseObjectOf, currentEntries, isDate, selectItemsOf } from '../advice-case-rules';
+import { CaseFormPage } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import {
   buildingMessage,
@@ -151,21 +144,14 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   `,
   styleUrl: '../case-list.scss',
 })
-export class AddAddressPage extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly router = inject(Router);
+export class AddAddressPage extends CaseFormPage implements OnInit {
   private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
   private readonly tabTitle = inject(TabTitleService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly formSetting = inject(FormSettingService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @ViewChild(KivErrorSummaryComponent) private summary?: KivErrorSummaryComponent;
 
-  readonly title = ADVICE_CASE_TITLE;
   readonly texts = ADDRESS_TEXTS;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   readonly addressForm = new FormGroup({
     address: new FormControl<LookupAddress | string>('', {
@@ -219,8 +205,6 @@ export class AddAddressPage extends BaseComponent implements OnInit {
       },
     ],
   };
-  /** A post is on its way: a second press of Save sends nothing more. */
-  private sending = false;
 
   ngOnInit(): void {
     this.manualAddressForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe((value) => {
@@ -301,15 +285,8 @@ export class AddAddressPage extends BaseComponent implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    // Opened without a person of a case (a reload, a typed address): nothing could be filed.
-    let reference: unknown;
-    this.store
-      .select(selectSelectedPerson)
-      .pipe(take(1))
-      .subscribe((value) => (reference = value));
-    if (reference === null || reference === undefined) {
-      void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
-    }
+    const reference = this.now(selectSelectedPerson);
+    if (reference === null || reference === undefined) this.backToPeople();
   }
 
   onAddressSelection(address: LookupAddress): void {
@@ -336,16 +313,8 @@ export class AddAddressPage extends BaseComponent implements OnInit {
 
   save(): void {
     this.setSubmitted(true);
-    let caseReference: unknown;
-    let sspRefNo: unknown;
-    this.store
-      .select(selectActiveCaseRefrenceNum)
-      .pipe(take(1))
-      .subscribe((value) => (caseReference = value));
-    this.store
-      .select(selectSelectedPerson)
-      .pipe(take(1))
-      .subscribe((value) => (sspRefNo = value));
+    const caseReference = this.now(selectActiveCaseRefrenceNum);
+    const sspRefNo = this.now(selectSelectedPerson);
     const date = this.addressForm.controls.date.value;
     let body: Record<string, unknown> | null = null;
     if (this.manualAddressMode) {
@@ -411,9 +380,7 @@ export class AddAddressPage extends BaseComponent implements OnInit {
     this.fetchifyFormGroup.reset();
     this.manualAddressMode = false;
     this.store.dispatch(A.postNewAddressSuccess({ payload: null }));
-    this.store.dispatch(A.getHousingOptions());
-    void this.router.navigateByUrl(hoUrl(NAV.ADDRESS_DETAILS));
-    this.store.dispatch(removeUrlInHistory({ url: '' }));
+    this.returnTo(NAV.ADDRESS_DETAILS);
   }
 
   private setSubmitted(submitted: boolean): void {

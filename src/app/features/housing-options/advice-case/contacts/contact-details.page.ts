@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import { errorBodyMessage } from '../../../../core/http/error-handling';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import type { ContactMethod, ContactUpdateOutcome } from '../../housing-options.models';
 import { refreshAdviceCaseCache } from '../../store/acas-refresh';
 import * as A from '../../store/housing-options.actions';
@@ -23,7 +17,7 @@ import {
   selectUpdateContactDetailFail,
   selectUpdateContactDetailSuccess,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
+import { CaseFormPage } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import { contactRequest, contactValueOf, currentMethods, refusalMessage } from './contact-rules';
 
@@ -57,7 +51,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
             <app-kiv-submit-button
               type="submit"
               text="Save"
-              [disabled]="sending()"
+              [disabled]="sending"
             ></app-kiv-submit-button>
             <app-kiv-submit-button
               type="button"
@@ -75,18 +69,12 @@ const present = (value: unknown) => value !== undefined && value !== null;
   `,
   styleUrl: '../case-list.scss',
 })
-export class ContactDetailsPage extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
+export class ContactDetailsPage extends CaseFormPage implements OnInit {
   private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
   private readonly tabTitle = inject(TabTitleService);
 
-  readonly title = ADVICE_CASE_TITLE;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly form = new FormGroup<Record<string, FormControl<string>>>({});
   readonly errorMessage = signal('');
-  readonly sending = signal(false);
   methods: ContactMethod[] = [];
 
   ngOnInit(): void {
@@ -113,7 +101,7 @@ export class ContactDetailsPage extends BaseComponent implements OnInit {
       .select(selectUpdateContactDetailFail)
       .pipe(filter(present), takeUntil(this.ngUnsubscribe))
       .subscribe((failure) => {
-        this.sending.set(false);
+        this.saved();
         this.errorMessage.set(errorBodyMessage(failure) ?? '');
         this.clearResults();
       });
@@ -124,26 +112,14 @@ export class ContactDetailsPage extends BaseComponent implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    let person: unknown;
-    this.store
-      .select(selectSelectedPerson)
-      .pipe(take(1))
-      .subscribe((value) => (person = value));
-    // Opened without a person of a case (a reload, a typed address): nothing could be filed.
-    if (!present(person)) {
-      void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
-    }
+    if (!present(this.now(selectSelectedPerson))) this.backToPeople();
   }
 
   save(): void {
-    if (this.sending()) return;
-    let person: unknown;
-    this.store
-      .select(selectSelectedPerson)
-      .pipe(take(1))
-      .subscribe((value) => (person = value));
+    if (this.sending) return;
+    const person = this.now(selectSelectedPerson);
     if (!present(person)) return;
-    this.sending.set(true);
+    this.sending = true;
     this.store.dispatch(
       A.postContactDetail({
         contactdetail: contactRequest(person as never, this.methods, this.form.getRawValue()),
@@ -152,7 +128,7 @@ export class ContactDetailsPage extends BaseComponent implements OnInit {
   }
 
   private answered(result: { contacts?: ContactUpdateOutcome[] }): void {
-    this.sending.set(false);
+    this.saved();
     const message = refusalMessage(result?.contacts, ERROR_MESSAGES.UPDATING_INFORMATION);
     this.clearResults();
     if (message) {
@@ -179,10 +155,14 @@ export class ContactDetailsPage extends BaseComponent implements OnInit {
     this.leave();
   }
 
+  /** The answer is in: "Save" can be pressed again. */
+  private saved(): void {
+    this.sending = false;
+    this.cdr.markForCheck();
+  }
+
   private leave(): void {
     this.form.reset();
-    this.store.dispatch(A.getHousingOptions());
-    void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_DETAILS));
-    this.store.dispatch(removeUrlInHistory({ url: '' }));
+    this.returnTo(NAV.COMPLETE_DETAILS);
   }
 }

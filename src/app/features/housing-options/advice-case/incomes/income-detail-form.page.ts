@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
@@ -9,17 +8,12 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
 import { filter, merge, take, takeUntil } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
 import { FormSettingService } from '../../../registration/form-setting.service';
@@ -37,6 +31,7 @@ import {
 } from '../../store/housing-options.selectors';
 import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
 import { findPerson, personRef } from '../advice-case-rules';
+import { CaseFormPage } from '../case-form-page';
 import { focusField } from '../focus-field';
 import {
   INCOME_AMOUNT_PATTERN,
@@ -141,22 +136,13 @@ const present = (value: unknown) => value !== undefined && value !== null;
   `,
   styleUrl: '../case-list.scss',
 })
-export class IncomeDetailFormPage
-  extends BaseComponent
-  implements OnInit, AfterViewInit, OnDestroy
-{
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly router = inject(Router);
-  private readonly alerts = inject(AlertControllerService);
+export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly tabTitle = inject(TabTitleService);
   private readonly formSetting = inject(FormSettingService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly sectionTitle = ADVICE_CASE_TITLE;
   readonly m = M;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   readonly incomeDetailsForm = new FormGroup({
     incomeCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -174,7 +160,6 @@ export class IncomeDetailFormPage
   };
   codeOptions: SelectItem[] = [];
   frequencyOptions: SelectItem[] = [];
-  sending = false;
 
   private codes: IncomeCode[] = [];
   private frequencies: ProviderListValue[] = [];
@@ -216,16 +201,7 @@ export class IncomeDetailFormPage
   }
 
   ionViewDidEnter(): void {
-    // Opened without a person of a case (a reload, a typed address): nothing could be filed.
-    if (!this.codes.length) {
-      let person: unknown;
-      this.store
-        .select(selectGetPersonDetail)
-        .pipe(take(1))
-        .subscribe((value) => (person = value));
-      if (!person)
-        void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
-    }
+    if (!this.codes.length && !this.now(selectGetPersonDetail)) this.backToPeople();
   }
 
   ngAfterViewInit(): void {
@@ -401,11 +377,7 @@ export class IncomeDetailFormPage
     if (this.leaving) return;
     this.leaving = true;
     this.sending = false;
-    let person: unknown;
-    this.store
-      .select(selectGetPersonDetail)
-      .pipe(take(1))
-      .subscribe((value) => (person = value));
+    const person = this.now(selectGetPersonDetail);
     merge(
       this.actions$.pipe(ofType(A.getHousingOptionsSuccess)),
       this.actions$.pipe(ofType(A.getHousingOptionsFail)),
@@ -414,7 +386,7 @@ export class IncomeDetailFormPage
       .subscribe((action) => {
         if (action.type === A.getHousingOptionsSuccess.type) {
           const answer = (action as ReturnType<typeof A.getHousingOptionsSuccess>).payload;
-          const matched = findPerson(answer, personRef(person as never));
+          const matched = findPerson(answer, personRef(person));
           if (matched) this.store.dispatch(A.setActiveIncomeDetails({ payload: matched.income }));
         }
         void this.router.navigateByUrl(hoUrl(NAV.INCOME_DETAILS));

@@ -354,7 +354,6 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
   }
 
   ionViewDidEnter(): void {
-    // Opened without a person of a case (a reload, a typed address): nothing could be filed.
     if (this.personRef === undefined || this.personRef === null) this.backToPeople();
   }
 

@@ -1,27 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  inject,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, type OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { Subject, combineLatest, filter, map, race, take, takeUntil } from 'rxjs';
+import { Subject, combineLatest, takeUntil } from 'rxjs';
 
-import { AppConfigService } from '../../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
-import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import {
   selectDetailsResponse,
   selectUserInformation,
 } from '../../../../core/store/user/user.selectors';
-import { BaseComponent } from '../../../../core/utils/base-component';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
 import { ADD_PERSON } from '../../../../shared/static-texts/ui-texts/housing-options.texts';
@@ -37,8 +24,9 @@ import {
   selectPutPersonDetail,
   selectSelectedPerson,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
+import { hoUrl } from '../advice-case-nav';
 import { caseObjectOf, firstCaseOf, readDay, selectItemsOf } from '../advice-case-rules';
+import { CaseFormPage, saveAnswer } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import { personCreateBody, personUpdateBody, type PersonFormValue } from './person-bodies';
 
@@ -179,22 +167,15 @@ const YES_NO = [
   `,
   styleUrl: '../case-list.scss',
 })
-export class AddPersonPage extends BaseComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly router = inject(Router);
+export class AddPersonPage extends CaseFormPage implements OnInit {
   private readonly common = inject(CommonService);
-  private readonly alerts = inject(AlertControllerService);
   private readonly tabTitle = inject(TabTitleService);
   private readonly formSetting = inject(FormSettingService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly validators = inject(FormValidators);
 
-  readonly title = ADVICE_CASE_TITLE;
   readonly texts = PERSON_TEXTS;
   readonly yesNo = YES_NO;
-  readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   readonly form = new FormGroup({
     clientInd: new FormControl('N', { nonNullable: true, validators: Validators.required }),
@@ -280,11 +261,7 @@ export class AddPersonPage extends BaseComponent implements OnInit {
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.title);
     this.saving = false;
-    let person: CasePerson | null | undefined;
-    this.store
-      .select(selectGetPersonDetail)
-      .pipe(take(1))
-      .subscribe((value) => (person = value));
+    const person = this.now(selectGetPersonDetail);
     this.updateMode = !!person;
     if (person) this.fillFrom(person);
     this.cdr.markForCheck();
@@ -340,17 +317,13 @@ export class AddPersonPage extends BaseComponent implements OnInit {
     const value = this.form.getRawValue() as PersonFormValue;
     this.saving = true;
     if (this.updateMode) {
-      let reference: Reference | null | undefined;
-      this.store
-        .select(selectSelectedPerson)
-        .pipe(take(1))
-        .subscribe((ref) => (reference = ref));
+      const reference = this.now(selectSelectedPerson);
       this.store.dispatch(
         A.putPersonDetail({
           personDetail: personUpdateBody(value, this.titles, this.caseReference, reference),
         }),
       );
-      this.awaitAnswer(selectPutPersonDetail, A.putPersonDetailFailed.type, () => {
+      this.awaitPerson(selectPutPersonDetail, A.putPersonDetailFailed.type, () => {
         void this.common.showMessage(PERSON_TEXTS.SAVED);
         refreshAdviceCaseCache(this.store);
         this.form.reset();
@@ -361,7 +334,7 @@ export class AddPersonPage extends BaseComponent implements OnInit {
       this.store.dispatch(
         A.postAddPerson({ addPerson: personCreateBody(value, this.titles, this.caseReference) }),
       );
-      this.awaitAnswer(selectPostAddPerson, A.postAddPersonFailed.type, (answer) => {
+      this.awaitPerson(selectPostAddPerson, A.postAddPersonFailed.type, (answer) => {
         this.form.reset();
         this.store.dispatch(A.getHousingOptions());
         void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE));
@@ -377,26 +350,17 @@ export class AddPersonPage extends BaseComponent implements OnInit {
   }
 
   /** Waits for this save's own answer; a refusal enables "Save" again. */
-  private awaitAnswer(
+  private awaitPerson(
     selector: typeof selectPostAddPerson | typeof selectPutPersonDetail,
     failureType: string,
     then: (answer: unknown) => void,
   ): void {
-    race(
-      this.store.select(selector).pipe(
-        filter((answer) => answer !== undefined && answer !== null),
-        map((answer) => ({ ok: true, answer })),
-      ),
-      this.actions$.pipe(
-        ofType(failureType),
-        map(() => ({ ok: false, answer: null as unknown })),
-      ),
-    )
-      .pipe(take(1), takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe(({ ok, answer }) => {
+    saveAnswer(this.answerOf(selector), this.actions$, failureType)
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((result) => {
         this.saving = false;
         this.cdr.markForCheck();
-        if (ok) then(answer);
+        if (result.ok) then(result.answer);
       });
   }
 
