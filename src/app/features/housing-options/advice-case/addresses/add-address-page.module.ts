@@ -5,7 +5,6 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AddressLookupModule } from '../../../../forms-engine/address/address-lookup.module';
-import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
 import { KivDatePickerModule } from '../../../../shared/form-kit/date-picker/kiv-date-picker.module';
 import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
@@ -13,6 +12,7 @@ import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-
 import { ZqManualAddressModule } from '../../../../shared/form-kit/manual-address/zq-manual-address.module';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { CaseFormButtonsModule } from '../form-buttons/case-form-buttons.module';
 import { AddAddressPage } from './add-address.page';
 
 @NgModule({
@@ -29,7 +29,7 @@ import { AddAddressPage } from './add-address.page';
     ErrorMessageModule,
     ZqManualAddressModule,
     AddressLookupModule,
-    KivButtonsModule,
+    CaseFormButtonsModule,
     RouterModule.forChild([{ path: '', component: AddAddressPage }]),
   ],
 })

@@ -125,15 +125,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
               [isRequired]="true"
               [isSubmitted]="addAddressErrorSummaryDetails.submitted"
             ></app-kiv-date-picker>
-            <div class="case-form__buttons">
-              <app-kiv-submit-button type="submit" text="Save"></app-kiv-submit-button>
-              <app-kiv-submit-button
-                type="button"
-                fill="outline"
-                text="Cancel"
-                (buttonClick)="cancel()"
-              ></app-kiv-submit-button>
-            </div>
+            <app-case-form-buttons (cancelClick)="cancel()"></app-case-form-buttons>
           </form>
         }
       </main>

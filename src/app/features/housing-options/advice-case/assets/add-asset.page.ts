@@ -154,19 +154,10 @@ const CODE_REQUIRED = 'Asset code is mandatory';
           <app-kiv-label-icon label="Comments" [required]="true"></app-kiv-label-icon>
           <app-kiv-textarea formControlName="comments" ariaLabel="Comments"></app-kiv-textarea>
 
-          <div class="case-form__buttons">
-            <app-kiv-submit-button
-              type="submit"
-              text="Save"
-              [disabled]="sending"
-            ></app-kiv-submit-button>
-            <app-kiv-submit-button
-              type="button"
-              fill="outline"
-              text="Cancel"
-              (buttonClick)="cancel()"
-            ></app-kiv-submit-button>
-          </div>
+          <app-case-form-buttons
+            [sending]="sending"
+            (cancelClick)="cancel()"
+          ></app-case-form-buttons>
         </form>
       </main>
     </ion-content>

@@ -4,12 +4,12 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
 import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { KivInputIconModule } from '../../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivErrorCommonSummaryModule } from '../../error-common-summary/kiv-error-common-summary.module';
+import { CaseFormButtonsModule } from '../form-buttons/case-form-buttons.module';
 import { ContactDetailsPage } from './contact-details.page';
 
 @NgModule({
@@ -23,7 +23,7 @@ import { ContactDetailsPage } from './contact-details.page';
     KivErrorCommonSummaryModule,
     KivLabelIconModule,
     KivInputIconModule,
-    KivButtonsModule,
+    CaseFormButtonsModule,
     RouterModule.forChild([{ path: '', component: ContactDetailsPage }]),
   ],
 })

@@ -47,19 +47,10 @@ const present = (value: unknown) => value !== undefined && value !== null;
               [label]="method.description"
             ></app-kiv-input-icon>
           }
-          <div class="case-form__buttons">
-            <app-kiv-submit-button
-              type="submit"
-              text="Save"
-              [disabled]="sending"
-            ></app-kiv-submit-button>
-            <app-kiv-submit-button
-              type="button"
-              fill="outline"
-              text="Cancel"
-              (buttonClick)="cancel()"
-            ></app-kiv-submit-button>
-          </div>
+          <app-case-form-buttons
+            [sending]="sending"
+            (cancelClick)="cancel()"
+          ></app-case-form-buttons>
         </form>
       </main>
     </ion-content>

@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
 import { KivTextareaModule } from '../../../../shared/components/textarea/kiv-textarea.module';
 import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
@@ -13,6 +12,7 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { KivInputIconModule } from '../../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { CaseFormButtonsModule } from '../form-buttons/case-form-buttons.module';
 import { IncomeDetailFormPage } from './income-detail-form.page';
 
 @NgModule({
@@ -29,7 +29,7 @@ import { IncomeDetailFormPage } from './income-detail-form.page';
     KivInputIconModule,
     KivTextareaModule,
     ErrorMessageModule,
-    KivButtonsModule,
+    CaseFormButtonsModule,
     RouterModule.forChild([{ path: '', component: IncomeDetailFormPage }]),
   ],
 })

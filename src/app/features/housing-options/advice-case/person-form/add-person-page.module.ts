@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
 import { KivRadioFormModule } from '../../../../shared/components/radio-form/kiv-radio-form.module';
 import { KivDatePickerModule } from '../../../../shared/form-kit/date-picker/kiv-date-picker.module';
 import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
@@ -14,6 +13,7 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { KivInputIconModule } from '../../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { CaseFormButtonsModule } from '../form-buttons/case-form-buttons.module';
 import { AddPersonPage } from './add-person.page';
 
 @NgModule({
@@ -31,7 +31,7 @@ import { AddPersonPage } from './add-person.page';
     KivInputIconModule,
     KivDatePickerModule,
     ErrorMessageModule,
-    KivButtonsModule,
+    CaseFormButtonsModule,
     RouterModule.forChild([{ path: '', component: AddPersonPage }]),
   ],
 })

@@ -145,19 +145,10 @@ const YES_NO = [
           @if (showNiError()) {
             <app-error-message [errormessage]="texts.NI_NUMBER"></app-error-message>
           }
-          <div class="case-form__buttons">
-            <app-kiv-submit-button
-              type="submit"
-              text="Save"
-              [disabled]="saving"
-            ></app-kiv-submit-button>
-            <app-kiv-submit-button
-              type="button"
-              fill="outline"
-              text="Cancel"
-              (buttonClick)="cancel()"
-            ></app-kiv-submit-button>
-          </div>
+          <app-case-form-buttons
+            [sending]="saving"
+            (cancelClick)="cancel()"
+          ></app-case-form-buttons>
         </form>
       </main>
     </ion-content>
