@@ -29,7 +29,7 @@ import {
   selectNewIncomeSuccess,
   selectUpdateIncomeDetailsSuccess,
 } from '../../store/housing-options.selectors';
-import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
+import { hoUrl } from '../advice-case-nav';
 import { findPerson, personRef } from '../advice-case-rules';
 import { CaseFormPage } from '../case-form-page';
 import { focusField } from '../focus-field';
@@ -63,7 +63,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="focusFromSummary($event.eleName)"
         ></app-kiv-error-summary>
-        <app-section-header [sectionName]="sectionTitle"></app-section-header>
+        <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Income details</h2>
         <form [formGroup]="incomeDetailsForm" novalidate (ngSubmit)="save()">
           <app-kiv-label-icon label="Income code" [required]="true"></app-kiv-label-icon>
@@ -132,7 +132,6 @@ export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterV
   private readonly formSetting = inject(FormSettingService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly sectionTitle = ADVICE_CASE_TITLE;
   readonly m = M;
 
   readonly incomeDetailsForm = new FormGroup({
