@@ -11,6 +11,7 @@ import {
   personMenuActions,
   readDay,
   refreshedPersonDetail,
+  replaceRef,
   submissionOf,
 } from './advice-case-rules';
 
@@ -210,4 +211,19 @@ describe('dates', () => {
       expect(readDay('')).toBeNull();
     }),
   );
+});
+
+describe('an edited record in its list', () => {
+  const list = [
+    { ref: 41, name: 'kept' },
+    { ref: 42, name: 'old' },
+  ];
+  it.each([
+    ['its reference as a number', 42, ['kept', 'new']],
+    ['its reference as text', '42', ['kept', 'new']],
+    ['a reference the list does not hold', 43, ['kept', 'old']],
+  ])('edited under %s, the list reads %j', (_, ref, names) => {
+    const next = replaceRef(list, 'ref', ref as never, { ref: 42, name: 'new' });
+    expect(next.map((entry) => entry.name)).toEqual(names);
+  });
 });

@@ -30,6 +30,16 @@ export function sameRef(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** The list after an update: the entry with the edited reference replaced by what was sent. */
+export function replaceRef<T>(
+  list: readonly T[],
+  key: keyof T,
+  ref: Reference | null | undefined,
+  sent: Record<string, unknown>,
+): T[] {
+  return list.map((entry) => (String(entry[key]) === String(ref) ? (sent as T) : entry));
+}
+
 /** A person's reference: written `sspRefNo` by some answers, `sspRefno` by the case. */
 export function personRef(person: { sspRefNo?: unknown; sspRefno?: unknown } | null | undefined) {
   return (person?.sspRefNo ?? person?.sspRefno) as Reference | undefined;

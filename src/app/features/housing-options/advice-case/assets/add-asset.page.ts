@@ -29,7 +29,7 @@ import {
   selectSelectedAsset,
   selectUpdateAsset,
 } from '../../store/housing-options.selectors';
-import { readDay } from '../advice-case-rules';
+import { readDay, replaceRef } from '../advice-case-rules';
 import { CaseFormPage, summaryEntry as entry } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import { focusField } from '../focus-field';
@@ -42,7 +42,6 @@ import {
   assetUpdateBody,
   checkAssetCode,
   noAssetFlags,
-  replaceAsset,
   type AssetFormValue,
 } from './asset-rules';
 
@@ -334,7 +333,12 @@ export class AddAssetPage extends CaseFormPage implements OnInit, AfterViewInit 
         () => {
           this.store.dispatch(
             A.setActiveAssets({
-              payload: replaceAsset(this.now(selectActiveAssets) ?? [], this.selectedAsset, body),
+              payload: replaceRef(
+                this.now(selectActiveAssets) ?? [],
+                'assetRefno',
+                this.selectedAsset,
+                body,
+              ),
             }),
           );
           this.backToList();

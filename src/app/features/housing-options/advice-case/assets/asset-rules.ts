@@ -1,6 +1,6 @@
 import type { AbstractControl } from '@angular/forms';
 
-import type { AssetCode, CaseAsset, Reference } from '../../housing-options.models';
+import type { AssetCode, Reference } from '../../housing-options.models';
 import { dayText, isDate } from '../advice-case-rules';
 import { toNumberOrNull } from '../incomes/income-rules';
 import { addError, isBlank, removeError } from '../typed-date-rule';
@@ -140,13 +140,3 @@ export function assetUpdateBody(
     percentComplete: toNumberOrNull(value.percentComplete),
   };
 }
-
-/** The list after an update: the edited asset replaced by what was sent. */
-export const replaceAsset = (
-  assets: readonly CaseAsset[],
-  assetRefno: Reference | null | undefined,
-  sent: Record<string, unknown>,
-): CaseAsset[] =>
-  assets.map((asset) =>
-    String(asset.assetRefno) === String(assetRefno) ? (sent as CaseAsset) : asset,
-  );

@@ -35,7 +35,13 @@ import {
   selectPutIncomeLiability,
 } from '../../store/housing-options.selectors';
 import { hoUrl } from '../advice-case-nav';
-import { caseObjectOf, firstCaseOf, readDay, selectItemsOf } from '../advice-case-rules';
+import {
+  caseObjectOf,
+  firstCaseOf,
+  readDay,
+  replaceRef,
+  selectItemsOf,
+} from '../advice-case-rules';
 import { CaseFormPage, summaryEntry } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import { focusField } from '../focus-field';
@@ -46,7 +52,6 @@ import {
   balanceBounds,
   liabilityCreateBody,
   liabilityUpdateBody,
-  replaceLiability,
   storedChoice,
   validateBalance,
   type LiabilityFormValue,
@@ -416,7 +421,7 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
           const list = this.now(selectActiveIncomeLiabilities) ?? [];
           this.store.dispatch(
             A.setActiveIncomeLiabilities({
-              payload: replaceLiability(list, this.editing?.inliRefno, body),
+              payload: replaceRef(list, 'inliRefno', this.editing?.inliRefno, body),
             }),
           );
           this.backToList();

@@ -5,11 +5,7 @@ import {
   type ValidatorFn,
 } from '@angular/forms';
 
-import type {
-  CaseIncomeLiability,
-  ProviderListValue,
-  Reference,
-} from '../../housing-options.models';
+import type { ProviderListValue, Reference } from '../../housing-options.models';
 import { dayText, isDate } from '../advice-case-rules';
 import { toNumberOrNull } from '../incomes/income-rules';
 import { isBlank } from '../typed-date-rule';
@@ -104,12 +100,3 @@ export function storedChoice(
   if (!entry) return { code: '', description: '' };
   return { code: entry.code, description: description || entry.description };
 }
-
-export const replaceLiability = (
-  list: readonly CaseIncomeLiability[],
-  inliRefno: Reference | null | undefined,
-  sent: Record<string, unknown>,
-): CaseIncomeLiability[] =>
-  list.map((entry) =>
-    String(entry.inliRefno) === String(inliRefno) ? (sent as CaseIncomeLiability) : entry,
-  );

@@ -21,6 +21,17 @@ export function titleDescriptionOf(
   return titles.find((title) => title.isCurrent === 'Y' && title.code === code)?.description ?? '';
 }
 
+/** What both bodies say of the person themselves. */
+function personFields(value: PersonFormValue, titles: readonly ProviderListValue[]) {
+  return {
+    title: value.title ?? '',
+    titleDescription: titleDescriptionOf(titles, value.title),
+    forename: value.forename,
+    surname: value.surname,
+    niNumber: value.niNumber ?? '',
+  };
+}
+
 /** A person added to the case; the main client never copies another's address. */
 export function personCreateBody(
   value: PersonFormValue,
@@ -31,11 +42,7 @@ export function personCreateBody(
     clientInd: value.clientInd,
     jointClientInd: value.jointClientInd,
     copyAddressInd: value.clientInd === 'Y' ? 'N' : value.copyAddressInd,
-    title: value.title ?? '',
-    titleDescription: titleDescriptionOf(titles, value.title),
-    forename: value.forename,
-    surname: value.surname,
-    niNumber: value.niNumber ?? '',
+    ...personFields(value, titles),
     caseReference,
     dateOfBirth: value.date ? dayText(value.date) : null,
   };
@@ -51,11 +58,7 @@ export function personUpdateBody(
   return {
     clientInd: value.clientInd,
     jointClientInd: value.jointClientInd,
-    title: value.title ?? '',
-    titleDescription: titleDescriptionOf(titles, value.title),
-    forename: value.forename,
-    surname: value.surname,
-    niNumber: value.niNumber ?? '',
+    ...personFields(value, titles),
     caseReference,
     sspRefNo,
     dateOfBirth: value.date ? dayText(value.date) : null,
