@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { NEVER, filter, map, race, take, takeUntil, type Observable } from 'rxjs';
+import { filter, map, race, take, takeUntil, type Observable } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL as NAV } from '../../../core/constants/navigation-control';
@@ -84,7 +84,7 @@ export abstract class CaseFormPage extends BaseComponent {
     void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE), { replaceUrl: true });
   }
 
-  /** Back to a list, reading the case again so that it shows the change. */
+  /** Back to the screen the form serves, reading the case again so that it shows the change. */
   protected returnTo(name: string): void {
     this.store.dispatch(A.getHousingOptions());
     void this.router.navigateByUrl(hoUrl(name));
@@ -96,10 +96,9 @@ export abstract class CaseFormPage extends BaseComponent {
     success$: Observable<T>,
     failureType: string,
     then: (answer: T) => void,
-    until$: Observable<unknown> = NEVER,
   ): void {
     saveAnswer(success$, this.actions$, failureType)
-      .pipe(takeUntil(until$), takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((result) => {
         this.sending = false;
         this.cdr.markForCheck();
