@@ -20,8 +20,9 @@ const HEAVY = {
 // Entries whose code would land in the start-up bundle or in every screen. A module the start-up
 // code reaches joins the start-up bundle with everything it re-exports that any screen uses, and a
 // module many screens reach is shared by all of them: the start-up providers leave out the kit's
-// modal and popover (so their classes are provided nowhere), the icon table is one module, and the
-// date library's root re-exports every function.
+// modal and popover (so their classes are provided nowhere), the kit's common entry re-exports its
+// form bindings (and with them the forms library), the icon table is one module, and the date
+// library's root re-exports every function.
 const REPLACED_KIT_ENTRIES = {
   '@ionic/angular/modal-controller':
     "Inject KivModalController (shared/overlays/controllers/modal-controller): the kit's own class is not provided.",
@@ -31,6 +32,16 @@ const REPLACED_KIT_ENTRIES = {
     "Import each icon's picture from its own file ('ionicons-svg/trash.svg') and register it with registerIcons (shared/icons): the kit's icon table is one module, so an icon imported from it travels with every screen that shows any icon.",
   'date-fns':
     "Import each function from its own entry ('date-fns/format'): the package root re-exports them all, so where the start-up code imports it, every date function any screen uses joins the start-up bundle.",
+  '@ionic/angular/alert-controller':
+    "Inject KivAlertController (shared/overlays/controllers/notice-controllers): the kit's own class comes through its common entry, which re-exports the kit's form bindings.",
+  '@ionic/angular/loading-controller':
+    "Inject KivLoadingController (shared/overlays/controllers/notice-controllers): the kit's own class comes through its common entry, which re-exports the kit's form bindings.",
+  '@ionic/angular/toast-controller':
+    "Inject KivToastController (shared/overlays/controllers/notice-controllers): the kit's own class comes through its common entry, which re-exports the kit's form bindings.",
+  '@ionic/angular/ion-router-outlet':
+    "Place KivRouterOutlet (core/startup/router-outlet): the kit's own outlet comes through its common entry, which re-exports the kit's form bindings.",
+  '@ionic/angular/common':
+    "Import the piece from its own entry ('@ionic/angular/config') or file ('ionic-angular-common/utils/overlay'): the common entry re-exports the kit's form bindings, and with them the forms library.",
   '@ionic/angular/provide':
     "Use provideIonicKit (core/startup/ionic-kit): the kit's own providers put its modal and popover into the start-up bundle.",
 };
@@ -57,7 +68,7 @@ function leanImports({ allow = [], aggregates = true, tables = false } = {}) {
           name: '@ionic/angular',
           allowTypeImports: true,
           message:
-            "Import from the piece's own entry ('@ionic/angular/ion-icon', '@ionic/angular/alert-controller').",
+            "Import from the piece's own entry ('@ionic/angular/ion-icon', '@ionic/angular/ion-button').",
         },
         ...Object.entries(REPLACED_KIT_ENTRIES).map(([name, message]) => ({
           name,

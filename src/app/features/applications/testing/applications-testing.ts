@@ -1,12 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
+import {
+  KivLoadingController,
+  KivToastController,
+} from '../../../shared/overlays/controllers/notice-controllers';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
 import { PlatformInfo } from '../../../core/services/platform-info';
@@ -51,7 +53,7 @@ export function setUpApplicationsStore(
       provideHttpClientTesting(),
       { provide: PlatformInfo, useValue: { is: () => false } },
       {
-        provide: ToastController,
+        provide: KivToastController,
         useValue: {
           create: async ({ message }: { message: string }) => {
             toasts.push(message);
@@ -59,7 +61,7 @@ export function setUpApplicationsStore(
           },
         },
       },
-      { provide: LoadingController, useValue: { create: async () => ({}) } },
+      { provide: KivLoadingController, useValue: { create: async () => ({}) } },
     ],
   });
   const backend = TestBed.inject(HttpTestingController);

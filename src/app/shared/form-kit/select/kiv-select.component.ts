@@ -10,9 +10,9 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, type AbstractControl } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { SelectCustomEvent } from '@ionic/angular';
 
+import { KivAlertController } from '../../overlays/controllers/notice-controllers';
 import { PassThroughControl } from '../control-binding';
 import { fieldBoxStyles } from '../field-box';
 
@@ -99,7 +99,7 @@ const isEmpty = (value: unknown) =>
   ],
 })
 export class KivSelectComponent extends PassThroughControl implements OnInit, OnChanges {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(KivAlertController);
 
   @Input() items: SelectItem[] = [];
   @Input() placeholderName?: string | null;
