@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one home of the kit's class
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular/common';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+
+import { DelegatedOverlayController } from './delegated-overlay';
 
 /**
  * The UI kit's modal facility as a root service. The kit provides its own class only through its
@@ -8,4 +11,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
  * of a screen's scripts only where the screen, or the action that opens a modal, imports it.
  */
 @Injectable({ providedIn: 'root' })
-export class KivModalController extends ModalController {}
+export class KivModalController extends DelegatedOverlayController<
+  ModalOptions,
+  HTMLIonModalElement
+> {
+  constructor() {
+    super(modalController, 'modal');
+    defineCustomElement();
+  }
+}

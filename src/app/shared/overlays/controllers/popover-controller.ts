@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one home of the kit's class
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverOptions } from '@ionic/angular/common';
+import { popoverController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+
+import { DelegatedOverlayController } from './delegated-overlay';
 
 /**
  * The UI kit's popover facility as a root service. The kit provides its own class only through
@@ -9,4 +12,12 @@ import { PopoverController } from '@ionic/angular/popover-controller';
  * imports it.
  */
 @Injectable({ providedIn: 'root' })
-export class KivPopoverController extends PopoverController {}
+export class KivPopoverController extends DelegatedOverlayController<
+  PopoverOptions,
+  HTMLIonPopoverElement
+> {
+  constructor() {
+    super(popoverController, 'popover');
+    defineCustomElement();
+  }
+}
