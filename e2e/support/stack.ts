@@ -117,24 +117,40 @@ export async function startStack(
 ): Promise<Stack> {
   if (!existsSync(BUILD))
     throw new Error(`No production build at ${BUILD}: run "npx ng build" first`);
-  const sandbox = await startSandbox({
-    port: ports.sandboxPort,
-    configPath: configFor(ports.appPort),
-    log: false,
-  });
-  const app = await serveBuild(BUILD, ports.appPort, sandbox.url);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(ports.browserArgs ?? []),
-    ],
-  });
+  // A step that fails closes what the earlier ones started, last first: a server left listening
+  // would hold this suite's ports and fail the next suite too.
+  const started: { close(): Promise<void> }[] = [];
+  const keep = <T extends { close(): Promise<void> }>(part: T): T => (started.unshift(part), part);
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  let app: StaticServer;
+  let browser: Browser;
+  try {
+    sandbox = keep(
+      await startSandbox({
+        port: ports.sandboxPort,
+        configPath: configFor(ports.appPort),
+        log: false,
+      }),
+    );
+    app = keep(await serveBuild(BUILD, ports.appPort, sandbox.url));
+    browser = keep(
+      await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          ...(ports.browserArgs ?? []),
+        ],
+      }),
+    );
+  } catch (error) {
+    for (const part of started) await part.close().catch(() => undefined);
+    throw error;
+  }
   const control = async (path: string, body?: unknown) => {
     const res = await fetch(`${sandbox.url}/__sandbox/${path}`, {
       method: body === undefined && path === 'requests' ? 'GET' : 'POST',

@@ -111,14 +111,17 @@ export function serveBuild(root: string, port: number, sandboxUrl: string): Prom
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) =>
-    server.listen(port, () =>
+  return new Promise((resolve, reject) => {
+    // A port already taken rejects the start instead of crashing the suite's process.
+    server.once('error', reject);
+    server.listen(port, () => {
+      server.off('error', reject);
       resolve({
         url: `http://localhost:${port}`,
         policy,
         failSettings: (status) => (settingsFailure = status),
         close: () => new Promise((done) => server.close(() => done())),
-      }),
-    ),
-  );
+      });
+    });
+  });
 }
