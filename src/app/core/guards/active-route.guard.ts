@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router, type UrlTree } from '@angular/router';
+import { PRIMARY_OUTLET, Router, type UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 
 import { CommonService } from '../services/common.service';
@@ -11,6 +11,11 @@ const CREATE_PROFILE = 'create-profile';
  * Refuses navigations that follow an edit of the address bar: an unregistered user cannot jump
  * into the app, and a registered user cannot go back into the registration screens. A refusal does
  * not redirect, the current screen stays, unless that screen is the waiting page.
+ *
+ * The shell clears `canActivateRoute` on every hash change, and an edit that is let through leaves
+ * it clear. Only a navigation the browser started (an edited address, the browser's history) can
+ * follow such a change: the router's own navigations change the address without a hash change, so
+ * they are never held back by an earlier edit.
  */
 @Injectable({ providedIn: 'root' })
 export class ActiveRouteGuard {
@@ -54,19 +59,32 @@ export class ActiveRouteGuard {
     return ['', '/'].includes(this.router.url.split(/[?#]/)[0]);
   }
 
-  /** The path the browser shows at this moment, without its leading "/". */
+  /**
+   * The path the browser shows at this moment, without its leading "/", read as the router reads
+   * it: "pages/", "pages;x=1" and "pag%65s" all open the eligibility checker, so all count as "pages".
+   */
   shownPath(): string {
-    const hash = window.location.hash.replace(/^#/, '');
-    return hash.replace(/^\//, '').split('?')[0];
+    const shown = window.location.hash.replace(/^#/, '') || '/';
+    const segments = this.router.parseUrl(shown).root.children[PRIMARY_OUTLET]?.segments ?? [];
+    return segments
+      .map((segment) => segment.path)
+      .filter((path) => path !== '')
+      .join('/');
+  }
+
+  /** The app's own navigation, started through the router rather than by the browser. */
+  private inAppNavigation(): boolean {
+    return this.router.currentNavigation()?.trigger === 'imperative';
   }
 
   navigateToActiveUrl(shownPath: string): boolean {
     const registered = !!this.isProfileRegistered;
-    if (registered && !this.common.canActivateRoute && this.canActivateURLS.includes(shownPath)) {
+    const afterAddressChange = !this.common.canActivateRoute && !this.inAppNavigation();
+    if (registered && afterAddressChange && this.canActivateURLS.includes(shownPath)) {
       this.common.canActivateRoute = true;
       return false;
     }
-    if (!registered && !this.common.canActivateRoute) {
+    if (!registered && afterAddressChange) {
       this.common.canActivateRoute = true;
       return false;
     }
