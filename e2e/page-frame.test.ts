@@ -191,6 +191,40 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     await context.close();
   });
 
+  it('after a typed address the app still goes where the tenant asks, and a typed registration address keeps them where they were', async () => {
+    const { page, context } = await openDashboard(1280, 900);
+    // Rents is open to a registered tenant by address.
+    await page.evaluate(() => (window.location.hash = '#/rents'));
+    await page.waitForURL(/#\/rents\/user-accounts$/);
+    const account = front(page)
+      .locator('app-rent-account-card')
+      .filter({ hasText: 'Rent 000123456' });
+    await account.getByRole('button', { name: 'ellipsis vertical for Rent 000123456' }).click();
+    await page
+      .locator('ion-popover app-kiv-action-menu')
+      .getByRole('menuitem', { name: 'Upload file' })
+      .click();
+    await page.waitForURL(/#\/upload-documents$/);
+    await front(page).locator('app-upload-case-card').getByText('Rent 000123456').waitFor();
+
+    // Leaving the upload screen through the header is the app's own navigation.
+    await front(page)
+      .locator('app-header')
+      .getByRole('navigation', { name: 'Main menu' })
+      .getByRole('button', { name: 'Home' })
+      .click();
+    await page.waitForURL(/#\/property-dashboard$/);
+    await front(page).getByRole('heading', { name: 'Welcome to Riverside Homes' }).waitFor();
+
+    for (const address of ['#/pages/links', '#/pages/']) {
+      await page.evaluate((hash) => (window.location.hash = hash), address);
+      await page.waitForTimeout(500);
+      assert.match(page.url(), /#\/property-dashboard$/, `${address} was refused`);
+      await front(page).getByRole('heading', { name: 'Welcome to Riverside Homes' }).waitFor();
+    }
+    await context.close();
+  });
+
   it('a failing usage event still signs out through the forum and the identity server', async () => {
     const { page, context } = await openDashboard(1280, 900);
     await stack().control('fail', { method: 'POST', path: '/user_event', status: 500 });
