@@ -100,6 +100,55 @@ describe('the eligibility checker', () => {
     expect(navigateByUrl).toHaveBeenCalledWith('/pages/not-eligible');
   });
 
+  it('asks the closing questions in order, each with its help and its own message for a missing or malformed answer', () => {
+    setUp(undefined);
+    page.showFormControllers('Y');
+    const controls = page.eligibleCheckerForm.controls;
+    controls.totalHouseHoldAssets.setValue('abc');
+    controls.outstandingRent.setValue('12');
+    controls.unSpentConvictions.setValue('N');
+    Object.values(controls).forEach((control) => control.markAsTouched());
+    fixture.detectChanges();
+
+    const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+    const shown = [...form.querySelectorAll('.kiv-label__text, app-error-message')].map((el) =>
+      el.textContent!.trim(),
+    );
+    expect(shown.slice(shown.indexOf('Total household income'))).toEqual([
+      'Total household income',
+      'Enter total household income',
+      'Total household assets/saving',
+      'Enter total household assets/saving in correct format 1,111,111.00',
+      'Outstanding rent arrears',
+      'Can you live independently?',
+      'Select an option',
+      'Do you have unspent convictions?',
+    ]);
+    const help = [...form.querySelectorAll('.kiv-label__help')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(help).toEqual(
+      expect.arrayContaining([
+        'Help: Total household income',
+        'Help: Total household assets/saving',
+        'Help: Outstanding rent arrears',
+        'Help: Can you live independently?',
+        'Help: Do you have unspent convictions?',
+      ]),
+    );
+    const named = (selector: string) =>
+      [...form.querySelectorAll(selector)].map((el) => el.getAttribute('formcontrolname'));
+    expect(named('app-kiv-input-amount')).toEqual([
+      'totalHouseHoldIncome',
+      'totalHouseHoldAssets',
+      'outstandingRent',
+    ]);
+    expect(named('app-kiv-radio-form').slice(-2)).toEqual([
+      'liveIndependent',
+      'unSpentConvictions',
+    ]);
+  });
+
   it.each([
     ['1,111,111.00', true],
     ['1111111', true],

@@ -49,6 +49,7 @@ import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
 import { OPTION_LIST_LABELS } from '../../../../shared/static-texts/ui-label/option-lists.labels';
 import { ELIGIBLE_CHECKER } from '../../../../shared/static-texts/ui-texts/registration.texts';
+import type { TooltipContent } from '../../../../shared/static-texts/static-texts.models';
 import { amountValidator, FormValidators } from '../../../../shared/validators';
 import { eligibilityAnswers, type CheckerFormValue } from '../../registration-bodies';
 
@@ -59,6 +60,65 @@ const SEGMENTS = [...ELIGIBLE_CHECKER.SERACH_LOCATION_HOUSING.SERACH_LOCATION_HO
 const [AREA_SEGMENT, MAP_SEGMENT] = SEGMENTS;
 const CHECKER_MAP_ID = 'eligibility-checker-map';
 const CHECKER_DATE_ID = 'eligibility-checker';
+
+/**
+ * One of the checker's closing questions, with its help text, asked by one control of the form.
+ * A question answered in pounds has its placeholder and its own texts for a missing and a
+ * malformed answer; the others are answered Yes or No.
+ */
+interface ClosingQuestion {
+  control: keyof CheckerFormValue;
+  label: string;
+  tooltip: TooltipContent;
+  amount?: { placeholder: string; missing: string; malformed: string };
+}
+
+const { TOTAL_HOUSEHOLDE_INCOME: INCOME, TOTAL_HOUSEHOLDE_ASSETS: ASSETS } = ELIGIBLE_CHECKER;
+const { OUTSTANDING_RENT: RENT, LIVE_INDEPENDENTLY, UNSPENTCONVICTIONS } = ELIGIBLE_CHECKER;
+
+/** The questions after the date of birth, in the order the checker asks them. */
+const CLOSING_QUESTIONS: readonly ClosingQuestion[] = [
+  {
+    control: 'totalHouseHoldIncome',
+    label: INCOME.TOTAL_HOUSEHOLDE_INCOME_LABEL,
+    tooltip: INCOME.TOTAL_HOUSEHOLDE_INCOME_TOOLTIP,
+    amount: {
+      placeholder: INCOME.TOTAL_HOUSEHOLDE_INCOME_PLACEHOLDER,
+      missing: ERROR_MESSAGES.HOUSEHOLD_INCOME,
+      malformed: ERROR_MESSAGES.HOUSEHOLD_INCOME_CORRECT_FORMAT,
+    },
+  },
+  {
+    control: 'totalHouseHoldAssets',
+    label: ASSETS.TOTAL_HOUSEHOLDE_ASSETS_LABEL,
+    tooltip: ASSETS.TOTAL_HOUSEHOLDE_ASSETS_TOOLTIP,
+    amount: {
+      placeholder: ASSETS.TOTAL_HOUSEHOLDE_ASSETS_PLACEHOLDER,
+      missing: ERROR_MESSAGES.HOUSEHOLD_ASSESTS,
+      malformed: ERROR_MESSAGES.HOUSEHOLD_ASSESTS_CORRECT_FORMAT,
+    },
+  },
+  {
+    control: 'outstandingRent',
+    label: RENT.OUTSTANDING_RENT_LABEL,
+    tooltip: RENT.OUTSTANDING_RENT_TOOLTIP,
+    amount: {
+      placeholder: RENT.OUTSTANDING_RENT_PLACEHOLDER,
+      missing: ERROR_MESSAGES.OUTSTANDING_RENT_AREAS,
+      malformed: ERROR_MESSAGES.OUTSTANDING_RENT_AREAS_CORRECT_FORMAT,
+    },
+  },
+  {
+    control: 'liveIndependent',
+    label: LIVE_INDEPENDENTLY.LIVE_INDEPENDENTLY_LABEL,
+    tooltip: LIVE_INDEPENDENTLY.LIVE_INDEPENDENTLY_TOOLTIP,
+  },
+  {
+    control: 'unSpentConvictions',
+    label: UNSPENTCONVICTIONS.UNSPENTCONVICTIONS_LABEL,
+    tooltip: UNSPENTCONVICTIONS.UNSPENTCONVICTIONS_TOOLTIP,
+  },
+];
 
 const route = (child: string) => `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${child}`;
 
@@ -108,16 +168,11 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
     dobPlaceholder: GENERAL_LABELS.SELECT_DATE_OF_BIRTH,
     mapNotSaved: ERROR_MESSAGES.SEARCH_MAP,
     selectOption: ERROR_MESSAGES.SELECT_OPTION,
-    income: ERROR_MESSAGES.HOUSEHOLD_INCOME,
-    incomeFormat: ERROR_MESSAGES.HOUSEHOLD_INCOME_CORRECT_FORMAT,
-    assets: ERROR_MESSAGES.HOUSEHOLD_ASSESTS,
-    assetsFormat: ERROR_MESSAGES.HOUSEHOLD_ASSESTS_CORRECT_FORMAT,
-    arrears: ERROR_MESSAGES.OUTSTANDING_RENT_AREAS,
-    arrearsFormat: ERROR_MESSAGES.OUTSTANDING_RENT_AREAS_CORRECT_FORMAT,
     submit: UI_BUTTON_TEXT.SUBMIT,
     skip: UI_BUTTON_TEXT.SKIP,
     back: UI_BUTTON_TEXT.BACK,
   };
+  readonly closingQuestions = CLOSING_QUESTIONS;
   readonly segments = SEGMENTS;
   readonly yesNo = OPTION_LIST_LABELS.RADIO_OPTIONS;
   readonly distances = OPTION_LIST_LABELS.DISTANCE_OPTIONS.map((o) => ({ ...o }));
