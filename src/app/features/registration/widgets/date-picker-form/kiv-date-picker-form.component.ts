@@ -21,6 +21,13 @@ import {
 
 const NEXT_FIELD: Partial<Record<DatePart, string>> = { dobDay: 'elMonth', dobMonth: 'elYear' };
 
+/** The typed fields, in the order shown, each with the hint it shows and reads out. */
+const FIELDS: readonly { part: DatePart; id: string; hint: string; maxlength: number }[] = [
+  { part: 'dobDay', id: 'elDay', hint: 'DD', maxlength: 2 },
+  { part: 'dobMonth', id: 'elMonth', hint: 'MM', maxlength: 2 },
+  { part: 'dobYear', id: 'elYear', hint: 'YYYY', maxlength: 4 },
+];
+
 /**
  * A full date typed as day, month and year in the caller's own form, with a calendar that fills
  * the three fields. The caller's checks on the fields decide what is valid; the widget adds the
@@ -49,6 +56,7 @@ export class KivDatePickerFormComponent implements OnInit {
   /** Accepted for the callers that pass one; the three fields show their own hints. */
   @Input() placeholder?: string;
 
+  readonly fields = FIELDS;
   calendarOpen = false;
   calendarValue = '';
   flags: RangeFlags = { tooEarly: false, tooLate: false };

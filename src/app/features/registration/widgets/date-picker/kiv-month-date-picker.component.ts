@@ -23,6 +23,21 @@ import { readMonth } from '../../../../forms-engine/address/month-year/month-tab
 let nextId = 0;
 
 /**
+ * The typed fields, in the order shown; the day shows in date mode only. A month may be typed
+ * as a name, so its field takes any text.
+ */
+const FIELDS: readonly {
+  part: keyof DateEntryTexts;
+  label: string;
+  inputmode: 'numeric' | null;
+  maxlength: number | null;
+}[] = [
+  { part: 'day', label: 'Date', inputmode: 'numeric', maxlength: 2 },
+  { part: 'month', label: 'Month', inputmode: null, maxlength: null },
+  { part: 'year', label: 'Year', inputmode: 'numeric', maxlength: 4 },
+];
+
+/**
  * A month and year (or, in date mode, a full date) typed into fields of the widget's own or
  * picked from a calendar; the caller receives the date through `datePickerValueChanged` and
  * keeps it. A new `selectedDate` replaces whatever was typed.
@@ -44,6 +59,7 @@ export class KivMonthDatePickerComponent implements OnChanges {
 
   @Output() readonly datePickerValueChanged = new EventEmitter<Date>();
 
+  readonly fields = FIELDS;
   texts: DateEntryTexts = { day: '', month: '', year: '' };
   /** Where the calendar opens, "YYYY-MM-DD"; empty leaves it on today. */
   calendarValue = '';
