@@ -60,6 +60,11 @@ export class HouseholdMembersPage extends BaseComponent implements DoCheck {
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly texts = HOUSEHOLD_MEMBERS;
   readonly form = HOUSEHOLD_MEMBERS.CHILD_MEMBER_FORM;
+  /** The member's names, asked alike: a label, the field and its message when left empty. */
+  readonly nameFields = [
+    { control: 'fname', texts: this.form.FIRST_NAME_FIELD },
+    { control: 'lname', texts: this.form.LAST_NAME_FIELD },
+  ] as const;
   readonly livingOptions = [LIVE_ALONE, NOT_ALONE];
   readonly kinds = HOUSEHOLD_MEMBERS.IS_MEMBER_ADULT_CHILD.ANSWER_OPTIONS.map((o) => ({ ...o }));
   readonly buttons = { skip: UI_BUTTON_TEXT.SKIP };
