@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
 import { RentsPageFrameModule } from '../../../rents/pages/account-frame.module';
+import { JourneyPlanModule } from '../../components/journey-plan/journey-plan.module';
 import { DirectDebitSummaryPage } from './direct-debit-summary.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { DirectDebitSummaryPage } from './direct-debit-summary.page';
   imports: [
     RentsPageFrameModule,
     KivButtonsModule,
+    JourneyPlanModule,
     RouterModule.forChild([{ path: '', component: DirectDebitSummaryPage }]),
   ],
 })

@@ -6,12 +6,11 @@ import {
   maskedAccountNumber,
   maskedSortCode,
 } from '../../../../shared/form-kit/bank-account-radio/bank-account';
-import { formatCurrencyText } from '../../../../shared/pipes/format-currency.pipe';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
 import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
-import type { PlannedPayment, SimulationResponse } from '../../../rents/rents.models';
+import type { SimulationResponse } from '../../../rents/rents.models';
 import {
   changeBankDetails,
   postDDUserEvent,
@@ -33,9 +32,9 @@ import {
   instalmentInstruction,
   profileInstruction,
 } from '../../direct-debit-bodies';
-import { displayDay, hasError, nextAnswer } from '../../journey-helpers';
+import { hasError, nextAnswer } from '../../journey-helpers';
 import type { DirectDebitChoice, DirectDebitResult } from '../../journey.models';
-import { JourneyScreen } from '../../journey-screen';
+import { PlanReviewScreen } from '../../plan-review-screen';
 
 /**
  * The simulated plan of the chosen collection day and bank account, for review before the
@@ -49,7 +48,7 @@ import { JourneyScreen } from '../../journey-screen';
   templateUrl: './direct-debit-summary.page.html',
   styleUrl: '../journey-page.scss',
 })
-export class DirectDebitSummaryPage extends JourneyScreen {
+export class DirectDebitSummaryPage extends PlanReviewScreen {
   readonly texts = {
     TITLE: UI_HEADERS.CREATE_DIRECT_DEBIT,
     ...RENT_TEXTS.RENTS.DIRECT_DEBIT_SUMMARY,
@@ -59,9 +58,6 @@ export class DirectDebitSummaryPage extends JourneyScreen {
   };
 
   choice: DirectDebitChoice | null | undefined;
-  plan: PlannedPayment[] = [];
-  planExpanded = false;
-  posting = false;
   private heldRecord: unknown;
   private simulationRequest: unknown;
   private startedAt: string | Date | undefined;
@@ -104,7 +100,7 @@ export class DirectDebitSummaryPage extends JourneyScreen {
       });
   }
 
-  get viewPlanOffered(): boolean {
+  override get viewPlanOffered(): boolean {
     return this.card?.directDebitPlan === 'Y';
   }
 
@@ -120,33 +116,9 @@ export class DirectDebitSummaryPage extends JourneyScreen {
     return maskedAccountNumber(this.choice?.accountNo ?? this.choice?.accountNumber);
   }
 
-  get firstDueDate(): string {
-    return displayDay(this.plan[0]?.dateDue);
-  }
-
-  get firstAmount(): string {
-    return this.plan.length ? formatCurrencyText(this.plan[0]?.amount, this.currency) : '';
-  }
-
-  dueDate(payment: PlannedPayment): string {
-    return displayDay(payment.dateDue);
-  }
-
-  amount(payment: PlannedPayment): string {
-    return formatCurrencyText(payment.amount, this.currency);
-  }
-
-  togglePlan(): void {
-    this.planExpanded = !this.planExpanded;
-  }
-
   navigateToDirectDebit(): void {
     this.store.dispatch(changeBankDetails({ changeBankDetails: true }));
     this.goTo(NAV.DIRECT_DEBIT);
-  }
-
-  cancel(): void {
-    this.goTo('', NAV.RENTS);
   }
 
   navigateToDebitConfirmation(): void {

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
 import { RentsPageFrameModule } from '../../../rents/pages/account-frame.module';
+import { JourneyPlanModule } from '../../components/journey-plan/journey-plan.module';
 import { PaymentArrangementPlanPage } from './payment-arrangement-plan.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { PaymentArrangementPlanPage } from './payment-arrangement-plan.page';
   imports: [
     RentsPageFrameModule,
     KivButtonsModule,
+    JourneyPlanModule,
     RouterModule.forChild([{ path: '', component: PaymentArrangementPlanPage }]),
   ],
 })

@@ -4,12 +4,11 @@ import { take, takeUntil } from 'rxjs';
 
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { formatCurrencyText } from '../../../../shared/pipes/format-currency.pipe';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
 import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
-import type { PlannedPayment, SimulationResponse } from '../../../rents/rents.models';
+import type { SimulationResponse } from '../../../rents/rents.models';
 import {
   changeBankDetails,
   postCreateArrangement,
@@ -24,13 +23,13 @@ import {
   arrangementRequest,
 } from '../../arrangement-bodies';
 import { arrangementInstruction } from '../../direct-debit-bodies';
-import { displayDay, hasError, nextAnswer, parameterAt } from '../../journey-helpers';
+import { hasError, nextAnswer, parameterAt } from '../../journey-helpers';
 import type {
   DirectDebitChoice,
   PaymentArrangementResult,
   PaymentExpectationType,
 } from '../../journey.models';
-import { JourneyScreen } from '../../journey-screen';
+import { PlanReviewScreen } from '../../plan-review-screen';
 
 /**
  * The simulated plan of an arrangement, for review before it is made: alone, or together with
@@ -43,7 +42,7 @@ import { JourneyScreen } from '../../journey-screen';
   templateUrl: './payment-arrangement-plan.page.html',
   styleUrl: '../journey-page.scss',
 })
-export class PaymentArrangementPlanPage extends JourneyScreen {
+export class PaymentArrangementPlanPage extends PlanReviewScreen {
   private readonly titles = inject(TabTitleService);
   protected override readonly endsArrangementMode = true;
 
@@ -58,9 +57,6 @@ export class PaymentArrangementPlanPage extends JourneyScreen {
 
   readonly planLabel = ACCOUNTS_PROPERTY_LABELS.PAYMENT_PLAN;
   arrangement: PaymentArrangementSetup | undefined;
-  plan: PlannedPayment[] = [];
-  planExpanded = false;
-  posting = false;
   private simulationRequest: unknown;
   private type: PaymentExpectationType | undefined;
   private heldRecord: unknown;
@@ -93,39 +89,15 @@ export class PaymentArrangementPlanPage extends JourneyScreen {
     this.titles.setTitleForTab(UI_HEADERS.PAYMENT_ARRANGEMENT);
   }
 
-  get viewPlanOffered(): boolean {
+  override get viewPlanOffered(): boolean {
     return !!this.card?.providerAccountType?.paymentPlans?.some(
       (plan) => plan?.paymentPlanName === 'Payment Arrangements' && plan?.isEnabled === true,
     );
   }
 
-  get firstDueDate(): string {
-    return displayDay(this.plan[0]?.dateDue);
-  }
-
-  get firstAmount(): string {
-    return this.plan.length ? formatCurrencyText(this.plan[0]?.amount, this.currency) : '';
-  }
-
-  dueDate(payment: PlannedPayment): string {
-    return displayDay(payment.dateDue);
-  }
-
-  amount(payment: PlannedPayment): string {
-    return formatCurrencyText(payment.amount, this.currency);
-  }
-
-  togglePlan(): void {
-    this.planExpanded = !this.planExpanded;
-  }
-
   change(): void {
     this.store.dispatch(changeBankDetails({ changeBankDetails: true }));
     this.goTo(NAV.PAYMENT_ARRANGEMENT);
-  }
-
-  cancel(): void {
-    this.goTo('', NAV.RENTS);
   }
 
   createArrangement(): void {
