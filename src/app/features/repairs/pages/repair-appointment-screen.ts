@@ -30,6 +30,17 @@ import {
   selectSelectedRepair,
 } from '../store/repairs.selectors';
 
+/** A required select's entry in the error summary. */
+function requiredSelect(name: string, message: string): ErrorSummaryControl {
+  return {
+    name,
+    errorTypes: ['required'],
+    errorMessage: [message],
+    id: name,
+    elementType: 'select',
+  };
+}
+
 /**
  * What the two repair appointment screens (cancel and change) share: the selected repair and its
  * property, the repairs object, the provider's replacement text, the address to go back to, the
@@ -131,6 +142,16 @@ export abstract class RepairAppointmentScreen extends BaseComponent {
   protected buildSummary(entries: ErrorSummaryControl[], submitted: boolean): void {
     this.errorSummary = { formInstance: this.form, submitted, formController: entries };
     this.cdr.markForCheck();
+  }
+
+  /** The summary's entries of the appointment select and, while it shows, the reason select. */
+  protected appointmentEntries(
+    reasonName: string,
+    messages: { appointmentRequired: string; reasonRequired: string },
+  ): ErrorSummaryControl[] {
+    const entries = [requiredSelect('appointment', messages.appointmentRequired)];
+    if (this.reasonIsVisible) entries.push(requiredSelect(reasonName, messages.reasonRequired));
+    return entries;
   }
 
   protected markSubmitted(submitted: boolean): void {

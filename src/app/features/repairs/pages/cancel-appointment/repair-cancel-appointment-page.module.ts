@@ -5,16 +5,13 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
-import { KivReadMoreLessModule } from '../../../../shared/components/read-more/kiv-read-more-less.module';
-import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
-import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
-import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
+import { ReportedRepairModule } from '../../components/reported-repair/reported-repair.module';
+import { RepairSelectFieldModule } from '../../components/select-field/repair-select-field.module';
 import { ProviderTextModule } from '../../components/provider-text/provider-text.module';
-import { RepairsPipesModule } from '../../repairs-pipes.module';
 import { RepairCancelAppointmentComponent } from './repair-cancel-appointment.component';
 
 @NgModule({
@@ -28,12 +25,9 @@ import { RepairCancelAppointmentComponent } from './repair-cancel-appointment.co
     SectionHeaderModule,
     ProviderTextModule,
     KivActionCardModule,
-    KivReadMoreLessModule,
-    KivLabelIconModule,
-    KivSelectModule,
-    ErrorMessageModule,
+    ReportedRepairModule,
+    RepairSelectFieldModule,
     KivButtonsModule,
-    RepairsPipesModule,
     RouterModule.forChild([{ path: '', component: RepairCancelAppointmentComponent }]),
   ],
 })

@@ -290,24 +290,6 @@ export class RepairCancelAppointmentComponent
   }
 
   private summaryEntries(): ErrorSummaryControl[] {
-    const entries: ErrorSummaryControl[] = [
-      {
-        name: 'appointment',
-        errorTypes: ['required'],
-        errorMessage: [this.texts.appointmentRequired],
-        id: 'appointment',
-        elementType: 'select',
-      },
-    ];
-    if (this.reasonIsVisible) {
-      entries.push({
-        name: 'cancelReason',
-        errorTypes: ['required'],
-        errorMessage: [this.texts.reasonRequired],
-        id: 'cancelReason',
-        elementType: 'select',
-      });
-    }
-    return entries;
+    return this.appointmentEntries('cancelReason', this.texts);
   }
 }

@@ -360,24 +360,7 @@ export class RepairChangeAppointmentComponent
   }
 
   private summaryEntries(): ErrorSummaryControl[] {
-    const entries: ErrorSummaryControl[] = [
-      {
-        name: 'appointment',
-        errorTypes: ['required'],
-        errorMessage: [this.texts.appointmentRequired],
-        id: 'appointment',
-        elementType: 'select',
-      },
-    ];
-    if (this.reasonIsVisible) {
-      entries.push({
-        name: 'changeReasons',
-        errorTypes: ['required'],
-        errorMessage: [this.texts.reasonRequired],
-        id: 'changeReasons',
-        elementType: 'select',
-      });
-    }
+    const entries = this.appointmentEntries('changeReasons', this.texts);
     if (this.availableAppointmentSlotsData.length > 0) {
       entries.push({
         name: SLOTS,

@@ -11,10 +11,11 @@ import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/er
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
-import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
 import { KivAccordionListModule } from '../../../registration/widgets/accordion-list/kiv-accordion-list.module';
+import { ReportedRepairModule } from '../../components/reported-repair/reported-repair.module';
+import { RepairSelectFieldModule } from '../../components/select-field/repair-select-field.module';
 import { RepairsPipesModule } from '../../repairs-pipes.module';
 import { ChaseRepairComponent } from './chase-repair.component';
 
@@ -31,9 +32,10 @@ import { ChaseRepairComponent } from './chase-repair.component';
     KivAccordionListModule,
     KivReadMoreLessModule,
     KivLabelIconModule,
-    KivSelectModule,
     KivTextareaModule,
     ErrorMessageModule,
+    ReportedRepairModule,
+    RepairSelectFieldModule,
     KivButtonsModule,
     RepairsPipesModule,
     RouterModule.forChild([{ path: '', component: ChaseRepairComponent }]),
