@@ -4,14 +4,12 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { KivButtonsModule } from '../../../../../shared/components/buttons/kiv-buttons.module';
 import { KivReadMoreLessModule } from '../../../../../shared/components/read-more/kiv-read-more-less.module';
-import { ErrorMessageModule } from '../../../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../../../shared/form-kit/error-summary/kiv-error-summary.module';
-import { KivLabelIconModule } from '../../../../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../../../../shared/form-kit/section-header/section-header.module';
-import { KivSelectModule } from '../../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../../shared/frame/page-frame.module';
+import { RepairSelectFieldModule } from '../../../components/select-field/repair-select-field.module';
+import { AppointmentFormButtonsModule } from '../../components/form-buttons/appointment-form-buttons.module';
 import { CancelAppointmentComponent } from './cancel-appointment.component';
 
 @NgModule({
@@ -24,10 +22,8 @@ import { CancelAppointmentComponent } from './cancel-appointment.component';
     KivErrorSummaryModule,
     SectionHeaderModule,
     KivReadMoreLessModule,
-    KivLabelIconModule,
-    KivSelectModule,
-    ErrorMessageModule,
-    KivButtonsModule,
+    RepairSelectFieldModule,
+    AppointmentFormButtonsModule,
     RouterModule.forChild([{ path: '', component: CancelAppointmentComponent }]),
   ],
 })

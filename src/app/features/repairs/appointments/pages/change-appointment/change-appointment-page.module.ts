@@ -4,16 +4,16 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { KivButtonsModule } from '../../../../../shared/components/buttons/kiv-buttons.module';
 import { ErrorMessageModule } from '../../../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { KivLabelIconModule } from '../../../../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../../../../shared/form-kit/section-header/section-header.module';
-import { KivSelectModule } from '../../../../../shared/form-kit/select/kiv-select.module';
 import { KivInputIconModule } from '../../../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../../../shared/frame/page-frame.module';
 import { ApplicationsStoreModule } from '../../../../applications/store/applications-store.module';
 import { AppointmentSlotsModule } from '../../../components/appointment-slots/appointment-slots.module';
+import { RepairSelectFieldModule } from '../../../components/select-field/repair-select-field.module';
+import { AppointmentFormButtonsModule } from '../../components/form-buttons/appointment-form-buttons.module';
 import { ChangeAppointmentComponent } from './change-appointment.component';
 
 @NgModule({
@@ -26,11 +26,11 @@ import { ChangeAppointmentComponent } from './change-appointment.component';
     KivErrorSummaryModule,
     SectionHeaderModule,
     KivLabelIconModule,
-    KivSelectModule,
     KivInputIconModule,
     ErrorMessageModule,
     AppointmentSlotsModule,
-    KivButtonsModule,
+    RepairSelectFieldModule,
+    AppointmentFormButtonsModule,
     // The usage event of a move is posted through the forms host's request.
     ApplicationsStoreModule,
     RouterModule.forChild([{ path: '', component: ChangeAppointmentComponent }]),
