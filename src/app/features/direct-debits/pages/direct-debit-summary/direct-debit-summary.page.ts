@@ -54,7 +54,6 @@ export class DirectDebitSummaryPage extends PlanReviewScreen {
     ...RENT_TEXTS.RENTS.DIRECT_DEBIT_SUMMARY,
     ...ACCOUNTS_PROPERTY_LABELS,
     CREATE: UI_BUTTON_TEXT.CREATE_DIRECT_DEBIT,
-    CANCEL: UI_BUTTON_TEXT.CANCEL,
   };
 
   choice: DirectDebitChoice | null | undefined;
