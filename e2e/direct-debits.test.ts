@@ -306,6 +306,19 @@ describe('direct debits and payment arrangements', () => {
     await plan.getByText('07-SEP-2026').waitFor();
     assert.match((await plan.locator('.journey-pairs').textContent()) ?? '', /£1,250\.00/);
     await assertAccessible(page);
+    // The plan's link opens the table of its payments; Enter on the table closes it again.
+    const opener = plan.getByRole('button', { name: 'View details of your payment plan' });
+    await opener.click();
+    const table = plan.locator('.journey-plan');
+    await table.getByText('07-NOV-2026').waitFor();
+    assert.deepEqual(await table.locator('tbody tr').allInnerTexts(), [
+      '07-SEP-2026\t£1,250.00',
+      '07-OCT-2026\t£1,250.00',
+      '07-NOV-2026\t£1,250.00',
+    ]);
+    await assertAccessible(page);
+    await plan.locator('.journey-plan-block').press('Enter');
+    await opener.waitFor();
     await plan.getByRole('button', { name: 'Create arrangement' }).click();
 
     await page.waitForURL(/#\/rents\/payment-arrangement-summary$/);

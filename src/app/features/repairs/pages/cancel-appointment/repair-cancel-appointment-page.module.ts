@@ -9,8 +9,7 @@ import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
-import { ReportedRepairModule } from '../../components/reported-repair/reported-repair.module';
-import { RepairSelectFieldModule } from '../../components/select-field/repair-select-field.module';
+import { AppointmentChoiceModule } from '../../components/appointment-choice/appointment-choice.module';
 import { ProviderTextModule } from '../../components/provider-text/provider-text.module';
 import { RepairCancelAppointmentComponent } from './repair-cancel-appointment.component';
 
@@ -25,8 +24,7 @@ import { RepairCancelAppointmentComponent } from './repair-cancel-appointment.co
     SectionHeaderModule,
     ProviderTextModule,
     KivActionCardModule,
-    ReportedRepairModule,
-    RepairSelectFieldModule,
+    AppointmentChoiceModule,
     KivButtonsModule,
     RouterModule.forChild([{ path: '', component: RepairCancelAppointmentComponent }]),
   ],

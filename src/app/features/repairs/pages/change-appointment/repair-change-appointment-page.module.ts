@@ -10,9 +10,8 @@ import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
+import { AppointmentChoiceModule } from '../../components/appointment-choice/appointment-choice.module';
 import { AppointmentSlotsModule } from '../../components/appointment-slots/appointment-slots.module';
-import { ReportedRepairModule } from '../../components/reported-repair/reported-repair.module';
-import { RepairSelectFieldModule } from '../../components/select-field/repair-select-field.module';
 import { ProviderTextModule } from '../../components/provider-text/provider-text.module';
 import { RepairChangeAppointmentComponent } from './repair-change-appointment.component';
 
@@ -29,8 +28,7 @@ import { RepairChangeAppointmentComponent } from './repair-change-appointment.co
     KivActionCardModule,
     ErrorMessageModule,
     AppointmentSlotsModule,
-    ReportedRepairModule,
-    RepairSelectFieldModule,
+    AppointmentChoiceModule,
     KivButtonsModule,
     RouterModule.forChild([{ path: '', component: RepairChangeAppointmentComponent }]),
   ],
