@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Directive,
-  HostBinding,
-  Input,
-  inject,
-  type OnDestroy,
-  type OnInit,
-} from '@angular/core';
+import { Directive, inject, type OnDestroy, type OnInit } from '@angular/core';
 import {
   FormArray,
   FormControl,
@@ -14,16 +6,11 @@ import {
   type AbstractControl,
   type ValidatorFn,
 } from '@angular/forms';
-import { Store } from '@ngrx/store';
-import { distinctUntilChanged, filter, pairwise, startWith, take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
-import { BaseComponent } from '../../core/utils/base-component';
-import { ListDialogsService } from '../address/entry/list-dialogs.service';
-import { FORM_ENGINE_SCHEDULER } from '../core/helpers/engine-scheduler';
+import { ListEditorFrame } from '../address/entry/list-editor-frame';
 import { isPlainName } from '../core/helpers/values';
-import type { ControlDescriptor, WidgetPropertyUpdate } from '../core/models/form-descriptor.model';
-import { SetIsFormSubmitted, UpdateWidgetProperty } from '../core/store/form-engine.actions';
-import { selectActionListener, selectIsFormSubmitted } from '../core/store/form-engine.selectors';
+import type { ControlDescriptor } from '../core/models/form-descriptor.model';
 import { ValidationFactoryService } from '../core/validation/validation-factory.service';
 import { parseData, type PurchaseRecord } from './purchase-records';
 
@@ -31,7 +18,6 @@ export type EntryGroup = FormGroup<Record<string, AbstractControl>>;
 
 export const SAVE_WAIT_MS = 300;
 export const CANCEL_WAIT_MS = 100;
-export const SUBMITTED_REACTION_MS = 200;
 /** Just after the fields' own rule switch, which takes 100 ms. */
 const HOLD_AFTER_RULES_MS = 150;
 
@@ -55,21 +41,14 @@ const LIST_ITEMS_BY_FIELD: Readonly<Record<string, string>> = {
  * (which keeps the page's Continue off).
  */
 @Directive()
-export abstract class PurchaseListEditor extends BaseComponent implements OnInit, OnDestroy {
-  @Input() config!: ControlDescriptor;
-  @Input() formGroup!: FormGroup;
-
+export abstract class PurchaseListEditor extends ListEditorFrame implements OnInit, OnDestroy {
   /** The saved records: the editor's working copy of the value. */
   configValue: PurchaseRecord[] | null = null;
   readonly form = new FormGroup({ entries: new FormArray<EntryGroup>([]) });
   /** True while the new record's panel is open. */
   showAddAddress = false;
 
-  protected readonly store = inject(Store);
   protected readonly validation = inject(ValidationFactoryService);
-  protected readonly dialogs = inject(ListDialogsService);
-  protected readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
-  protected readonly changes = inject(ChangeDetectorRef);
 
   /** The panels' field set-ups, one set per entry: the fields write their answers into them. */
   private configs = new WeakMap<AbstractControl, Record<string, ControlDescriptor>>();
@@ -90,37 +69,12 @@ export abstract class PurchaseListEditor extends BaseComponent implements OnInit
   protected lowersFlagOnSave = false;
   protected removal: RemovalTexts | null = null;
 
-  /** The share of the row the list takes, as the descriptor gives it. */
-  @HostBinding('style.width.%') get widthPercent(): number | null {
-    const width = Number(this.config?.width);
-    return this.config?.width && Number.isFinite(width) ? width : null;
-  }
-
-  @HostBinding('class.invisible') get invisible(): boolean {
-    return this.config?.hidden === true;
-  }
-
   get entries(): FormArray<EntryGroup> {
     return this.form.controls.entries;
   }
 
   get trailingIndex(): number {
     return this.entries.length - 1;
-  }
-
-  get name(): string {
-    return this.config?.controlName ?? '';
-  }
-
-  get label(): string {
-    return typeof this.config?.label === 'string' ? this.config.label : '';
-  }
-
-  get control(): FormControl | null {
-    const group = this.formGroup;
-    return group && Object.hasOwn(group.controls, this.name)
-      ? (group.controls[this.name] as FormControl)
-      : null;
   }
 
   ngOnInit(): void {
@@ -143,10 +97,7 @@ export abstract class PurchaseListEditor extends BaseComponent implements OnInit
       this.rebuildRules(entry, true);
     }
     this.entries.push(this.buildGroup(this.blankEntry()));
-    this.entries.events.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
-      this.changes.markForCheck();
-    });
-    this.followEngine();
+    this.followEngine(this.entries);
   }
 
   override ngOnDestroy(): void {
@@ -159,58 +110,12 @@ export abstract class PurchaseListEditor extends BaseComponent implements OnInit
     // Most editors need nothing.
   }
 
-  private followEngine(): void {
-    const flag$ = this.store
-      .select(selectIsFormSubmitted)
-      .pipe(distinctUntilChanged(), takeUntil(this.ngUnsubscribe));
-    flag$
-      .pipe(
-        take(1),
-        filter((flag) => flag === true),
-      )
-      .subscribe(() => this.flagRose());
-    flag$
-      .pipe(
-        startWith(null),
-        pairwise(),
-        filter(([before, now]) => before === false && now === true),
-      )
-      .subscribe(() => this.flagRose());
-    this.store
-      .select(selectActionListener)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((list) => this.applyPropertyUpdates(list));
-  }
-
   /** The open panels show their messages a moment after a Continue, Submit or Save. */
-  private flagRose(): void {
-    this.scheduler.schedule(() => {
-      for (const entry of this.entries.controls) {
-        entry.markAllAsTouched();
-        if (entry.controls['mode']?.value !== 'VIEW')
-          entry.controls['is_submitted']?.setValue(true);
-      }
-      this.changes.markForCheck();
-    }, SUBMITTED_REACTION_MS);
-  }
-
-  private applyPropertyUpdates(list: unknown): void {
-    if (!Array.isArray(list)) return;
-    const entry = (list as WidgetPropertyUpdate[]).find(
-      (update) => update?.controlName === this.name,
-    );
-    if (!entry) return;
-    if (isPlainName(entry.property)) {
-      (this.config as Record<string, unknown>)[entry.property] = entry.value;
+  protected onSubmittedFlag(): void {
+    for (const entry of this.entries.controls) {
+      entry.markAllAsTouched();
+      if (entry.controls['mode']?.value !== 'VIEW') entry.controls['is_submitted']?.setValue(true);
     }
-    this.store.dispatch(
-      UpdateWidgetProperty({
-        controlName: entry.controlName,
-        property: entry.property,
-        value: entry.value,
-      }),
-    );
-    this.changes.markForCheck();
   }
 
   parseData(value: unknown): PurchaseRecord[] | null {
@@ -381,7 +286,7 @@ export abstract class PurchaseListEditor extends BaseComponent implements OnInit
     entry.controls['is_submitted']?.setValue(true);
     this.beforeCheck(entry, index);
     if (this.lowersFlagOnSave) this.lowerFlag();
-    this.store.dispatch(SetIsFormSubmitted({ payload: true }));
+    this.raiseFlag();
     if (!this.passesChecks(entry, index)) {
       entry.markAllAsTouched();
       return this.refresh();
@@ -463,11 +368,7 @@ export abstract class PurchaseListEditor extends BaseComponent implements OnInit
 
   /** The list goes to the page's control and to the engine. */
   private writeValue(): void {
-    const value = (this.configValue ?? []).map((record) => ({ ...record }));
-    this.control?.setValue(value);
-    this.control?.updateValueAndValidity();
-    this.config.value = value;
-    this.store.dispatch(UpdateWidgetProperty({ controlName: this.name, property: 'value', value }));
+    this.writeList(this.configValue ?? []);
     this.anyErrorFormArray();
   }
 
@@ -525,10 +426,6 @@ export abstract class PurchaseListEditor extends BaseComponent implements OnInit
     };
     refuse();
     this.scheduler.schedule(refuse, HOLD_AFTER_RULES_MS);
-  }
-
-  protected lowerFlag(): void {
-    this.store.dispatch(SetIsFormSubmitted({ payload: false }));
   }
 
   isView(entry: EntryGroup): boolean {
