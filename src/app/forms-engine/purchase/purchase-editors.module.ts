@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import createOutline from 'ionicons-svg/create-outline.svg';
 import trash from 'ionicons-svg/trash.svg';
 
@@ -13,8 +12,11 @@ import { ZqNumberModule } from '../controls/number/zq-number.module';
 import { ZqStaticListModule } from '../controls/static-list/zq-static-list.module';
 import { ZqTextModule } from '../controls/text/zq-text.module';
 import { ZqModalModule } from '../core/containers/zq-modal.module';
+import { ListEditorPartsModule } from '../address/entry/list-editor-parts.module';
 import { ZqApplicationPartiesComponent } from './zq-application-parties.component';
+import { ZqCommentsLineComponent } from './zq-comments-line.component';
 import { ZqDiscountsComponent } from './zq-discounts.component';
+import { ZqPanelButtonsComponent } from './zq-panel-buttons.component';
 import { ZqPropertyImprovementsComponent } from './zq-property-improvements.component';
 import { ZqPurchaseAddressComponent } from './zq-purchase-address.component';
 import { ZqTenancyHistoryComponent } from './zq-tenancy-history.component';
@@ -28,10 +30,15 @@ const EDITORS = [
 
 /** The property-purchase list editors of server-defined forms. */
 @NgModule({
-  declarations: [...EDITORS, ZqPurchaseAddressComponent],
+  declarations: [
+    ...EDITORS,
+    ZqPurchaseAddressComponent,
+    ZqPanelButtonsComponent,
+    ZqCommentsLineComponent,
+  ],
   imports: [
     ReactiveFormsModule,
-    IonIcon,
+    ListEditorPartsModule,
     AddressLookupModule,
     ZqTextModule,
     ZqStaticListModule,

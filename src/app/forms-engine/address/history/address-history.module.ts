@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import createOutline from 'ionicons-svg/create-outline.svg';
 import trash from 'ionicons-svg/trash.svg';
 
@@ -10,6 +9,7 @@ import { ZqConfirmationDialogModule } from '../../core/host/zq-confirmation-dial
 import { ZqStaticListModule } from '../../controls/static-list/zq-static-list.module';
 import { ZqTextModule } from '../../controls/text/zq-text.module';
 import { AddressLookupModule } from '../address-lookup.module';
+import { ListEditorPartsModule } from '../entry/list-editor-parts.module';
 import { ZqMonthYearPickerModule } from '../month-year/zq-month-year-picker.module';
 import { ZqAdditiveAddressHistoryComponent } from './zq-additive-address-history.component';
 import { ZqAddressEntryFormComponent } from './zq-address-entry-form.component';
@@ -25,7 +25,7 @@ import { ZqAddressHistoryComponent } from './zq-address-history.component';
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonIcon,
+    ListEditorPartsModule,
     AddressLookupModule,
     ZqMonthYearPickerModule,
     ZqTextModule,
