@@ -16,9 +16,9 @@ import { ListEditorPartsModule } from '../address/entry/list-editor-parts.module
 import { ZqApplicationPartiesComponent } from './zq-application-parties.component';
 import { ZqCommentsLineComponent } from './zq-comments-line.component';
 import { ZqDiscountsComponent } from './zq-discounts.component';
-import { ZqPanelButtonsComponent } from './zq-panel-buttons.component';
 import { ZqPropertyImprovementsComponent } from './zq-property-improvements.component';
 import { ZqPurchaseAddressComponent } from './zq-purchase-address.component';
+import { ZqPurchasePanelComponent } from './zq-purchase-panel.component';
 import { ZqTenancyHistoryComponent } from './zq-tenancy-history.component';
 
 const EDITORS = [
@@ -33,7 +33,7 @@ const EDITORS = [
   declarations: [
     ...EDITORS,
     ZqPurchaseAddressComponent,
-    ZqPanelButtonsComponent,
+    ZqPurchasePanelComponent,
     ZqCommentsLineComponent,
   ],
   imports: [
