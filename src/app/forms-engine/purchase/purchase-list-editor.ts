@@ -12,7 +12,7 @@ import { ListEditorFrame } from '../address/entry/list-editor-frame';
 import { isPlainName } from '../core/helpers/values';
 import type { ControlDescriptor } from '../core/models/form-descriptor.model';
 import { ValidationFactoryService } from '../core/validation/validation-factory.service';
-import { parseData, type PurchaseRecord } from './purchase-records';
+import { dayText, parseData, type PurchaseRecord } from './purchase-records';
 
 export type EntryGroup = FormGroup<Record<string, AbstractControl>>;
 
@@ -68,6 +68,8 @@ export abstract class PurchaseListEditor extends ListEditorFrame implements OnIn
   /** Parties and improvements lower the flag before raising it at every save. */
   protected lowersFlagOnSave = false;
   protected removal: RemovalTexts | null = null;
+  /** The date fields a record keeps as "YYYY-M-D" texts. */
+  protected dayFields: readonly string[] = [];
 
   get entries(): FormArray<EntryGroup> {
     return this.form.controls.entries;
@@ -317,9 +319,12 @@ export abstract class PurchaseListEditor extends ListEditorFrame implements OnIn
     return this.buildGroup(record);
   }
 
-  /** The record as saved: the entry's whole value, shown as a row. */
+  /** The record as saved: the entry's whole value, shown as a row, its dates as day texts. */
   protected recordOf(entry: EntryGroup): PurchaseRecord {
-    return { ...entry.getRawValue(), mode: 'VIEW', is_submitted: this.savedAsSubmitted };
+    const raw = entry.getRawValue();
+    const record: PurchaseRecord = { ...raw, mode: 'VIEW', is_submitted: this.savedAsSubmitted };
+    for (const key of this.dayFields) record[key] = dayText(raw[key]);
+    return record;
   }
 
   onCancel(index: number): void {

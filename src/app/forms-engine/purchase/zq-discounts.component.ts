@@ -7,7 +7,6 @@ import type { EntryGroup } from './purchase-list-editor';
 import {
   addressParts,
   blankDiscount,
-  dayText,
   discountFields,
   longDate,
   partyName,
@@ -40,6 +39,7 @@ export class ZqDiscountsComponent extends PurchaseAddressEditor {
   protected readonly finderMandatory = true;
   protected override manualMarks = true;
   protected override savedAsSubmitted = true;
+  protected override dayFields = ['purchaseDate'];
   protected override renumbers = true;
   protected override partyKeys = ['name', 'partyRef', 'hholdPerRef'];
   protected override removal = {
@@ -122,16 +122,6 @@ export class ZqDiscountsComponent extends PurchaseAddressEditor {
     if (type === 'MANUAL') return parts.every(Boolean);
     if (type === 'REALTIME') return parts.some(Boolean);
     return true;
-  }
-
-  protected override recordOf(entry: EntryGroup): PurchaseRecord {
-    const raw = entry.getRawValue();
-    return {
-      ...raw,
-      mode: 'VIEW',
-      is_submitted: true,
-      purchaseDate: dayText(raw['purchaseDate']),
-    };
   }
 
   formatAddress(entry: EntryGroup): string {

@@ -43,6 +43,7 @@ export class ZqTenancyHistoryComponent extends PurchaseAddressEditor {
   );
   protected readonly finderMandatory = false;
   protected override savedAsSubmitted = true;
+  protected override dayFields = ['fromDate', 'toDate'];
   protected override keepsStoredMark = true;
   protected override removal = {
     title: 'Remove tenancy history',
@@ -113,17 +114,6 @@ export class ZqTenancyHistoryComponent extends PurchaseAddressEditor {
     const fieldsPass = this.fields.map((field) => this.fieldPasses(entry, field)).every(Boolean);
     const listsPass = ['county', 'country'].every((name) => entry.controls[name]?.valid !== false);
     return fieldsPass && listsPass && start !== null && end !== null;
-  }
-
-  protected override recordOf(entry: EntryGroup): PurchaseRecord {
-    const raw = entry.getRawValue();
-    return {
-      ...raw,
-      mode: 'VIEW',
-      is_submitted: true,
-      fromDate: dayText(raw['fromDate']),
-      toDate: dayText(raw['toDate']),
-    };
   }
 
   addressLine(entry: EntryGroup): string {

@@ -84,6 +84,17 @@ export function blankAddressEntry(): AddressHistoryEntry {
   };
 }
 
+/**
+ * The add entry's fields when it starts again after a save: a blank entry moving in on
+ * `toDate`; the finder's country stays as it was.
+ */
+export function restartedAddEntry(
+  toDate: string | null,
+): Omit<AddressHistoryEntry, 'default_country'> {
+  const { default_country: _kept, ...blank } = blankAddressEntry();
+  return { ...blank, toDate };
+}
+
 /** What a host control's configuration gives its entries. */
 export interface AddressHostConfig {
   controlName?: string;

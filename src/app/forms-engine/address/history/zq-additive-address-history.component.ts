@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 
-import { isAddressValueValid, type AddressHistoryEntry } from '../entry/address-entry.model';
+import {
+  isAddressValueValid,
+  restartedAddEntry,
+  type AddressHistoryEntry,
+} from '../entry/address-entry.model';
 import type { AddressEntryGroup } from '../entry/address-entry.service';
 import type { MonthYearChange } from '../month-year/zq-month-year-picker.component';
 import { AddressHistoryBase } from './address-history-base';
@@ -84,25 +88,7 @@ export class ZqAdditiveAddressHistoryComponent extends AddressHistoryBase {
   /** The add entry starts again: a search for a fixed address, no months. */
   resetLastAddress(): void {
     const entry = this.addEntry;
-    entry.patchValue({
-      type: 'REALTIME',
-      fetchifyList: '',
-      mode: 'ADD',
-      fixed_address: true,
-      flat: '',
-      building: '',
-      building_number: '',
-      substreet: '',
-      street: '',
-      area: '',
-      town: '',
-      postcode: '',
-      county: '',
-      country: '',
-      fromDate: null,
-      toDate: null,
-      is_submitted: false,
-    });
+    entry.patchValue(restartedAddEntry(null));
     this.flagClash(entry, false);
     entry.controls.building_number.setErrors(null);
     entry.controls.fromDate.setErrors(null);

@@ -4,6 +4,7 @@ import type { ValidationErrors } from '@angular/forms';
 import {
   BUILDING_FIELDS,
   blankAddressEntry,
+  restartedAddEntry,
   isAddressValueValid,
 } from '../entry/address-entry.model';
 import type { AddressEntryGroup } from '../entry/address-entry.service';
@@ -141,26 +142,7 @@ export class ZqAddressHistoryComponent extends AddressHistoryBase {
     this.entries.insert(index, this.buildEntry(copy, BOTH_DATES));
     this.stored.push({ ...copy, toDate: index === 0 ? null : copy.toDate });
     const fromDate = copy.fromDate;
-    const blank = blankAddressEntry();
-    entry.patchValue({
-      type: blank.type,
-      fetchifyList: '',
-      mode: 'ADD',
-      fixed_address: true,
-      flat: '',
-      building: '',
-      building_number: '',
-      substreet: '',
-      street: '',
-      area: '',
-      town: '',
-      postcode: '',
-      county: '',
-      country: '',
-      fromDate: null,
-      toDate: fromDate,
-      is_submitted: false,
-    });
+    entry.patchValue(restartedAddEntry(fromDate));
     for (const name of BUILDING_FIELDS) entry.controls[name].setErrors(null);
     this.entryService.resetManualFields(entry, this.host);
     this.writeStored();
