@@ -12,7 +12,7 @@ import { ListEditorFrame } from '../address/entry/list-editor-frame';
 import { isPlainName } from '../core/helpers/values';
 import type { ControlDescriptor } from '../core/models/form-descriptor.model';
 import { ValidationFactoryService } from '../core/validation/validation-factory.service';
-import { dayText, parseData, type PurchaseRecord } from './purchase-records';
+import { dayText, parseData, partyName, type PurchaseRecord } from './purchase-records';
 
 export type EntryGroup = FormGroup<Record<string, AbstractControl>>;
 
@@ -435,6 +435,11 @@ export abstract class PurchaseListEditor extends ListEditorFrame implements OnIn
 
   isView(entry: EntryGroup): boolean {
     return entry.controls['mode']?.value === 'VIEW';
+  }
+
+  /** The party a record is for, as its row names it. */
+  partyOf(entry: EntryGroup): string {
+    return partyName(entry.controls['name']?.value);
   }
 
   fieldValue(entry: EntryGroup, key: string): unknown {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { ADDRESS_FIELDS } from '../address/entry/address-entry.model';
 import { getDateFromDatestring } from '../core/helpers/date-helpers';
 import type { ControlDescriptor } from '../core/models/form-descriptor.model';
 
@@ -200,28 +201,20 @@ export function discountFields(yesterday: Date): ControlDescriptor[] {
   ];
 }
 
-const ADDRESS_BLOCK = {
-  fetchifyList: '',
-  flat: '',
-  building: '',
-  building_number: '',
-  substreet: '',
-  street: '',
-  area: '',
-  town: '',
-  postcode: '',
-  county: '',
-  country: '',
-};
-
-export function blankTenancy(): PurchaseRecord {
-  const { fetchifyList, ...address } = ADDRESS_BLOCK;
+/** How a record with an address starts: its method, nothing found yet, every part empty. */
+function addressStart(type: string): PurchaseRecord {
   return {
-    type: 'GEN',
-    fetchifyList,
+    type,
+    fetchifyList: '',
     mode: 'ADD',
     default_country: null,
-    ...address,
+    ...Object.fromEntries(ADDRESS_FIELDS.map((key) => [key, ''])),
+  };
+}
+
+export function blankTenancy(): PurchaseRecord {
+  return {
+    ...addressStart('GEN'),
     fromDate: null,
     toDate: null,
     is_submitted: false,
@@ -237,13 +230,8 @@ export function blankTenancy(): PurchaseRecord {
 }
 
 export function blankDiscount(): PurchaseRecord {
-  const { fetchifyList, ...address } = ADDRESS_BLOCK;
   return {
-    type: 'REALTIME',
-    fetchifyList,
-    mode: 'ADD',
-    default_country: null,
-    ...address,
+    ...addressStart('REALTIME'),
     name: '',
     display_address: '',
     landlord: '',

@@ -9,7 +9,6 @@ import {
   blankDiscount,
   discountFields,
   longDate,
-  partyName,
   type PurchaseRecord,
 } from './purchase-records';
 
@@ -126,10 +125,6 @@ export class ZqDiscountsComponent extends PurchaseAddressEditor {
 
   formatAddress(entry: EntryGroup): string {
     return addressParts(entry.getRawValue());
-  }
-
-  partyOf(entry: EntryGroup): string {
-    return partyName(entry.controls['name']?.value);
   }
 
   dateOf(entry: EntryGroup): string {

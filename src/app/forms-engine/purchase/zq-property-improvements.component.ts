@@ -2,12 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { ControlDescriptor } from '../core/models/form-descriptor.model';
 import { PurchaseListEditor, type EntryGroup } from './purchase-list-editor';
-import {
-  IMPROVEMENT_FIELDS,
-  blankImprovement,
-  partyName,
-  type PurchaseRecord,
-} from './purchase-records';
+import { IMPROVEMENT_FIELDS, blankImprovement, type PurchaseRecord } from './purchase-records';
 
 /** Improvements the parties made to the property, numbered 1 to n. */
 @Component({
@@ -43,9 +38,5 @@ export class ZqPropertyImprovementsComponent extends PurchaseListEditor {
       return this.fieldPasses(entry, field, true);
     });
     return named.every(Boolean) && entry.valid;
-  }
-
-  partyOf(entry: EntryGroup): string {
-    return partyName(entry.controls['name']?.value);
   }
 }

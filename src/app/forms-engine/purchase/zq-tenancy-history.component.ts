@@ -7,7 +7,6 @@ import {
   blankTenancy,
   dayText,
   longDate,
-  partyName,
   tenancyAddressLine,
   tenancyFields,
   type PurchaseRecord,
@@ -118,10 +117,6 @@ export class ZqTenancyHistoryComponent extends PurchaseAddressEditor {
 
   addressLine(entry: EntryGroup): string {
     return tenancyAddressLine(entry.getRawValue());
-  }
-
-  partyOf(entry: EntryGroup): string {
-    return partyName(entry.controls['name']?.value);
   }
 
   dateOf(entry: EntryGroup, key: string): string {
