@@ -11,6 +11,7 @@ import { SetIsFormSubmitted, type ControlDescriptor } from '../../core';
 import { ListDialogsService } from '../entry/list-dialogs.service';
 import { MONTH_SHORT_NAMES } from '../month-year/month-table';
 import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
+import type { AddressHistoryBase } from './address-history-base';
 import { ZqAddressHistoryComponent } from './zq-address-history.component';
 
 const BASE = 'https://api.example/public';
@@ -403,6 +404,41 @@ describe('address histories', { timeout: 20_000 }, () => {
       expect(control().valid).toBe(false);
     });
   });
+
+  it.each<[string, Partial<ControlDescriptor>, boolean]>([
+    ['the history', {}, true],
+    [
+      'the additive history',
+      { type: 'AdditiveAddressHistory', addAddressLabel: 'Add an address' },
+      false,
+    ],
+  ])(
+    '%s starts its add entry again after a save, keeping the country chosen in the finder',
+    (_case, extra, movesOutAtSaved) => {
+      start(history(extra));
+      const editor = page.fixture.debugElement.query(
+        By.css('zq-address-history, zq-additive-address-history'),
+      ).componentInstance as AddressHistoryBase;
+      if (extra['addAddressLabel']) press(root(), 'Add an address');
+      const form = forms().at(-1)!;
+      const ireland = { code: 'IRE', description: 'Ireland' };
+      editor.countrySelected(ireland, editor.addIndex);
+      noFixedAddress(form);
+      const from = monthsBack(24);
+      pick(form, 0, from.month, from.year);
+      press(form, 'Save');
+      expect(lastValue()).toHaveLength(1);
+      expect(editor.addEntry.getRawValue()).toMatchObject({
+        type: 'REALTIME',
+        mode: 'ADD',
+        fixed_address: true,
+        street: '',
+        fromDate: null,
+        toDate: movesOutAtSaved ? from.iso : null,
+        default_country: ireland,
+      });
+    },
+  );
 });
 
 function TestBed_inject(): HttpTestingController {
