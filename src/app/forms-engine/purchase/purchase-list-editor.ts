@@ -8,7 +8,7 @@ import {
 } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 
-import { ListEditorFrame } from '../address/entry/list-editor-frame';
+import { CANCEL_WAIT_MS, ListEditorFrame, SAVE_WAIT_MS } from '../address/entry/list-editor-frame';
 import { isPlainName } from '../core/helpers/values';
 import type { ControlDescriptor } from '../core/models/form-descriptor.model';
 import { ValidationFactoryService } from '../core/validation/validation-factory.service';
@@ -16,8 +16,6 @@ import { dayText, parseData, partyName, type PurchaseRecord } from './purchase-r
 
 export type EntryGroup = FormGroup<Record<string, AbstractControl>>;
 
-export const SAVE_WAIT_MS = 300;
-export const CANCEL_WAIT_MS = 100;
 /** Just after the fields' own rule switch, which takes 100 ms. */
 const HOLD_AFTER_RULES_MS = 150;
 

@@ -19,6 +19,9 @@ import { ListDialogsService } from './list-dialogs.service';
 
 /** How long after the submitted flag rises the open entries show their messages. */
 export const SUBMITTED_REACTION_MS = 200;
+/** How long Save waits before its checks, and the Cancel of a new entry before its reset. */
+export const SAVE_WAIT_MS = 300;
+export const CANCEL_WAIT_MS = 100;
 
 /**
  * What every list editor of the engine (the address histories and the purchase editors) has

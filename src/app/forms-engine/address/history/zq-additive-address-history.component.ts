@@ -8,6 +8,7 @@ import {
 } from '../entry/address-entry.model';
 import type { AddressEntryGroup } from '../entry/address-entry.service';
 import type { MonthYearChange } from '../month-year/zq-month-year-picker.component';
+import { CANCEL_WAIT_MS, SAVE_WAIT_MS } from '../entry/list-editor-frame';
 import { AddressHistoryBase } from './address-history-base';
 import {
   additivePlace,
@@ -18,8 +19,6 @@ import {
 } from './address-history.rules';
 
 const FROM_ONLY = ['fromDate'] as const;
-export const SAVE_WAIT_MS = 300;
-export const CANCEL_WAIT_MS = 100;
 
 /**
  * Addresses added one at a time, newest first, by the month of moving in: each address ends
