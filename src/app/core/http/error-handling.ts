@@ -48,8 +48,34 @@ export function showFailureOnce(
   failure: unknown,
 ): void {
   if (wasFailurePresented(failure)) return;
+  showFailureTextOnce(
+    common,
+    failure,
+    new ErrorHandling().handleError(failure as { error?: unknown }),
+  );
+}
+
+/**
+ * Shows `text` as the one message of a failure, unless the user has already been shown this very
+ * failure. An empty text shows nothing and leaves the failure untold, for a later reader to tell.
+ */
+export function showFailureTextOnce(
+  common: { showMessage(text: string): unknown },
+  failure: unknown,
+  text: string | null | undefined,
+): void {
+  if (!text || wasFailurePresented(failure)) return;
   markFailurePresented(failure);
-  void common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+  void common.showMessage(text);
+}
+
+/**
+ * A slice keeps failures as plain copies; the copy stays marked as told when the failure it was
+ * made from had been, so a screen reading it from the slice does not tell the user again.
+ */
+export function keptAsPresented<T>(failure: unknown, copy: T): T {
+  if (wasFailurePresented(failure)) markFailurePresented(copy);
+  return copy;
 }
 
 /** The `message` of a failed answer's body, when the body carries one as text. */

@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { REFUSALS, httpLayerTestProviders } from '../../../core/http/testing/http-layer-testing';
 import { CommonService } from '../../../core/services/common.service';
 import { CompletionDeclined, MessagesService } from './messages.service';
 import * as MessageActions from './store/message.actions';
@@ -181,5 +182,43 @@ describe('MessagesService', () => {
       store.dispatch(appLogout());
       expect(service.contactCreated$.value).toBe(false);
     });
+  });
+});
+
+describe('MessagesService refusals through the HTTP layer', () => {
+  let showMessage: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    EndpointConfig.DefaultLoad();
+    showMessage = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        ...httpLayerTestProviders({ showMessage }),
+        { provide: AlertControllerService, useValue: {} },
+      ],
+    });
+  });
+
+  const calls: [string, (s: MessagesService) => Observable<unknown>, () => string][] = [
+    ['the list', (s) => s.getMessageList(), () => EndpointConfig.current.MESSAGE_LIST.GET],
+    [
+      'the chat reasons',
+      (s) => s.getMessageContactReasons(),
+      () => EndpointConfig.current.MESSAGE_REASON.CHAT_REASONS.GET,
+    ],
+  ];
+
+  it.each(
+    calls.flatMap(([name, call, url]) =>
+      REFUSALS.map(([status]) => [name, status, call, url] as const),
+    ),
+  )('%s refused with %i tells the user once', async (_name, status, call, url) => {
+    const read = firstValueFrom(call(TestBed.inject(MessagesService))).catch(() => undefined);
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() =>
+      http.expectOne(url()).flush({ message: 'Not yours to read' }, { status, statusText: 'No' }),
+    );
+    await read;
+    expect(showMessage.mock.calls).toEqual([['Not yours to read']]);
   });
 });

@@ -15,7 +15,7 @@ import {
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { MessageRequestType } from '../../../core/constants/code-enums';
 import { REQUEST_ERROR_TEXTS } from '../../../core/constants/request-error-texts';
-import { ErrorHandling } from '../../../core/http/error-handling';
+import { showFailureOnce, showFailureTextOnce } from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import type { MultipartParameters } from '../../../core/models/media.model';
 import type {
@@ -64,13 +64,18 @@ export class MessagesService {
   /** Set while a completion runs. */
   completeMessageClicked = false;
 
-  /** Closes the loading indicator and shows the failure's message (or a plain apology). */
+  /**
+   * Closes the loading indicator and shows the failure's message (or a plain apology), unless the
+   * HTTP layer has already told the user of this failure.
+   */
   showErrorDismissLoader(failure: unknown): void {
     void this.common.dismissPresentLoading();
     const body = (failure as { error?: unknown } | null)?.error;
     const message =
       body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-    void this.common.showMessage(
+    showFailureTextOnce(
+      this.common,
+      failure,
       typeof message === 'string' && message ? message : REQUEST_ERROR_TEXTS.SOMETHING_WENT_WRONG,
     );
   }
@@ -173,7 +178,7 @@ export class MessagesService {
   }
 
   private toastFailure(failure: unknown): Observable<never> {
-    void this.common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+    showFailureOnce(this.common, failure);
     return throwError(() => failure);
   }
 
