@@ -3,7 +3,11 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, defer, finalize, map, tap, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { ErrorHandling } from '../../core/http/error-handling';
+import {
+  ErrorHandling,
+  showFailureOnce,
+  showFailureTextOnce,
+} from '../../core/http/error-handling';
 import type { ApiErrorBody, ApiResponse } from '../../core/models/api-response.model';
 import type { CacheReportEntry, CacheUpdateRequest } from '../../core/models/cache-update.model';
 import type { SystemParameterMessage } from '../../core/models/object-detail.model';
@@ -81,7 +85,7 @@ export class RepairsService {
       ),
     ).pipe(
       catchError((failure: unknown) => {
-        void this.common.showMessage(bodyMessage(failure) || SLOT_FAILURE_TEXT);
+        showFailureTextOnce(this.common, failure, bodyMessage(failure) || SLOT_FAILURE_TEXT);
         return throwError(() => failure);
       }),
       finalize(() => this.isLoading.set(false)),
@@ -142,7 +146,7 @@ export class RepairsService {
       this.http.post<ApiResponse<TovrelTokenAnswer>>(this.urls.TOVREL_TOKEN, request),
     ).pipe(
       catchError((failure: unknown) => {
-        void this.common.showMessage(bodyMessage(failure));
+        showFailureTextOnce(this.common, failure, bodyMessage(failure));
         return throwError(() => failure);
       }),
     );
@@ -172,7 +176,7 @@ export class RepairsService {
   }
 
   private toastErrorText(failure: unknown): Observable<never> {
-    void this.common.showMessage(this.errorHandling.handleError(failure as { error?: unknown }));
+    showFailureOnce(this.common, failure);
     return throwError(() => failure);
   }
 }

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator, Creator } from '@ngrx/store';
 import { Observable, catchError, defer, map, mergeMap, of, shareReplay } from 'rxjs';
 
-import { ErrorHandling } from '../../../core/http/error-handling';
+import { ErrorHandling, keptAsPresented } from '../../../core/http/error-handling';
 import type { RequestFailure } from '../repairs.models';
 import type { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
@@ -11,10 +11,10 @@ import * as RepairsActions from './repairs.actions';
 /** A failed request as the slice keeps it: its status and error body, as plain data. */
 export function requestFailure(failure: unknown): RequestFailure {
   const { status, error } = (failure ?? {}) as { status?: unknown; error?: unknown };
-  return {
+  return keptAsPresented(failure, {
     ...(typeof status === 'number' ? { status } : {}),
     ...(error !== undefined ? { error } : {}),
-  };
+  });
 }
 
 const failureText = (failure: unknown): string =>

@@ -12,6 +12,7 @@ import { filter, take } from 'rxjs';
 import { KivLoadingController } from '../../../../shared/overlays/controllers/notice-controllers';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import { showFailureTextOnce } from '../../../../core/http/error-handling';
 import {
   postCacheUpdate,
   postCacheUpdateSuccess,
@@ -323,7 +324,7 @@ export class RepairChangeAppointmentComponent
     this.follow(selectCreatedAppointmentError)
       .pipe(filter((failure) => !!failure))
       .subscribe((failure) => {
-        void this.common.showMessage(this.repairs.errorHandling.handleError(failure!));
+        showFailureTextOnce(this.common, failure, this.repairs.errorHandling.handleError(failure!));
         this.store.dispatch(postCreateAppointmentCancel());
         // The choices stay as they were, for another try.
         this.posting = false;

@@ -14,7 +14,7 @@ import { Subject, filter, take, takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
-import { ErrorHandling } from '../../../../core/http/error-handling';
+import { ErrorHandling, showFailureTextOnce } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../../core/utils/base-component';
@@ -246,7 +246,7 @@ export class ChaseRepairComponent extends BaseComponent implements OnInit, After
         this.posting = false;
         const result = answer as { createdDate?: unknown } & RequestFailure;
         if ('error' in result && result.error !== undefined) {
-          void this.common.showMessage(failureText(result));
+          showFailureTextOnce(this.common, result, failureText(result));
         } else if (result.createdDate) {
           this.chaseCreated = true;
           this.store.dispatch(getRepairData({ payload: true }));
