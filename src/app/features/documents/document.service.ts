@@ -13,7 +13,11 @@ import {
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
 import { REQUEST_ERROR_TEXTS } from '../../core/constants/request-error-texts';
-import { ErrorHandling } from '../../core/http/error-handling';
+import {
+  ErrorHandling,
+  showFailureOnce,
+  showFailureTextOnce,
+} from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { MediaPickResult, MultipartParameters } from '../../core/models/media.model';
 import type { ProviderListMessage } from '../../core/models/provider-list.model';
@@ -141,7 +145,7 @@ export class DocumentService {
       map((answer) => answer?.message),
       catchError((failure: unknown) => {
         const text = new ErrorHandling().handleError(asFailure(failure));
-        void this.common.showMessage(text);
+        showFailureTextOnce(this.common, failure, text);
         return throwError(() => new DocumentReadError(text, failure));
       }),
     );
@@ -204,7 +208,7 @@ export class DocumentService {
         return answer?.message;
       }),
       catchError((failure: unknown) => {
-        void this.common.showMessage(new ErrorHandling().handleError(asFailure(failure)));
+        showFailureOnce(this.common, failure);
         void this.common.dismissPresentLoading();
         return throwError(() => failure);
       }),

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { ErrorHandling } from '../../core/http/error-handling';
+import { showFailureOnce } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { MultipartParameters } from '../../core/models/media.model';
 import type {
@@ -27,7 +27,7 @@ export class UploadService {
     return this.http.post<ApiResponse>(EndpointConfig.current.UPLOAD_DOCUMENT.POST, form).pipe(
       map((answer) => answer?.message),
       catchError((failure: unknown) => {
-        void this.common.showMessage(this.errorText(failure));
+        showFailureOnce(this.common, failure);
         void this.common.dismissPresentLoading();
         return throwError(() => failure);
       }),
@@ -43,7 +43,7 @@ export class UploadService {
     ).pipe(
       map((answer) => answer?.message?.systemParameter?.[0]),
       catchError((failure: unknown) => {
-        void this.common.showMessage(this.errorText(failure));
+        showFailureOnce(this.common, failure);
         return throwError(() => failure);
       }),
     );
@@ -58,13 +58,9 @@ export class UploadService {
     ).pipe(
       map((answer) => answer?.message?.systemParameter?.[0]),
       catchError((failure: unknown) => {
-        void this.common.showMessage(this.errorText(failure));
+        showFailureOnce(this.common, failure);
         return throwError(() => failure);
       }),
     );
-  }
-
-  private errorText(failure: unknown): string {
-    return new ErrorHandling().handleError(failure as { error?: unknown });
   }
 }
