@@ -5,6 +5,7 @@ import { filter, takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { showFailureTextOnce } from '../../../core/http/error-handling';
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
@@ -133,7 +134,7 @@ export class BasketPage extends BaseComponent {
       .pipe(set, takeUntil(this.ngUnsubscribe))
       .subscribe((failure) => {
         void this.common.dismissPresentLoading();
-        void this.common.showMessage(writeFailureText(failure));
+        showFailureTextOnce(this.common, failure, writeFailureText(failure));
         this.store.dispatch(BidsActions.clearAllResponseMessages());
       });
     this.store

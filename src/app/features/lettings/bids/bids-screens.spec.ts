@@ -8,6 +8,7 @@ import { Store, StoreModule, type Action } from '@ngrx/store';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
+import { markFailurePresented } from '../../../core/http/error-handling';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
@@ -149,5 +150,24 @@ describe('basket and current bids screens', () => {
     );
     expect(toasts).toEqual(['Closed']);
     expect(types()).not.toContain(BidsActions.getMyBids.type);
+  });
+
+  it.each([
+    [
+      'a refused bid',
+      BasketPage as Type<unknown>,
+      (submitBasketBidError: object) => BidsActions.submitBasketBidFailed({ submitBasketBidError }),
+    ],
+    [
+      'a refused withdrawal',
+      MyBidsCurrentBidsComponent as Type<unknown>,
+      (withdrawBidError: object) => BidsActions.withdrawMyBidsCurrentFailed({ withdrawBidError }),
+    ],
+  ])('%s the HTTP layer has already shown gets no second toast', (_case, screen, failed) => {
+    const { store } = setUp(screen);
+    const told = { status: 403, error: { message: 'Closed' } };
+    markFailurePresented(told);
+    store.dispatch(failed(told));
+    expect(toasts).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { filter, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { showFailureTextOnce } from '../../../core/http/error-handling';
 import {
   AlertControllerService,
   CONFIRM_ROLE,
@@ -127,7 +128,7 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
       )
       .subscribe((failure) => {
         void this.common.dismissPresentLoading();
-        void this.common.showMessage(writeFailureText(failure));
+        showFailureTextOnce(this.common, failure, writeFailureText(failure));
         this.store.dispatch(BidsActions.clearAllResponseMessages());
       });
   }

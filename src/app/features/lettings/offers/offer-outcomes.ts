@@ -2,7 +2,7 @@ import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
 import { type Observable, map } from 'rxjs';
 
-import { errorBodyMessage } from '../../../core/http/error-handling';
+import { errorBodyMessage, wasFailurePresented } from '../../../core/http/error-handling';
 import { KivPopupComponent } from '../../../shared/components/popup/kiv-popup.component';
 import type { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
 import { POPUP_LABELS } from '../../../shared/static-texts/ui-label/popups.labels';
@@ -31,7 +31,11 @@ export function offerOutcomes(actions$: Actions): Observable<OfferOutcome> {
         case OffersActions.acceptOfferSuccess.type:
           return { accepted: true, text: OFFERS.OFFER_ACCEPTED };
         default:
-          return { accepted: false, text: errorBodyMessage(action.error) ?? '' };
+          // A refusal the HTTP layer has already shown needs no second toast.
+          return {
+            accepted: false,
+            text: wasFailurePresented(action.error) ? '' : (errorBodyMessage(action.error) ?? ''),
+          };
       }
     }),
   );

@@ -7,6 +7,7 @@ import { Store, StoreModule, type Action } from '@ngrx/store';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
+import { markFailurePresented } from '../../../core/http/error-handling';
 import { CommonService } from '../../../core/services/common.service';
 import { setLastActiveRoute } from '../../../core/store/route/route.actions';
 import { setScreenData } from '../../../core/store/user/user.actions';
@@ -154,5 +155,21 @@ describe('offers summary', () => {
     expect(dispatched.filter((a) => a.type === OffersActions.getOffersData.type)).toEqual([
       OffersActions.getOffersData(),
     ]);
+  });
+
+  it.each([
+    [
+      'a provisional acceptance',
+      (error: object) => OffersActions.postProvisionalOfferFail({ error }),
+    ],
+    ['an acceptance', (error: object) => OffersActions.acceptOfferFail({ error })],
+  ])('adds no toast to %s refusal the HTTP layer has already shown', (_case, failed) => {
+    const { store } = setUp();
+    const told = { status: 403, error: { message: 'Closed' } };
+    markFailurePresented(told);
+    store.dispatch(failed(told));
+    store.dispatch(failed({ status: 400, error: { message: 'Expired' } }));
+    // An empty text shows no toast.
+    expect(toasts.filter(Boolean)).toEqual(['Expired']);
   });
 });
