@@ -5,6 +5,7 @@ import { take, takeUntil } from 'rxjs';
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { ObjectType } from '../../core/constants/code-enums';
 import { CommonService } from '../../core/services/common.service';
+import { showFailureTextOnce } from '../../core/http/error-handling';
 import { DeviceInfoService } from '../../core/services/device-info.service';
 import { selectLoaded } from '../../core/store/register-user/register-user.selectors';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
@@ -111,7 +112,7 @@ export abstract class JourneyScreen extends ChosenAccountBase {
   }
 
   protected toastFailure(failure: unknown): void {
-    void this.common.showMessage(failureText(failure));
+    showFailureTextOnce(this.common, failure, failureText(failure));
   }
 
   /** Who pressed and from where, read once the press is made. */

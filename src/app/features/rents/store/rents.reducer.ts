@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { createReducer, on } from '@ngrx/store';
 
+import { keptAsPresented } from '../../../core/http/error-handling';
 import type { BankDetailsRecord, RentAccountCard, SimulationResponse } from '../rents.models';
 import * as RentsActions from './rents.actions';
 import type { DirectDebitGuaranteePdf } from './rents.actions';
@@ -19,7 +20,11 @@ export interface KeptFailure {
 
 export function keptFailure(failure: unknown): KeptFailure {
   if (failure instanceof HttpErrorResponse) {
-    return { status: failure.status, message: failure.message, error: failure.error };
+    return keptAsPresented(failure, {
+      status: failure.status,
+      message: failure.message,
+      error: failure.error,
+    });
   }
   if (failure && typeof failure === 'object' && 'error' in failure) {
     return failure as KeptFailure;

@@ -1,9 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import { markFailurePresented } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
 import { setScreenData } from '../../../../core/store/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
@@ -162,4 +164,21 @@ describe('register bank account', () => {
     expect(page.fieldError('sortCode')).toBe('Sort code should be maximum of 6 digits');
     expect(sent(LOOKUP)).toBe(0);
   });
+
+  // The HTTP layer shows the backend's message for some refusals itself; the slice keeps a plain
+  // copy of the failure, which must still count as told.
+  it.each([
+    [403, true, []],
+    [400, false, [['Sort code unknown']]],
+  ])(
+    'a look-up refused with %i, told by the HTTP layer: %s, is one toast',
+    (status, told, toasts) => {
+      const page = setUp();
+      page.registerBankAccount();
+      const failure = new HttpErrorResponse({ status, error: { message: 'Sort code unknown' } });
+      if (told) markFailurePresented(failure);
+      store.dispatch(RentsActions.getBankDetailsFail({ error: failure }));
+      expect(toast.mock.calls).toEqual(toasts);
+    },
+  );
 });
