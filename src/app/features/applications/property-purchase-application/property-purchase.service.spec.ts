@@ -1,10 +1,15 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { REFUSALS, httpLayerTestProviders } from '../../../core/http/testing/http-layer-testing';
+import { ObjectCacheService } from '../../../core/services/object-cache.service';
 import {
   TEST_API,
   envelope,
@@ -145,5 +150,30 @@ describe('PropertyPurchaseService and its effects', () => {
     service.cancelApplication.next({ cancelled: true, pappRefno: 5001 });
     env.store.dispatch(appLogout());
     expect(service.cancelApplication.value).toEqual({ cancelled: false, pappRefno: '' });
+  });
+});
+
+describe('PropertyPurchaseService cancel refusals through the HTTP layer', () => {
+  it.each(REFUSALS)('a cancel refused with %i tells the user once', async (status) => {
+    EndpointConfig.DefaultLoad();
+    const showMessage = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        ...httpLayerTestProviders({ showMessage }),
+        provideRouter([]),
+        provideMockStore(),
+        { provide: ObjectCacheService, useValue: {} },
+      ],
+    });
+    const cancel = firstValueFrom(
+      TestBed.inject(PropertyPurchaseService).postCancelApplication(5001),
+    ).catch(() => undefined);
+    await vi.waitFor(() =>
+      TestBed.inject(HttpTestingController)
+        .expectOne(EndpointConfig.current.CANCEL_APPLICATION.POST)
+        .flush({ message: 'Already cancelled' }, { status, statusText: 'Refused' }),
+    );
+    await cancel;
+    expect(showMessage.mock.calls).toEqual([['Already cancelled']]);
   });
 });

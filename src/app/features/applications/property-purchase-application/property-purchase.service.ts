@@ -7,7 +7,11 @@ import { BehaviorSubject, Observable, catchError, filter, map, take, throwError 
 
 import { appLogout } from '../../../core/auth/token.actions';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
-import { errorBodyMessage, showFailureOnce } from '../../../core/http/error-handling';
+import {
+  errorBodyMessage,
+  showFailureOnce,
+  showFailureTextOnce,
+} from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import type { SystemParameterMessage } from '../../../core/models/object-detail.model';
 import { CommonService } from '../../../core/services/common.service';
@@ -84,8 +88,7 @@ export class PropertyPurchaseService {
     return this.http.post<ApiResponse>(this.urls.CANCEL_APPLICATION.POST, { pappRefno }).pipe(
       catchError((failure: unknown) => {
         void this.common.dismissPresentLoading();
-        const message = errorBodyMessage(failure);
-        if (message) void this.common.showMessage(message);
+        showFailureTextOnce(this.common, failure, errorBodyMessage(failure));
         return throwError(() => failure);
       }),
     );

@@ -7,6 +7,7 @@ import { BehaviorSubject, Subject, VirtualTimeScheduler, of } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
+import { markFailurePresented } from '../../../core/http/error-handling';
 import { CommonService } from '../../../core/services/common.service';
 import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
 import { PushNotificationService } from '../../../core/services/push-notification.service';
@@ -270,6 +271,18 @@ describe('PropertyDashboardPage', () => {
       });
       set('registerUser', { updatedContactResp: { ok: true } });
       expect(common.showMessage.mock.calls).toEqual([['Bad number']]);
+    });
+
+    it.each([
+      ['a create-profile failure', 'createProfile', 'createProfileError'],
+      ['a failed contact update', 'registerUser', 'updatedContactResp'],
+    ])('adds no toast to %s the HTTP layer has already shown', (_case, slice, key) => {
+      const { page, common, set } = setUp();
+      page.ionViewDidEnter();
+      const told = { status: 403, error: { message: 'Not allowed' } };
+      markFailurePresented(told);
+      set(slice, { [key]: told });
+      expect(common.showMessage).not.toHaveBeenCalled();
     });
   });
 

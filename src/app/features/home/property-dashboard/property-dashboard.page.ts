@@ -20,6 +20,7 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { showFailureTextOnce } from '../../../core/http/error-handling';
 import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
 import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
@@ -187,7 +188,7 @@ export class PropertyDashboardPage extends BaseComponent {
       .select(selectCreateProfileError)
       .pipe(this.untilLeave())
       .subscribe((failure) => {
-        if (failure) void this.common.showMessage(failureText(failure));
+        if (failure) showFailureTextOnce(this.common, failure, failureText(failure));
       });
     this.loginController.shouldCheckLogin = true;
     this.store.dispatch(setCreatedAccount({ createdAccount: true }));
@@ -204,7 +205,7 @@ export class PropertyDashboardPage extends BaseComponent {
       .select(selectUpdatedContactResp)
       .pipe(skip(1), this.untilLeave())
       .subscribe((answer) => {
-        if (isFailedAnswer(answer)) void this.common.showMessage(failureText(answer));
+        if (isFailedAnswer(answer)) showFailureTextOnce(this.common, answer, failureText(answer));
       });
     if (this.common.checkIfNative()) {
       this.store
