@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest } from './support/stack';
-import { axeViolations as pageViolations } from './support/journey';
+import { axeViolations as pageViolations, toastsSaying } from './support/journey';
 
 async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   // The loading indicator fades out over the screen; check what stays once it has gone.
@@ -182,11 +182,8 @@ describe('support messages: list, thread, a new message from the reason picker',
     assert.equal(await input.inputValue(), 'Is the refund on its way?');
 
     await thread.getByRole('button', { name: 'Send message' }).click();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('ion-toast[role="alert"]')].some(
-        (t) => (t as unknown as { message: string }).message === 'The message could not be sent',
-      ),
-    );
+    // The refusal is told once, though both the HTTP layer and the messages service may tell it.
+    assert.equal(await toastsSaying(page, 'The message could not be sent'), 1);
     assert.equal(await input.inputValue(), 'Is the refund on its way?');
     assert.equal(
       (await stack().requests()).filter(

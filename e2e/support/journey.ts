@@ -64,6 +64,22 @@ export async function toastSaying(page: Page, text: string): Promise<void> {
   );
 }
 
+/**
+ * How many toasts say `text`, counted once the toast saying it has appeared and the others that
+ * one failure might bring have had time to follow.
+ */
+export async function toastsSaying(page: Page, text: string): Promise<number> {
+  await toastSaying(page, text);
+  await page.waitForTimeout(1000);
+  return page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('ion-toast')].filter(
+        (toast) => (toast as unknown as { message: string }).message === wanted,
+      ).length,
+    text,
+  );
+}
+
 /** Picks an option of the select bound to the form field `field`. */
 export async function choose(
   page: Page,
