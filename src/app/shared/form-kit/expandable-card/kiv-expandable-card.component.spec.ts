@@ -53,6 +53,16 @@ describe('KivExpandableCardComponent', () => {
     ['Ref SC000456', 'Ref SC000456'],
     ['Birmingham B1 2AB', 'Birmingham B1 2AB'],
     ['', ''],
+    // A postcode is written in capitals, its blank as it came; other words are only capitalised.
+    ['10 downing street, london, sw1a 2aa', '10 Downing Street, London, SW1A 2AA'],
+    ['flat 4, 12 canal street, birmingham, b1 2ab', 'Flat 4, 12 Canal Street, Birmingham, B1 2AB'],
+    ['Buckingham Palace, London SW1A 1AA', 'Buckingham Palace, London SW1A 1AA'],
+    ['london sw1a1aa', 'London SW1A1AA'],
+    ['m1 1ae, manchester', 'M1 1AE, Manchester'],
+    ['ec1a 1bb', 'EC1A 1BB'],
+    // Not a postcode: it does not close the address or a part of it.
+    ['block a1 2nd floor', 'Block A1 2nd Floor'],
+    ['Ref SC000456, flat 2b', 'Ref SC000456, Flat 2b'],
   ])('capitalises each word of a line, keeping the rest: %j', (line, shown) => {
     expect(capitaliseWords(line)).toBe(shown);
   });

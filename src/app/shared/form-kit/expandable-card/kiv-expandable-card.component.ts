@@ -32,14 +32,21 @@ export interface DocumentGroupRecord {
 }
 
 /**
- * Each word's first letter in upper case, the rest as written: references and postcodes
- * ("SC000456", "B1 2AB") must read as they are.
+ * A UK postcode closing an address or one of its comma-separated parts ("b1 2ab", "SW1A 1AA"):
+ * an outward code, one blank or none, and an inward code of a digit and two letters. Only its
+ * case changes; its blank stays as it came.
+ */
+const POSTCODE = /(^|[\s,])([a-z]{1,2}\d[a-z\d]? ?\d[a-z]{2})(?=\s*(?:,|$))/gi;
+
+/**
+ * Each word's first letter in upper case, the rest as written, so references ("SC000456") read
+ * as they are. A postcode is written in capitals whatever case it came in: capitalising it word
+ * by word would make "sw1a 1aa" read "Sw1a 1aa".
  */
 export function capitaliseWords(text: string | null | undefined): string {
-  return String(text ?? '').replace(
-    /(^|\s)(\S)/g,
-    (_m, space: string, first: string) => space + first.toUpperCase(),
-  );
+  return String(text ?? '')
+    .replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase())
+    .replace(POSTCODE, (_m, before: string, postcode: string) => before + postcode.toUpperCase());
 }
 
 /** The key under which an opened group is remembered: code and title, upper-cased. */
