@@ -32,6 +32,7 @@ import { PropertyDetailsWidgetsModule } from './property-details/widgets/propert
 import { PropertySearchPage } from './property-search/property-search.page';
 import { PropertySearchByLarCodeComponent } from './search/property-search-by-lar-code.component';
 import { PropertySearchByLocationComponent } from './search/property-search-by-location.component';
+import { PropertySearchFieldsModule } from './search/property-search-fields.module';
 import { KivSelectMultipleModule } from './select-multiple/kiv-select-multiple.module';
 
 /** Exactly these addresses; any other under "property" goes where the root sends it. */
@@ -69,6 +70,7 @@ export const PROPERTY_ROUTES: Routes = [
     KivLabelIconModule,
     KivSelectModule,
     KivSelectMultipleModule,
+    PropertySearchFieldsModule,
     KivSearchbarModule,
     KivButtonsModule,
     KivPropertyCardModule,

@@ -80,6 +80,8 @@ export abstract class SearchFormBase extends BaseComponent implements OnInit {
   protected abstract get form(): FormGroup;
   /** The request and the summary of a search that may be sent. */
   protected abstract build(device: DeviceDetails): BuiltSearch;
+  /** Empties the fields and gives the bedroom limits back all their choices. */
+  abstract clear(): void;
   /** The location form closes the loading indicator as its lookups arrive. */
   protected closesLoaderOnLookups = false;
 
