@@ -1,18 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Actions } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { Subject, filter, take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
-import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
 import { setLastActiveRoute } from '../../../core/store/route/route.actions';
 import { setScreenData } from '../../../core/store/user/user.actions';
-import { BaseComponent } from '../../../core/utils/base-component';
-import { isObjectCacheStale } from '../../../core/utils/domain-builders';
 import type { HeaderTabItem } from '../../../shared/form-kit/section-header/section-header.models';
 import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
 import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
@@ -22,6 +17,7 @@ import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
 import { OFFERS } from '../../../shared/static-texts/ui-texts/lettings.texts';
 import { getUploadDetails } from '../../documents/store/upload.actions';
+import { CachedObjectScreen } from '../cached-object-screen';
 import type { OfferRecord, OffersObject } from '../offers.models';
 import * as OffersActions from '../store/offers.actions';
 import { selectOffersData, selectOffersLoading } from '../store/offers.selectors';
@@ -60,14 +56,11 @@ interface OfferCard {
   templateUrl: './offers-summary.page.html',
   styleUrl: './offers.scss',
 })
-export class OffersSummaryPage extends BaseComponent {
-  private readonly store = inject(Store);
+export class OffersSummaryPage extends CachedObjectScreen<OffersObject> {
   private readonly actions$ = inject(Actions);
-  private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
   private readonly popovers = inject(KivPopoverController);
   private readonly modals = inject(KivModalController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly title = UI_HEADERS.OFFERS;
@@ -75,32 +68,19 @@ export class OffersSummaryPage extends BaseComponent {
   readonly tabs = [...offersTabs];
   selectedTabIndex = 0;
   isLoading = true;
-  refreshInfo = false;
   cards: OfferCard[] = [];
   private allOffersList: OfferRecord[] = [];
   private objectData: OffersObject | undefined;
-  private cacheChecked = false;
-  private readonly leave$ = new Subject<void>();
+  protected readonly objectType = ObjectType.OOF;
+  protected readonly loadingSelector = selectOffersLoading;
+  protected readonly objectSelector = selectOffersData;
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(UI_HEADERS.OFFERS);
   }
 
-  ionViewDidEnter(): void {
-    this.cacheChecked = false;
-    this.leave$.next();
-    this.store
-      .select(selectOffersLoading)
-      .pipe(
-        filter((busy) => !busy),
-        takeUntil(this.leave$),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => void this.common.dismissPresentLoading());
-    this.store
-      .select(selectOffersData)
-      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe((object) => this.onObject(object));
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     offerOutcomes(this.actions$)
       .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
       .subscribe(({ accepted, text }) => {
@@ -109,55 +89,21 @@ export class OffersSummaryPage extends BaseComponent {
       });
   }
 
-  ionViewWillLeave(): void {
-    this.leave$.next();
+  protected readAction(synchronous: boolean) {
+    return OffersActions.getOffersData({ payload: synchronous });
   }
 
-  override ngOnDestroy(): void {
-    this.leave$.next();
-    super.ngOnDestroy();
-  }
-
-  private onObject(object: OffersObject | undefined): void {
-    void this.common.dismissPresentLoading();
+  protected override takeObject(object: OffersObject | undefined): void {
     if (object?.objectAttribute) {
       this.isLoading = false;
-      if (!this.cacheChecked) this.checkCache();
-      this.refreshInfo = object.cacheStaleInd === 'Y';
       if (!this.refreshInfo) {
         this.objectData = object;
         this.allOffersList = allOffers(object);
         this.applyTab();
       }
-    } else {
-      if (!this.cacheChecked) {
-        this.fetch(false);
-        this.cacheChecked = true;
-      }
-      if (object === undefined) this.isLoading = false;
+    } else if (object === undefined) {
+      this.isLoading = false;
     }
-    this.cdr.markForCheck();
-  }
-
-  private checkCache(): void {
-    this.store
-      .select(selectCacheUpdateResponse)
-      .pipe(take(1))
-      .subscribe((report) => {
-        if (!report) return;
-        const entry = report.objectDetail?.find((e) => e?.objectType === ObjectType.OOF);
-        if (isObjectCacheStale(entry) && !this.cacheChecked) this.fetch(false);
-        this.cacheChecked = true;
-      });
-  }
-
-  private fetch(synchronous: boolean): void {
-    void this.common.presentLoading();
-    this.store.dispatch(OffersActions.getOffersData({ payload: synchronous }));
-  }
-
-  refresh(): void {
-    this.fetch(true);
   }
 
   tabChange(index: number | string): void {

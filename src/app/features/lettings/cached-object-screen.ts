@@ -1,0 +1,104 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { type Action, Store } from '@ngrx/store';
+import { Subject, filter, take, takeUntil } from 'rxjs';
+
+import { CommonService } from '../../core/services/common.service';
+import { selectCacheUpdateResponse } from '../../core/store/register-user/register-user.selectors';
+import { BaseComponent } from '../../core/utils/base-component';
+import { isObjectCacheStale } from '../../core/utils/domain-builders';
+
+/** What a screen of one cached object reads of it. */
+export interface HeldObject {
+  objectAttribute?: unknown;
+  cacheStaleInd?: string | null;
+}
+
+/**
+ * A screen of one cached object (the bids, the offers). On each visit it reads the object when
+ * none is held, or when the held copy is stale by its cache record, once per visit; while the
+ * backend says its own copy is stale, the refresh notice stands in place of the lists. The
+ * loading indicator closes when the read ends and whenever the object arrives.
+ */
+@Directive()
+export abstract class CachedObjectScreen<T extends HeldObject> extends BaseComponent {
+  protected readonly store = inject(Store);
+  protected readonly common = inject(CommonService);
+  protected readonly cdr = inject(ChangeDetectorRef);
+
+  refreshInfo = false;
+  private cacheChecked = false;
+  /** Ends the visit's subscriptions. */
+  protected readonly leave$ = new Subject<void>();
+
+  /** The object's type in the cache record. */
+  protected abstract readonly objectType: string;
+  protected abstract readonly loadingSelector: (state: object) => boolean;
+  protected abstract readonly objectSelector: (state: object) => T | undefined;
+  /** The read of the object; `synchronous` has the backend refresh its copy first. */
+  protected abstract readAction(synchronous: boolean): Action;
+
+  ionViewDidEnter(): void {
+    this.cacheChecked = false;
+    this.leave$.next();
+    this.store
+      .select(this.loadingSelector)
+      .pipe(
+        filter((busy) => !busy),
+        takeUntil(this.leave$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => void this.common.dismissPresentLoading());
+    this.store
+      .select(this.objectSelector)
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((object) => this.onObject(object));
+  }
+
+  ionViewWillLeave(): void {
+    this.leave$.next();
+  }
+
+  override ngOnDestroy(): void {
+    this.leave$.next();
+    super.ngOnDestroy();
+  }
+
+  refresh(): void {
+    this.fetch(true);
+  }
+
+  private onObject(object: T | undefined): void {
+    void this.common.dismissPresentLoading();
+    if (object?.objectAttribute) {
+      if (!this.cacheChecked) this.checkCache();
+      this.refreshInfo = object.cacheStaleInd === 'Y';
+    } else if (!this.cacheChecked) {
+      this.fetch(false);
+      this.cacheChecked = true;
+    }
+    this.takeObject(object);
+    this.cdr.markForCheck();
+  }
+
+  private checkCache(): void {
+    this.store
+      .select(selectCacheUpdateResponse)
+      .pipe(take(1))
+      .subscribe((report) => {
+        if (!report) return;
+        const entry = report.objectDetail?.find((e) => e?.objectType === this.objectType);
+        if (isObjectCacheStale(entry) && !this.cacheChecked) this.fetch(false);
+        this.cacheChecked = true;
+      });
+  }
+
+  /** What the screen makes of the object, after the read and stale checks. */
+  protected takeObject(_object: T | undefined): void {
+    // A screen whose lists read the object themselves has nothing to add.
+  }
+
+  private fetch(synchronous: boolean): void {
+    void this.common.presentLoading();
+    this.store.dispatch(this.readAction(synchronous));
+  }
+}
