@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { TabTitleService } from '../../../core/services/tab-title.service';
+import { CachedObjectScreen } from '../../../core/utils/cached-object-screen';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import type { BidsObject } from '../bids.models';
-import { CachedObjectScreen } from '../cached-object-screen';
 import { getMyBids } from '../store/bids.actions';
 import { selectBidsLoading, selectMyBids } from '../store/bids.selectors';
 
@@ -46,14 +46,15 @@ export class BidsPage extends CachedObjectScreen<BidsObject> {
   readonly title = UI_HEADERS.BIDS;
   readonly moduleName = 'bids';
   protected readonly objectType = ObjectType.BID;
-  protected readonly loadingSelector = selectBidsLoading;
-  protected readonly objectSelector = selectMyBids;
+  protected readonly loading = selectBidsLoading;
+  protected readonly object = selectMyBids;
+  protected override readonly closesLoaderOnArrival = true;
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(UI_HEADERS.BIDS);
   }
 
-  protected readAction(synchronous: boolean) {
-    return getMyBids({ payload: synchronous });
+  protected dispatchRead(synchronous: boolean): void {
+    this.store.dispatch(getMyBids({ payload: synchronous }));
   }
 }

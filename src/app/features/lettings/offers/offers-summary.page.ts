@@ -6,6 +6,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { TabTitleService } from '../../../core/services/tab-title.service';
+import { CachedObjectScreen } from '../../../core/utils/cached-object-screen';
 import { setLastActiveRoute } from '../../../core/store/route/route.actions';
 import { setScreenData } from '../../../core/store/user/user.actions';
 import type { HeaderTabItem } from '../../../shared/form-kit/section-header/section-header.models';
@@ -17,7 +18,6 @@ import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
 import { OFFERS } from '../../../shared/static-texts/ui-texts/lettings.texts';
 import { getUploadDetails } from '../../documents/store/upload.actions';
-import { CachedObjectScreen } from '../cached-object-screen';
 import type { OfferRecord, OffersObject } from '../offers.models';
 import * as OffersActions from '../store/offers.actions';
 import { selectOffersData, selectOffersLoading } from '../store/offers.selectors';
@@ -72,8 +72,9 @@ export class OffersSummaryPage extends CachedObjectScreen<OffersObject> {
   private allOffersList: OfferRecord[] = [];
   private objectData: OffersObject | undefined;
   protected readonly objectType = ObjectType.OOF;
-  protected readonly loadingSelector = selectOffersLoading;
-  protected readonly objectSelector = selectOffersData;
+  protected readonly loading = selectOffersLoading;
+  protected readonly object = selectOffersData;
+  protected override readonly closesLoaderOnArrival = true;
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(UI_HEADERS.OFFERS);
@@ -89,8 +90,8 @@ export class OffersSummaryPage extends CachedObjectScreen<OffersObject> {
       });
   }
 
-  protected readAction(synchronous: boolean) {
-    return OffersActions.getOffersData({ payload: synchronous });
+  protected dispatchRead(synchronous: boolean): void {
+    this.store.dispatch(OffersActions.getOffersData({ payload: synchronous }));
   }
 
   protected override takeObject(object: OffersObject | undefined): void {

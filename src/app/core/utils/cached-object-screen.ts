@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
-import { type Action, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { Subject, filter, take, takeUntil } from 'rxjs';
 
-import { CommonService } from '../../core/services/common.service';
-import { selectCacheUpdateResponse } from '../../core/store/register-user/register-user.selectors';
-import { BaseComponent } from '../../core/utils/base-component';
-import { isObjectCacheStale } from '../../core/utils/domain-builders';
+import { CommonService } from '../services/common.service';
+import { selectCacheUpdateResponse } from '../store/register-user/register-user.selectors';
+import { BaseComponent } from './base-component';
+import { isObjectCacheStale } from './domain-builders';
 
 /** What a screen of one cached object reads of it. */
 export interface HeldObject {
@@ -14,10 +14,10 @@ export interface HeldObject {
 }
 
 /**
- * A screen of one cached object (the bids, the offers). On each visit it reads the object when
- * none is held, or when the held copy is stale by its cache record, once per visit; while the
- * backend says its own copy is stale, the refresh notice stands in place of the lists. The
- * loading indicator closes when the read ends and whenever the object arrives.
+ * A screen of one cached object (agreements, contact requests, bids, offers). On each visit it
+ * reads the object when none is held, or when the held copy is stale by its cache record, once
+ * per visit; while the backend says its own copy is stale, the refresh notice stands in place of
+ * the lists. The loading indicator closes when the read ends.
  */
 @Directive()
 export abstract class CachedObjectScreen<T extends HeldObject> extends BaseComponent {
@@ -32,16 +32,19 @@ export abstract class CachedObjectScreen<T extends HeldObject> extends BaseCompo
 
   /** The object's type in the cache record. */
   protected abstract readonly objectType: string;
-  protected abstract readonly loadingSelector: (state: object) => boolean;
-  protected abstract readonly objectSelector: (state: object) => T | undefined;
-  /** The read of the object; `synchronous` has the backend refresh its copy first. */
-  protected abstract readAction(synchronous: boolean): Action;
+  protected abstract readonly loading: (state: object) => boolean;
+  /** The held copy of the object, when there is one. */
+  protected abstract readonly object: (state: object) => T | undefined;
+  /** Asks for the object; `synchronous` makes the backend refresh its own copy first. */
+  protected abstract dispatchRead(synchronous: boolean): void;
+  /** Whether the loading indicator also closes whenever the object arrives. */
+  protected readonly closesLoaderOnArrival: boolean = false;
 
   ionViewDidEnter(): void {
     this.cacheChecked = false;
     this.leave$.next();
     this.store
-      .select(this.loadingSelector)
+      .select(this.loading)
       .pipe(
         filter((busy) => !busy),
         takeUntil(this.leave$),
@@ -49,7 +52,7 @@ export abstract class CachedObjectScreen<T extends HeldObject> extends BaseCompo
       )
       .subscribe(() => void this.common.dismissPresentLoading());
     this.store
-      .select(this.objectSelector)
+      .select(this.object)
       .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
       .subscribe((object) => this.onObject(object));
   }
@@ -68,7 +71,7 @@ export abstract class CachedObjectScreen<T extends HeldObject> extends BaseCompo
   }
 
   private onObject(object: T | undefined): void {
-    void this.common.dismissPresentLoading();
+    if (this.closesLoaderOnArrival) void this.common.dismissPresentLoading();
     if (object?.objectAttribute) {
       if (!this.cacheChecked) this.checkCache();
       this.refreshInfo = object.cacheStaleInd === 'Y';
@@ -99,6 +102,6 @@ export abstract class CachedObjectScreen<T extends HeldObject> extends BaseCompo
 
   private fetch(synchronous: boolean): void {
     void this.common.presentLoading();
-    this.store.dispatch(this.readAction(synchronous));
+    this.dispatchRead(synchronous);
   }
 }
