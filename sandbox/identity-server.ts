@@ -95,7 +95,8 @@ export async function createIdentityServer(options: IdentityOptions): Promise<Id
     given_name: user.givenName,
     family_name: user.familyName,
     name: `${user.givenName} ${user.familyName}`,
-    identity_provider: user.identityProvider,
+    // A realm puts the claim in only for a sign-in brokered by an outside identity provider.
+    ...(user.identityProvider === undefined ? {} : { identity_provider: user.identityProvider }),
     provider_id: config.providerId,
   });
 

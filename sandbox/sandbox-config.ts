@@ -10,8 +10,11 @@ export interface SandboxUser {
   familyName: string;
   email: string;
   emailVerified: boolean;
-  /** The `identity_provider` claim: how the person signed in ("local" for a direct sign-in). */
-  identityProvider: string;
+  /**
+   * The outside identity provider the person signs in through, sent as the `identity_provider`
+   * claim. Absent for the realm's own accounts (a direct sign-in): they get no such claim.
+   */
+  identityProvider?: string;
   realmRoles: string[];
   /** Roles on the app's own client (`resource_access`); the forum sign-on needs "PUBLIC_USER". */
   clientRoles: string[];
@@ -69,7 +72,9 @@ function readUser(raw: unknown, path: string, index: number): SandboxUser {
     familyName: field('familyName'),
     email: field('email'),
     emailVerified: user['emailVerified'] !== false,
-    identityProvider: user['identityProvider'] === undefined ? 'local' : field('identityProvider'),
+    ...(user['identityProvider'] === undefined
+      ? {}
+      : { identityProvider: field('identityProvider') }),
     realmRoles:
       user['realmRoles'] === undefined
         ? []

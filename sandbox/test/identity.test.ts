@@ -105,7 +105,11 @@ describe('sign-in with code and PKCE', () => {
     assert.equal(Number(access.payload['exp']) - Number(access.payload['iat']), 300);
     assert.equal(access.payload['preferred_username'], 'tenant');
     assert.equal(access.payload['provider_id'], sandbox.config.providerId);
-    assert.equal(access.payload['identity_provider'], 'local');
+    assert.equal(
+      'identity_provider' in access.payload,
+      false,
+      'a direct sign-in names no provider',
+    );
     assert.deepEqual(access.payload['resource_access'], {
       [CLIENT_ID]: { roles: ['PUBLIC_USER'] },
     });
@@ -117,7 +121,7 @@ describe('sign-in with code and PKCE', () => {
       typeof id['sid'] === 'string' && id['sid'] === access.payload['sid'],
       'one session id',
     );
-    assert.equal(id['identity_provider'], 'local');
+    assert.equal('identity_provider' in id, false);
     assert.equal(id['given_name'], 'Alex');
     assert.equal(id['aud'], CLIENT_ID);
 
@@ -138,7 +142,7 @@ describe('sign-in with code and PKCE', () => {
     assert.equal(response.headers.get('access-control-allow-credentials'), 'true');
     const renewed = (await response.json()) as TokenSet;
     assert.notEqual(renewed.access_token, tokens.access_token);
-    assert.equal(decodeJwt(renewed.id_token).payload['identity_provider'], 'local');
+    assert.equal('identity_provider' in decodeJwt(renewed.id_token).payload, false);
     assert.equal(decodeJwt(renewed.refresh_token).payload['typ'], 'Refresh');
 
     const forged = await tokenRequest(issuer, {
@@ -165,7 +169,6 @@ describe('sign-in with code and PKCE', () => {
       given_name: 'Alex',
       family_name: 'Tenant',
       name: 'Alex Tenant',
-      identity_provider: 'local',
       provider_id: sandbox.config.providerId,
     });
 
@@ -176,6 +179,39 @@ describe('sign-in with code and PKCE', () => {
       assert.equal(refused.status, 401, `userinfo with ${authorization ?? 'no token'}`);
     }
   });
+});
+
+describe('the identity_provider claim', () => {
+  // The realm's own accounts sign in directly and carry no claim; a sign-in brokered by an
+  // outside provider names it, in every token and after every refresh.
+  for (const [username, provider] of [
+    ['tenant', undefined],
+    ['applicant', undefined],
+    ['resident', 'CivicID'],
+  ] as const) {
+    it(`${username}: ${provider ?? 'no claim'} in the ID and access tokens, after a refresh and in userinfo`, async () => {
+      const { tokens } = await signIn(issuer, username);
+      const response = await tokenRequest(issuer, {
+        grant_type: 'refresh_token',
+        refresh_token: tokens.refresh_token,
+        client_id: CLIENT_ID,
+      });
+      const renewed = (await response.json()) as TokenSet;
+      const userinfo = await fetch(`${issuer}/protocol/openid-connect/userinfo`, {
+        headers: { authorization: `Bearer ${tokens.access_token}` },
+      });
+      const claims = [
+        decodeJwt(tokens.id_token).payload,
+        decodeJwt(tokens.access_token).payload,
+        decodeJwt(renewed.id_token).payload,
+        decodeJwt(renewed.access_token).payload,
+        (await userinfo.json()) as Record<string, unknown>,
+      ].map((payload) =>
+        'identity_provider' in payload ? payload['identity_provider'] : 'absent',
+      );
+      assert.deepEqual(claims, Array(5).fill(provider ?? 'absent'));
+    });
+  }
 });
 
 describe('CORS on the identity endpoints', () => {
