@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
-import { axeViolations } from './support/journey';
+import { axeViolations, waitForRequests } from './support/journey';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -26,9 +26,13 @@ async function writesArrive(
   }
 }
 
+/** The e-mail and password card: the first card of the page's own, after the profile data. */
+const EMAIL_AND_PASSWORD =
+  '.ion-page:not(.ion-page-hidden) #main-content > app-kiv-expandable-card:first-of-type';
+
 /** Through the header's profile menu, as a tenant does. */
-async function openMyProfile(stack: Stack, page: Page): Promise<void> {
-  await signIn(page, stack.app.url, 'tenant');
+async function openMyProfile(stack: Stack, page: Page, user = 'tenant'): Promise<void> {
+  await signIn(page, stack.app.url, user);
   await page.waitForURL(/#\/property-dashboard$/);
   await front(page).getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('menuitem', { name: 'My profile' }).click();
@@ -196,6 +200,104 @@ describe('My profile', () => {
         (post.body as { userProfile: { allowEmailCommunication: boolean } }).userProfile
           .allowEmailCommunication,
         false,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a tenant who signs in directly asks for the e-mail and the password change instructions', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page);
+      await openCard(page, 'Email & Password');
+      const screen = front(page);
+      const section = screen
+        .locator('app-kiv-expandable-card')
+        .filter({ hasText: 'Email & Password' });
+      const changeEmail = section.getByRole('button', { name: 'Change my email' });
+      const changePassword = section.getByRole('button', { name: 'Change my password' });
+      await changeEmail.waitFor();
+      await changePassword.waitFor();
+      assert.equal(
+        await section.getByText('You will receive an email with instructions').count(),
+        2,
+        'each button says what follows',
+      );
+      assert.equal(await section.getByText('third party').count(), 0);
+      assert.deepEqual(
+        await axeViolations(page, EMAIL_AND_PASSWORD),
+        [],
+        'the section is accessible',
+      );
+
+      await changeEmail.click();
+      const [email] = await writesArrive(stack(), 'POST', '/update-profile');
+      assert.equal(email.body, null, 'the request carries no body');
+      assert.equal(email.user, 'tenant');
+      await page
+        .locator('ion-toast')
+        .filter({ hasText: 'Change my email instructions sent' })
+        .waitFor({ state: 'attached' });
+      // Coming back from the mail's link reloads the user's details.
+      assert.equal(await page.evaluate(() => sessionStorage.getItem('shouldRefresh')), 'yes');
+      await page.evaluate(() => sessionStorage.removeItem('shouldRefresh'));
+      assert.deepEqual(await writes(stack(), 'POST', '/update-password'), []);
+
+      await changePassword.click();
+      const [password] = await writesArrive(stack(), 'POST', '/update-password');
+      assert.equal(password.body, null);
+      await page
+        .locator('ion-toast')
+        .filter({ hasText: 'Change my password instructions sent' })
+        .waitFor({ state: 'attached' });
+      assert.equal(await page.evaluate(() => sessionStorage.getItem('shouldRefresh')), 'yes');
+      // Once the request is taken, the reset request is recorded as a usage event.
+      const [event] = await waitForRequests(
+        stack(),
+        (r) =>
+          r.method === 'POST' &&
+          r.path === '/user_event' &&
+          (r.body as { subType?: string } | null)?.subType === 'PASSWORD_RESET_REQUEST',
+      );
+      const posted = event.body as {
+        type: string;
+        data: { targeted: { userName: string; keyCloakSessionId: unknown; success: boolean } };
+      };
+      assert.equal(posted.type, 'IAM');
+      assert.equal(posted.data.targeted.userName, 'tenant');
+      assert.equal(typeof posted.data.targeted.keyCloakSessionId, 'string');
+      assert.equal(posted.data.targeted.success, true);
+      assert.equal((await writes(stack(), 'POST', '/update-profile')).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a resident who signs in through an outside provider is sent there to change either', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page, 'resident');
+      await openCard(page, 'Email & Password');
+      const section = front(page)
+        .locator('app-kiv-expandable-card')
+        .filter({ hasText: 'Email & Password' });
+      for (const what of ['email', 'password']) {
+        await section
+          .getByText(
+            `You have logged in using a third party i.e. CivicID. Your ${what} will need to be changed via the third party website`,
+          )
+          .waitFor();
+      }
+      assert.equal(await section.getByRole('button', { name: /^Change my/ }).count(), 0);
+      assert.equal(
+        await section.getByText('You will receive an email with instructions').count(),
+        0,
+      );
+      assert.deepEqual(
+        await axeViolations(page, EMAIL_AND_PASSWORD),
+        [],
+        'the section is accessible',
       );
     } finally {
       await context.close();
