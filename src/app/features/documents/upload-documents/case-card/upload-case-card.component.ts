@@ -293,12 +293,8 @@ export class UploadCaseCardComponent implements OnDestroy {
     );
   }
 
-  /**
-   * This screen's own navigation. The route guard holds back the first navigation away from the
-   * upload screen after a typed address; this one is the app's own, so it is let through.
-   */
+  /** This screen's own navigation; the route guard tells it from a typed address by itself. */
   private go(url: string, state?: FormHostState): void {
-    this.common.canActivateRoute = true;
     void this.router.navigateByUrl(url, state ? { state } : {});
   }
 
