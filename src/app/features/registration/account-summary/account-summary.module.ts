@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { KivAccordionListModule } from '../widgets/accordion-list/kiv-accordion-list.module';
+import { KivAccordionListModule } from '../../../shared/entry-widgets/accordion-list/kiv-accordion-list.module';
 import { AccountSummaryPage } from './account-summary.page';
 
 @NgModule({

@@ -10,8 +10,8 @@ import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { SubHeaderModule } from '../../../shared/form-kit/sub-header/sub-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { KivMonthDatePickerModule } from '../widgets/date-picker/kiv-month-date-picker.module';
-import { KivGreyBannerModule } from '../widgets/grey-banner/kiv-grey-banner.module';
+import { KivMonthDatePickerModule } from '../../../shared/entry-widgets/date-picker/kiv-month-date-picker.module';
+import { KivGreyBannerModule } from '../../../shared/entry-widgets/grey-banner/kiv-grey-banner.module';
 import { AddressHistoryPage } from './address-history.page';
 
 @NgModule({

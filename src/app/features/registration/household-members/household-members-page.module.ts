@@ -11,9 +11,9 @@ import { KivLabelIconModule } from '../../../shared/form-kit/label/kiv-label-ico
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { KivDatePickerFormModule } from '../widgets/date-picker-form/kiv-date-picker-form.module';
-import { KivGreyBannerModule } from '../widgets/grey-banner/kiv-grey-banner.module';
-import { KivNormalRadioModule } from '../widgets/normal-radio/kiv-normal-radio.module';
+import { KivDatePickerFormModule } from '../../../shared/entry-widgets/date-picker-form/kiv-date-picker-form.module';
+import { KivGreyBannerModule } from '../../../shared/entry-widgets/grey-banner/kiv-grey-banner.module';
+import { KivNormalRadioModule } from '../../../shared/entry-widgets/normal-radio/kiv-normal-radio.module';
 import { HouseholdMembersPage } from './household-members.page';
 
 /** The household screen loads apart, with the calendar of its date entry. */

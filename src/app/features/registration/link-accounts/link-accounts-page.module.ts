@@ -16,8 +16,8 @@ import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.modu
 import { SubHeaderModule } from '../../../shared/form-kit/sub-header/sub-header.module';
 import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { KivGreyBannerModule } from '../widgets/grey-banner/kiv-grey-banner.module';
-import { KivSelectSearchModule } from '../widgets/select-search/kiv-select-search.module';
+import { KivGreyBannerModule } from '../../../shared/entry-widgets/grey-banner/kiv-grey-banner.module';
+import { KivSelectSearchModule } from '../../../shared/entry-widgets/select-search/kiv-select-search.module';
 import { LinkAccountsPage } from './link-accounts.page';
 
 /** The link screen loads apart, with the calendar of its date field. */

@@ -4,7 +4,7 @@ import { KivPopoverController } from '../../../shared/overlays/controllers/popov
 import {
   KivSelectSearchComponent,
   type SelectOption,
-} from '../widgets/select-search/kiv-select-search.component';
+} from '../../../shared/entry-widgets/select-search/kiv-select-search.component';
 
 /** Opens the searchable list beside the pressed row and keeps what was chosen in it. */
 @Injectable({ providedIn: 'root' })

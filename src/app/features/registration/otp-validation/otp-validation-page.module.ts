@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { KivInputOtpModule } from '../widgets/input-otp/kiv-input-otp.module';
+import { KivInputOtpModule } from '../../../shared/entry-widgets/input-otp/kiv-input-otp.module';
 import { OtpValidationPage } from './otp-validation.page';
 
 @NgModule({

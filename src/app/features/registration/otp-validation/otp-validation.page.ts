@@ -29,7 +29,7 @@ import { BaseComponent } from '../../../core/utils/base-component';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { CREATE_PROFILE, OTP } from '../../../shared/static-texts/ui-texts/registration.texts';
 import type { ProfileFormData } from '../profile-form-data';
-import { KivInputOtpComponent } from '../widgets/input-otp/kiv-input-otp.component';
+import { KivInputOtpComponent } from '../../../shared/entry-widgets/input-otp/kiv-input-otp.component';
 
 /** The answers after which the user is signed out: too many attempts, or not allowed. */
 const SIGN_OUT_ANSWERS = ['429', '401'];

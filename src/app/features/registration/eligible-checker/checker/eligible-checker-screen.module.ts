@@ -14,9 +14,9 @@ import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.m
 import { SubHeaderModule } from '../../../../shared/form-kit/sub-header/sub-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { MapModule } from '../../../../shared/map/map.module';
-import { KivDatePickerFormModule } from '../../widgets/date-picker-form/kiv-date-picker-form.module';
-import { KivInputAmountModule } from '../../widgets/input-amount/kiv-input-amount.module';
-import { KivSegmentsModule } from '../../widgets/segments/kiv-segments.module';
+import { KivDatePickerFormModule } from '../../../../shared/entry-widgets/date-picker-form/kiv-date-picker-form.module';
+import { KivInputAmountModule } from '../../../../shared/entry-widgets/input-amount/kiv-input-amount.module';
+import { KivSegmentsModule } from '../../../../shared/entry-widgets/segments/kiv-segments.module';
 import { EligibleCheckerPage } from './eligible-checker.page';
 
 /** The checker loads apart: it alone brings the map, the place search and the calendar. */

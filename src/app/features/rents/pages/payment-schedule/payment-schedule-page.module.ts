@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
 import { KivBlockLabelModule } from '../../../../shared/widgets/block-label/kiv-block-label.module';
-import { KivAccordionListModule } from '../../../registration/widgets/accordion-list/kiv-accordion-list.module';
+import { KivAccordionListModule } from '../../../../shared/entry-widgets/accordion-list/kiv-accordion-list.module';
 import { RentsListFilterModule } from '../../components/list-filter.module';
 import { RentsPageFrameModule } from '../account-frame.module';
 import { PaymentSchedulePage } from './payment-schedule.page';

@@ -13,7 +13,7 @@ import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
-import { KivAccordionListModule } from '../../../registration/widgets/accordion-list/kiv-accordion-list.module';
+import { KivAccordionListModule } from '../../../../shared/entry-widgets/accordion-list/kiv-accordion-list.module';
 import { ReportedRepairModule } from '../../components/reported-repair/reported-repair.module';
 import { RepairSelectFieldModule } from '../../components/select-field/repair-select-field.module';
 import { RepairsPipesModule } from '../../repairs-pipes.module';

@@ -7,7 +7,7 @@ import { KivReadMoreLessModule } from '../../../../shared/components/read-more/k
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
-import { KivAccordionListModule } from '../../../registration/widgets/accordion-list/kiv-accordion-list.module';
+import { KivAccordionListModule } from '../../../../shared/entry-widgets/accordion-list/kiv-accordion-list.module';
 import { RepairsPipesModule } from '../../repairs-pipes.module';
 import { RepairDetailsPage } from './repair-details.page';
 

@@ -8,7 +8,7 @@ import {
   type OnInit,
 } from '@angular/core';
 
-import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
+import { KivPopoverController } from '../../overlays/controllers/popover-controller';
 
 export type SelectOption = Record<string, unknown>;
 

@@ -3,9 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 
-import { ZqCalendarModalModule } from '../../../../forms-engine/address/month-year/calendar-modal.module';
-import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
-import { registerIcons } from '../../../../shared/icons/register-icons';
+import { ZqCalendarModalModule } from '../../../forms-engine/address/month-year/calendar-modal.module';
+import { ErrorMessageModule } from '../../form-kit/error-message/error-message.module';
+import { registerIcons } from '../../icons/register-icons';
 import { KivDatePickerFormComponent } from './kiv-date-picker-form.component';
 
 @NgModule({

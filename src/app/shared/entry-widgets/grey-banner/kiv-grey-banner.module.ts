@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import createOutline from 'ionicons-svg/create-outline.svg';
 import trash from 'ionicons-svg/trash.svg';
 
-import { registerIcons } from '../../../../shared/icons/register-icons';
+import { registerIcons } from '../../icons/register-icons';
 import { KivGreyBannerComponent } from './kiv-grey-banner.component';
 
 @NgModule({

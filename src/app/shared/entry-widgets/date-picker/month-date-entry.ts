@@ -1,7 +1,4 @@
-import {
-  MONTH_SHORT_NAMES,
-  readMonth,
-} from '../../../../forms-engine/address/month-year/month-table';
+import { MONTH_SHORT_NAMES, readMonth } from '../../../forms-engine/address/month-year/month-table';
 
 export const DATE_ENTRY_MESSAGE = 'Enter date in correct format ';
 

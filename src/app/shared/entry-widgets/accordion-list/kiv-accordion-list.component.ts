@@ -7,7 +7,7 @@ import {
   type OnChanges,
 } from '@angular/core';
 
-import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { fieldText, openRequest, sameRequest } from './accordion-open-state';
 
 let nextId = 0;

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import helpCircleSharp from 'ionicons-svg/help-circle-sharp.svg';
 
-import { registerIcons } from '../../../../shared/icons/register-icons';
+import { registerIcons } from '../../icons/register-icons';
 import { KivInputAmountComponent } from './kiv-input-amount.component';
 
 @NgModule({

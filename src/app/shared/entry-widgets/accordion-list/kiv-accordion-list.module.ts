@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import chevronDown from 'ionicons-svg/chevron-down.svg';
 
-import { registerIcons } from '../../../../shared/icons/register-icons';
+import { registerIcons } from '../../icons/register-icons';
 import { KivGreyBannerModule } from '../grey-banner/kiv-grey-banner.module';
 import { KivAccordionListComponent } from './kiv-accordion-list.component';
 

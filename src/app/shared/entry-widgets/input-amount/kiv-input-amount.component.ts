@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject, type OnInit } from '@angular/core';
 
-import { formatAmount } from '../../../../core/utils/amount-utils';
-import { tooltipOpensAsModal } from '../../../../shared/form-kit/label/kiv-label-icon.component';
-import { PassThroughControl } from '../../../../shared/form-kit/control-binding';
-import { TooltipService } from '../../../../shared/overlays/tooltip/tooltip.service';
-import type { TooltipContent } from '../../../../shared/static-texts/static-texts.models';
+import { formatAmount } from '../../../core/utils/amount-utils';
+import { tooltipOpensAsModal } from '../../form-kit/label/kiv-label-icon.component';
+import { PassThroughControl } from '../../form-kit/control-binding';
+import { TooltipService } from '../../overlays/tooltip/tooltip.service';
+import type { TooltipContent } from '../../static-texts/static-texts.models';
 
 /**
  * What an amount field shows once it is left: the typed text without its commas, grouped with

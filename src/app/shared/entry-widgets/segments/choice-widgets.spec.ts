@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
+import { KivPopoverController } from '../../overlays/controllers/popover-controller';
 import { KivNormalRadioModule } from '../normal-radio/kiv-normal-radio.module';
 import {
   KivSelectSearchComponent,

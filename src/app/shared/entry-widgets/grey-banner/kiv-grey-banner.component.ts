@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
+import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 
 /**
  * One entry of a list the user builds while registering (a household member, a past address, a

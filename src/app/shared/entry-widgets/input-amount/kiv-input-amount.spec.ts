@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { TooltipService } from '../../../../shared/overlays/tooltip/tooltip.service';
+import { TooltipService } from '../../overlays/tooltip/tooltip.service';
 import { amountOnLeave } from './kiv-input-amount.component';
 import { KivInputAmountModule } from './kiv-input-amount.module';
 

@@ -18,7 +18,7 @@ import {
   toLocalDate,
   type DateEntryTexts,
 } from './month-date-entry';
-import { readMonth } from '../../../../forms-engine/address/month-year/month-table';
+import { readMonth } from '../../../forms-engine/address/month-year/month-table';
 
 let nextId = 0;
 

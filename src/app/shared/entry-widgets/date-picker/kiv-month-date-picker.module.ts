@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 
-import { ZqCalendarModalModule } from '../../../../forms-engine/address/month-year/calendar-modal.module';
-import { registerIcons } from '../../../../shared/icons/register-icons';
+import { ZqCalendarModalModule } from '../../../forms-engine/address/month-year/calendar-modal.module';
+import { registerIcons } from '../../icons/register-icons';
 import { KivMonthDatePickerComponent } from './kiv-month-date-picker.component';
 
 @NgModule({
