@@ -1,5 +1,3 @@
-import { fileURLToPath } from 'node:url';
-
 import { defineConfig } from 'vitest/config';
 
 // The Angular unit-test builder runs every spec file in one shared module graph unless told
@@ -8,15 +6,6 @@ import { defineConfig } from 'vitest/config';
 // same worker runs next, and a spec then passes or fails depending on file order. Each file gets
 // its own module graph and its own jsdom instead; the suite takes a few seconds longer.
 export default defineConfig({
-  resolve: {
-    // The build reads this name from tsconfig's paths; the test runner resolves package names
-    // itself and needs to be told.
-    alias: {
-      'ionic-angular-common': fileURLToPath(
-        new URL('./node_modules/@ionic/angular/dist/common', import.meta.url),
-      ),
-    },
-  },
   test: {
     isolate: true,
   },

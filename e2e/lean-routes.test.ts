@@ -21,14 +21,14 @@ type Library = keyof typeof HEAVY_LIBRARIES;
 
 /**
  * Pieces of the UI kit the landing screen does not show, each told by a class name only its own
- * code carries, and the forms library the kit's fields bind to, told by the selector of a
- * directive this app never places: they load with the first screen or action that shows one.
+ * code carries: they load with the first screen or action that shows one. (The forms library is
+ * not among them: the kit's page outlet comes only through the kit's common entry, which also
+ * holds the fields' form bindings, so the start-up bundle carries the library.)
  */
 const KIT_PIECES = {
   "the kit's text and choice fields": 'native-input',
   "the kit's modal": 'modal-wrapper',
   "the kit's popover": 'popover-wrapper',
-  'the forms library': 'ngModelGroup',
 } as const;
 
 /** Records the markers found in the scripts the page loads; `since` reads and restarts. */
@@ -129,7 +129,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     }
   });
 
-  it("the dashboard loads none of the kit's fields, modal or popover, nor the forms library, and draws its icons with no request; the profile menu brings the popover alone", async () => {
+  it("the dashboard loads none of the kit's fields, modal or popover, and draws its icons with no request; the profile menu brings the popover alone", async () => {
     for (const [name, marker] of Object.entries(KIT_PIECES)) {
       assert.ok(buildCarries(marker), `the build carries ${name} ("${marker}")`);
     }
@@ -161,12 +161,10 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
 
       await page.evaluate(() => (window.location.hash = '#/housing-options/person-details'));
       await page.locator('app-kiv-date-picker').first().waitFor();
-      const withFields = await pieces.since();
       assert.ok(
-        withFields.includes("the kit's text and choice fields"),
+        (await pieces.since()).includes("the kit's text and choice fields"),
         'a screen with fields brings them',
       );
-      assert.ok(withFields.includes('the forms library'), 'and the forms library they bind to');
     } finally {
       await context.close();
     }

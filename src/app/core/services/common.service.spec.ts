@@ -1,10 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../shared/overlays/controllers/notice-controllers';
 import type { CacheReport } from '../models/cache-update.model';
 import { CacheUpdateService } from './cache-update.service';
 import { CommonService, isOutageText } from './common.service';
@@ -49,8 +47,8 @@ describe('CommonService', () => {
           provide: PlatformInfo,
           useValue: { is: (name: KitPlatform) => platforms.includes(name) },
         },
-        { provide: KivToastController, useValue: { create: toastCreate } },
-        { provide: KivLoadingController, useValue: { create: loadingCreate } },
+        { provide: ToastController, useValue: { create: toastCreate } },
+        { provide: LoadingController, useValue: { create: loadingCreate } },
         { provide: CacheUpdateService, useValue: cacheUpdate },
       ],
     });

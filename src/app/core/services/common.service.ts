@@ -1,11 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { parseISO } from 'date-fns/parseISO';
 import { BehaviorSubject } from 'rxjs';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../shared/overlays/controllers/notice-controllers';
 import { AppointmentStatus, AppointmentType } from '../constants/code-enums';
 import { FORMATS } from '../constants/formats';
 import { NUMERIC_LIMITS } from '../constants/numeric-limits';
@@ -99,8 +97,8 @@ export function toastLines(text: string): string {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly platform = inject(PlatformInfo);
-  private readonly toastController = inject(KivToastController);
-  private readonly loadingController = inject(KivLoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly loadingController = inject(LoadingController);
   private readonly document = inject(DOCUMENT);
   private readonly cacheUpdate = inject(CacheUpdateService);
 

@@ -2,8 +2,8 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule, importProvidersFrom } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { KivRouterOutlet } from '../../../core/startup/router-outlet';
 import { FormsEngineModule } from '../../../forms-engine/core/host/forms-engine.module';
 import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
@@ -19,7 +19,7 @@ import { SubmissionSuccessModule } from './submission-success/submission-success
   imports: [
     AsyncPipe,
     IonContent,
-    KivRouterOutlet,
+    IonRouterOutlet,
     PageFrameModule,
     KivErrorSummaryModule,
     SectionHeaderModule,
