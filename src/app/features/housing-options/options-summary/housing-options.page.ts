@@ -32,7 +32,7 @@ import { housingOptionsRoute } from './option-cards';
   template: `
     <app-header [noBackButton]="true"></app-header>
     <ion-content>
-      <main class="page-content housing-options-summary" id="main-content">
+      <main class="housing-options-summary" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         @if (refreshInfo()) {
           <app-kiv-refresh-information

@@ -76,7 +76,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         @if (isVisibleOnConfigLoad) {
           <app-kiv-error-summary

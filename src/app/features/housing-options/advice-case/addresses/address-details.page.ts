@@ -24,7 +24,7 @@ import { CaseListPage, peopleKeeping, withoutRef } from '../case-list-page';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-list" id="main-content">
+      <main class="case-list" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Address details</h2>
         @if (years$ | async; as years) {

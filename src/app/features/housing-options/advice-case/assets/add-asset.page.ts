@@ -56,7 +56,7 @@ const CODE_REQUIRED = 'Asset code is mandatory';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         @if (errorSummary.submitted) {
           <app-kiv-error-summary
             [errorSummeryDetails]="errorSummary"

@@ -58,7 +58,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-kiv-error-summary
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="focusFromSummary($event.eleName)"

@@ -24,7 +24,7 @@ const REMOVE_INCOME = {
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-list" id="main-content">
+      <main class="case-list" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Income details</h2>
         @for (income of incomes$ | async; track $index) {

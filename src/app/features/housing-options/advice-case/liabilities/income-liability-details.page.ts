@@ -84,7 +84,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-kiv-error-summary
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="focusFromSummary($event.eleName)"

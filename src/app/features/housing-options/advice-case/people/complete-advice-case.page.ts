@@ -78,7 +78,7 @@ interface PersonCard {
   template: `
     <app-header [blockBackButtonAction]="true" (getActionDetail)="close()"></app-header>
     <ion-content>
-      <main class="page-content advice-case" id="main-content">
+      <main class="advice-case" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <ul class="advice-case__people">
           @for (card of cards(); track card.person.sspRefno) {

@@ -85,7 +85,7 @@ export function browserFileName(racPayRef: string | null | undefined, today = ne
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './view-transactions.page.html',
-  styleUrls: ['../rents-page.scss', './view-transactions.page.scss'],
+  styleUrl: './view-transactions.page.scss',
 })
 export class ViewTransactionsPage extends ChosenAccountBase {
   private readonly rents = inject(RentService);
