@@ -461,4 +461,51 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await page.waitForURL(/#\/appointments$/);
     await close();
   });
+  it('books in the diary chosen last, when the first diary chosen answers late', async () => {
+    const { page, close } = await signedIn();
+    await page.evaluate(() => (window.location.hash = '#/application-summary'));
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await openMenuEntry(page, 'HR/4411', 'Create appointment');
+    await page.waitForURL(/#\/appointments\/create-appointment$/);
+    const create = front(page);
+    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+
+    // The visits diary is slow today: its slots come only after the office's.
+    await stack().control('delay', {
+      method: 'GET',
+      path: '/diary/LETVISIT/appointments',
+      ms: 2500,
+      times: 1,
+    });
+    await choose(page, create, 'diary', 'Lettings visit');
+    await choose(page, create, 'diary', 'Lettings office');
+    const slots = create.locator('app-appointment-slots button');
+    const shown = async () =>
+      (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+    await slots.first().waitFor();
+    assert.deepEqual(await shown(), ['Mon 06 May 10:00 To 11:00']);
+
+    // Well after the visits diary would have answered, the office's slots are still the ones shown.
+    await page.waitForTimeout(3000);
+    assert.deepEqual(await shown(), ['Mon 06 May 10:00 To 11:00']);
+    assert.equal(await create.locator('#appointment-reason-element').count(), 0);
+    const [late] = await waitForRequests(stack(), (r) => r.path === '/diary/LETVISIT/appointments');
+    assert.equal(late?.status, 0, 'the app gave up on the first diary');
+
+    await create.getByRole('button', { name: 'Create appointment' }).click();
+    const [booking] = await waitForRequests(stack(), posted('/new-appointment'));
+    assert.deepEqual(booking?.body, {
+      diary: 'LETSLOT',
+      objectType: 'APP',
+      objectRef: '4411',
+      reason: '',
+      startDatetime: '2030-05-06T10:00:00+00:00',
+      endDatetime: '2030-05-06T11:00:00+00:00',
+      unitValue: 1,
+      comments: '',
+    });
+    await toastSaying(page, 'Appointment created successfully');
+    await page.waitForURL(/#\/appointments$/);
+    await close();
+  });
 });
