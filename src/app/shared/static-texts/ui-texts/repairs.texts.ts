@@ -45,6 +45,9 @@ export const REPAIRS = {
     BUTTON_UI: {
       REPORT_REPAIRS: 'Report a Repair',
     },
+    // The browser refused the finder's window (a pop-up blocker).
+    FINDER_BLOCKED:
+      'The repair booking page could not be opened. Please allow pop-up windows for this site, then choose the address again.',
   },
   CANCEL_APPOINTMENT: {
     UI_Text: {
