@@ -282,8 +282,9 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     const [asked] = await waitForRequests(stack(), (r) => r.path === '/available-appointments');
     assert.equal(asked?.query['code'], 'WORKS');
     assert.equal(asked?.query['objectType'], 'WOR');
-    // Both slots are after the repair's target date.
+    // Both slots are after the repair's target date, which each says in words as well.
     assert.equal(await change.locator('app-appointment-slots button.slot--late').count(), 2);
+    assert.equal(await slots.filter({ hasText: 'After the target date' }).count(), 2);
     assert.deepEqual(await axeViolations(page), [], 'the repair move screen is accessible');
 
     await choose(page, change, 'changeReasons', 'I am at work');
