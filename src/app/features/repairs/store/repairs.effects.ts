@@ -14,7 +14,11 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { ErrorHandling, keptAsPresented } from '../../../core/http/error-handling';
+import {
+  ErrorHandling,
+  keptAsPresented,
+  wasFailurePresented,
+} from '../../../core/http/error-handling';
 import type { RequestFailure } from '../repairs.models';
 import type { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
@@ -81,7 +85,11 @@ export class RepairsEffects {
     RepairsActions.getRepairData,
     (repairs, { payload }) => repairs.getRepairs(payload),
     (object) => RepairsActions.getRepairDataSuccess({ payload: object }),
-    (failure) => RepairsActions.getRepairDataFail({ payload: failureText(failure) }),
+    (failure) =>
+      RepairsActions.getRepairDataFail({
+        payload: failureText(failure),
+        ...(wasFailurePresented(failure) ? { presented: true } : {}),
+      }),
   );
 
   readonly getRepairsAppointmentSlot$ = this.request(
