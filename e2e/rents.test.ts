@@ -485,7 +485,18 @@ describe('rent accounts', () => {
       () => invoices.locator('app-invoice-card').count(),
       (n) => n === 1,
     );
-    assert.match((await invoices.locator('app-invoice-card').textContent()) ?? '', /50013/);
+    const kept = invoices.locator('app-invoice-card');
+    assert.match((await kept.textContent()) ?? '', /50013/);
+    // Opened from the keyboard, the kept card lists its own invoice's transactions, not those of
+    // the invoice its place held before the filter.
+    await kept.locator('.kiv-card__face').focus();
+    await page.keyboard.press('Enter');
+    const types = kept.locator('.kiv-card__transaction-label');
+    await types.first().waitFor();
+    assert.deepEqual(
+      (await types.allInnerTexts()).map((t) => t.trim()),
+      ['Invoice Raised', 'Payment Card'],
+    );
     assert.deepEqual(await axeViolations(page), []);
     await context.close();
   });
