@@ -471,11 +471,18 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     const create = front(page);
     await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
 
-    // The visits diary is slow today: its slots come only after the office's.
+    // Both diaries are slow today; the visits diary's slots come once the office diary has been
+    // chosen, but before the office's own.
     await stack().control('delay', {
       method: 'GET',
       path: '/diary/LETVISIT/appointments',
-      ms: 2500,
+      ms: 2000,
+      times: 1,
+    });
+    await stack().control('delay', {
+      method: 'GET',
+      path: '/diary/LETSLOT/appointments',
+      ms: 4000,
       times: 1,
     });
     await choose(page, create, 'diary', 'Lettings visit');
@@ -485,9 +492,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
       (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
     await slots.first().waitFor();
     assert.deepEqual(await shown(), ['Mon 06 May 10:00 To 11:00']);
-
-    // Well after the visits diary would have answered, the office's slots are still the ones shown.
-    await page.waitForTimeout(3000);
+    await waitForRequests(stack(), (r) => r.path === '/diary/LETSLOT/appointments' && r.status > 0);
     assert.deepEqual(await shown(), ['Mon 06 May 10:00 To 11:00']);
     assert.equal(await create.locator('#appointment-reason-element').count(), 0);
     const [late] = await waitForRequests(stack(), (r) => r.path === '/diary/LETVISIT/appointments');
