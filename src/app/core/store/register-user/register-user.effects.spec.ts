@@ -291,6 +291,15 @@ describe('AccountEffects against the backend', () => {
     expect(registerUser?.putNotificationResp).toMatchObject({ message: 'updated' });
   });
 
+  it('keeps the counts of the latest request, not an older answer that comes last', async () => {
+    store.dispatch(AccountActions.getNotificationAndMessageCount());
+    store.dispatch(AccountActions.getNotificationAndMessageCount());
+    const [first, second] = backend.match(`${API}/common-data`);
+    second.flush({ message: { notificationCount: 0 } });
+    if (!first.cancelled) first.flush({ message: { notificationCount: 3 } });
+    expect((await state())?.commonData).toEqual({ notificationCount: 0 });
+  });
+
   it('a notification read or delete sent while another is on its way answers for the later one only', async () => {
     const put = (id: string) =>
       store.dispatch(

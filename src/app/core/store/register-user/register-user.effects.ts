@@ -109,10 +109,12 @@ export class AccountEffects {
     ),
   );
 
+  // Every header asks for the counts as it comes up, and again after a read: the counts shown are
+  // those of the latest request, never an older answer that came last.
   readonly getNotificationAndMessageCount$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.getNotificationAndMessageCount),
-      mergeMap(() =>
+      switchMap(() =>
         this.notifications.getNotificationCount().pipe(
           map((commonData) => AccountActions.getNotificationAndMessageSuccess({ commonData })),
           catchError((err: unknown) => of(AccountActions.getNotificationAndMessageFail({ err }))),
