@@ -289,6 +289,8 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.slotViews = [];
     this.slotTimes = null;
     this.noSlots = false;
+    this.reasonsOff();
+    this.timeOff();
     this.store.dispatch(
       getDiaryCreateAppointment({
         uriRef: code,
