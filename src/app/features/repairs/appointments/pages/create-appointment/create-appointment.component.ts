@@ -289,7 +289,9 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.slotViews = [];
     this.slotTimes = null;
     this.noSlots = false;
-    this.reasonsOff();
+    // The earlier diary's rules stand down; what was chosen stays for a diary that asks again.
+    this.reasonsLogged = false;
+    stand(this.diarycodeForm.controls.appointmentReason);
     this.timeOff();
     this.store.dispatch(
       getDiaryCreateAppointment({
