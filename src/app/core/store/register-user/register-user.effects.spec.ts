@@ -289,6 +289,35 @@ describe('AccountEffects against the backend', () => {
     expect(registerUser?.putNotificationResp).toMatchObject({ message: 'updated' });
   });
 
+  it('keeps the counts of the latest request, not an older answer that comes last', async () => {
+    store.dispatch(AccountActions.getNotificationAndMessageCount());
+    store.dispatch(AccountActions.getNotificationAndMessageCount());
+    const [first, second] = backend.match(`${API}/common-data`);
+    second.flush({ message: { notificationCount: 0 } });
+    if (!first.cancelled) first.flush({ message: { notificationCount: 3 } });
+    expect((await state())?.commonData).toEqual({ notificationCount: 0 });
+  });
+
+  it('a notification read or delete sent while another is on its way answers for the later one only', async () => {
+    const put = (id: string) =>
+      store.dispatch(
+        AccountActions.putNotification({
+          payload: { type: 'GEN', isRead: false, isDeleted: true },
+          notificationId: id,
+        }),
+      );
+    put('n-1');
+    put('n-2');
+    const second = backend.expectOne(`${API}/notification/n-2`);
+    const first = backend.expectOne(`${API}/notification/n-1`);
+    second.flush({ message: 'n-2 deleted' });
+    if (!first.cancelled) first.flush({ message: 'n-1 deleted' });
+    expect(seen.filter((a) => a.type === AccountActions.putNotificationSuccess.type)).toHaveLength(
+      1,
+    );
+    expect((await state())?.putNotificationResp).toMatchObject({ message: 'n-2 deleted' });
+  });
+
   it('keeps a failed contact update where the screen reads the answer, and clears it', async () => {
     store.dispatch(AccountActions.postAdditionalDetails({ partyRef: 'P1', payload: [] }));
     backend

@@ -199,6 +199,8 @@ export class RepairChangeAppointmentComponent
     const appointment = appointmentByReference(this.displayDetails, value);
     this.appointmentDate = appointment ? [appointment] : [];
     this.clearChosenSlot();
+    // The slots shown were offered for the earlier choice: none of them may be booked for this one.
+    this.setSlots([]);
     if (!appointment) return;
     if (isStillConfirming(appointment)) {
       void this.common.showMessage(TEXTS.UI_Text.STILL_CONFIRMING);

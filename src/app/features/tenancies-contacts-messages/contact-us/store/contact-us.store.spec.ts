@@ -123,6 +123,19 @@ describe('contact requests store against the backend', () => {
     expect((await state()).newContactUs).toBeNull();
   });
 
+  it('a second press while a new request is on its way makes no second one', async () => {
+    const request = { contactReason: 'PARK', otherFields: [] };
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: request }));
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: request }));
+    const posts = backend.match(`${API}/contact-us`);
+    expect(posts).toHaveLength(1);
+    posts[0].flush(envelope({ contactReference: 101 }));
+    expect((await state()).newContactUs).toEqual({ contactReference: 101 });
+    // Once answered, the next request goes out again.
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: request }));
+    backend.expectOne(`${API}/contact-us`).flush(envelope({ contactReference: 102 }));
+  });
+
   it('fetches one contact by its reference', async () => {
     store.dispatch(ContactUsActions.getContactUsDetails({ contactRef: 100 }));
     backend.expectOne(`${API}/contact-records/100`).flush(envelope({ contactReference: 100 }));
