@@ -173,6 +173,7 @@ describe('option card list', () => {
       haForm: 'HAF',
       viewDocuments: 'Y',
       uploadDocuments: 'Y',
+      documentTypes: [{ code: 'ID', description: 'Proof of identity' }],
       adviceReasons: [{ code: 'HL', description: 'Homeless', formCode: 'HOP-1' }],
       adviceCases: twoCases(),
     });
@@ -196,7 +197,7 @@ describe('option card list', () => {
   });
 
   it('a kebab hands the card over before its menu opens, whichever entry follows', async () => {
-    const { list, given, dispatched, dispatchedAtOpen, popovers, choose } = setUp();
+    const { list, given, dispatched, dispatchedAtOpen, popovers, choose, menuOf } = setUp();
     given(getHousingOptionsSuccess({ payload: objectWithCases() }));
     const card = list.views()[1].card;
     const before = dispatched.length;
@@ -206,6 +207,7 @@ describe('option card list', () => {
       '[Housing Options Actions] Set Active Case Refrence Num',
       '[Housing Options Actions] Set Active Events',
       '[Housing Options Actions] Set Active People',
+      '[Upload] get upload details',
     ]);
     expect(
       dispatched.slice(before).map((a) => (a as Action & { payload: unknown }).payload),
@@ -213,6 +215,15 @@ describe('option card list', () => {
       5502,
       [],
       [expect.objectContaining({ sspRefno: 8901, assetCodes: [], contactMethods: [] })],
+      {
+        objectCacheType: 'ACAS',
+        objectType: 'ACAS',
+        objectRef: '5502',
+        documentTypes: [{ code: 'ID', description: 'Proof of identity' }],
+        address: null,
+        actionMenus: menuOf(),
+        details: card,
+      },
     ]);
     expect(TestBed.inject(ChosenOptionService).hoopCode).toBe('SUP');
     expect(popovers.create).toHaveBeenCalledWith(expect.objectContaining({ side: 'left' }));
