@@ -11,9 +11,11 @@ import { AlertControllerService } from '../../../core/services/alert-controller.
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService } from '../../../core/services/media.service';
 import { PermissionService } from '../../../core/services/permission.service';
+import { setUserProfileData } from '../../../core/store/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../core/store/user/user.reducer';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import { DocumentsModule } from '../documents.module';
+import { getDocumentDataSuccess } from '../store/documents.actions';
 import {
   setUploadAllowedExtensionsSuccess,
   setUploadLimitSuccess,
@@ -23,7 +25,7 @@ import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.redu
 import { UPLOAD_FEATURE_KEY, uploadReducer } from '../store/upload.reducer';
 import { DocumentSummaryPage } from './document-summary.page';
 
-describe('documents page: the own-file input', () => {
+describe('documents page', () => {
   function setUp() {
     const common = {
       showMessage: vi.fn(),
@@ -63,7 +65,7 @@ describe('documents page: the own-file input', () => {
     input.type = 'file';
     const click = vi.spyOn(input, 'click').mockImplementation(() => undefined);
     page.ownFileInput = new ElementRef(input);
-    return { page, input, click, common };
+    return { page, input, click, common, store };
   }
 
   it('opens the file input again after a refused pick, emptied for the next one', async () => {
@@ -74,5 +76,26 @@ describe('documents page: the own-file input', () => {
     expect(common.showMessage).toHaveBeenCalledWith('Only files are allowed such as pdf,png');
     expect(input.value).toBe('');
     expect(click).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read that answers no object ends loading and says there are no documents', () => {
+    const { page, store, common } = setUp();
+    store.dispatch(
+      setUserProfileData({
+        detailsResponse: {
+          userDetails: {
+            userProfile: { isProfileRegistered: true },
+            linkedAccounts: { linked: true, reference: '{"URI_PARTYREF":"P1"}' },
+          },
+        },
+      }),
+    );
+    page.ionViewWillEnter();
+    expect(page.noDocuments).toBe(false);
+    store.dispatch(getDocumentDataSuccess({ payload: undefined }));
+    expect(page.loading).toBe(false);
+    expect(page.cards).toEqual([]);
+    expect(page.noDocuments).toBe(true);
+    expect(common.dismissPresentLoading).toHaveBeenCalled();
   });
 });

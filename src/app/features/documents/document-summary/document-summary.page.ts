@@ -175,6 +175,11 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     return !this.loading && !this.refreshNotice && this.linkedAccount;
   }
 
+  /** A read that found no DOC object leaves no card: the page says so rather than stay blank. */
+  get noDocuments(): boolean {
+    return this.showCards && this.cards.length === 0;
+  }
+
   get showUnlinked(): boolean {
     return !this.loading && !this.refreshNotice && !this.linkedAccount;
   }

@@ -87,6 +87,16 @@ describe('options summary page', () => {
     expect(page.isLoading()).toBe(true);
   });
 
+  it('an answer that holds no object ends loading, so the empty-state text shows', () => {
+    const { page, given } = setUp();
+    page.ionViewWillEnter();
+    expect(page.isLoading()).toBe(true);
+    given(getHousingOptionsSuccess({ payload: { ...acasAnswer({}), message: {} } }));
+    expect(page.isLoading()).toBe(false);
+    expect(page.totalRecords()).toBe(0);
+    expect(page.refreshInfo()).toBe(false);
+  });
+
   it('a stale copy shows the refresh notice, whose link asks for a synchronous refresh', async () => {
     const { page, given, reloads } = setUp();
     given(getHousingOptionsSuccess({ payload: acasAnswer({}, { cacheStaleInd: 'Y' }) }));
