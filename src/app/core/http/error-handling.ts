@@ -55,6 +55,24 @@ export function showFailureOnce(
   );
 }
 
+/** The error body's own `message`; "" when the body has none. */
+export function bodyMessageOf(failure: unknown): string {
+  const body = (failure as { error?: unknown } | null | undefined)?.error;
+  const message = body && typeof body === 'object' ? (body as ApiErrorBody).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * Shows the error body's own `message` as the one message of a failure; a body without one shows
+ * nothing (no stand-in text), unless another layer has told the user already.
+ */
+export function showBodyMessageOnce(
+  common: { showMessage(text: string): unknown },
+  failure: unknown,
+): void {
+  showFailureTextOnce(common, failure, bodyMessageOf(failure));
+}
+
 /**
  * Shows `text` as the one message of a failure, unless the user has already been shown this very
  * failure. An empty text shows nothing and leaves the failure untold, for a later reader to tell.
