@@ -10,10 +10,7 @@ import { KivModalController } from '../../shared/overlays/controllers/modal-cont
 import { KivPopoverController } from '../../shared/overlays/controllers/popover-controller';
 import { ContactUsSummaryComponent } from './contact-us/contact-us-list/contact-us-summary.component';
 import { getContactUsData, getContactUsDataSuccess } from './contact-us/store/contact-us.actions';
-import {
-  CONTACT_US_FEATURE_KEY,
-  contactUsReducer,
-} from './contact-us/store/contact-us.reducer';
+import { CONTACT_US_FEATURE_KEY, contactUsReducer } from './contact-us/store/contact-us.reducer';
 import { getTenanciesData, getTenanciesDataSuccess } from './tenancies/store/tenancies.actions';
 import { TENANCIES_FEATURE_KEY, tenanciesReducer } from './tenancies/store/tenancies.reducer';
 import { TenancySummaryComponent } from './tenancies/tenancies-list/tenancy-summary.component';
