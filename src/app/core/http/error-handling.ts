@@ -1,8 +1,20 @@
-import type { HttpErrorResponse } from '@angular/common/http';
+import { HttpContext, HttpContextToken, type HttpErrorResponse } from '@angular/common/http';
 
 import type { ApiErrorBody } from '../models/api-response.model';
 
 const NO_TEXT = 'Something went wrong.';
+
+/**
+ * Marks a request whose failure the user is never told of by toast (a read whose screen falls
+ * back to a value of its own). The HTTP layer still renews the token and still tells of an
+ * outage.
+ */
+export const UNTOLD_FAILURE = new HttpContextToken<boolean>(() => false);
+
+/** The request context of a request whose failure is not toasted. */
+export function untoldFailure(): HttpContext {
+  return new HttpContext().set(UNTOLD_FAILURE, true);
+}
 
 /**
  * The one text of a failed answer: the body's `message`, then every `errors` entry's `error`,
@@ -53,6 +65,17 @@ export function showFailureOnce(
     failure,
     new ErrorHandling().handleError(failure as { error?: unknown }),
   );
+}
+
+/**
+ * Shows the error body's own `message` as the one message of a failure; a body without one shows
+ * nothing (no stand-in text), unless another layer has told the user already.
+ */
+export function showBodyMessageOnce(
+  common: { showMessage(text: string): unknown },
+  failure: unknown,
+): void {
+  showFailureTextOnce(common, failure, errorBodyMessage(failure));
 }
 
 /**

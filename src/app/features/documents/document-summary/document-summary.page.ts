@@ -175,6 +175,11 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     return !this.loading && !this.refreshNotice && this.linkedAccount;
   }
 
+  /** A read that found no DOC object leaves no card: the page says so rather than stay blank. */
+  get noDocuments(): boolean {
+    return this.showCards && this.cards.length === 0;
+  }
+
   get showUnlinked(): boolean {
     return !this.loading && !this.refreshNotice && !this.linkedAccount;
   }
@@ -622,9 +627,11 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     if (!file || !this.limits) return;
     const result = await this.picks.takeBrowserFile(file, this.limits);
     if (!result.accepted) {
-      // Emptied, so that the same file can be chosen again once it is fixed.
+      // Emptied, so that the same file can be chosen again once it is fixed, and offered again
+      // at once for another file.
       input.value = '';
       void this.common.showMessage(result.refusal);
+      this.documents.removeFileUploadData.next('clickFile');
       return;
     }
     this.documents.fileUploadData.next(result.pick);

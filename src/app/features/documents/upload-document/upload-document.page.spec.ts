@@ -80,6 +80,25 @@ describe('own-file upload screen', () => {
     expect(navigate).toHaveBeenCalledWith('/documents');
   });
 
+  it('sends a hostile name as a plain one and still shows the name that was picked', async () => {
+    const hostile = 'C:\\fakepath\\..\\.report"><script>x</script>.pdf';
+    const { page } = setUp({ ...PICK, name: hostile, mimeType: 'application/pdf' });
+    expect(page.file?.name).toBe(hostile);
+    page.uploadFileForm.setValue({ description: 'Report', documentType: 'CERT' });
+    await page.upload();
+    const form = (
+      dispatched.find((a) => a.type === '[Document Details] upload document data') as unknown as {
+        payload: FormData;
+      }
+    ).payload;
+    // The base name is what follows the last separator, here inside the closing tag.
+    expect(form.get('Filename')).toBe('script.pdf');
+    expect((form.get('File') as File).name).toBe('script.pdf');
+    expect(JSON.parse(String(form.get('Parameters')))).toMatchObject({
+      documentName: 'script.pdf',
+    });
+  });
+
   it('sends the handed-over file as an own file, then clears the hand-off and goes back', async () => {
     const { page, store } = setUp(PICK);
     const commands: string[] = [];

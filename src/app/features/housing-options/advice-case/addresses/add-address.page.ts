@@ -125,7 +125,10 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
               [isRequired]="true"
               [isSubmitted]="addAddressErrorSummaryDetails.submitted"
             ></app-kiv-date-picker>
-            <app-case-form-buttons (cancelClick)="cancel()"></app-case-form-buttons>
+            <app-case-form-buttons
+              [sending]="sending"
+              (cancelClick)="cancel()"
+            ></app-case-form-buttons>
           </form>
         }
       </main>
@@ -237,9 +240,13 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe(() => this.leave());
+    // A refusal keeps the entries, with "Save" usable again.
     this.actions$
       .pipe(ofType(A.postNewAddressFail), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => (this.sending = false));
+      .subscribe(() => {
+        this.sending = false;
+        this.cdr.markForCheck();
+      });
   }
 
   private lastAnswer: HousingOptionsAnswer | null | undefined;

@@ -10,7 +10,6 @@ import {
   selectActiveAddresses,
   selectActivePeople,
   selectHousingOptions,
-  selectRemoveAddressSuccess,
   selectSelectedPerson,
 } from '../../store/housing-options.selectors';
 import { findPerson } from '../advice-case-rules';
@@ -87,7 +86,7 @@ export class AddressDetailsPage extends CaseListPage implements OnInit {
           .subscribe((value) => (reference = value));
         return A.deleteAddress({ deleteAddress: address, sspRefno: reference as never });
       },
-      selectRemoveAddressSuccess,
+      { success: A.deleteAddressSuccess, fail: A.deleteAddressFail },
       (answer) => {
         const removed = (answer as { adrRefno?: unknown }).adrRefno ?? address.adrRefno;
         const kept = (list: CaseAddress[] | null | undefined) =>

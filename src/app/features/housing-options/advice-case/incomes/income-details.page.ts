@@ -4,10 +4,7 @@ import { map, take } from 'rxjs';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import type { CaseIncome } from '../../housing-options.models';
 import * as A from '../../store/housing-options.actions';
-import {
-  selectActiveIncomeDetails,
-  selectDeleteIncomeDetail,
-} from '../../store/housing-options.selectors';
+import { selectActiveIncomeDetails } from '../../store/housing-options.selectors';
 import { hoUrl } from '../advice-case-nav';
 import { CaseListPage, withoutRef } from '../case-list-page';
 
@@ -65,7 +62,7 @@ export class IncomeDetailsPage extends CaseListPage {
     return this.removeConfirmed(
       REMOVE_INCOME,
       () => A.deleteIncomeDetail({ incomeRef: income.incomeRef }),
-      selectDeleteIncomeDetail,
+      { success: A.deleteIncomeDetailSuccess, fail: A.deleteIncomeDetailFail },
       () => {
         this.store.dispatch(A.getHousingOptions());
         this.store.dispatch(

@@ -8,7 +8,6 @@ import * as A from '../../store/housing-options.actions';
 import {
   selectActiveIncomeLiabilities,
   selectActivePeople,
-  selectDeleteIncomeLiabilitySuccess,
   selectGetPersonDetail,
   selectHousingOptions,
 } from '../../store/housing-options.selectors';
@@ -106,7 +105,7 @@ export class IncomeLiabilitiesPage extends CaseListPage {
     return this.removeConfirmed(
       HOUSING_OPTIONS_CONFIRMATIONS.DELETE_INCOME_LIABILITY,
       () => A.deleteIncomeLiability({ inliRefno: liability.inliRefno }),
-      selectDeleteIncomeLiabilitySuccess,
+      { success: A.deleteIncomeLiabilitySuccess, fail: A.deleteIncomeLiabilityFail },
       () => {
         this.store.dispatch(A.getHousingOptions());
         this.liabilities$
