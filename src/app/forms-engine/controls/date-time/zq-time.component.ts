@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { NgxMatTimepickerComponent } from 'ngx-mat-timepicker';
 
 import { UpdateWidgetProperty } from '../../core';
 import { EngineField } from '../base/engine-field';
@@ -44,6 +45,19 @@ export class ZqTimeComponent extends EngineField {
   /** The latest time: the descriptor's `lessThan`. */
   get maxTime(): string | null {
     return timeBound(this.config?.['lessThan']);
+  }
+
+  get toggleName(): string {
+    return this.plainLabel ? `Open clock for ${this.plainLabel}` : 'Open clock';
+  }
+
+  /**
+   * The field takes no typing, so Enter and Space open the clock, as a press does; on the clock
+   * the hours and minutes can be typed.
+   */
+  openFromKeyboard(picker: NgxMatTimepickerComponent, event: Event): void {
+    event.preventDefault();
+    if (this.config.readOnly !== true) picker.open();
   }
 
   clearTime(event: Event): void {
