@@ -100,6 +100,14 @@ describe('the time field', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves an answerable field enabled, so the keyboard reaches it', () => {
+    const { root } = timePage();
+    const input = root.querySelector('input')!;
+    expect(input.hasAttribute('disabled')).toBe(false);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+  });
+
   it.each(['Enter', ' '])('opens the clock from the keyboard (%j) on the field', (key) => {
     const { open, root } = timePage();
     const input = root.querySelector('input')!;
