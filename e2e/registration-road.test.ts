@@ -69,9 +69,9 @@ async function fillTheRest(page: Page, screen: Locator): Promise<void> {
   await dob.getByLabel('DD', { exact: true }).fill('05');
   await dob.getByLabel('MM', { exact: true }).fill('03');
   await dob.getByLabel('YYYY', { exact: true }).fill('1990');
-  await screen.getByLabel('Enter household income').fill('1,111,111.00');
-  await screen.getByLabel('Enter household assets/saving').fill('1500');
-  await screen.getByLabel('Enter outstanding rent arrears').fill('0');
+  await screen.getByRole('textbox', { name: 'Enter household income' }).fill('1,111,111.00');
+  await screen.getByRole('textbox', { name: 'Enter household assets/saving' }).fill('1500');
+  await screen.getByRole('textbox', { name: 'Enter outstanding rent arrears' }).fill('0');
   await answer(screen, 'liveIndependent', 'Yes');
   await answer(screen, 'unSpentConvictions', 'No');
 }
