@@ -16,9 +16,11 @@ describe('a change of circumstance told in the forms host', () => {
       await page.keyboard.type('We have a new baby');
       // From the text, Tab reaches the time field: it takes the focus like any field.
       const time = screen.getByRole('textbox', { name: 'Best time to call you (optional)' });
-      while (!(await time.evaluate((field) => field === document.activeElement))) {
+      const focused = () => time.evaluate((field) => field === document.activeElement);
+      for (let presses = 0; presses < 5 && !(await focused()); presses++) {
         await page.keyboard.press('Tab');
       }
+      assert.equal(await focused(), true, 'Tab reaches the time field');
       await page.keyboard.press('Enter');
       const clock = page.getByRole('dialog', { name: 'Open clock for Best time to call you' });
       const hours = clock.getByRole('textbox', { name: 'Hours' });
