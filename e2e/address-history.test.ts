@@ -128,6 +128,9 @@ describe('registration address history', () => {
         await toast.evaluate((t) => (t as unknown as { message: string }).message),
         LOOKUP_TOAST,
       );
+      // The panel stays open with its country line over the links below: Escape closes it.
+      await screen.getByRole('combobox', { name: /Enter a postcode or address/ }).press('Escape');
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
 
       await screen.getByRole('button', { name: 'Enter address manually' }).click();
       // A named house needs no building number.
