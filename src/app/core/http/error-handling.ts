@@ -107,3 +107,12 @@ export function errorBodyMessage(failure: unknown): string | undefined {
   const message = (body as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : undefined;
 }
+
+/**
+ * The `message` of a failed answer's body for a screen to show, or undefined: without one, and
+ * when the user has already been shown this failure (the HTTP layer's toast), so that one refusal
+ * is told once.
+ */
+export function unshownFailureMessage(failure: unknown): string | undefined {
+  return wasFailurePresented(failure) ? undefined : errorBodyMessage(failure);
+}

@@ -233,6 +233,15 @@ describe('CommonService', () => {
       await service.dismissPresentLoading();
       expect(document.activeElement?.textContent).toBe('Front');
     });
+
+    // Going back, the screen left stays in the page after the one returned to until it has gone.
+    it('passes over the header of a screen the page stack keeps hidden', async () => {
+      document.body.innerHTML =
+        '<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Front</h1></div>' +
+        '<div class="ion-page ion-page-hidden"><h1 class="navigation-header" tabindex="-1">Left</h1></div>';
+      await service.dismissPresentLoading();
+      expect(document.activeElement?.textContent).toBe('Front');
+    });
   });
 
   describe('texts', () => {

@@ -305,10 +305,16 @@ export class CommonService {
     await loader.element?.dismiss().catch(() => false);
   }
 
-  /** Moves the keyboard focus to the header of the screen in front (the last one on the page). */
+  /**
+   * Moves the keyboard focus to the header of the screen in front: the last one on the page that
+   * no hidden screen of the page stack holds (going back, the screen left stays after the one
+   * returned to until it has gone).
+   */
   setFocusOnHeader(): void {
-    const headers = this.document.querySelectorAll<HTMLElement>('.navigation-header');
-    headers.item(headers.length - 1)?.focus();
+    const headers = Array.from(
+      this.document.querySelectorAll<HTMLElement>('.navigation-header'),
+    ).filter((header) => !header.closest('.ion-page-hidden'));
+    headers.at(-1)?.focus();
   }
 
   // Texts and values --------------------------------------------------------------------------

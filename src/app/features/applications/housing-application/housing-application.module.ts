@@ -27,14 +27,6 @@ import { SubmissionSuccessModule } from './submission-success/submission-success
     SubmissionErrorModule,
     FormsEngineModule,
     RouterModule.forChild([
-      // A page for walking the forms engine in a browser, until the forms host is built.
-      {
-        path: 'forms-engine-demo',
-        loadChildren: () =>
-          import('../../../forms-engine/core/demo/forms-engine-demo.module').then(
-            (m) => m.FormsEngineDemoModule,
-          ),
-      },
       {
         path: '',
         component: HousingApplicationPage,

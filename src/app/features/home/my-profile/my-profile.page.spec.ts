@@ -238,6 +238,16 @@ describe('MyProfilePage', () => {
     expect(common.showMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
   });
 
+  it('a preference save waits for its own answer, past the slice being emptied meanwhile', () => {
+    setUp();
+    page.updatePreference();
+    dispatched = [];
+    // "Create a connection" opens link accounts, which empties the last answer on entry.
+    actions$.next(CreateProfileActions.postCreateProfileDataSuccess({ message: null }));
+    actions$.next(CreateProfileActions.postCreateProfileDataFail({ message: { status: 409 } }));
+    expect(pageTypes()).toEqual(['[User Details] get user details']);
+  });
+
   it('the password request: the refresh flag, its toast and one usage event per success', async () => {
     setUp();
     page.changePassword();

@@ -303,7 +303,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
           CreateProfileActions.postCreateProfileDataSuccess,
           CreateProfileActions.postCreateProfileDataFail,
         ),
-        filter((a) => a.message !== ''),
+        filter(CreateProfileActions.answersProfilePost),
         take(1),
         takeUntil(this.ngUnsubscribe),
       )

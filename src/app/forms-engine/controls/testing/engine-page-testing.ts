@@ -15,6 +15,7 @@ import {
   deepClone,
   type ActionStatements,
   type ControlDescriptor,
+  type FormData,
   type PageBuildRecord,
   type WidgetPropertyUpdate,
 } from '../../core';
@@ -46,8 +47,11 @@ export interface EnginePage {
   clock: VirtualTimeScheduler;
   fixture: ComponentFixture<EnginePageHostComponent>;
   host: EnginePageHostComponent;
-  /** Builds a page of these elements, as the host hands a new page record to the builder. */
-  show(elements: ControlDescriptor[]): void;
+  /**
+   * Builds a page of these elements, as the host hands a new page record to the builder; the
+   * descriptor's `formData` is the "simple" label style's unless given.
+   */
+  show(elements: ControlDescriptor[], formData?: FormData): void;
   /** Runs every pending engine wait (validator switches, announcements) and redraws. */
   settle(): void;
   /** Continue's check: the flag off, then on, and the waits run. */
@@ -83,10 +87,10 @@ export function setUpEnginePage(extra: { providers?: unknown[] } = {}): EnginePa
     clock,
     fixture,
     host,
-    show(elements) {
+    show(elements, formData = { labelstyle: 'simple' }) {
       engine.dispatch(
         SetOriginalModifiedConfig({
-          config: { formData: { labelstyle: 'simple' }, controls: deepClone(elements) },
+          config: { formData, controls: deepClone(elements) },
           isMultiStep: false,
         }),
       );

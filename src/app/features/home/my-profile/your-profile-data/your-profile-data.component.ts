@@ -446,7 +446,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
           CreateProfileActions.postCreateProfileDataSuccess,
           CreateProfileActions.postCreateProfileDataFail,
         ),
-        filter((a) => a.message !== ''),
+        filter(CreateProfileActions.answersProfilePost),
         take(1),
         takeUntil(this.ngUnsubscribe),
       )

@@ -16,6 +16,7 @@ import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import { elementWithin } from '../../../../core/utils/element-within';
 import type {
   AddressLookupConfig,
   LookupAddress,
@@ -367,7 +368,7 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
 
   focusFromSummary(name: string): void {
     if (name !== 'date') return;
-    const element = document.getElementById('dob');
+    const element = elementWithin(this.host.nativeElement, 'dob');
     element?.scrollIntoView({ behavior: 'smooth', block: 'center' });
     (element?.querySelector('input') ?? element)?.focus();
   }

@@ -390,7 +390,12 @@ export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterV
 
   focusFromSummary(name: string): void {
     const control = this.incomeDetailsForm.get(name);
-    focusField(name, name === 'incomeCode' || name === 'frequency' ? 'select' : 'input', control);
+    focusField(
+      this.host.nativeElement,
+      name,
+      name === 'incomeCode' || name === 'frequency' ? 'select' : 'input',
+      control,
+    );
   }
 
   private setSubmitted(submitted: boolean): void {

@@ -454,10 +454,15 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
   }
 
   focusFromSummary(name: string): void {
-    if (name === 'date') focusField('dob', 'date');
+    if (name === 'date') focusField(this.host.nativeElement, 'dob', 'date');
     else if (['reasonCode', 'frequencyCode', 'secured'].includes(name)) {
-      focusField(name, 'select', this.incomeLiabilityDetailsForm.get(name));
-    } else focusField(name, 'input');
+      focusField(
+        this.host.nativeElement,
+        name,
+        'select',
+        this.incomeLiabilityDetailsForm.get(name),
+      );
+    } else focusField(this.host.nativeElement, name, 'input');
   }
 
   private setSubmitted(submitted: boolean): void {
