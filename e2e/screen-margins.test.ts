@@ -84,7 +84,6 @@ const COLUMN_SCREENS = [
   /^documents(\/|$)/,
   /^upload-documents$/,
   /^my-profile$/,
-  /^housing-application\/forms-engine-demo$/,
   /^create-profile$/,
   /^pages\/otp-validation$/,
   /^kiv-error-screen$/,
