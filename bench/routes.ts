@@ -1,6 +1,7 @@
 // What each screen makes the browser download: builds the production app, signs in as the sandbox
 // tenant in Chromium, opens every feature area's entry route and prints the scripts each one
-// loads with their gzip size, and the initial bundle.
+// loads with their gzip size, and the initial bundle, each against its limit. A route over its
+// limit is marked and makes the run fail.
 //
 //   npm run bench:routes                    build, then measure every entry route
 //   npm run bench:routes -- --no-build      measure the build in dist/ (npm run build -- --stats-json)
@@ -15,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, startStack } from '../e2e/support/stack';
+import { signIn, startStack, type Stack } from '../e2e/support/stack';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(ROOT, 'dist/tenant-portal');
@@ -23,14 +24,13 @@ const BROWSER_DIR = resolve(DIST, 'browser');
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 4390);
 const SANDBOX_PORT = Number(process.env['BENCH_SANDBOX_PORT'] ?? 8190);
 
-/** Limits every change keeps (kB gzip); a route above ROUTE_NOTE is named in the change's note. */
-export const LIMITS = { initial: 260, dashboard: 300, routeNote: 400 };
+/** Limits every change keeps (kB gzip of scripts): the start, the landing screen, any other route. */
+export const LIMITS = { initial: 240, dashboard: 300, route: 400 };
 
 /** Screens that show the heavy parts (map, date field, telephone field), and the lettings screens. */
 const DEFAULT_EXTRA_ROUTES = [
   'housing-options/add-address',
   'pages/household-members',
-  'housing-application/form',
   'property/search',
   'property/available-properties',
   'property/property-details/PA-1001',
@@ -39,6 +39,60 @@ const DEFAULT_EXTRA_ROUTES = [
 const DASHBOARD = 'property-dashboard';
 const LOGIN_ENTRY = 'src/app/core/pages/login/login-page.module.ts';
 
+/** The forms host, once with the housing application as the sandbox has it and once with a Time field. */
+const FORMS_HOST = 'housing-application/form';
+const FORM_REVISION = 'GET public-user-provider-form-revision@formTypeCode=HAF.json';
+
+interface Variant {
+  /** The row's name: the route and what differs. */
+  name: string;
+  route: string;
+  /** Sets the sandbox up for this row before the tenant signs in. */
+  prepare(stack: Stack): Promise<void>;
+}
+
+/** The housing application's descriptor with a Time field added to its first page. */
+function withTimeField(): unknown {
+  const revision = JSON.parse(
+    readFileSync(resolve(ROOT, 'sandbox/fixtures/tenant', FORM_REVISION), 'utf8'),
+  ) as { descriptor: unknown };
+  const firstPage = (node: unknown): { controls: unknown[] } | undefined => {
+    if (!node || typeof node !== 'object') return undefined;
+    const record = node as { type?: string; controls?: unknown[] };
+    if (record.type === 'Page' && Array.isArray(record.controls))
+      return record as { controls: unknown[] };
+    for (const child of record.controls ?? []) {
+      const found = firstPage(child);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  firstPage(revision.descriptor)?.controls.push({
+    type: 'Time',
+    controlName: 'p_area_call_time',
+    label: 'When may we call you?',
+    value: '',
+    hidden: false,
+  });
+  return revision;
+}
+
+const VARIANTS: Variant[] = [
+  { name: `${FORMS_HOST} (no Time field)`, route: FORMS_HOST, prepare: async () => undefined },
+  {
+    name: `${FORMS_HOST} (a Time field)`,
+    route: FORMS_HOST,
+    prepare: async (stack) => {
+      await stack.control('users/tenant/fixture', {
+        method: 'GET',
+        path: '/public-user-provider-form-revision',
+        query: { formTypeCode: 'HAF' },
+        message: withTimeField(),
+      });
+    },
+  },
+];
+
 interface MetaOutput {
   entryPoint?: string;
   imports: { path: string; kind: string }[];
@@ -46,6 +100,7 @@ interface MetaOutput {
 }
 
 interface Measured {
+  /** The route, or a variant's name. */
   route: string;
   scripts: Set<string>;
   fromDashboard: Set<string>;
@@ -193,13 +248,23 @@ async function main(): Promise<void> {
       ...DEFAULT_EXTRA_ROUTES,
       ...extraRoutes,
     ];
-    for (const route of [...new Set(toVisit)]) {
-      const source = routes.find((r) => r.path === route.split('/')[0])?.source;
+    const rows: Variant[] = [
+      ...[...new Set(toVisit)].map((route) => ({
+        name: route,
+        route,
+        prepare: async () => undefined,
+      })),
+      ...VARIANTS,
+    ];
+    for (const row of rows) {
+      const source = routes.find((r) => r.path === row.route.split('/')[0])?.source;
       const entry = source ? entryChunk(source) : undefined;
-      const { after } = await visit(route);
+      await stack.control('reset');
+      await row.prepare(stack);
+      const { after } = await visit(row.route);
       const scripts = closure([...base, ...(entry ? [entry] : []), ...after]);
       measured.push({
-        route,
+        route: row.name,
         scripts,
         fromDashboard: after,
         note: after.size === 0 && entry ? 'loaded nothing: refused or shared' : undefined,
@@ -212,24 +277,37 @@ async function main(): Promise<void> {
   print(initial, measured);
 }
 
+function limitOf(route: string): number {
+  return route === DASHBOARD ? LIMITS.dashboard : LIMITS.route;
+}
+
 function print(initial: Set<string>, measured: Measured[]): void {
   const lines: string[] = [];
   const initialKb = total(initial) / 1000;
-  lines.push(`Initial bundle: ${initial.size} scripts, ${kB(total(initial))} kB gzip`);
+  const overInitial = initialKb > LIMITS.initial;
+  lines.push(
+    `Initial bundle: ${initial.size} scripts, ${kB(total(initial))} kB gzip (limit ${LIMITS.initial} kB)${overInitial ? '  OVER' : ''}`,
+  );
   for (const file of [...initial].sort((a, b) => gzipBytes(b) - gzipBytes(a))) {
     lines.push(`    ${file.padEnd(24)} ${kB(gzipBytes(file)).padStart(7)} kB  ${contents(file)}`);
   }
   lines.push('');
+  const width = Math.max(34, ...measured.map((m) => m.route.length + 1));
   lines.push(
-    `${'route'.padEnd(34)} ${'scripts'.padStart(7)} ${'gzip kB'.padStart(8)}   ${'from dashboard'.padStart(16)}`,
+    `${'route'.padEnd(width)} ${'scripts'.padStart(7)} ${'gzip kB'.padStart(8)} ${'limit'.padStart(6)}   ${'from dashboard'.padStart(16)}`,
   );
+  const over: string[] = overInitial ? [`initial bundle (${kB(initialKb * 1000)} kB)`] : [];
   for (const m of measured) {
+    const size = total(m.scripts);
+    const limit = limitOf(m.route);
+    const isOver = size / 1000 > limit;
+    if (isOver) over.push(`${m.route} (${kB(size)} kB)`);
     const extra =
       m.route === DASHBOARD
         ? '(landing screen)'
         : `+${m.fromDashboard.size} / ${kB(total(m.fromDashboard))} kB`;
     lines.push(
-      `${m.route.padEnd(34)} ${String(m.scripts.size).padStart(7)} ${kB(total(m.scripts)).padStart(8)}   ${extra.padStart(16)}${m.note ? `  (${m.note})` : ''}`,
+      `${m.route.padEnd(width)} ${String(m.scripts.size).padStart(7)} ${kB(size).padStart(8)} ${String(limit).padStart(6)}   ${extra.padStart(16)}${isOver ? '  OVER' : ''}${m.note ? `  (${m.note})` : ''}`,
     );
   }
   lines.push('');
@@ -243,19 +321,9 @@ function print(initial: Set<string>, measured: Measured[]): void {
     }
   }
   lines.push('');
-  const dashboardKb = total(measured.find((m) => m.route === DASHBOARD)!.scripts) / 1000;
-  const heavy = measured.filter((m) => total(m.scripts) / 1000 > LIMITS.routeNote);
-  const over: string[] = [];
-  if (initialKb > LIMITS.initial) over.push(`initial bundle above ${LIMITS.initial} kB`);
-  if (dashboardKb > LIMITS.dashboard) over.push(`dashboard above ${LIMITS.dashboard} kB`);
   lines.push(
-    `Limits: initial ≤ ${LIMITS.initial} kB (${kB(initialKb * 1000)}), dashboard ≤ ${LIMITS.dashboard} kB (${kB(dashboardKb * 1000)}): ${over.length ? 'OVER: ' + over.join('; ') : 'kept'}`,
+    `Limits: initial bundle ≤ ${LIMITS.initial} kB, ${DASHBOARD} ≤ ${LIMITS.dashboard} kB, any other route ≤ ${LIMITS.route} kB: ${over.length ? 'OVER: ' + over.join(', ') : 'all kept'}`,
   );
-  if (heavy.length) {
-    lines.push(
-      `Routes above ${LIMITS.routeNote} kB (name them with the reason): ${heavy.map((m) => m.route).join(', ')}`,
-    );
-  }
   console.log(lines.join('\n'));
   process.exitCode = over.length ? 1 : 0;
 }
