@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { giveHousingApplicationATimeField } from '../e2e/support/form-fixtures';
 import { signIn, startStack, type Stack } from '../e2e/support/stack';
 
 const ROOT = resolve(__dirname, '..');
@@ -41,7 +42,6 @@ const LOGIN_ENTRY = 'src/app/core/pages/login/login-page.module.ts';
 
 /** The forms host, once with the housing application as the sandbox has it and once with a Time field. */
 const FORMS_HOST = 'housing-application/form';
-const FORM_REVISION = 'GET public-user-provider-form-revision@formTypeCode=HAF.json';
 
 interface Variant {
   /** The row's name: the route and what differs. */
@@ -51,45 +51,12 @@ interface Variant {
   prepare(stack: Stack): Promise<void>;
 }
 
-/** The housing application's descriptor with a Time field added to its first page. */
-function withTimeField(): unknown {
-  const revision = JSON.parse(
-    readFileSync(resolve(ROOT, 'sandbox/fixtures/tenant', FORM_REVISION), 'utf8'),
-  ) as { descriptor: unknown };
-  const firstPage = (node: unknown): { controls: unknown[] } | undefined => {
-    if (!node || typeof node !== 'object') return undefined;
-    const record = node as { type?: string; controls?: unknown[] };
-    if (record.type === 'Page' && Array.isArray(record.controls))
-      return record as { controls: unknown[] };
-    for (const child of record.controls ?? []) {
-      const found = firstPage(child);
-      if (found) return found;
-    }
-    return undefined;
-  };
-  firstPage(revision.descriptor)?.controls.push({
-    type: 'Time',
-    controlName: 'p_area_call_time',
-    label: 'When may we call you?',
-    value: '',
-    hidden: false,
-  });
-  return revision;
-}
-
 const VARIANTS: Variant[] = [
   { name: `${FORMS_HOST} (no Time field)`, route: FORMS_HOST, prepare: async () => undefined },
   {
     name: `${FORMS_HOST} (a Time field)`,
     route: FORMS_HOST,
-    prepare: async (stack) => {
-      await stack.control('users/tenant/fixture', {
-        method: 'GET',
-        path: '/public-user-provider-form-revision',
-        query: { formTypeCode: 'HAF' },
-        message: withTimeField(),
-      });
-    },
+    prepare: giveHousingApplicationATimeField,
   },
 ];
 
