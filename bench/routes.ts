@@ -6,6 +6,7 @@
 //   npm run bench:routes                    build, then measure every entry route
 //   npm run bench:routes -- --no-build      measure the build in dist/ (npm run build -- --stats-json)
 //   npm run bench:routes -- rents/view-transactions pages/household-members    measure these routes too
+//   npm run bench:routes -- --no-build --only=documents --only='housing-application/form (a Time field)'
 //
 // Ports come from BENCH_APP_PORT and BENCH_SANDBOX_PORT (4390 and 8190 unless set), so a run never
 // meets the dev server or the browser tests.
@@ -17,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { giveHousingApplicationATimeField } from '../e2e/support/form-fixtures';
+import { front } from '../e2e/support/journey';
 import { signIn, startStack, type Stack } from '../e2e/support/stack';
 
 const ROOT = resolve(__dirname, '..');
@@ -48,16 +50,32 @@ interface Variant {
   name: string;
   route: string;
   /** Sets the sandbox up for this row before the tenant signs in. */
-  prepare(stack: Stack): Promise<void>;
+  prepare?(stack: Stack): Promise<void>;
+  /**
+   * Opens the screen as a tenant does, when its address alone shows nothing (the forms host
+   * needs the form chosen first); what `before` loads is not counted.
+   */
+  before?(page: Page): Promise<void>;
+  open?(page: Page): Promise<void>;
 }
 
-const VARIANTS: Variant[] = [
-  { name: `${FORMS_HOST} (no Time field)`, route: FORMS_HOST, prepare: async () => undefined },
-  {
-    name: `${FORMS_HOST} (a Time field)`,
-    route: FORMS_HOST,
-    prepare: giveHousingApplicationATimeField,
+/** The forms host as "Create application" on the applications screen opens it. */
+const formsHost = (name: string, prepare?: Variant['prepare']): Variant => ({
+  name,
+  route: FORMS_HOST,
+  prepare,
+  before: async (page) => {
+    await page.evaluate(() => (window.location.hash = '#/application-summary'));
   },
+  open: async (page) => {
+    await front(page).getByRole('button', { name: 'Create application' }).click();
+    await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
+  },
+});
+
+const VARIANTS: Variant[] = [
+  formsHost(`${FORMS_HOST} (no Time field)`),
+  formsHost(`${FORMS_HOST} (a Time field)`, giveHousingApplicationATimeField),
 ];
 
 interface MetaOutput {
@@ -77,6 +95,8 @@ interface Measured {
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const extraRoutes = args.filter((a) => !a.startsWith('--'));
+/** `--only=<row>` (repeatable) measures just those rows, besides the dashboard, while working on them. */
+const only = args.filter((a) => a.startsWith('--only=')).map((a) => a.slice('--only='.length));
 
 if (build) {
   execFileSync('npm', ['run', 'build', '--silent', '--', '--stats-json'], {
@@ -172,7 +192,7 @@ async function main(): Promise<void> {
   const origin = new URL(stack.app.url).origin;
 
   /** Signs in on a fresh browser, lands on the dashboard, then opens the route (if any). */
-  async function visit(route?: string): Promise<{ all: Set<string>; after: Set<string> }> {
+  async function visit(row?: Variant): Promise<{ all: Set<string>; after: Set<string> }> {
     const { page, context } = await stack.newPage();
     const fetched: string[] = [];
     page.on('request', (request) => {
@@ -184,9 +204,16 @@ async function main(): Promise<void> {
       await signIn(page, stack.app.url, 'tenant');
       await page.waitForURL((url) => url.hash === `#/${DASHBOARD}`);
       await settle(page, () => fetched.length);
+      if (row?.before) {
+        await row.before(page);
+        await settle(page, () => fetched.length);
+      }
       const mark = fetched.length;
-      if (route) {
-        await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
+      if (row?.open) {
+        await row.open(page);
+        await settle(page, () => fetched.length);
+      } else if (row) {
+        await page.evaluate((hash) => (window.location.hash = hash), `#/${row.route}`);
         await settle(page, () => fetched.length);
       }
       return { all: new Set(fetched), after: new Set(fetched.slice(mark)) };
@@ -216,19 +243,15 @@ async function main(): Promise<void> {
       ...extraRoutes,
     ];
     const rows: Variant[] = [
-      ...[...new Set(toVisit)].map((route) => ({
-        name: route,
-        route,
-        prepare: async () => undefined,
-      })),
+      ...[...new Set(toVisit)].map((route) => ({ name: route, route })),
       ...VARIANTS,
-    ];
+    ].filter((row) => !only.length || only.includes(row.name));
     for (const row of rows) {
       const source = routes.find((r) => r.path === row.route.split('/')[0])?.source;
       const entry = source ? entryChunk(source) : undefined;
       await stack.control('reset');
-      await row.prepare(stack);
-      const { after } = await visit(row.route);
+      await row.prepare?.(stack);
+      const { after } = await visit(row);
       const scripts = closure([...base, ...(entry ? [entry] : []), ...after]);
       measured.push({
         route: row.name,

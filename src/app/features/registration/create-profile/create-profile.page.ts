@@ -16,7 +16,7 @@ import { filter, take, takeUntil } from 'rxjs';
 
 import { KivLoadingController } from '../../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../../../core/auth/keycloak.service';
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
 import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
