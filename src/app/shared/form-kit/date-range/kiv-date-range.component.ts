@@ -22,7 +22,7 @@ import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import type { DateParts } from '../../../core/models/date-parts.model';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { toDateParts } from '../../../core/utils/date-utils';
-import { KIV_DATE_PROVIDERS } from '../date-picker/kiv-date-picker.component';
+import { KIV_DATE_PROVIDERS } from '../date-picker/day-month-year-date-adapter';
 import { whenFirstShown } from '../when-first-shown';
 import type { DateRangeGroup, DateRangeTexts } from './kiv-date-range-fields.component';
 
