@@ -7,6 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivCalendarThemeModule } from '../calendar-theme/kiv-calendar-theme.module';
+import { KIV_DATE_PROVIDERS } from '../date-picker/day-month-year-date-adapter';
 import { ErrorMessageModule } from '../error-message/error-message.module';
 
 /** The two dates of a range as its fields hold them. */
@@ -42,6 +43,7 @@ export interface DateRangeTexts {
     KivCalendarThemeModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: KIV_DATE_PROVIDERS,
   templateUrl: './kiv-date-range-fields.component.html',
 })
 export class KivDateRangeFieldsComponent {

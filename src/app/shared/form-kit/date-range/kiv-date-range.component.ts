@@ -22,7 +22,6 @@ import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import type { DateParts } from '../../../core/models/date-parts.model';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { toDateParts } from '../../../core/utils/date-utils';
-import { KIV_DATE_PROVIDERS } from '../date-picker/day-month-year-date-adapter';
 import { whenFirstShown } from '../when-first-shown';
 import type { DateRangeGroup, DateRangeTexts } from './kiv-date-range-fields.component';
 
@@ -55,7 +54,6 @@ export function autoFilledEnd(start: Date, now: Date = new Date()): Date | null 
   selector: 'app-kiv-date-range',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: KIV_DATE_PROVIDERS,
   template: '<ng-container #fields></ng-container>',
 })
 export class KivDateRangeComponent extends BaseComponent implements OnInit, AfterViewInit {
