@@ -17,13 +17,18 @@ import { SectionHeaderModule } from '../../../shared/form-kit/section-header/sec
 import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.module';
 import { SubHeaderModule } from '../../../shared/form-kit/sub-header/sub-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { MapModule } from '../../../shared/map/map.module';
 import { KivPropertyCardModule } from '../../../shared/widgets/property-card/kiv-property-card.module';
 import { KivPropertySearchCriteriaModule } from '../../../shared/widgets/property-search-criteria/kiv-property-search-criteria.module';
+import { KivSliderViewModule } from '../../../shared/widgets/slider-view/kiv-slider-view.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { LettingsStoreModule } from '../store/lettings-store.module';
+import { CommunityLinkBlockModule } from '../../home/community-links/community-link-block.module';
 import { AvailablePropertiesPage } from './available-properties/available-properties.page';
 import { FindAHomePage } from './find-a-home/find-a-home.page';
 import { registerLettingsIcons } from './lettings-icons';
+import { PropertyDetailsPage } from './property-details/property-details.page';
+import { PropertyDetailsWidgetsModule } from './property-details/widgets/property-details-widgets.module';
 import { PropertySearchPage } from './property-search/property-search.page';
 import { PropertySearchByLarCodeComponent } from './search/property-search-by-lar-code.component';
 import { PropertySearchByLocationComponent } from './search/property-search-by-location.component';
@@ -36,16 +41,10 @@ export const PROPERTY_ROUTES: Routes = [
   { path: NAVIGATION_CONTROL.AVAILABLE_PROPERTIES, component: AvailablePropertiesPage },
   { path: NAVIGATION_CONTROL.FIND_A_HOME, component: FindAHomePage },
   { path: 'search', component: PropertySearchPage },
-  {
-    path: `${NAVIGATION_CONTROL.PROPERTY_DETAILS}/:advertId`,
-    loadChildren: () =>
-      import('./property-details/property-details-page.module').then(
-        (m) => m.PropertyDetailsPageModule,
-      ),
-  },
+  { path: `${NAVIGATION_CONTROL.PROPERTY_DETAILS}/:advertId`, component: PropertyDetailsPage },
 ];
 
-/** The property search, its results and the find-a-home page; the advert details load with their route. */
+/** The property search, its results, the find-a-home page and the advert details. */
 @NgModule({
   declarations: [
     PropertySearchPage,
@@ -53,6 +52,7 @@ export const PROPERTY_ROUTES: Routes = [
     PropertySearchByLarCodeComponent,
     FindAHomePage,
     AvailablePropertiesPage,
+    PropertyDetailsPage,
   ],
   imports: [
     LettingsStoreModule,
@@ -75,6 +75,10 @@ export const PROPERTY_ROUTES: Routes = [
     KivButtonsModule,
     KivPropertyCardModule,
     KivPropertySearchCriteriaModule,
+    KivSliderViewModule,
+    MapModule,
+    CommunityLinkBlockModule,
+    PropertyDetailsWidgetsModule,
     ApplicationsStoreModule,
     RouterModule.forChild(PROPERTY_ROUTES),
   ],

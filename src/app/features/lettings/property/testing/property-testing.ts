@@ -8,12 +8,10 @@ import { StoreModule } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { formKitTestProviders } from '../../../../shared/form-kit/testing/form-kit-test-setup';
-import { PropertyDetailsPageModule } from '../property-details/property-details-page.module';
 import { PropertyModule } from '../property.module';
 
 /**
- * The property module (and the advert details' own) around a screen, on a stand-in store whose
- * dispatches are recorded. The
+ * The property module around a screen, on a stand-in store whose dispatches are recorded. The
  * applications slices the module registers need a root store to register on, so an empty one
  * is there too; the stand-in answers every read.
  */
@@ -24,12 +22,7 @@ export function setUpPropertyModule(
   beforeCreate?: () => void,
 ) {
   TestBed.configureTestingModule({
-    imports: [
-      StoreModule.forRoot({}),
-      EffectsModule.forRoot([]),
-      PropertyModule,
-      PropertyDetailsPageModule,
-    ],
+    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), PropertyModule],
     providers: [
       ...formKitTestProviders(),
       provideHttpClient(),
