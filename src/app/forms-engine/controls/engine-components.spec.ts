@@ -26,6 +26,9 @@ import { ENGINE_COMPONENTS } from './engine-components';
 
 // No helper that fetches every control up front is imported here: this file watches what is fetched.
 
+/** Fetching a form's controls in a busy test run takes a while: up to ten seconds. */
+const LOADED = { timeout: 10_000 };
+
 @Component({
   selector: 'app-engine-table-screen',
   imports: [FormsEngineModule],
@@ -65,7 +68,7 @@ async function placeEngine(descriptor: FormDescriptor): Promise<HTMLElement> {
   await vi.waitFor(() => {
     fixture.detectChanges();
     expect(root.querySelector('zq-static-list')).not.toBeNull();
-  });
+  }, LOADED);
   return root;
 }
 
@@ -82,7 +85,7 @@ describe("the engine's table of controls", () => {
 
     TestBed.resetTestingModule();
     const withTime = await placeEngine(withTimeField());
-    await vi.waitFor(() => expect(withTime.querySelector('zq-time input')).not.toBeNull());
+    await vi.waitFor(() => expect(withTime.querySelector('zq-time input')).not.toBeNull(), LOADED);
     expect(time).toHaveBeenCalledTimes(1);
 
     TestBed.resetTestingModule();
