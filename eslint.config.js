@@ -16,6 +16,8 @@ const HEAVY = {
     'Place <app-kiv-date-picker> (KivDatePickerModule) or <app-kiv-date-range> (KivDateRangeModule).',
   'write-excel-file':
     "Load the spreadsheet writer when the user asks for the file: await import('write-excel-file').",
+  'ngx-mat-timepicker':
+    "The time picker loads with a form's Time element: the forms engine's table loads ZqTimeModule on demand.",
 };
 // Entries whose code would land in the start-up bundle or in every screen. A module the start-up
 // code reaches joins the start-up bundle with everything it re-exports that any screen uses, and a
@@ -209,12 +211,12 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The forms engine's date field: the engine's screens draw it wherever a form has a date.
+    // The forms engine's date and time fields, each loaded with the first form that holds one.
     files: ['src/app/forms-engine/controls/date-time/**/*.ts'],
     ignores: ['src/**/*.spec.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': leanImports({
-        allow: ['@angular/material/datepicker'],
+        allow: ['@angular/material/datepicker', 'ngx-mat-timepicker'],
       }),
     },
   },

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
 import { front } from './support/journey';
 import { asPublicDeployment, createProfileAndVerify } from './support/registration';
 import { signIn, useStack } from './support/stack';
@@ -16,6 +17,7 @@ const HEAVY_LIBRARIES = {
   'the telephone numbering plans': 'country_calling_codes',
   "the form kit's calendar": 'mat-datepicker-content',
   'the spreadsheet writer': 'xl/worksheets/',
+  'the time picker': 'ngx-mat-timepicker-dial',
 } as const;
 type Library = keyof typeof HEAVY_LIBRARIES;
 
@@ -165,6 +167,50 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
         (await pieces.since()).includes("the kit's text and choice fields"),
         'a screen with fields brings them',
       );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the forms host brings the time picker only with a form that has a Time element, whose field then works from the keyboard', async () => {
+    const { page, context } = await stack().newPage();
+    const libraries = watchLibraries(page, stack().app.url);
+    // "Create application" on the applications screen opens the housing application.
+    const openForm = async () => {
+      await page.evaluate(() => (window.location.hash = '#/application-summary'));
+      await front(page).getByRole('button', { name: 'Create application' }).click();
+      await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
+      // The form's other fields arrive while its first page shows; give them time to.
+      await page.waitForTimeout(1500);
+    };
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await libraries.since();
+
+      await openForm();
+      assert.deepEqual(
+        await libraries.since(),
+        ["the form kit's calendar"],
+        'the housing application has dates and no time: the calendar alone',
+      );
+
+      await giveHousingApplicationATimeField(stack());
+      await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
+      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await openForm();
+      assert.deepEqual(await libraries.since(), ['the time picker']);
+
+      const time = page.getByRole('textbox', { name: CALL_TIME.label });
+      await time.waitFor();
+      await page.locator('zq-time ngx-mat-timepicker-toggle button').focus();
+      await page.keyboard.press('Enter');
+      await page.locator('ngx-mat-timepicker-dial').waitFor();
+      await page.getByRole('button', { name: 'OK' }).focus();
+      await page.keyboard.press('Enter');
+      await page.locator('ngx-mat-timepicker-dial').waitFor({ state: 'detached' });
+      assert.match(await time.inputValue(), /^\d{2}:\d{2}$/, 'the time chosen on the clock face');
     } finally {
       await context.close();
     }

@@ -9,6 +9,7 @@ import type { MediaPickResult } from '../../../core/models/media.model';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService } from '../../../core/services/media.service';
 import { DocumentsModule } from '../documents.module';
+import { UploadDocumentPageModule } from './upload-document-page.module';
 import { DocumentService } from '../document.service';
 import * as DocumentActions from '../store/documents.actions';
 import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
@@ -38,7 +39,7 @@ describe('own-file upload screen', () => {
       dismissPresentLoading: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), DocumentsModule],
+      imports: [EffectsModule.forRoot([]), DocumentsModule, UploadDocumentPageModule],
       providers: [
         provideRouter([]),
         provideStore({ [DOCUMENTS_FEATURE_KEY]: documentsReducer }),

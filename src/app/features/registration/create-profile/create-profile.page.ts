@@ -16,7 +16,7 @@ import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
 import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';

@@ -13,6 +13,7 @@ import {
   SetOriginalModifiedConfig,
   UpdateWidgetProperty,
   deepClone,
+  loadEngineComponents,
   type ActionStatements,
   type ControlDescriptor,
   type FormData,
@@ -20,7 +21,11 @@ import {
   type WidgetPropertyUpdate,
 } from '../../core';
 import { setUpFormEngineStore, type EngineHarness } from '../../core/testing/form-engine-testing';
-import { EngineControlsModule } from '../engine-components';
+import { ENGINE_COMPONENTS, EngineControlsModule } from '../engine-components';
+
+// The specs draw pages and look at them at once: every control's code is fetched before the
+// spec file that uses these helpers runs, as a form's are while its first page is prepared.
+beforeAll(() => loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)));
 
 @Component({
   selector: 'app-engine-page-host',

@@ -20,7 +20,7 @@ import { filter, take, takeUntil } from 'rxjs';
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
 import { environment } from '../../../../core/config/environment';
-import { NAVIGATION_CONTROL } from '../../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import type { UserProfile } from '../../../../core/models/user-details.model';
 import { showFailureOnce } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
