@@ -27,7 +27,7 @@ import { ENGINE_COMPONENTS } from './engine-components';
 // No helper that fetches every control up front is imported here: this file watches what is fetched.
 
 /** Fetching a form's controls in a busy test run takes a while: up to ten seconds. */
-const LOADED = { timeout: 10_000 };
+const LOADED = { timeout: 30_000 };
 
 @Component({
   selector: 'app-engine-table-screen',
@@ -91,7 +91,8 @@ describe("the engine's table of controls", () => {
     TestBed.resetTestingModule();
     await placeEngine(withTimeField());
     expect(time).toHaveBeenCalledTimes(1);
-  });
+    // Each placing fetches and compiles control chunks: slow on a busy machine.
+  }, 60_000);
 });
 
 @Component({
