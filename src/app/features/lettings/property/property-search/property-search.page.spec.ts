@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { OPEN_SELECT_REQUEST } from '../../../../shared/form-kit/select/open-select';
 import { FormSettingService } from '../../../registration/form-setting.service';
 import { AdvertPropertyService } from '../../store/advert-property.service';
 import { setUpPropertyModule } from '../testing/property-testing';
@@ -146,18 +147,17 @@ describe('PropertySearchPage', () => {
     ]);
     expect(el.querySelector('.kiv-error-summary')?.textContent).toContain('Distance is required');
 
-    const select = el.querySelector(
-      'app-kiv-select[formcontrolname="distance"] ion-select',
-    ) as HTMLElement & {
-      open: () => Promise<void>;
-    };
-    select.open = vi.fn(async () => undefined);
+    const select = el.querySelector<HTMLElement>(
+      'app-kiv-select[formcontrolname="distance"] .kiv-select__field',
+    )!;
+    const opened = vi.fn();
+    select.addEventListener(OPEN_SELECT_REQUEST, opened);
     select.scrollIntoView = vi.fn();
     const distanceLine = [
       ...el.querySelectorAll<HTMLButtonElement>('.kiv-error-summary__link'),
     ].find((b) => b.textContent?.includes('Distance is required'));
     distanceLine?.click();
-    expect(select.open).toHaveBeenCalled();
+    expect(opened).toHaveBeenCalled();
 
     page.initToErrorSummary({ submitted: false });
     expect(page.propSearchByLocErrorSummaryDetails()?.submitted).toBe(false);

@@ -44,7 +44,7 @@ describe('repair select field', () => {
 
   it('binds its select to the screen form’s control, where the error summary and the scroll find it', () => {
     const { fixture, root, host } = setUp();
-    const selects = [...root.querySelectorAll('ion-select')];
+    const selects = [...root.querySelectorAll('.kiv-select__field')];
     expect(selects.map((select) => select.id)).toEqual(['appointment', 'reason']);
 
     host.form.controls.reason.setValue('A1');
