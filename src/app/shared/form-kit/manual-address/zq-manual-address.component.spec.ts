@@ -117,7 +117,8 @@ describe('ZqManualAddressComponent', () => {
   it("puts the picked country's value, not its label, into the control", async () => {
     const { fixture, host, root } = setUp();
     root.querySelector<HTMLElement>('.kiv-select__field#country')!.click();
-    await fixture.whenStable();
+    // The dialog loads with the first press.
+    await vi.waitFor(() => expect(alerts.opened).toHaveLength(1));
     const dialog = alerts.last();
     expect(dialog.options.inputs?.map((i) => i.label)).toEqual(['United Kingdom']);
     await dialog.ok('GB');

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   Output,
   ViewChild,
@@ -15,7 +16,6 @@ import {
 import type { FormControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import type { AlertInput } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import caretDownSharp from 'ionicons-svg/caret-down-sharp.svg';
 import chevronExpand from 'ionicons-svg/chevron-expand.svg';
@@ -82,10 +82,9 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
 /**
  * The field of the kit's selects: the row shows the chosen options' labels (or the placeholder)
  * with a caret, and a press opens the options in the UI kit's alert dialog, radio buttons for one
- * value and checkboxes for several, confirmed with OK or left with Cancel. The alert is part of
- * the start-up bundle already, for the app's own messages; the kit's select element would bring
- * its action-sheet, popover and modal dialogs with every screen that shows a list, none of which
- * this app opens.
+ * value and checkboxes for several, confirmed with OK or left with Cancel. The kit's own select
+ * element would bring its action-sheet, popover and modal dialogs with every screen that shows a
+ * list, none of which this app opens; the alert is fetched with the first press.
  */
 @Component({
   selector: 'app-kiv-select-field',
@@ -205,7 +204,7 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
   ],
 })
 export class KivSelectFieldComponent implements OnChanges {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly cdr = inject(ChangeDetectorRef);
   /** The kit draws its iOS look on Apple devices and its Material look elsewhere. */
   readonly ios = inject(Config).get('mode') === 'ios';
@@ -279,7 +278,17 @@ export class KivSelectFieldComponent implements OnChanges {
     this.expanded = true;
     this.cdr.markForCheck();
     const value: unknown = this.control.value;
-    const dialog = await this.alerts.create({
+    const alerts = await import('@ionic/angular/alert-controller').then(
+      (m) => this.injector.get(m.AlertController),
+      () => undefined,
+    );
+    // Without network the first press cannot fetch the dialog: the field stays as it was.
+    if (!alerts || this.destroyed) {
+      this.expanded = false;
+      this.cdr.markForCheck();
+      return;
+    }
+    const dialog = await alerts.create({
       header: this.alertOptions.header || undefined,
       cssClass: [
         'select-alert',

@@ -48,12 +48,17 @@ describe('KivSelectComponent', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const field = root.querySelector<HTMLButtonElement>('button.kiv-select__field')!;
-    const press = async () => {
-      field.click();
-      await fixture.whenStable();
+    // The dialog loads with the first press: a press has opened it once it is presented.
+    const opened = async (count: number) => {
+      await vi.waitFor(() => expect(alerts.opened.filter((a) => a.presented)).toHaveLength(count));
       fixture.detectChanges();
     };
-    return { fixture, host: fixture.componentInstance, root, field, alerts, press };
+    const press = async () => {
+      const before = alerts.opened.length;
+      field.click();
+      await opened(before + 1);
+    };
+    return { fixture, host: fixture.componentInstance, root, field, alerts, press, opened };
   }
 
   it('shows the placeholder and names the field as the kit does, with the id of its control', () => {
@@ -89,7 +94,8 @@ describe('KivSelectComponent', () => {
     ]);
     expect(field.getAttribute('aria-expanded')).toBe('true');
     // A second press while the dialog is open opens no second one.
-    await press();
+    field.click();
+    await fixture.whenStable();
     expect(alerts.opened).toHaveLength(1);
   });
 
@@ -148,10 +154,9 @@ describe('KivSelectComponent', () => {
   });
 
   it("opens from a screen's request without clearing the errors, and not when disabled", async () => {
-    const { fixture, host, field, alerts } = setUp();
+    const { fixture, host, field, alerts, opened } = setUp();
     openSelect(field);
-    await fixture.whenStable();
-    expect(alerts.opened).toHaveLength(1);
+    await opened(1);
     expect(host.form.controls.country.hasError('required')).toBe(true);
     await alerts.last().cancel();
 
