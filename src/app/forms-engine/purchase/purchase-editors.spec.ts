@@ -11,7 +11,9 @@ import { of } from 'rxjs';
 
 import { ListDialogsService } from '../address/entry/list-dialogs.service';
 import { setUpEnginePage, type EnginePage } from '../controls/testing/engine-page-testing';
-import { SetIsFormSubmitted, ZqModalComponent, type ControlDescriptor } from '../core';
+import { ZqModalComponent } from '../core/containers/zq-modal.component';
+import type { ControlDescriptor } from '../core/models/form-descriptor.model';
+import { SetIsFormSubmitted } from '../core/store/form-engine.actions';
 import type { EntryGroup, PurchaseListEditor } from './purchase-list-editor';
 import { parseData, tenancyAddressLine } from './purchase-records';
 import { ZqApplicationPartiesComponent } from './zq-application-parties.component';

@@ -7,7 +7,9 @@ import { RouterModule, type Routes } from '@angular/router';
  */
 export const appointmentsRoutes: Routes = [
   {
+    // Exactly the area's own address: any other would load this screen to look for it.
     path: '',
+    pathMatch: 'full',
     loadChildren: () =>
       import('./pages/appointments-list/appointments-list-page.module').then(
         (m) => m.AppointmentsListPageModule,
