@@ -157,14 +157,19 @@ describe('CommonService', () => {
             ready.push(() => resolve(overlay));
           }),
       );
-      return { overlays, release: () => ready.forEach((r) => r()) };
+      // The kit's loading facility loads with the first indicator, so its `create` comes later.
+      const release = async (count: number) => {
+        await vi.waitFor(() => expect(loadingCreate).toHaveBeenCalledTimes(count));
+        ready.forEach((r) => r());
+      };
+      return { overlays, release };
     }
 
     it('opens one overlay for two quick calls, and one dismiss closes it', async () => {
       const slow = slowLoading();
       const first = service.presentLoading();
       const second = service.presentLoading();
-      slow.release();
+      await slow.release(1);
       await Promise.all([first, second]);
       expect(loadingCreate).toHaveBeenCalledTimes(1);
       expect(loadingCreate).toHaveBeenCalledWith({ message: 'Loading, please wait', id: 'loader' });
@@ -179,13 +184,13 @@ describe('CommonService', () => {
       const slow = slowLoading();
       const opening = service.presentLoading();
       const closing = service.dismissPresentLoading();
-      slow.release();
+      await slow.release(1);
       await Promise.all([opening, closing]);
       expect(slow.overlays[0].present).not.toHaveBeenCalled();
       expect(slow.overlays[0].isConnected).toBe(false);
       expect(service.loadingLoader).toBeUndefined();
       const reopening = service.presentLoading();
-      slow.release();
+      await slow.release(2);
       await reopening;
       expect(loadingCreate).toHaveBeenCalledTimes(2);
       expect(slow.overlays[1].present).toHaveBeenCalled();

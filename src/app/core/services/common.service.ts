@@ -1,6 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { parseISO } from 'date-fns/parseISO';
 import { BehaviorSubject } from 'rxjs';
 
@@ -12,6 +10,7 @@ import { formatAmount } from '../utils/amount-utils';
 import { formatDatePattern, secondsBetween, toDate, type DateInput } from '../utils/date-utils';
 import { isInlineViewable } from '../utils/file-utils';
 import { CacheUpdateService } from './cache-update.service';
+import { KitOverlaysService } from './kit-overlays.service';
 import { PlatformInfo } from './platform-info';
 
 const DEFAULT_LOADING_MESSAGE = 'Loading, please wait';
@@ -97,8 +96,7 @@ export function toastLines(text: string): string {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly platform = inject(PlatformInfo);
-  private readonly toastController = inject(ToastController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly document = inject(DOCUMENT);
   private readonly cacheUpdate = inject(CacheUpdateService);
 
@@ -167,7 +165,11 @@ export class CommonService {
     header = '',
   ): Promise<HTMLIonToastElement | undefined> {
     if (!text || isOutageText(text)) return undefined;
-    const toast = await this.toastController.create({
+    const toasts = await this.overlays.toasts().catch(() => undefined);
+    // The network watch fetches the toast as the app starts: it is missing only after a start
+    // without network that found no copy in the browser's cache.
+    if (!toasts) return undefined;
+    const toast = await toasts.create({
       message: toastLines(text),
       duration,
       position: 'bottom',
@@ -222,7 +224,8 @@ export class CommonService {
 
   private async openShared(loader: SharedLoader, message: string): Promise<void> {
     try {
-      const element = await this.loadingController.create({ message, id: 'loader' });
+      const loadings = await this.overlays.loadings();
+      const element = await loadings.create({ message, id: 'loader' });
       loader.element = element;
       if (loader.closeRequested) {
         this.forget(loader);
@@ -254,7 +257,10 @@ export class CommonService {
     message: string = DEFAULT_LOADING_MESSAGE,
     duration: number = NUMERIC_LIMITS.LOADER_DURATION,
   ): Promise<void> {
-    const element = await this.loadingController.create({ message, duration, id: 'loader' });
+    const loadings = await this.overlays.loadings().catch(() => undefined);
+    // Its first use without network: the screen goes on without the indicator.
+    if (!loadings) return;
+    const element = await loadings.create({ message, duration, id: 'loader' });
     this.timedLoaders.add(element);
     void element.onDidDismiss().then(() => this.timedLoaders.delete(element));
     await element.present();
