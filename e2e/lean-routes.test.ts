@@ -245,7 +245,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
 
       const time = page.getByRole('textbox', { name: CALL_TIME.label });
       await time.waitFor();
-      await page.locator('zq-time ngx-mat-timepicker-toggle button').focus();
+      await page.getByRole('button', { name: `Open clock for ${CALL_TIME.label}` }).focus();
       await page.keyboard.press('Enter');
       await page.locator('ngx-mat-timepicker-dial').waitFor();
       await page.getByRole('button', { name: 'OK' }).focus();

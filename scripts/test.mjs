@@ -22,9 +22,18 @@ const steps = [
   },
   { name: 'build', cmd: 'npm', args: ['run', 'build', '--silent'], kind: 'check' },
   {
+    // A few browser files run side by side, each on ports of its own (see e2e/support/stack.ts);
+    // E2E_CONCURRENCY=1 runs them one after another.
     name: 'browser',
     cmd: 'node',
-    args: ['--import', 'tsx', '--test', '--test-concurrency=1', ...testsIn('e2e')],
+    args: [
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 3}`,
+      ...testsIn('e2e'),
+    ],
+    env: { E2E_PORT_PER_FILE: '1' },
     kind: 'node',
   },
 ].filter((s) => !only || s.name === only);
@@ -34,7 +43,7 @@ function run(step) {
     let out = '';
     const child = spawn(step.cmd, step.args, {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: process.env,
+      env: { ...process.env, ...step.env },
     });
     const take = (chunk, stream) => {
       out += chunk;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { after, afterEach, before, beforeEach } from 'node:test';
 
@@ -11,8 +11,24 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox } from '../../sandbox/server';
 import { serveBuild, type StaticServer } from './static-server';
 
-export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
-export const SANDBOX_PORT = Number(process.env['E2E_SANDBOX_PORT'] ?? 8181);
+/**
+ * When the suite's files run side by side (E2E_PORT_PER_FILE=1, as `npm test` runs them), each file
+ * takes the base ports plus its place among the suite's files, so two files never share a server.
+ */
+function fileSlot(): number {
+  if (process.env['E2E_PORT_PER_FILE'] !== '1') return 0;
+  const file = process.argv[1] ?? '';
+  const dir = dirname(file);
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort();
+  const slot = files.indexOf(basename(file));
+  return slot < 0 ? 0 : slot;
+}
+
+const SLOT = fileSlot();
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300) + SLOT;
+export const SANDBOX_PORT = Number(process.env['E2E_SANDBOX_PORT'] ?? 8181) + SLOT;
 const BUILD = resolve(__dirname, '../../dist/tenant-portal/browser');
 
 /** Debian's Chromium on PATH, or the one a setting names; never a downloaded browser. */
