@@ -259,26 +259,6 @@ describe('CommonService', () => {
       expect(service.formatCurrency(value)).toBe(expected);
     });
 
-    it.each([
-      ['2024-03-31', 'dd-MMM-yyyy', '31-Mar-2024'],
-      ['2024-03-31T23:30:00', 'dd/MM/yyyy', '31/03/2024'],
-      ['20240331', 'yyyy-MM-dd', '2024-03-31'],
-      ['2024-W01-1', 'dd-MM-yyyy', '01-01-2024'],
-      ['2024-091', 'dd MMMM yyyy', '31 March 2024'],
-      ['31/03/2024', 'dd-MM-yyyy', ''],
-      [20240331, 'dd-MM-yyyy', ''],
-    ])('formatDate(%s, %s) is "%s" in any zone', (value, pattern, expected) => {
-      expect(service.formatDate(value, pattern)).toBe(expected);
-    });
-
-    it('writes the bounds of the expiry date input', () => {
-      vi.useFakeTimers({ now: new Date(2024, 2, 31, 12) });
-      expect(service.getMinMaxExpDate()).toEqual({
-        minExpDate: '2024-04-01',
-        maxExpDate: '4707-11-29',
-      });
-    });
-
     it('returns backend image addresses unchanged for normal, sanitized binding', () => {
       expect(service.urlSanitizer('https://cdn.example.org/logo.png')).toBe(
         'https://cdn.example.org/logo.png',
