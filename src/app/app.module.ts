@@ -29,8 +29,6 @@ import { AccountEffects } from './core/store/register-user/register-user.effects
 import { CreateProfileEffects } from './core/store/create-profile/create-profile.effects';
 import { AppointmentsEffects } from './features/repairs/appointments/store/appointments.effects';
 import { CommunityEffects } from './features/home/store/community.effects';
-import { RepairsEffects } from './features/repairs/store/repairs.effects';
-import { DocumentsEffects } from './features/documents/store/documents.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -51,8 +49,6 @@ registerLocaleData(localeEnGb);
       CreateProfileEffects,
       AppointmentsEffects,
       CommunityEffects,
-      RepairsEffects,
-      DocumentsEffects,
     ]),
   ],
   providers: [

@@ -157,14 +157,19 @@ describe('CommonService', () => {
             ready.push(() => resolve(overlay));
           }),
       );
-      return { overlays, release: () => ready.forEach((r) => r()) };
+      // The kit's loading facility loads with the first indicator, so its `create` comes later.
+      const release = async (count: number) => {
+        await vi.waitFor(() => expect(loadingCreate).toHaveBeenCalledTimes(count));
+        ready.forEach((r) => r());
+      };
+      return { overlays, release };
     }
 
     it('opens one overlay for two quick calls, and one dismiss closes it', async () => {
       const slow = slowLoading();
       const first = service.presentLoading();
       const second = service.presentLoading();
-      slow.release();
+      await slow.release(1);
       await Promise.all([first, second]);
       expect(loadingCreate).toHaveBeenCalledTimes(1);
       expect(loadingCreate).toHaveBeenCalledWith({ message: 'Loading, please wait', id: 'loader' });
@@ -179,13 +184,13 @@ describe('CommonService', () => {
       const slow = slowLoading();
       const opening = service.presentLoading();
       const closing = service.dismissPresentLoading();
-      slow.release();
+      await slow.release(1);
       await Promise.all([opening, closing]);
       expect(slow.overlays[0].present).not.toHaveBeenCalled();
       expect(slow.overlays[0].isConnected).toBe(false);
       expect(service.loadingLoader).toBeUndefined();
       const reopening = service.presentLoading();
-      slow.release();
+      await slow.release(2);
       await reopening;
       expect(loadingCreate).toHaveBeenCalledTimes(2);
       expect(slow.overlays[1].present).toHaveBeenCalled();
@@ -252,26 +257,6 @@ describe('CommonService', () => {
       ['1234.5', '1,234.50'],
     ])('formatCurrency(%s) is %s', (value, expected) => {
       expect(service.formatCurrency(value)).toBe(expected);
-    });
-
-    it.each([
-      ['2024-03-31', 'dd-MMM-yyyy', '31-Mar-2024'],
-      ['2024-03-31T23:30:00', 'dd/MM/yyyy', '31/03/2024'],
-      ['20240331', 'yyyy-MM-dd', '2024-03-31'],
-      ['2024-W01-1', 'dd-MM-yyyy', '01-01-2024'],
-      ['2024-091', 'dd MMMM yyyy', '31 March 2024'],
-      ['31/03/2024', 'dd-MM-yyyy', ''],
-      [20240331, 'dd-MM-yyyy', ''],
-    ])('formatDate(%s, %s) is "%s" in any zone', (value, pattern, expected) => {
-      expect(service.formatDate(value, pattern)).toBe(expected);
-    });
-
-    it('writes the bounds of the expiry date input', () => {
-      vi.useFakeTimers({ now: new Date(2024, 2, 31, 12) });
-      expect(service.getMinMaxExpDate()).toEqual({
-        minExpDate: '2024-04-01',
-        maxExpDate: '4707-11-29',
-      });
     });
 
     it('returns backend image addresses unchanged for normal, sanitized binding', () => {

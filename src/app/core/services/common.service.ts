@@ -1,7 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { parseISO } from 'date-fns/parseISO';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppointmentStatus, AppointmentType } from '../constants/code-enums';
@@ -9,18 +6,16 @@ import { FORMATS } from '../constants/formats';
 import { NUMERIC_LIMITS } from '../constants/numeric-limits';
 import type { LocationSearchResult } from '../models/location-search-result.model';
 import { formatAmount } from '../utils/amount-utils';
-import { formatDatePattern, secondsBetween, toDate, type DateInput } from '../utils/date-utils';
+import { secondsBetween, toDate, type DateInput } from '../utils/date-basics';
 import { isInlineViewable } from '../utils/file-utils';
 import { CacheUpdateService } from './cache-update.service';
+import { KitOverlaysService } from './kit-overlays.service';
 import { PlatformInfo } from './platform-info';
 
 const DEFAULT_LOADING_MESSAGE = 'Loading, please wait';
 const TOAST_DURATION = 5000;
 /** On a phone the screen reader needs a moment after the page settles before it reads a toast. */
 const NATIVE_TOAST_DELAY = 1000;
-const MS_PER_DAY = 86_400_000;
-/** The latest date the date inputs offer: one billion days after the epoch (29 Nov 4707). */
-const MAX_EXP_DATE_MS = 86_400_000_000_000;
 const BOOKED_APPOINTMENT_TYPES: readonly string[] = [AppointmentType.SCH, AppointmentType.DRS];
 
 /**
@@ -97,8 +92,7 @@ export function toastLines(text: string): string {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly platform = inject(PlatformInfo);
-  private readonly toastController = inject(ToastController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly document = inject(DOCUMENT);
   private readonly cacheUpdate = inject(CacheUpdateService);
 
@@ -167,7 +161,11 @@ export class CommonService {
     header = '',
   ): Promise<HTMLIonToastElement | undefined> {
     if (!text || isOutageText(text)) return undefined;
-    const toast = await this.toastController.create({
+    const toasts = await this.overlays.toasts().catch(() => undefined);
+    // The network watch fetches the toast as the app starts: it is missing only after a start
+    // without network that found no copy in the browser's cache.
+    if (!toasts) return undefined;
+    const toast = await toasts.create({
       message: toastLines(text),
       duration,
       position: 'bottom',
@@ -222,7 +220,8 @@ export class CommonService {
 
   private async openShared(loader: SharedLoader, message: string): Promise<void> {
     try {
-      const element = await this.loadingController.create({ message, id: 'loader' });
+      const loadings = await this.overlays.loadings();
+      const element = await loadings.create({ message, id: 'loader' });
       loader.element = element;
       if (loader.closeRequested) {
         this.forget(loader);
@@ -254,7 +253,10 @@ export class CommonService {
     message: string = DEFAULT_LOADING_MESSAGE,
     duration: number = NUMERIC_LIMITS.LOADER_DURATION,
   ): Promise<void> {
-    const element = await this.loadingController.create({ message, duration, id: 'loader' });
+    const loadings = await this.overlays.loadings().catch(() => undefined);
+    // Its first use without network: the screen goes on without the indicator.
+    if (!loadings) return;
+    const element = await loadings.create({ message, duration, id: 'loader' });
     this.timedLoaders.add(element);
     void element.onDidDismiss().then(() => this.timedLoaders.delete(element));
     await element.present();
@@ -322,36 +324,6 @@ export class CommonService {
   /** "1,234.50", "-12.00", "0.00": en-GB grouping, two decimals, no currency sign. */
   formatCurrency(value: number | string | null | undefined): string {
     return formatAmount(value);
-  }
-
-  /**
-   * Reads an ISO 8601 text (calendar, week or ordinal date, optional time and zone) and writes it
-   * with the pattern. A text without a zone is local time, so "2024-03-31" is 31 March in every
-   * time zone. A value that is no ISO text gives the empty text.
-   */
-  formatDate(value: unknown, pattern: string): string {
-    if (typeof value !== 'string') return '';
-    return formatDatePattern(parseISO(value), pattern);
-  }
-
-  /** Writes a date, milliseconds value or date text with the pattern. */
-  formatDateWithOutISO(value: DateInput, pattern: string): string {
-    return formatDatePattern(value, pattern);
-  }
-
-  /** The en-GB date text of the pattern; the same formatter as the other date texts. */
-  dateFormatByTransform(value: DateInput, pattern: string): string {
-    return formatDatePattern(value, pattern);
-  }
-
-  /** Bounds of the housing-options date inputs: tomorrow, and the latest date offered. */
-  getMinMaxExpDate(): { minExpDate: string; maxExpDate: string } {
-    const max = new Date(MAX_EXP_DATE_MS);
-    return {
-      minExpDate: formatDatePattern(Date.now() + MS_PER_DAY, 'yyyy-MM-dd'),
-      // A fixed instant: written in UTC so that the bound is the same day in every zone.
-      maxExpDate: max.toISOString().slice(0, 10),
-    };
   }
 
   /**

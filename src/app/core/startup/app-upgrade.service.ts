@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
 import {
   Observable,
@@ -23,6 +22,7 @@ import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import { AlertControllerService } from '../services/alert-controller.service';
 import { CommonService } from '../services/common.service';
+import { KitOverlaysService } from '../services/kit-overlays.service';
 import { getAppUpdate } from '../store/user/user.actions';
 import { selectAppUpdate } from '../store/user/user.selectors';
 import { AppInfoService } from '../config/app-info.service';
@@ -57,7 +57,7 @@ export class AppUpgradeService {
   private readonly store = inject(Store);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly appInfo = inject(AppInfoService);
 
   private readonly built = compiledSettings as unknown as AppSettings;
@@ -87,7 +87,9 @@ export class AppUpgradeService {
       this.upgradeReq$.next(SKIP);
       return;
     }
-    const overlay: Promise<HTMLIonLoadingElement> = this.loading.create({});
+    const overlay: Promise<HTMLIonLoadingElement> = this.overlays
+      .loadings()
+      .then((loadings) => loadings.create({}));
     void overlay.then((o) => o.present());
     // This check ends with its answer or its failure, whichever comes first. A failed check must
     // stop waiting: otherwise the answer to a later check would be handled twice (two popups).

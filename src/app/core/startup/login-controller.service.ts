@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import {
@@ -25,6 +24,7 @@ import { environment, noTokenBase } from '../config/environment';
 import { AuthResult } from '../constants/code-enums';
 import type { ApiResponse } from '../models/api-response.model';
 import type { UserDetails } from '../models/user-details.model';
+import { AlertControllerService } from '../services/alert-controller.service';
 import { CommonService } from '../services/common.service';
 import { UserEventService } from '../services/user-event.service';
 import { selectActiveScreen } from '../store/route/route.reducer';
@@ -76,7 +76,7 @@ export class LoginController {
   private readonly http = inject(HttpClient);
   private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertControllerService);
   private readonly document = inject(DOCUMENT);
 
   readonly ngUnsubscribe = new Subject<void>();
@@ -287,13 +287,13 @@ export class LoginController {
   onResume(): void {
     if (this.upgrade.upgradeType === 'force') {
       removeSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
-      void this.alerts.dismiss().catch(() => undefined);
+      void this.alerts.dismissOpenAlert().catch(() => undefined);
       void this.upgrade.prepareUpgradeInfo();
       return;
     }
     if (this.upgrade.upgradeType === 'recommend' && this.upgrade.redirected) {
       this.upgrade.redirected = false;
-      void this.alerts.dismiss().catch(() => undefined);
+      void this.alerts.dismissOpenAlert().catch(() => undefined);
       this.upgradeReq$.next('Skip');
       return;
     }

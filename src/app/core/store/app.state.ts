@@ -13,11 +13,6 @@ import {
   type UrlHistoryState,
 } from './url-history/url-history.reducer';
 import {
-  DOCUMENTS_FEATURE_KEY,
-  documentsReducer,
-  type DocumentsState,
-} from '../../features/documents/store/documents.reducer';
-import {
   APPOINTMENTS_FEATURE_KEY,
   appointmentsReducer,
   type AppointmentsState,
@@ -32,16 +27,6 @@ import {
   uploadReducer,
   type UploadState,
 } from '../../features/documents/store/upload.reducer';
-import {
-  REPAIRS_FEATURE_KEY,
-  repairsReducer,
-  type RepairsState,
-} from '../../features/repairs/store/repairs.reducer';
-import {
-  MESSAGE_FEATURE_KEY,
-  messageReducer,
-  type MessageState,
-} from '../../features/tenancies-contacts-messages/messages/store/message.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -63,12 +48,9 @@ export interface AppState {
   [USER_FEATURE_KEY]: UserState;
   [REGISTER_USER_FEATURE_KEY]: RegisterUserState;
   [CREATE_PROFILE_FEATURE_KEY]: CreateProfileState;
-  [DOCUMENTS_FEATURE_KEY]: DocumentsState;
   [APPOINTMENTS_FEATURE_KEY]: AppointmentsState;
   [COMMUNITY_LINKS_FEATURE_KEY]: CommunityLinksState;
   [UPLOAD_FEATURE_KEY]: UploadState;
-  [REPAIRS_FEATURE_KEY]: RepairsState;
-  [MESSAGE_FEATURE_KEY]: MessageState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
@@ -78,12 +60,9 @@ export const rootReducers: ActionReducerMap<AppState> = {
   [USER_FEATURE_KEY]: userReducer,
   [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
   [CREATE_PROFILE_FEATURE_KEY]: createProfileReducer,
-  [DOCUMENTS_FEATURE_KEY]: documentsReducer,
   [APPOINTMENTS_FEATURE_KEY]: appointmentsReducer,
   [COMMUNITY_LINKS_FEATURE_KEY]: communityLinksReducer,
   [UPLOAD_FEATURE_KEY]: uploadReducer,
-  [REPAIRS_FEATURE_KEY]: repairsReducer,
-  [MESSAGE_FEATURE_KEY]: messageReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */
