@@ -31,10 +31,6 @@ export class PageFrameModule {
   constructor() {
     // Android's back button takes the same step as the header's back button from now on.
     const injector = inject(Injector);
-    frameBack.step = () => {
-      const routing = injector.get(RoutingSvc);
-      routing.initializeRouterState();
-      routing.pop();
-    };
+    frameBack.step = () => injector.get(RoutingSvc).hardwareBack();
   }
 }
