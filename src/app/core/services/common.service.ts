@@ -79,11 +79,17 @@ export function appointmentTypeCounts(
   return counts;
 }
 
+/** The screens of the page stack that are shown (earlier ones stay in the document, hidden). */
+const SHOWN_SCREENS = '.ion-page:not(.ion-page-hidden):not(ion-app)';
+/** The kit's overlays that keep the keyboard focus inside while they are open. */
+const FOCUS_HOLDING_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+
 /**
  * The application-wide service for what the interface needs everywhere: platform tests, the one
  * shared loading indicator, toasts, amount and date texts, the shape texts of map searches and
  * the flags the route guard and the menus share.
  */
+
 /**
  * Some backend messages are several lines joined by "<br/>". The toast shows text, never markup,
  * so the token becomes a line break there (the toast keeps line breaks), not a literal tag.
@@ -263,12 +269,11 @@ export class CommonService {
   }
 
   /**
-   * Closes the shared indicator unless the HTTP layer still has requests under way (the last of
-   * them closes it and moves the focus then), and moves the focus to the screen's header. With no
+   * Closes the shared indicator, whatever else is still under way (the failing request of an
+   * outage is, while its popup opens), and moves the focus to the screen's header. With no
    * indicator open the focus moves in any case. Closing twice is harmless.
    */
   async dismissPresentLoading(): Promise<void> {
-    if (this.pendingRequests > 0 && this.hasOpenIndicator()) return;
     await this.closeIndicators();
     this.setFocusOnHeader();
   }
@@ -307,9 +312,17 @@ export class CommonService {
     await loader.element?.dismiss().catch(() => false);
   }
 
-  /** Moves the keyboard focus to the header of the screen in front (the last one on the page). */
+  /**
+   * Moves the keyboard focus to the header of the screen in front: the page stack keeps earlier
+   * screens, hidden, in the document, each with its header, and a screen may sit inside another
+   * (a nested outlet), so it is the last header of the last screen shown. The focus stays inside
+   * a dialog or menu that holds it: the screen behind it is not in front.
+   */
   setFocusOnHeader(): void {
-    const headers = this.document.querySelectorAll<HTMLElement>('.navigation-header');
+    if (this.document.activeElement?.closest(FOCUS_HOLDING_OVERLAYS)) return;
+    const screens = this.document.querySelectorAll(SHOWN_SCREENS);
+    const scope = screens.item(screens.length - 1) ?? this.document;
+    const headers = scope.querySelectorAll<HTMLElement>('.navigation-header');
     headers.item(headers.length - 1)?.focus();
   }
 
