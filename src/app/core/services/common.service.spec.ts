@@ -259,6 +259,25 @@ describe('CommonService', () => {
       expect(document.activeElement?.textContent).toBe('Front');
     });
 
+    it.each([
+      ['a control of the screen before, now hidden', '.ion-page-hidden button', 'Front'],
+      ['the control just pressed on the screen in front', '.front button', 'Send'],
+      ['the logo the frame focused while the screen was drawn', '.front img', 'Front'],
+    ])(
+      'with the focus on %s when the indicator closes, the focus ends on %s',
+      async (_c, at, on) => {
+        document.body.innerHTML = `
+        <div class="ion-page ion-page-hidden"><h1 class="navigation-header" tabindex="-1">Old</h1>
+          <button type="button">Open</button></div>
+        <div class="ion-page front"><img tabindex="-1" alt="logo" src="data:," />
+          <h1 class="navigation-header" tabindex="-1">Front</h1>
+          <button type="button">Send</button></div>`;
+        document.querySelector<HTMLButtonElement>(at)!.focus();
+        await service.dismissPresentLoading();
+        expect(document.activeElement?.textContent).toBe(on);
+      },
+    );
+
     it('leaves the focus inside an open dialog', async () => {
       document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Behind</h1></div>
         <ion-modal><button type="button">Close</button></ion-modal>`;

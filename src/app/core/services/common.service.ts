@@ -270,12 +270,34 @@ export class CommonService {
 
   /**
    * Closes the shared indicator, whatever else is still under way (the failing request of an
-   * outage is, while its popup opens), and moves the focus to the screen's header. With no
-   * indicator open the focus moves in any case. Closing twice is harmless.
+   * outage is, while its popup opens), and moves the focus to the screen's header, with or without
+   * an indicator open. Closing twice is harmless.
+   *
+   * The focus moves only when no control of the screen in front holds it: on a screen that has
+   * just come (the focus is left on the one before it, on nothing, or where the frame put it
+   * while the screen was drawn), not after an action on the screen, or while the user moves
+   * through it, where it stays with the control they are on. Many answers close the indicator,
+   * background reads too, and none may take the focus away from a user.
    */
   async dismissPresentLoading(): Promise<void> {
     await this.closeIndicators();
-    this.setFocusOnHeader();
+    if (this.focusIsUnplaced()) this.setFocusOnHeader();
+  }
+
+  /**
+   * True when the keyboard focus is on nothing, on the indicator, on a screen no longer in front,
+   * or on a place of the screen in front that only the app can focus (tab index -1: a heading,
+   * the main area, the mobile logo), rather than on a control.
+   */
+  private focusIsUnplaced(): boolean {
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body || active.closest('ion-loading')) return true;
+    // A dialog holds it, and so does a toast that took it (in the installed app).
+    if (active.closest(`${FOCUS_HOLDING_OVERLAYS}, ion-toast`)) return false;
+    const screens = this.document.querySelectorAll(SHOWN_SCREENS);
+    const front = screens.item(screens.length - 1);
+    if (front && !front.contains(active)) return true;
+    return active.getAttribute('tabindex') === '-1';
   }
 
   private hasOpenIndicator(): boolean {
