@@ -492,3 +492,27 @@ describe('KivSkipLinkComponent', () => {
     expect(main.getAttribute('tabindex')).toBe('-1');
   });
 });
+
+describe('ScreenContentDirective', () => {
+  @Component({
+    imports: [PageFrameModule],
+    template: `
+      <ion-content class="screen"><main id="main-content">A screen</main></ion-content>
+      <ion-content class="bare"><p>No main area of its own</p></ion-content>
+    `,
+  })
+  class ScreensHost {}
+
+  it('leaves one main landmark: the screen’s own, not the kit’s around it', async () => {
+    setUp();
+    const fixture = TestBed.createComponent(ScreensHost);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    // What the kit does when it draws its element.
+    root.querySelectorAll('ion-content').forEach((el) => el.setAttribute('role', 'main'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(root.querySelector('.screen')!.getAttribute('role')).toBeNull();
+    expect(root.querySelectorAll('main, [role="main"]')).toHaveLength(2);
+    expect(root.querySelector('.bare')!.getAttribute('role')).toBe('main');
+  });
+});
