@@ -49,9 +49,6 @@ export class AppComponent implements OnInit {
   constructor() {
     // An edit of the address bar (or any hash change) is what the route guard looks for.
     window.addEventListener('hashchange', () => (this.common.canActivateRoute = false));
-    // Once a screen is in front, the keyboard and a screen reader start at its heading, not at the
-    // top of the page. The page stack tells every outlet's change (the event does not bubble).
-    document.addEventListener('ionNavDidChange', () => this.common.setFocusOnHeader(), true);
   }
 
   ngOnInit(): void {

@@ -278,6 +278,17 @@ describe('CommonService', () => {
       },
     );
 
+    it('gives the focus back to the control it was on when the indicator took it', async () => {
+      document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Advert</h1>
+        <button type="button">Basket</button></div>`;
+      document.querySelector<HTMLButtonElement>('button')!.focus();
+      await service.presentLoading();
+      // The kit's indicator takes the focus while it is open, and lets go of it when it closes.
+      (document.activeElement as HTMLElement).blur();
+      await service.dismissPresentLoading();
+      expect(document.activeElement?.textContent).toBe('Basket');
+    });
+
     it('leaves the focus inside an open dialog', async () => {
       document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Behind</h1></div>
         <ion-modal><button type="button">Close</button></ion-modal>`;

@@ -121,6 +121,8 @@ export class CommonService {
   canActivateRoute = true;
   /** Requests in the HTTP layer that have not yet ended; the indicator stays while any is. */
   pendingRequests = 0;
+  /** The control the keyboard focus was last on (an indicator or a screen change takes it off). */
+  private lastPlace: WeakRef<HTMLElement> | undefined;
 
   private shared: SharedLoader | undefined;
   private readonly timedLoaders = new Set<HTMLIonLoadingElement>();
@@ -132,6 +134,11 @@ export class CommonService {
         '[CommonService]: trying to create multiple instances,\n        but this service should be a singleton.',
       );
     }
+    this.document.addEventListener('focusin', (event) => {
+      if (event.target instanceof HTMLElement && this.holdsPlace(event.target)) {
+        this.lastPlace = new WeakRef(event.target);
+      }
+    });
   }
 
   // Platform tests ----------------------------------------------------------------------------
@@ -276,28 +283,36 @@ export class CommonService {
    * The focus moves only when no control of the screen in front holds it: on a screen that has
    * just come (the focus is left on the one before it, on nothing, or where the frame put it
    * while the screen was drawn), not after an action on the screen, or while the user moves
-   * through it, where it stays with the control they are on. Many answers close the indicator,
-   * background reads too, and none may take the focus away from a user.
+   * through it, where it stays with (or goes back to) the control they were on when the indicator
+   * opened. Many answers close the indicator, background reads too, and none may take the focus
+   * away from a user.
    */
   async dismissPresentLoading(): Promise<void> {
     await this.closeIndicators();
-    if (this.focusIsUnplaced()) this.setFocusOnHeader();
+    // The indicator takes the focus while it is open; the kit hands it back a moment after.
+    await new Promise((resolve) => setTimeout(resolve));
+    if (this.holdsPlace(this.document.activeElement)) return;
+    // Back on the control the focus was last on, if it is still there; else the screen's heading.
+    const last = this.lastPlace?.deref();
+    if (last && this.holdsPlace(last)) last.focus();
+    else this.setFocusOnHeader();
   }
 
   /**
-   * True when the keyboard focus is on nothing, on the indicator, on a screen no longer in front,
-   * or on a place of the screen in front that only the app can focus (tab index -1: a heading,
-   * the main area, the mobile logo), rather than on a control.
+   * True when the element is a place for the keyboard focus that the user chose: a control of the
+   * screen in front, or of a dialog, menu or toast. Not nothing, nor the indicator, nor a screen
+   * no longer in front, nor a place of the screen that only the app focuses (tab index -1: a
+   * heading, the main area, the mobile logo).
    */
-  private focusIsUnplaced(): boolean {
-    const active = this.document.activeElement;
-    if (!active || active === this.document.body || active.closest('ion-loading')) return true;
+  private holdsPlace(element: Element | null | undefined): boolean {
+    if (!element?.isConnected || element === this.document.body) return false;
+    if (element.closest('ion-loading')) return false;
     // A dialog holds it, and so does a toast that took it (in the installed app).
-    if (active.closest(`${FOCUS_HOLDING_OVERLAYS}, ion-toast`)) return false;
+    if (element.closest(`${FOCUS_HOLDING_OVERLAYS}, ion-toast`)) return true;
     const screens = this.document.querySelectorAll(SHOWN_SCREENS);
     const front = screens.item(screens.length - 1);
-    if (front && !front.contains(active)) return true;
-    return active.getAttribute('tabindex') === '-1';
+    if (front && !front.contains(element)) return false;
+    return element.getAttribute('tabindex') !== '-1';
   }
 
   private hasOpenIndicator(): boolean {

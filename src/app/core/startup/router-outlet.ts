@@ -9,10 +9,13 @@ import {
   SkipSelf,
   ViewChild,
   ViewContainerRef,
+  inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 import { IonRouterOutlet } from 'ionic-angular-common/directives/navigation/router-outlet';
+
+import { CommonService } from '../services/common.service';
 
 /**
  * The UI kit's page-stack outlet. The kit's own component is the same class over the same base,
@@ -20,6 +23,10 @@ import { IonRouterOutlet } from 'ionic-angular-common/directives/navigation/rout
  * through it the start-up bundle would carry those bindings and the whole forms library, though
  * only screens that place a form control use them. Use this one wherever an outlet is placed, so
  * that a nested outlet finds its parent.
+ *
+ * Once a screen is in front (its transition done, and the screen it replaced hidden or gone), the
+ * keyboard and a screen reader start at its heading, not at the top of the page or on the screen
+ * that was left.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the kit's own element
@@ -51,5 +58,7 @@ export class KivRouterOutlet extends IonRouterOutlet {
     @SkipSelf() @Optional() override readonly parentOutlet?: KivRouterOutlet,
   ) {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
+    const common = inject(CommonService);
+    this.stackDidChange.subscribe(() => common.setFocusOnHeader());
   }
 }
