@@ -289,6 +289,22 @@ describe('CommonService', () => {
       expect(document.activeElement?.textContent).toBe('Basket');
     });
 
+    it.each([
+      ['left on the screen before', '.ion-page-hidden button', 'Front'],
+      ['already on a control of the new screen', '.front button', 'Send'],
+    ])(
+      'a screen come to the front takes the focus to its heading unless it is %s',
+      (_c, at, on) => {
+        document.body.innerHTML = `
+        <div class="ion-page ion-page-hidden"><button type="button">Open</button></div>
+        <div class="ion-page front"><h1 class="navigation-header" tabindex="-1">Front</h1>
+          <button type="button">Send</button></div>`;
+        document.querySelector<HTMLButtonElement>(at)!.focus();
+        service.screenShown();
+        expect(document.activeElement?.textContent).toBe(on);
+      },
+    );
+
     it('leaves the focus inside an open dialog', async () => {
       document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Behind</h1></div>
         <ion-modal><button type="button">Close</button></ion-modal>`;

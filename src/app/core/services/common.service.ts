@@ -299,6 +299,14 @@ export class CommonService {
   }
 
   /**
+   * A screen has come to the front: its heading takes the keyboard focus, unless the user has
+   * already moved onto one of its controls while it was coming.
+   */
+  screenShown(): void {
+    if (!this.holdsPlace(this.document.activeElement)) this.setFocusOnHeader();
+  }
+
+  /**
    * True when the element is a place for the keyboard focus that the user chose: a control of the
    * screen in front, or of a dialog, menu or toast. Not nothing, nor the indicator, nor a screen
    * no longer in front, nor a place of the screen that only the app focuses (tab index -1: a

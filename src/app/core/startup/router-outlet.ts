@@ -59,6 +59,6 @@ export class KivRouterOutlet extends IonRouterOutlet {
   ) {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
     const common = inject(CommonService);
-    this.stackDidChange.subscribe(() => common.setFocusOnHeader());
+    this.stackDidChange.subscribe(() => common.screenShown());
   }
 }
