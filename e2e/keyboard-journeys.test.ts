@@ -11,9 +11,12 @@ import {
   beyondTheWindow,
   chooseFromMenu,
   cutFrameTexts,
+  escapeBackTo,
   focusReaches,
   keyboardSignIn,
   oneMainLandmark,
+  openCardMenu,
+  openSelectDialog,
   openAlert,
   openMenu,
   settledViolations,
@@ -44,8 +47,14 @@ describe('keyboard-only journeys', () => {
     return { page, context };
   }
 
-  /** Opens a submenu of the desktop header and chooses its entry, by keyboard. */
-  async function headerMenu(page: Page, entry: string, item: string): Promise<void> {
+  /** Opens a submenu of the desktop header and chooses its entry, by keyboard, to its screen. */
+  async function headerMenu(
+    page: Page,
+    entry: string,
+    item: string,
+    address: RegExp,
+    heading: string | RegExp,
+  ): Promise<void> {
     const header = front(page).locator('app-header');
     const button = header
       .getByRole('navigation', { name: 'Main menu' })
@@ -61,7 +70,43 @@ describe('keyboard-only journeys', () => {
       await page.keyboard.press('ArrowDown');
     }
     await page.keyboard.press('Enter');
+    await page.waitForURL(address);
+    await arrivedAt(page, heading);
   }
+
+  /** Tab to the control and press Enter: the screen it leads to comes, its heading focused. */
+  async function goBy(
+    page: Page,
+    control: Locator,
+    what: string,
+    address: RegExp,
+    heading: string | RegExp,
+  ): Promise<void> {
+    await tabTo(page, control, what);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(address);
+    await arrivedAt(page, heading);
+  }
+
+  /** From the messages list, the open request's thread. */
+  const openRequest = (page: Page) =>
+    goBy(
+      page,
+      front(page).getByRole('button', { name: /Rent and payments/ }),
+      'the open request',
+      /#\/messages\/REQ-1001$/,
+      'Messages',
+    );
+
+  /** The lettings basket as the backend lists it. */
+  const basketOf = (ids: [number, string][]) =>
+    stack().control('users/_default/fixture', {
+      method: 'GET',
+      path: '/provider/public_user_property_advert',
+      message: {
+        propertyAdvertBasket: ids.map(([id, propertyAdvertId]) => ({ id, propertyAdvertId })),
+      },
+    });
 
   /** In an open select's dialog: Tab and the arrows to the option, Space to choose it, then OK. */
   async function chooseInAlert(page: Page, alert: Locator, option: string): Promise<void> {
@@ -81,21 +126,14 @@ describe('keyboard-only journeys', () => {
 
   it('rents: from the header to an account’s transactions, and their download', async () => {
     const { page, context } = await signedIn();
-    await headerMenu(page, 'My hub', 'Rents');
-    await page.waitForURL(/#\/rents\/user-accounts$/);
-    await arrivedAt(page, 'Accounts');
+    await headerMenu(page, 'My hub', 'Rents', /#\/rents\/user-accounts$/, 'Accounts');
 
     // The account's menu opens from its kebab, and Escape hands the focus back to it.
     const kebab = front(page).getByRole('button', {
       name: 'ellipsis vertical for Rent 000123456',
     });
-    await tabTo(page, kebab, 'the account’s kebab');
-    await page.keyboard.press('Enter');
-    let menu = await openMenu(page);
-    assert.deepEqual(await settledViolations(page), [], 'the account menu');
-    await page.keyboard.press('Escape');
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await focusReaches(kebab, 'the kebab once its menu has closed');
+    let menu = await openCardMenu(page, kebab, 'the account’s kebab');
+    await escapeBackTo(page.locator('ion-popover'), kebab, 'the kebab');
 
     await page.keyboard.press('Space');
     menu = await openMenu(page);
@@ -127,27 +165,21 @@ describe('keyboard-only journeys', () => {
       message: fixture,
     });
     const { page, context } = await signedIn();
-    await headerMenu(page, 'My hub', 'Repairs');
-    await page.waitForURL(/#\/repairs$/);
-    await arrivedAt(page, 'Repairs');
+    await headerMenu(page, 'My hub', 'Repairs', /#\/repairs$/, 'Repairs');
 
     // The address card is one control, read once.
     const home = front(page).getByRole('button', {
       name: 'Flat 4, 12 Canal Street, Birmingham, B1 2AB',
     });
-    await tabTo(page, home, 'the home’s card');
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/repairs\/all-repairs$/);
-    await arrivedAt(page, 'Repairs');
+    await goBy(page, home, 'the home’s card', /#\/repairs\/all-repairs$/, 'Repairs');
 
-    await tabTo(
+    await goBy(
       page,
       front(page).getByRole('button', { name: 'Report a Repair' }),
       'Report a Repair',
+      /#\/repairs\/create-repair$/,
+      'Report a Repair',
     );
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/repairs\/create-repair$/);
-    await arrivedAt(page, 'Report a Repair');
 
     await tabTo(
       page,
@@ -170,23 +202,19 @@ describe('keyboard-only journeys', () => {
 
   it('appointments: from the dashboard to an appointment, cancelled with a reason chosen by keys', async () => {
     const { page, context } = await signedIn();
-    await tabTo(
+    await goBy(
       page,
       front(page).getByRole('button', { name: /^Appointments/ }),
       'the Appointments tile',
+      /#\/appointments$/,
+      'Appointments',
     );
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/appointments$/);
-    await arrivedAt(page, 'Appointments');
     assert.equal(await page.title(), 'Appointments');
 
     const kebab = front(page).getByRole('button', {
       name: 'ellipsis vertical for Account 0004471',
     });
-    await tabTo(page, kebab, 'the account appointment’s kebab');
-    await page.keyboard.press('Enter');
-    const menu = await openMenu(page);
-    assert.deepEqual(await settledViolations(page), [], 'the appointment menu');
+    const menu = await openCardMenu(page, kebab, 'the account appointment’s kebab');
     await chooseFromMenu(page, menu, 'Cancel appointment');
     await page.waitForURL(/#\/appointments\/cancel-appointment$/);
     await arrivedAt(page, 'Cancel appointment');
@@ -199,13 +227,8 @@ describe('keyboard-only journeys', () => {
       'Reason for cancelling appointment, Select reason',
       'the select is named by its visible label, then its placeholder',
     );
-    await tabTo(page, reason, 'the reason select');
-    await page.keyboard.press('Enter');
-    let alert = await openAlert(page);
-    assert.deepEqual(await settledViolations(page), [], 'the reasons dialog');
-    await page.keyboard.press('Escape');
-    await alert.waitFor({ state: 'detached' });
-    await focusReaches(reason, 'the reason select, once its dialog has closed');
+    let alert = await openSelectDialog(page, reason, 'the reason select');
+    await escapeBackTo(alert, reason, 'the reason select');
 
     await page.keyboard.press('Space');
     alert = await openAlert(page);
@@ -234,19 +257,9 @@ describe('keyboard-only journeys', () => {
       .locator('app-header')
       .getByRole('navigation', { name: 'Main menu' })
       .getByRole('button', { name: 'Messages' });
-    await tabTo(page, messages, 'the header’s Messages');
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/messages$/);
-    await arrivedAt(page, 'Messages');
+    await goBy(page, messages, 'the header’s Messages', /#\/messages$/, 'Messages');
 
-    await tabTo(
-      page,
-      front(page).getByRole('button', { name: /Rent and payments/ }),
-      'the open request',
-    );
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/messages\/REQ-1001$/);
-    await arrivedAt(page, 'Messages');
+    await openRequest(page);
 
     const box = front(page).getByRole('textbox', { name: 'Type a message ....' });
     await tabTo(page, box, 'the reply box');
@@ -265,9 +278,7 @@ describe('keyboard-only journeys', () => {
 
   it('documents: from the header to the upload form with a chosen file', async () => {
     const { page, context } = await signedIn();
-    await headerMenu(page, 'My hub', 'Documents');
-    await page.waitForURL(/#\/documents$/);
-    await arrivedAt(page, 'Documents');
+    await headerMenu(page, 'My hub', 'Documents', /#\/documents$/, 'Documents');
 
     const mine = front(page).getByRole('button', { name: 'My files' });
     await tabTo(page, mine, 'My files');
@@ -289,32 +300,20 @@ describe('keyboard-only journeys', () => {
     await tabTo(page, front(page).getByRole('textbox', { name: 'Description' }), 'the description');
     await page.keyboard.type('Kitchen layout');
     const type = front(page).getByRole('button', { name: /Document type/ });
-    await tabTo(page, type, 'the document type');
-    await page.keyboard.press('Enter');
-    const alert = await openAlert(page);
-    assert.deepEqual(await settledViolations(page), [], 'the document types dialog');
-    await page.keyboard.press('Escape');
-    await alert.waitFor({ state: 'detached' });
-    await focusReaches(type, 'the document type, once its dialog has closed');
+    const alert = await openSelectDialog(page, type, 'the document type');
+    await escapeBackTo(alert, type, 'the document type');
     await context.close();
   });
 
   it('lettings: from the header to an advert, added to the basket with the focus kept', async () => {
-    await stack().control('users/_default/fixture', {
-      method: 'GET',
-      path: '/provider/public_user_property_advert',
-      message: {
-        propertyAdvertBasket: [
-          { id: 501, propertyAdvertId: 'PA-1006' },
-          { id: 503, propertyAdvertId: 'PA-1003' },
-          { id: 504, propertyAdvertId: 'PA-1004' },
-        ],
-      },
-    });
+    const listed: [number, string][] = [
+      [501, 'PA-1006'],
+      [503, 'PA-1003'],
+      [504, 'PA-1004'],
+    ];
+    await basketOf(listed);
     const { page, context } = await signedIn();
-    await headerMenu(page, 'Property', 'Property search');
-    await page.waitForURL(/#\/property\/search$/);
-    await arrivedAt(page, 'Find a home');
+    await headerMenu(page, 'Property', 'Property search', /#\/property\/search$/, 'Find a home');
 
     // The place box is named by its visible label.
     const place = front(page).getByRole('searchbox', { name: 'Search location' });
@@ -326,16 +325,16 @@ describe('keyboard-only journeys', () => {
     await tabTo(page, result, 'the first place found');
     await page.keyboard.press('Enter');
     const distance = front(page).getByRole('button', { name: /^Distance/ });
-    await tabTo(page, distance, 'the distance select');
-    await page.keyboard.press('Enter');
-    const alert = await openAlert(page);
-    assert.deepEqual(await settledViolations(page), [], 'the distances dialog');
+    const alert = await openSelectDialog(page, distance, 'the distance select');
     await chooseInAlert(page, alert, '20 miles');
     await focusReaches(distance, 'the distance select, once a distance is chosen');
-    await tabTo(page, front(page).getByRole('button', { name: 'Search', exact: true }), 'Search');
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/property\/available-properties$/);
-    await arrivedAt(page, /Find a home|Available properties/);
+    await goBy(
+      page,
+      front(page).getByRole('button', { name: 'Search', exact: true }),
+      'Search',
+      /#\/property\/available-properties$/,
+      /Find a home|Available properties/,
+    );
 
     const flat = front(page)
       .locator('app-kiv-property-card')
@@ -350,18 +349,7 @@ describe('keyboard-only journeys', () => {
     assert.deepEqual(await settledViolations(page), [], 'the advert');
 
     // The basket lists the addition from now on.
-    await stack().control('users/_default/fixture', {
-      method: 'GET',
-      path: '/provider/public_user_property_advert',
-      message: {
-        propertyAdvertBasket: [
-          { id: 501, propertyAdvertId: 'PA-1006' },
-          { id: 503, propertyAdvertId: 'PA-1003' },
-          { id: 504, propertyAdvertId: 'PA-1004' },
-          { id: 502, propertyAdvertId: 'PA-1001' },
-        ],
-      },
-    });
+    await basketOf([...listed, [502, 'PA-1001']]);
     const add = front(page).getByRole('button', { name: 'Add to basket' });
     await tabTo(page, add, 'Add to basket');
     await page.keyboard.press('Enter');
@@ -428,20 +416,10 @@ describe('keyboard-only journeys', () => {
     const messages = front(page)
       .getByRole('navigation', { name: 'Footer menu' })
       .getByRole('link', { name: 'Messages' });
-    await tabTo(page, messages, 'the footer’s Messages');
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/messages$/);
-    await arrivedAt(page, 'Messages');
+    await goBy(page, messages, 'the footer’s Messages', /#\/messages$/, 'Messages');
     await check('the messages list');
 
-    await tabTo(
-      page,
-      front(page).getByRole('button', { name: /Rent and payments/ }),
-      'the open request',
-    );
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/#\/messages\/REQ-1001$/);
-    await arrivedAt(page, 'Messages');
+    await openRequest(page);
     await check('the thread');
     for (const name of ['Send message', 'End Chat']) {
       await tabTo(page, front(page).getByRole('button', { name }), name);

@@ -126,6 +126,35 @@ export async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** Tab to a select and open its options' dialog with Enter: the dialog passes axe. */
+export async function openSelectDialog(
+  page: Page,
+  select: Locator,
+  what: string,
+): Promise<Locator> {
+  await tabTo(page, select, what);
+  await page.keyboard.press('Enter');
+  const alert = await openAlert(page);
+  assert.deepEqual(await settledViolations(page), [], `the dialog of ${what}`);
+  return alert;
+}
+
+/** Escape closes the dialog or menu, and the focus is back on the control that opened it. */
+export async function escapeBackTo(overlay: Locator, opener: Locator, what: string): Promise<void> {
+  await overlay.page().keyboard.press('Escape');
+  await overlay.waitFor({ state: 'detached' });
+  await focusReaches(opener, `${what}, once its dialog has closed`);
+}
+
+/** Tab to a card's kebab and open its menu with Enter: the menu passes axe, its first entry focused. */
+export async function openCardMenu(page: Page, kebab: Locator, what: string): Promise<Locator> {
+  await tabTo(page, kebab, what);
+  await page.keyboard.press('Enter');
+  const menu = await openMenu(page);
+  assert.deepEqual(await settledViolations(page), [], `the menu of ${what}`);
+  return menu;
+}
+
 /** Moves down the open menu with the arrow key to the entry, then chooses it with Enter. */
 export async function chooseFromMenu(page: Page, menu: Locator, entry: string): Promise<void> {
   const target = menu.getByRole('menuitem', { name: entry, exact: true });
