@@ -20,6 +20,7 @@ import {
   openAlert,
   openMenu,
   settledViolations,
+  showsFocusOutline,
   tabTo,
 } from './support/keyboard';
 import { chromiumPath, useStack } from './support/stack';
@@ -119,7 +120,9 @@ describe('keyboard-only journeys', () => {
     }
     await focusReaches(target, `the option "${option}"`);
     await page.keyboard.press('Space');
-    await tabTo(page, alert.getByRole('button', { name: 'OK' }), 'the dialog’s OK');
+    const ok = alert.getByRole('button', { name: 'OK' });
+    await tabTo(page, ok, 'the dialog’s OK');
+    await showsFocusOutline(ok, 'the dialog’s OK');
     await page.keyboard.press('Enter');
     await alert.waitFor({ state: 'detached' });
   }
@@ -132,6 +135,8 @@ describe('keyboard-only journeys', () => {
     const kebab = front(page).getByRole('button', {
       name: 'ellipsis vertical for Rent 000123456',
     });
+    await tabTo(page, kebab, 'the account’s kebab');
+    await showsFocusOutline(kebab, 'the kebab');
     let menu = await openCardMenu(page, kebab, 'the account’s kebab');
     await escapeBackTo(page.locator('ion-popover'), kebab, 'the kebab');
 
@@ -229,6 +234,7 @@ describe('keyboard-only journeys', () => {
     );
     let alert = await openSelectDialog(page, reason, 'the reason select');
     await escapeBackTo(alert, reason, 'the reason select');
+    await showsFocusOutline(reason, 'the reason select');
 
     await page.keyboard.press('Space');
     alert = await openAlert(page);
@@ -239,6 +245,10 @@ describe('keyboard-only journeys', () => {
       page,
       front(page).getByRole('button', { name: 'Cancel appointment' }),
       'the submit',
+    );
+    await showsFocusOutline(
+      front(page).getByRole('button', { name: 'Cancel appointment' }),
+      'the submit button',
     );
     await page.keyboard.press('Enter');
     const [post] = await waitForRequests(
@@ -381,7 +391,7 @@ describe('keyboard-only journeys', () => {
         await page.keyboard.press('End');
         await focusReaches(menu.getByRole('menuitem', { name: 'Log out' }), 'Log out');
         await page.keyboard.press('Enter');
-        const dialog = page.locator('ion-alert');
+        const dialog = await openAlert(page);
         await dialog.getByRole('button', { name: 'Yes' }).waitFor();
         assert.deepEqual(await settledViolations(page), [], 'the sign-out confirmation');
         return dialog;

@@ -112,10 +112,21 @@ export async function oneMainLandmark(page: Page, what: string): Promise<void> {
   assert.deepEqual(violations, [], `${what} has one main landmark`);
 }
 
-/** The kit's alert (a select's options, a confirmation) once it is open and drawn. */
+/**
+ * The kit's alert (a select's options, a confirmation) once it has come in and taken the focus:
+ * keys pressed while it is still coming in would be overtaken by its own focus.
+ */
 export async function openAlert(page: Page): Promise<Locator> {
   const alert = page.locator('ion-alert');
   await alert.locator('button').first().waitFor();
+  await alert.evaluate((el) =>
+    Promise.all(
+      [el, ...el.querySelectorAll('*')].flatMap((part) =>
+        part.getAnimations().map((animation) => animation.finished),
+      ),
+    ),
+  );
+  await focusReaches(alert, 'the dialog');
   return alert;
 }
 
@@ -231,4 +242,22 @@ export function cutFrameTexts(page: Page): Promise<string[]> {
       .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
       .map((el) => '"' + el.textContent.trim() + '" ' + el.scrollWidth + ' > ' + el.clientWidth);
   })()`);
+}
+
+/**
+ * The control holding the focus shows an outline, not only a change of fill. The kit's controls
+ * draw on their own element, around the native control inside it.
+ */
+export async function showsFocusOutline(control: Locator, what: string): Promise<void> {
+  await focusReaches(control, what);
+  const outline = await control.evaluate((el) => {
+    const root = el.getRootNode();
+    const drawn = root instanceof ShadowRoot ? root.host : el;
+    const style = getComputedStyle(drawn);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  assert.ok(
+    outline.style !== 'none' && outline.width >= 2,
+    `${what} shows a focus outline (${outline.style} ${outline.width}px)`,
+  );
 }

@@ -405,6 +405,14 @@ describe('action card', () => {
   });
 
   it.each([
+    ['a card that opens a record reads its lines once, through its button', undefined, 'true'],
+    ['a card with a title shows its lines as they are', 'Rent account', null],
+  ])('%s', (_case, header, hidden) => {
+    const { root } = render(header, 'Flat 4, 1 High Street');
+    expect(root.querySelector('.card-lines')?.getAttribute('aria-hidden')).toBe(hidden);
+  });
+
+  it.each([
     ['a card with a title', 'Rent account', true],
     ['a card whose host does not open records', undefined, false],
   ])('puts no extra tab stop on %s', (_case, header, listening) => {
