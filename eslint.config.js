@@ -16,13 +16,14 @@ const HEAVY = {
     'Place <app-kiv-date-picker> (KivDatePickerModule) or <app-kiv-date-range> (KivDateRangeModule).',
   'write-excel-file':
     "Load the spreadsheet writer when the user asks for the file: await import('write-excel-file').",
+  'ngx-mat-timepicker':
+    "The time picker loads with a form's Time element: the forms engine's table loads ZqTimeModule on demand.",
 };
 // Entries whose code would land in the start-up bundle or in every screen. A module the start-up
 // code reaches joins the start-up bundle with everything it re-exports that any screen uses, and a
 // module many screens reach is shared by all of them: the start-up providers leave out the kit's
-// modal and popover (so their classes are provided nowhere), the kit's common entry re-exports its
-// form bindings (and with them the forms library), the icon table is one module, and the date
-// library's root re-exports every function.
+// modal and popover (so their classes are provided nowhere), the icon table is one module, and the
+// date library's root re-exports every function.
 const REPLACED_KIT_ENTRIES = {
   '@ionic/angular/modal-controller':
     "Inject KivModalController (shared/overlays/controllers/modal-controller): the kit's own class is not provided.",
@@ -32,16 +33,6 @@ const REPLACED_KIT_ENTRIES = {
     "Import each icon's picture from its own file ('ionicons-svg/trash.svg') and register it with registerIcons (shared/icons): the kit's icon table is one module, so an icon imported from it travels with every screen that shows any icon.",
   'date-fns':
     "Import each function from its own entry ('date-fns/format'): the package root re-exports them all, so where the start-up code imports it, every date function any screen uses joins the start-up bundle.",
-  '@ionic/angular/alert-controller':
-    "Inject KivAlertController (shared/overlays/controllers/notice-controllers): the kit's own class comes through its common entry, which re-exports the kit's form bindings.",
-  '@ionic/angular/loading-controller':
-    "Inject KivLoadingController (shared/overlays/controllers/notice-controllers): the kit's own class comes through its common entry, which re-exports the kit's form bindings.",
-  '@ionic/angular/toast-controller':
-    "Inject KivToastController (shared/overlays/controllers/notice-controllers): the kit's own class comes through its common entry, which re-exports the kit's form bindings.",
-  '@ionic/angular/ion-router-outlet':
-    "Place KivRouterOutlet (core/startup/router-outlet): the kit's own outlet comes through its common entry, which re-exports the kit's form bindings.",
-  '@ionic/angular/common':
-    "Import the piece from its own entry ('@ionic/angular/config') or file ('ionic-angular-common/utils/overlay'): the common entry re-exports the kit's form bindings, and with them the forms library.",
   '@ionic/angular/provide':
     "Use provideIonicKit (core/startup/ionic-kit): the kit's own providers put its modal and popover into the start-up bundle.",
 };
@@ -114,8 +105,33 @@ function leanImports({ allow = [], aggregates = true, tables = false } = {}) {
   ];
 }
 
+// A package's build folder and the installed packages folder are no entry points: what lies there
+// moves between releases without notice, and a path the package does not export resolves in one
+// tool and not in another. (The type check already refuses a subpath that a package's exports map
+// does not declare.) Applies to static imports, re-exports, import(), require() and test mocks.
+const PRIVATE_PATH = '(^|/)(dist|node_modules)(/|$)';
+const PRIVATE_PATH_MESSAGE =
+  "Import the package's public entry (its name, or a subpath its package.json exports), never its dist/ or node_modules/ files.";
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**'] },
+  {
+    files: ['**/*.{ts,js,mjs,cjs}'],
+    languageOptions: { parser: tseslint.parser },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: PRIVATE_PATH, message: PRIVATE_PATH_MESSAGE }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `:matches(ImportExpression, CallExpression[callee.name='require'], CallExpression[callee.object.name='vi']) > Literal[value=/${PRIVATE_PATH.replace(/\//g, '\\/')}/]`,
+          message: PRIVATE_PATH_MESSAGE,
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.ts'],
     extends: [
@@ -195,12 +211,12 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The forms engine's date field: the engine's screens draw it wherever a form has a date.
+    // The forms engine's date and time fields, each loaded with the first form that holds one.
     files: ['src/app/forms-engine/controls/date-time/**/*.ts'],
     ignores: ['src/**/*.spec.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': leanImports({
-        allow: ['@angular/material/datepicker'],
+        allow: ['@angular/material/datepicker', 'ngx-mat-timepicker'],
       }),
     },
   },

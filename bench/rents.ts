@@ -74,7 +74,7 @@ async function main(): Promise<void> {
     const { page, context } = await stack.newPage({ width: 1280, height: 900 });
     await page.addInitScript(`
       new MutationObserver((changes, observer) => {
-        if (document.querySelector('.transactions-line:not(.transactions-line--period)')) {
+        if (document.querySelector('.transactions-list .transactions-line:not(.transactions-line--period)')) {
           window.firstRowsAt = performance.now();
           observer.disconnect();
         }
@@ -83,7 +83,7 @@ async function main(): Promise<void> {
     await signIn(page, stack.app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
     await openTransactions(page, stack.app.url);
-    await page.locator('.transactions-line').first().waitFor();
+    await page.locator('.transactions-list .transactions-line').first().waitFor();
     const firstRowsMs = (await page.evaluate(`(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -111,7 +111,7 @@ async function main(): Promise<void> {
         }
         requestAnimationFrame(tick);
       });
-      return { deltas: deltas.slice(1), lines: document.querySelectorAll('.transactions-line').length };
+      return { deltas: deltas.slice(1), lines: document.querySelectorAll('.transactions-list .transactions-line').length };
     })()`)) as { deltas: number[]; lines: number };
     await context.close();
 
@@ -125,7 +125,7 @@ async function main(): Promise<void> {
     await signIn(second.page, stack.app.url, 'tenant');
     await second.page.waitForURL(/#\/property-dashboard$/);
     await openTransactions(second.page, stack.app.url);
-    await second.page.locator('.transactions-line').first().waitFor();
+    await second.page.locator('.transactions-list .transactions-line').first().waitFor();
     await second.page.getByRole('textbox', { name: 'Filter by keyword/date' }).fill('weekly');
     await second.page.getByRole('button', { name: 'filter' }).click();
     await second.page.getByRole('button', { name: 'Load more' }).waitFor({ state: 'detached' });

@@ -1,10 +1,12 @@
 // What each screen makes the browser download: builds the production app, signs in as the sandbox
 // tenant in Chromium, opens every feature area's entry route and prints the scripts each one
-// loads with their gzip size, and the initial bundle.
+// loads with their gzip size, and the initial bundle, each against its limit. A route over its
+// limit is marked and makes the run fail.
 //
 //   npm run bench:routes                    build, then measure every entry route
 //   npm run bench:routes -- --no-build      measure the build in dist/ (npm run build -- --stats-json)
 //   npm run bench:routes -- rents/view-transactions pages/household-members    measure these routes too
+//   npm run bench:routes -- --no-build --only=documents --only='housing-application/form (a Time field)'
 //
 // Ports come from BENCH_APP_PORT and BENCH_SANDBOX_PORT (4390 and 8190 unless set), so a run never
 // meets the dev server or the browser tests.
@@ -15,7 +17,9 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, startStack } from '../e2e/support/stack';
+import { giveHousingApplicationATimeField } from '../e2e/support/form-fixtures';
+import { front } from '../e2e/support/journey';
+import { signIn, startStack, type Stack } from '../e2e/support/stack';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(ROOT, 'dist/tenant-portal');
@@ -23,14 +27,13 @@ const BROWSER_DIR = resolve(DIST, 'browser');
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 4390);
 const SANDBOX_PORT = Number(process.env['BENCH_SANDBOX_PORT'] ?? 8190);
 
-/** Limits every change keeps (kB gzip); a route above ROUTE_NOTE is named in the change's note. */
-export const LIMITS = { initial: 260, dashboard: 300, routeNote: 400 };
+/** Limits every change keeps (kB gzip of scripts): the start, the landing screen, any other route. */
+export const LIMITS = { initial: 240, dashboard: 300, route: 400 };
 
 /** Screens that show the heavy parts (map, date field, telephone field), and the lettings screens. */
 const DEFAULT_EXTRA_ROUTES = [
   'housing-options/add-address',
   'pages/household-members',
-  'housing-application/form',
   'property/search',
   'property/available-properties',
   'property/property-details/PA-1001',
@@ -39,6 +42,42 @@ const DEFAULT_EXTRA_ROUTES = [
 const DASHBOARD = 'property-dashboard';
 const LOGIN_ENTRY = 'src/app/core/pages/login/login-page.module.ts';
 
+/** The forms host, once with the housing application as the sandbox has it and once with a Time field. */
+const FORMS_HOST = 'housing-application/form';
+
+interface Variant {
+  /** The row's name: the route and what differs. */
+  name: string;
+  route: string;
+  /** Sets the sandbox up for this row before the tenant signs in. */
+  prepare?(stack: Stack): Promise<void>;
+  /**
+   * Opens the screen as a tenant does, when its address alone shows nothing (the forms host
+   * needs the form chosen first); what `before` loads is not counted.
+   */
+  before?(page: Page): Promise<void>;
+  open?(page: Page): Promise<void>;
+}
+
+/** The forms host as "Create application" on the applications screen opens it. */
+const formsHost = (name: string, prepare?: Variant['prepare']): Variant => ({
+  name,
+  route: FORMS_HOST,
+  prepare,
+  before: async (page) => {
+    await page.evaluate(() => (window.location.hash = '#/application-summary'));
+  },
+  open: async (page) => {
+    await front(page).getByRole('button', { name: 'Create application' }).click();
+    await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
+  },
+});
+
+const VARIANTS: Variant[] = [
+  formsHost(`${FORMS_HOST} (no Time field)`),
+  formsHost(`${FORMS_HOST} (a Time field)`, giveHousingApplicationATimeField),
+];
+
 interface MetaOutput {
   entryPoint?: string;
   imports: { path: string; kind: string }[];
@@ -46,6 +85,7 @@ interface MetaOutput {
 }
 
 interface Measured {
+  /** The route, or a variant's name. */
   route: string;
   scripts: Set<string>;
   fromDashboard: Set<string>;
@@ -55,6 +95,8 @@ interface Measured {
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const extraRoutes = args.filter((a) => !a.startsWith('--'));
+/** `--only=<row>` (repeatable) measures just those rows, besides the dashboard, while working on them. */
+const only = args.filter((a) => a.startsWith('--only=')).map((a) => a.slice('--only='.length));
 
 if (build) {
   execFileSync('npm', ['run', 'build', '--silent', '--', '--stats-json'], {
@@ -150,7 +192,7 @@ async function main(): Promise<void> {
   const origin = new URL(stack.app.url).origin;
 
   /** Signs in on a fresh browser, lands on the dashboard, then opens the route (if any). */
-  async function visit(route?: string): Promise<{ all: Set<string>; after: Set<string> }> {
+  async function visit(row?: Variant): Promise<{ all: Set<string>; after: Set<string> }> {
     const { page, context } = await stack.newPage();
     const fetched: string[] = [];
     page.on('request', (request) => {
@@ -162,9 +204,16 @@ async function main(): Promise<void> {
       await signIn(page, stack.app.url, 'tenant');
       await page.waitForURL((url) => url.hash === `#/${DASHBOARD}`);
       await settle(page, () => fetched.length);
+      if (row?.before) {
+        await row.before(page);
+        await settle(page, () => fetched.length);
+      }
       const mark = fetched.length;
-      if (route) {
-        await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
+      if (row?.open) {
+        await row.open(page);
+        await settle(page, () => fetched.length);
+      } else if (row) {
+        await page.evaluate((hash) => (window.location.hash = hash), `#/${row.route}`);
         await settle(page, () => fetched.length);
       }
       return { all: new Set(fetched), after: new Set(fetched.slice(mark)) };
@@ -193,13 +242,19 @@ async function main(): Promise<void> {
       ...DEFAULT_EXTRA_ROUTES,
       ...extraRoutes,
     ];
-    for (const route of [...new Set(toVisit)]) {
-      const source = routes.find((r) => r.path === route.split('/')[0])?.source;
+    const rows: Variant[] = [
+      ...[...new Set(toVisit)].map((route) => ({ name: route, route })),
+      ...VARIANTS,
+    ].filter((row) => !only.length || only.includes(row.name));
+    for (const row of rows) {
+      const source = routes.find((r) => r.path === row.route.split('/')[0])?.source;
       const entry = source ? entryChunk(source) : undefined;
-      const { after } = await visit(route);
+      await stack.control('reset');
+      await row.prepare?.(stack);
+      const { after } = await visit(row);
       const scripts = closure([...base, ...(entry ? [entry] : []), ...after]);
       measured.push({
-        route,
+        route: row.name,
         scripts,
         fromDashboard: after,
         note: after.size === 0 && entry ? 'loaded nothing: refused or shared' : undefined,
@@ -212,24 +267,37 @@ async function main(): Promise<void> {
   print(initial, measured);
 }
 
+function limitOf(route: string): number {
+  return route === DASHBOARD ? LIMITS.dashboard : LIMITS.route;
+}
+
 function print(initial: Set<string>, measured: Measured[]): void {
   const lines: string[] = [];
   const initialKb = total(initial) / 1000;
-  lines.push(`Initial bundle: ${initial.size} scripts, ${kB(total(initial))} kB gzip`);
+  const overInitial = initialKb > LIMITS.initial;
+  lines.push(
+    `Initial bundle: ${initial.size} scripts, ${kB(total(initial))} kB gzip (limit ${LIMITS.initial} kB)${overInitial ? '  OVER' : ''}`,
+  );
   for (const file of [...initial].sort((a, b) => gzipBytes(b) - gzipBytes(a))) {
     lines.push(`    ${file.padEnd(24)} ${kB(gzipBytes(file)).padStart(7)} kB  ${contents(file)}`);
   }
   lines.push('');
+  const width = Math.max(34, ...measured.map((m) => m.route.length + 1));
   lines.push(
-    `${'route'.padEnd(34)} ${'scripts'.padStart(7)} ${'gzip kB'.padStart(8)}   ${'from dashboard'.padStart(16)}`,
+    `${'route'.padEnd(width)} ${'scripts'.padStart(7)} ${'gzip kB'.padStart(8)} ${'limit'.padStart(6)}   ${'from dashboard'.padStart(16)}`,
   );
+  const over: string[] = overInitial ? [`initial bundle (${kB(initialKb * 1000)} kB)`] : [];
   for (const m of measured) {
+    const size = total(m.scripts);
+    const limit = limitOf(m.route);
+    const isOver = size / 1000 > limit;
+    if (isOver) over.push(`${m.route} (${kB(size)} kB)`);
     const extra =
       m.route === DASHBOARD
         ? '(landing screen)'
         : `+${m.fromDashboard.size} / ${kB(total(m.fromDashboard))} kB`;
     lines.push(
-      `${m.route.padEnd(34)} ${String(m.scripts.size).padStart(7)} ${kB(total(m.scripts)).padStart(8)}   ${extra.padStart(16)}${m.note ? `  (${m.note})` : ''}`,
+      `${m.route.padEnd(width)} ${String(m.scripts.size).padStart(7)} ${kB(size).padStart(8)} ${String(limit).padStart(6)}   ${extra.padStart(16)}${isOver ? '  OVER' : ''}${m.note ? `  (${m.note})` : ''}`,
     );
   }
   lines.push('');
@@ -243,19 +311,9 @@ function print(initial: Set<string>, measured: Measured[]): void {
     }
   }
   lines.push('');
-  const dashboardKb = total(measured.find((m) => m.route === DASHBOARD)!.scripts) / 1000;
-  const heavy = measured.filter((m) => total(m.scripts) / 1000 > LIMITS.routeNote);
-  const over: string[] = [];
-  if (initialKb > LIMITS.initial) over.push(`initial bundle above ${LIMITS.initial} kB`);
-  if (dashboardKb > LIMITS.dashboard) over.push(`dashboard above ${LIMITS.dashboard} kB`);
   lines.push(
-    `Limits: initial ≤ ${LIMITS.initial} kB (${kB(initialKb * 1000)}), dashboard ≤ ${LIMITS.dashboard} kB (${kB(dashboardKb * 1000)}): ${over.length ? 'OVER: ' + over.join('; ') : 'kept'}`,
+    `Limits: initial bundle ≤ ${LIMITS.initial} kB, ${DASHBOARD} ≤ ${LIMITS.dashboard} kB, any other route ≤ ${LIMITS.route} kB: ${over.length ? 'OVER: ' + over.join(', ') : 'all kept'}`,
   );
-  if (heavy.length) {
-    lines.push(
-      `Routes above ${LIMITS.routeNote} kB (name them with the reason): ${heavy.map((m) => m.route).join(', ')}`,
-    );
-  }
   console.log(lines.join('\n'));
   process.exitCode = over.length ? 1 : 0;
 }

@@ -108,10 +108,24 @@ describe('housing applications: the two tabs, their menus and re-registration', 
     await form.getByText('To stay on the housing register you must re-register now.').waitFor();
     assert.deepEqual(await axeViolations(page), []);
 
+    // The Yes/No group is named by its question, and after a refused Submit it is described by
+    // its error, so a screen reader user on the radios hears both.
+    const question = form.getByRole('radiogroup', {
+      name: 'Do you wish to re-register your application?',
+    });
+    await question.waitFor();
     await form.getByRole('button', { name: 'Submit' }).click();
     await form
       .getByText('Please indicate whether you are re-registering the application or not')
       .waitFor();
+    assert.equal(
+      await question.evaluate((group) => {
+        const ids = (group.getAttribute('aria-describedby') ?? '').split(' ');
+        return ids.map((id) => document.getElementById(id)?.textContent?.trim()).join(' ');
+      }),
+      'Please indicate whether you are re-registering the application or not',
+    );
+    assert.equal(await question.getAttribute('aria-invalid'), 'true');
     assert.deepEqual(
       (await stack().requests()).filter((r) => r.path === '/reregistration-update'),
       [],

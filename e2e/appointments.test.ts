@@ -283,8 +283,9 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     const [asked] = await waitForRequests(stack(), (r) => r.path === '/available-appointments');
     assert.equal(asked?.query['code'], 'WORKS');
     assert.equal(asked?.query['objectType'], 'WOR');
-    // Both slots are after the repair's target date.
+    // Both slots are after the repair's target date, which each says in words as well.
     assert.equal(await change.locator('app-appointment-slots button.slot--late').count(), 2);
+    assert.equal(await slots.filter({ hasText: 'After the target date' }).count(), 2);
     assert.deepEqual(await axeViolations(page), [], 'the repair move screen is accessible');
 
     await choose(page, change, 'changeReasons', 'I am at work');
@@ -458,6 +459,58 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     const targeted = ((event?.body as Json)['data'] as Json)['targeted'] as Json;
     assert.equal(targeted['appointmentRef'], 'APT-4001');
     assert.equal(targeted['appointmentSource'], 'APP');
+    await toastSaying(page, 'Appointment created successfully');
+    await page.waitForURL(/#\/appointments$/);
+    await close();
+  });
+  it('books in the diary chosen last, when the first diary chosen answers late', async () => {
+    const { page, close } = await signedIn();
+    await page.evaluate(() => (window.location.hash = '#/application-summary'));
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await openMenuEntry(page, 'HR/4411', 'Create appointment');
+    await page.waitForURL(/#\/appointments\/create-appointment$/);
+    const create = front(page);
+    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+
+    // Both diaries are slow today; the visits diary's slots come once the office diary has been
+    // chosen, but before the office's own.
+    await stack().control('delay', {
+      method: 'GET',
+      path: '/diary/LETVISIT/appointments',
+      ms: 2000,
+      times: 1,
+    });
+    await stack().control('delay', {
+      method: 'GET',
+      path: '/diary/LETSLOT/appointments',
+      ms: 4000,
+      times: 1,
+    });
+    await choose(page, create, 'diary', 'Lettings visit');
+    await choose(page, create, 'diary', 'Lettings office');
+    const slots = create.locator('app-appointment-slots button');
+    const shown = async () =>
+      (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+    await slots.first().waitFor();
+    assert.deepEqual(await shown(), ['Mon 06 May 10:00 To 11:00']);
+    await waitForRequests(stack(), (r) => r.path === '/diary/LETSLOT/appointments' && r.status > 0);
+    assert.deepEqual(await shown(), ['Mon 06 May 10:00 To 11:00']);
+    assert.equal(await create.locator('#appointment-reason-element').count(), 0);
+    const [late] = await waitForRequests(stack(), (r) => r.path === '/diary/LETVISIT/appointments');
+    assert.equal(late?.status, 0, 'the app gave up on the first diary');
+
+    await create.getByRole('button', { name: 'Create appointment' }).click();
+    const [booking] = await waitForRequests(stack(), posted('/new-appointment'));
+    assert.deepEqual(booking?.body, {
+      diary: 'LETSLOT',
+      objectType: 'APP',
+      objectRef: '4411',
+      reason: '',
+      startDatetime: '2030-05-06T10:00:00+00:00',
+      endDatetime: '2030-05-06T11:00:00+00:00',
+      unitValue: 1,
+      comments: '',
+    });
     await toastSaying(page, 'Appointment created successfully');
     await page.waitForURL(/#\/appointments$/);
     await close();

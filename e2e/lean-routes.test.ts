@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
 import { front } from './support/journey';
 import { asPublicDeployment, createProfileAndVerify } from './support/registration';
 import { signIn, useStack } from './support/stack';
@@ -16,19 +17,20 @@ const HEAVY_LIBRARIES = {
   'the telephone numbering plans': 'country_calling_codes',
   "the form kit's calendar": 'mat-datepicker-content',
   'the spreadsheet writer': 'xl/worksheets/',
+  'the time picker': 'ngx-mat-timepicker-dial',
 } as const;
 type Library = keyof typeof HEAVY_LIBRARIES;
 
 /**
  * Pieces of the UI kit the landing screen does not show, each told by a class name only its own
- * code carries, and the forms library the kit's fields bind to, told by the selector of a
- * directive this app never places: they load with the first screen or action that shows one.
+ * code carries: they load with the first screen or action that shows one. (The forms library is
+ * not among them: the kit's page outlet comes only through the kit's common entry, which also
+ * holds the fields' form bindings, so the start-up bundle carries the library.)
  */
 const KIT_PIECES = {
   "the kit's text and choice fields": 'native-input',
   "the kit's modal": 'modal-wrapper',
   "the kit's popover": 'popover-wrapper',
-  'the forms library': 'ngModelGroup',
 } as const;
 
 /** Records the markers found in the scripts the page loads; `since` reads and restarts. */
@@ -129,7 +131,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     }
   });
 
-  it("the dashboard loads none of the kit's fields, modal or popover, nor the forms library, and draws its icons with no request; the profile menu brings the popover alone", async () => {
+  it("the dashboard loads none of the kit's fields, modal or popover, and draws its icons with no request; the profile menu brings the popover alone", async () => {
     for (const [name, marker] of Object.entries(KIT_PIECES)) {
       assert.ok(buildCarries(marker), `the build carries ${name} ("${marker}")`);
     }
@@ -161,12 +163,54 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
 
       await page.evaluate(() => (window.location.hash = '#/housing-options/person-details'));
       await page.locator('app-kiv-date-picker').first().waitFor();
-      const withFields = await pieces.since();
       assert.ok(
-        withFields.includes("the kit's text and choice fields"),
+        (await pieces.since()).includes("the kit's text and choice fields"),
         'a screen with fields brings them',
       );
-      assert.ok(withFields.includes('the forms library'), 'and the forms library they bind to');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the forms host brings the time picker only with a form that has a Time element, whose field then works from the keyboard', async () => {
+    const { page, context } = await stack().newPage();
+    const libraries = watchLibraries(page, stack().app.url);
+    // "Create application" on the applications screen opens the housing application.
+    const openForm = async () => {
+      await page.evaluate(() => (window.location.hash = '#/application-summary'));
+      await front(page).getByRole('button', { name: 'Create application' }).click();
+      await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
+      // The form's other fields arrive while its first page shows; give them time to.
+      await page.waitForTimeout(1500);
+    };
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await libraries.since();
+
+      await openForm();
+      assert.deepEqual(
+        await libraries.since(),
+        ["the form kit's calendar"],
+        'the housing application has dates and no time: the calendar alone',
+      );
+
+      await giveHousingApplicationATimeField(stack());
+      await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
+      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await openForm();
+      assert.deepEqual(await libraries.since(), ['the time picker']);
+
+      const time = page.getByRole('textbox', { name: CALL_TIME.label });
+      await time.waitFor();
+      await page.getByRole('button', { name: `Open clock for ${CALL_TIME.label}` }).focus();
+      await page.keyboard.press('Enter');
+      await page.locator('ngx-mat-timepicker-dial').waitFor();
+      await page.getByRole('button', { name: 'OK' }).focus();
+      await page.keyboard.press('Enter');
+      await page.locator('ngx-mat-timepicker-dial').waitFor({ state: 'detached' });
+      assert.match(await time.inputValue(), /^\d{2}:\d{2}$/, 'the time chosen on the clock face');
     } finally {
       await context.close();
     }

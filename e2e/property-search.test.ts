@@ -351,6 +351,14 @@ describe('property search and adverts', () => {
     await outcomes.locator('app-kiv-property-card').first().click();
     await page.waitForTimeout(300);
     assert.match(page.url(), /#\/property\/available-properties$/, 'a past outcome opens nothing');
+    // Nothing to choose, so no card is a tab stop; the list is one, to reach and scroll it.
+    assert.equal(await outcomes.locator('.property-card[tabindex]').count(), 0);
+    assert.equal(
+      await outcomes
+        .getByRole('list', { name: 'Previously available properties' })
+        .getAttribute('tabindex'),
+      '0',
+    );
     assert.deepEqual(await axeViolations(page), [], 'the past outcomes');
     await context.close();
   });

@@ -3,16 +3,30 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { axeViolations, waitForRequests, type Json } from './support/journey';
-import { signIn, useStack } from './support/stack';
+import {
+  axeViolations,
+  chooseMenuEntry,
+  front,
+  openAs,
+  openCardMenu,
+  type Json,
+} from './support/case-screens';
+import { waitForRequests } from './support/journey';
+import { useStack, type Stack } from './support/stack';
 
-const DEMO = '#/housing-application/forms-engine-demo';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-async function openForm(page: Page, url: string, formType: string): Promise<void> {
-  await signIn(page, url, 'tenant');
-  await page.waitForURL(/#\/property-dashboard$/);
-  await page.evaluate((hash) => (window.location.hash = hash), `${DEMO}?formTypeCode=${formType}`);
+/**
+ * "Complete application" on the tenant's saved purchase application PPA-5001: the saved form
+ * opens in the forms host, with its tenancies, discounts, improvements and parties.
+ */
+async function openForm(stack: Stack) {
+  const opened = await openAs(stack, '#/property-purchase-application');
+  const { page } = opened;
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+  await openCardMenu(page, 'PPA-5001');
+  await chooseMenuEntry(page, 'Complete application');
+  await page.waitForURL(/#\/housing-application\/form$/);
+  await page.locator('lib-zq-tenancy-history').waitFor();
+  return opened;
 }
 
 /** Picks a party (or any option) in an engine list. */
@@ -86,13 +100,12 @@ async function confirmRemoval(page: Page, title: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-describe('property-purchase list editors on a server-defined form', () => {
+describe('property-purchase list editors in a saved purchase application', () => {
   const stack = useStack();
 
   it('removes a system tenancy, adds one through the finder after a refused date, and keeps two of three discounts', async () => {
-    const { page, context } = await stack().newPage();
+    const { page, context } = await openForm(stack());
     try {
-      await openForm(page, stack().app.url, 'PPA');
       const tenancies = page.locator('lib-zq-tenancy-history');
       const gen = tenancies.locator('.zq-purchase__row').first();
       // The empty part of the system's address leaves no gap.
@@ -162,7 +175,7 @@ describe('property-purchase list editors on a server-defined form', () => {
       await page.getByRole('button', { name: 'Submit Application' }).click();
       const [sent] = await waitForRequests(
         stack(),
-        (r) => r.method === 'POST' && r.path.startsWith('/public-user-provider-form-submit/'),
+        (r) => r.method === 'POST' && r.path === '/public-user-provider-form-submit-PPA',
       );
       const named = elements((sent.body as { descriptor: Json }).descriptor['controls']);
       const tenancyList = named.get('pp_tenancies')?.['value'] as Json[];
@@ -191,9 +204,8 @@ describe('property-purchase list editors on a server-defined form', () => {
   });
 
   it('shows a comment as typed and holds the page while a panel is open', async () => {
-    const { page, context } = await stack().newPage();
+    const { page, context } = await openForm(stack());
     try {
-      await openForm(page, stack().app.url, 'PPA');
       const improvements = page.locator('lib-zq-property-improvements');
       await improvements.getByText('Improvement: New kitchen').waitFor();
       await improvements.getByRole('button', { name: 'View' }).click();
@@ -216,32 +228,6 @@ describe('property-purchase list editors on a server-defined form', () => {
       await improvements.getByText('Improvement: Loft insulation').waitFor();
       await improvements.locator('input[type="hidden"].ng-valid').waitFor({ state: 'attached' });
       assert.equal(await own.count(), 1);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('closes the address history once a current address five years back is saved', async () => {
-    const { page, context } = await stack().newPage();
-    try {
-      await openForm(page, stack().app.url, 'ADH');
-      const history = page.locator('zq-address-history');
-      await history.getByText('Past 5 years are required').waitFor();
-      await history.getByRole('heading', { name: 'Current Address' }).waitFor();
-      const next = page.getByRole('button', { name: 'Continue', exact: true });
-      await disabled(next, true, 'Continue is held until the years are covered');
-      await findAddress(page, history, '1 Abbey Road');
-      const now = new Date();
-      const from = history.locator('zq-month-year-picker').first();
-      await from.getByLabel('Month').fill(MONTHS[now.getUTCMonth()]);
-      await from.getByLabel('Year').fill(String(now.getUTCFullYear() - 5));
-      assert.deepEqual(await axeViolations(page), [], 'the open address is accessible');
-      await history.getByRole('button', { name: 'Save', exact: true }).click();
-      const row = history.locator('.zq-history__row');
-      await row.getByText('5 years').waitFor();
-      assert.equal(await history.getByRole('heading', { name: 'Previous Address' }).count(), 0);
-      await disabled(next, false, 'Continue is free once five years are covered');
-      assert.deepEqual(await axeViolations(page), [], 'the saved history is accessible');
     } finally {
       await context.close();
     }

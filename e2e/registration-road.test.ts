@@ -69,9 +69,9 @@ async function fillTheRest(page: Page, screen: Locator): Promise<void> {
   await dob.getByLabel('DD', { exact: true }).fill('05');
   await dob.getByLabel('MM', { exact: true }).fill('03');
   await dob.getByLabel('YYYY', { exact: true }).fill('1990');
-  await screen.getByLabel('Enter household income').fill('1,111,111.00');
-  await screen.getByLabel('Enter household assets/saving').fill('1500');
-  await screen.getByLabel('Enter outstanding rent arrears').fill('0');
+  await screen.getByRole('textbox', { name: 'Enter household income' }).fill('1,111,111.00');
+  await screen.getByRole('textbox', { name: 'Enter household assets/saving' }).fill('1500');
+  await screen.getByRole('textbox', { name: 'Enter outstanding rent arrears' }).fill('0');
   await answer(screen, 'liveIndependent', 'Yes');
   await answer(screen, 'unSpentConvictions', 'No');
 }
@@ -469,6 +469,57 @@ describe('registration road: eligibility, providers, household, links and the pr
       await page.waitForURL(/#\/pages$/);
       assert.ok(tiles.length > 0, 'tiles came from the sandbox');
       assert.deepEqual(outside, [], 'nothing was fetched from the internet');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('household members after the checker: the date moves on within its own fields, and each member’s buttons name the member', async () => {
+    const { page, context } = await stack().newPage();
+    await asPublicDeployment(page);
+    try {
+      await createProfileAndVerify(stack(), page, /#\/pages$/);
+      const checker = front(page);
+      await checker.getByRole('button', { name: 'Skip' }).click();
+      await page.waitForURL(/#\/pages\/household-members$/);
+      const household = front(page);
+      await household.getByRole('heading', { name: 'Household Members' }).waitFor();
+      await household.getByRole('radio', { name: 'I do not live alone' }).click();
+      await household.getByRole('radio', { name: 'Adult' }).click();
+      await household.getByLabel('First name', { exact: true }).fill('Ann');
+      await household.getByLabel('Last name', { exact: true }).fill('Smith');
+      // The checker stays in the page stack, with a date entry of the same ids.
+      assert.equal(await page.locator('input#elDay').count(), 2);
+      const dob = household.locator('app-kiv-date-picker-form');
+      await dob.getByLabel('DD', { exact: true }).focus();
+      await page.keyboard.type('05');
+      const focusedIn = () =>
+        page.evaluate(() => {
+          const active = document.activeElement as HTMLInputElement | null;
+          return [
+            active?.getAttribute('aria-label'),
+            active?.closest('.ion-page')?.classList.contains('ion-page-hidden') ?? null,
+          ];
+        });
+      assert.deepEqual(await focusedIn(), ['MM', false], 'the day moves on to this month field');
+      await page.keyboard.type('11');
+      assert.deepEqual(await focusedIn(), ['YYYY', false]);
+      await page.keyboard.type('1980');
+      // The calendar button alone carries the screen's calendar id.
+      assert.deepEqual(
+        await household
+          .locator('[id="household-members"]')
+          .evaluateAll((found) => found.map((el) => el.tagName)),
+        ['BUTTON'],
+      );
+      const add = household.getByRole('button', { name: 'Submit', exact: true });
+      await enabledSoon(add);
+      await add.click();
+      const row = household.locator('app-kiv-grey-banner');
+      await row.getByText('05/11/1980').waitFor();
+      await row.getByRole('button', { name: 'Edit Ann Smith' }).waitFor();
+      await row.getByRole('button', { name: 'Delete Ann Smith' }).waitFor();
+      assert.deepEqual(await settledViolations(page), [], 'the household screen is accessible');
     } finally {
       await context.close();
     }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
-import { axeViolations } from './support/journey';
+import { axeViolations, toastsSaying } from './support/journey';
 
 const SEND = 'Send one time passcode (OTP)';
 
@@ -35,6 +35,18 @@ async function pasteCode(page: Page, code: string): Promise<void> {
       new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
     );
   }, code);
+}
+
+/** Lets the toasts shown so far go, so that the next count is of the next failure's alone. */
+async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('ion-toast')].map((toast) =>
+        (toast as unknown as { dismiss(): Promise<boolean> }).dismiss(),
+      ),
+    ),
+  );
+  await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);
 }
 
 /** Picks a title in the select's alert. */
@@ -155,6 +167,61 @@ describe('registration: create profile and the one-time passcode', () => {
       await front(page).getByRole('button', { name: 'Send again' }).click();
       const sent = await postsArrive(stack(), '/sendOtp', 2);
       assert.equal((sent[1].body as { telephone: string }).telephone, '+447400123456');
+    } finally {
+      await context.close();
+    }
+  });
+
+  // The HTTP layer tells a signed-in user of a 403, 404 or 422 itself; the screens say no more.
+  it('a refused passcode request or check is told once, by one toast', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await stack().control('fail', {
+        method: 'POST',
+        path: '/sendOtp',
+        status: 422,
+        body: { message: 'Number not recognised' },
+        times: 1,
+      });
+      await signIn(page, stack().app.url, 'applicant');
+      await page.waitForURL(/#\/create-profile$/);
+      await front(page).getByRole('heading', { name: 'Complete registration' }).waitFor();
+      await chooseTitle(page, 'Ms');
+      await front(page).getByRole('textbox', { name: 'Mobile phone number' }).fill('07400 123456');
+      await front(page).getByRole('button', { name: SEND }).click();
+      assert.equal(await toastsSaying(page, 'Number not recognised'), 1, 'the request refused');
+      assert.match(page.url(), /#\/create-profile$/);
+
+      await dismissToasts(page);
+      await front(page).getByRole('button', { name: SEND }).click();
+      await page.waitForURL(/#\/pages\/otp-validation$/);
+      await front(page).getByRole('heading', { name: 'Verify mobile number' }).waitFor();
+      await dismissToasts(page);
+      await stack().control('fail', {
+        method: 'POST',
+        path: '/validateOtp',
+        status: 422,
+        body: { message: 'Code expired' },
+        times: 1,
+      });
+      await pasteCode(page, '1111');
+      assert.equal(await toastsSaying(page, 'Code expired'), 1, 'the check refused');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLInputElement>('app-kiv-input-otp input')].every(
+          (box) => box.value === '',
+        ),
+      );
+
+      await stack().control('fail', {
+        method: 'POST',
+        path: '/sendOtp',
+        status: 404,
+        body: { message: 'No such number' },
+        times: 1,
+      });
+      await front(page).getByRole('button', { name: 'Send again' }).click();
+      assert.equal(await toastsSaying(page, 'No such number'), 1, '"Send again" refused');
+      assert.match(page.url(), /#\/pages\/otp-validation$/);
     } finally {
       await context.close();
     }

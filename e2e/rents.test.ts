@@ -157,7 +157,9 @@ describe('rent accounts', () => {
     assert.deepEqual(await axeViolations(page), []);
 
     // The first line of a period: a charge shows as money out, the balance owed as negative.
-    const firstLine = screen.locator('.transactions-line:not(.transactions-line--period)').first();
+    const firstLine = screen
+      .locator('.transactions-list .transactions-line:not(.transactions-line--period)')
+      .first();
     assert.match(
       (await firstLine.textContent()) ?? '',
       /Rent Weekly charge\s*Amount\s*- £112\.35\s*Balance\s*- £152\.40/,
@@ -168,7 +170,7 @@ describe('rent accounts', () => {
     await screen.getByRole('textbox', { name: 'Filter by keyword/date' }).fill('100.00');
     await screen.getByRole('button', { name: 'filter' }).click();
     await eventually(
-      () => screen.locator('.transactions-line--period').count(),
+      () => screen.locator('.transactions-list .transactions-line--period').count(),
       (n) => n === 7,
     );
     assert.equal(await screen.getByRole('button', { name: 'Load more' }).count(), 0);
@@ -485,8 +487,91 @@ describe('rent accounts', () => {
       () => invoices.locator('app-invoice-card').count(),
       (n) => n === 1,
     );
-    assert.match((await invoices.locator('app-invoice-card').textContent()) ?? '', /50013/);
+    const kept = invoices.locator('app-invoice-card');
+    assert.match((await kept.textContent()) ?? '', /50013/);
+    // Opened from the keyboard, the kept card lists its own invoice's transactions, not those of
+    // the invoice its place held before the filter.
+    await kept.locator('.kiv-card__face').focus();
+    await page.keyboard.press('Enter');
+    const types = kept.locator('.kiv-card__transaction-label');
+    await types.first().waitFor();
+    assert.deepEqual(
+      (await types.allInnerTexts()).map((t) => t.trim()),
+      ['Invoice Raised', 'Payment Card'],
+    );
     assert.deepEqual(await axeViolations(page), []);
+    await context.close();
+  });
+
+  it('shows a long transaction type in full, at 1280 px and in a 320 px window, without sideways scrolling', async () => {
+    const label =
+      'Housing benefit direct payment from the local authority, adjusted for the backdated claim period of the former tenancy';
+    const detail = (type: string, debit: number) => ({
+      debit,
+      balance: 200,
+      providerTransactionType: {
+        transactionTypeLabel: type,
+        transactionSubType: { enabled: false },
+      },
+    });
+    await stack().control('users/_default/fixture', {
+      method: 'GET',
+      path: '/revenueAccount/[payRef]/transaction-detail',
+      message: {
+        transactions: {
+          duration: Array.from({ length: 6 }, (_, p) => ({
+            tranDateFrom: new Date(Date.UTC(2025, 11, 29 - 7 * p)).toISOString().slice(0, 10),
+            details: [detail('Rent', 112.35), detail(label, 45.5), detail('Rent', 112.35)],
+          })),
+        },
+      },
+    });
+    const { page, context } = await signInTenant();
+    await openRents(page);
+    await chooseFromMenu(page, 'Rent 000123456', 'View transactions');
+    const screen = front(page);
+    await screen.getByRole('heading', { name: '29th Dec 2025', level: 2 }).waitFor();
+    const long = screen
+      .locator('.transactions-list .transactions-type', { hasText: label })
+      .first();
+
+    /** The long type is drawn whole, and the line after it starts below it. */
+    const readable = async () => {
+      await page.waitForFunction(
+        (text) => {
+          const type = [...document.querySelectorAll('.transactions-list .transactions-type')].find(
+            (el) => el.textContent === text,
+          );
+          if (!type) return false;
+          const line = type.closest('.transactions-line')!;
+          const next = line.nextElementSibling;
+          return (
+            type.scrollHeight <= type.clientHeight + 1 &&
+            line.scrollHeight <= line.clientHeight + 1 &&
+            (!next || next.getBoundingClientRect().top >= type.getBoundingClientRect().bottom)
+          );
+        },
+        label,
+        { timeout: 5000 },
+      );
+      assert.equal((await long.innerText()).trim(), label);
+    };
+    await readable();
+
+    await page.setViewportSize({ width: 320, height: 640 });
+    await readable();
+    const sideways = await page.evaluate(() =>
+      [document.documentElement, ...document.querySelectorAll('.transactions-scroller')].some(
+        (el) => el.scrollWidth > el.clientWidth + 1,
+      ),
+    );
+    assert.equal(sideways, false, 'nothing scrolls sideways at 320 px');
+    // The figures of that line are there in full as well.
+    const line = long.locator('xpath=ancestor::div[contains(@class, "transactions-line")][1]');
+    assert.match(
+      (await line.innerText()).replace(/\s+/g, ' '),
+      /Amount - £45\.50 Balance - £200\.00/,
+    );
     await context.close();
   });
 

@@ -124,4 +124,27 @@ describe("support referrals: the tabs, a referral's details and a new referral",
     });
     await context.close();
   });
+
+  it('a read that answers no referrals object shows the no-data text in both tabs', async () => {
+    await stack().control('users/tenant/fixture', {
+      method: 'GET',
+      path: '/object-cache',
+      query: { objectType: 'REF' },
+      message: { objectDetail: [] },
+    });
+    const { page, context } = await openAs(stack(), '#/support-referrals');
+    const screen = front(page);
+    const noData = 'You have no support referrals to display';
+    await screen.locator('app-in-progress').getByText(noData).waitFor();
+    assert.equal(await screen.locator('app-kiv-action-card').count(), 0);
+    assert.deepEqual(await axeViolations(page), [], 'the empty In Progress tab');
+    await screen.locator('ion-segment-button', { hasText: 'Complete' }).click();
+    await screen.locator('app-complete').getByText(noData).waitFor();
+    assert.deepEqual(await axeViolations(page), [], 'the empty Complete tab');
+    await requestsSeen(
+      stack(),
+      (r) => r.method === 'GET' && r.path === '/object-cache' && r.query['objectType'] === 'REF',
+    );
+    await context.close();
+  });
 });

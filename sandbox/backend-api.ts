@@ -56,6 +56,16 @@ export interface RequestRecord {
   status: number;
 }
 
+/** Holds back the answers of matching calls, as a slow backend would. */
+interface Delay {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  user?: string;
+  ms: number;
+  remaining: number;
+}
+
 interface Failure {
   method: string;
   path: string;
@@ -119,6 +129,7 @@ export function createBackend(options: BackendOptions): Backend {
   const userNames = new Set(config.users.map((user) => user.username));
   const overrides = new FixtureOverrides();
   let failures: Failure[] = [];
+  let delays: Delay[] = [];
   let requests: RequestRecord[] = [];
   let seq = 0;
 
@@ -179,6 +190,29 @@ export function createBackend(options: BackendOptions): Backend {
       }
     }
     return failure;
+  };
+
+  /** The first delay matching a call, counted as used. */
+  const takeDelay = (
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    user: string | null,
+  ): Delay | undefined => {
+    const delay = delays.find(
+      (item) =>
+        (item.method === '*' || item.method === method) &&
+        pathMatches(item.path, path) &&
+        queryScore(item.query, query) >= 0 &&
+        (item.user === undefined || item.user === user),
+    );
+    if (delay) {
+      delay.remaining -= 1;
+      if (delay.remaining <= 0) {
+        delays = delays.filter((item) => item !== delay);
+      }
+    }
+    return delay;
   };
 
   const sendAnswer = (res: ServerResponse, pathname: string, answer: FixtureAnswer): void => {
@@ -272,6 +306,12 @@ export function createBackend(options: BackendOptions): Backend {
     }
 
     const user = access?.user.username ?? null;
+    const delay = takeDelay(method, path, url.searchParams, user);
+    if (delay) {
+      await new Promise((done) => setTimeout(done, delay.ms));
+      // The app gave up on the call while it was held (a newer request replaced it).
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     const failure = takeFailure(method, path, url.searchParams, user);
     if (failure) {
       if (failure.status === 0) {
@@ -351,6 +391,34 @@ export function createBackend(options: BackendOptions): Backend {
     return failure;
   };
 
+  const addDelay = (body: Record<string, unknown>): Delay => {
+    const { method, path, ms, times, user } = body;
+    need(typeof method === 'string' && method !== '', '"method" is required, e.g. "GET" or "*"');
+    need(
+      typeof path === 'string' && path.startsWith('/'),
+      '"path" must start with "/", e.g. "/user-Details"',
+    );
+    need(
+      typeof ms === 'number' && Number.isInteger(ms) && ms > 0 && ms <= 60_000,
+      '"ms" must be a whole number of milliseconds from 1 to 60000',
+    );
+    need(
+      times === undefined || (typeof times === 'number' && Number.isInteger(times) && times > 0),
+      '"times" must be a positive whole number',
+    );
+    need(user === undefined || typeof user === 'string', '"user" must be a user name');
+    const delay: Delay = {
+      method: method.toUpperCase(),
+      path: normalisePath(path),
+      query: stringMap(body['query'], 'query'),
+      ...(typeof user === 'string' ? { user } : {}),
+      ms,
+      remaining: typeof times === 'number' ? times : Number.POSITIVE_INFINITY,
+    };
+    delays.push(delay);
+    return delay;
+  };
+
   const setFixture = (folder: string, body: Record<string, unknown>): void => {
     need(folder === DEFAULT_FOLDER || userNames.has(folder), `unknown user "${folder}"`);
     const { method, path } = body;
@@ -400,6 +468,7 @@ export function createBackend(options: BackendOptions): Backend {
         sendJson(res, 200, { ok: true });
       } else if (method === 'POST' && route === '/reset') {
         failures = [];
+        delays = [];
         requests = [];
         overrides.clear();
         clock.offsetSeconds = 0;
@@ -412,6 +481,9 @@ export function createBackend(options: BackendOptions): Backend {
           path: failure.path,
           status: failure.status,
         });
+      } else if (method === 'POST' && route === '/delay') {
+        const delay = addDelay(await readControlBody(req));
+        sendJson(res, 201, { ok: true, method: delay.method, path: delay.path, ms: delay.ms });
       } else if (method === 'GET' && route === '/requests') {
         sendJson(res, 200, filterRecords(url));
       } else if (method === 'GET' && route === '/writes') {

@@ -86,12 +86,9 @@ function readUser(raw: unknown, path: string, index: number): SandboxUser {
   };
 }
 
-export function parseConfig(raw: unknown, path: string): SandboxConfig {
-  if (typeof raw !== 'object' || raw === null) {
-    fail(path, 'must hold a JSON object');
-  }
-  const config = raw as Record<string, unknown>;
-  const appOrigins = textList(config['appOrigins'], path, 'appOrigins').map((origin) => {
+/** The origins an app is served from, each a bare origin; `path` names where they came from. */
+export function parseOrigins(origins: string[], path: string): string[] {
+  return origins.map((origin) => {
     const parsed = URL.parse(origin);
     if (!parsed || parsed.origin !== origin) {
       fail(
@@ -101,6 +98,14 @@ export function parseConfig(raw: unknown, path: string): SandboxConfig {
     }
     return origin;
   });
+}
+
+export function parseConfig(raw: unknown, path: string): SandboxConfig {
+  if (typeof raw !== 'object' || raw === null) {
+    fail(path, 'must hold a JSON object');
+  }
+  const config = raw as Record<string, unknown>;
+  const appOrigins = parseOrigins(textList(config['appOrigins'], path, 'appOrigins'), path);
   if (!Array.isArray(config['users']) || config['users'].length === 0) {
     fail(path, '"users" must be a non-empty list');
   }

@@ -8,7 +8,7 @@ import { answerPreflight, applyCors, noteProblem, problemOf, sendJson } from './
 import { FINDER_PATH, renderFinderPage } from './finder-page.ts';
 import { createIdentityServer } from './identity-server.ts';
 import { mapTile, TILE_PATH } from './map-tiles.ts';
-import { loadConfig, type SandboxConfig } from './sandbox-config.ts';
+import { loadConfig, parseOrigins, type SandboxConfig } from './sandbox-config.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_PORT = 8180;
@@ -19,6 +19,11 @@ export interface SandboxOptions {
   /** Port to listen on; 0 picks a free one. Default 8180, or SANDBOX_PORT. */
   port?: number;
   configPath?: string;
+  /**
+   * More origins the app is served from, beside the config's (a dev server on a port of its own).
+   * Default: SANDBOX_APP_ORIGINS, comma-separated.
+   */
+  appOrigins?: string[];
   fixturesDir?: string;
   /** One line per request; false for silence (tests), a function to collect the lines. */
   log?: boolean | ((line: string) => void);
@@ -43,6 +48,14 @@ function portFromEnv(): number {
   return port;
 }
 
+function originsFromEnv(): string[] {
+  const value = process.env['SANDBOX_APP_ORIGINS'] ?? '';
+  return value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolvePort, reject) => {
     server.once('error', reject);
@@ -65,7 +78,12 @@ function closeServer(server: Server): Promise<void> {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
-  const config = loadConfig(options.configPath ?? DEFAULT_CONFIG_PATH);
+  const loaded = loadConfig(options.configPath ?? DEFAULT_CONFIG_PATH);
+  const moreOrigins = parseOrigins(options.appOrigins ?? originsFromEnv(), 'SANDBOX_APP_ORIGINS');
+  const config: SandboxConfig = {
+    ...loaded,
+    appOrigins: [...new Set([...loaded.appOrigins, ...moreOrigins])],
+  };
   const log =
     typeof options.log === 'function'
       ? options.log

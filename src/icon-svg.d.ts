@@ -6,3 +6,9 @@ declare module 'ionicons-svg/*' {
   const svg: string;
   export default svg;
 }
+
+/** A picture the icon set lacks, drawn for the app and kept beside `registerIcons`. */
+declare module '*-icon.svg' {
+  const svg: string;
+  export default svg;
+}

@@ -59,3 +59,25 @@ export const cardTexts = (page: Page) =>
         [...card.querySelectorAll('.card-text')].map((line) => line.textContent?.trim() ?? ''),
       ),
     );
+
+/**
+ * "Change of circumstance" on the tenant's current housing application: its form in the forms
+ * host, once the screen has come in and its loading indicator has gone (the indicator hands the
+ * focus to the page as it closes).
+ */
+export async function openChangeOfCircumstance(stack: Stack) {
+  const opened = await openAs(stack, '#/application-summary');
+  const { page } = opened;
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+  await openCardMenu(page, 'HR/4411');
+  await chooseMenuEntry(page, 'Change of circumstance');
+  await page.waitForURL(/#\/housing-application\/form$/);
+  await front(page)
+    .getByRole('textbox', { name: /Tell us what has changed/ })
+    .waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  return opened;
+}

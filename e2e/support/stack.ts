@@ -30,7 +30,7 @@ export function chromiumPath(): string {
 }
 
 /** The sandbox's own configuration, with this run's app address among the allowed origins. */
-function configFor(appPort: number): string {
+export function configFor(appPort: number): string {
   const base = resolve(__dirname, '../../sandbox/sandbox.config.json');
   const config = JSON.parse(readFileSync(base, 'utf8')) as { appOrigins: string[] };
   config.appOrigins = [...new Set([...config.appOrigins, `http://localhost:${appPort}`])];

@@ -352,6 +352,46 @@ describe('failure switch', () => {
   });
 });
 
+describe('delay switch', () => {
+  it('holds back the given number of matching answers, so a later call can answer first', async () => {
+    const created = await control('/delay', {
+      method: 'GET',
+      path: '/diary/[code]/appointments',
+      query: { action: 'CREATE' },
+      ms: 400,
+      times: 1,
+    });
+    assert.equal(created.status, 201);
+    const order: string[] = [];
+    const ask = (code: string) =>
+      call(`/diary/${code}/appointments?objectType=APP&objectRef=4411&action=CREATE`, {
+        user: 'tenant',
+      }).then((response) => order.push(`${code} ${response.status}`));
+    const slow = ask('LETVISIT');
+    await new Promise((done) => setTimeout(done, 50));
+    await Promise.all([slow, ask('LETSLOT')]);
+    assert.deepEqual(order, ['LETSLOT 200', 'LETVISIT 200']);
+
+    // Used up: the next call answers at once; a reset drops a delay never used.
+    const started = Date.now();
+    await ask('LETVISIT');
+    assert.ok(Date.now() - started < 300);
+    await control('/delay', { method: '*', path: '/user-Details', ms: 5000 });
+    await control('/reset', {});
+    const again = Date.now();
+    assert.equal((await call('/user-Details', { user: 'tenant' })).status, 200);
+    assert.ok(Date.now() - again < 1000);
+  });
+
+  it('refuses a delay without a usable length', async () => {
+    for (const ms of [0, -5, 1.5, 60_001, '100']) {
+      const response = await control('/delay', { method: 'GET', path: '/x', ms });
+      assert.equal(response.status, 400, `ms ${String(ms)}`);
+    }
+    assert.equal((await control('/delay', { method: 'GET', path: 'x', ms: 10 })).status, 400);
+  });
+});
+
 describe('request log', () => {
   it('records what the backend received, and reset empties it', async () => {
     await call('/user-Details?appVersion=1.16.3&platform=web', { user: 'tenant' });

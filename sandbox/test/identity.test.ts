@@ -248,6 +248,30 @@ describe('CORS on the identity endpoints', () => {
   });
 });
 
+describe("app origins beside the config's", () => {
+  it('answers an origin given at start beside its own, and refuses one that is no bare origin', async () => {
+    const devServer = 'http://localhost:4637';
+    const more = await startSandbox({ port: 0, log: false, appOrigins: [devServer] });
+    try {
+      const response = await fetch(
+        `${more.url}/realms/${more.config.realm}/protocol/openid-connect/userinfo`,
+        {
+          method: 'OPTIONS',
+          headers: { origin: devServer, 'access-control-request-method': 'GET' },
+        },
+      );
+      assert.equal(response.headers.get('access-control-allow-origin'), devServer);
+      assert.ok(more.config.appOrigins.includes(APP_ORIGIN), "the config's own origins stay");
+    } finally {
+      await more.close();
+    }
+    await assert.rejects(
+      startSandbox({ port: 0, log: false, appOrigins: ['http://localhost:4637/#/'] }),
+      /must be a bare origin/,
+    );
+  });
+});
+
 describe('sign-out', () => {
   it('ends the session without a question and asks for the password again', async () => {
     const { tokens, auth } = await signIn(issuer, 'applicant');

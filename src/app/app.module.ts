@@ -12,6 +12,7 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
@@ -21,8 +22,8 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ApiInterceptor } from './core/http/api.interceptor';
 import { provideIonicKit } from './core/startup/ionic-kit';
-import { KivRouterOutlet } from './core/startup/router-outlet';
 import { LoginController } from './core/startup/login-controller.service';
+import { ScreenFocusDirective } from './core/startup/screen-focus.directive';
 import { metaReducers, rootReducers } from './core/store/app.state';
 import { UserEffects } from './core/store/user/user.effects';
 import { AccountEffects } from './core/store/register-user/register-user.effects';
@@ -40,7 +41,8 @@ registerLocaleData(localeEnGb);
     BrowserModule,
     AppRoutingModule,
     IonApp,
-    KivRouterOutlet,
+    IonRouterOutlet,
+    ScreenFocusDirective,
     StoreModule.forRoot(rootReducers, {
       metaReducers,
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },

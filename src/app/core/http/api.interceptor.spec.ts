@@ -20,6 +20,7 @@ import { CommonService } from '../services/common.service';
 import { systemUnavailableLoad, systemUnavailableLoadFail } from '../store/user/user.actions';
 import { selectSystemUnavailableData } from '../store/user/user.selectors';
 import { ApiInterceptor, NoTokenError } from './api.interceptor';
+import { untoldFailure } from './error-handling';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
 
 describe('ApiInterceptor', () => {
@@ -228,6 +229,22 @@ describe('ApiInterceptor', () => {
   ])('%s', async (_case, url, status, body, toasts) => {
     await fail(url, status, body);
     expect(common['showMessage']).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('a request marked untold is never toasted, yet still meets an outage with the popup', async () => {
+    store.overrideSelector(selectSystemUnavailableData, []);
+    const untold = (url: string, status: number, body: object) => {
+      const done = firstValueFrom(http.get(url, { context: untoldFailure() })).catch(() => 0);
+      return flushMicrotasks().then(() => {
+        backend.expectOne(url).flush(body, { status, statusText: 'Refused' });
+        return done;
+      });
+    };
+    await untold(`${API}/a`, 404, { message: 'Not here' });
+    await untold(`${API}/b`, 403, { message: 'Forbidden' });
+    expect(common['showMessage']).not.toHaveBeenCalled();
+    await untold(`${API}/c`, 503, { message: '503 Service Unavailable' });
+    expect(popup.open).toHaveBeenCalledTimes(1);
   });
 
   it('shows a failed update check even before sign-in', async () => {

@@ -14,7 +14,7 @@ import { KeycloakService } from '../auth/keycloak.service';
 import { EndpointConfig } from '../config/endpoint-config';
 import { environment } from '../config/environment';
 import { CommonService } from '../services/common.service';
-import { markFailurePresented } from './error-handling';
+import { UNTOLD_FAILURE, markFailurePresented } from './error-handling';
 import { systemUnavailableLoad, systemUnavailableLoadFail } from '../store/user/user.actions';
 import { selectSystemUnavailableData } from '../store/user/user.selectors';
 import { utcInstantText } from './outage-window';
@@ -71,7 +71,10 @@ export class ApiInterceptor implements HttpInterceptor {
       this.common.requestStarted();
       return from(this.prepare(request)).pipe(
         switchMap((prepared) => next.handle(prepared)),
-        tap({ error: (failure: unknown) => this.handleAuthError(failure, request.url) }),
+        tap({
+          error: (failure: unknown) =>
+            this.handleAuthError(failure, request.url, request.context.get(UNTOLD_FAILURE)),
+        }),
         finalize(() => this.common.requestEnded()),
       );
     });
@@ -112,7 +115,7 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   /** Maps a failure to what the user sees; the caller receives the failure all the same. */
-  handleAuthError(failure: unknown, url: string): void {
+  handleAuthError(failure: unknown, url: string, untold = false): void {
     if (!(failure instanceof HttpErrorResponse)) return;
     const bodyMessage = this.bodyMessage(failure);
     if (this.isSystemUnavailable(failure, bodyMessage)) {
@@ -131,6 +134,7 @@ export class ApiInterceptor implements HttpInterceptor {
       void this.keycloak.updateToken();
       return;
     }
+    if (untold) return;
     if (status === 406) {
       if (isAddressLookup) toast(ADDRESS_LOOKUP_TOAST);
       return;

@@ -1,8 +1,20 @@
-import type { HttpErrorResponse } from '@angular/common/http';
+import { HttpContext, HttpContextToken, type HttpErrorResponse } from '@angular/common/http';
 
 import type { ApiErrorBody } from '../models/api-response.model';
 
 const NO_TEXT = 'Something went wrong.';
+
+/**
+ * Marks a request whose failure the user is never told of by toast (a read whose screen falls
+ * back to a value of its own). The HTTP layer still renews the token and still tells of an
+ * outage.
+ */
+export const UNTOLD_FAILURE = new HttpContextToken<boolean>(() => false);
+
+/** The request context of a request whose failure is not toasted. */
+export function untoldFailure(): HttpContext {
+  return new HttpContext().set(UNTOLD_FAILURE, true);
+}
 
 /**
  * The one text of a failed answer: the body's `message`, then every `errors` entry's `error`,
@@ -56,6 +68,17 @@ export function showFailureOnce(
 }
 
 /**
+ * Shows the error body's own `message` as the one message of a failure; a body without one shows
+ * nothing (no stand-in text), unless another layer has told the user already.
+ */
+export function showBodyMessageOnce(
+  common: { showMessage(text: string): unknown },
+  failure: unknown,
+): void {
+  showFailureTextOnce(common, failure, errorBodyMessage(failure));
+}
+
+/**
  * Shows `text` as the one message of a failure, unless the user has already been shown this very
  * failure. An empty text shows nothing and leaves the failure untold, for a later reader to tell.
  */
@@ -83,4 +106,13 @@ export function errorBodyMessage(failure: unknown): string | undefined {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
   const message = (body as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * The `message` of a failed answer's body for a screen to show, or undefined: without one, and
+ * when the user has already been shown this failure (the HTTP layer's toast), so that one refusal
+ * is told once.
+ */
+export function unshownFailureMessage(failure: unknown): string | undefined {
+  return wasFailurePresented(failure) ? undefined : errorBodyMessage(failure);
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { type AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
-import { KivAlertController } from '../../shared/overlays/controllers/notice-controllers';
 import { AlertControllerService, type AlertButtonSpec } from './alert-controller.service';
 
 /**
@@ -62,7 +62,7 @@ describe('AlertControllerService', () => {
   beforeEach(() => {
     alerts = fakeAlertController();
     TestBed.configureTestingModule({
-      providers: [{ provide: KivAlertController, useValue: { create: alerts.create } }],
+      providers: [{ provide: AlertController, useValue: { create: alerts.create } }],
     });
     service = TestBed.inject(AlertControllerService);
   });

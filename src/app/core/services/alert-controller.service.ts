@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { KivAlertController } from '../../shared/overlays/controllers/notice-controllers';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The role of the confirming button; compared exactly ("Ok" does not confirm). */
 export const CONFIRM_ROLE = 'OK';
@@ -50,7 +50,7 @@ function withButtonClass(button: AlertButtonSpec): AlertButton {
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
   /** The kit's alert facility, for callers that close the alert in front themselves. */
-  readonly alertController = inject(KivAlertController);
+  readonly alertController = inject(AlertController);
 
   /** A notice with one button; true when the closing role equals the button's text. */
   async presentAlertModal(texts: SimpleAlertTexts): Promise<boolean> {

@@ -1,10 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../shared/overlays/controllers/notice-controllers';
 import type { CacheReport } from '../models/cache-update.model';
 import { CacheUpdateService } from './cache-update.service';
 import { CommonService, isOutageText } from './common.service';
@@ -49,8 +47,8 @@ describe('CommonService', () => {
           provide: PlatformInfo,
           useValue: { is: (name: KitPlatform) => platforms.includes(name) },
         },
-        { provide: KivToastController, useValue: { create: toastCreate } },
-        { provide: KivLoadingController, useValue: { create: loadingCreate } },
+        { provide: ToastController, useValue: { create: toastCreate } },
+        { provide: LoadingController, useValue: { create: loadingCreate } },
         { provide: CacheUpdateService, useValue: cacheUpdate },
       ],
     });
@@ -311,6 +309,15 @@ describe('CommonService', () => {
       document.querySelector<HTMLButtonElement>('ion-modal button')!.focus();
       await service.dismissPresentLoading();
       expect(document.activeElement?.textContent).toBe('Close');
+    });
+
+    // Going back, the screen left stays in the page after the one returned to until it has gone.
+    it('passes over the header of a screen the page stack keeps hidden', async () => {
+      document.body.innerHTML =
+        '<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Front</h1></div>' +
+        '<div class="ion-page ion-page-hidden"><h1 class="navigation-header" tabindex="-1">Left</h1></div>';
+      await service.dismissPresentLoading();
+      expect(document.activeElement?.textContent).toBe('Front');
     });
   });
 

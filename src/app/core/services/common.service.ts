@@ -1,11 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { parseISO } from 'date-fns/parseISO';
 import { BehaviorSubject } from 'rxjs';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../shared/overlays/controllers/notice-controllers';
 import { AppointmentStatus, AppointmentType } from '../constants/code-enums';
 import { FORMATS } from '../constants/formats';
 import { NUMERIC_LIMITS } from '../constants/numeric-limits';
@@ -105,8 +103,8 @@ export function toastLines(text: string): string {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly platform = inject(PlatformInfo);
-  private readonly toastController = inject(KivToastController);
-  private readonly loadingController = inject(KivLoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly loadingController = inject(LoadingController);
   private readonly document = inject(DOCUMENT);
   private readonly cacheUpdate = inject(CacheUpdateService);
 
@@ -360,15 +358,18 @@ export class CommonService {
   /**
    * Moves the keyboard focus to the header of the screen in front: the page stack keeps earlier
    * screens, hidden, in the document, each with its header, and a screen may sit inside another
-   * (a nested outlet), so it is the last header of the last screen shown. The focus stays inside
-   * a dialog or menu that holds it: the screen behind it is not in front.
+   * (a nested outlet), so it is the last header of the last screen shown that no hidden screen
+   * holds. The focus stays inside a dialog or menu that holds it: the screen behind it is not in
+   * front.
    */
   setFocusOnHeader(): void {
     if (this.document.activeElement?.closest(FOCUS_HOLDING_OVERLAYS)) return;
     const screens = this.document.querySelectorAll(SHOWN_SCREENS);
     const scope = screens.item(screens.length - 1) ?? this.document;
-    const headers = scope.querySelectorAll<HTMLElement>('.navigation-header');
-    headers.item(headers.length - 1)?.focus();
+    const headers = Array.from(scope.querySelectorAll<HTMLElement>('.navigation-header')).filter(
+      (header) => !header.closest('.ion-page-hidden'),
+    );
+    headers.at(-1)?.focus();
   }
 
   // Texts and values --------------------------------------------------------------------------

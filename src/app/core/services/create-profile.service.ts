@@ -1,4 +1,4 @@
-import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
@@ -9,6 +9,7 @@ import type { ApiResponse } from '../models/api-response.model';
 import type { CreateProfileData, OtpRequest, OtpValidation } from '../models/create-profile.model';
 import { currentPlatformName } from '../utils/text-utils';
 import { fillUrlTemplate } from '../utils/url-template';
+import { unshownFailureMessage } from '../http/error-handling';
 import { logFailure } from './failure-log';
 
 /** The profile save and the one-time passcode that confirms the mobile number. */
@@ -40,11 +41,14 @@ export class CreateProfileService {
     );
   }
 
-  /** Sends a passcode; a refusal fails with the backend's message text (undefined without one). */
+  /**
+   * Sends a passcode; a refusal fails with the backend's message text, for the screen to show:
+   * undefined without one, and when the HTTP layer has shown it already.
+   */
   requestOtp(request: OtpRequest): Observable<ApiResponse> {
     return defer(() =>
       this.http.post<ApiResponse>(EndpointConfig.current.REQUEST_OTP.POST, request),
-    ).pipe(catchError((failure: unknown) => throwError(() => errorBodyMessage(failure))));
+    ).pipe(catchError((failure: unknown) => throwError(() => unshownFailureMessage(failure))));
   }
 
   /**
@@ -63,12 +67,4 @@ export class CreateProfileService {
   validateOtp(body: OtpValidation): Observable<ApiResponse> {
     return this.http.post<ApiResponse>(EndpointConfig.current.VALIDATE_OTP.POST, body);
   }
-}
-
-function errorBodyMessage(failure: unknown): string | undefined {
-  const body = (failure as HttpErrorResponse | null)?.error as
-    { message?: unknown } | null | undefined;
-  return body && typeof body === 'object' && typeof body.message === 'string'
-    ? body.message
-    : undefined;
 }

@@ -14,6 +14,7 @@ import {
   generatedFileName,
   isOpenableAddress,
   safeFileName,
+  safeUploadName,
 } from './media.service';
 import { NATIVE_PLUGINS, type NativePlugins } from './native-plugins';
 import { PermissionService } from './permission.service';
@@ -215,6 +216,18 @@ describe('MediaService', () => {
     expect([...service.setUpFormData({ name: 'a.pdf' }, '{}').keys()]).toEqual(['Parameters']);
   });
 
+  it.each([
+    ['..\\..\\.evil\u0007<b>x.png', 'image/png', 'evilbx.png'],
+    // Nothing of the name is usable: the file goes under a name of its own type.
+    ['..', 'application/pdf', `kiv_${NOW}.pdf`],
+  ])('sends the upload of %j under a safe name', (name, type, sent) => {
+    vi.spyOn(Date, 'now').mockReturnValue(NOW);
+    const form = service.setUpFormData({ name, file: new Blob(['x'], { type }) }, '{}');
+    expect(form.get('Filename')).toBe(sent);
+    expect((form.get('File') as File).name).toBe(sent);
+    expect(safeUploadName(name, type)).toBe(sent);
+  });
+
   describe('recording a video with a size limit', () => {
     const limit = { bytes: 10 * 1_048_576, message: 'The video is too large' };
     const tooLarge = 3 * 1024 ** 3;
@@ -398,6 +411,10 @@ describe('MediaService', () => {
     ['a..b.pdf', 'a.b.pdf'],
     ['', ''],
     [`${'x'.repeat(200)}.pdf`, `${'x'.repeat(116)}.pdf`],
+    // Cut where a dot falls: the name keeps no doubled dot before its extension.
+    [`${'x'.repeat(115)}.${'y'.repeat(100)}.pdf`, `${'x'.repeat(115)}.pdf`],
+    ['..\\..\\.evil<img src=x onerror=alert(1)>.pdf', 'evilimg src=x onerror=alert(1).pdf'],
+    ['say "hi" to O\'Brien`s.docx', 'say hi to OBriens.docx'],
   ])('makes %j a safe name: %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -94,9 +94,11 @@ export function generatedFileName(mimeType: string | null | undefined, now = Dat
 }
 
 /**
- * A name that is safe for a file or folder on the device or for a download: its base name only,
- * without control characters, "..", path separators or leading dots, and at most 120 characters.
- * Gives "" when nothing usable is left.
+ * A name that is safe for a file or folder on the device, for a download and for an upload: its
+ * base name only, without control characters, markup characters, "..", path separators or
+ * leading dots, and at most 120 characters with its extension kept. The staff side of the
+ * backend shows uploaded names, so nothing in them may read as markup. Gives "" when nothing
+ * usable is left.
  */
 export function safeFileName(name: string | null | undefined): string {
   const base =
@@ -105,14 +107,19 @@ export function safeFileName(name: string | null | undefined): string {
       .pop() ?? '';
   const cleaned = base
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f<>"'`]/g, '')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')
     .trim();
   if (cleaned.length <= MAX_NAME_LENGTH) return cleaned;
   const extension = extensionOf(cleaned);
   const keep = extension && extension.length < 16 ? `.${extension}` : '';
-  return cleaned.slice(0, MAX_NAME_LENGTH - keep.length) + keep;
+  return cleaned.slice(0, MAX_NAME_LENGTH - keep.length).replace(/[.\s]+$/, '') + keep;
+}
+
+/** The name a picked file is uploaded under: its safe name, or one made from its type. */
+export function safeUploadName(name: string | null | undefined, mimeType?: string | null): string {
+  return safeFileName(name) || generatedFileName(mimeType);
 }
 
 /** The MIME type of a picked file: the backend wants the video types spelt out. */
@@ -409,15 +416,19 @@ export class MediaService extends BaseComponent {
     return new File([blob], fileName, { type: blob.type, lastModified: Date.now() });
   }
 
-  /** "Filename" and "File" when a file and its name are given, then "Parameters". */
+  /**
+   * "Filename" and "File" when a file and its name are given, then "Parameters". Both carry the
+   * safe form of the name, whatever the caller passes.
+   */
   setUpFormData(
     upload: UploadFile | null | undefined,
     parameters?: string | null,
   ): MultipartParameters {
     const form = new FormData();
     if (upload?.file && upload.name) {
-      form.append('Filename', upload.name);
-      form.append('File', upload.file, upload.name);
+      const name = safeUploadName(upload.name, upload.file.type);
+      form.append('Filename', name);
+      form.append('File', upload.file, name);
     }
     if (parameters !== undefined && parameters !== null) form.append('Parameters', parameters);
     return form;

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { KivLoadingController } from '../../shared/overlays/controllers/notice-controllers';
 import { AppInfoService } from '../config/app-info.service';
 import { EndpointConfig } from '../config/endpoint-config';
 import { AlertControllerService } from '../services/alert-controller.service';
@@ -35,7 +35,7 @@ describe('AppUpgradeService', () => {
         { provide: CommonService, useValue: { showMessage: vi.fn() } },
         { provide: AppInfoService, useValue: { getAppInfo: vi.fn() } },
         {
-          provide: KivLoadingController,
+          provide: LoadingController,
           useValue: { create: vi.fn().mockResolvedValue({ present: vi.fn(), dismiss: vi.fn() }) },
         },
       ],

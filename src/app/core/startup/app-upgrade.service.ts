@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
 import {
   Observable,
@@ -15,7 +16,6 @@ import {
   throwError,
 } from 'rxjs';
 
-import { KivLoadingController } from '../../shared/overlays/controllers/notice-controllers';
 import compiledSettings from '../../../assets/site/settings.json';
 import type { AppSettings } from '../config/app-settings.model';
 import { EndpointConfig } from '../config/endpoint-config';
@@ -59,7 +59,7 @@ export class AppUpgradeService {
   private readonly store = inject(Store);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly loading = inject(KivLoadingController);
+  private readonly loading = inject(LoadingController);
   private readonly appInfo = inject(AppInfoService);
 
   private readonly built = compiledSettings as unknown as AppSettings;

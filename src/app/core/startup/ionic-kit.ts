@@ -5,12 +5,9 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { AngularDelegate, provideComponentInputBinding } from '@ionic/angular/common';
 import { ConfigToken } from '@ionic/angular/config';
 import { type IonicConfig, initialize } from '@ionic/core/components';
-// The kit's common entry re-exports its form bindings, which would bring the forms library into
-// the start-up bundle: these two come from their own files.
-import { AngularDelegate } from 'ionic-angular-common/providers/angular-delegate';
-import { provideComponentInputBinding } from 'ionic-angular-common/directives/navigation/router-outlet';
 
 /**
  * The UI kit's start-up providers, less its modal and popover facilities: provided here, their

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 
-import { KivAlertController } from '../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../auth/keycloak.service';
 import { AppConfigService } from '../config/app-config.service';
 import { AppInfoService } from '../config/app-info.service';
@@ -92,7 +92,7 @@ describe('LoginController', () => {
           },
         },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        { provide: KivAlertController, useValue: { dismiss: vi.fn() } },
+        { provide: AlertController, useValue: { dismiss: vi.fn() } },
       ],
     });
     controller = TestBed.inject(LoginController);

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import {
@@ -15,7 +16,6 @@ import {
   map,
 } from 'rxjs';
 
-import { KivAlertController } from '../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../auth/keycloak.service';
 import { AppConfigService, START_UP_ERROR_MESSAGE } from '../config/app-config.service';
 import { AppInfoService } from '../config/app-info.service';
@@ -85,7 +85,7 @@ export class LoginController {
   private readonly http = inject(HttpClient);
   private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(KivAlertController);
+  private readonly alerts = inject(AlertController);
   private readonly document = inject(DOCUMENT);
 
   readonly ngUnsubscribe = new Subject<void>();

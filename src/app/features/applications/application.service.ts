@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { showFailureOnce } from '../../core/http/error-handling';
+import { showBodyMessageOnce, showFailureOnce } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import { CommonService } from '../../core/services/common.service';
 import { ObjectCacheService } from '../../core/services/object-cache.service';
@@ -35,9 +35,14 @@ export class ApplicationService {
    * The read files its cache report before the object reaches the caller.
    */
   fetchApplications(synchronous = false): Observable<ApplicationsObject | undefined> {
-    return this.objectCache.read<ApplicationsAttribute>(this.urls.APPLICATIONS.GET, synchronous, {
-      showFailure: true,
-    });
+    return this.objectCache
+      .read<ApplicationsAttribute>(this.urls.APPLICATIONS.GET, synchronous)
+      .pipe(
+        catchError((failure: unknown) => {
+          showBodyMessageOnce(this.common, failure);
+          return throwError(() => failure);
+        }),
+      );
   }
 
   /** A failure is passed on unshown: the applications screen reports it. */

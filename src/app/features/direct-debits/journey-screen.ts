@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { ObjectType } from '../../core/constants/code-enums';
@@ -15,8 +15,7 @@ import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-contr
 import { MENU_LABELS } from '../rents/account-menu.service';
 import { ChosenAccountBase } from '../rents/chosen-account';
 import type { RentAccountCard, RentAccountsRecords } from '../rents/rents.models';
-import { postDirectDebitData } from '../rents/store/rents.actions';
-import { directDebitForm } from '../rents/store/rents.selectors';
+import { forgetAccountNumber } from '../rents/store/rents.actions';
 import type { EventContext } from './direct-debit-bodies';
 import { failureText } from './journey-helpers';
 
@@ -96,19 +95,12 @@ export abstract class JourneyScreen extends ChosenAccountBase {
   }
 
   /**
-   * New bank details' account number is kept only while the journey needs it: the journey's
-   * last screen drops it from the stored choice when it is left.
+   * New bank details' account number is kept only while the journey needs it: leaving the
+   * journey (its last screen, or Cancel on a review) drops it from the stored choice and from
+   * the kept simulation request.
    */
   protected forgetAccountNumber(): void {
-    this.store
-      .select(directDebitForm)
-      .pipe(take(1))
-      .subscribe((choice) => {
-        if (!choice || !('accountNumber' in choice)) return;
-        const kept = { ...choice };
-        delete kept['accountNumber'];
-        this.store.dispatch(postDirectDebitData({ directDebitData: kept }));
-      });
+    this.store.dispatch(forgetAccountNumber());
   }
 
   protected toastFailure(failure: unknown): void {

@@ -28,7 +28,9 @@ export abstract class PlanReviewScreen extends JourneyScreen {
     return this.plan.length ? formatCurrencyText(this.plan[0]?.amount, this.currency) : '';
   }
 
+  /** Cancel leaves the journey: nothing typed for it is kept. */
   cancel(): void {
+    this.forgetAccountNumber();
     this.goTo('', NAV.RENTS);
   }
 }

@@ -127,6 +127,30 @@ describe('DocumentService', () => {
           service.getPublishedDocument(party, { uriDocRef: 'X', documentContent: 'Y' }),
         ),
       ).rejects.toThrow();
+      expect(common.showMessage).toHaveBeenCalledWith(FAILURE_TEXT);
+      // No request went out, so the HTTP layer would never close the indicator.
+      expect(common.dismissPresentLoading).toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['an own document without a reference', 'P1', '', false],
+    ['a group document without a party', '', 'G-1', true],
+  ])('%s is never asked for, and the user is told', async (_case, party, reference, group) => {
+    const failure = await firstValueFrom(service.getDocument(party, reference, group)).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(DocumentReadError);
+    expect(common.showMessage.mock.calls).toEqual([['Something went wrong.']]);
+    expect(common.dismissPresentLoading).toHaveBeenCalled();
+  });
+
+  it('a refused read leaves the indicator to the HTTP layer', async () => {
+    const content = firstValueFrom(service.getDocument('', 'D-1', false));
+    http
+      .expectOne(api().GET_DOCUMENT.replace(':reference', 'D-1'))
+      .flush(new Blob(['x']), { status: 404, statusText: 'Not Found' });
+    await content.catch(() => undefined);
+    expect(common.dismissPresentLoading).not.toHaveBeenCalled();
+  });
 });

@@ -125,6 +125,7 @@ export class DocumentService {
   }
 
   private async failedRead(failure: unknown): Promise<never> {
+    if (!(failure instanceof HttpErrorResponse)) this.notSent(failure);
     const message = await fileErrorMessage(failure);
     if (message === undefined) {
       throw new DocumentReadError(new ErrorHandling().handleError(asFailure(failure)), failure);
@@ -133,6 +134,18 @@ export class DocumentService {
       ? REQUEST_ERROR_TEXTS.VOSK_SERVER_ERROR
       : message;
     void this.common.showMessage(text);
+    throw new DocumentReadError(text, failure);
+  }
+
+  /**
+   * A content read that could not be sent (a document without a reference, a group document
+   * without a party): no request means the HTTP layer neither tells the user nor closes the
+   * indicator the page opened for it.
+   */
+  private notSent(failure: unknown): never {
+    const text = new ErrorHandling().handleError({ error: null });
+    showFailureTextOnce(this.common, failure, text);
+    void this.common.dismissPresentLoading();
     throw new DocumentReadError(text, failure);
   }
 
@@ -169,6 +182,7 @@ export class DocumentService {
       catchError((failure: unknown) => {
         const text = REQUEST_ERROR_TEXTS.VOSK_SERVER_ERROR;
         void this.common.showMessage(text);
+        if (!(failure instanceof HttpErrorResponse)) void this.common.dismissPresentLoading();
         return throwError(() => new DocumentReadError(text, failure));
       }),
     );

@@ -1,44 +1,41 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, type Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { KivButtonsModule } from '../../shared/components/buttons/kiv-buttons.module';
 import { KivDateRangeModule } from '../../shared/form-kit/date-range/kiv-date-range.module';
-import { ErrorMessageModule } from '../../shared/form-kit/error-message/error-message.module';
 import { KivExpandableCardModule } from '../../shared/form-kit/expandable-card/kiv-expandable-card.module';
 import { KivExpandSearchModule } from '../../shared/form-kit/expanding-search/kiv-expand-search.module';
-import { KivLabelIconModule } from '../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../shared/form-kit/section-header/section-header.module';
-import { KivSelectModule } from '../../shared/form-kit/select/kiv-select.module';
-import { KivInputIconModule } from '../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../shared/frame/page-frame.module';
 import { KivActionMenuModule } from '../../shared/overlays/action-menu/kiv-action-menu.module';
 import { PopupModule } from '../../shared/overlays/popup/popup.module';
 import { KivNoDataFoundModule } from '../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { DocumentSummaryPage } from './document-summary/document-summary.page';
-import { UploadDocumentPage } from './upload-document/upload-document.page';
-import { UploadFileRowModule } from './upload-file-row/upload-file-row.module';
 import { UploadLimitsEffects } from './store/upload-limits.effects';
 
 const routes: Routes = [
   { path: '', component: DocumentSummaryPage },
-  { path: 'upload-file', component: UploadDocumentPage },
+  {
+    path: 'upload-file',
+    loadChildren: () =>
+      import('./upload-document/upload-document-page.module').then(
+        (m) => m.UploadDocumentPageModule,
+      ),
+  },
 ];
 
-/** The documents page and the own-file upload. */
+/** The documents page, and the own-file upload as a route of its own. */
 @NgModule({
-  declarations: [DocumentSummaryPage, UploadDocumentPage],
+  declarations: [DocumentSummaryPage],
   imports: [
     // Only the upload screens and the thread read the limits: their effects start with the first
     // of them (NgRx runs each effects class once).
     EffectsModule.forFeature([UploadLimitsEffects]),
     AsyncPipe,
-    ReactiveFormsModule,
     RouterModule.forChild(routes),
     IonContent,
     IonIcon,
@@ -51,12 +48,6 @@ const routes: Routes = [
     KivNoDataFoundModule,
     KivActionMenuModule,
     PopupModule,
-    KivLabelIconModule,
-    KivInputIconModule,
-    ErrorMessageModule,
-    KivSelectModule,
-    KivButtonsModule,
-    UploadFileRowModule,
   ],
 })
 export class DocumentsModule {}

@@ -7,10 +7,10 @@ import { EndpointConfig } from '../../core/config/endpoint-config';
 import { ERROR_CODE_MESSAGE } from '../../core/constants/http-status';
 import {
   ErrorHandling,
-  errorBodyMessage,
   markFailurePresented,
+  showBodyMessageOnce,
   showFailureOnce,
-  wasFailurePresented,
+  untoldFailure,
 } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { SystemParameterMessage } from '../../core/models/object-detail.model';
@@ -245,11 +245,15 @@ export class HousingOptionsService {
 
   /**
    * The provider's default country. The provider is known from the sign-in, so its id is not
-   * sent. A failure shows nothing: the screens that use the country fall back to their own.
+   * sent. A failure shows nothing, not even the HTTP layer's toast: the screens that use the
+   * country fall back to their own.
    */
   getSystemParameterDcc(_providerId?: string | null): Observable<SystemParameterMessage> {
     return defer(() =>
-      this.http.get<ApiResponse<SystemParameterMessage>>(this.urls.OBTAIN_DEFAULT_COUNTRY_CODE.GET),
+      this.http.get<ApiResponse<SystemParameterMessage>>(
+        this.urls.OBTAIN_DEFAULT_COUNTRY_CODE.GET,
+        { context: untoldFailure() },
+      ),
     ).pipe(
       map((answer) => answer?.message),
       catchError((failure: unknown) => {
@@ -272,16 +276,9 @@ export class HousingOptionsService {
   }
 
   /** Shows the error body's `message` (nothing without one) unless the user has seen it already. */
-  private showBodyMessage(failure: unknown): void {
-    const message = errorBodyMessage(failure);
-    if (!message || wasFailurePresented(failure)) return;
-    markFailurePresented(failure);
-    void this.common.showMessage(message);
-  }
-
   private showingBodyMessage<T>() {
     return catchError<T, Observable<never>>((failure: unknown) => {
-      this.showBodyMessage(failure);
+      showBodyMessageOnce(this.common, failure);
       return throwError(() => failure);
     });
   }
@@ -309,7 +306,7 @@ export class HousingOptionsService {
         );
         this.store.dispatch(getHousingOptions());
       } else {
-        this.showBodyMessage(failure);
+        showBodyMessageOnce(this.common, failure);
       }
       return throwError(() => failure);
     });

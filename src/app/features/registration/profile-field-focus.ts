@@ -1,17 +1,11 @@
 import type { AbstractControl } from '@angular/forms';
 
+import { elementWithin } from '../../core/utils/element-within';
+
 /** The kinds of field a profile form's error summary can point at. */
 export type ProfileFieldKind = 'select' | 'text' | 'telephone';
 
 type Focusable = HTMLElement & { setFocus?: () => unknown; open?: () => unknown };
-
-/** The element a kit field draws for a control: the kit's inputs take the control name as id. */
-function fieldById(host: HTMLElement, id: string): Focusable | null {
-  for (const element of Array.from(host.querySelectorAll<Focusable>('[id]'))) {
-    if (element.id === id) return element;
-  }
-  return null;
-}
 
 /**
  * Takes the user to a field chosen in the error summary: a text or telephone field gets the
@@ -24,7 +18,8 @@ export function focusProfileField(
   kind: string,
   control?: AbstractControl | null,
 ): void {
-  const field = fieldById(host, name);
+  // The kit's inputs take the control name as their id.
+  const field = elementWithin(host, name) as Focusable | null;
   if (!field) return;
   if (kind === 'select') {
     control?.setValue('');

@@ -1,4 +1,4 @@
-import type { PhoneNumberValue } from '../../shared/components/telephone-input/phone-number';
+import type { PhoneNumberValue } from '../../shared/components/telephone-input/phone-value';
 
 /** One edited contact method of My profile's registered details. */
 export interface AdditionalDetailRow {

@@ -29,6 +29,7 @@ import { HouseholdMembersPageModule } from './household-members/household-member
 import { HouseholdMembersPage } from './household-members/household-members.page';
 import { LinksModule } from './links/links.module';
 import { LinksPage } from './links/links.page';
+import { NoLinkAccountsPage } from './links/no-link-accounts.page';
 
 const profileData = {
   title: 'Ms',
@@ -184,6 +185,35 @@ describe('the registration screens', () => {
       expect(page.canContinue).toBe(false);
     });
 
+    it('names each member’s buttons after the member, and holds each id once', () => {
+      const fixture = render(HouseholdMembersPage);
+      const page = fixture.componentInstance;
+      page.showFormControllers('I do not live alone');
+      for (const name of ['Ann', 'Bob']) {
+        page.memberForm.setValue({
+          adultOrChild: 'Adult',
+          fname: name,
+          lname: 'Smith',
+          dob: [{ dobDay: '05', dobMonth: '11', dobYear: '1980' }],
+        });
+        page.addNewList();
+      }
+      page.addItem();
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      const names = Array.from(root.querySelectorAll('app-kiv-grey-banner button')).map((b) =>
+        b.getAttribute('aria-label'),
+      );
+      expect(names).toEqual([
+        'Edit Ann Smith',
+        'Delete Ann Smith',
+        'Edit Bob Smith',
+        'Delete Bob Smith',
+      ]);
+      expect(root.querySelectorAll('[id="household-members"]')).toHaveLength(1);
+      expect(root.querySelector('button#household-members')).not.toBeNull();
+    });
+
     it('refuses a date that does not exist or lies after today', () => {
       const page = render(HouseholdMembersPage).componentInstance;
       const next = new Date().getFullYear() + 1;
@@ -237,6 +267,19 @@ describe('the registration screens', () => {
       page.onChoice('Y');
       expect(navigateByUrl).toHaveBeenCalledWith('/pages/link-accounts');
     });
+
+    it('asks its question in the words of the registration road', () => {
+      const fixture = render(LinksPage);
+      expect(text(fixture)).toContain(
+        'Do you have any connections with us? This could be an application, tenancy (including former), payment reference or a person reference',
+      );
+    });
+
+    it('shows the board of a user without links over its picture', () => {
+      const fixture = render(NoLinkAccountsPage);
+      const board = (fixture.nativeElement as HTMLElement).querySelector('main')!;
+      expect(getComputedStyle(board).backgroundImage).toContain('house-blue-overlay');
+    });
   });
 
   describe('the account summary', () => {
@@ -267,6 +310,23 @@ describe('the registration screens', () => {
         allowPushNotification: true,
         allowEmailCommunication: false,
       });
+    });
+
+    // Link accounts, opened by "Change" while the save runs, empties the slice's last answer.
+    it('waits for its own save’s answer, not for the slice being emptied meanwhile', () => {
+      const fixture = render(AccountSummaryPage, [UserActions.postProfileData({ profileData })]);
+      fixture.componentInstance.createProfile();
+      store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: null }));
+      store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: '' }));
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(types()).not.toContain('[ZQ] set created account');
+      store.dispatch(
+        CreateProfileActions.postCreateProfileDataFail({
+          message: { status: 409, error: { message: 'Already being created' } },
+        }),
+      );
+      expect(common.showMessage).toHaveBeenCalledWith('Already being created');
+      expect(navigateByUrl).not.toHaveBeenCalled();
     });
 
     it('shows only the sections that hold entries', () => {

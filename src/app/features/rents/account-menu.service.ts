@@ -1,13 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { ObjectType } from '../../core/constants/code-enums';
 import { setScreenData } from '../../core/store/user/user.actions';
 import { buildRentActionMenu } from '../../core/utils/domain-builders';
 import { getUploadDetails } from '../documents/store/upload.actions';
-import { KivActionMenuComponent } from '../../shared/overlays/action-menu/kiv-action-menu.component';
-import { KivPopoverController } from '../../shared/overlays/controllers/popover-controller';
-import type { ActionMenuItem, ActionMenuResult } from '../../shared/overlays/overlay.models';
+import { openActionMenu } from '../../shared/overlays/action-menu/open-action-menu';
+import type { ActionMenuItem } from '../../shared/overlays/overlay.models';
 import { resetPaymentArrangementForm } from './store/rents.actions';
 import { rentsActionMenu } from './rents-menu';
 import type { RentAccountCard } from './rents.models';
@@ -27,7 +26,7 @@ export function accountMenu(card: RentAccountCard): ActionMenuItem[] {
  */
 @Injectable({ providedIn: 'root' })
 export class AccountMenuService {
-  private readonly popovers = inject(KivPopoverController);
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
 
   async open(event: Event, card: RentAccountCard): Promise<string | undefined> {
@@ -45,16 +44,13 @@ export class AccountMenuService {
         },
       }),
     );
-    const popover = await this.popovers.create({
-      component: KivActionMenuComponent,
-      componentProps: { actionMenuList: menu },
+    const chosen = await openActionMenu(this.injector, {
+      menu,
       event,
       side: 'left',
       cssClass: 'account-menu-popover',
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<ActionMenuResult>();
-    return data?.itemClicked;
+    return chosen?.itemClicked;
   }
 
   /** "View documents" lists this account's own files on the documents screen. */

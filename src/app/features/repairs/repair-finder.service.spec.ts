@@ -104,6 +104,14 @@ describe('RepairFinderService', () => {
     expect(appWindow.finder.close).toHaveBeenCalledTimes(1);
   });
 
+  it('says so when the browser refuses the window', async () => {
+    appWindow.open.mockReturnValueOnce(null as never);
+    expect(await finder.open(LAUNCH)).toBe(false);
+    expect(toasts).toEqual([
+      'The repair booking page could not be opened. Please allow pop-up windows for this site, then choose the address again.',
+    ]);
+  });
+
   it('refuses an address that is not https, with the generic error', async () => {
     expect(await finder.open('http://repairs.provider.example/repair_launch.pl')).toBe(false);
     expect(appWindow.open).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { Browser } from '@capacitor/browser';
 
 import { ERROR_MESSAGES } from '../../core/constants';
 import { CommonService } from '../../core/services/common.service';
+import { REPAIRS } from '../../shared/static-texts/ui-texts/repairs.texts';
 import {
   acceptFinderMessage,
   finderTarget,
@@ -44,8 +45,10 @@ export class RepairFinderService {
   }
 
   /**
-   * Opens the finder at a launch address built from a checked target. Returns false, after the
-   * generic error toast, when the address may not be opened.
+   * Opens the finder at a launch address built from a checked target. Returns false, after a
+   * toast, when the address may not be opened (the generic error) or the browser refused the
+   * window (a pop-up blocker, likely once a token had to be fetched first: the window then no
+   * longer opens straight from the tenant's press).
    */
   async open(launchAddress: string): Promise<boolean> {
     if (!finderTarget(launchAddress)) {
@@ -61,6 +64,8 @@ export class RepairFinderService {
       return true;
     }
     this.finderWindow = this.window?.open(launchAddress, FINDER_WINDOW_NAME) ?? null;
+    if (!this.finderWindow)
+      void this.common.showMessage(REPAIRS.CURRENT_REPAIRS_MY_PROPERTY.FINDER_BLOCKED);
     return !!this.finderWindow;
   }
 

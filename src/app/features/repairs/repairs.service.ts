@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, catchError, defer, finalize, map, tap, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, tap, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
 import {
@@ -88,7 +88,8 @@ export class RepairsService {
         showFailureTextOnce(this.common, failure, bodyMessage(failure) || SLOT_FAILURE_TEXT);
         return throwError(() => failure);
       }),
-      finalize(() => this.isLoading.set(false)),
+      // A request given up for a newer one has not ended: the newer one's end closes the overlay.
+      tap({ complete: () => this.isLoading.set(false), error: () => this.isLoading.set(false) }),
     );
   }
 

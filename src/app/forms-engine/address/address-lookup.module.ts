@@ -15,6 +15,8 @@ import { KeepOpenOptionDirective } from './finder/keep-open-option.directive';
 import { ZqAddressLookupComponent } from './finder/zq-address-lookup.component';
 import { SortFetchifyDataPipe } from './lookup/sort-fetchify-data.pipe';
 
+export { ZqAddressLookupComponent };
+
 /**
  * The address finder, for server-defined forms and for the screens that place it themselves.
  * It brings the forms engine's slice with it: the finder reads the label style, the runtime

@@ -1,133 +1,126 @@
-import { NgModule } from '@angular/core';
+import { NgModule, type Type } from '@angular/core';
 
-import { AddressLookupModule } from '../address/address-lookup.module';
-import { AddressHistoryModule } from '../address/history/address-history.module';
-import { ZqAdditiveAddressHistoryComponent } from '../address/history/zq-additive-address-history.component';
-import { ZqAddressHistoryComponent } from '../address/history/zq-address-history.component';
-import { ZqAddressLookupComponent } from '../address/finder/zq-address-lookup.component';
-import { ZqMonthYearPickerComponent } from '../address/month-year/zq-month-year-picker.component';
-import { ZqMonthYearPickerModule } from '../address/month-year/zq-month-year-picker.module';
 import {
   FORM_ENGINE_COMPONENTS,
   FormEngineBuilderModule,
-  ZqModalModule,
   ZqPageComponent,
   ZqPageGroupComponent,
   ZqRegionComponent,
   ZqRepeatedRegionComponent,
-  ZqAccordionComponent,
-  ZqListGroupComponent,
-  ZqListGroupModule,
-  ZqListItemComponent,
-  ZqSummaryModule,
   ZqStepComponent,
   type EngineComponentTable,
+  type LazyEngineComponent,
 } from '../core';
-import { PurchaseEditorsModule } from '../purchase/purchase-editors.module';
-import { ZqApplicationPartiesComponent } from '../purchase/zq-application-parties.component';
-import { ZqDiscountsComponent } from '../purchase/zq-discounts.component';
-import { ZqPropertyImprovementsComponent } from '../purchase/zq-property-improvements.component';
-import { ZqTenancyHistoryComponent } from '../purchase/zq-tenancy-history.component';
-import { ZqChoiceModule } from './choice/zq-choice.module';
-import {
-  ZqCheckboxComponent,
-  ZqRadioGroupComponent,
-  ZqToggleComponent,
-} from './choice/zq-choice.components';
-import { ZqDateTimeModule } from './date-time/zq-date-time.module';
-import { ZqDateComponent } from './date-time/zq-date.component';
-import { ZqTimeComponent } from './date-time/zq-time.component';
-import { ZqDisplayModule } from './display/zq-display.module';
-import {
-  ZqButtonComponent,
-  ZqLabelComponent,
-  ZqLinkedTextComponent,
-} from './display/zq-display.components';
-import { ZqMediaModule } from './media/zq-media.module';
-import {
-  ZqAttachDocumentComponent,
-  ZqImageCaptureComponent,
-  ZqVideoCaptureComponent,
-} from './media/zq-media.components';
-import { ZqNumberModule } from './number/zq-number.module';
-import { ZqDecimalComponent, ZqIntegerComponent } from './number/zq-number.components';
-import {
-  ZqDatamapListComponent,
-  ZqDateTimeComponent,
-  ZqLookupListComponent,
-  ZqPlaceholdersModule,
-  ZqSignatureComponent,
-} from './placeholders/zq-placeholders';
-import { ZqStaticListModule } from './static-list/zq-static-list.module';
-import { ZqStaticListComponent } from './static-list/zq-static-list.component';
-import { ZqTextModule } from './text/zq-text.module';
-import { ZqRichTextComponent } from './text/zq-rich-text.component';
-import { ZqTextComponent } from './text/zq-text.component';
 
-/** The component of each element type. */
+/** An element type whose control comes with its module, fetched the first time a form has one. */
+function onDemand<M>(
+  load: () => Promise<M>,
+  pick: (loaded: M) => [ngModule: Type<unknown>, component: Type<unknown>],
+): LazyEngineComponent {
+  return {
+    load: () =>
+      load().then((loaded) => {
+        const [ngModule, component] = pick(loaded);
+        return { ngModule, component };
+      }),
+  };
+}
+
+const text = () => import('./text/zq-text.module');
+const display = () => import('./display/zq-display.module');
+const choice = () => import('./choice/zq-choice.module');
+const numbers = () => import('./number/zq-number.module');
+const media = () => import('./media/zq-media.module');
+const placeholders = () => import('./placeholders/zq-placeholders');
+const summary = () => import('../core/summary/zq-summary.module');
+const addressHistory = () => import('../address/history/address-history.module');
+const purchase = () => import('../purchase/purchase-editors.module');
+
+/**
+ * The component of each element type. The containers come with the page builder; every field,
+ * editor and display element loads with the first form that holds one, so a form without a
+ * Time element never fetches the time picker, one without an address never fetches the finder.
+ */
 export const ENGINE_COMPONENTS: EngineComponentTable = {
-  Text: ZqTextComponent,
-  RichText: ZqRichTextComponent,
-  Label: ZqLabelComponent,
-  Checkbox: ZqCheckboxComponent,
-  Button: ZqButtonComponent,
-  Time: ZqTimeComponent,
-  Date: ZqDateComponent,
-  LookupList: ZqLookupListComponent,
-  DataMappedList: ZqDatamapListComponent,
-  StaticList: ZqStaticListComponent,
-  AddressLookup: ZqAddressLookupComponent,
-  DateTime: ZqDateTimeComponent,
-  Integer: ZqIntegerComponent,
-  Decimal: ZqDecimalComponent,
-  Toggle: ZqToggleComponent,
-  Signature: ZqSignatureComponent,
-  Accordion: ZqAccordionComponent,
-  RepeatingRegion: ZqRepeatedRegionComponent,
-  ListGroup: ZqListGroupComponent,
-  ListItem: ZqListItemComponent,
-  LinkedText: ZqLinkedTextComponent,
-  Region: ZqRegionComponent,
-  ImageCapture: ZqImageCaptureComponent,
-  AttachDocument: ZqAttachDocumentComponent,
-  VideoCapture: ZqVideoCaptureComponent,
   Step: ZqStepComponent,
   PageGroup: ZqPageGroupComponent,
   Page: ZqPageComponent,
-  RadioGroup: ZqRadioGroupComponent,
-  AddressHistory: ZqAddressHistoryComponent,
-  MonthYearPicker: ZqMonthYearPickerComponent,
-  AdditiveAddressHistory: ZqAdditiveAddressHistoryComponent,
-  PPTenancyHistory: ZqTenancyHistoryComponent,
-  PPDiscount: ZqDiscountsComponent,
-  PPImprovement: ZqPropertyImprovementsComponent,
-  PPApplicationParties: ZqApplicationPartiesComponent,
+  Region: ZqRegionComponent,
+  RepeatingRegion: ZqRepeatedRegionComponent,
+  Text: onDemand(text, (m) => [m.ZqTextModule, m.ZqTextComponent]),
+  RichText: onDemand(text, (m) => [m.ZqTextModule, m.ZqRichTextComponent]),
+  Label: onDemand(display, (m) => [m.ZqDisplayModule, m.ZqLabelComponent]),
+  Button: onDemand(display, (m) => [m.ZqDisplayModule, m.ZqButtonComponent]),
+  LinkedText: onDemand(display, (m) => [m.ZqDisplayModule, m.ZqLinkedTextComponent]),
+  Checkbox: onDemand(choice, (m) => [m.ZqChoiceModule, m.ZqCheckboxComponent]),
+  Toggle: onDemand(choice, (m) => [m.ZqChoiceModule, m.ZqToggleComponent]),
+  RadioGroup: onDemand(choice, (m) => [m.ZqChoiceModule, m.ZqRadioGroupComponent]),
+  Time: onDemand(
+    () => import('./date-time/zq-time.module'),
+    (m) => [m.ZqTimeModule, m.ZqTimeComponent],
+  ),
+  Date: onDemand(
+    () => import('./date-time/zq-date.module'),
+    (m) => [m.ZqDateModule, m.ZqDateComponent],
+  ),
+  Integer: onDemand(numbers, (m) => [m.ZqNumberModule, m.ZqIntegerComponent]),
+  Decimal: onDemand(numbers, (m) => [m.ZqNumberModule, m.ZqDecimalComponent]),
+  StaticList: onDemand(
+    () => import('./static-list/zq-static-list.module'),
+    (m) => [m.ZqStaticListModule, m.ZqStaticListComponent],
+  ),
+  ImageCapture: onDemand(media, (m) => [m.ZqMediaModule, m.ZqImageCaptureComponent]),
+  AttachDocument: onDemand(media, (m) => [m.ZqMediaModule, m.ZqAttachDocumentComponent]),
+  VideoCapture: onDemand(media, (m) => [m.ZqMediaModule, m.ZqVideoCaptureComponent]),
+  LookupList: onDemand(placeholders, (m) => [m.ZqPlaceholdersModule, m.ZqLookupListComponent]),
+  DataMappedList: onDemand(placeholders, (m) => [m.ZqPlaceholdersModule, m.ZqDatamapListComponent]),
+  DateTime: onDemand(placeholders, (m) => [m.ZqPlaceholdersModule, m.ZqDateTimeComponent]),
+  Signature: onDemand(placeholders, (m) => [m.ZqPlaceholdersModule, m.ZqSignatureComponent]),
+  Accordion: onDemand(summary, (m) => [m.ZqSummaryModule, m.ZqAccordionComponent]),
+  ListItem: onDemand(summary, (m) => [m.ZqSummaryModule, m.ZqListItemComponent]),
+  ListGroup: onDemand(
+    () => import('../core/list-group/zq-list-group.module'),
+    (m) => [m.ZqListGroupModule, m.ZqListGroupComponent],
+  ),
+  AddressLookup: onDemand(
+    () => import('../address/address-lookup.module'),
+    (m) => [m.AddressLookupModule, m.ZqAddressLookupComponent],
+  ),
+  AddressHistory: onDemand(addressHistory, (m) => [
+    m.AddressHistoryModule,
+    m.ZqAddressHistoryComponent,
+  ]),
+  AdditiveAddressHistory: onDemand(addressHistory, (m) => [
+    m.AddressHistoryModule,
+    m.ZqAdditiveAddressHistoryComponent,
+  ]),
+  MonthYearPicker: onDemand(
+    () => import('../address/month-year/zq-month-year-picker.module'),
+    (m) => [m.ZqMonthYearPickerModule, m.ZqMonthYearPickerComponent],
+  ),
+  PPTenancyHistory: onDemand(purchase, (m) => [
+    m.PurchaseEditorsModule,
+    m.ZqTenancyHistoryComponent,
+  ]),
+  PPDiscount: onDemand(purchase, (m) => [m.PurchaseEditorsModule, m.ZqDiscountsComponent]),
+  PPImprovement: onDemand(purchase, (m) => [
+    m.PurchaseEditorsModule,
+    m.ZqPropertyImprovementsComponent,
+  ]),
+  PPApplicationParties: onDemand(purchase, (m) => [
+    m.PurchaseEditorsModule,
+    m.ZqApplicationPartiesComponent,
+  ]),
 };
 
-const CONTROL_MODULES = [
-  ZqListGroupModule,
-  ZqSummaryModule,
-  ZqTextModule,
-  ZqNumberModule,
-  ZqDateTimeModule,
-  ZqStaticListModule,
-  ZqChoiceModule,
-  ZqDisplayModule,
-  ZqPlaceholdersModule,
-  ZqMediaModule,
-  AddressLookupModule,
-  ZqMonthYearPickerModule,
-  AddressHistoryModule,
-  PurchaseEditorsModule,
-];
-
 /**
- * The page builder with every control it draws, and the table that maps element types to them.
- * A screen that draws engine pages imports this once.
+ * The page builder and the table that maps element types to their components. A screen that
+ * draws engine pages imports this once; the controls' own modules load with the forms that use
+ * them.
  */
 @NgModule({
-  imports: [FormEngineBuilderModule, ZqModalModule, ...CONTROL_MODULES],
-  exports: [FormEngineBuilderModule, ZqModalModule, ...CONTROL_MODULES],
+  imports: [FormEngineBuilderModule],
+  exports: [FormEngineBuilderModule],
   providers: [{ provide: FORM_ENGINE_COMPONENTS, useValue: ENGINE_COMPONENTS }],
 })
 export class EngineControlsModule {}

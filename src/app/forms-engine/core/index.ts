@@ -25,6 +25,7 @@ export { ErrorCmpComponent } from './validation/error-cmp.component';
 export { ErrorModule } from './validation/error.module';
 export * from './builder/control-rule';
 export * from './builder/engine-component';
+export * from './builder/engine-component-registry';
 export {
   FormEngineDirective,
   errorSummaryEntry,

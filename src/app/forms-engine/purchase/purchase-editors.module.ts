@@ -7,7 +7,7 @@ import { registerIcons } from '../../shared/icons/register-icons';
 import { ZqConfirmationDialogModule } from '../core/host/zq-confirmation-dialog.module';
 import { AddressLookupModule } from '../address/address-lookup.module';
 import { ZqChoiceModule } from '../controls/choice/zq-choice.module';
-import { ZqDateTimeModule } from '../controls/date-time/zq-date-time.module';
+import { ZqDateModule } from '../controls/date-time/zq-date.module';
 import { ZqNumberModule } from '../controls/number/zq-number.module';
 import { ZqStaticListModule } from '../controls/static-list/zq-static-list.module';
 import { ZqTextModule } from '../controls/text/zq-text.module';
@@ -20,6 +20,13 @@ import { ZqPropertyImprovementsComponent } from './zq-property-improvements.comp
 import { ZqPurchaseAddressComponent } from './zq-purchase-address.component';
 import { ZqPurchasePanelComponent } from './zq-purchase-panel.component';
 import { ZqTenancyHistoryComponent } from './zq-tenancy-history.component';
+
+export {
+  ZqApplicationPartiesComponent,
+  ZqDiscountsComponent,
+  ZqPropertyImprovementsComponent,
+  ZqTenancyHistoryComponent,
+};
 
 const EDITORS = [
   ZqTenancyHistoryComponent,
@@ -42,7 +49,7 @@ const EDITORS = [
     AddressLookupModule,
     ZqTextModule,
     ZqStaticListModule,
-    ZqDateTimeModule,
+    ZqDateModule,
     ZqNumberModule,
     ZqChoiceModule,
     ZqModalModule,

@@ -339,13 +339,18 @@ describe('purchase list editors', { timeout: 20_000 }, () => {
       defaultCountryDescription: 'United Kingdom',
     });
 
-    it('holds the control invalid for a typed system discount without a street', () => {
-      start(descriptor([manualWithoutStreet]), ZqDiscountsComponent);
+    it.each<[string, Record<string, unknown>]>([
+      ['typed', manualWithoutStreet],
+      ['of no kind', (({ type: _type, ...rest }) => rest)(manualWithoutStreet)],
+    ])('holds the control invalid for a %s system discount without a street', (_case, saved) => {
+      const editor = start(descriptor([saved]), ZqDiscountsComponent);
       expect(control().valid).toBe(true);
       press('Add discount');
       press('Cancel');
       expect(panel()).toBeNull();
       expect(control().hasError('required')).toBe(true);
+      // A discount of no kind is not taken for one found through the finder.
+      expect(entryOf(editor, 0).controls['type'].value).toBe(saved['type'] ?? null);
     });
 
     it('saves a typed discount as submitted, with its day and its party references', async () => {

@@ -51,6 +51,16 @@ export class ZqDiscountsComponent extends PurchaseAddressEditor {
     return blankDiscount();
   }
 
+  /**
+   * A discount that comes without a `type` is of no kind, not one found through the finder: it
+   * gets the typed address's rules, as a "MANUAL" one does.
+   */
+  protected override buildGroup(record: PurchaseRecord): EntryGroup {
+    const group = super.buildGroup(record);
+    if (!Object.hasOwn(record, 'type')) group.controls['type'].setValue(null);
+    return group;
+  }
+
   protected override rebuildRules(entry: EntryGroup): void {
     this.rebuildAddressRules(entry);
   }

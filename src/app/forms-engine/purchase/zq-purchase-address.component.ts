@@ -21,6 +21,8 @@ import type {
 import type { ControlDescriptor } from '../core/models/form-descriptor.model';
 import type { AddressMethod } from './purchase-address-editor';
 
+let nextFinderId = 0;
+
 /** The address of a tenancy or discount panel: the finder, or the typed fields. */
 @Component({
   selector: 'zq-purchase-address',
@@ -36,6 +38,8 @@ export class ZqPurchaseAddressComponent extends BaseComponent implements OnChang
   @Input() manualConfigs: ControlDescriptor[] = [];
   /** The discounts say why a search is refused; a tenancy's address is optional. */
   @Input() finderMessages = false;
+  /** The editor's control name, which names its panels' finders. */
+  @Input() hostName = '';
 
   @Output() readonly methodChange = new EventEmitter<AddressMethod>();
   @Output() readonly selected = new EventEmitter<LookupAddress>();
@@ -44,6 +48,12 @@ export class ZqPurchaseAddressComponent extends BaseComponent implements OnChang
 
   private readonly changes = inject(ChangeDetectorRef);
   private watching: FormGroup | null = null;
+  private readonly finderNumber = nextFinderId++;
+
+  /** A tenancy panel and a discount panel may be open on one page: each finder has its own id. */
+  get finderId(): string {
+    return `${this.hostName || 'address'}-finder-${this.finderNumber}`;
+  }
 
   ngOnChanges(): void {
     if (this.watching === this.entry) return;

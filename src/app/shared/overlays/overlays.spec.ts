@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestKey } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Router, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { popoverController } from '@ionic/core/components';
 
@@ -14,7 +15,6 @@ import { checkedExternalUrl } from './external-link.service';
 import type { ActionMenuItem, TooltipContent } from './overlay.models';
 import { SharedOverlaysModule } from './shared-overlays.module';
 import { KivModalController } from './controllers/modal-controller';
-import { KivAlertController } from './controllers/notice-controllers';
 import { KivPopoverController } from './controllers/popover-controller';
 import { KivTooltipComponent } from './tooltip/kiv-tooltip.component';
 import { TooltipService } from './tooltip/tooltip.service';
@@ -113,7 +113,7 @@ describe('WarningModalService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: KivAlertController, useValue: alertController },
+        { provide: AlertController, useValue: alertController },
       ],
     });
   });

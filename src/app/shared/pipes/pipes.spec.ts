@@ -96,7 +96,36 @@ describe('urlDetectInText', () => {
     ],
     [
       'Go to https://a.example/x?y=1.',
-      [{ text: 'Go to ' }, { text: 'https://a.example/x?y=1.', href: 'https://a.example/x?y=1.' }],
+      [
+        { text: 'Go to ' },
+        { text: 'https://a.example/x?y=1', href: 'https://a.example/x?y=1' },
+        { text: '.' },
+      ],
+    ],
+    [
+      'Visit https://example.org/a, or www.example.org/b!',
+      [
+        { text: 'Visit ' },
+        { text: 'https://example.org/a', href: 'https://example.org/a' },
+        { text: ', or ' },
+        { text: 'www.example.org/b', href: 'http://www.example.org/b' },
+        { text: '!' },
+      ],
+    ],
+    [
+      '(see https://a.example/wiki/Flat_(building)).',
+      [
+        { text: '(see ' },
+        {
+          text: 'https://a.example/wiki/Flat_(building)',
+          href: 'https://a.example/wiki/Flat_(building)',
+        },
+        { text: ').' },
+      ],
+    ],
+    [
+      '"https://a.example/x"',
+      [{ text: '"' }, { text: 'https://a.example/x', href: 'https://a.example/x' }, { text: '"' }],
     ],
     [
       'an address with a scheme links as written: https://Example.org',

@@ -23,9 +23,33 @@ function linkTarget(match: string): string | null {
   }
 }
 
+/** Marks that end a sentence or a clause, and closing brackets, as written after an address. */
+const TRAILING = /[.,;:!?'"\u2019\u201d]$/;
+const CLOSING: Record<string, string> = { ')': '(', ']': '[', '}': '{' };
+
 /**
- * Cuts a text into plain runs and web addresses. A match reaches up to the next white space, so a
- * full stop right after an address belongs to the link. Nothing here is markup: hosts render the
+ * A match without what the sentence put after the address: "Visit https://a.example/b." links to
+ * https://a.example/b. A closing bracket stays when the address opened it
+ * (https://a.example/wiki/Flat_(building)), and goes when it closes the text around the address.
+ */
+function withoutTrailing(match: string): string {
+  let address = match;
+  for (;;) {
+    const last = address.at(-1) ?? '';
+    const opening = CLOSING[last];
+    if (TRAILING.test(last)) {
+      address = address.slice(0, -1);
+    } else if (opening && address.split(opening).length <= address.split(last).length - 1) {
+      address = address.slice(0, -1);
+    } else {
+      return address;
+    }
+  }
+}
+
+/**
+ * Cuts a text into plain runs and web addresses. A match reaches up to the next white space, less
+ * the punctuation that ends the sentence around it. Nothing here is markup: hosts render the
  * pieces as text and anchors (`app-kiv-linked-text`), never as an HTML string.
  */
 export function urlDetectInText(text: string | null | undefined): TextPiece[] | null {
@@ -34,11 +58,12 @@ export function urlDetectInText(text: string | null | undefined): TextPiece[] | 
   let last = 0;
   for (const found of text.matchAll(ADDRESS)) {
     const start = found.index ?? 0;
-    const href = linkTarget(found[0]);
+    const address = withoutTrailing(found[0]);
+    const href = linkTarget(address);
     if (!href) continue;
     if (start > last) pieces.push({ text: text.slice(last, start) });
-    pieces.push({ text: found[0], href });
-    last = start + found[0].length;
+    pieces.push({ text: address, href });
+    last = start + address.length;
   }
   if (last < text.length) pieces.push({ text: text.slice(last) });
   return pieces;

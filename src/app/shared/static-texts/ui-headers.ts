@@ -29,7 +29,7 @@ export const UI_HEADERS = {
   LINK_ACCOUNTS_LABEL_EXPANDED:
     'If you already have an account or a reference with us, enter it here so that we can link it to your profile. This can be an Application Reference, Tenancy Reference, Payment Reference or Person Reference. If you do not have one to hand, you can skip this step and link your accounts later.',
   LINK_ACCOUNTS_LABEL:
-    'Please enter any references you already hold with us. This can be an Application Reference, Tenancy Reference, Payment Reference or Person Reference.',
+    'Enter details for any accounts/references you already have with us, such as Application Reference, Tenancy Reference, Payment Reference and Person Reference. These may be found on an email or letter.',
   PROFILE_DETAILS_SUMMARY: 'Profile details summary',
   ACCOUNT_SUMMARY_LABEL: 'Review your answers before you complete the form',
   LOGIN_OR_REGISTER: 'How would you want to proceed?',

@@ -24,6 +24,16 @@ export const postCreateProfileDataFail = createAction(
   props<{ message: unknown }>(),
 );
 
+/**
+ * Whether an outcome action answers a profile post: the screens that empty the slice's last
+ * answer dispatch the success action with no message (null or the empty text), which answers
+ * nothing and must not be taken for the answer to a save still under way.
+ */
+export function answersProfilePost(action: { type: string; message?: unknown }): boolean {
+  if (action.type === postCreateProfileDataFail.type) return true;
+  return action.message !== null && action.message !== undefined && action.message !== '';
+}
+
 export const requestOtp = createAction(
   '[Create Profile] request otp',
   props<{ otpRequest: OtpRequest }>(),

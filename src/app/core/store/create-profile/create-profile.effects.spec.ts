@@ -2,13 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { EffectsModule } from '@ngrx/effects';
+import { Actions, EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { AppInfoService } from '../../config/app-info.service';
 import { EndpointConfig } from '../../config/endpoint-config';
 import { environment } from '../../config/environment';
+import { REFUSALS, httpLayerTestProviders } from '../../http/testing/http-layer-testing';
 import { CreateProfileService } from '../../services/create-profile.service';
 import { metaReducers, rootReducers } from '../app.state';
 import * as CreateProfileActions from './create-profile.actions';
@@ -125,4 +126,79 @@ describe('CreateProfileEffects against the backend', () => {
       isProfileRegistered: true,
     });
   });
+});
+
+/** Refused passcode requests through the app's HTTP layer: whichever layer speaks, one toast. */
+describe('CreateProfileEffects behind the HTTP layer', () => {
+  let store: Store;
+  let showMessage: ReturnType<typeof vi.fn>;
+  let outcomes: { type: string; message?: unknown }[];
+
+  beforeEach(() => {
+    EndpointConfig.DefaultLoad();
+    showMessage = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot(rootReducers, { metaReducers }),
+        EffectsModule.forRoot([CreateProfileEffects]),
+      ],
+      providers: [
+        ...httpLayerTestProviders({ showMessage }),
+        { provide: AppInfoService, useValue: { getAppVersion: async () => '1.16.3' } },
+        { provide: Platform, useValue: { platforms: () => ['desktop'] } },
+      ],
+    });
+    store = TestBed.inject(Store);
+    outcomes = [];
+    TestBed.inject(Actions).subscribe((action) => outcomes.push(action));
+  });
+
+  const requests: [string, string, () => void][] = [
+    [
+      'a passcode request',
+      CreateProfileActions.requestOtpFailed.type,
+      () =>
+        store.dispatch(
+          CreateProfileActions.requestOtp({
+            otpRequest: {
+              telephone: '+447400123456',
+              platform: 'desktop',
+              appVersion: '1.16.3',
+              subType: 'registration_sms_otp',
+            },
+          }),
+        ),
+    ],
+    [
+      'a passcode check',
+      CreateProfileActions.validateOtpFailed.type,
+      () => store.dispatch(CreateProfileActions.validateOtp({ otp: { otp: '1234' } })),
+    ],
+  ];
+
+  it.each(
+    requests.flatMap(([name, failed, send]) =>
+      [...REFUSALS, [422, true] as [number, boolean]].map(
+        ([status, layerSpeaks]) => [name, status, layerSpeaks, failed, send] as const,
+      ),
+    ),
+  )(
+    '%s refused with %i leaves a text to show only when the layer said nothing',
+    async (_name, status, layerSpeaks, failed, send) => {
+      send();
+      await vi.waitFor(() =>
+        TestBed.inject(HttpTestingController)
+          .expectOne(() => true)
+          .flush({ message: 'Number not recognised' }, { status, statusText: 'Refused' }),
+      );
+      const outcome = await vi.waitFor(() => {
+        const found = outcomes.find((action) => action.type === failed);
+        if (!found) throw new Error('no outcome yet');
+        return found;
+      });
+      expect(showMessage.mock.calls).toEqual(layerSpeaks ? [['Number not recognised']] : []);
+      // The screen shows what the failure leaves it: nothing when the layer has spoken.
+      expect(outcome?.message).toBe(layerSpeaks ? undefined : 'Number not recognised');
+    },
+  );
 });

@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
+import { unshownFailureMessage } from '../../http/error-handling';
 import { CreateProfileService } from '../../services/create-profile.service';
 import { OTP } from '../../../shared/static-texts/ui-texts/otp.texts';
 import * as CreateProfileActions from './create-profile.actions';
@@ -12,17 +12,14 @@ const SIGN_OUT_STATUSES = [429, 401] as const;
 
 /**
  * The `message` of a failed validation: "429" (too many attempts) or "401" by status, else the
- * backend's message.
+ * backend's message, unless the HTTP layer has shown it already (the screen then shows nothing).
  */
 export function otpValidationMessage(failure: unknown): string | undefined {
   const status = (failure as { status?: unknown } | null)?.status;
   if (typeof status === 'number' && (SIGN_OUT_STATUSES as readonly number[]).includes(status)) {
     return String(status);
   }
-  const body =
-    failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown })?.error;
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
+  return unshownFailureMessage(failure);
 }
 
 /** One effect per request; a new request does not cancel one in flight. */

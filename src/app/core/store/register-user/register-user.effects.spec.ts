@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../../shared/overlays/controllers/notice-controllers';
 import { EndpointConfig } from '../../config/endpoint-config';
 import { environment } from '../../config/environment';
 import type { CacheReportEntry } from '../../models/cache-update.model';
@@ -72,7 +70,7 @@ describe('AccountEffects against the backend', () => {
         // overlays and the platform are stood in for.
         { provide: PlatformInfo, useValue: { is: () => false } },
         {
-          provide: KivToastController,
+          provide: ToastController,
           useValue: {
             create: vi.fn(async ({ message }: { message: string }) => {
               toasts.push(message);
@@ -80,7 +78,7 @@ describe('AccountEffects against the backend', () => {
             }),
           },
         },
-        { provide: KivLoadingController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn() } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -289,6 +287,35 @@ describe('AccountEffects against the backend', () => {
     const registerUser = await state();
     expect(registerUser?.notifications).toEqual([{ id: 'n-1' }]);
     expect(registerUser?.putNotificationResp).toMatchObject({ message: 'updated' });
+  });
+
+  it('keeps the counts of the latest request, not an older answer that comes last', async () => {
+    store.dispatch(AccountActions.getNotificationAndMessageCount());
+    store.dispatch(AccountActions.getNotificationAndMessageCount());
+    const [first, second] = backend.match(`${API}/common-data`);
+    second.flush({ message: { notificationCount: 0 } });
+    if (!first.cancelled) first.flush({ message: { notificationCount: 3 } });
+    expect((await state())?.commonData).toEqual({ notificationCount: 0 });
+  });
+
+  it('a notification read or delete sent while another is on its way answers for the later one only', async () => {
+    const put = (id: string) =>
+      store.dispatch(
+        AccountActions.putNotification({
+          payload: { type: 'GEN', isRead: false, isDeleted: true },
+          notificationId: id,
+        }),
+      );
+    put('n-1');
+    put('n-2');
+    const second = backend.expectOne(`${API}/notification/n-2`);
+    const first = backend.expectOne(`${API}/notification/n-1`);
+    second.flush({ message: 'n-2 deleted' });
+    if (!first.cancelled) first.flush({ message: 'n-1 deleted' });
+    expect(seen.filter((a) => a.type === AccountActions.putNotificationSuccess.type)).toHaveLength(
+      1,
+    );
+    expect((await state())?.putNotificationResp).toMatchObject({ message: 'n-2 deleted' });
   });
 
   it('keeps a failed contact update where the screen reads the answer, and clears it', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ErrorHandling } from '../../http/error-handling';
 import { FaqService } from '../../services/faq.service';
@@ -109,10 +109,12 @@ export class AccountEffects {
     ),
   );
 
+  // Every header asks for the counts as it comes up, and again after a read: the counts shown are
+  // those of the latest request, never an older answer that came last.
   readonly getNotificationAndMessageCount$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.getNotificationAndMessageCount),
-      mergeMap(() =>
+      switchMap(() =>
         this.notifications.getNotificationCount().pipe(
           map((commonData) => AccountActions.getNotificationAndMessageSuccess({ commonData })),
           catchError((err: unknown) => of(AccountActions.getNotificationAndMessageFail({ err }))),
@@ -133,10 +135,12 @@ export class AccountEffects {
     ),
   );
 
+  // The notifications screen waits for the answer of its latest read or delete and then reads
+  // the list again: a newer one replaces the wait, so the answer it takes must be the newer one's.
   readonly putNotification$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.putNotification),
-      mergeMap(({ payload, notificationId }) =>
+      switchMap(({ payload, notificationId }) =>
         this.notifications.readDeleteNotifications(payload, notificationId).pipe(
           map((answer) => AccountActions.putNotificationSuccess({ notifications: answer })),
           catchError((err: unknown) => of(AccountActions.putNotificationFail({ err }))),

@@ -298,4 +298,34 @@ describe('UserEffects against the backend', () => {
       success: 'success',
     });
   });
+  it('sends tracking choices one at a time, so their answers come back in the order chosen', () => {
+    const choose = (tracking: string) =>
+      store.dispatch(
+        UserActions.postUserPrivacyPreference({
+          payload: { appVersion: '1.16.3', preferences: { tracking } } as never,
+        }),
+      );
+    choose('targeted');
+    choose('off');
+    // A backend that answers the newest request it holds first: the first choice is refused.
+    const answered: string[] = [];
+    for (let held = backend.match(`${API}/privacy-preference`); held.length;) {
+      const newest = held.pop()!;
+      const { tracking } = (newest.request.body as { preferences: { tracking: string } })
+        .preferences;
+      answered.push(tracking);
+      if (tracking === 'targeted') newest.flush({ message: 'Locked' }, fail);
+      else newest.flush(answer({ tracking }));
+      held = [...held, ...backend.match(`${API}/privacy-preference`)];
+    }
+    expect(answered).toEqual(['targeted', 'off']);
+    expect(
+      seen
+        .map((a) => a.type)
+        .filter((type) => type.startsWith('[ZQ] Post User Privacy Preference ')),
+    ).toEqual([
+      '[ZQ] Post User Privacy Preference fail',
+      '[ZQ] Post User Privacy Preference success',
+    ]);
+  });
 });

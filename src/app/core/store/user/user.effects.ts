@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { AppConfigService } from '../../config/app-config.service';
 import { SystemUnavailableService } from '../../http/system-unavailable.service';
@@ -295,10 +295,12 @@ export class UserEffects {
     ),
   );
 
+  // One post at a time: the screen matches answers to choices in the order it made them, and
+  // the backend is left holding the choice made last.
   readonly postUserPrivacyPreference$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.postUserPrivacyPreference),
-      mergeMap(({ payload }) =>
+      concatMap(({ payload }) =>
         this.account.postUserPrivacyPreference(payload).pipe(
           map((privacyPreference) =>
             UserActions.postUserPrivacyPreferenceSuccess({ privacyPreference }),

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, importProvidersFrom } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
@@ -20,7 +20,7 @@ import { InProgressComponent } from './in-progress.component';
   declarations: [ApplicationSummaryPage, AcceptedComponent, InProgressComponent],
   imports: [
     CommonModule,
-    IonButton,
+    KivButtonsModule,
     IonContent,
     PageFrameModule,
     SectionHeaderModule,

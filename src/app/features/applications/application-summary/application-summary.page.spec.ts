@@ -12,7 +12,10 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import type { ApplicationsObject, HousingApplication } from '../applications.models';
 import { HousingApplicationService } from '../housing-application.service';
-import { getApplicationDataFail } from '../store/application-details.actions';
+import {
+  getApplicationDataFail,
+  getApplicationDataSuccess,
+} from '../store/application-details.actions';
 import { initialApplicationSummaryState } from '../store/application-summary.reducer';
 import { initialHafState } from '../store/form-descriptor.state';
 import { AcceptedComponent } from './accepted.component';
@@ -250,6 +253,17 @@ describe('application tabs', () => {
     fixture.detectChanges();
     expect(root.textContent).not.toContain('You have no');
     expect(root.textContent).toContain('HR/4411');
+  });
+
+  it.each([
+    ['Accepted', AcceptedComponent],
+    ['In Progress', InProgressComponent],
+  ])('the %s tab shows the no-data text after a read that answers no object', (_tab, component) => {
+    const { root, actions$, fixture } = tab(component as new () => AcceptedComponent, {});
+    expect(root.textContent).not.toContain('You have no');
+    actions$.next(getApplicationDataSuccess({ payload: undefined }));
+    fixture.detectChanges();
+    expect(root.textContent).toContain('You have no Applications to display.');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Directive, EventEmitter, Output, inject, signal, type OnInit } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
@@ -12,6 +13,7 @@ import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus
 import { getUploadDetails } from '../../documents/store/upload.actions';
 import type { UploadDetails } from '../../documents/upload.models';
 import type { ApplicationsObject, HousingApplication } from '../applications.models';
+import { getApplicationDataSuccess } from '../store/application-details.actions';
 import { selectApplicationData } from '../store/application-summary.selectors';
 import { canCreateApplication, filedObjectType, type ApplicationCard } from './application-lists';
 
@@ -23,6 +25,7 @@ import { canCreateApplication, filedObjectType, type ApplicationCard } from './a
 @Directive()
 export abstract class ApplicationTab extends BaseComponent implements OnInit {
   protected readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly popoverController = inject(KivPopoverController);
 
   /** Whether the screen offers "Create application". */
@@ -51,6 +54,17 @@ export abstract class ApplicationTab extends BaseComponent implements OnInit {
         this.cards.set(this.cardsOf(object));
         this.loaded.set(true);
         this.announceCreate(canCreateApplication(object));
+      });
+    // The slice holds no object both before the first read and after a read that found none:
+    // only the answer says that there is nothing to list.
+    this.actions$
+      .pipe(ofType(getApplicationDataSuccess), takeUntil(this.ngUnsubscribe))
+      .subscribe(({ payload }) => {
+        if (payload?.objectAttribute) return;
+        this.object = undefined;
+        this.cards.set([]);
+        this.loaded.set(true);
+        this.announceCreate(false);
       });
   }
 

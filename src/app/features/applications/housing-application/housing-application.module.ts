@@ -2,11 +2,12 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule, importProvidersFrom } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { KivRouterOutlet } from '../../../core/startup/router-outlet';
 import { FormsEngineModule } from '../../../forms-engine/core/host/forms-engine.module';
 import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { ScreenFocusDirective } from '../../../core/startup/screen-focus.directive';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
 import { HafFormComponent } from './haf-form/haf-form.component';
@@ -19,7 +20,8 @@ import { SubmissionSuccessModule } from './submission-success/submission-success
   imports: [
     AsyncPipe,
     IonContent,
-    KivRouterOutlet,
+    IonRouterOutlet,
+    ScreenFocusDirective,
     PageFrameModule,
     KivErrorSummaryModule,
     SectionHeaderModule,
@@ -27,14 +29,6 @@ import { SubmissionSuccessModule } from './submission-success/submission-success
     SubmissionErrorModule,
     FormsEngineModule,
     RouterModule.forChild([
-      // A page for walking the forms engine in a browser, until the forms host is built.
-      {
-        path: 'forms-engine-demo',
-        loadChildren: () =>
-          import('../../../forms-engine/core/demo/forms-engine-demo.module').then(
-            (m) => m.FormsEngineDemoModule,
-          ),
-      },
       {
         path: '',
         component: HousingApplicationPage,

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
@@ -10,6 +11,7 @@ import { AlertControllerService } from '../../../core/services/alert-controller.
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
+import { renderPpaForm } from '../store/form-descriptor.actions';
 import { initialHafState } from '../store/form-descriptor.state';
 import { InPpProgressComponent } from './in-pp-progress.component';
 // The list is drawn with the page module's components.
@@ -31,6 +33,7 @@ function setUp(
   options: { chosen?: string; yes?: boolean; cancel$?: ReturnType<typeof vi.fn> } = {},
 ) {
   const signal = new BehaviorSubject<CancelSignal>({ cancelled: false, pappRefno: '' });
+  const actions$ = new Subject<Action>();
   const purchases = {
     cancelApplication: signal,
     postCancelApplication: options.cancel$ ?? vi.fn(() => of({})),
@@ -57,6 +60,7 @@ function setUp(
           },
         },
       }),
+      provideMockActions(() => actions$),
       { provide: PropertyPurchaseService, useValue: purchases },
       { provide: AlertControllerService, useValue: alerts },
       {
@@ -85,7 +89,13 @@ function setUp(
     fixture.detectChanges();
     return fixture;
   };
-  return { signal, purchases, alerts, dispatched, create };
+  const answer = (ppaFormData: unknown) =>
+    store.setState({
+      haf: { ...initialHafState, ppaFormData },
+      registerUser: { cacheUpdateResponse: null },
+      user: {},
+    });
+  return { signal, purchases, alerts, dispatched, create, actions$, answer };
 }
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
@@ -167,4 +177,29 @@ describe('InPpProgressComponent', () => {
       state: { formType: 'PPA' },
     });
   });
+
+  it.each([
+    [
+      'a failed render',
+      (env: ReturnType<typeof setUp>) => {
+        env.answer(new Error('down'));
+        env.answer(null);
+      },
+    ],
+    [
+      'a later render request',
+      (env: ReturnType<typeof setUp>) =>
+        env.actions$.next(renderPpaForm({ request: { viewOnly: true, ppapRefno: 5001 } })),
+    ],
+  ])(
+    'after %s, a render answer is no longer taken for "Complete application"',
+    async (_case, then) => {
+      const env = setUp({ chosen: 'Complete application' });
+      const list = env.create().componentInstance;
+      await list.openMenu(new Event('click'), list.views()[0]);
+      then(env);
+      env.answer({ descriptor: { controls: [] } });
+      expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+    },
+  );
 });

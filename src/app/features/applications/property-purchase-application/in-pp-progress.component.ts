@@ -8,7 +8,8 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { filter, take, takeUntil } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { type Subscription, filter, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -52,6 +53,7 @@ import { PurchaseList } from './purchase-list.base';
 })
 export class InPpProgressComponent extends PurchaseList implements OnInit {
   private readonly router = inject(Router);
+  private readonly actions$ = inject(Actions);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
   private readonly device = inject(DeviceInfoService);
@@ -69,7 +71,7 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
   private readonly start = new Date();
   private user: UserInformation | undefined;
   private parRef: string | undefined;
-  private completePending = false;
+  private completeWait: Subscription | undefined;
   private uploadCancel = false;
   /** Applications whose cancel has been sent, so that a second "Yes" sends nothing. */
   private readonly cancelling = new Set<number | string>();
@@ -97,23 +99,6 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
         // Handled: a list created later must not handle it again.
         this.purchases.cancelApplication.next({ cancelled: false, pappRefno: '' });
       });
-    this.store
-      .select(selectPpaFormData)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        if (!this.completePending || !answer) return;
-        const result = answer as FormRenderResult;
-        if (result.descriptor) {
-          this.completePending = false;
-          const state: FormHostState = { formType: FormType.PPA };
-          void this.router.navigateByUrl(FORM_HOST_ROUTE, { state });
-          void this.common.dismissPresentLoading();
-        } else if (result.code !== undefined) {
-          this.completePending = false;
-          void this.common.dismissPresentLoading();
-          if (result.message) void this.common.showMessage(result.message);
-        }
-      });
   }
 
   override ngOnDestroy(): void {
@@ -128,13 +113,40 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
 
   protected override chosen(label: string, card: PpApplicationCard): void {
     if (label === MENU.COMPLETE_APPLICATION) {
-      this.completePending = true;
-      void this.common.presentLoading();
-      this.store.dispatch(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }));
+      this.completeApplication(card);
     } else if (label === MENU.CANCEL_APPLICATION) {
       this.uploadCancel = false;
       void this.cancel(card);
     }
+  }
+
+  /**
+   * Asks for the saved form and opens the host on the answer to this request: the request clears
+   * the kept answer, and the wait ends with the first answer that follows, a failure included, or
+   * with a later render request (a "View application"), whose answer is not this one's.
+   */
+  private completeApplication(card: PpApplicationCard): void {
+    this.completeWait?.unsubscribe();
+    void this.common.presentLoading();
+    this.store.dispatch(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }));
+    this.completeWait = this.store
+      .select(selectPpaFormData)
+      .pipe(
+        filter((answer) => answer !== null && answer !== undefined),
+        take(1),
+        takeUntil(this.actions$.pipe(ofType(renderPpaForm))),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((answer) => {
+        void this.common.dismissPresentLoading();
+        const result = answer as FormRenderResult;
+        if (result.descriptor) {
+          const state: FormHostState = { formType: FormType.PPA };
+          void this.router.navigateByUrl(FORM_HOST_ROUTE, { state });
+        } else if (result.code !== undefined && result.message) {
+          void this.common.showMessage(result.message);
+        }
+      });
   }
 
   private async cancel(card: PpApplicationCard): Promise<void> {

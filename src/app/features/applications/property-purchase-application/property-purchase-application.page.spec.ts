@@ -12,7 +12,10 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import { initialHafState } from '../store/form-descriptor.state';
 import { PropertyPurchaseApplicationPage } from './property-purchase-application.page';
 import type { PpApplication, PurchaseApplicationsObject } from './property-purchase.models';
-import { getPurchaseApplicationDataFail } from './store/property-purchase.actions';
+import {
+  getPurchaseApplicationDataFail,
+  getPurchaseApplicationDataSuccess,
+} from './store/property-purchase.actions';
 import {
   initialPropertyPurchaseState,
   type PropertyPurchaseApplicationState,
@@ -154,6 +157,20 @@ describe('PropertyPurchaseApplicationPage', () => {
     expect(env.page.isLoading()).toBe(false);
     env.page.refresh();
     expect(reads(env.dispatched).at(-1)).toEqual({ type: READ, payload: true });
+  });
+
+  it('a first read that answers no object ends loading: the empty lists are the answer', () => {
+    const env = setUp({ purchase: { loader: true } });
+    expect(env.page.isLoading()).toBe(true);
+    // The slice as its reducer leaves it: still no object, so its value does not change.
+    env.change({ purchase: { loader: false, everLoaded: true } });
+    env.actions$.next(getPurchaseApplicationDataSuccess({ payload: undefined }));
+    expect(env.page.isLoading()).toBe(false);
+    expect(env.page.refreshNotice()).toBe(false);
+    expect(env.page.inProgress()).toEqual([]);
+    expect(env.page.cannotApply()).toBe(false);
+    expect(env.page.createVisible()).toBe(false);
+    expect(reads(env.dispatched)).toHaveLength(1);
   });
 
   it.each`

@@ -32,6 +32,7 @@ import {
 import {
   getPurchaseApplicationData,
   getPurchaseApplicationDataFail,
+  getPurchaseApplicationDataSuccess,
   getPurchaseNotes,
   getPurchaseNotesLoaded,
 } from './store/property-purchase.actions';
@@ -108,6 +109,13 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
       .subscribe(() => void this.common.dismissPresentLoading());
     untilLeft(this.store.select(selectPropertyPurchaseApplicationData)).subscribe((object) =>
       this.show(object),
+    );
+    // An answer without an object leaves the slice's value as it was (nothing), so only the
+    // answer itself says that the read has ended.
+    untilLeft(this.actions$.pipe(ofType(getPurchaseApplicationDataSuccess))).subscribe(
+      ({ payload }) => {
+        if (!payload?.objectAttribute) this.show(undefined);
+      },
     );
     // Without any copy to show, a failed read leaves the refresh notice, whose link reads again.
     untilLeft(this.actions$.pipe(ofType(getPurchaseApplicationDataFail))).subscribe(() => {

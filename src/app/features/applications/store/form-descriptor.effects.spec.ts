@@ -206,6 +206,35 @@ describe('FormDescriptorEffects', () => {
     },
   );
 
+  // Two cases' menus chosen in quick succession: the later case's form is the one the host opens.
+  it.each([
+    [
+      'COC',
+      (ref: number) => A.renderCocForm({ request: { appRefno: ref } }),
+      `${TEST_API}/render-coc-form`,
+      'cocFormData',
+    ],
+    [
+      'PPA',
+      (ref: number) => A.renderPpaForm({ request: { ppapRefno: ref } }),
+      `${TEST_API}/render-ppa-form`,
+      'ppaFormData',
+    ],
+  ] as const)(
+    'a %s render for another case replaces one in flight, whichever answers first',
+    async (_c, render, url, field) => {
+      const formOf = (ref: number) => ({ ...descriptor, formData: { layout: `case ${ref}` } });
+      env.store.dispatch(render(31));
+      env.store.dispatch(render(32));
+      const [first, second] = env.backend.match(url);
+      second.flush(envelope({ descriptor: formOf(32) }));
+      if (!first.cancelled) first.flush(envelope({ descriptor: formOf(31) }));
+      const haf = await env.haf();
+      expect(haf[field]).toEqual({ descriptor: formOf(32) });
+      expect(JSON.stringify(haf)).not.toContain('case 31');
+    },
+  );
+
   it('a PPA save stores the displayed reference with the save text', async () => {
     env.store.dispatch(A.savePpaRequested({ payload: { descriptor, mode: 'SAVE' } }));
     env.backend

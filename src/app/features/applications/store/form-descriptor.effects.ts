@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 
 import {
   ErrorHandling,
@@ -32,8 +32,10 @@ const asText = (failure: unknown): string =>
 
 /**
  * One effect per request of the `haf` slice: one service call, one success or failure action.
- * Every request is served as it comes (`mergeMap`): a second one does not cancel one in flight.
- * The referral render is served where the referrals service lives.
+ * Every request is served as it comes (`mergeMap`): a second one does not cancel one in flight,
+ * except a form's render for a case: its answer loads the form the host opens, so a render for
+ * another case asked for before it answered replaces it, and the form of the case chosen last
+ * is the only one loaded. The referral render is served where the referrals service lives.
  */
 @Injectable()
 export class FormDescriptorEffects {
@@ -196,7 +198,7 @@ export class FormDescriptorEffects {
   readonly renderCoc$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderCocForm),
-      mergeMap(({ request }) =>
+      switchMap(({ request }) =>
         this.applications.postRenderCoc(request).pipe(
           map((cocFormData) => FormDescriptorActions.renderCocFormSuccess({ cocFormData })),
           catchError((failure: unknown) =>
@@ -224,7 +226,7 @@ export class FormDescriptorEffects {
   readonly renderPpa$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderPpaForm),
-      mergeMap(({ request }) =>
+      switchMap(({ request }) =>
         this.applications.postRenderPPA(request).pipe(
           map((ppaFormData) => FormDescriptorActions.renderPpaFormSuccess({ ppaFormData })),
           catchError((failure: unknown) =>

@@ -110,6 +110,16 @@ describe('ReferralsService and its effects', () => {
     expect((await env.haf()).formType).toBe('REFERRAL');
   });
 
+  it('a render for another referral type replaces one in flight, whichever answers first', async () => {
+    const form = (team: string) => ({ descriptor: { formData: { team }, controls: [] } });
+    env.store.dispatch(renderReferralForm({ props: { supportProviderCode: 'A' } }));
+    env.store.dispatch(renderReferralForm({ props: { supportProviderCode: 'B' } }));
+    const [first, second] = env.backend.match((r) => r.url === `${TEST_API}/referral-form`);
+    second.flush(envelope(form('B')));
+    if (!first.cancelled) first.flush(envelope(form('A')));
+    expect((await env.haf()).referralFormData).toEqual(form('B'));
+  });
+
   it('a failed render is shown once and kept as the answer', async () => {
     env.store.dispatch(renderReferralForm({ props: { supportProviderCode: 'T' } }));
     env.backend

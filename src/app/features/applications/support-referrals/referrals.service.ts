@@ -3,7 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
-import { ErrorHandling, showFailureOnce } from '../../../core/http/error-handling';
+import {
+  ErrorHandling,
+  showBodyMessageOnce,
+  showFailureOnce,
+} from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import { CommonService } from '../../../core/services/common.service';
 import { ObjectCacheService } from '../../../core/services/object-cache.service';
@@ -47,9 +51,12 @@ export class ReferralsService {
     return EndpointConfig.current.SUPPORT_REFERRAL;
   }
 
-  /** Shows a failure's text and fails with it; the effects do not show it again. */
+  /**
+   * A failed read shows the backend's own message (nothing when it has none) and fails with the
+   * failure's text; the effects do not show it again.
+   */
   private shownAsText = (failure: unknown) => {
-    showFailureOnce(this.common, failure);
+    showBodyMessageOnce(this.common, failure);
     return throwError(() => new ErrorHandling().handleError(failure as { error?: unknown }));
   };
 

@@ -6,7 +6,11 @@ import { BehaviorSubject, Observable, catchError, map, tap, throwError } from 'r
 
 import { appLogout } from '../../../core/auth/token.actions';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
-import { ErrorHandling, showFailureOnce } from '../../../core/http/error-handling';
+import {
+  ErrorHandling,
+  showBodyMessageOnce,
+  showFailureOnce,
+} from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import type { ObjectCacheMessage } from '../../../core/models/object-detail.model';
 import { CommonService } from '../../../core/services/common.service';
@@ -39,11 +43,17 @@ export class SurveysService {
     return EndpointConfig.current.SURVEYS;
   }
 
-  private shownAsText = (failure: unknown) => {
-    void this.common.dismissPresentLoading();
-    showFailureOnce(this.common, failure);
-    return throwError(() => new ErrorHandling().handleError(failure as { error?: unknown }));
-  };
+  /**
+   * A failed read shows the backend's own message, or nothing; a refused submission always says
+   * something, so that the user is never left without an answer to the button they pressed.
+   */
+  private shownAsText =
+    (show: typeof showBodyMessageOnce) =>
+    (failure: unknown): Observable<never> => {
+      void this.common.dismissPresentLoading();
+      show(this.common, failure);
+      return throwError(() => new ErrorHandling().handleError(failure as { error?: unknown }));
+    };
 
   /**
    * The whole `objectDetail` list (the screens use its first entry). Its cache report is filed
@@ -63,7 +73,7 @@ export class SurveysService {
             );
           }
         }),
-        catchError(this.shownAsText),
+        catchError(this.shownAsText(showBodyMessageOnce)),
       );
   }
 
@@ -74,7 +84,7 @@ export class SurveysService {
   saveCompletedSurvey(action: { request: CompletedSurveyRequest }): Observable<unknown> {
     return this.http.post<ApiResponse>(this.urls.POST, { descriptor: action.request }).pipe(
       map((answer) => answer?.message),
-      catchError(this.shownAsText),
+      catchError(this.shownAsText(showFailureOnce)),
     );
   }
 }

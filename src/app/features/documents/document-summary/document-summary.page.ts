@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   ViewChild,
+  Injector,
   inject,
   type AfterViewInit,
   type OnInit,
@@ -37,9 +38,8 @@ import { BaseComponent } from '../../../core/utils/base-component';
 import { datePartsToIso, isoNowWithoutMillis, toDate } from '../../../core/utils/date-utils';
 import { isObjectCacheStale } from '../../../core/utils/domain-builders';
 import { registerIcons } from '../../../shared/icons/register-icons';
-import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
-import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
-import type { ActionMenuItem, ActionMenuResult } from '../../../shared/overlays/overlay.models';
+import { openActionMenu } from '../../../shared/overlays/action-menu/open-action-menu';
+import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { UI_LABEL } from '../../../shared/static-texts/ui-label';
 import { APP_MESSAGE_TEXTS } from '../../../shared/static-texts/ui-texts/app-messages.texts';
@@ -117,7 +117,7 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
   private readonly tabTitle = inject(TabTitleService);
   private readonly documents = inject(DocumentService);
   private readonly picks = inject(UploadPickService);
-  private readonly popovers = inject(KivPopoverController);
+  private readonly injector = inject(Injector);
   private readonly keycloak = inject(KeycloakService);
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
@@ -173,6 +173,11 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
 
   get showCards(): boolean {
     return !this.loading && !this.refreshNotice && this.linkedAccount;
+  }
+
+  /** A read that found no DOC object leaves no card: the page says so rather than stay blank. */
+  get noDocuments(): boolean {
+    return this.showCards && this.cards.length === 0;
   }
 
   get showUnlinked(): boolean {
@@ -475,15 +480,8 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
       },
       { label: DOCUMENTS_ACTION_MENUS.DOWNLOAD, link: '', isVisible: true },
     ];
-    const popover = await this.popovers.create({
-      component: KivActionMenuComponent,
-      componentProps: { actionMenuList: menu },
-      event,
-      side: 'left',
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<ActionMenuResult>();
-    const choice = data?.itemClicked;
+    const chosen = await openActionMenu(this.injector, { menu, event, side: 'left' });
+    const choice = chosen?.itemClicked;
     if (choice === DocumentAction.VIEW || choice === DocumentAction.DOWNLOAD) {
       await this.readContent(doc, choice);
     }
@@ -622,9 +620,11 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     if (!file || !this.limits) return;
     const result = await this.picks.takeBrowserFile(file, this.limits);
     if (!result.accepted) {
-      // Emptied, so that the same file can be chosen again once it is fixed.
+      // Emptied, so that the same file can be chosen again once it is fixed, and offered again
+      // at once for another file.
       input.value = '';
       void this.common.showMessage(result.refusal);
+      this.documents.removeFileUploadData.next('clickFile');
       return;
     }
     this.documents.fileUploadData.next(result.pick);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of, tap } from 'rxjs';
+import { catchError, exhaustMap, map, mergeMap, of, tap } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
 import { ErrorHandling } from '../../../core/http/error-handling';
@@ -16,7 +16,9 @@ function failureText(failure: unknown): string {
 
 /**
  * One effect per request action of the documents slice, each request served as it comes (a
- * later one never cancels an earlier one), each failure caught inside its own request.
+ * later one never cancels an earlier one), each failure caught inside its own request. An upload
+ * is the exception: a second press while one is on its way sends nothing, so a file is never
+ * filed twice.
  */
 @Injectable()
 export class DocumentsEffects {
@@ -166,7 +168,7 @@ export class DocumentsEffects {
   readonly postDocument$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DocumentActions.postDocumentData),
-      mergeMap(({ payload }) =>
+      exhaustMap(({ payload }) =>
         this.upload.uploadDocuments(payload).pipe(
           map(() => DocumentActions.postDocumentDataSuccess()),
           catchError(() => of(DocumentActions.postDocumentDataFail())),
@@ -178,7 +180,7 @@ export class DocumentsEffects {
   readonly uploadDocument$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DocumentActions.uploadDocumentData),
-      mergeMap(({ payload }) =>
+      exhaustMap(({ payload }) =>
         this.documents.uploadDocuments(payload).pipe(
           map((answer) => DocumentActions.uploadDocumentDataSuccess({ payload: answer })),
           catchError(() => of(DocumentActions.uploadDocumentDataFail())),

@@ -9,6 +9,7 @@ import type { MediaPickResult } from '../../../core/models/media.model';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService } from '../../../core/services/media.service';
 import { DocumentsModule } from '../documents.module';
+import { UploadDocumentPageModule } from './upload-document-page.module';
 import { DocumentService } from '../document.service';
 import * as DocumentActions from '../store/documents.actions';
 import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
@@ -38,7 +39,7 @@ describe('own-file upload screen', () => {
       dismissPresentLoading: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), DocumentsModule],
+      imports: [EffectsModule.forRoot([]), DocumentsModule, UploadDocumentPageModule],
       providers: [
         provideRouter([]),
         provideStore({ [DOCUMENTS_FEATURE_KEY]: documentsReducer }),
@@ -78,6 +79,25 @@ describe('own-file upload screen', () => {
     const { page } = setUp(null);
     expect(page.file).toBeUndefined();
     expect(navigate).toHaveBeenCalledWith('/documents');
+  });
+
+  it('sends a hostile name as a plain one and still shows the name that was picked', async () => {
+    const hostile = 'C:\\fakepath\\..\\.report"><script>x</script>.pdf';
+    const { page } = setUp({ ...PICK, name: hostile, mimeType: 'application/pdf' });
+    expect(page.file?.name).toBe(hostile);
+    page.uploadFileForm.setValue({ description: 'Report', documentType: 'CERT' });
+    await page.upload();
+    const form = (
+      dispatched.find((a) => a.type === '[Document Details] upload document data') as unknown as {
+        payload: FormData;
+      }
+    ).payload;
+    // The base name is what follows the last separator, here inside the closing tag.
+    expect(form.get('Filename')).toBe('script.pdf');
+    expect((form.get('File') as File).name).toBe('script.pdf');
+    expect(JSON.parse(String(form.get('Parameters')))).toMatchObject({
+      documentName: 'script.pdf',
+    });
   });
 
   it('sends the handed-over file as an own file, then clears the hand-off and goes back', async () => {

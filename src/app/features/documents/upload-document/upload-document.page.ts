@@ -16,7 +16,7 @@ import { objectTypeDisplayName } from '../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import type { MediaPickResult } from '../../../core/models/media.model';
 import { CommonService } from '../../../core/services/common.service';
-import { MediaService } from '../../../core/services/media.service';
+import { MediaService, safeUploadName } from '../../../core/services/media.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { SelectItem } from '../../../shared/form-kit/select/kiv-select.component';
@@ -137,17 +137,19 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
     const file = this.file;
     if (!file?.data || !file.name || this.uploadFileForm.invalid) return;
     const { description, documentType } = this.uploadFileForm.getRawValue();
+    // Sent as a plain name; the screen keeps showing the name the user picked.
+    const name = safeUploadName(file.name, file.mimeType);
     const parameters: DocumentUploadParameters = {
       objectType: null,
       objectRef: null,
-      documentName: file.name,
+      documentName: name,
       mimeType: file.mimeType ?? '',
       documentType: documentType ?? '',
       comments: null,
       documentContent: description,
     };
     const form = this.media.setUpFormData(
-      { name: file.name, file: await this.media.turnBase64ToFile(file.data, file.name) },
+      { name, file: await this.media.turnBase64ToFile(file.data, name) },
       JSON.stringify(parameters),
     );
     // The answer to this upload, not one left from an earlier one.

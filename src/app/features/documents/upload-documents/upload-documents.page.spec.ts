@@ -266,6 +266,28 @@ describe('case document upload screen', () => {
     expect(dispatched).not.toContain('[Document Details] post document data');
   });
 
+  it('sends a hostile name as a plain one and still shows the name that was picked', async () => {
+    setUp();
+    limitsArrive();
+    const hostile = '..\\..\\.evil\u0007<img src=x onerror=alert(1)>.png';
+    vi.useFakeTimers();
+    const picking = page.onFileChosen(chosen(fileOf(hostile, 'image/png', 1024)));
+    await vi.advanceTimersByTimeAsync(600);
+    await picking;
+    vi.useRealTimers();
+    expect(page.file?.name).toBe(hostile);
+    page.uploadFileForm.setValue({ uploadFileName: 'Kitchen', documentType: 'PHOTO' });
+    await page.upload();
+    const post = dispatch.mock.calls
+      .map(([action]) => action)
+      .find((action) => action.type === '[Document Details] post document data');
+    const form = (post as unknown as { payload: FormData }).payload;
+    const safe = 'evilimg src=x onerror=alert(1).png';
+    expect(form.get('Filename')).toBe(safe);
+    expect((form.get('File') as File).name).toBe(safe);
+    expect(JSON.parse(String(form.get('Parameters')))).toMatchObject({ documentName: safe });
+  });
+
   it('sends the file with its parameters, then reports the upload and is ready for another', async () => {
     setUp();
     limitsArrive();

@@ -24,7 +24,7 @@ import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import type { MediaPickResult } from '../../../core/models/media.model';
 import { createUserEvent } from '../../../core/models/user-event.model';
 import { CommonService } from '../../../core/services/common.service';
-import { MediaService } from '../../../core/services/media.service';
+import { MediaService, safeUploadName } from '../../../core/services/media.service';
 import { TabTitleService, errorTitle } from '../../../core/services/tab-title.service';
 import { userEventUpdatePassword } from '../../../core/store/register-user/register-user.actions';
 import { selectUserInformation } from '../../../core/store/user/user.selectors';
@@ -331,16 +331,18 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
     this.tabTitle.setTitleForTab(this.title);
     if (!details || !file?.data || !file.name) return;
     const { uploadFileName, documentType } = this.uploadFileForm.getRawValue();
+    // Sent as a plain name; the screen keeps showing the name the user picked.
+    const name = safeUploadName(file.name, file.mimeType);
     const parameters: DocumentUploadParameters = {
       objectType: details.objectType,
       objectRef: details.objectRef,
-      documentName: file.name,
+      documentName: name,
       mimeType: file.mimeType ?? '',
       documentType: documentType ?? '',
       comments: uploadFileName,
     };
     const form = this.media.setUpFormData(
-      { name: file.name, file: await this.media.turnBase64ToFile(file.data, file.name) },
+      { name, file: await this.media.turnBase64ToFile(file.data, name) },
       JSON.stringify(parameters),
     );
     this.store.dispatch(DocumentActions.postDocumentData({ payload: form }));

@@ -19,7 +19,7 @@ import type { ChosenLink } from './community-link-block.component';
   template: `
     <app-header [noBackButton]="true"></app-header>
     <ion-content>
-      <main class="community-links page-content" id="main-content">
+      <main class="community-links" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         @for (link of links$ | async; track $index) {
           <app-community-link-block
@@ -33,11 +33,6 @@ import type { ChosenLink } from './community-link-block.component';
     </ion-content>
     @if (isMobile$ | async) {
       <app-footer></app-footer>
-    }
-  `,
-  styles: `
-    .community-links {
-      padding: 16px;
     }
   `,
 })

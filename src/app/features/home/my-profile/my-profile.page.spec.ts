@@ -1,12 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { KivLoadingController } from '../../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { markFailurePresented } from '../../../core/http/error-handling';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
@@ -113,7 +113,7 @@ describe('MyProfilePage', () => {
           provide: AppForegroundService,
           useValue: { onForeground: (h: () => void) => ((foregroundHandler = h), () => undefined) },
         },
-        { provide: KivLoadingController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn() } },
         { provide: CreateProfileService, useValue: { getOtpPayload: vi.fn() } },
       ],
     });
@@ -236,6 +236,16 @@ describe('MyProfilePage', () => {
     actions$.next(CreateProfileActions.postCreateProfileDataFail({ message: failure }));
     expect(pageTypes()).toEqual(['[User Details] get user details']);
     expect(common.showMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
+  });
+
+  it('a preference save waits for its own answer, past the slice being emptied meanwhile', () => {
+    setUp();
+    page.updatePreference();
+    dispatched = [];
+    // "Create a connection" opens link accounts, which empties the last answer on entry.
+    actions$.next(CreateProfileActions.postCreateProfileDataSuccess({ message: null }));
+    actions$.next(CreateProfileActions.postCreateProfileDataFail({ message: { status: 409 } }));
+    expect(pageTypes()).toEqual(['[User Details] get user details']);
   });
 
   it('the password request: the refresh flag, its toast and one usage event per success', async () => {

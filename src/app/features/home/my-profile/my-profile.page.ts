@@ -19,7 +19,7 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { showFailureOnce } from '../../../core/http/error-handling';
 import {
   PushConsent,
@@ -303,7 +303,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
           CreateProfileActions.postCreateProfileDataSuccess,
           CreateProfileActions.postCreateProfileDataFail,
         ),
-        filter((a) => a.message !== ''),
+        filter(CreateProfileActions.answersProfilePost),
         take(1),
         takeUntil(this.ngUnsubscribe),
       )

@@ -35,7 +35,9 @@ interface ListCase {
   held: Action;
   list: (state: object) => unknown;
   field?: 'addresses' | 'assets' | 'incomeLiabilities';
-  answer: Action;
+  /** The backend's answer to the removal of record `ref`. */
+  answer: (ref: number) => Action;
+  refused: Action;
   /** Dispatched once the answer is in, in this order, after the removal itself. */
   after: string[];
 }
@@ -47,7 +49,8 @@ const cases: ListCase[] = [
     page: IncomeDetailsPage,
     held: A.setActiveIncomeDetails({ payload: [{ incomeRef: 42 }, { incomeRef: 43 }] as never }),
     list: S.selectActiveIncomeDetails,
-    answer: A.deleteIncomeDetailSuccess({ payload: { message: 'Deleted' } }),
+    answer: () => A.deleteIncomeDetailSuccess({ payload: { message: 'Deleted' } }),
+    refused: A.deleteIncomeDetailFail({ payload: 'refused' }),
     after: [`${H} Get Housing Options`, `${H} Set Active Income Details`],
   },
   {
@@ -57,7 +60,8 @@ const cases: ListCase[] = [
     held: A.setActiveIncomeLiabilities({ payload: person.incomeLiabilities }),
     list: S.selectActiveIncomeLiabilities,
     field: 'incomeLiabilities',
-    answer: A.deleteIncomeLiabilitySuccess({ payload: true }),
+    answer: () => A.deleteIncomeLiabilitySuccess({ payload: true }),
+    refused: A.deleteIncomeLiabilityFail({ payload: 'refused' }),
     after: [
       `${H} Get Housing Options`,
       `${H} Set Active Income Liabilities`,
@@ -71,7 +75,8 @@ const cases: ListCase[] = [
     held: A.setActiveAssets({ payload: person.assets }),
     list: S.selectActiveAssets,
     field: 'assets',
-    answer: A.deleteAssetSuccess({ payload: { assetRefno: '42' } }),
+    answer: (ref) => A.deleteAssetSuccess({ payload: { assetRefno: String(ref) } }),
+    refused: A.deleteAssetFail({ payload: 'refused' }),
     after: [`${H} Set Active Assets`, `${H} Set Active People`, `${H} Get Housing Options`],
   },
   {
@@ -81,7 +86,8 @@ const cases: ListCase[] = [
     held: A.setActiveAddresses({ payload: person.addresses }),
     list: S.selectActiveAddresses,
     field: 'addresses',
-    answer: A.deleteAddressSuccess({ payload: { adrRefno: 42 } }),
+    answer: (ref) => A.deleteAddressSuccess({ payload: { adrRefno: ref } }),
+    refused: A.deleteAddressFail({ payload: 'refused' }),
     after: [`${H} Get Housing Options`, `${H} Set Active Addresses`, `${H} Set Active People`],
   },
 ];
@@ -98,10 +104,12 @@ describe('advice case lists: removing a record', () => {
     screen.given(A.getSelectedPerson({ payload: 8801 }));
     screen.given(entry.held);
     const page = TestBed.createComponent(entry.page).componentInstance;
-    const record = (firstValueFrom(screen.store.select(entry.list)) as Promise<unknown[]>).then(
-      (list) => list[0],
-    );
-    return { ...screen, page, alerts, record };
+    const records = firstValueFrom(screen.store.select(entry.list)) as Promise<unknown[]>;
+    const record = records.then((list) => list[0]);
+    /** The backend answers one of the removals the screen sent. */
+    const answers = (request: Action | undefined, answer: Action) =>
+      screen.given({ ...answer, request } as Action);
+    return { ...screen, page, alerts, record, records, answers };
   }
 
   it.each(cases)('$screen: nothing is sent when the user cancels', async (entry) => {
@@ -112,10 +120,10 @@ describe('advice case lists: removing a record', () => {
   });
 
   it.each(cases)('$screen: the record goes from the list once answered', async (entry) => {
-    const { page, record, types, given, store } = setUp(entry, true);
+    const { page, record, types, store, dispatched, answers } = setUp(entry, true);
     await page.remove(await record);
     expect(types()).toHaveLength(1);
-    given(entry.answer);
+    answers(dispatched[0], entry.answer(42));
     expect(types().slice(1)).toEqual(entry.after);
     const kept = (await firstValueFrom(store.select(entry.list))) as object[];
     expect(kept).toHaveLength(1);
@@ -125,9 +133,27 @@ describe('advice case lists: removing a record', () => {
       expect(held[entry.field]).toEqual(kept);
     }
     // One answer is acted on once.
-    given(entry.answer);
+    answers(dispatched[0], entry.answer(42));
     expect(types().slice(1)).toEqual(entry.after);
   });
+
+  it.each(cases)(
+    '$screen: each removal takes the answer to its own request, a refusal included',
+    async (entry) => {
+      const { page, records, types, store, dispatched, answers } = setUp(entry, true);
+      const [first, second] = await records;
+      // Both confirmed before either answer: the first is refused, the second goes through.
+      await page.remove(first);
+      await page.remove(second);
+      const [refusedRequest, removedRequest] = [...dispatched];
+      answers(refusedRequest, entry.refused);
+      expect(types()).toHaveLength(2);
+      answers(removedRequest, entry.answer(43));
+      expect(types().slice(2)).toEqual(entry.after);
+      const kept = (await firstValueFrom(store.select(entry.list))) as object[];
+      expect(kept.map((record) => Object.values(record)[0])).toEqual([42]);
+    },
+  );
 
   it('close leaves the list in the history and returns to the hub', () => {
     const { page, dispatched, router } = setUp(cases[1], true);

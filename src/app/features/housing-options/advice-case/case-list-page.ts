@@ -1,7 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
-import { filter, take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
@@ -14,6 +15,7 @@ import { addUrlInHistory } from '../../../core/store/url-history/url-history.act
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { ActivePerson } from '../housing-options.models';
 import { ADVICE_CASE_TITLE, hoUrl } from './advice-case-nav';
+import { type RemovalAnswers, answerTo } from './removal-answer';
 import { sameRef } from './advice-case-rules';
 import { confirmRemoval } from './confirm-removal';
 
@@ -29,6 +31,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 export abstract class CaseListPage extends BaseComponent {
   protected readonly store = inject(Store);
   protected readonly router = inject(Router);
+  private readonly actions$ = inject(Actions);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
   private readonly tabTitle = inject(TabTitleService);
@@ -57,22 +60,27 @@ export abstract class CaseListPage extends BaseComponent {
   }
 
   /**
-   * Asks first; once confirmed sends the removal and hands its first answer to `removed`. An
-   * answer counts when `answered` takes it (by default: any answer at all).
+   * Asks first; once confirmed sends the removal and waits for the answer to that very request
+   * (`answers`: its success and failure). A success hands its payload to `removed` when
+   * `answered` takes it (by default: any payload at all); a refusal ends the wait.
    */
-  protected async removeConfirmed<T>(
+  protected async removeConfirmed(
     texts: { HEADER: string; MESSAGE: string },
     request: () => Action,
-    answer: (state: object) => T,
-    removed: (answer: T) => void,
-    answered: (answer: T) => boolean = present,
+    answers: RemovalAnswers,
+    removed: (answer: unknown) => void,
+    answered: (answer: unknown) => boolean = present,
   ): Promise<void> {
     if (!(await confirmRemoval(this.alerts, texts))) return;
-    this.store.dispatch(request());
-    this.store
-      .select(answer)
-      .pipe(filter(answered), take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe(removed);
+    const sent = request();
+    this.store.dispatch(sent);
+    answerTo(this.actions$, sent, answers)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        if (answer.type === answers.success.type && answered(answer.payload)) {
+          removed(answer.payload);
+        }
+      });
   }
 }
 

@@ -1,13 +1,20 @@
 import type { AbstractControl } from '@angular/forms';
 
+import { elementWithin } from '../../../core/utils/element-within';
+
 export type FieldKind = 'select' | 'input' | 'date';
 
 /**
- * Brings a field chosen in the error summary into view and gives it the focus: a list is
- * emptied and its chooser opened, a date's text box focused.
+ * Brings a field of the screen (`root`, its own element) chosen in the error summary into view
+ * and gives it the focus: a list is emptied and its chooser opened, a date's text box focused.
  */
-export function focusField(id: string, kind: FieldKind, control?: AbstractControl | null): void {
-  const host = document.getElementById(id);
+export function focusField(
+  root: HTMLElement,
+  id: string,
+  kind: FieldKind,
+  control?: AbstractControl | null,
+): void {
+  const host = elementWithin(root, id);
   if (!host) return;
   const element =
     host.matches('ion-select, ion-input') || kind === 'date'

@@ -63,7 +63,7 @@ const SELECTION = HOUSING_OPTIONS_TEXTS.GENERATE_MY_HOUSING_OPTIONS.ADVICE_TYPE_
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content generate-housing-option" id="main-content">
+      <main class="generate-housing-option" id="main-content">
         <app-kiv-error-summary
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="setFocusForController($event)"

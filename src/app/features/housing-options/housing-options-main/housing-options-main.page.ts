@@ -24,7 +24,7 @@ import { selectHousingOptionsObject } from '../store/housing-options.selectors';
   template: `
     <app-header [noBackButton]="true"></app-header>
     <ion-content>
-      <main class="page-content housing-options-main" id="main-content">
+      <main class="housing-options-main" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
         <div class="provider-text" [innerHTML]="housingOptionsText()"></div>

@@ -12,12 +12,15 @@ import { KivPopoverController } from '../../../shared/overlays/controllers/popov
 import { Store } from '@ngrx/store';
 import { Subject, takeUntil } from 'rxjs';
 
+import { ObjectType } from '../../../core/constants/code-enums';
 import { setScreenData } from '../../../core/store/user/user.actions';
 import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
 import type { ActionMenuItem, ActionMenuResult } from '../../../shared/overlays/overlay.models';
 import { HousingApplicationService } from '../../applications/housing-application.service';
+import { getUploadDetails } from '../../documents/store/upload.actions';
+import type { UploadDetails } from '../../documents/upload.models';
 import type { HousingOptionCard, HousingOptionsAnswer } from '../housing-options.models';
 import {
   setActiveAdviceReasons,
@@ -86,6 +89,7 @@ export class HousingOptionsCardListComponent extends BaseComponent implements On
 
   readonly views = signal<CardView[]>([]);
   private haForm: string | undefined;
+  private documentTypes: UploadDetails['documentTypes'];
   private linked = false;
   private readonly stopWatching$ = new Subject<void>();
 
@@ -121,6 +125,7 @@ export class HousingOptionsCardListComponent extends BaseComponent implements On
     const built = buildOptionCards(answer);
     if (!built.attribute) return;
     this.haForm = built.haForm;
+    this.documentTypes = built.documentTypes as UploadDetails['documentTypes'];
     this.views.set(
       built.cards.map((card) => ({
         card,
@@ -134,7 +139,7 @@ export class HousingOptionsCardListComponent extends BaseComponent implements On
 
   async onKebabMenuClick(event: Event, card: HousingOptionCard): Promise<void> {
     const menu = buildOptionMenu(card, this.haForm, this.linked);
-    this.setStoreState(card);
+    this.setStoreState(card, menu);
     const popover = await this.popoverController.create({
       component: KivActionMenuComponent,
       componentProps: { actionMenuList: menu },
@@ -149,12 +154,28 @@ export class HousingOptionsCardListComponent extends BaseComponent implements On
     if (data?.itemClicked) this.onMenuChosen(data.itemClicked, card, menu);
   }
 
-  /** What every screen of the menu reads, whichever entry is chosen afterwards. */
-  private setStoreState(card: HousingOptionCard): void {
+  /**
+   * What every screen of the menu reads, whichever entry is chosen afterwards. The upload screen
+   * files against whatever case was handed to it last, from any area, so the option's own case
+   * goes there on every opening, not only when "Upload file" is chosen.
+   */
+  private setStoreState(card: HousingOptionCard, menu: ActionMenuItem[]): void {
     this.chosenOption.hoopCode = card.hoopCode;
     this.store.dispatch(setActiveCaseRefrenceNum({ payload: card.caseReference }));
     this.store.dispatch(setActiveEvents({ payload: card.events }));
     this.store.dispatch(setActivePeople({ payload: activePeopleOf(card) }));
+    this.store.dispatch(
+      getUploadDetails({
+        payload: {
+          objectCacheType: ObjectType.ACAS,
+          ...caseRecordOf(card),
+          documentTypes: this.documentTypes,
+          address: null,
+          actionMenus: menu,
+          details: card as unknown as Record<string, unknown>,
+        },
+      }),
+    );
   }
 
   private onMenuChosen(label: string, card: HousingOptionCard, menu: ActionMenuItem[]): void {

@@ -32,7 +32,7 @@ import { housingOptionsRoute } from './option-cards';
   template: `
     <app-header [noBackButton]="true"></app-header>
     <ion-content>
-      <main class="page-content housing-options-summary" id="main-content">
+      <main class="housing-options-summary" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         @if (refreshInfo()) {
           <app-kiv-refresh-information
@@ -114,13 +114,16 @@ export class HousingOptionsPage extends BaseComponent {
     this.store
       .select(selectHousingOptions)
       .pipe(
-        filter((answer) => !!answer?.message?.objectDetail?.[0]?.objectAttribute),
+        filter((answer) => !!answer),
         takeUntil(until$),
       )
       .subscribe((answer) => {
+        // An answer without an object is an answer all the same: there are no options to show.
         this.isLoading.set(false);
+        const object = answer?.message?.objectDetail?.[0];
+        if (!object?.objectAttribute) return;
         if (!this.cacheChecked) this.checkCacheStatus();
-        this.refreshInfo.set(answer?.message?.objectDetail?.[0]?.cacheStaleInd === 'Y');
+        this.refreshInfo.set(object.cacheStaleInd === 'Y');
       });
     this.cardList?.getHousingOptionData();
   }

@@ -87,6 +87,16 @@ describe('options summary page', () => {
     expect(page.isLoading()).toBe(true);
   });
 
+  it('an answer that holds no object ends loading, so the empty-state text shows', () => {
+    const { page, given } = setUp();
+    page.ionViewWillEnter();
+    expect(page.isLoading()).toBe(true);
+    given(getHousingOptionsSuccess({ payload: { ...acasAnswer({}), message: {} } }));
+    expect(page.isLoading()).toBe(false);
+    expect(page.totalRecords()).toBe(0);
+    expect(page.refreshInfo()).toBe(false);
+  });
+
   it('a stale copy shows the refresh notice, whose link asks for a synchronous refresh', async () => {
     const { page, given, reloads } = setUp();
     given(getHousingOptionsSuccess({ payload: acasAnswer({}, { cacheStaleInd: 'Y' }) }));
@@ -173,6 +183,7 @@ describe('option card list', () => {
       haForm: 'HAF',
       viewDocuments: 'Y',
       uploadDocuments: 'Y',
+      documentTypes: [{ code: 'ID', description: 'Proof of identity' }],
       adviceReasons: [{ code: 'HL', description: 'Homeless', formCode: 'HOP-1' }],
       adviceCases: twoCases(),
     });
@@ -196,7 +207,7 @@ describe('option card list', () => {
   });
 
   it('a kebab hands the card over before its menu opens, whichever entry follows', async () => {
-    const { list, given, dispatched, dispatchedAtOpen, popovers, choose } = setUp();
+    const { list, given, dispatched, dispatchedAtOpen, popovers, choose, menuOf } = setUp();
     given(getHousingOptionsSuccess({ payload: objectWithCases() }));
     const card = list.views()[1].card;
     const before = dispatched.length;
@@ -206,6 +217,7 @@ describe('option card list', () => {
       '[Housing Options Actions] Set Active Case Refrence Num',
       '[Housing Options Actions] Set Active Events',
       '[Housing Options Actions] Set Active People',
+      '[Upload] get upload details',
     ]);
     expect(
       dispatched.slice(before).map((a) => (a as Action & { payload: unknown }).payload),
@@ -213,6 +225,15 @@ describe('option card list', () => {
       5502,
       [],
       [expect.objectContaining({ sspRefno: 8901, assetCodes: [], contactMethods: [] })],
+      {
+        objectCacheType: 'ACAS',
+        objectType: 'ACAS',
+        objectRef: '5502',
+        documentTypes: [{ code: 'ID', description: 'Proof of identity' }],
+        address: null,
+        actionMenus: menuOf(),
+        details: card,
+      },
     ]);
     expect(TestBed.inject(ChosenOptionService).hoopCode).toBe('SUP');
     expect(popovers.create).toHaveBeenCalledWith(expect.objectContaining({ side: 'left' }));

@@ -38,7 +38,7 @@ import { PlanTab, actionsOfTab, eventsOfChosenOption } from './plan-actions';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content personalised-plan" id="main-content">
+      <main class="personalised-plan" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <app-kiv-header-tab
           [navigationTabs]="tabs"

@@ -1,4 +1,4 @@
-import { createAction, props } from '@ngrx/store';
+import { type Action, createAction, props } from '@ngrx/store';
 
 import type {
   ActivePerson,
@@ -39,6 +39,17 @@ const LIABILITY = '[Housing Options Income Liability]';
 const field =
   <T>() =>
   (props: { payload?: T | null } = {}) => ({ payload: props.payload ?? null });
+
+/**
+ * The answer to one removal, naming the request it answers: removals overlap (the user may confirm
+ * a second before the first is answered), and each screen waits for the answer to its own.
+ */
+const removalAnswer =
+  <T>() =>
+  (props: { payload?: T | null; request?: Action } = {}) => ({
+    payload: props.payload ?? null,
+    request: props.request,
+  });
 
 /** A failure as the service passed it on: usually the failed request. */
 type Failure = unknown;
@@ -81,10 +92,13 @@ export const deleteAddress = createAction(
   `${H} delete address`,
   props<{ deleteAddress: CaseAddress; sspRefno: Reference | null | undefined }>(),
 );
-export const deleteAddressSuccess = createAction(`${H} delete address success`, field<unknown>());
+export const deleteAddressSuccess = createAction(
+  `${H} delete address success`,
+  removalAnswer<unknown>(),
+);
 export const deleteAddressFail = createAction(
   `${H} delete address fail`,
-  props<{ payload: Failure }>(),
+  props<{ payload: Failure; request?: Action }>(),
 );
 
 // Assets -----------------------------------------------------------------------------------------
@@ -112,10 +126,13 @@ export const deleteAsset = createAction(
   `${ASSET} delete asset`,
   props<{ assetRefno: Reference | null | undefined }>(),
 );
-export const deleteAssetSuccess = createAction(`${ASSET} delete asset success`, field<unknown>());
+export const deleteAssetSuccess = createAction(
+  `${ASSET} delete asset success`,
+  removalAnswer<unknown>(),
+);
 export const deleteAssetFail = createAction(
   `${ASSET} delete asset fail`,
-  props<{ payload: Failure }>(),
+  props<{ payload: Failure; request?: Action }>(),
 );
 
 // Incomes ----------------------------------------------------------------------------------------
@@ -147,11 +164,11 @@ export const deleteIncomeDetail = createAction(
 );
 export const deleteIncomeDetailSuccess = createAction(
   `${H} delete income detail success`,
-  field<unknown>(),
+  removalAnswer<unknown>(),
 );
 export const deleteIncomeDetailFail = createAction(
   `${H} delete income detail fail`,
-  props<{ payload: Failure }>(),
+  props<{ payload: Failure; request?: Action }>(),
 );
 
 // Income liabilities -----------------------------------------------------------------------------
@@ -186,11 +203,11 @@ export const deleteIncomeLiability = createAction(
 );
 export const deleteIncomeLiabilitySuccess = createAction(
   `${LIABILITY} delete income liability success`,
-  field<unknown>(),
+  removalAnswer<unknown>(),
 );
 export const deleteIncomeLiabilityFail = createAction(
   `${LIABILITY} delete income liability fail`,
-  props<{ payload: Failure }>(),
+  props<{ payload: Failure; request?: Action }>(),
 );
 
 // People and contacts ----------------------------------------------------------------------------
@@ -223,10 +240,13 @@ export const deletePerson = createAction(
   `${H} delete person`,
   props<{ sspRefno: Reference | null | undefined; caseReference: Reference | null | undefined }>(),
 );
-export const deletePersonSuccess = createAction(`${H} delete person success`, field<unknown>());
+export const deletePersonSuccess = createAction(
+  `${H} delete person success`,
+  removalAnswer<unknown>(),
+);
 export const deletePersonFail = createAction(
   `${H} delete person fail`,
-  props<{ payload: Failure }>(),
+  props<{ payload: Failure; request?: Action }>(),
 );
 export const postContactDetail = createAction(
   `${H} post contact detail`,

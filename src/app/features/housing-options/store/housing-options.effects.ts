@@ -16,19 +16,20 @@ export class HousingOptionsEffects {
   private readonly actions$ = inject(Actions);
   private readonly service = inject(HousingOptionsService);
 
+  /** `success` and `failure` also get the request, for answers that name what they answer. */
   private serve<C extends ActionCreator<string, Creator>, R>(
     request: C,
     call: (action: ReturnType<C>) => Observable<R>,
-    success: (result: R) => Action,
-    failure: (error: unknown) => Action,
+    success: (result: R, request: ReturnType<C>) => Action,
+    failure: (error: unknown, request: ReturnType<C>) => Action,
   ) {
     return createEffect(() =>
       this.actions$.pipe(
         ofType(request),
         mergeMap((action) =>
           call(action as ReturnType<C>).pipe(
-            map(success),
-            catchError((error: unknown) => of(failure(error))),
+            map((result) => success(result, action as ReturnType<C>)),
+            catchError((error: unknown) => of(failure(error, action as ReturnType<C>))),
           ),
         ),
       ),
@@ -52,8 +53,8 @@ export class HousingOptionsEffects {
   readonly deleteAddress$ = this.serve(
     A.deleteAddress,
     ({ deleteAddress, sspRefno }) => this.service.removeAddress(deleteAddress?.adrRefno, sspRefno),
-    (payload) => A.deleteAddressSuccess({ payload }),
-    (payload) => A.deleteAddressFail({ payload }),
+    (payload, request) => A.deleteAddressSuccess({ payload, request }),
+    (payload, request) => A.deleteAddressFail({ payload, request }),
   );
 
   readonly postNewAsset$ = this.serve(
@@ -73,8 +74,8 @@ export class HousingOptionsEffects {
   readonly deleteAsset$ = this.serve(
     A.deleteAsset,
     ({ assetRefno }) => this.service.deleteAsset(assetRefno),
-    (payload) => A.deleteAssetSuccess({ payload }),
-    (payload) => A.deleteAssetFail({ payload }),
+    (payload, request) => A.deleteAssetSuccess({ payload, request }),
+    (payload, request) => A.deleteAssetFail({ payload, request }),
   );
 
   readonly postNewIncome$ = this.serve(
@@ -94,8 +95,8 @@ export class HousingOptionsEffects {
   readonly deleteIncomeDetail$ = this.serve(
     A.deleteIncomeDetail,
     ({ incomeRef }) => this.service.deleteIncomeDetail(incomeRef),
-    (payload) => A.deleteIncomeDetailSuccess({ payload }),
-    (payload) => A.deleteIncomeDetailFail({ payload }),
+    (payload, request) => A.deleteIncomeDetailSuccess({ payload, request }),
+    (payload, request) => A.deleteIncomeDetailFail({ payload, request }),
   );
 
   readonly postIncomeLiability$ = this.serve(
@@ -115,8 +116,8 @@ export class HousingOptionsEffects {
   readonly deleteIncomeLiability$ = this.serve(
     A.deleteIncomeLiability,
     ({ inliRefno }) => this.service.deleteIncomeLiability(inliRefno),
-    (payload) => A.deleteIncomeLiabilitySuccess({ payload }),
-    (payload) => A.deleteIncomeLiabilityFail({ payload }),
+    (payload, request) => A.deleteIncomeLiabilitySuccess({ payload, request }),
+    (payload, request) => A.deleteIncomeLiabilityFail({ payload, request }),
   );
 
   readonly postAddPerson$ = this.serve(
@@ -136,8 +137,8 @@ export class HousingOptionsEffects {
   readonly deletePerson$ = this.serve(
     A.deletePerson,
     ({ sspRefno, caseReference }) => this.service.removePerson(sspRefno, caseReference),
-    (payload) => A.deletePersonSuccess({ payload }),
-    (payload) => A.deletePersonFail({ payload }),
+    (payload, request) => A.deletePersonSuccess({ payload, request }),
+    (payload, request) => A.deletePersonFail({ payload, request }),
   );
 
   readonly postContactDetail$ = this.serve(

@@ -48,7 +48,7 @@ const PLAN_ROUTE = `/${housingOptionsRoute(NAVIGATION_CONTROL.VIEW_PERSONALISED_
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content update-action" id="main-content">
+      <main class="update-action" id="main-content">
         <app-kiv-error-summary
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="setFocusForController()"

@@ -230,6 +230,17 @@ describe('bids and offers slices, effects and services', () => {
     expect(await now(OffersSelectors.selectRefusalSuccessMessage)).toBe('Refused');
   });
 
+  it('a second press while a refusal is on its way sends no second refusal', async () => {
+    const refusal = { oofRefno: 71, refusalReason: [{ reasonCode: 'B' }] };
+    store.dispatch(OffersActions.postOffersRefusal({ payload: refusal }));
+    store.dispatch(OffersActions.postOffersRefusal({ payload: refusal }));
+    const posts = backend.match(`${API}/refuse-offer`);
+    expect(posts).toHaveLength(1);
+    posts[0].flush(envelope('Refused'));
+    await settle();
+    expect(await now(OffersSelectors.selectRefusalSuccessMessage)).toBe('Refused');
+  });
+
   it('sign-out empties both areas', async () => {
     store.dispatch(OffersActions.setSelectedOffers({ payload: { oofRefno: 1 } }));
     store.dispatch(BidsActions.getMyBidsLoaded({ myBids: undefined }));

@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../../shared/overlays/controllers/notice-controllers';
 import { appLogout } from '../../../core/auth/token.actions';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
@@ -61,7 +59,7 @@ describe('advert search slices, effects and services', () => {
         provideHttpClientTesting(),
         { provide: PlatformInfo, useValue: { is: () => false } },
         {
-          provide: KivToastController,
+          provide: ToastController,
           useValue: {
             create: async ({ message }: { message: string }) => {
               toasts.push(message);
@@ -72,7 +70,7 @@ describe('advert search slices, effects and services', () => {
           },
         },
         {
-          provide: KivLoadingController,
+          provide: LoadingController,
           useValue: {
             create: async () =>
               Object.assign(document.createElement('div'), {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import { catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
 
 import * as OffersActions from './offers.actions';
 import { OfferService } from './offer.service';
@@ -57,7 +57,8 @@ export class OfferRefusalEffects {
   readonly postOffersRefusal$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OffersActions.postOffersRefusal),
-      mergeMap(({ payload }) =>
+      // A second press while the refusal is on its way sends no second refusal.
+      exhaustMap(({ payload }) =>
         this.offers.postOfferRefusal(payload).pipe(
           map((message) => OffersActions.postOffersRefusalSuccess({ payload: message })),
           catchError((error: unknown) =>

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { take, takeUntil } from 'rxjs';
+import { filter, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { environment } from '../../../core/config/environment';
@@ -146,6 +146,7 @@ export class AccountSummaryPage extends BaseComponent {
           CreateProfileActions.postCreateProfileDataSuccess,
           CreateProfileActions.postCreateProfileDataFail,
         ),
+        filter(CreateProfileActions.answersProfilePost),
         take(1),
         takeUntil(this.ngUnsubscribe),
       )

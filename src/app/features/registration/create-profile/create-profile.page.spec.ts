@@ -1,12 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { KivLoadingController } from '../../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -85,7 +85,7 @@ describe('CreateProfilePage', () => {
           provide: AppForegroundService,
           useValue: { onForeground: (h: () => void) => ((foregroundHandler = h), () => undefined) },
         },
-        { provide: KivLoadingController, useValue: { create: vi.fn(async () => loading) } },
+        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         {
           provide: CreateProfileService,
           useValue: {

@@ -10,13 +10,13 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 
-import { KivLoadingController } from '../../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../../../core/auth/keycloak.service';
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
 import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
@@ -109,7 +109,7 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
   private readonly titles = inject(TabTitleService);
   private readonly formSetting = inject(FormSettingService);
   private readonly foreground = inject(AppForegroundService);
-  private readonly loadingController = inject(KivLoadingController);
+  private readonly loadingController = inject(LoadingController);
 
   readonly texts = {
     subHeader: CREATE_PROFILE.SUBHEADER_LABEL_COLLAPSED,

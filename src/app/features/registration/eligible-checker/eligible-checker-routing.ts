@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
 
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
 import { AccountSummaryPage } from '../account-summary/account-summary.page';
 import { EligibilityCheckPreviewPage } from '../eligibility-results/eligibility-check-preview.page';

@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { CONTROLLER_IDS, NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { REGEX_PATTERNS } from '../../../core/constants/patterns';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { setScreenData } from '../../../core/store/user/user.actions';
@@ -68,6 +68,8 @@ export class HouseholdMembersPage extends BaseComponent implements DoCheck {
   readonly livingOptions = [LIVE_ALONE, NOT_ALONE];
   readonly kinds = HOUSEHOLD_MEMBERS.IS_MEMBER_ADULT_CHILD.ANSWER_OPTIONS.map((o) => ({ ...o }));
   readonly buttons = { skip: UI_BUTTON_TEXT.SKIP };
+  /** The calendar button's id, handed to the widget only: the widget's own element has none. */
+  readonly dateId = CONTROLLER_IDS.HOUSEHOLD_MEMBERS;
 
   readonly memberForm = new FormGroup(
     {

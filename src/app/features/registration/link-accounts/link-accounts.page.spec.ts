@@ -90,6 +90,13 @@ describe('the link accounts screen', () => {
   const answer = (providersRefDropdownList: Record<string, unknown>) =>
     store.dispatch(UserActions.getProviderReferenceSuccess({ providersRefDropdownList }));
 
+  it('explains what to enter in the words of the registration road', () => {
+    setUp();
+    expect(fixture.nativeElement.textContent).toContain(
+      'Enter details for any accounts/references you already have with us, such as Application Reference, Tenancy Reference, Payment Reference and Person Reference. These may be found on an email or letter.',
+    );
+  });
+
   it.each([
     [NI('Y'), true],
     [NI('N'), false],

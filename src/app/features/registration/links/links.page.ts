@@ -54,6 +54,7 @@ const LINK_ACCOUNTS_PATH = `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${NAVIGATIO
             formControlName="hasLinks"
             optionMode="horizontal"
             [items]="yesNo"
+            [ariaLabel]="texts.question"
             (showConnectionAreaItem)="onChoice($event)"
           ></app-kiv-radio-form>
         </form>

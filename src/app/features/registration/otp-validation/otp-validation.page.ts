@@ -14,7 +14,7 @@ import { filter, take, takeUntil, timer } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { environment } from '../../../core/config/environment';
-import { NAVIGATION_CONTROL } from '../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { OtpSubType } from '../../../core/models/create-profile.model';
 import { CommonService } from '../../../core/services/common.service';
 import { CreateProfileService } from '../../../core/services/create-profile.service';

@@ -354,6 +354,11 @@ export const postDirectDebitData = createAction(
   '[Rent Details] post direct debit data',
   props<{ directDebitData: DirectDebitSetup }>(),
 );
+/**
+ * The journey is over: the typed account number of new bank details leaves the stored choice and
+ * the kept simulation request.
+ */
+export const forgetAccountNumber = createAction('[Rent Details] forget account number');
 export const addPaymentData = createAction(
   '[Rent Details] add payment data',
   props<{ paymentArrangementData: PaymentArrangementSetup; selectedType: unknown }>(),

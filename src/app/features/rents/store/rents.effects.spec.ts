@@ -64,19 +64,76 @@ describe('RentsEffects and RentService against the backend', () => {
   const sent = (url: string) => vi.waitFor(() => backend.expectOne(url));
   const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-  it('lets two statement reads run side by side; the answer that arrives last is kept', async () => {
+  it('a statements read sent while another is in flight replaces it: a late older answer is not kept', async () => {
     store.dispatch(RentsActions.getAllStatements());
+    const first = await sent(`${API}/statements`);
     store.dispatch(RentsActions.getAllStatements());
-    const [first, second] = await vi.waitFor(() => {
-      const calls = backend.match(`${API}/statements`);
-      expect(calls).toHaveLength(2);
-      return calls;
-    });
+    const second = await sent(`${API}/statements`);
     second.flush(envelope({ documents: { details: [{ objectRef: 'NEW' }] } }));
-    first.flush(envelope({ documents: { details: [{ objectRef: 'OLD' }] } }));
+    if (!first.cancelled) first.flush(envelope({ documents: { details: [{ objectRef: 'OLD' }] } }));
     expect((await rents())?.allStatements).toEqual(
-      envelope({ documents: { details: [{ objectRef: 'OLD' }] } }),
+      envelope({ documents: { details: [{ objectRef: 'NEW' }] } }),
     );
+  });
+
+  // A second press with another collection day (or bank account) before the first plan came.
+  it.each([
+    [
+      'direct debit',
+      (day: string) =>
+        RentsActions.postSimulatedDD({
+          payRef: '000123',
+          providerId: 'PROV',
+          payload: [
+            { name: 'Type', value: 'PAY_DET_DDI' },
+            { name: 'Parameters', value: [{ name: 'StartDate', value: day }] },
+          ],
+        }),
+      'simulatedDDResponse',
+    ],
+    [
+      'invoice direct debit',
+      (day: string) =>
+        RentsActions.postSimulatedInvoice({
+          payRef: '000123',
+          payload: [
+            { name: 'Type', value: 'INIP_DDI' },
+            { name: 'Parameters', value: [{ name: 'StartDate', value: day }] },
+          ],
+        }),
+      'simulatedInvResponse',
+    ],
+    [
+      'arrangement',
+      (day: string) =>
+        RentsActions.postSimulatedData({
+          payRef: '000123',
+          payload: [
+            { name: 'Type', value: 'EXP_PAY' },
+            { name: 'Parameters', value: [{ name: 'StartDate', value: day }] },
+          ],
+        }),
+      'simulatedResponse',
+    ],
+  ] as const)('keeps only the plan of the %s simulation sent last', async (_case, ask, key) => {
+    const plan = (day: string) => ({ details: { paymentDetails: [{ dateDue: day }] } });
+    const isSimulation = (r: { url: string }) => r.url.includes('simulated-data');
+    store.dispatch(ask('01'));
+    const first = await vi.waitFor(() => {
+      const [call] = backend.match(isSimulation);
+      if (!call) throw new Error('not sent yet');
+      return call;
+    });
+    store.dispatch(ask('15'));
+    const second = await vi.waitFor(() => {
+      const [call] = backend.match(isSimulation);
+      if (!call) throw new Error('not sent yet');
+      return call;
+    });
+    second.flush(envelope(plan('15')));
+    if (!first.cancelled) first.flush(envelope(plan('01')));
+    await settled();
+    expect((await rents())?.[key]).toEqual(plan('15'));
   });
 
   it('a failed statements read shows its text once, keeps it as text and the next read still runs', async () => {

@@ -1,7 +1,18 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator } from '@ngrx/store';
-import { Observable, catchError, defer, map, mergeMap, of, shareReplay, switchMap } from 'rxjs';
+import {
+  Observable,
+  type ObservableInput,
+  type OperatorFunction,
+  catchError,
+  defer,
+  map,
+  mergeMap,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 
 import { ErrorHandling } from '../../../core/http/error-handling';
 import type { ChargesService, CurrentChargesService } from '../charges.service';
@@ -15,10 +26,15 @@ interface RentServices {
   currentCharges: CurrentChargesService;
 }
 
+/** How an effect treats a request that comes while an earlier one of its kind is in flight. */
+type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => OperatorFunction<A, R>;
+
 /**
- * One effect per request action, each calling one service operation. A request never cancels
- * another of its kind (the journeys may send two and wait for both), so every effect merges:
- * answers are applied in the order they arrive. A failure ends only its own call.
+ * One effect per request action, each calling one service operation; a failure ends only its own
+ * call. Most requests run side by side, each to its own answer. The statements read and the
+ * simulations are replaced by a newer request of their kind: their screens wait on one answer
+ * key, and a second press (another collection day, another bank account) must never be shown
+ * or carried on with the earlier request's plan.
  *
  * The effects run from start-up, so a request is served whichever screen sends it; the rent
  * services themselves load with the first request, which keeps them out of the start-up scripts.
@@ -42,10 +58,11 @@ export class RentsEffects {
     request: C,
     call: (action: ReturnType<C>, services: RentServices) => Observable<Action>,
     fail: (failure: unknown) => Action,
+    flatten: Flattening = mergeMap,
   ): Observable<Action> {
     return this.actions$.pipe(
       ofType(request),
-      mergeMap((action) =>
+      flatten((action) =>
         this.services$.pipe(
           switchMap((services) => call(action, services)),
           catchError((failure: unknown) => of(fail(failure))),
@@ -106,6 +123,7 @@ export class RentsEffects {
         RentsActions.getAllStatementsFail({
           err: new ErrorHandling().handleError(failure as { error?: unknown }),
         }),
+      switchMap,
     ),
   );
 
@@ -230,6 +248,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postSimulatedDataFail({ err }),
+      switchMap,
     ),
   );
 
@@ -245,6 +264,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postSimulatedDDFail({ err }),
+      switchMap,
     ),
   );
 
@@ -260,6 +280,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postSimulatedInvoiceFail({ err }),
+      switchMap,
     ),
   );
 

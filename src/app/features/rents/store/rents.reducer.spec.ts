@@ -28,13 +28,13 @@ const simulation = RentsActions.postSimulatedDD({
 });
 
 describe('rents slice', () => {
-  it('declares the 80 action types exactly as the journeys and the backend logs spell them', () => {
+  it('declares the 81 action types exactly as the journeys and the backend logs spell them', () => {
     const types = Object.values(RentsActions as Record<string, unknown>)
       .filter((value) => typeof value === 'function')
       .map((creator) => (creator as unknown as { type: string }).type)
       .sort();
-    expect(types).toHaveLength(80);
-    expect(new Set(types).size).toBe(80);
+    expect(types).toHaveLength(81);
+    expect(new Set(types).size).toBe(81);
     // The irregular ones, letter for letter.
     expect(types).toEqual(
       expect.arrayContaining([
@@ -176,5 +176,45 @@ describe('rents slice', () => {
 
   it('stores the body of each simulation request as it is sent', () => {
     expect(reduce([simulation]).simulatedApiData).toBe(simulation.payload);
+  });
+
+  it('keeps no typed account number once the journey is over, in the choice or the simulation', () => {
+    const newBank = RentsActions.postSimulatedDD({
+      payRef: '000123',
+      providerId: 'PROV',
+      payload: [
+        { name: 'Type', value: 'PAY_DET_DDI' },
+        {
+          name: 'Parameters',
+          value: [
+            { name: 'RevenueAccount', value: '000123' },
+            { name: 'AccountNo', value: '00112233' },
+            { name: 'AccountName', value: 'Alex Tenant' },
+          ],
+        },
+      ],
+    });
+    const state = reduce([
+      newBank,
+      RentsActions.postDirectDebitData({
+        directDebitData: { sortCode: '040506', accountNumber: '00112233', code: 'DD01' },
+      }),
+      RentsActions.forgetAccountNumber(),
+    ]);
+    expect(JSON.stringify(state)).not.toContain('00112233');
+    expect(state.directDebitForm).toEqual({ sortCode: '040506', code: 'DD01' });
+    expect(state.simulatedApiData).toEqual([
+      { name: 'Type', value: 'PAY_DET_DDI' },
+      {
+        name: 'Parameters',
+        value: [
+          { name: 'RevenueAccount', value: '000123' },
+          { name: 'AccountNo', value: null },
+          { name: 'AccountName', value: 'Alex Tenant' },
+        ],
+      },
+    ]);
+    // Nothing held: nothing made up.
+    expect(reduce([RentsActions.forgetAccountNumber()])).toEqual(initialRentsState);
   });
 });

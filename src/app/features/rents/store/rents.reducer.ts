@@ -73,6 +73,23 @@ export interface RentsState {
   currentCharges?: unknown;
 }
 
+/** A kept simulation request with its "AccountNo" parameter emptied, as for an existing bank. */
+function withoutAccountNo(request: unknown): unknown {
+  if (!Array.isArray(request)) return request;
+  return request.map((part: unknown) => {
+    const list = (part as { value?: unknown } | null)?.value;
+    if (!Array.isArray(list)) return part;
+    return {
+      ...(part as object),
+      value: list.map((parameter: unknown) =>
+        (parameter as { name?: unknown } | null)?.name === 'AccountNo'
+          ? { name: 'AccountNo', value: null }
+          : parameter,
+      ),
+    };
+  });
+}
+
 /** The statements tab counts the members of `allStatements` and tests the error's length. */
 export const initialRentsState: RentsState = {
   allStatements: {},
@@ -287,6 +304,14 @@ export const rentsReducer = createReducer<RentsState>(
     ...s,
     directDebitForm: directDebitData,
   })),
+  on(RentsActions.forgetAccountNumber, (s) => {
+    const { accountNumber: _typed, ...choice } = s.directDebitForm ?? {};
+    return {
+      ...s,
+      ...(s.directDebitForm ? { directDebitForm: choice } : {}),
+      simulatedApiData: withoutAccountNo(s.simulatedApiData),
+    };
+  }),
   on(RentsActions.addPaymentData, (s, { paymentArrangementData, selectedType }) => ({
     ...s,
     paymentArrangementData,

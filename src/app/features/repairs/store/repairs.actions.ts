@@ -36,9 +36,10 @@ export const getRepairDataSuccess = createAction(
   '[Repair Details] get repair data success',
   props<{ payload: RepairsObject | undefined }>(),
 );
+// `presented`: the user has been shown this failure already (by the HTTP layer).
 export const getRepairDataFail = createAction(
   '[Repair Details] get repair data fail',
-  props<{ payload: string }>(),
+  props<{ payload: string; presented?: boolean }>(),
 );
 
 // Offered slots for a rebooking.

@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../../shared/overlays/controllers/notice-controllers';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
 import { PlatformInfo } from '../../../core/services/platform-info';
@@ -63,7 +61,7 @@ describe('repairs store against the backend', () => {
         provideHttpClientTesting(),
         { provide: PlatformInfo, useValue: { is: () => false } },
         {
-          provide: KivToastController,
+          provide: ToastController,
           useValue: {
             create: vi.fn(async ({ message }: { message: string }) => {
               toasts.push(message);
@@ -71,7 +69,7 @@ describe('repairs store against the backend', () => {
             }),
           },
         },
-        { provide: KivLoadingController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn() } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -265,6 +263,58 @@ describe('repairs store against the backend', () => {
         }
       },
     );
+
+    // The user chose a second appointment (or address card) before the first one's answer came.
+    it.each([
+      [
+        'slots of the appointment chosen last',
+        (code: string) =>
+          RepairsActions.getRepairAppointmentSlot({
+            payload: { objectType: 'WOR', repairRef: '1', code },
+          }),
+        'available-appointments',
+        (code: string) => ({ appointmentDiary: { code, appointmentSlots: [] } }),
+        'repairAvailableAppointments',
+      ],
+      [
+        'the token of the address chosen last',
+        (code: string) => RepairsActions.getTovrelToken({ request: { propRef: code } as never }),
+        'tovrel-token',
+        (code: string) => ({ token: `TOKEN_FOR_${code}` }),
+        'tovrelToken',
+      ],
+    ] as const)(
+      'keeps only %s, whichever answer comes first',
+      async (_c, ask, path, answer, key) => {
+        await send(ask('C1'));
+        await send(ask('C2'));
+        const [first, second] = backend.match((r) => r.url.includes(path));
+        second.flush(envelope(answer('C2')));
+        if (!first.cancelled) first.flush(envelope(answer('C1')));
+        await settle();
+        expect((await repairs())[key]).toEqual(answer('C2'));
+      },
+    );
+
+    it('a slot request given up for a newer one does not end the wait for slots', async () => {
+      const service = TestBed.inject(RepairsService);
+      await send(
+        RepairsActions.getRepairAppointmentSlot({
+          payload: { objectType: 'WOR', repairRef: '1', code: 'C1' },
+        }),
+      );
+      service.isLoading.set(true);
+      await send(
+        RepairsActions.getRepairAppointmentSlot({
+          payload: { objectType: 'WOR', repairRef: '1', code: 'C2' },
+        }),
+      );
+      expect(service.isLoading()).toBe(true);
+      const [, second] = backend.match((r) => r.url.includes('available-appointments'));
+      second.flush(envelope({ appointmentDiary: { appointmentSlots: [] } }));
+      await settle();
+      expect(service.isLoading()).toBe(false);
+    });
 
     it('keeps the mobile events with the appointment they were asked for', async () => {
       await send(

@@ -1,9 +1,24 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator, Creator } from '@ngrx/store';
-import { Observable, catchError, defer, map, mergeMap, of, shareReplay } from 'rxjs';
+import {
+  Observable,
+  type ObservableInput,
+  type OperatorFunction,
+  catchError,
+  defer,
+  map,
+  mergeMap,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 
-import { ErrorHandling, keptAsPresented } from '../../../core/http/error-handling';
+import {
+  ErrorHandling,
+  keptAsPresented,
+  wasFailurePresented,
+} from '../../../core/http/error-handling';
 import type { RequestFailure } from '../repairs.models';
 import type { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
@@ -20,9 +35,18 @@ export function requestFailure(failure: unknown): RequestFailure {
 const failureText = (failure: unknown): string =>
   new ErrorHandling().handleError(failure as { error?: unknown });
 
+/** How an effect treats a request that comes while an earlier one of its kind is in flight. */
+type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => OperatorFunction<A, R>;
+
 /**
- * One effect per repairs request. Requests of one kind may overlap: none cancels another, and
- * each answer ends in its own success or fail action, the failure caught inside its own request.
+ * One effect per repairs request, each answer ending in its own success or fail action, the
+ * failure caught inside its own request. A read for one choice of the user (a rebooking's slots
+ * for the appointment chosen, the finder's token for the address chosen) is replaced by a newer
+ * read of its kind, so the answer acted on is always the one to the choice made last. The other
+ * requests each run to their own answer: every REP read answers with the one object the screens
+ * show (a read that refreshes the backend's copy first must not be given up for a plain one), the
+ * mobile events carry the appointment they answer, and the posts are sent one at a time by
+ * their screens.
  *
  * The effects listen from start-up, but the backend service behind them arrives with the first
  * repairs request: every screen pays for what it loads, and the first screen loads no repairs.
@@ -41,11 +65,12 @@ export class RepairsEffects {
     call: (repairs: RepairsService, action: ReturnType<C>) => Observable<R>,
     success: (answer: R, action: ReturnType<C>) => Action,
     fail: (failure: unknown, action: ReturnType<C>) => Action,
+    flatten: Flattening = mergeMap,
   ) {
     return createEffect(() =>
       this.actions$.pipe(
         ofType(creator),
-        mergeMap((action) =>
+        flatten((action) =>
           this.repairs$.pipe(
             mergeMap((repairs) => call(repairs, action as ReturnType<C>)),
             map((answer) => success(answer, action as ReturnType<C>)),
@@ -60,7 +85,11 @@ export class RepairsEffects {
     RepairsActions.getRepairData,
     (repairs, { payload }) => repairs.getRepairs(payload),
     (object) => RepairsActions.getRepairDataSuccess({ payload: object }),
-    (failure) => RepairsActions.getRepairDataFail({ payload: failureText(failure) }),
+    (failure) =>
+      RepairsActions.getRepairDataFail({
+        payload: failureText(failure),
+        ...(wasFailurePresented(failure) ? { presented: true } : {}),
+      }),
   );
 
   readonly getRepairsAppointmentSlot$ = this.request(
@@ -68,6 +97,7 @@ export class RepairsEffects {
     (repairs, { payload }) => repairs.getRepairsAppointmentSlot(payload),
     (slots) => RepairsActions.getRepairAppointmentSlotSuccess({ payload: slots }),
     (failure) => RepairsActions.getRepairAppointmentSlotFail({ payload: requestFailure(failure) }),
+    switchMap,
   );
 
   readonly postEligibleCheckerData$ = this.request(
@@ -116,6 +146,7 @@ export class RepairsEffects {
     (repairs, { request }) => repairs.getTovrelToken(request),
     (answer) => RepairsActions.getTovrelTokenSuccess({ payload: answer }),
     (failure) => RepairsActions.getTovrelTokenFail({ error: requestFailure(failure) }),
+    switchMap,
   );
 
   readonly postCreateRepair$ = this.request(

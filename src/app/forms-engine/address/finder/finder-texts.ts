@@ -10,6 +10,13 @@ export function finderLabel(config: {
   return `${label} ${config?.mandatory || config?.readOnly ? '' : '(optional)'}`;
 }
 
+/** A suggestion's lines as one text; a suggestion that brings none reads as empty. */
+export function suggestionText(
+  item: Pick<AddressSearchResult, 'labels'> | null | undefined,
+): string {
+  return Array.isArray(item?.labels) ? item.labels.join(' ') : '';
+}
+
 /** What the field shows for its value: a suggestion's lines, else a list item's description. */
 export function displayAddress(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -19,7 +26,7 @@ export function displayAddress(value: unknown): string {
     description?: unknown;
     itemDesc?: unknown;
   };
-  if (Array.isArray(record.labels)) return record.labels.join(' ');
+  if (Array.isArray(record.labels)) return suggestionText(record as AddressSearchResult);
   if (typeof record.description === 'string') return record.description;
   if (typeof record.itemDesc === 'string') return record.itemDesc;
   return '';

@@ -332,6 +332,14 @@ describe('ZqAddressLookupComponent', { timeout: 20_000 }, () => {
     expect(await finder.getOptionTexts()).toEqual(['1 Abbey Road Town']);
   });
 
+  it('reads a suggestion without its lines as empty and still lists the others', async () => {
+    await start();
+    await typeAndWait('AB1');
+    finds()[0].flush({ message: { results: [one, { id: 'x', count: 1 }] } });
+    fixture.detectChanges();
+    expect(await finder.getOptionTexts()).toEqual(['', '1 Abbey Road Town']);
+  });
+
   it('names itself by its label', async () => {
     await start();
     expect(await finder.getLabel()).toBe('Enter a postcode or address');

@@ -53,7 +53,7 @@ import type {
 } from '../lookup/address-lookup.models';
 import { FetchifyService, countryCodeMapper } from '../lookup/fetchify.service';
 import { sortFetchifyData } from '../lookup/sort-fetchify-data.pipe';
-import { displayAddress, finderLabel, isGroup } from './finder-texts';
+import { displayAddress, finderLabel, isGroup, suggestionText } from './finder-texts';
 import { followPanelScroll, getScrollParent } from '../../controls/static-list/panel-scroll';
 
 /** The finder's waits: the typing pause, its start-up read and the refocus after a country step. */
@@ -86,6 +86,11 @@ export class ZqAddressLookupComponent
   @Input() defaultCountry: LookupCountry | null | undefined;
   /** Set by every host outside a server-defined form: a clear is then not told to the form. */
   @Input() isolated = false;
+  /**
+   * The field's element id, from a host that places one finder per entry (all of them on the
+   * entry's own control, "fetchifyList"), so that no two fields of a page share an id.
+   */
+  @Input() inputId?: string | null;
 
   @Output() readonly setCountry = new EventEmitter<LookupCountry>();
   @Output() readonly onCountrySelection = new EventEmitter<LookupCountry>();
@@ -122,6 +127,11 @@ export class ZqAddressLookupComponent
 
   get name(): string {
     return this.config?.controlName ?? '';
+  }
+
+  /** The field's element id: the host's own when it places several finders, else the name. */
+  get fieldId(): string {
+    return this.inputId || this.name;
   }
 
   get control(): FormControl | null {
@@ -167,6 +177,7 @@ export class ZqAddressLookupComponent
   readonly displayWith = (value: unknown): string => displayAddress(value);
 
   readonly isGroup = isGroup;
+  readonly suggestionText = suggestionText;
 
   ngOnInit(): void {
     this.labelStyle = this.config?.labelStyle;

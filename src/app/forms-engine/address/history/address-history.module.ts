@@ -15,6 +15,8 @@ import { ZqAdditiveAddressHistoryComponent } from './zq-additive-address-history
 import { ZqAddressEntryFormComponent } from './zq-address-entry-form.component';
 import { ZqAddressHistoryComponent } from './zq-address-history.component';
 
+export { ZqAdditiveAddressHistoryComponent, ZqAddressHistoryComponent };
+
 /** The two address histories of server-defined forms. */
 @NgModule({
   declarations: [

@@ -225,6 +225,44 @@ describe('address histories', { timeout: 20_000 }, () => {
       expect(rows()).toHaveLength(flagged ? 1 : 2);
     });
 
+    it.each<[string, number[]]>([
+      ['one saved address', [12]],
+      ['two saved addresses', [12, 36]],
+    ])('reopened with %s, presets the new address’s To from the last From', (_case, backs) => {
+      const [a, b] = backs.map(monthsBack);
+      const value = b
+        ? [savedEntry(a.iso, null, 'First Street'), savedEntry(b.iso, a.iso, 'Second Street')]
+        : [savedEntry(a.iso, null, 'First Street')];
+      start(history({ value }));
+      const editor = page.fixture.debugElement.query(By.directive(ZqAddressHistoryComponent))
+        .componentInstance as ZqAddressHistoryComponent;
+      const last = b ?? a;
+      expect(editor.addEntry.controls.toDate.value).toBe(last.iso);
+      // A previous address that ends where the last one begins is not a clash.
+      const form = forms()[0];
+      noFixedAddress(form);
+      const earlier = monthsBack(80);
+      pick(form, 0, earlier.month, earlier.year);
+      press(form, 'Save');
+      expect(form.textContent).not.toContain('Dates already used on another address');
+      expect(rows()).toHaveLength(value.length + 1);
+    });
+
+    it('gives each open finder an id of its own, and each label points at its own field', () => {
+      const a = monthsBack(12);
+      start(history({ value: [savedEntry(a.iso, null, 'First Street', { type: 'REALTIME' })] }));
+      press(root().querySelectorAll<HTMLElement>('.zq-history__row')[0], 'edit');
+      const finders = Array.from(root().querySelectorAll<HTMLElement>('zq-address-lookup'));
+      expect(finders).toHaveLength(2);
+      const ids = finders.map((finder) => finder.querySelector('input')!.id);
+      expect(new Set(ids).size).toBe(2);
+      expect(ids.every((id) => id.startsWith('history'))).toBe(true);
+      for (const finder of finders) {
+        const label = finder.querySelector('label')!;
+        expect(root().querySelector(`#${label.htmlFor}`)).toBe(finder.querySelector('input'));
+      }
+    });
+
     it('holds the value back until the last reopened entry is saved', () => {
       const a = monthsBack(12);
       const b = monthsBack(36);
@@ -371,6 +409,49 @@ describe('address histories', { timeout: 20_000 }, () => {
       expect(form.textContent).toContain('Dates already used on another address. Please amend');
       expect(rows()).toHaveLength(1);
       expect(control().hasError('required')).toBe(true);
+    });
+
+    it('saves a refused new address once its month is amended, and a refused edit keeps its changes', () => {
+      const a = monthsBack(6);
+      const b = monthsBack(30);
+      const c = monthsBack(60);
+      start(
+        additive({
+          value: [
+            savedEntry(a.iso, null, 'First Street'),
+            savedEntry(b.iso, a.iso, 'Second Street'),
+            savedEntry(c.iso, b.iso, 'Third Street'),
+          ],
+        }),
+      );
+      const clash = 'Dates already used on another address. Please amend';
+      const form = addNoFixed(0);
+      expect(form.textContent).toContain(clash);
+      const free = monthsBack(12);
+      pick(form, 0, free.month, free.year);
+      press(form, 'Save');
+      expect(forms()).toHaveLength(0);
+      const order = () => lastValue().map((entry) => [entry['street'], entry['fromDate']]);
+      expect(order()).toEqual([
+        ['First Street', a.iso],
+        ['', free.iso],
+        ['Second Street', b.iso],
+        ['Third Street', c.iso],
+      ]);
+
+      // The oldest moved onto another From is refused; moved again to a free month it saves.
+      press(root().querySelectorAll<HTMLElement>('.zq-history__row')[3], 'edit');
+      const edit = forms()[0];
+      pick(edit, 0, b.month, b.year);
+      press(edit, 'Save');
+      expect(edit.textContent).toContain(clash);
+      expect(order().at(-1)).toEqual(['Third Street', c.iso]);
+      const moved = monthsBack(40);
+      pick(edit, 0, moved.month, moved.year);
+      press(edit, 'Save');
+      expect(forms()).toHaveLength(0);
+      expect(order().at(-1)).toEqual(['Third Street', moved.iso]);
+      expect(control().valid).toBe(true);
     });
 
     it('shows addresses supplied without a submitted mark without buttons', () => {

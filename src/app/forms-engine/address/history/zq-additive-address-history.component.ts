@@ -139,6 +139,9 @@ export class ZqAdditiveAddressHistoryComponent extends AddressHistoryBase {
   isSaving(index: number): void {
     const entry = this.entries.at(index);
     if (!entry) return;
+    // A refusal for the month stands until this Save has checked the months again: the user has
+    // amended them meanwhile.
+    this.flagClash(entry, false);
     this.raiseFlag();
     entry.controls.is_submitted.setValue(true);
     this.entryService.applyFinderRequired(entry);

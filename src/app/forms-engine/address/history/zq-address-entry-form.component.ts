@@ -70,13 +70,19 @@ export class ZqAddressEntryFormComponent extends BaseComponent implements OnInit
   @Output() readonly addressCleared = new EventEmitter<void>();
   @Output() readonly countrySelected = new EventEmitter<LookupCountry>();
 
-  readonly uid = `zq-address-entry-${nextFormId++}`;
+  private readonly formId = nextFormId++;
+  readonly uid = `zq-address-entry-${this.formId}`;
   readonly clashText = DATE_CLASH_TEXT;
   manualFields: ControlDescriptor[] = [];
   fromConfig!: MonthYearConfig;
   toConfig!: MonthYearConfig;
 
   private readonly changes = inject(ChangeDetectorRef);
+
+  /** The finder's field id: the history's control name, told apart for each open entry. */
+  get finderId(): string {
+    return `${this.host.controlName || 'address'}-finder-${this.formId}`;
+  }
 
   get type(): AddressEntryType {
     return this.entry.controls.type.value;

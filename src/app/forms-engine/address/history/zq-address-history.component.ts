@@ -65,15 +65,19 @@ export class ZqAddressHistoryComponent extends AddressHistoryBase {
       this.entries.push(group);
       this.entryService.resetManualFields(group, this.host);
     });
+    // The add entry is not in the list yet: every entry so far is a saved one.
     const add = this.buildEntry(
-      { ...blankAddressEntry(), toDate: this.lastFromDate() ?? currentMonthStart() },
+      {
+        ...blankAddressEntry(),
+        toDate: this.lastFromDate(this.entries.controls) ?? currentMonthStart(),
+      },
       BOTH_DATES,
     );
     this.entries.push(add);
   }
 
-  private lastFromDate(): string | null {
-    const saved = this.savedEntries;
+  /** The month the newest-but-one address ends: where the last saved address began. */
+  private lastFromDate(saved: AddressEntryGroup[] = this.savedEntries): string | null {
     return saved.length ? saved[saved.length - 1].controls.fromDate.value : null;
   }
 

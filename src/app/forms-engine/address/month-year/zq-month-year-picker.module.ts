@@ -7,6 +7,8 @@ import { registerIcons } from '../../../shared/icons/register-icons';
 import { ZqCalendarModalModule } from './calendar-modal.module';
 import { ZqMonthYearPickerComponent } from './zq-month-year-picker.component';
 
+export { ZqMonthYearPickerComponent };
+
 @NgModule({
   declarations: [ZqMonthYearPickerComponent],
   imports: [ReactiveFormsModule, IonIcon, ZqCalendarModalModule],

@@ -138,6 +138,24 @@ describe('ZqMonthYearPickerComponent', () => {
     expect(host.form.controls.fromDate.hasError('Incorrect')).toBe(true);
   });
 
+  it('groups its fields under its own label, and ties its message to them', () => {
+    const root = fixture.nativeElement as HTMLElement;
+    const groupBox = root.querySelector<HTMLElement>('[role="group"]')!;
+    expect(groupBox).not.toBeNull();
+    const labelledBy = groupBox.getAttribute('aria-labelledby')!;
+    expect(root.querySelector(`#${labelledBy}`)?.textContent?.trim()).toBe('From');
+    expect(groupBox.contains(input('month'))).toBe(true);
+    expect(groupBox.contains(input('year'))).toBe(true);
+    expect(input('month').getAttribute('aria-describedby')).toBeNull();
+    host.form.controls.is_submitted.setValue(true);
+    fixture.detectChanges();
+    const message = root.querySelector('.zq-month-year__error')!;
+    for (const part of ['month', 'year'] as const) {
+      expect(input(part).getAttribute('aria-describedby')).toBe(message.id);
+      expect(input(part).getAttribute('aria-invalid')).toBe('true');
+    }
+  });
+
   it('shows its message only once the row is submitted', () => {
     expect(errorLine()).toBeUndefined();
     host.form.controls.is_submitted.setValue(true);

@@ -7,8 +7,8 @@ import {
 import { MatAutocompleteHarness } from '@angular/material/autocomplete/testing';
 
 export interface AddressLookupHarnessFilters extends BaseHarnessFilters {
-  /** The finder's control name, which is also its field's id. */
-  controlName?: string;
+  /** The id of the finder's field: its control name, or the id its host gave it. */
+  fieldId?: string;
 }
 
 const SWITCH = '.zq-lookup__country-switch';
@@ -23,8 +23,8 @@ export class ZqAddressLookupHarness extends ComponentHarness {
 
   static with(options: AddressLookupHarnessFilters = {}): HarnessPredicate<ZqAddressLookupHarness> {
     return new HarnessPredicate(ZqAddressLookupHarness, options).addOption(
-      'controlName',
-      options.controlName,
+      'fieldId',
+      options.fieldId,
       async (harness, name) => (await harness.getFieldId()) === name,
     );
   }

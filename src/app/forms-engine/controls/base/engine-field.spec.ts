@@ -2,7 +2,12 @@ import type { FormControl } from '@angular/forms';
 
 import { TestBed } from '@angular/core/testing';
 
-import { AlterNextBehaviour, PendingAnswers, type ControlDescriptor } from '../../core';
+import {
+  AlterNextBehaviour,
+  PendingAnswers,
+  type ControlDescriptor,
+  type FormData,
+} from '../../core';
 import { setUpEnginePage, type EnginePage } from '../testing/engine-page-testing';
 import { choiceLabel, fieldLabel } from './field-labels';
 
@@ -146,6 +151,54 @@ describe('the field contract', () => {
     page.check();
     expect(control().errors).toEqual({ required: true });
     expect(page.host.group.get('notes')?.errors).toBeNull();
+  });
+});
+
+describe('the label styles', () => {
+  const fields: ControlDescriptor[] = [
+    { type: 'Text', controlName: 'name', label: 'Full name', value: '' },
+    { type: 'Decimal', controlName: 'rent', label: 'Weekly rent', value: '' },
+    { type: 'Integer', controlName: 'rooms', label: 'Bedrooms', value: '' },
+    { type: 'Date', controlName: 'moved', label: 'Moved in', value: '' },
+    { type: 'Time', controlName: 'call', label: 'Best time to call', value: '' },
+    {
+      type: 'StaticList',
+      controlName: 'list',
+      label: 'List',
+      value: '',
+      listItems: [{ code: 'HR', description: 'Housing register' }],
+    },
+  ];
+  const selectors = ['zq-text', 'zq-decimal', 'zq-integer', 'zq-date', 'zq-time', 'zq-static-list'];
+
+  // A form that names no style, or another one, still shows every field's label: inside the
+  // outline, as "floating" does.
+  it.each<[string, FormData]>([
+    ['no label style', {}],
+    ['"floating"', { labelstyle: 'floating' }],
+    ['a style of its own', { labelstyle: 'boxed' }],
+  ])('a form with %s floats every field’s label', (_case, formData) => {
+    const page = setUpEnginePage();
+    page.show(fields, formData);
+    page.settle();
+    const root = page.fixture.nativeElement as HTMLElement;
+    const floating = selectors.map(
+      (selector) => root.querySelector(`${selector} mat-label`)?.textContent?.trim() ?? null,
+    );
+    expect(floating).toEqual(fields.map((field) => `${field.label as string} (optional)`));
+    expect(root.querySelectorAll('.zq-field__label')).toHaveLength(0);
+  });
+
+  it('"simple" puts every label above its field', () => {
+    const page = setUpEnginePage();
+    page.show(fields);
+    page.settle();
+    const root = page.fixture.nativeElement as HTMLElement;
+    const above = selectors.map(
+      (selector) => root.querySelector(`${selector} .zq-field__label`)?.textContent?.trim() ?? null,
+    );
+    expect(above).toEqual(fields.map((field) => `${field.label as string} (optional)`));
+    expect(root.querySelectorAll('mat-label')).toHaveLength(0);
   });
 });
 

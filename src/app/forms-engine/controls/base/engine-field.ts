@@ -132,8 +132,12 @@ export abstract class EngineField extends BaseComponent implements OnInit {
     return this.labelStyle === 'simple';
   }
 
+  /**
+   * Any style but "simple" floats the label inside the outline, a form that names no style
+   * included: a field is never drawn without a visible label.
+   */
   get floatingLabel(): boolean {
-    return this.labelStyle === 'floating';
+    return !this.simpleLabel;
   }
 
   /** True when the field or an enclosing container is hidden: no validators then. */

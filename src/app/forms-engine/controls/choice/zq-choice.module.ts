@@ -11,6 +11,8 @@ import {
   ZqToggleComponent,
 } from './zq-choice.components';
 
+export { ZqCheckboxComponent, ZqRadioGroupComponent, ZqToggleComponent };
+
 const CHOICES = [ZqRadioGroupComponent, ZqCheckboxComponent, ZqToggleComponent];
 
 /** The radio group (which the parties editor places too), the declaration box and the switch. */

@@ -1,4 +1,8 @@
 import type { FormControl } from '@angular/forms';
+import { By } from '@angular/platform-browser';
+import { NgxMatTimepickerComponent } from 'ngx-mat-timepicker';
+
+import type { ControlDescriptor } from '../../core';
 
 import { setUpEnginePage } from '../testing/engine-page-testing';
 import { dateBound, timeBound } from './date-bounds';
@@ -70,5 +74,55 @@ describe('the date field', () => {
     const root = page.fixture.nativeElement as HTMLElement;
     expect(root.querySelector('button[aria-label="Clear Day"]')).toBeNull();
     expect(root.querySelector('mat-datepicker-toggle')).toBeNull();
+  });
+});
+
+describe('the time field', () => {
+  function timePage(extra: Partial<ControlDescriptor> = {}) {
+    const page = setUpEnginePage();
+    page.show([
+      { type: 'Time', controlName: 't', label: 'Best time to call', value: '', ...extra },
+    ]);
+    page.settle();
+    const picker = page.fixture.debugElement.query(By.directive(NgxMatTimepickerComponent))
+      .componentInstance as NgxMatTimepickerComponent;
+    const open = vi.spyOn(picker, 'open').mockImplementation(() => undefined);
+    return { page, open, root: page.fixture.nativeElement as HTMLElement };
+  }
+
+  it('names its clock button after the field, and the button opens the clock', () => {
+    const { open, root } = timePage();
+    const toggle = root.querySelector<HTMLButtonElement>(
+      'button[aria-label="Open clock for Best time to call"]',
+    );
+    expect(toggle).not.toBeNull();
+    toggle!.click();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an answerable field enabled, so the keyboard reaches it', () => {
+    const { root } = timePage();
+    const input = root.querySelector('input')!;
+    expect(input.hasAttribute('disabled')).toBe(false);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it.each(['Enter', ' '])('opens the clock from the keyboard (%j) on the field', (key) => {
+    const { open, root } = timePage();
+    const input = root.querySelector('input')!;
+    const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    input.dispatchEvent(press);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(press.defaultPrevented).toBe(true);
+  });
+
+  it('a read-only time opens no clock from the keyboard', () => {
+    const { open, root } = timePage({ readOnly: true, value: '09:30' });
+    root.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(open).not.toHaveBeenCalled();
+    expect(
+      root.querySelector<HTMLButtonElement>('button[aria-label^="Open clock"]')?.disabled,
+    ).toBe(true);
   });
 });

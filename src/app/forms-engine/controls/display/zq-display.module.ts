@@ -9,6 +9,8 @@ import {
   ZqLinkedTextComponent,
 } from './zq-display.components';
 
+export { ZqButtonComponent, ZqLabelComponent, ZqLinkedTextComponent };
+
 const DISPLAY = [ZqLabelComponent, ZqButtonComponent, ZqLinkedTextComponent, ZqDialogComponent];
 
 /** Labels, buttons and linked texts with their information dialog. */

@@ -16,6 +16,8 @@ import {
   ZqVideoCaptureComponent,
 } from './zq-media.components';
 
+export { ZqAttachDocumentComponent, ZqImageCaptureComponent, ZqVideoCaptureComponent };
+
 const MEDIA = [
   ZqAttachDocumentComponent,
   ZqImageCaptureComponent,

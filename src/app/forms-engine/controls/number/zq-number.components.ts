@@ -3,19 +3,14 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { EngineField } from '../base/engine-field';
 import { isRefusedNumberKey } from './restrict-decimal-places.directive';
 
-const NUMBER_STYLES = `
-  input[type='number']::-webkit-outer-spin-button,
-  input[type='number']::-webkit-inner-spin-button { -webkit-appearance: none; margin: 0; }
-  input[type='number'] { -moz-appearance: textfield; appearance: textfield; }
-`;
-
 /** A Decimal element: no exponent or sign keys, no wheel, a fixed number of decimals on leaving. */
 @Component({
   selector: 'zq-decimal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-number.component.html',
-  styles: [NUMBER_STYLES],
+  // The shared field look first (hidden, width, label), then what only a decimal adds.
+  styleUrls: ['../base/field-host.css', './zq-decimal.css'],
 })
 export class ZqDecimalComponent extends EngineField {
   /** Accepted from the editors that place the field themselves; it changes nothing here. */
@@ -35,6 +30,14 @@ export class ZqDecimalComponent extends EngineField {
 
   onKeydown(event: KeyboardEvent): void {
     if (isRefusedNumberKey(event)) event.preventDefault();
+  }
+
+  /**
+   * An empty decimal is no number: null, also while the field still holds the empty text it
+   * was built with.
+   */
+  protected override storedValue(value: unknown): unknown {
+    return value === '' ? null : value;
   }
 }
 

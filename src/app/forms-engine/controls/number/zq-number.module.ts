@@ -7,6 +7,8 @@ import { ZqTextModule } from '../text/zq-text.module';
 import { RestrictDecimalPlacesDirective } from './restrict-decimal-places.directive';
 import { ZqDecimalComponent, ZqIntegerComponent } from './zq-number.components';
 
+export { ZqDecimalComponent, ZqIntegerComponent };
+
 /** The decimal and integer fields with the decimal-places directive. */
 @NgModule({
   declarations: [ZqDecimalComponent, ZqIntegerComponent, RestrictDecimalPlacesDirective],

@@ -52,6 +52,48 @@ describe('number fields on a page', () => {
     expect(page.updatesOf('whole').at(-1)).toBe('7');
   });
 
+  it('hides a hidden decimal as it hides a hidden integer, and lays both out as fields', () => {
+    const page = setUpEnginePage();
+    const hidden = { hideCondition: '##$ZZP.has_income## != "Y"', hidden: true, mandatory: true };
+    page.show([
+      {
+        type: 'Decimal',
+        controlName: 'income',
+        label: 'Weekly income amount',
+        value: '',
+        ...hidden,
+      },
+      { type: 'Integer', controlName: 'people', label: 'People', value: '', ...hidden },
+      { type: 'Decimal', controlName: 'rent', label: 'Rent', value: '', width: 50 },
+      { type: 'Integer', controlName: 'rooms', label: 'Rooms', value: '', width: 50 },
+    ]);
+    page.settle();
+    const root = page.fixture.nativeElement as HTMLElement;
+    const [income, people, rent, rooms] = Array.from(
+      root.querySelectorAll<HTMLElement>('zq-decimal, zq-integer'),
+    );
+    const display = (el: HTMLElement) => getComputedStyle(el).display;
+    expect([income, people].map(display)).toEqual(['none', 'none']);
+    expect([rent, rooms].map(display)).toEqual(['block', 'block']);
+    expect([rent, rooms].map((el) => el.style.width)).toEqual(['50%', '50%']);
+    const label = (el: HTMLElement) =>
+      getComputedStyle(el.querySelector('.zq-field__label')!).fontWeight;
+    expect(label(rent)).toBe(label(rooms));
+    expect(['bold', '700']).toContain(label(rent));
+  });
+
+  it('stores null for a decimal left empty, untouched or left without a number', () => {
+    const page = setUpEnginePage();
+    page.show([{ type: 'Decimal', controlName: 'rent', label: 'Rent', value: '' }]);
+    page.settle();
+    expect(page.updatesOf('rent')).toEqual([null]);
+    const input = page.fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    input.dispatchEvent(new Event('blur'));
+    page.settle();
+    expect(page.updatesOf('rent').at(-1)).toBeNull();
+    expect(page.engine.state().modified_config?.controls?.[0].value).toBeNull();
+  });
+
   it('keeps an integer of 0 when the page is drawn again', () => {
     const page = setUpEnginePage();
     page.show([

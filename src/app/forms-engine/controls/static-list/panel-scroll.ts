@@ -38,17 +38,27 @@ export function followPanelScroll(input: Element, panel: PanelFollowing): () => 
     ? ['ionScrollStart', 'ionScroll', 'ionScrollEnd']
     : ['scroll', 'wheel', 'touchmove'];
   let settle: ReturnType<typeof setTimeout> | undefined;
+  // Whether this field took the page's pointer input away: it is given back whatever became of
+  // the panel meanwhile (Escape, Tab or a chosen option close it while the page still moves).
+  let held = false;
+  const hold = () => {
+    held = true;
+    parent.style.pointerEvents = 'none';
+  };
+  const release = () => {
+    if (!held) return;
+    held = false;
+    parent.style.pointerEvents = 'auto';
+  };
   const listener = (event: Event) => {
+    if (kitContent && event.type === 'ionScrollEnd') release();
     if (!panel.isOpen()) return;
     if (kitContent) {
-      if (!panel.onPhone()) {
-        if (event.type === 'ionScrollStart') parent.style.pointerEvents = 'none';
-        if (event.type === 'ionScrollEnd') parent.style.pointerEvents = 'auto';
-      }
+      if (!panel.onPhone() && event.type === 'ionScrollStart') hold();
     } else {
-      parent.style.pointerEvents = 'none';
+      hold();
       clearTimeout(settle);
-      settle = setTimeout(() => (parent.style.pointerEvents = 'auto'), PANEL_SCROLL_SETTLE_MS);
+      settle = setTimeout(release, PANEL_SCROLL_SETTLE_MS);
       event.preventDefault();
       event.stopPropagation();
     }
@@ -57,6 +67,7 @@ export function followPanelScroll(input: Element, panel: PanelFollowing): () => 
   for (const name of names) parent.addEventListener(name, listener, { passive: false });
   return () => {
     clearTimeout(settle);
+    release();
     for (const name of names) parent.removeEventListener(name, listener);
   };
 }

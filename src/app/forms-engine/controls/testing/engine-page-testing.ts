@@ -13,13 +13,21 @@ import {
   SetOriginalModifiedConfig,
   UpdateWidgetProperty,
   deepClone,
+  loadEngineComponents,
   type ActionStatements,
   type ControlDescriptor,
+  type FormData,
   type PageBuildRecord,
   type WidgetPropertyUpdate,
 } from '../../core';
 import { setUpFormEngineStore, type EngineHarness } from '../../core/testing/form-engine-testing';
-import { EngineControlsModule } from '../engine-components';
+import { ENGINE_COMPONENTS, EngineControlsModule } from '../engine-components';
+
+// The specs draw pages and look at them at once: every control's code is fetched before the
+// spec file that uses these helpers runs, as a form's are while its first page is prepared. The
+// fetch compiles every control's chunk, which on a busy machine takes longer than a hook's usual
+// five seconds.
+beforeAll(() => loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)), 60_000);
 
 @Component({
   selector: 'app-engine-page-host',
@@ -46,8 +54,11 @@ export interface EnginePage {
   clock: VirtualTimeScheduler;
   fixture: ComponentFixture<EnginePageHostComponent>;
   host: EnginePageHostComponent;
-  /** Builds a page of these elements, as the host hands a new page record to the builder. */
-  show(elements: ControlDescriptor[]): void;
+  /**
+   * Builds a page of these elements, as the host hands a new page record to the builder; the
+   * descriptor's `formData` is the "simple" label style's unless given.
+   */
+  show(elements: ControlDescriptor[], formData?: FormData): void;
   /** Runs every pending engine wait (validator switches, announcements) and redraws. */
   settle(): void;
   /** Continue's check: the flag off, then on, and the waits run. */
@@ -83,10 +94,10 @@ export function setUpEnginePage(extra: { providers?: unknown[] } = {}): EnginePa
     clock,
     fixture,
     host,
-    show(elements) {
+    show(elements, formData = { labelstyle: 'simple' }) {
       engine.dispatch(
         SetOriginalModifiedConfig({
-          config: { formData: { labelstyle: 'simple' }, controls: deepClone(elements) },
+          config: { formData, controls: deepClone(elements) },
           isMultiStep: false,
         }),
       );

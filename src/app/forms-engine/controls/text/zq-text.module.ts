@@ -7,6 +7,8 @@ import { TrimValueDirective } from './trim-value.directive';
 import { ZqRichTextComponent } from './zq-rich-text.component';
 import { ZqTextComponent } from './zq-text.component';
 
+export { ZqRichTextComponent, ZqTextComponent };
+
 /** The text field, the trimming directive (which the number fields carry too) and rich text. */
 @NgModule({
   declarations: [ZqTextComponent, TrimValueDirective, ZqRichTextComponent],

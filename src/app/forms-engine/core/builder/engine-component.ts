@@ -28,8 +28,25 @@ export interface EngineComponent {
   hiddenForChildren$?: Observable<boolean>;
 }
 
-/** The component that draws each element type; a type without an entry is built but not drawn. */
-export type EngineComponentTable = Readonly<Record<string, Type<unknown>>>;
+/** A control's code once loaded: the component and the module that declares it. */
+export interface LoadedEngineComponent {
+  ngModule: Type<unknown>;
+  component: Type<unknown>;
+}
+
+/**
+ * A control whose code loads with the first descriptor that holds its type, so a form loads the
+ * time picker, the calendar or the address finder only when it has such a field.
+ */
+export interface LazyEngineComponent {
+  load(): Promise<LoadedEngineComponent>;
+}
+
+/**
+ * The component that draws each element type, at hand or loaded on demand; a type without an
+ * entry is built but not drawn.
+ */
+export type EngineComponentTable = Readonly<Record<string, Type<unknown> | LazyEngineComponent>>;
 
 /**
  * The components table. The engine's wiring module provides the full table (containers,

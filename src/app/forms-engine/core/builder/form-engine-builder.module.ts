@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { ZqContainersModule } from '../containers/zq-containers.module';
+import { EngineComponentRegistry } from './engine-component-registry';
 import { FormEngineDirective } from './form-engine.directive';
 
 /** The page builder with the containers it draws structure in. */
@@ -8,5 +9,6 @@ import { FormEngineDirective } from './form-engine.directive';
   declarations: [FormEngineDirective],
   imports: [ZqContainersModule],
   exports: [FormEngineDirective, ZqContainersModule],
+  providers: [EngineComponentRegistry],
 })
 export class FormEngineBuilderModule {}

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Directive,
   EventEmitter,
   Input,
@@ -37,7 +38,8 @@ import type { FormEngineState, PageIndexConfig } from '../store/form-engine.stat
 import { ValidationFactoryService } from '../validation/validation-factory.service';
 import { fillTemplate, messageRowsFor } from '../validation/validation-messages';
 import { buildElementControl } from './control-rule';
-import { FORM_ENGINE_COMPONENTS, type EngineComponent } from './engine-component';
+import type { EngineComponent } from './engine-component';
+import { EngineComponentRegistry, elementTypesOf } from './engine-component-registry';
 
 /** What the host hands the builder for each page: only `config.controls` is read here. */
 export interface PageBuildRecord {
@@ -63,7 +65,9 @@ export function errorSummaryEntry(element: ControlDescriptor): ErrorSummaryContr
 /**
  * Turns the page on screen into a live reactive form and one component per element. Every new
  * page record throws the previous page's components and controls away first, so nothing of an
- * earlier page is left in the form; the components' requests become engine actions.
+ * earlier page is left in the form; the components' requests become engine actions. A page
+ * whose controls' code is still loading gets its form at once and its components when the code
+ * is here.
  */
 @Directive({
   selector: '[libFormEngine]',
@@ -79,10 +83,13 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
   private readonly container = inject(ViewContainerRef);
   private readonly store = inject(Store);
   private readonly validation = inject(ValidationFactoryService);
-  private readonly components = inject(FORM_ENGINE_COMPONENTS);
+  private readonly components = inject(EngineComponentRegistry);
   private readonly pendingAnswers = inject(PendingAnswers);
+  private readonly changes = inject(ChangeDetectorRef);
   private actions = new Subscription();
   private readonly created: ComponentRef<unknown>[] = [];
+  /** Counts the pages built: a page's late components are not drawn over a newer page. */
+  private built = 0;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['configuration'] && this.configuration) this.build(this.configuration);
@@ -90,11 +97,13 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.built++;
     this.actions.unsubscribe();
   }
 
   private build(record: PageBuildRecord): void {
     this.clear();
+    const page = ++this.built;
     const group = this.formGroup;
     const summary: ErrorSummaryDetails = {
       formInstance: null,
@@ -102,14 +111,22 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
       formController: [],
     };
     const now = new Date();
-    for (const element of record.config?.controls ?? []) {
-      if (!element || !isPlainName(element.controlName)) continue;
+    const elements = (record.config?.controls ?? []).filter(
+      (element): element is ControlDescriptor => !!element && isPlainName(element.controlName),
+    );
+    const loading = this.components.load(elementTypesOf(elements));
+    for (const element of elements) {
       group.setControl(element.controlName, buildElementControl(element, this.validation, now));
       summary.formController.push(errorSummaryEntry(element));
-      this.draw(element, group, this.container, of(false));
+      if (!loading) this.draw(element, group, this.container, of(false));
     }
     summary.formInstance = group;
     this.errorSummary.emit(summary);
+    void loading?.then(() => {
+      if (page !== this.built) return;
+      for (const element of elements) this.draw(element, group, this.container, of(false));
+      this.changes.markForCheck();
+    });
   }
 
   /**
@@ -136,14 +153,15 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
     containerHidden$: Observable<boolean>,
   ): void {
     const type = element.type;
-    const component =
-      isElementType(type) && Object.hasOwn(this.components, type) ? this.components[type] : null;
-    if (!component) {
+    const drawable = isElementType(type) ? this.components.drawable(type) : null;
+    if (!drawable) {
       // The control is still part of the form (and of its answers); it is just not drawn.
       console.warn(`Form element "${element.controlName}" has a type without a component: ${type}`);
       return;
     }
-    const ref = into.createComponent(component);
+    const ref = into.createComponent(drawable.component, {
+      environmentInjector: drawable.environmentInjector,
+    });
     this.created.push(ref);
     const instance = ref.instance as EngineComponent;
     instance.config = element;

@@ -17,6 +17,10 @@ import { Subject, filter, take, takeUntil, timer } from 'rxjs';
 
 import { PlatformInfo } from '../../../core/services/platform-info';
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
+import {
+  EngineComponentRegistry,
+  descriptorElementTypes,
+} from '../builder/engine-component-registry';
 import type { PageBuildRecord } from '../builder/form-engine.directive';
 import { buildStatementIndex } from '../expressions/statement-index';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
@@ -120,6 +124,7 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   private readonly validation = inject(ValidationFactoryService);
   private readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
   private readonly pendingAnswers = inject(PendingAnswers);
+  private readonly components = inject(EngineComponentRegistry);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed = new Subject<void>();
@@ -131,6 +136,9 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const given = this.config ?? {};
     this.multiPage = isMultiPage(given);
+    // Every control the form can show starts loading now, while its first page is prepared, so
+    // a later page rarely waits for its fields.
+    void this.components.load(descriptorElementTypes(given));
     this.store
       .select(selectState)
       .pipe(takeUntil(this.destroyed))

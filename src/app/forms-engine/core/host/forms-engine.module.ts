@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { AddressLookupModule } from '../../address/address-lookup.module';
 import { EngineControlsModule } from '../../controls/engine-components';
 import { FormEngineStoreModule } from '../store/form-engine-store.module';
 import { ZqEngineThemeModule } from '../theme/zq-engine-theme.module';
@@ -13,8 +12,8 @@ import { ZqConfirmationDialogModule } from './zq-confirmation-dialog.module';
 
 /**
  * The forms engine for a screen that shows a server-defined form: `fe-forms-engine` with its
- * frames, every field and editor, and the engine's slice. Only lazily loaded screen modules
- * import it.
+ * frames, the page builder and the engine's slice; each field and editor loads with the first
+ * form that holds one. Only lazily loaded screen modules import it.
  */
 @NgModule({
   declarations: [FormsEngineComponent, ZqMultiStepLayoutComponent, ZqSingleStepLayoutComponent],
@@ -23,7 +22,6 @@ import { ZqConfirmationDialogModule } from './zq-confirmation-dialog.module';
     ZqConfirmationDialogModule,
     ErrorModule,
     EngineControlsModule,
-    AddressLookupModule,
     FormEngineStoreModule,
     ZqEngineThemeModule,
   ],

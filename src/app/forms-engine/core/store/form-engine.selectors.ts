@@ -21,7 +21,8 @@ export const selectConfigData = createSelector(
 
 /**
  * The loaded descriptor's label style; the slice's default only while no descriptor with
- * `formData` is loaded (a `formData` without `labelstyle` gives none: labels float).
+ * `formData` is loaded (a `formData` without `labelstyle` gives none, and the fields float
+ * their labels).
  */
 export const selectLabelStyle = createSelector(selectFormEngineState, (state) =>
   state.modified_config?.formData

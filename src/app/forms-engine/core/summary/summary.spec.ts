@@ -289,4 +289,32 @@ describe('the review collection', () => {
     expect(page.updatesOf('acc_room', 'hidden')).toEqual([true]);
     expect(page.runtimeOf('acc_room')).toBe(before + 1);
   });
+
+  it('shows a comment opened from a review row as the text typed, as the list editors do', () => {
+    const page = setUpEnginePage();
+    const improvements = [
+      { name: 'Alex', improvement: 'Kitchen', comments: 'Fitted in <b>2019</b>' },
+    ];
+    page.show([
+      {
+        type: 'ListItem',
+        controlName: 'row_pp',
+        widget: {
+          type: 'PPImprovement',
+          controlName: 'pp',
+          label: 'Improvements',
+          value: improvements,
+        },
+      },
+    ]);
+    page.settle();
+    const view = (page.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '.zq-review__link',
+    )!;
+    view.click();
+    page.fixture.detectChanges();
+    const shown = document.querySelector('lib-zq-modal .zq-modal__text')!;
+    expect(shown.textContent).toBe('Fitted in <b>2019</b>');
+    expect(shown.querySelector('b')).toBeNull();
+  });
 });

@@ -90,7 +90,8 @@ export class ZqListItemComponent implements EngineComponent {
 
   viewComments(comments: string, event: Event): void {
     event.preventDefault();
-    const data: ZqModalData = { data: comments };
+    // A comment is what a person typed: text, as the list editors show it.
+    const data: ZqModalData = { data: comments, asText: true };
     this.dialog.open(ZqModalComponent, { width: '400px', data });
   }
 }

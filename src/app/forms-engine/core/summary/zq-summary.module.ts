@@ -6,6 +6,8 @@ import { ZqModalModule } from '../containers/zq-modal.module';
 import { ZqAccordionComponent } from './zq-accordion.component';
 import { ZqListItemComponent } from './zq-list-item.component';
 
+export { ZqAccordionComponent, ZqListItemComponent };
+
 /** The review's rows and section headers (which descriptors also place over regions). */
 @NgModule({
   declarations: [ZqListItemComponent, ZqAccordionComponent],

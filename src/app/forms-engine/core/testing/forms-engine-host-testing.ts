@@ -8,6 +8,8 @@ import { VirtualTimeScheduler, of } from 'rxjs';
 
 import { PlatformInfo, type KitPlatform } from '../../../core/services/platform-info';
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
+import { ENGINE_COMPONENTS } from '../../controls/engine-components';
+import { loadEngineComponents } from '../builder/engine-component-registry';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
 import { FormsEngineComponent } from '../host/forms-engine.component';
 import { FormsEngineModule } from '../host/forms-engine.module';
@@ -18,6 +20,12 @@ import type {
 } from '../host/forms-engine-parameters';
 import type { ControlDescriptor, FormDescriptor } from '../models/form-descriptor.model';
 import { setUpFormEngineStore, type EngineHarness } from './form-engine-testing';
+
+// The specs look at a form's first page at once: every control's code is fetched before the
+// spec file that uses these helpers runs, as a form's are while its first page is prepared. The
+// fetch compiles every control's chunk, which on a busy machine takes longer than a hook's usual
+// five seconds.
+beforeAll(() => loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)), 60_000);
 
 /** What the placing screen heard from the engine, in order. */
 export type HostEvent =

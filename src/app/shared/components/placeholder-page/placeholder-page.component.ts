@@ -23,7 +23,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
   styles: [
     `
       .placeholder-page {
-        padding: 24px 16px;
+        padding-block: 24px;
       }
     `,
   ],

@@ -16,6 +16,13 @@ import { SharedInputsModule } from '../shared-inputs.module';
       [optionMode]="mode"
       (showConnectionAreaItem)="emitted.push($event)"
     ></app-kiv-radio-form>
+    <app-kiv-radio-form
+      class="asked"
+      formControlName="reRegister"
+      [items]="options"
+      [ariaLabel]="question"
+      [errorMessage]="error"
+    ></app-kiv-radio-form>
     <app-kiv-textarea
       formControlName="comments"
       maxChar="100"
@@ -27,9 +34,12 @@ import { SharedInputsModule } from '../shared-inputs.module';
 class InputsHostComponent {
   readonly options = UI_LABEL.RADIO_OPTIONS;
   mode: string | undefined;
+  readonly question = 'Do you wish to re-register your application? ';
+  error: string | null = null;
   readonly emitted: unknown[] = [];
   readonly form = new FormGroup({
     connection: new FormControl<string | null>(null),
+    reRegister: new FormControl<string | null>(null),
     comments: new FormControl('Boiler noisy'),
   });
 }
@@ -50,7 +60,7 @@ describe('KivRadioFormComponent and KivTextareaComponent', () => {
     fixture.componentInstance.mode = mode;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const radios = () => [...el.querySelectorAll('ion-radio')];
+    const radios = () => [...el.querySelectorAll('app-kiv-radio-form:not(.asked) ion-radio')];
     return { fixture, host: fixture.componentInstance, el, radios };
   }
 
@@ -64,6 +74,24 @@ describe('KivRadioFormComponent and KivTextareaComponent', () => {
     expect(el.querySelector('ion-radio-group')!.getAttribute('aria-label')).toBe(
       'Select an option',
     );
+  });
+
+  it('is named by its question, and described by its error while it shows one', () => {
+    const { fixture, host, el } = render();
+    const group = el.querySelector('.asked ion-radio-group')!;
+    expect(group.getAttribute('aria-label')).toBe('Do you wish to re-register your application?');
+    expect(group.getAttribute('aria-describedby')).toBeNull();
+    expect(group.getAttribute('aria-invalid')).toBeNull();
+    host.error = 'Please indicate whether you are re-registering the application or not';
+    fixture.detectChanges();
+    const described = group.getAttribute('aria-describedby');
+    expect(described).toBeTruthy();
+    expect(el.querySelector(`[id="${described}"]`)?.textContent?.trim()).toBe(host.error);
+    expect(group.getAttribute('aria-invalid')).toBe('true');
+    host.error = null;
+    fixture.detectChanges();
+    expect(group.getAttribute('aria-describedby')).toBeNull();
+    expect(el.querySelector(`[id="${described}"]`)).toBeNull();
   });
 
   it('stores and reports the value of the option chosen', async () => {

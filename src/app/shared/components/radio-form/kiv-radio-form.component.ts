@@ -8,10 +8,13 @@ import { FormInputBase, provideValueAccessor } from '../form-input-base';
 
 export type RadioOptionMode = 'vertical' | 'horizontal';
 
+let groups = 0;
+
 /**
  * A group of radio buttons over label and value pairs, bound to the screen's form like a native
- * input. Every choice is also reported on `showConnectionAreaItem`, which screens use to show or
- * hide the fields that depend on the answer.
+ * input, named by the question it answers and described by its error line while one shows. Every
+ * choice is also reported on `showConnectionAreaItem`, which screens use to show or hide the
+ * fields that depend on the answer.
  */
 @Component({
   selector: 'app-kiv-radio-form',
@@ -31,12 +34,21 @@ export class KivRadioFormComponent extends FormInputBase<OptionItem['value'] | n
   @Input() formControlName: string | null | undefined;
   /** Accepted for the callers' sake; not used. */
   @Input() defaultVal: unknown = '';
+  /** The question the group answers, its accessible name; without one, "Select an option". */
+  @Input() ariaLabel: string | null | undefined;
+  /** The error line shown under the group, which then describes it; none while it is valid. */
+  @Input() errorMessage: string | null | undefined;
 
   /** The chosen option's value, or '' when a change carries none. */
   @Output() readonly showConnectionAreaItem = new EventEmitter<OptionItem['value'] | ''>();
 
-  protected readonly groupLabel = PROFILE_LETTINGS_LABELS.SELECT_OPTION;
+  /** Its own for each group: a copy of the screen left in the page stack never answers for it. */
+  protected readonly errorId = `kiv-radio-error-${++groups}`;
   protected value: OptionItem['value'] | null = null;
+
+  get groupLabel(): string {
+    return this.ariaLabel?.trim() || PROFILE_LETTINGS_LABELS.SELECT_OPTION;
+  }
 
   get horizontal(): boolean {
     return this.optionMode === 'horizontal';

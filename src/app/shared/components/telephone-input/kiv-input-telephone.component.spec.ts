@@ -7,6 +7,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { environment } from '../../../core/config/environment';
 import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
 import { SharedInputsModule } from '../shared-inputs.module';
+import { loadNumberingPlans } from './kiv-input-telephone.component';
 
 @Component({
   selector: 'app-telephone-host',
@@ -29,6 +30,8 @@ class TelephoneHostComponent {
 class TelephoneHostModule {}
 
 describe('KivInputTelephoneComponent', () => {
+  // The plans come with the first field; here they are fetched first, so each field has them.
+  beforeAll(() => loadNumberingPlans());
   const national = environment.useNationalNumber;
   afterEach(() => (environment.useNationalNumber = national));
 

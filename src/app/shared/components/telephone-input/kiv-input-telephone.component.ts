@@ -29,19 +29,32 @@ import { resolveControl } from './form-control-access';
 import {
   DEFAULT_PHONE_COUNTRY,
   PREFERRED_PHONE_COUNTRIES,
-  countryOfNumber,
-  examplePhoneNumber,
-  formatPhoneNumber,
-  isValidPhoneNumber,
-  matchesCountry,
-  phoneCountries,
-  phoneCountry,
+  flagOf,
   textOfValue,
-  toCountryCode,
-  toPhoneNumberValue,
   type PhoneCountry,
   type PhoneNumberValue,
-} from './phone-number';
+} from './phone-value';
+
+type NumberingPlans = typeof import('./phone-number');
+
+let numberingPlans: NumberingPlans | undefined;
+let plansLoading: Promise<NumberingPlans> | undefined;
+
+/**
+ * The numbering plans, fetched once with the first telephone field created: a screen whose
+ * field shows only on demand (My profile's editor) does not carry them. A failed fetch is asked
+ * for again by the next field.
+ */
+export function loadNumberingPlans(): Promise<NumberingPlans> {
+  plansLoading ??= import('./phone-number').then(
+    (plans) => (numberingPlans = plans),
+    (error: unknown) => {
+      plansLoading = undefined;
+      throw error;
+    },
+  );
+  return plansLoading;
+}
 
 /** The picker's own captions. */
 export const COUNTRY_PICKER_TEXTS = {
@@ -57,7 +70,9 @@ export const PHONE_NUMBER_ERROR = 'validatePhoneNumber';
  * An international telephone-number field: a country picker and a number box, checked against
  * the numbering plan of the chosen country. The value is a `PhoneNumberValue` (or the stored text
  * a screen wrote in, until the user edits it). A number that cannot be parsed is only a validation
- * error on the field; nothing is thrown.
+ * error on the field; nothing is thrown. Until the numbering plans are here (the first field's
+ * first moment) the box takes text and the check waits; when they arrive the number is read and
+ * checked again.
  */
 @Component({
   selector: 'app-kiv-input-telephone',
@@ -103,6 +118,10 @@ export class KivInputTelephoneComponent
   protected readonly pickerTexts = COUNTRY_PICKER_TEXTS;
 
   private onValidatorChange: () => void = () => undefined;
+  private plans = numberingPlans;
+  /** The settings' country, kept until the plans can tell whether they know it. */
+  private settingsCountry?: string;
+  private typedEarly = false;
 
   /** The control worked on, for the error look. */
   get control(): AbstractControl | null {
@@ -115,28 +134,44 @@ export class KivInputTelephoneComponent
   }
 
   get country(): PhoneCountry {
-    return phoneCountry(this.selectedCountry);
+    const iso2 = this.selectedCountry;
+    return this.plans?.phoneCountry(iso2) ?? { iso2, name: iso2, dialCode: '', flag: flagOf(iso2) };
   }
 
   get placeholderText(): string {
     return (
-      this.placeholder || examplePhoneNumber(this.selectedCountry, environment.useNationalNumber)
+      this.placeholder ||
+      (this.plans?.examplePhoneNumber(this.selectedCountry, environment.useNationalNumber) ?? '')
     );
   }
 
   get preferredCountries(): PhoneCountry[] {
-    return PREFERRED_PHONE_COUNTRIES.map(phoneCountry).filter((c) =>
-      matchesCountry(c, this.countrySearch),
+    const plans = this.plans;
+    if (!plans) return [];
+    return PREFERRED_PHONE_COUNTRIES.map(plans.phoneCountry).filter((c) =>
+      plans.matchesCountry(c, this.countrySearch),
     );
   }
 
   get otherCountries(): PhoneCountry[] {
-    return phoneCountries().filter(
-      (c) => !PREFERRED_PHONE_COUNTRIES.includes(c.iso2) && matchesCountry(c, this.countrySearch),
-    );
+    const plans = this.plans;
+    if (!plans) return [];
+    return plans
+      .phoneCountries()
+      .filter(
+        (c) =>
+          !PREFERRED_PHONE_COUNTRIES.includes(c.iso2) &&
+          plans.matchesCountry(c, this.countrySearch),
+      );
   }
 
   ngOnInit(): void {
+    if (!this.plans) {
+      loadNumberingPlans().then(
+        (plans) => this.onPlans(plans),
+        () => console.warn('The telephone numbering plans did not load'),
+      );
+    }
     // The error border follows the control when the screen changes it (a submit marks every
     // field touched), which an OnPush view would otherwise not see.
     this.control?.events
@@ -153,20 +188,44 @@ export class KivInputTelephoneComponent
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((settings) => {
-        const code = toCountryCode(settings.phoneSelectedCountry);
-        // A stored number written with its calling code keeps the country it names.
-        if (code && !countryOfNumber(this.text)) {
-          this.setCountry(code);
-        }
+        this.settingsCountry = settings.phoneSelectedCountry;
+        this.applySettingsCountry();
       });
+  }
+
+  /** The plans have come: the number written or typed so far is read and checked with them. */
+  private onPlans(plans: NumberingPlans): void {
+    this.plans = plans;
+    this.takeCountryOfNumber();
+    this.applySettingsCountry();
+    // What was typed before they came is given its full record; a stored number stays as the
+    // screen wrote it until the user edits it.
+    if (this.typedEarly) this.emit();
+    this.onValidatorChange();
+    this.cdr.markForCheck();
+  }
+
+  private applySettingsCountry(): void {
+    const plans = this.plans;
+    if (!plans || this.settingsCountry === undefined) return;
+    const code = plans.toCountryCode(this.settingsCountry);
+    this.settingsCountry = undefined;
+    // A stored number written with its calling code keeps the country it names.
+    if (code && !plans.countryOfNumber(this.text)) {
+      this.setCountry(code);
+    }
+  }
+
+  private takeCountryOfNumber(): void {
+    const fromNumber = this.plans?.countryOfNumber(this.text);
+    if (fromNumber) {
+      this.selectedCountry = fromNumber;
+    }
   }
 
   writeValue(value: unknown): void {
     this.text = textOfValue(value);
-    const fromNumber = countryOfNumber(this.text);
-    if (fromNumber) {
-      this.selectedCountry = fromNumber;
-    }
+    this.takeCountryOfNumber();
     this.cdr.markForCheck();
   }
 
@@ -176,25 +235,28 @@ export class KivInputTelephoneComponent
 
   validate(control: AbstractControl): ValidationErrors | null {
     const text = textOfValue(control.value);
-    if (!text.trim()) {
+    // Without the plans there is nothing to check against yet; they check it when they come.
+    if (!text.trim() || !this.plans) {
       return null;
     }
-    return isValidPhoneNumber(text, this.selectedCountry)
+    return this.plans.isValidPhoneNumber(text, this.selectedCountry)
       ? null
       : { [PHONE_NUMBER_ERROR]: { valid: false } };
   }
 
   onInput(event: Event): void {
     this.text = (event.target as HTMLInputElement).value;
-    const fromNumber = countryOfNumber(this.text);
-    if (fromNumber && fromNumber !== this.selectedCountry) {
-      this.selectedCountry = fromNumber;
-    }
+    this.takeCountryOfNumber();
     this.emit();
   }
 
   onBlur(): void {
-    const tidy = formatPhoneNumber(this.text, this.selectedCountry, environment.useNationalNumber);
+    const tidy =
+      this.plans?.formatPhoneNumber(
+        this.text,
+        this.selectedCountry,
+        environment.useNationalNumber,
+      ) ?? this.text;
     if (tidy !== this.text) {
       this.text = tidy;
       this.emit();
@@ -268,6 +330,24 @@ export class KivInputTelephoneComponent
   }
 
   private emit(): void {
-    this.onChange(toPhoneNumberValue(this.text, this.selectedCountry));
+    const plans = this.plans;
+    if (plans) {
+      this.onChange(plans.toPhoneNumberValue(this.text, this.selectedCountry));
+      return;
+    }
+    // Typed before the plans came: the text alone, read in full once they are here.
+    this.typedEarly = true;
+    this.onChange(
+      this.text.trim()
+        ? {
+            number: this.text,
+            internationalNumber: '',
+            nationalNumber: '',
+            e164Number: '',
+            countryCode: this.selectedCountry,
+            dialCode: '',
+          }
+        : null,
+    );
   }
 }

@@ -1,3 +1,6 @@
+// The telephone field's work on numbers, over the full numbering plans (the "max" set: a number
+// must be valid, not only of a possible length, for its country, landlines included). The field
+// fetches this module when the first one is created, so the plans travel with the field alone.
 import {
   getCountries,
   getCountryCallingCode,
@@ -8,33 +11,12 @@ import {
 } from 'libphonenumber-js/max';
 import examples from 'libphonenumber-js/examples.mobile.json';
 
-/**
- * The value the telephone input writes into its form control. Screens read `number` (as the
- * user typed it), `nationalNumber` (national form, grouped with blanks) and `e164Number`.
- */
-export interface PhoneNumberValue {
-  number: string;
-  internationalNumber: string;
-  nationalNumber: string;
-  e164Number: string;
-  /** Two-letter country code in capitals, e.g. "GB". */
-  countryCode: string;
-  /** "+" and the country calling code, e.g. "+44". */
-  dialCode: string;
-}
-
-export interface PhoneCountry {
-  iso2: CountryCode;
-  name: string;
-  dialCode: string;
-  flag: string;
-}
-
-/** The country the picker starts on until the settings name one. */
-export const DEFAULT_PHONE_COUNTRY: CountryCode = 'GB';
-
-/** Shown at the top of the country list. */
-export const PREFERRED_PHONE_COUNTRIES: readonly CountryCode[] = ['GB'];
+import {
+  DEFAULT_PHONE_COUNTRY,
+  flagOf,
+  type PhoneCountry,
+  type PhoneNumberValue,
+} from './phone-value';
 
 const SUPPORTED = new Set<string>(getCountries());
 
@@ -42,10 +24,6 @@ const SUPPORTED = new Set<string>(getCountries());
 export function toCountryCode(code: string | null | undefined): CountryCode | null {
   const upper = (code ?? '').trim().toUpperCase();
   return SUPPORTED.has(upper) ? (upper as CountryCode) : null;
-}
-
-function flagOf(iso2: string): string {
-  return String.fromCodePoint(...[...iso2].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
 function regionNames(): (iso2: string) => string {
@@ -143,19 +121,4 @@ export function examplePhoneNumber(country: CountryCode, national: boolean): str
     return '';
   }
   return national ? example.formatNational() : example.formatInternational();
-}
-
-/** The text a stored value shows in the box: a stored number is plain text, a record its number. */
-export function textOfValue(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (
-    value &&
-    typeof value === 'object' &&
-    typeof (value as PhoneNumberValue).number === 'string'
-  ) {
-    return (value as PhoneNumberValue).number;
-  }
-  return '';
 }

@@ -3,7 +3,10 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   Input,
+  QueryList,
+  ViewChildren,
   inject,
   type OnInit,
 } from '@angular/core';
@@ -19,7 +22,7 @@ import {
   type RangeFlags,
 } from './date-form-rules';
 
-const NEXT_FIELD: Partial<Record<DatePart, string>> = { dobDay: 'elMonth', dobMonth: 'elYear' };
+const NEXT_FIELD: Partial<Record<DatePart, DatePart>> = { dobDay: 'dobMonth', dobMonth: 'dobYear' };
 
 /** The typed fields, in the order shown, each with the hint it shows and reads out. */
 const FIELDS: readonly { part: DatePart; id: string; hint: string; maxlength: number }[] = [
@@ -61,6 +64,9 @@ export class KivDatePickerFormComponent implements OnInit {
   calendarValue = '';
   flags: RangeFlags = { tooEarly: false, tooLate: false };
 
+  /** This widget's own fields, in the order shown. */
+  @ViewChildren('box') private inputs?: QueryList<ElementRef<HTMLInputElement>>;
+
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -93,12 +99,16 @@ export class KivDatePickerFormComponent implements OnInit {
     return !!control && control.invalid && (control.dirty || control.touched);
   }
 
-  /** Two characters move on to the next field; the year stays. */
+  /**
+   * Two characters move on to the next field; the year stays. The next field is this widget's
+   * own: a screen kept in the page stack holds fields with the same ids.
+   */
   onTyped(part: DatePart, event: Event): void {
     const value = (event.target as HTMLInputElement).value ?? '';
     const next = NEXT_FIELD[part];
     if (next && value.length === 2) {
-      (event.target as HTMLElement).ownerDocument.getElementById(next)?.focus();
+      const at = FIELDS.findIndex((field) => field.part === next);
+      this.inputs?.get(at)?.nativeElement.focus();
     }
     this.checkRange();
   }

@@ -123,4 +123,37 @@ describe('KivDatePickerFormComponent', () => {
     expect(messages()).toContain('Too early');
     expect(host.form.at(0).get('date')!.hasError('minDateError')).toBe(true);
   });
+
+  // Ionic keeps earlier screens in the page, hidden: their widgets hold the same field ids.
+  it('moves on within its own fields while another copy stays in the page', () => {
+    const copies = TestBed.configureTestingModule({
+      imports: [TwoCopiesComponent],
+    }).createComponent(TwoCopiesComponent);
+    copies.detectChanges();
+    const [stacked, shown] = Array.from(
+      (copies.nativeElement as HTMLElement).querySelectorAll('app-kiv-date-picker-form'),
+    );
+    const [day, month, year] = Array.from(shown.querySelectorAll('input'));
+    for (const [from, text, to] of [
+      [day, '05', month],
+      [month, '03', year],
+    ] as const) {
+      from.focus();
+      from.value = text;
+      from.dispatchEvent(new Event('input'));
+      expect(document.activeElement).toBe(to);
+    }
+    expect(stacked.contains(document.activeElement)).toBe(false);
+  });
 });
+
+@Component({
+  imports: [KivDatePickerFormModule],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `<div hidden><app-kiv-date-picker-form [dateForm]="stacked" /></div>
+    <app-kiv-date-picker-form [dateForm]="shown" />`,
+})
+class TwoCopiesComponent {
+  stacked = dateGroup();
+  shown = dateGroup();
+}

@@ -90,11 +90,23 @@ describe('KivGreyBannerComponent', () => {
     expect(banner.querySelectorAll('.grey-banner__icon-cell')).toHaveLength(2);
   });
 
-  it('names icon buttons by their action alone when there is no heading', () => {
-    const { banners } = setUp({ members: [{ left: 'a' }] });
+  it.each<[string, { heading?: string; left?: string; center?: string }, string[]]>([
+    [
+      'its heading',
+      { heading: 'Riverside', left: 'Reference' },
+      ['Edit Riverside', 'Delete Riverside'],
+    ],
+    [
+      'its first line without a heading',
+      { heading: '', left: 'Ann Smith', center: '05/11/1980' },
+      ['Edit Ann Smith', 'Delete Ann Smith'],
+    ],
+    ['their action alone with neither', { heading: '', center: '05/11/1980' }, ['Edit', 'Delete']],
+  ])('names icon buttons after %s', (_case, member, expected) => {
+    const { banners } = setUp({ members: [member] });
     const names = [...banners()[0].querySelectorAll('button')].map((b) =>
       b.getAttribute('aria-label'),
     );
-    expect(names).toEqual(['Edit', 'Delete']);
+    expect(names).toEqual(expected);
   });
 });

@@ -38,8 +38,12 @@ export class KivGreyBannerComponent {
     return value !== null && value !== undefined && `${value}` !== '';
   }
 
-  /** The icon buttons carry no text, so their names say what they act on. */
+  /**
+   * The icon buttons carry no text, so their names say what they act on: the heading, or for
+   * an entry without one (a household member) its first line.
+   */
   buttonName(action: string): string {
-    return this.shown(this.heading) ? `${action} ${this.heading}` : action;
+    const name = this.shown(this.heading) ? this.heading : this.leftContent;
+    return this.shown(name) ? `${action} ${name}` : action;
   }
 }

@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import helpCircleSharp from 'ionicons-svg/help-circle-sharp.svg';
 
+import poundIcon from '../../icons/md-pound-icon.svg';
 import { registerIcons } from '../../icons/register-icons';
 import { KivInputAmountComponent } from './kiv-input-amount.component';
 
@@ -13,6 +14,7 @@ import { KivInputAmountComponent } from './kiv-input-amount.component';
 })
 export class KivInputAmountModule {
   constructor() {
-    registerIcons({ 'help-circle-sharp': helpCircleSharp });
+    // The icon set has no pound sign: the app draws its own, under the name amounts ask for.
+    registerIcons({ 'help-circle-sharp': helpCircleSharp, 'md-pound-icon': poundIcon });
   }
 }

@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
-import { NativeDateAdapter, type MatDateFormats } from '@angular/material/core';
+import {
+  DateAdapter,
+  MAT_DATE_FORMATS,
+  MAT_DATE_LOCALE,
+  NativeDateAdapter,
+  type MatDateFormats,
+} from '@angular/material/core';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/([1-9]\d{3})$/;
 
@@ -63,3 +69,13 @@ export const KIV_DATE_FORMATS: MatDateFormats = {
     monthYearA11yLabel: { year: 'numeric', month: 'long' },
   },
 };
+
+/**
+ * The calendars of the kit read dates day first, in en-GB. Kept beside the adapter, so a
+ * component that provides them does not bring a date field's template with it.
+ */
+export const KIV_DATE_PROVIDERS = [
+  { provide: MAT_DATE_LOCALE, useValue: 'en-GB' },
+  { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
+  { provide: MAT_DATE_FORMATS, useValue: KIV_DATE_FORMATS },
+];

@@ -6,20 +6,14 @@ import {
   Output,
   type OnInit,
 } from '@angular/core';
-import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE } from '@angular/material/core';
 import type { ValidationErrors } from '@angular/forms';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { PassThroughControl } from '../control-binding';
-import { DayMonthYearDateAdapter, KIV_DATE_FORMATS } from './day-month-year-date-adapter';
+import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
 
-/** The calendars of the kit read dates day first, in en-GB. */
-export const KIV_DATE_PROVIDERS = [
-  { provide: MAT_DATE_LOCALE, useValue: 'en-GB' },
-  { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
-  { provide: MAT_DATE_FORMATS, useValue: KIV_DATE_FORMATS },
-];
+export { KIV_DATE_PROVIDERS };
 
 export interface DateFieldState {
   errors: ValidationErrors | null;

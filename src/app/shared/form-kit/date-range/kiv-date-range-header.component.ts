@@ -6,7 +6,9 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
+import { MatButtonModule } from '@angular/material/button';
 import { MatCalendar } from '@angular/material/datepicker';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Subject, takeUntil } from 'rxjs';
 
 /**
@@ -16,7 +18,7 @@ import { Subject, takeUntil } from 'rxjs';
  */
 @Component({
   selector: 'app-kiv-date-range-header',
-  standalone: false,
+  imports: [MatButtonModule, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="kiv-calendar-header">

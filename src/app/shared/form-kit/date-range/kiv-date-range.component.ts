@@ -2,10 +2,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
+  ViewChild,
+  ViewContainerRef,
   inject,
+  type AfterViewInit,
   type OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
@@ -18,7 +22,8 @@ import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import type { DateParts } from '../../../core/models/date-parts.model';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { toDateParts } from '../../../core/utils/date-utils';
-import { KIV_DATE_PROVIDERS } from '../date-picker/kiv-date-picker.component';
+import { whenFirstShown } from '../when-first-shown';
+import type { DateRangeGroup, DateRangeTexts } from './kiv-date-range-fields.component';
 
 /** A range as the screens read it: the earlier date travels in `toDate`, the later in `fromDate`. */
 export interface SelectedDateRange {
@@ -40,22 +45,28 @@ export function autoFilledEnd(start: Date, now: Date = new Date()): Date | null 
   return now.getTime() > start.getTime() ? now : start;
 }
 
-/** A period to filter a list by, chosen in a range calendar and confirmed with Apply. */
+/**
+ * A period to filter a list by, chosen in a range calendar and confirmed with Apply. The lists'
+ * filters keep it in a panel that opens on demand: its fields and the calendar kit load the
+ * first time the range is on screen, not with every list.
+ */
 @Component({
   selector: 'app-kiv-date-range',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: KIV_DATE_PROVIDERS,
-  templateUrl: './kiv-date-range.component.html',
+  template: '<ng-container #fields></ng-container>',
 })
-export class KivDateRangeComponent extends BaseComponent implements OnInit {
+export class KivDateRangeComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  @ViewChild('fields', { read: ViewContainerRef, static: true })
+  private readonly fields!: ViewContainerRef;
 
   /** Each emission clears both dates. */
   @Input() events?: Observable<unknown> | null;
   @Output() readonly selectedDate = new EventEmitter<SelectedDateRange>();
 
-  readonly texts = {
+  readonly texts: DateRangeTexts = {
     from: GENERAL_LABELS.FORM,
     to: GENERAL_LABELS.TO,
     apply: UI_BUTTON_TEXT.APPLY,
@@ -65,13 +76,14 @@ export class KivDateRangeComponent extends BaseComponent implements OnInit {
   };
   readonly calendarIcon = UI_ICONS.CALENDAR_OUTLINE;
 
-  range = new FormGroup({
+  range: DateRangeGroup = new FormGroup({
     toDate: new FormControl<RangeValue>(''),
     fromDate: new FormControl<RangeValue>(''),
   });
   private lastStart: RangeValue = '';
   private lastEnd: RangeValue = '';
   private lastReported?: string;
+  private destroyed = false;
 
   ngOnInit(): void {
     this.range.valueChanges
@@ -81,6 +93,27 @@ export class KivDateRangeComponent extends BaseComponent implements OnInit {
       this.range.controls.toDate.setValue('');
       this.range.controls.fromDate.setValue('');
     });
+  }
+
+  ngAfterViewInit(): void {
+    const stop = whenFirstShown(this.host.nativeElement, () => void this.drawFields());
+    this.ngUnsubscribe.subscribe({
+      complete: () => {
+        this.destroyed = true;
+        stop();
+      },
+    });
+  }
+
+  private async drawFields(): Promise<void> {
+    const { KivDateRangeFieldsComponent } = await import('./kiv-date-range-fields.component');
+    if (this.destroyed) return;
+    const fields = this.fields.createComponent(KivDateRangeFieldsComponent);
+    fields.setInput('range', this.range);
+    fields.setInput('texts', this.texts);
+    fields.setInput('calendarIcon', this.calendarIcon);
+    fields.instance.apply.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.onApply());
+    this.cdr.markForCheck();
   }
 
   /** After Apply has committed the calendar's choice, the last seen pair is written once more. */

@@ -132,6 +132,25 @@ describe('KivExpandableCardComponent', () => {
     },
   );
 
+  it('an opened card handed another invoice shows that invoice’s transactions', () => {
+    const one = (type: string): InvoiceRecord => ({
+      transactions: {
+        duration: [
+          {
+            tranDateFrom: '2024-01-01T12:00:00.000Z',
+            details: [{ transactionTypeDesc: type, invoiceAmount: 30, creditDebitInd: 'CR' }],
+          },
+        ],
+      },
+    });
+    const fixture = setUp((host) => (host.invoice = one('Invoice Raised')));
+    open(fixture);
+    fixture.componentInstance.invoice = one('Payment Card');
+    fixture.detectChanges();
+    const rows = [...el(fixture).querySelectorAll('.kiv-card__transaction')];
+    expect(rows.map((row) => row.textContent)).toEqual([expect.stringContaining('Payment Card')]);
+  });
+
   it('shows debits and balances with their signs on every page, a zero balance unsigned, and leaves the host record alone', () => {
     const fixture = setUp((host) => (host.invoice = invoiceOf(45)));
     const original = structuredClone(fixture.componentInstance.invoice);

@@ -4,7 +4,9 @@ import {
   Component,
   Input,
   inject,
+  type OnChanges,
   type OnInit,
+  type SimpleChanges,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
@@ -68,7 +70,7 @@ export function documentGroupKey(
   templateUrl: './kiv-expandable-card.component.html',
   styleUrl: './kiv-expandable-card.component.scss',
 })
-export class KivExpandableCardComponent extends BaseComponent implements OnInit {
+export class KivExpandableCardComponent extends BaseComponent implements OnInit, OnChanges {
   private readonly store = inject(Store);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -118,12 +120,17 @@ export class KivExpandableCardComponent extends BaseComponent implements OnInit 
         this.openedGroups = opened;
         this.cdr.markForCheck();
       });
-    // The invoice is read once; the rent screens build a new card for another invoice.
-    if (this.invoiceData) {
-      this.invoiceGroups = this.invoiceData.transactions?.duration ?? [];
-      this.page = firstPage(this.invoiceGroups.length);
-      this.shownGroups = groupViews(this.invoiceGroups, this.page.shown);
-    }
+  }
+
+  /**
+   * The transactions are those of the invoice given now: a list may hand an existing card
+   * another invoice (after a filter, or a new value of the account), and its body must follow.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['invoiceData']) return;
+    this.invoiceGroups = this.invoiceData?.transactions?.duration ?? [];
+    this.page = firstPage(this.invoiceGroups.length);
+    this.shownGroups = groupViews(this.invoiceGroups, this.page.shown);
   }
 
   expandCard(): void {

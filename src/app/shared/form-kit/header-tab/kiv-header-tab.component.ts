@@ -46,8 +46,11 @@ export function tabAccessibleName(tab: HeaderTabItem, tabCount: number): string 
     </ion-segment>
   `,
   styles: `
+    /* The kit caps each tab at 360px on wide windows and centres the row, which leaves an empty
+       band before the first tab that reads as a blank tab: the tabs share the whole bar. */
     .kiv-header-tab {
       --background: var(--kiv-band-grey, #f3f2f1);
+      grid-auto-columns: 1fr;
       border: 1px solid #b1b4b6;
       border-radius: 8px;
     }
@@ -55,9 +58,18 @@ export function tabAccessibleName(tab: HeaderTabItem, tabCount: number): string 
       --color: var(--kiv-text, #1b1b1b);
       --color-checked: var(--kiv-primary-contrast, #fff);
       --background-checked: var(--kiv-primary, #1d4f91);
+      --background-focused: var(--kiv-text, #1b1b1b);
+      --background-focused-opacity: 0.12;
       --indicator-color: transparent;
       min-height: 44px;
       text-transform: none;
+    }
+    /* The page's focus outline cannot reach the button inside the kit's shadow root. A dark ring
+       with a light one inside shows on the grey bar, on the white page and on the chosen tab. */
+    .kiv-header-tab__tab.ion-focused::part(native) {
+      outline: 3px solid var(--kiv-focus-ring, #0b0c0c);
+      outline-offset: -3px;
+      box-shadow: inset 0 0 0 6px var(--kiv-focus, #ffbf47);
     }
     .kiv-header-tab--sub {
       --background: transparent;

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { FormControl, type AbstractControl } from '@angular/forms';
 import type { SelectCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
-import { KivAlertController } from '../../overlays/controllers/notice-controllers';
 import { PassThroughControl } from '../control-binding';
 import { fieldBoxStyles } from '../field-box';
 
@@ -99,7 +99,7 @@ const isEmpty = (value: unknown) =>
   ],
 })
 export class KivSelectComponent extends PassThroughControl implements OnInit, OnChanges {
-  private readonly alerts = inject(KivAlertController);
+  private readonly alerts = inject(AlertController);
 
   @Input() items: SelectItem[] = [];
   @Input() placeholderName?: string | null;

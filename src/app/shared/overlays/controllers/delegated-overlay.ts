@@ -1,6 +1,5 @@
 import { EnvironmentInjector, Injector, inject } from '@angular/core';
-import { AngularDelegate } from 'ionic-angular-common/providers/angular-delegate';
-import { type ControllerShape, OverlayBaseController } from 'ionic-angular-common/utils/overlay';
+import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 
 /** What the kit's overlay facilities that show an Angular component need of their options. */
 interface ComponentOverlayOptions {
@@ -9,10 +8,16 @@ interface ComponentOverlayOptions {
 }
 
 /**
+ * The kit's overlay functions (`modalController`, `popoverController`) the base drives: the kit's
+ * entry exports no name for their type.
+ */
+type ControllerShape<Options, Overlay> = ConstructorParameters<
+  typeof OverlayBaseController<Options, Overlay>
+>[0];
+
+/**
  * The base of the modal and popover facilities, as the kit builds its own: the overlay shows its
- * Angular component through the kit's delegate. The kit's own classes take their base from the
- * kit's common entry, which re-exports the kit's form bindings, so every screen and action that
- * opens a modal or popover would bring the whole forms library with it.
+ * Angular component through the kit's delegate.
  */
 export abstract class DelegatedOverlayController<
   Options extends ComponentOverlayOptions,

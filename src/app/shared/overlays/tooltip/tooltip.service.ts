@@ -1,20 +1,22 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { KivModalController } from '../controllers/modal-controller';
-import { KivPopoverController } from '../controllers/popover-controller';
 import type { TooltipContent } from '../overlay.models';
 import { KivTooltipComponent } from './kiv-tooltip.component';
 import { isLongTooltip } from './tooltip';
 
-/** Shows the help text behind a label's information icon. One for the application. */
+/**
+ * Shows the help text behind a label's information icon. One for the application. Every form
+ * places labels, few users press their icon: the kit's popover and modal load with the first
+ * press, not with each screen that has a label.
+ */
 @Injectable({ providedIn: 'root' })
 export class TooltipService {
-  private readonly popoverController = inject(KivPopoverController);
-  private readonly modalController = inject(KivModalController);
+  private readonly injector = inject(Injector);
 
   /** A short text: a popover above the pressed icon; a tap outside closes it. */
   async tooltipViewer(event: Event, content: TooltipContent): Promise<void> {
-    const popover = await this.popoverController.create({
+    const { KivPopoverController } = await import('../controllers/popover-controller');
+    const popover = await this.injector.get(KivPopoverController).create({
       component: KivTooltipComponent,
       componentProps: { tooltip: content },
       event,
@@ -27,7 +29,8 @@ export class TooltipService {
 
   /** A long text: a modal with a backdrop that closes it; the press event is not used. */
   async presentModel(_event: Event | undefined, content: TooltipContent): Promise<void> {
-    const modal = await this.modalController.create({
+    const { KivModalController } = await import('../controllers/modal-controller');
+    const modal = await this.injector.get(KivModalController).create({
       component: KivTooltipComponent,
       componentProps: { tooltip: content },
       animated: false,

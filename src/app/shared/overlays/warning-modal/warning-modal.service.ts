@@ -1,8 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { KivAlertController } from '../controllers/notice-controllers';
 import type { WarningModalConfig } from '../overlay.models';
 
 /** The answers a warning dialog leaves on `isModalClosed$`. */
@@ -34,7 +34,7 @@ export type WarningAlertConfig = Pick<WarningModalConfig, 'HEADER' | 'MESSAGE' |
  */
 @Injectable({ providedIn: 'root' })
 export class WarningModalService {
-  private readonly alertController = inject(KivAlertController);
+  private readonly alertController = inject(AlertController);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
 

@@ -217,7 +217,7 @@ export const NO_LINK_ACCOUNTS = {
 export const LINKS = {
   HEADER: 'Complete registration',
   HAVE_ANY_CONNECTIONS:
-    'Do you have any connections with us? This could be an application, a tenancy (including a former tenancy), a payment reference or a person reference.',
+    'Do you have any connections with us? This could be an application, tenancy (including former), payment reference or a person reference',
   YOU_CAN_STILL_CREATE: 'You can still create a connection once registration has been completed',
 } as const;
 

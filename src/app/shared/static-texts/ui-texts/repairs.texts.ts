@@ -45,6 +45,9 @@ export const REPAIRS = {
     BUTTON_UI: {
       REPORT_REPAIRS: 'Report a Repair',
     },
+    // The browser refused the finder's window (a pop-up blocker).
+    FINDER_BLOCKED:
+      'The repair booking page could not be opened. Please allow pop-up windows for this site, then choose the address again.',
   },
   CANCEL_APPOINTMENT: {
     UI_Text: {
@@ -80,6 +83,8 @@ export const REPAIRS = {
       SELECT_REASON_FOR_CHANGE: 'Select reason',
       SELECT_REASON_FOR_CHANGING_APPOINTMENT: 'Select reason for changing appointment',
       AVAILABLE_APPOINTMENTS: 'Available appointments',
+      // Under a slot that starts after the repair's target date, so its colour is not the only sign.
+      LATE_SLOT: 'After the target date',
       // Leading blanks: the read-more control appends these directly to the cut text.
       READ_MORE: ' Read more',
       READ_LESS: ' Read less',

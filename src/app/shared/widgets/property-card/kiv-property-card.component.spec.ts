@@ -100,11 +100,11 @@ describe('KivPropertyCardComponent', () => {
     expect(el.querySelector('.address')).toBeNull();
   });
 
-  it('a past advert has no icons or badge, is not a button, and keeps its outcome lines', () => {
+  it('a past advert has no icons or badge, is neither a button nor a tab stop, and keeps its outcome lines', () => {
     const { el } = render({ property: advert, fromFindAHome: true }, false);
     expect(el.querySelector('.feature, .days-left, app-kiv-feature-band')).toBeNull();
     expect(el.querySelector('.property-card')?.getAttribute('role')).toBeNull();
-    expect(el.querySelector('.property-card')?.getAttribute('tabindex')).toBe('0');
+    expect(el.querySelector('.property-card')?.getAttribute('tabindex')).toBeNull();
     expect(el.querySelector('.outcome')?.textContent).toBe('Let to a household\nwith priority');
   });
 

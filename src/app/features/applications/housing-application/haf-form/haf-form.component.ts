@@ -46,6 +46,7 @@ import {
 } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { isoNowWithoutMillis } from '../../../../core/utils/date-utils';
+import { elementWithin } from '../../../../core/utils/element-within';
 import type { FormDescriptor } from '../../../../forms-engine/core';
 import type { FormsEngineComponent } from '../../../../forms-engine/core/host/forms-engine.component';
 import type {
@@ -281,7 +282,7 @@ export class HafFormComponent extends BaseComponent {
   /** A line of the error summary: its field comes into view and takes the focus. */
   setFocusForController(event: ErrorSummaryFocusEvent): void {
     if (!event?.eleId) return;
-    const field = this.host.nativeElement.ownerDocument.getElementById(event.eleId);
+    const field = elementWithin(this.host.nativeElement, event.eleId);
     if (!field) return;
     field.scrollIntoView({ behavior: 'smooth', block: 'center' });
     field.focus();

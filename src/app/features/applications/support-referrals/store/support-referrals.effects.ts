@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import {
   renderReferralForm,
@@ -58,7 +58,9 @@ export class SupportReferralsEffects {
   readonly renderReferralForm$ = createEffect(() =>
     this.actions$.pipe(
       ofType(renderReferralForm),
-      mergeMap(({ props }) =>
+      // The form the host opens is the one asked for last: a render asked for before it answered
+      // (another referral type) is given up.
+      switchMap(({ props }) =>
         this.referrals.renderReferralForm(props).pipe(
           map((referralFormData) => renderReferralFormSuccess({ referralFormData })),
           catchError((failure: unknown) =>

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
-import type { Action } from '@ngrx/store';
+import { type Action, Store, StoreModule } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -9,9 +10,14 @@ import { AppConfigService } from '../../../../core/config/app-config.service';
 import type { CacheReportEntry } from '../../../../core/models/cache-update.model';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { metaReducers, rootReducers } from '../../../../core/store/app.state';
 import type { ReferralsObject, SupportReferral } from '../referrals.models';
-import { getReferralsListFail } from '../store/support-referrals.actions';
-import { initialSupportReferralsState } from '../store/support-referrals.reducer';
+import { getReferralsListFail, getReferralsListSuccess } from '../store/support-referrals.actions';
+import {
+  SUPPORT_REFERRALS_FEATURE_KEY,
+  initialSupportReferralsState,
+  supportReferralsReducer,
+} from '../store/support-referrals.reducer';
 import { SupportReferralsPage } from './support-referrals.page';
 // The page is drawn with its module's components.
 import '../support-referrals.module';
@@ -120,5 +126,43 @@ describe('SupportReferralsPage', () => {
     expect(setUp(refObject([]), [], true).page.isLinked()).toBe(true);
     TestBed.resetTestingModule();
     expect(setUp(refObject([]), [], false).page.isLinked()).toBe(false);
+  });
+});
+
+describe('SupportReferralsPage with its slice', () => {
+  it('a read that answers no object ends loading with both lists empty', async () => {
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot(
+          { ...rootReducers, [SUPPORT_REFERRALS_FEATURE_KEY]: supportReferralsReducer } as never,
+          { metaReducers },
+        ),
+        EffectsModule.forRoot([]),
+      ],
+      providers: [
+        {
+          provide: CommonService,
+          useValue: {
+            presentLoading: vi.fn(async () => undefined),
+            dismissPresentLoading: vi.fn(async () => undefined),
+          },
+        },
+        { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
+        { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },
+      ],
+    });
+    TestBed.overrideComponent(SupportReferralsPage, { set: { template: '' } });
+    const store = TestBed.inject(Store);
+    const page = TestBed.createComponent(SupportReferralsPage).componentInstance;
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    // Nothing held: the page asks for the object itself.
+    await flush();
+    expect(page.isLoading()).toBe(true);
+    store.dispatch(getReferralsListSuccess({ payload: undefined }));
+    expect(page.isLoading()).toBe(false);
+    expect(page.progress()).toEqual([]);
+    expect(page.complete()).toEqual([]);
   });
 });

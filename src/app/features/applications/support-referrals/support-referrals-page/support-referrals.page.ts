@@ -19,7 +19,11 @@ import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { TAB_TEXTS } from '../../../../shared/static-texts/ui-texts/tabs.texts';
 import type { ReferralsObject, SupportReferral } from '../referrals.models';
 import { splitReferrals } from '../referral-lists';
-import { getReferralsList, getReferralsListFail } from '../store/support-referrals.actions';
+import {
+  getReferralsList,
+  getReferralsListFail,
+  getReferralsListSuccess,
+} from '../store/support-referrals.actions';
 import { selectReferrals, selectReferralsLoading } from '../store/support-referrals.selectors';
 
 /**
@@ -83,6 +87,11 @@ export class SupportReferralsPage extends BaseComponent implements OnInit {
       if (!loading) void this.common.dismissPresentLoading();
     });
     untilLeft(this.store.select(selectReferrals)).subscribe((object) => this.show(object));
+    // An answer without an object leaves the slice as it was (nothing), so the slice does not
+    // say that the read has ended: the answer itself does.
+    untilLeft(this.actions$.pipe(ofType(getReferralsListSuccess))).subscribe(({ payload }) => {
+      if (!payload?.objectAttribute) this.show(undefined);
+    });
     // Without any copy to show, a failed read leaves the notice, whose link reads again.
     untilLeft(this.actions$.pipe(ofType(getReferralsListFail))).subscribe(() => {
       this.store

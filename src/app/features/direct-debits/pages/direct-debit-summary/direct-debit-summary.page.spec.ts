@@ -92,4 +92,17 @@ describe('direct debit summary', () => {
     expect(page.posting).toBe(false);
     expect(dispatched.map((a) => a.type)).not.toContain(RentsActions.postDDUserEvent.type);
   });
+  it('Cancel leaves the journey keeping no typed account number', () => {
+    const page = setUp('REN');
+    store.dispatch(
+      RentsActions.postDirectDebitData({
+        directDebitData: { sortCode: '040506', accountNumber: '00112233' },
+      }),
+    );
+    page.cancel();
+    expect(navigate).toHaveBeenCalledWith('/rents');
+    let kept = '';
+    store.subscribe((state) => (kept = JSON.stringify(state))).unsubscribe();
+    expect(kept).not.toContain('00112233');
+  });
 });

@@ -137,6 +137,77 @@ describe('register bank account', () => {
     },
   );
 
+  describe('after a changed record made by the look-up was deleted', () => {
+    /** A look-up made a record; the sort code is then changed and the button pressed again. */
+    function deletedThenPressed() {
+      const page = setUp();
+      page.registerBankAccount();
+      answerLookUpAndValidation();
+      page.accountForm.controls.sortCode.setValue('040507');
+      // The direct-debit simulation is still to answer: end this press with its failure.
+      store.dispatch(RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }));
+      page.registerData = RECORD;
+      page.registerBankAccount();
+      store.dispatch(RentsActions.deleteBankDetailsSuccess({ deletedDetails: { bdeRefno: 9901 } }));
+      return page;
+    }
+
+    const badValReference = () => {
+      const last = dispatched.filter((a) => a.type === BAD_VAL).at(-1) as unknown as {
+        payload: { payload: [unknown, { value: { name: string; value?: unknown }[] }] };
+      };
+      return last.payload.payload[1].value.find((p) => p.name === 'BdeRefno')?.value;
+    };
+
+    it('a failed new look-up holds no record: the next press looks the bank up again', () => {
+      const page = deletedThenPressed();
+      store.dispatch(
+        RentsActions.getBankDetailsFail({
+          error: new HttpErrorResponse({ status: 400, error: { message: 'Sort code unknown' } }),
+        }),
+      );
+      expect(page.registerData).toBeNull();
+      page.registerBankAccount();
+      expect([sent(DELETE), sent(LOOKUP)]).toEqual([1, 3]);
+    });
+
+    it('going back to the old sort code looks it up again, never validating the deleted record', () => {
+      const page = deletedThenPressed();
+      store.dispatch(
+        RentsActions.getBankDetailsFail({
+          error: new HttpErrorResponse({ status: 400, error: { message: 'Sort code unknown' } }),
+        }),
+      );
+      page.accountForm.controls.sortCode.setValue('040506');
+      page.registerBankAccount();
+      expect([sent(DELETE), sent(LOOKUP), sent(BAD_VAL)]).toEqual([1, 3, 1]);
+      store.dispatch(
+        RentsActions.getBankDetailsSuccess({ bankDetails: { ...RECORD, bdeRefno: 9902 } }),
+      );
+      expect(badValReference()).toBe(9902);
+    });
+
+    it('a refused delete is said once and keeps the record for another try', () => {
+      const page = setUp();
+      page.registerBankAccount();
+      answerLookUpAndValidation();
+      store.dispatch(RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }));
+      toast.mockClear();
+      page.registerData = RECORD;
+      page.accountForm.controls.sortCode.setValue('040507');
+      page.registerBankAccount();
+      store.dispatch(
+        RentsActions.deleteBankDetailsFail({
+          error: new HttpErrorResponse({ status: 409, error: { message: 'Record in use' } }),
+        }),
+      );
+      expect(toast.mock.calls).toEqual([['Record in use']]);
+      expect(page.registerData).toEqual(RECORD);
+      page.registerBankAccount();
+      expect(sent(DELETE)).toBe(2);
+    });
+  });
+
   it('leads an arrangement to its plan with the typed details, without a direct-debit simulation', () => {
     const page = setUp(true);
     page.registerBankAccount();

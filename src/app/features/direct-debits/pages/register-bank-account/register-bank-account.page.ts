@@ -292,8 +292,15 @@ export class DirectDebitRegisterBankAccountComponent
         .subscribe((answer) => {
           // Only a confirmed delete is followed by a new look-up.
           if ((answer as { bdeRefno?: unknown }).bdeRefno !== undefined && !hasError(answer)) {
+            // The record is gone from the backend: whatever the look-up brings, it is never
+            // deleted again nor validated with its reference.
+            this.registerData = null;
+            this.store.dispatch(getBankDetailsSuccess({ bankDetails: null }));
+            this.store.dispatch(postSimulatedDDRegisterBankSuccess({ simulatedResponse: null }));
             this.lookUp();
           } else {
+            // A refusal the HTTP layer has not shown is said here; the record is still held.
+            if (hasError(answer)) this.toastFailure(answer);
             this.finish();
           }
         }),

@@ -16,7 +16,7 @@ import { BaseComponent } from '../../../../core/utils/base-component';
   template: `
     <app-header [noBackButton]="true" [backBtnTextExclusive]="texts.back"></app-header>
     <ion-content>
-      <main class="about page-content" id="main-content">
+      <main class="about" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <p class="about-version">
           <strong>{{ texts.version }}</strong> {{ version() }}
@@ -25,11 +25,6 @@ import { BaseComponent } from '../../../../core/utils/base-component';
     </ion-content>
     @if (isMobile$ | async) {
       <app-footer></app-footer>
-    }
-  `,
-  styles: `
-    .about {
-      padding: 16px;
     }
   `,
 })

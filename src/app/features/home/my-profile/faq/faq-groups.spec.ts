@@ -69,6 +69,12 @@ describe('FAQ answer links', () => {
     expect(host.textContent).toBe('See www.provider.example/rent for more.');
   });
 
+  it('leaves the full stop that ends the sentence out of the address', () => {
+    const host = render('Visit https://example.org/a.');
+    expect(host.querySelector('a')!.getAttribute('href')).toBe('https://example.org/a');
+    expect(host.textContent).toBe('Visit https://example.org/a.');
+  });
+
   it('keeps the markup, links text inside it and leaves an address that is a link already', () => {
     const host = render(
       '<p><b>Pay</b> at https://pay.example/now</p><a href="https://a.example">https://a.example</a>',

@@ -21,7 +21,7 @@ import { BaseComponent } from '../../../../core/utils/base-component';
   template: `
     <app-header [backBtnTextExclusive]="texts.back"></app-header>
     <ion-content>
-      <main class="list-of-cookies page-content" id="main-content">
+      <main class="list-of-cookies" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <p class="cookie-list-label">
           <strong>{{ texts.listLabel }}</strong>
@@ -73,9 +73,6 @@ import { BaseComponent } from '../../../../core/utils/base-component';
     }
   `,
   styles: `
-    .list-of-cookies {
-      padding: 16px;
-    }
     .cookie-section {
       margin: 0 0 24px;
     }

@@ -31,7 +31,7 @@ export const MANAGE_PREFERENCE_ROUTE = `${NAVIGATION_CONTROL.MY_PROFILE}/${NAVIG
   template: `
     <app-header [noBackButton]="true" [backBtnTextExclusive]="texts.back"></app-header>
     <ion-content>
-      <main class="privacy-and-data page-content" id="main-content">
+      <main class="privacy-and-data" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <section class="privacy-block">
           <app-kiv-block-label [label]="texts.privacyPolicy"></app-kiv-block-label>
@@ -58,9 +58,6 @@ export const MANAGE_PREFERENCE_ROUTE = `${NAVIGATION_CONTROL.MY_PROFILE}/${NAVIG
     }
   `,
   styles: `
-    .privacy-and-data {
-      padding: 16px;
-    }
     .privacy-block {
       margin: 0 0 20px;
     }

@@ -1,11 +1,11 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { KivLoadingController } from '../../../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { CreateProfileService } from '../../../../core/services/create-profile.service';
@@ -122,7 +122,7 @@ describe('YourProfileDataComponent', () => {
         { provide: CommonService, useValue: common },
         { provide: KeycloakService, useValue: keycloak },
         { provide: FormSettingService, useValue: formSetting },
-        { provide: KivLoadingController, useValue: { create: vi.fn(async () => loading) } },
+        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         {
           provide: CreateProfileService,
           useValue: {

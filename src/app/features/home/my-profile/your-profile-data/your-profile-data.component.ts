@@ -12,15 +12,15 @@ import {
 } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 
-import { KivLoadingController } from '../../../../shared/overlays/controllers/notice-controllers';
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
 import { environment } from '../../../../core/config/environment';
-import { NAVIGATION_CONTROL } from '../../../../core/constants';
+import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import type { UserProfile } from '../../../../core/models/user-details.model';
 import { showFailureOnce } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
@@ -97,7 +97,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   private readonly keycloak = inject(KeycloakService);
   private readonly createProfile = inject(CreateProfileService);
   private readonly formSetting = inject(FormSettingService);
-  private readonly loadingController = inject(KivLoadingController);
+  private readonly loadingController = inject(LoadingController);
 
   /** After each save attempt and each exit from edit mode: whether a save was refused. */
   @Output() readonly eventEmitYourProfileData = new EventEmitter<{ submitted: boolean }>();
@@ -446,7 +446,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
           CreateProfileActions.postCreateProfileDataSuccess,
           CreateProfileActions.postCreateProfileDataFail,
         ),
-        filter((a) => a.message !== ''),
+        filter(CreateProfileActions.answersProfilePost),
         take(1),
         takeUntil(this.ngUnsubscribe),
       )

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import * as A from '../../store/housing-options.actions';
 import { acasAnswer, setUpScreen } from '../../testing/housing-options-testing';
+import { CaseFormButtonsComponent } from '../form-buttons/case-form-buttons.component';
 import { AddAddressPageModule } from './add-address-page.module';
 import { AddAddressPage } from './add-address.page';
 
@@ -95,5 +97,30 @@ describe('the add-address form', () => {
         endDate: null,
       },
     });
+  });
+
+  it('"Save" is disabled while the address is on its way, and offered again after a refusal', () => {
+    const screen = setUpScreen({ imports: [AddAddressPageModule] });
+    screen.given(A.getSelectedPerson({ payload: 8803 }));
+    screen.given(A.setActiveCaseRefrenceNum({ payload: 5501 }));
+    screen.given(A.getHousingOptionsSuccess({ payload: ANSWER }));
+    screen.given(
+      A.getSystemParameterDccSuccess({ systemParameter: { systemParameter: [{ value: 'GBR' }] } }),
+    );
+    const fixture = TestBed.createComponent(AddAddressPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const buttons = () =>
+      fixture.debugElement.query(By.directive(CaseFormButtonsComponent))
+        .componentInstance as CaseFormButtonsComponent;
+    expect(buttons().sending).toBe(false);
+    page.onAddressSelection({ street_name: 'High', country_name: 'United Kingdom' });
+    page.addressForm.controls.date.setValue(new Date(2022, 4, 7, 12));
+    page.save();
+    fixture.detectChanges();
+    expect(buttons().sending).toBe(true);
+    screen.given(A.postNewAddressFail({ payload: 'refused' }));
+    fixture.detectChanges();
+    expect(buttons().sending).toBe(false);
   });
 });

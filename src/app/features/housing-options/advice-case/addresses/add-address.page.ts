@@ -16,6 +16,7 @@ import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import { elementWithin } from '../../../../core/utils/element-within';
 import type {
   AddressLookupConfig,
   LookupAddress,
@@ -76,7 +77,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         @if (isVisibleOnConfigLoad) {
           <app-kiv-error-summary
@@ -125,7 +126,10 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
               [isRequired]="true"
               [isSubmitted]="addAddressErrorSummaryDetails.submitted"
             ></app-kiv-date-picker>
-            <app-case-form-buttons (cancelClick)="cancel()"></app-case-form-buttons>
+            <app-case-form-buttons
+              [sending]="sending"
+              (cancelClick)="cancel()"
+            ></app-case-form-buttons>
           </form>
         }
       </main>
@@ -237,9 +241,13 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe(() => this.leave());
+    // A refusal keeps the entries, with "Save" usable again.
     this.actions$
       .pipe(ofType(A.postNewAddressFail), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => (this.sending = false));
+      .subscribe(() => {
+        this.sending = false;
+        this.cdr.markForCheck();
+      });
   }
 
   private lastAnswer: HousingOptionsAnswer | null | undefined;
@@ -360,7 +368,7 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
 
   focusFromSummary(name: string): void {
     if (name !== 'date') return;
-    const element = document.getElementById('dob');
+    const element = elementWithin(this.host.nativeElement, 'dob');
     element?.scrollIntoView({ behavior: 'smooth', block: 'center' });
     (element?.querySelector('input') ?? element)?.focus();
   }

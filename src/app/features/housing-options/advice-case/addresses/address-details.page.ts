@@ -10,7 +10,6 @@ import {
   selectActiveAddresses,
   selectActivePeople,
   selectHousingOptions,
-  selectRemoveAddressSuccess,
   selectSelectedPerson,
 } from '../../store/housing-options.selectors';
 import { findPerson } from '../advice-case-rules';
@@ -24,7 +23,7 @@ import { CaseListPage, peopleKeeping, withoutRef } from '../case-list-page';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-list" id="main-content">
+      <main class="case-list" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Address details</h2>
         @if (years$ | async; as years) {
@@ -87,7 +86,7 @@ export class AddressDetailsPage extends CaseListPage implements OnInit {
           .subscribe((value) => (reference = value));
         return A.deleteAddress({ deleteAddress: address, sspRefno: reference as never });
       },
-      selectRemoveAddressSuccess,
+      { success: A.deleteAddressSuccess, fail: A.deleteAddressFail },
       (answer) => {
         const removed = (answer as { adrRefno?: unknown }).adrRefno ?? address.adrRefno;
         const kept = (list: CaseAddress[] | null | undefined) =>

@@ -56,7 +56,7 @@ const CODE_REQUIRED = 'Asset code is mandatory';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         @if (errorSummary.submitted) {
           <app-kiv-error-summary
             [errorSummeryDetails]="errorSummary"
@@ -365,9 +365,10 @@ export class AddAssetPage extends CaseFormPage implements OnInit, AfterViewInit 
   }
 
   focusFromSummary(name: string): void {
-    if (name === 'assetCode') focusField('asset-code-element', 'select', this.c.assetCode);
-    else if (name === 'date') focusField('dob', 'date');
-    else focusField(name, 'input');
+    if (name === 'assetCode')
+      focusField(this.host.nativeElement, 'asset-code-element', 'select', this.c.assetCode);
+    else if (name === 'date') focusField(this.host.nativeElement, 'dob', 'date');
+    else focusField(this.host.nativeElement, name, 'input');
   }
 
   private setSubmitted(submitted: boolean): void {

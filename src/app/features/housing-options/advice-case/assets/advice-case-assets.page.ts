@@ -8,7 +8,6 @@ import * as A from '../../store/housing-options.actions';
 import {
   selectActiveAssets,
   selectActivePeople,
-  selectDeleteAssetSuccess,
   selectGetPersonDetail,
   selectHousingOptions,
 } from '../../store/housing-options.selectors';
@@ -23,7 +22,7 @@ import { CaseListPage, peopleKeeping, withoutRef } from '../case-list-page';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-list" id="main-content">
+      <main class="case-list" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Assets</h2>
         @for (asset of assets$ | async; track $index) {
@@ -94,7 +93,7 @@ export class AdviceCaseAssetsPage extends CaseListPage implements OnInit {
     return this.removeConfirmed(
       HOUSING_OPTIONS_CONFIRMATIONS.DELETE_ASSET_MODEL,
       () => A.deleteAsset({ assetRefno: asset.assetRefno }),
-      selectDeleteAssetSuccess,
+      { success: A.deleteAssetSuccess, fail: A.deleteAssetFail },
       (answer) => {
         // The backend may answer the reference as text: "42" is asset 42.
         const removed = (answer as { assetRefno?: unknown }).assetRefno ?? asset.assetRefno;

@@ -31,7 +31,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Contact details</h2>
         @if (errorMessage()) {

@@ -34,7 +34,7 @@ import {
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content person-hub" id="main-content">
+      <main class="person-hub" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         @if (person(); as current) {
           <h2 class="person-hub__name">{{ current.name }}</h2>

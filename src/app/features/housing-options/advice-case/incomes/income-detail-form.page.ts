@@ -58,7 +58,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-kiv-error-summary
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="focusFromSummary($event.eleName)"
@@ -390,7 +390,12 @@ export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterV
 
   focusFromSummary(name: string): void {
     const control = this.incomeDetailsForm.get(name);
-    focusField(name, name === 'incomeCode' || name === 'frequency' ? 'select' : 'input', control);
+    focusField(
+      this.host.nativeElement,
+      name,
+      name === 'incomeCode' || name === 'frequency' ? 'select' : 'input',
+      control,
+    );
   }
 
   private setSubmitted(submitted: boolean): void {

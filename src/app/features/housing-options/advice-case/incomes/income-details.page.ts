@@ -4,10 +4,7 @@ import { map, take } from 'rxjs';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import type { CaseIncome } from '../../housing-options.models';
 import * as A from '../../store/housing-options.actions';
-import {
-  selectActiveIncomeDetails,
-  selectDeleteIncomeDetail,
-} from '../../store/housing-options.selectors';
+import { selectActiveIncomeDetails } from '../../store/housing-options.selectors';
 import { hoUrl } from '../advice-case-nav';
 import { CaseListPage, withoutRef } from '../case-list-page';
 
@@ -24,7 +21,7 @@ const REMOVE_INCOME = {
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-list" id="main-content">
+      <main class="case-list" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Income details</h2>
         @for (income of incomes$ | async; track $index) {
@@ -65,7 +62,7 @@ export class IncomeDetailsPage extends CaseListPage {
     return this.removeConfirmed(
       REMOVE_INCOME,
       () => A.deleteIncomeDetail({ incomeRef: income.incomeRef }),
-      selectDeleteIncomeDetail,
+      { success: A.deleteIncomeDetailSuccess, fail: A.deleteIncomeDetailFail },
       () => {
         this.store.dispatch(A.getHousingOptions());
         this.store.dispatch(

@@ -8,7 +8,6 @@ import * as A from '../../store/housing-options.actions';
 import {
   selectActiveIncomeLiabilities,
   selectActivePeople,
-  selectDeleteIncomeLiabilitySuccess,
   selectGetPersonDetail,
   selectHousingOptions,
 } from '../../store/housing-options.selectors';
@@ -24,7 +23,7 @@ import { CaseListPage, peopleKeeping, withoutRef } from '../case-list-page';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-list" id="main-content">
+      <main class="case-list" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Income liabilities</h2>
         @for (liability of liabilities$ | async; track $index) {
@@ -106,7 +105,7 @@ export class IncomeLiabilitiesPage extends CaseListPage {
     return this.removeConfirmed(
       HOUSING_OPTIONS_CONFIRMATIONS.DELETE_INCOME_LIABILITY,
       () => A.deleteIncomeLiability({ inliRefno: liability.inliRefno }),
-      selectDeleteIncomeLiabilitySuccess,
+      { success: A.deleteIncomeLiabilitySuccess, fail: A.deleteIncomeLiabilityFail },
       () => {
         this.store.dispatch(A.getHousingOptions());
         this.liabilities$

@@ -84,7 +84,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-kiv-error-summary
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="focusFromSummary($event.eleName)"
@@ -454,10 +454,15 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
   }
 
   focusFromSummary(name: string): void {
-    if (name === 'date') focusField('dob', 'date');
+    if (name === 'date') focusField(this.host.nativeElement, 'dob', 'date');
     else if (['reasonCode', 'frequencyCode', 'secured'].includes(name)) {
-      focusField(name, 'select', this.incomeLiabilityDetailsForm.get(name));
-    } else focusField(name, 'input');
+      focusField(
+        this.host.nativeElement,
+        name,
+        'select',
+        this.incomeLiabilityDetailsForm.get(name),
+      );
+    } else focusField(this.host.nativeElement, name, 'input');
   }
 
   private setSubmitted(submitted: boolean): void {

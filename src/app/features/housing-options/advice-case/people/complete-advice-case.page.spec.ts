@@ -1,10 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-
+import type { Action } from '@ngrx/store';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
+import { firstValueFrom } from 'rxjs';
+
 import * as A from '../../store/housing-options.actions';
+import { selectActivePeople } from '../../store/housing-options.selectors';
 import { acasAnswer, setUpScreen } from '../../testing/housing-options-testing';
 import { CompleteAdviceCasePageModule } from './complete-advice-case-page.module';
 import { CompleteAdviceCasePage } from './complete-advice-case.page';
+
+/** An answer as the effects send it: with the request it answers. */
+const answering = (request: Action | undefined, answer: Action) =>
+  ({ ...answer, request }) as Action;
 
 const main = { sspRefno: 8801, name: 'Alex', clientInd: 'Y', peopleCompleted: 'Y' };
 const joint = { sspRefno: 8802, name: 'Jo', clientInd: 'N', jointClientInd: 'Y' };
@@ -54,7 +61,7 @@ describe('the people of the advice case', () => {
       expect(types()).toEqual(sent);
       if (!confirm) return;
       expect(dispatched[0]).toMatchObject({ sspRefno: 8802, caseReference: 5501 });
-      given(A.deletePersonSuccess({ payload: { sspRefNo: 8802 } }));
+      given(answering(dispatched[0], A.deletePersonSuccess({ payload: { sspRefNo: 8802 } })));
       expect(types().slice(1)).toEqual([
         '[Housing Options Actions] Get Housing Options',
         '[Housing Options Actions] Set Active People',
@@ -62,6 +69,23 @@ describe('the people of the advice case', () => {
       expect(dispatched[2]).toMatchObject({ payload: [main] });
     },
   );
+
+  it('a refused removal ends its wait: a later removal drops only its own person', async () => {
+    const third = { sspRefno: 8803, name: 'Sam', clientInd: 'N' };
+    const { page, types, dispatched, given, store } = setUp();
+    given(A.setActivePeople({ payload: [main, joint, third] as never }));
+    await page.removePerson(joint);
+    await page.removePerson(third);
+    const [jo, sam] = [...dispatched];
+    given(answering(jo, A.deletePersonFail({ payload: 'refused' })));
+    given(answering(sam, A.deletePersonSuccess({ payload: { sspRefNo: 8803 } })));
+    expect(types().slice(2)).toEqual([
+      '[Housing Options Actions] Get Housing Options',
+      '[Housing Options Actions] Set Active People',
+    ]);
+    const people = await firstValueFrom(store.select(selectActivePeople));
+    expect(people?.map((person) => person.sspRefno)).toEqual([8801, 8802]);
+  });
 
   it('submits once, and leaves only on the answer to this submission', () => {
     const { page, types, router, given } = setUp();

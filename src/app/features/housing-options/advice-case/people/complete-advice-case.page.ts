@@ -22,10 +22,10 @@ import {
   selectActivePeople,
   selectHousingOptions,
   selectPostSubmitAdviceCase,
-  selectRemovePersonSuccess,
 } from '../../store/housing-options.selectors';
 import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
 import { confirmRemoval } from '../confirm-removal';
+import { answerTo } from '../removal-answer';
 import {
   caseObjectOf,
   canSubmitCase,
@@ -78,7 +78,7 @@ interface PersonCard {
   template: `
     <app-header [blockBackButtonAction]="true" (getActionDetail)="close()"></app-header>
     <ion-content>
-      <main class="page-content advice-case" id="main-content">
+      <main class="advice-case" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
         <ul class="advice-case__people">
           @for (card of cards(); track card.person.sspRefno) {
@@ -211,17 +211,14 @@ export class CompleteAdviceCasePage extends BaseComponent implements OnInit {
       .select(selectActiveCaseRefrenceNum)
       .pipe(take(1))
       .subscribe((value) => (caseReference = value));
-    this.store.dispatch(
-      A.deletePerson({
-        sspRefno: person.sspRefno,
-        caseReference: (caseReference ?? this.adviceCase?.caseReference) as never,
-      }),
-    );
-    this.store
-      .select(selectRemovePersonSuccess)
+    const request = A.deletePerson({
+      sspRefno: person.sspRefno,
+      caseReference: (caseReference ?? this.adviceCase?.caseReference) as never,
+    });
+    this.store.dispatch(request);
+    answerTo(this.actions$, request, { success: A.deletePersonSuccess, fail: A.deletePersonFail })
       .pipe(
-        filter((answer) => answer !== undefined && answer !== null),
-        take(1),
+        filter((answer) => answer.type === A.deletePersonSuccess.type),
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe(() => {

@@ -57,7 +57,7 @@ const YES_NO = [
   template: `
     <app-header></app-header>
     <ion-content>
-      <main class="page-content case-form" id="main-content">
+      <main class="case-form" id="main-content">
         <app-kiv-error-summary
           [errorSummeryDetails]="errorSummary"
           (clickEventFocus)="focusFromSummary()"
@@ -70,10 +70,9 @@ const YES_NO = [
             formControlName="clientInd"
             optionMode="horizontal"
             [items]="yesNo"
+            ariaLabel="Main client"
+            [errorMessage]="missing('clientInd') ? texts.CLIENT : null"
           ></app-kiv-radio-form>
-          @if (missing('clientInd')) {
-            <app-error-message [errormessage]="texts.CLIENT"></app-error-message>
-          }
           @if (!updateMode && form.controls.clientInd.value === 'N') {
             <app-kiv-label-icon
               label="Same address as main client"
@@ -83,20 +82,18 @@ const YES_NO = [
               formControlName="copyAddressInd"
               optionMode="horizontal"
               [items]="yesNo"
+              ariaLabel="Same address as main client"
+              [errorMessage]="missing('copyAddressInd') ? texts.SAME_ADDRESS : null"
             ></app-kiv-radio-form>
-            @if (missing('copyAddressInd')) {
-              <app-error-message [errormessage]="texts.SAME_ADDRESS"></app-error-message>
-            }
           }
           <app-kiv-label-icon label="Joint client" [required]="true"></app-kiv-label-icon>
           <app-kiv-radio-form
             formControlName="jointClientInd"
             optionMode="horizontal"
             [items]="yesNo"
+            ariaLabel="Joint client"
+            [errorMessage]="missing('jointClientInd') ? texts.JOINT : null"
           ></app-kiv-radio-form>
-          @if (missing('jointClientInd')) {
-            <app-error-message [errormessage]="texts.JOINT"></app-error-message>
-          }
           <app-kiv-label-icon label="Title" [required]="false"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="title"

@@ -25,7 +25,7 @@ export const PREVIOUS_PROPERTY_MARK = 'previousProperty';
   template: `
     <app-header [noBackButton]="true"></app-header>
     <ion-content>
-      <main class="find-a-home page-content" id="main-content">
+      <main class="find-a-home" id="main-content">
         <app-section-header
           [sectionName]="texts.title"
           [iconDetails]="(basketIcons$ | async) ?? []"
@@ -54,10 +54,6 @@ export const PREVIOUS_PROPERTY_MARK = 'previousProperty';
     }
   `,
   styles: `
-    .find-a-home {
-      display: block;
-      padding: 16px;
-    }
     /* Provider paragraphs follow each other without the usual gap, also when redrawn. */
     .find-home-text ::ng-deep p {
       margin: 0;

@@ -207,6 +207,21 @@ describe('PropertyDetailsPage', () => {
     expect(page.mapReady()).toBe(true);
   });
 
+  it('left within the second, it reads nothing more over the next screen', async () => {
+    const { page, enter, types, adverts, scheduler } = render();
+    await enter();
+    page.onAction('Add to basket');
+    await vi.waitFor(() => expect(types()).toContain('[property] add to basket'));
+    const basketReads = types().filter((t) => t === '[property] get basket').length;
+    page.ionViewWillLeave();
+    scheduler.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(types().filter((t) => t === '[property] get basket')).toHaveLength(basketReads);
+    expect(adverts.getAdPropertyDetail).toHaveBeenCalledTimes(1);
+    // Back on the advert, nothing is left waiting: it reads both afresh and takes actions again.
+    expect(page.busy()).toBe(false);
+  });
+
   it('the basket answering after the advert read still takes "Add to basket" away', async () => {
     const { enter, store, state, shownButtons } = render({ applications: [{}] });
     await enter();

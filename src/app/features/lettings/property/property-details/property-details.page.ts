@@ -14,6 +14,7 @@ import { Store } from '@ngrx/store';
 import {
   type SchedulerLike,
   type Subscription,
+  Subject,
   asyncScheduler,
   combineLatest,
   filter,
@@ -112,6 +113,7 @@ export class PropertyDetailsPage extends BaseComponent {
   readonly busy = signal(false);
   /** The polite live region: the basket's state once an addition has taken the advert in. */
   readonly additionNotice = signal('');
+  private readonly leave$ = new Subject<void>();
   /** The map is made once per entry, when the advert has arrived. */
   readonly mapReady = signal(false);
   readonly mapPosition = signal<LatLngPair | undefined>(undefined);
@@ -193,7 +195,17 @@ export class PropertyDetailsPage extends BaseComponent {
     this.store.dispatch(getUserDetails());
   }
 
+  /**
+   * The page stays in the stack when left: a re-read still due after an addition would post the
+   * advert and open the loading indicator over the next screen. Entering again reads both anew.
+   */
+  ionViewWillLeave(): void {
+    this.leave$.next();
+    this.busy.set(false);
+  }
+
   override ngOnDestroy(): void {
+    this.leave$.next();
     this.load?.unsubscribe();
     super.ngOnDestroy();
   }
@@ -307,7 +319,7 @@ export class PropertyDetailsPage extends BaseComponent {
     this.store.dispatch(addToBasket({ payload: this.advertId, ...device }));
     // Whether the addition worked or not, the basket and the advert are read again.
     timer(BASKET_REFRESH_DELAY_MS, this.scheduler)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
       .subscribe(() => {
         this.store.dispatch(getBasket());
         void this.loadAdvert();

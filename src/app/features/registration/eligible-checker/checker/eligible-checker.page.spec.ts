@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule, type Action } from '@ngrx/store';
@@ -16,7 +18,9 @@ import {
   frameCommonStub,
   frameTestProviders,
 } from '../../../../shared/frame/testing/frame-test-providers';
+import { KivInputAmountComponent } from '../../../../shared/entry-widgets/input-amount/kiv-input-amount.component';
 import { MobilePluginService } from '../../../../shared/mobile-plugin.service';
+import { ELIGIBLE_CHECKER } from '../../../../shared/static-texts/ui-texts/registration.texts';
 import { EligibleCheckerScreenModule } from './eligible-checker-screen.module';
 import { EligibleCheckerPage } from './eligible-checker.page';
 
@@ -146,6 +150,40 @@ describe('the eligibility checker', () => {
     expect(named('app-kiv-radio-form').slice(-2)).toEqual([
       'liveIndependent',
       'unSpentConvictions',
+    ]);
+  });
+
+  it('marks each amount in pounds and offers its question’s help inside the field', () => {
+    setUp(undefined);
+    page.showFormControllers('Y');
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    const amounts = fixture.debugElement.queryAll(By.directive(KivInputAmountComponent));
+    expect(
+      amounts.map((amount) => {
+        const field = amount.nativeElement as HTMLElement;
+        return [
+          (field.querySelector('.kiv-amount__icon') as (Element & { name?: string }) | null)?.name,
+          field.querySelector('.kiv-amount__help')?.getAttribute('aria-label'),
+          (amount.componentInstance as KivInputAmountComponent).tooltipText,
+        ];
+      }),
+    ).toEqual([
+      [
+        'md-pound-icon',
+        'Help: Enter household income',
+        ELIGIBLE_CHECKER.TOTAL_HOUSEHOLDE_INCOME.TOTAL_HOUSEHOLDE_INCOME_TOOLTIP,
+      ],
+      [
+        'md-pound-icon',
+        'Help: Enter household assets/saving',
+        ELIGIBLE_CHECKER.TOTAL_HOUSEHOLDE_ASSETS.TOTAL_HOUSEHOLDE_ASSETS_TOOLTIP,
+      ],
+      [
+        'md-pound-icon',
+        'Help: Enter outstanding rent arrears',
+        ELIGIBLE_CHECKER.OUTSTANDING_RENT.OUTSTANDING_RENT_TOOLTIP,
+      ],
     ]);
   });
 

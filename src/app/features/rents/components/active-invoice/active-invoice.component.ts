@@ -16,7 +16,7 @@ import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts
     @if (card) {
       <app-rent-account-card [card]="card" (openMenu)="openMenu($event)" />
     }
-    @for (invoice of invoices; track $index) {
+    @for (invoice of invoices; track invoiceKey($index, invoice)) {
       <app-invoice-card
         [invoice]="invoice"
         [labels]="labels"

@@ -36,7 +36,7 @@ import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts
         (selectedDate)="datesPicked($event)"
       ></app-kiv-date-range>
     </app-kiv-expand-search>
-    @for (invoice of invoices; track $index) {
+    @for (invoice of invoices; track invoiceKey($index, invoice)) {
       <app-invoice-card
         [invoice]="invoice"
         [labels]="labels"

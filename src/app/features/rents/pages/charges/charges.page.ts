@@ -9,7 +9,6 @@ import { AccountTabsPage } from '../account-tabs-page';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './charges.page.html',
-  styleUrl: '../rents-page.scss',
 })
 export class ChargesPage extends AccountTabsPage {
   readonly tabs = [...CHARGES_TABS];

@@ -9,7 +9,6 @@ import { AccountTabsPage } from '../account-tabs-page';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invoice.page.html',
-  styleUrl: '../rents-page.scss',
 })
 export class InvoicePage extends AccountTabsPage {
   readonly tabs = [...INVOICE_TABS];

@@ -30,7 +30,7 @@ import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-schedule.page.html',
-  styleUrls: ['../rents-page.scss', './payment-schedule.page.scss'],
+  styleUrl: './payment-schedule.page.scss',
 })
 export class PaymentSchedulePage extends ChosenAccountBase {
   private readonly common = inject(CommonService);

@@ -47,7 +47,6 @@ const SYNCHRONOUS_READERS: readonly string[] = [
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payments.page.html',
-  styleUrl: '../rents-page.scss',
 })
 export class PaymentsPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);

@@ -8,11 +8,12 @@ import downloadOutline from 'ionicons-svg/download-outline.svg';
 import { registerIcons } from '../../../../shared/icons/register-icons';
 import { RentsListFilterModule } from '../../components/list-filter.module';
 import { RentsPageFrameModule } from '../account-frame.module';
+import { MeasuredLinesDirective } from './measured-lines';
 import { ViewTransactionsPage } from './view-transactions.page';
 
 /** The transactions; the spreadsheet writer loads only when the user asks for the file. */
 @NgModule({
-  declarations: [ViewTransactionsPage],
+  declarations: [ViewTransactionsPage, MeasuredLinesDirective],
   imports: [
     IonButton,
     IonIcon,

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  ViewChild,
+  inject,
+  type AfterViewInit,
+} from '@angular/core';
 import { Subscription, filter, takeUntil } from 'rxjs';
 
 import { CommonService } from '../../../../core/services/common.service';
@@ -30,6 +38,7 @@ import {
   transactionTypeText,
 } from '../../transactions';
 import { XlsxService } from '../../xlsx.service';
+import { LineMeasure, type TransactionLine } from './line-measure';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { FORMATS } from '../../../../core/constants/formats';
@@ -41,11 +50,6 @@ import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-labe
 import { RENT_TEXTS } from '../../../../shared/static-texts/ui-texts/rents.texts';
 
 const INVOICE_ACCOUNT = 'LIA';
-
-/** One line of the list: a period's heading or one of its transactions. */
-export type TransactionLine =
-  | { kind: 'period'; title: string }
-  | { kind: 'transaction'; type: string; amount: string; balance: string };
 
 /** The shown periods as the lines of one list, headings first. */
 export function transactionLines(
@@ -85,16 +89,14 @@ export function browserFileName(racPayRef: string | null | undefined, today = ne
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './view-transactions.page.html',
-  styleUrls: ['../rents-page.scss', './view-transactions.page.scss'],
+  styleUrl: './view-transactions.page.scss',
 })
-export class ViewTransactionsPage extends ChosenAccountBase {
+export class ViewTransactionsPage extends ChosenAccountBase implements AfterViewInit {
   private readonly rents = inject(RentService);
   private readonly common = inject(CommonService);
   private readonly titles = inject(TabTitleService);
   private readonly xlsx = inject(XlsxService);
 
-  /** Every line of the list is this tall, so the list can draw only what is on screen. */
-  readonly lineHeight = 72;
   readonly texts = {
     title: UI_HEADERS.TRANSACTION_DETAILS,
     download: PROFILE_LETTINGS_LABELS.DOWNLOAD_TRANSACTION,
@@ -112,11 +114,20 @@ export class ViewTransactionsPage extends ChosenAccountBase {
   /** The periods shown. */
   viewTransactionData: TransactionPeriod[] = [];
   lines: TransactionLine[] = [];
+  /**
+   * Each line's height, measured from a hidden copy of a line at the list's width: the list
+   * draws only the lines on screen, and a long type text takes as many lines as it needs.
+   */
+  heights: number[] = [];
   defaultNumOfItemLoad = PERIODS_PER_PAGE;
   hideLoadmore = false;
   isLoading = false;
   downloadTransactions = false;
   private request: TransactionsRequest = { racPayRef: '', provider_id: '', data: null };
+  private readonly zone = inject(NgZone);
+  private measure: LineMeasure | undefined;
+  private resizes: ResizeObserver | undefined;
+  @ViewChild('probe', { static: true }) private probe?: ElementRef<HTMLElement>;
   private userWatch: Subscription | undefined;
 
   override ngOnInit(): void {
@@ -140,6 +151,45 @@ export class ViewTransactionsPage extends ChosenAccountBase {
         this.request = { ...this.request, provider_id: info?.provider_id ?? '' };
         this.load();
       });
+  }
+
+  ngAfterViewInit(): void {
+    const probe = this.probe?.nativeElement;
+    if (!probe) return;
+    const part = (name: string) => probe.querySelector<HTMLElement>(`[data-probe="${name}"]`)!;
+    this.measure = new LineMeasure({
+      period: part('period'),
+      title: part('title'),
+      transaction: part('transaction'),
+      type: part('type'),
+      amount: part('amount'),
+      balance: part('balance'),
+    });
+    this.measureLines();
+    if (typeof ResizeObserver === 'undefined') return;
+    // A new width or a new text size lays every line out afresh.
+    let seen = '';
+    this.resizes = new ResizeObserver(() => {
+      const now = `${probe.clientWidth}|${part('em').clientWidth}`;
+      if (now === seen) return;
+      seen = now;
+      this.zone.run(() => {
+        this.measure?.forget();
+        this.measureLines();
+      });
+    });
+    this.resizes.observe(probe);
+    this.resizes.observe(part('em'));
+  }
+
+  override ngOnDestroy(): void {
+    this.resizes?.disconnect();
+    super.ngOnDestroy();
+  }
+
+  private measureLines(): void {
+    this.heights = this.measure ? this.measure.heightsOf(this.lines) : [];
+    this.cdr.markForCheck();
   }
 
   ionViewWillEnter(): void {
@@ -205,7 +255,7 @@ export class ViewTransactionsPage extends ChosenAccountBase {
   private setShown(periods: TransactionPeriod[]): void {
     this.viewTransactionData = periods;
     this.lines = transactionLines(periods, this.currency);
-    this.cdr.markForCheck();
+    this.measureLines();
   }
 
   loadMore(): void {

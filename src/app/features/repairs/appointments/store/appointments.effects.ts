@@ -1,7 +1,18 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator, Creator } from '@ngrx/store';
-import { Observable, catchError, defer, map, mergeMap, of, shareReplay } from 'rxjs';
+import {
+  Observable,
+  type ObservableInput,
+  type OperatorFunction,
+  catchError,
+  defer,
+  map,
+  mergeMap,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 
 import type { AppointmentBookingService } from '../appointment-booking.service';
 import type { AppointmentRequestFailure } from '../appointments.models';
@@ -17,10 +28,16 @@ export function appointmentFailure(failure: unknown): AppointmentRequestFailure 
   };
 }
 
+/** How an effect treats a request that comes while an earlier one of its kind is in flight. */
+type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => OperatorFunction<A, R>;
+
 /**
- * One effect per appointments request; a newer request never cancels one in flight, and each
- * failure is caught inside its own request. The area's calls arrive with the first of them (see
- * `AppointmentBookingService`); the dashboard's two reads are served from start-up.
+ * One effect per appointments request, each failure caught inside its own request. The reads
+ * fill one answer key that a screen waits on, so a newer read replaces one in flight: a second
+ * diary chosen before the first has answered must never be shown (or booked) with the first
+ * one's slots. The posts are each answered in turn; the screens send one at a time. The area's
+ * calls arrive with the first of them (see `AppointmentBookingService`); the dashboard's two
+ * reads are served from start-up.
  */
 @Injectable()
 export class AppointmentsEffects {
@@ -37,11 +54,12 @@ export class AppointmentsEffects {
     call: (booking: AppointmentBookingService, action: ReturnType<C>) => Observable<R>,
     success: (answer: R) => Action,
     fail: (err: AppointmentRequestFailure) => Action,
+    flatten: Flattening = switchMap,
   ) {
     return createEffect(() =>
       this.actions$.pipe(
         ofType(creator),
-        mergeMap((action) =>
+        flatten((action) =>
           this.booking$.pipe(
             mergeMap((booking) => call(booking, action as ReturnType<C>)),
             map(success),
@@ -55,7 +73,7 @@ export class AppointmentsEffects {
   readonly getAppointment$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppointmentsActions.getAppointment),
-      mergeMap(() =>
+      switchMap(() =>
         this.appointments.getAppointments().pipe(
           map((appointments) => AppointmentsActions.getAppointmentSuccess({ appointments })),
           catchError((err: unknown) => of(AppointmentsActions.getAppointmentFail({ err }))),
@@ -68,7 +86,7 @@ export class AppointmentsEffects {
   readonly getSystemParameterAPT$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppointmentsActions.getSystemParameterAPT),
-      mergeMap(() =>
+      switchMap(() =>
         this.appointments.getSystemParameterAPT().pipe(
           map((message) =>
             AppointmentsActions.getSystemParameterAPTSuccess({
@@ -112,6 +130,7 @@ export class AppointmentsEffects {
       booking.cancelAppointment(appointmentPayload, uriRef),
     (answer) => AppointmentsActions.postCancelAppointmentSuccess({ cancelAppointmentResp: answer }),
     (err) => AppointmentsActions.postCancelAppointmentFail({ err }),
+    mergeMap,
   );
 
   readonly postChangeAppointment$ = this.request(
@@ -119,6 +138,7 @@ export class AppointmentsEffects {
     (booking, { appointmentPayload }) => booking.changeAppointment(appointmentPayload),
     (answer) => AppointmentsActions.postChangeAppointmentSuccess({ changeAppointmentResp: answer }),
     (err) => AppointmentsActions.postChangeAppointmentFail({ err }),
+    mergeMap,
   );
 
   readonly getProviderDiaryCode$ = this.request(
@@ -155,5 +175,6 @@ export class AppointmentsEffects {
     (booking, { payload }) => booking.createAppointment(payload),
     (answer) => AppointmentsActions.postCreateAppointmentSuccess({ postCreateAppointment: answer }),
     (err) => AppointmentsActions.postCreateAppointmentFailed({ err }),
+    mergeMap,
   );
 }

@@ -107,14 +107,63 @@ describe('appointments slice: the two reads of the dashboard', () => {
     expect(common.showMessage).not.toHaveBeenCalled();
   });
 
-  it('two reads of one kind both run; the later answer is the one kept', async () => {
+  it('a list read sent while another is in flight replaces it: a late older answer is not kept', async () => {
     store.dispatch(AppointmentsActions.getAppointment());
     store.dispatch(AppointmentsActions.getAppointment());
     const [first, second] = backend.match(`${API}/appointments`);
     second.flush({ message: { appointments: [{ reference: 'B' }] } });
-    first.flush({ message: { appointments: [{ reference: 'A' }] } });
+    if (!first.cancelled) first.flush({ message: { appointments: [{ reference: 'A' }] } });
     expect(await read(AppointmentsSelectors.appointmentData)).toEqual({
-      appointments: [{ reference: 'A' }],
+      appointments: [{ reference: 'B' }],
+    });
+  });
+
+  describe('a second choice before the first has answered', () => {
+    beforeEach(async () => {
+      // The area's requests go through a service loaded with the first of them.
+      await import('../appointment-booking.service');
+    });
+
+    const slots = (code: string, start: string) => ({
+      code,
+      apptType: 'SLOT',
+      reasonLogging: 'N',
+      appointmentSlots: [{ startDatetime: start, endDatetime: start.replace('09', '13') }],
+    });
+
+    it.each<[string, (code: string) => Action, string, (state: object) => unknown]>([
+      [
+        'the slots of another diary for a new appointment',
+        (code) =>
+          AppointmentsActions.getDiaryCreateAppointment({
+            uriRef: code,
+            objectType: 'RAC',
+            objectRef: '000123456',
+          }),
+        `${API}/diary/:code/appointments?objectType=RAC&objectRef=000123456&action=CREATE`,
+        AppointmentsSelectors.diaryAppointment,
+      ],
+      [
+        'the slots of another appointment to move',
+        (code) =>
+          AppointmentsActions.getAvailableAppointment({
+            objectRef: 'APP-9',
+            objectType: 'APP',
+            code,
+          }),
+        `${API}/diary/:code/appointments?objectType=APP&objectRef=APP-9&action=MOVE`,
+        AppointmentsSelectors.availableAppointment,
+      ],
+    ])('%s: only the later choice is answered', async (_case, ask, url, answer) => {
+      store.dispatch(ask('DA'));
+      const first = await vi.waitFor(() => backend.expectOne(url.replace(':code', 'DA')));
+      store.dispatch(ask('DB'));
+      const second = await vi.waitFor(() => backend.expectOne(url.replace(':code', 'DB')));
+      // The first diary's slots come last, as a slow diary's would.
+      second.flush({ message: slots('DB', '2026-06-02T09:00:00') });
+      if (!first.cancelled) first.flush({ message: slots('DA', '2026-05-02T09:00:00') });
+      expect(first.cancelled).toBe(true);
+      expect(await read(answer)).toEqual(slots('DB', '2026-06-02T09:00:00'));
     });
   });
 });

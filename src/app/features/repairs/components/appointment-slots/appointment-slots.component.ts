@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
+import { REPAIRS } from '../../../../shared/static-texts/ui-texts/repairs.texts';
 
 /** One offered slot as a block shows it. */
 export interface SlotView {
@@ -16,7 +17,7 @@ export interface SlotView {
   start: string;
   /** "13:00" */
   end: string;
-  /** Later than the repair's target date: shown in the error colour. */
+  /** Later than the repair's target date: shown in the error colour, and said in words. */
   late?: boolean;
 }
 
@@ -42,6 +43,9 @@ export interface SlotView {
           <span>{{ slot.start }}</span>
           <span class="slot__to">{{ to }}</span>
           <span>{{ slot.end }}</span>
+          @if (slot.late) {
+            <span class="slot__late">{{ lateText }}</span>
+          }
         </button>
       }
     </div>
@@ -69,6 +73,12 @@ export interface SlotView {
     }
     .slot--late {
       --slot-colour: var(--kiv-error, #b10e1e);
+      flex-wrap: wrap;
+    }
+    .slot__late {
+      flex-basis: 100%;
+      font-size: 0.875em;
+      font-weight: 700;
     }
     .slot--chosen {
       background: var(--slot-colour);
@@ -90,6 +100,7 @@ export class AppointmentSlotsComponent {
   @Output() readonly choose = new EventEmitter<number>();
 
   readonly to = GENERAL_LABELS.TO;
+  readonly lateText = REPAIRS.CHANGE_APPOINTMENT.UI_Text.LATE_SLOT;
 
   /** Takes the user to the slots, as the error summary's entry for them does. */
   focusFirst(): void {

@@ -7,9 +7,9 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter, take } from 'rxjs';
 
-import { KivLoadingController } from '../../../../shared/overlays/controllers/notice-controllers';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { showFailureTextOnce } from '../../../../core/http/error-handling';
@@ -85,7 +85,7 @@ export class RepairChangeAppointmentComponent
   extends RepairAppointmentScreen
   implements AfterViewInit
 {
-  private readonly loading = inject(KivLoadingController);
+  private readonly loading = inject(LoadingController);
   private readonly repairs = inject(RepairsService);
 
   @ViewChild(AppointmentSlotsComponent) private slotBlocks?: AppointmentSlotsComponent;
@@ -199,6 +199,8 @@ export class RepairChangeAppointmentComponent
     const appointment = appointmentByReference(this.displayDetails, value);
     this.appointmentDate = appointment ? [appointment] : [];
     this.clearChosenSlot();
+    // The slots shown were offered for the earlier choice: none of them may be booked for this one.
+    this.setSlots([]);
     if (!appointment) return;
     if (isStillConfirming(appointment)) {
       void this.common.showMessage(TEXTS.UI_Text.STILL_CONFIRMING);

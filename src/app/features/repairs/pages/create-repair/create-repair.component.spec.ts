@@ -27,13 +27,16 @@ const HOME: RepairProperty = {
 describe('CreateRepairComponent: reporting a repair through the finder', () => {
   function setUp(attribute: object = {}, parameters: { key: string; value: string }[] = []) {
     const listeners: ((message: FinderMessage) => void)[] = [];
+    const stops: ReturnType<typeof vi.fn>[] = [];
     const finder = {
       target: (url: string) => finderTarget(url),
       open: vi.fn(async () => true),
       close: vi.fn(),
       listen: vi.fn((_url: unknown, onMessage: (m: FinderMessage) => void) => {
         listeners.push(onMessage);
-        return () => undefined;
+        const stop = vi.fn();
+        stops.push(stop);
+        return stop;
       }),
     };
     const reported = new Subject<void>();
@@ -67,7 +70,7 @@ describe('CreateRepairComponent: reporting a repair through the finder', () => {
     const page = create(CreateRepairComponent);
     page.ionViewWillEnter();
     const post = (action: string) => listeners.at(-1)?.({ token: 'cmVwYWly', action });
-    return { ...bed, page, finder, report, reported, post };
+    return { ...bed, page, finder, report, reported, post, stops };
   }
 
   it('offers the property and each communal area that has an address', () => {
@@ -111,6 +114,13 @@ describe('CreateRepairComponent: reporting a repair through the finder', () => {
     store.dispatch(RepairsActions.getTovrelTokenSuccess({ payload: { token: 'again' } }));
     expect(finder.open).toHaveBeenCalledTimes(1);
     expect(finder.open).toHaveBeenCalledWith(`${CREATE_URL}?TOKEN=new%2B%2F`);
+  });
+
+  it('listens to nothing when the browser refuses the finder window', async () => {
+    const { page, finder, stops } = setUp({ passToken: false });
+    finder.open.mockResolvedValueOnce(false);
+    page.getTovrel(page.repairAddress[0]);
+    await vi.waitFor(() => expect(stops[0]).toHaveBeenCalled());
   });
 
   it('opens nothing for a create address that is not https, and says something went wrong', () => {

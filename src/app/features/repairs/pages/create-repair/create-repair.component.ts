@@ -177,7 +177,11 @@ export class CreateRepairComponent extends BaseComponent {
       () => this.selectedRepairsData?.createURL,
       (message) => this.listenTovrel(message),
     );
-    await this.finder.open(launchAddress);
+    if (!(await this.finder.open(launchAddress))) {
+      // No finder came up (the tenant has been told why), so there is nothing to listen to.
+      this.stopListening();
+      this.stopListening = undefined;
+    }
   }
 
   listenTovrel(message: FinderMessage): void {

@@ -5,6 +5,7 @@ import {
   Input,
   inject,
 } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
@@ -30,7 +31,7 @@ import {
   sortContacts,
 } from '../contact-rules';
 import type { ContactRecord, ContactsObject } from '../contact-us.models';
-import { setContactUsData } from '../store/contact-us.actions';
+import { getContactUsDataSuccess, setContactUsData } from '../store/contact-us.actions';
 import { contactUsData } from '../store/contact-us.selectors';
 
 export const contactUsTabs: readonly HeaderTabItem[] = [
@@ -88,6 +89,17 @@ export class ContactUsSummaryComponent extends BaseComponent {
           this.tabChange(this.selectedTabIndex);
         }
         this.cdr.markForCheck();
+      });
+    // The slice holds no object both before the first read and after a read that found none:
+    // only the answer says that there is nothing to list.
+    inject(Actions)
+      .pipe(ofType(getContactUsDataSuccess), takeUntil(this.ngUnsubscribe))
+      .subscribe(({ payload }) => {
+        if (payload?.objectAttribute) return;
+        this.loaded = true;
+        this.object = undefined;
+        this.records = [];
+        this.tabChange(this.selectedTabIndex);
       });
   }
 

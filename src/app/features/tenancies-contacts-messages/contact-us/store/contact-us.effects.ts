@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import { catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
 
 import { describeFailure } from '../../../../core/services/failure-log';
 import { ContactUsService } from '../contact-us.service';
@@ -57,7 +57,8 @@ export class ContactUsEffects {
   readonly postNewContactUs$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ContactUsActions.postNewContactUs),
-      mergeMap(({ paylaod }) =>
+      // A second press while the request is on its way makes no second contact request.
+      exhaustMap(({ paylaod }) =>
         this.service.postNewContactUs(paylaod).pipe(
           map((newContact) => ContactUsActions.postNewContactUsSuccess({ newContact })),
           catchError((failure: unknown) =>

@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../../../shared/overlays/controllers/notice-controllers';
 import { EndpointConfig } from '../../../../core/config/endpoint-config';
 import { environment } from '../../../../core/config/environment';
 import { PlatformInfo } from '../../../../core/services/platform-info';
@@ -53,7 +51,7 @@ describe('contact requests store against the backend', () => {
         provideHttpClientTesting(),
         { provide: PlatformInfo, useValue: { is: () => false } },
         {
-          provide: KivToastController,
+          provide: ToastController,
           useValue: {
             create: vi.fn(async ({ message }: { message: string }) => {
               toasts.push(message);
@@ -61,7 +59,7 @@ describe('contact requests store against the backend', () => {
             }),
           },
         },
-        { provide: KivLoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -123,6 +121,19 @@ describe('contact requests store against the backend', () => {
     expect(toasts).toEqual([text]);
     expect(seen.some((a) => a.type === '[Contact Us] Post new contact us fail')).toBe(true);
     expect((await state()).newContactUs).toBeNull();
+  });
+
+  it('a second press while a new request is on its way makes no second one', async () => {
+    const request = { contactReason: 'PARK', otherFields: [] };
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: request }));
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: request }));
+    const posts = backend.match(`${API}/contact-us`);
+    expect(posts).toHaveLength(1);
+    posts[0].flush(envelope({ contactReference: 101 }));
+    expect((await state()).newContactUs).toEqual({ contactReference: 101 });
+    // Once answered, the next request goes out again.
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: request }));
+    backend.expectOne(`${API}/contact-us`).flush(envelope({ contactReference: 102 }));
   });
 
   it('fetches one contact by its reference', async () => {

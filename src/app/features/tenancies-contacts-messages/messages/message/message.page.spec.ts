@@ -16,6 +16,11 @@ import { setUserProfileData } from '../../../../core/store/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
 import { RoutingSvc } from '../../../../shared/frame/routing.service';
 import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
+import {
+  setUploadAllowedExtensionsSuccess,
+  setUploadLimitSuccess,
+  setVideoUploadLimitSuccess,
+} from '../../../documents/store/upload.actions';
 import { UPLOAD_FEATURE_KEY, uploadReducer } from '../../../documents/store/upload.reducer';
 import { CompletionDeclined, MessagesService } from '../messages.service';
 import { postArchiveChatSuccess } from '../store/message.actions';
@@ -232,6 +237,27 @@ describe('message thread screen', () => {
     page.submitMessage();
     expect(told()).toBe('');
     vi.useRealTimers();
+  });
+
+  it('an attachment goes under a plain name, in the file part and in its parameters', () => {
+    const { page, store } = setUp();
+    store.dispatch(setUploadLimitSuccess({ sysParamNameData: '10' }));
+    store.dispatch(setUploadAllowedExtensionsSuccess({ sysParamNameData: 'pdf,png' }));
+    store.dispatch(setVideoUploadLimitSuccess({ sysParamNameData: '50' }));
+    const input = document.createElement('input');
+    const file = new File(['x'], '../..\\.evil<img src=x onerror=alert(1)>.pdf', {
+      type: 'application/pdf',
+    });
+    Object.defineProperty(input, 'files', { value: [file] });
+    page.onFileChosen({ target: input } as unknown as Event);
+    const form = messages['postChatMessage'].mock.calls[0]?.[1] as FormData;
+    const safe = 'evilimg src=x onerror=alert(1).pdf';
+    expect(form.get('Filename')).toBe(safe);
+    expect((form.get('File') as File).name).toBe(safe);
+    expect(JSON.parse(String(form.get('Parameters')))).toMatchObject({
+      messageType: 'ATTACHMENT',
+      attachment: { filename: safe, mimeType: 'application/pdf' },
+    });
   });
 
   it('a failed reply keeps the text and adds nothing', () => {

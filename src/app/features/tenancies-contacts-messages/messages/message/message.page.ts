@@ -28,7 +28,7 @@ import {
   CONFIRM_ROLE,
 } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
-import { MediaService } from '../../../../core/services/media.service';
+import { MediaService, safeUploadName } from '../../../../core/services/media.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import {
   getNotificationAndMessageCount,
@@ -501,7 +501,11 @@ export class MessagePage extends BaseComponent implements OnInit {
       void this.common.showMessage(refusal);
       return;
     }
-    this.submitMessage({ filename: file.name, mimeType: file.type, data: file });
+    this.submitMessage({
+      filename: safeUploadName(file.name, file.type),
+      mimeType: file.type,
+      data: file,
+    });
   }
 
   private async navigateToUploadAction(source: string, limits: UploadLimits): Promise<void> {
@@ -519,7 +523,8 @@ export class MessagePage extends BaseComponent implements OnInit {
       return;
     }
     const file = await this.media.turnBase64ToFile(pick.data, pick.name);
-    this.submitMessage({ filename: pick.name, mimeType: pick.mimeType ?? file.type, data: file });
+    const mimeType = pick.mimeType ?? file.type;
+    this.submitMessage({ filename: safeUploadName(pick.name, mimeType), mimeType, data: file });
   }
 
   showAttachment(attachment: MessageAttachment | Record<string, never> | null | undefined): void {

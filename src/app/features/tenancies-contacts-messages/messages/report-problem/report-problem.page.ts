@@ -46,7 +46,7 @@ export function chatReasonOptions(
   template: `
     <app-header></app-header>
     <ion-content>
-      <main id="main-content" class="report-problem">
+      <main id="main-content" class="report-problem page-column page-column--narrow">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <form [formGroup]="reportProblemForm" novalidate>
           <app-kiv-label-icon [label]="texts.label" [required]="true"></app-kiv-label-icon>
@@ -65,15 +65,6 @@ export function chatReasonOptions(
       <app-footer></app-footer>
     }
   `,
-  styles: [
-    `
-      .report-problem {
-        padding: 16px;
-        max-width: 720px;
-        margin: 0 auto;
-      }
-    `,
-  ],
 })
 export class ReportProblemPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);

@@ -115,6 +115,24 @@ describe('notice of termination form', () => {
     expect(sends()).toHaveLength(2);
   });
 
+  it('tells every refused notice, also a retry refused with the same text', () => {
+    const { page, store } = setUp(true);
+    page.ionViewDidEnter();
+    page.agreementDetailsForm.controls.date.setValue(new Date(2026, 1, 1));
+    const common = TestBed.inject(CommonService) as unknown as Record<
+      string,
+      ReturnType<typeof vi.fn>
+    >;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      page.submitAgreement();
+      store.dispatch(TenanciesActions.saveAgreementFailed({ messgae: 'Refused' }));
+    }
+    // A failure the HTTP layer has already told carries no text, and shows nothing here.
+    page.submitAgreement();
+    store.dispatch(TenanciesActions.saveAgreementFailed({ messgae: null }));
+    expect(common['showMessage'].mock.calls).toEqual([['Refused'], ['Refused']]);
+  });
+
   it('after a notice shows the text, reads the tenancies again and returns to the list', () => {
     const { page, store } = setUp(true);
     page.ionViewDidEnter();

@@ -221,9 +221,12 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       .select(Selectors.giveNotice)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((flag) => (this.giveNoticeFlag = flag));
-    this.store
-      .select(Selectors.saveAgreementFailed)
+    // Each refusal is told, also one with the same text as the last: the slice's key only
+    // changes when its text does, so the failure itself is followed rather than the key.
+    this.actions$
       .pipe(
+        ofType(saveAgreementFailed),
+        map(({ messgae }) => messgae),
         filter((text): text is string => !!text),
         takeUntil(this.ngUnsubscribe),
       )

@@ -1,14 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  KivLoadingController,
-  KivToastController,
-} from '../../../../shared/overlays/controllers/notice-controllers';
 import { appLogout } from '../../../../core/auth/token.actions';
 import { EndpointConfig } from '../../../../core/config/endpoint-config';
 import { environment } from '../../../../core/config/environment';
@@ -61,8 +59,8 @@ describe('tenancies store against the backend', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: PlatformInfo, useValue: { is: () => false } },
-        { provide: KivToastController, useValue: { create: vi.fn() } },
-        { provide: KivLoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } },
+        { provide: ToastController, useValue: { create: vi.fn() } },
+        { provide: LoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -14,7 +14,6 @@ import { loading, tenancies } from '../store/tenancies.selectors';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tenancies.page.html',
-  styleUrl: './tenancies.page.scss',
 })
 export class TenanciesPage extends CachedObjectListPage {
   private readonly tabTitle = inject(TabTitleService);

@@ -5,6 +5,7 @@ import {
   Input,
   inject,
 } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
@@ -26,6 +27,7 @@ import { POPUP_LABELS } from '../../../../shared/static-texts/ui-label/popups.la
 import { TENANCIES } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
 import { getUploadDetails } from '../../../documents/store/upload.actions';
 import {
+  getTenanciesDataSuccess,
   setGiveNoticeFlag,
   setTenancyData,
   setTerminationReasons,
@@ -104,6 +106,17 @@ export class TenancySummaryComponent extends BaseComponent {
             setTerminationReasons({ payload: first.objectAttribute.terminationReasons }),
           );
         }
+        this.cdr.markForCheck();
+      });
+    // The slice holds no object both before the first read and after a read that found none:
+    // only the answer says that there is nothing to list.
+    inject(Actions)
+      .pipe(ofType(getTenanciesDataSuccess), takeUntil(this.ngUnsubscribe))
+      .subscribe(({ payload }) => {
+        if (payload?.objectAttribute) return;
+        this.isLoading = false;
+        this.object = undefined;
+        this.applyTab();
         this.cdr.markForCheck();
       });
   }

@@ -1,7 +1,18 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subject, Subscription, filter, skip, take, takeUntil } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import {
+  Subject,
+  Subscription,
+  filter,
+  map,
+  race,
+  skip,
+  take,
+  takeUntil,
+  type Observable,
+} from 'rxjs';
 
 import { AppConfigService } from '../../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../../core/constants/code-enums';
@@ -22,9 +33,14 @@ import {
   dateFilterText,
   type DateFilter,
 } from '../../../repair-lists';
-import type { RepairsAttribute } from '../../../repairs.models';
-import { getRepairData, setSelectedRepair } from '../../../store/repairs.actions';
-import { selectRepairData } from '../../../store/repairs.selectors';
+import type { RepairsAttribute, RepairsObject } from '../../../repairs.models';
+import {
+  getRepairData,
+  getRepairDataFail,
+  getRepairDataSuccess,
+  setSelectedRepair,
+} from '../../../store/repairs.actions';
+import { selectLoading, selectRepairData } from '../../../store/repairs.selectors';
 import {
   appointmentMenu,
   bookedAppointments,
@@ -70,6 +86,15 @@ function card(appointment: ListedAppointment): AppointmentCard {
 
 type Choice = 'cancel' | 'change';
 
+const hasProperties = (object: RepairsObject | null | undefined): object is RepairsObject =>
+  !!object?.objectAttribute?.properties;
+
+/** What the user is told when a repair's appointment cannot be handed to the repairs screens. */
+const handOffRefusal = (choice: Choice): string =>
+  choice === 'cancel'
+    ? REPAIRS.CANCEL_APPOINTMENT.UI_Text.CANCEL_APPOINTMENT
+    : REPAIRS.CHANGE_APPOINTMENT.UI_Text.CHANGE_APPOINTMENT;
+
 /**
  * The user's booked appointments of every kind, earliest first, with a keyword and date filter.
  * An appointment is cancelled or moved from its card's menu: a repair's on the repairs area's own
@@ -84,6 +109,7 @@ type Choice = 'cancel' | 'change';
 })
 export class AppointmentsPage extends BaseComponent {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
@@ -192,41 +218,80 @@ export class AppointmentsPage extends BaseComponent {
   /**
    * A repair's appointment is cancelled or moved on the repairs area's screens, which work on the
    * repair. Nothing opens until the repairs object is in and the repair holding the appointment
-   * has been found and selected; otherwise the user is told and a fresh object is asked for.
+   * has been found and selected; otherwise the user is told and a fresh object is asked for. When
+   * no object is in, the read under way is waited for, or a new one made (the read on entry may
+   * have failed): a read that ends without an object closes the indicator and says so.
    */
   private handToRepairs(appointment: AppointmentRecord, choice: Choice): void {
     this.handOff?.unsubscribe();
     const withRepairs = this.store.select(selectRepairData).pipe(
-      filter((object) => !!object?.objectAttribute?.properties),
+      filter((object) => hasProperties(object)),
       takeUntil(this.leave$),
       takeUntil(this.ngUnsubscribe),
     );
-    let found = false;
-    this.handOff = withRepairs.pipe(take(1)).subscribe((object) => {
-      found = true;
-      const record = this.selectRepair(object?.objectAttribute, appointment);
-      if (!record.srqNo && record.srqNo !== 0) {
-        this.store.dispatch(getRepairData({ payload: true }));
-        void this.common.showMessage(
-          choice === 'cancel'
-            ? REPAIRS.CANCEL_APPOINTMENT.UI_Text.CANCEL_APPOINTMENT
-            : REPAIRS.CHANGE_APPOINTMENT.UI_Text.CHANGE_APPOINTMENT,
-        );
-        // The fresh object is taken in for the user's next try; the list stays.
-        this.handOff = withRepairs
-          .pipe(skip(1), take(1))
-          .subscribe((fresh) => this.selectRepair(fresh?.objectAttribute, appointment));
-        return;
-      }
-      this.store.dispatch(
-        setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.APPOINTMENTS }),
-      );
-      void this.router.navigateByUrl(
-        choice === 'cancel' ? ROUTES.REPAIRS_CANCEL : ROUTES.REPAIRS_CHANGE,
-      );
-    });
-    // Still loading: the indicator shows until the repairs object is in.
-    if (!found) void this.common.presentLoading();
+    // A read that ends without an object: a failure (told already, or not), or an empty answer.
+    const noObject = this.actions$.pipe(
+      ofType(getRepairDataSuccess, getRepairDataFail),
+      map((ended) =>
+        ended.type === getRepairDataFail.type
+          ? { told: ended.presented === true }
+          : hasProperties(ended.payload)
+            ? null
+            : { told: false },
+      ),
+      filter((ended) => ended !== null),
+    );
+    let settled = false;
+    this.handOff = race(
+      withRepairs.pipe(map((object) => ({ object }))),
+      noObject.pipe(map((ended) => ({ told: ended.told }))),
+    )
+      .pipe(take(1), takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((outcome) => {
+        settled = true;
+        if ('object' in outcome) this.handOver(outcome.object, appointment, choice, withRepairs);
+        else this.noRepairs(outcome.told, choice);
+      });
+    if (settled) return;
+    // Still loading: the indicator shows until the repairs object is in or its read has ended.
+    void this.common.presentLoading();
+    this.store
+      .select(selectLoading)
+      .pipe(take(1))
+      .subscribe((loading) => {
+        if (!loading) this.store.dispatch(getRepairData());
+      });
+  }
+
+  private handOver(
+    object: RepairsObject | null,
+    appointment: AppointmentRecord,
+    choice: Choice,
+    withRepairs: Observable<RepairsObject | null>,
+  ): void {
+    const record = this.selectRepair(object?.objectAttribute, appointment);
+    if (!record.srqNo && record.srqNo !== 0) {
+      this.store.dispatch(getRepairData({ payload: true }));
+      void this.common.showMessage(handOffRefusal(choice));
+      // The fresh object is taken in for the user's next try; the list stays.
+      this.handOff = withRepairs
+        .pipe(skip(1), take(1))
+        .subscribe((fresh) => this.selectRepair(fresh?.objectAttribute, appointment));
+      return;
+    }
+    this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.APPOINTMENTS }));
+    void this.router.navigateByUrl(
+      choice === 'cancel' ? ROUTES.REPAIRS_CANCEL : ROUTES.REPAIRS_CHANGE,
+    );
+  }
+
+  /**
+   * The read ended without a repairs object: the list stays, and the user's next choice reads
+   * again. A failure the user has been told of already is not told twice.
+   */
+  private noRepairs(told: boolean, choice: Choice): void {
+    void this.common.dismissPresentLoading();
+    if (!told) void this.common.showMessage(handOffRefusal(choice));
   }
 
   /** Selects the repair holding the appointment; gives the appointment as the repairs screens see it. */

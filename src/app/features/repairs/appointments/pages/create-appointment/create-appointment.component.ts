@@ -277,11 +277,22 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.cdr.markForCheck();
   }
 
-  /** A diary chosen: its free slots are asked for; only this choice's answer is taken in. */
+  /**
+   * A diary chosen: its free slots are asked for; only this choice's answer is taken in. Until it
+   * arrives the earlier diary's slots are gone, so none of them can be booked in the new diary.
+   */
   chooseDiary(code: string): void {
     const handOver = this.caseRecord;
     if (!handOver) return;
     this.newTimes = null;
+    this.diaryAnswer = BLANK_DIARY;
+    this.slotViews = [];
+    this.slotTimes = null;
+    this.noSlots = false;
+    // The earlier diary's rules stand down; what was chosen stays for a diary that asks again.
+    this.reasonsLogged = false;
+    stand(this.diarycodeForm.controls.appointmentReason);
+    this.timeOff();
     this.store.dispatch(
       getDiaryCreateAppointment({
         uriRef: code,

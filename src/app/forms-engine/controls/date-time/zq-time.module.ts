@@ -1,31 +1,33 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgxMatTimepickerModule } from 'ngx-mat-timepicker';
 
 import { ErrorModule } from '../../core';
 import { registerEngineIcons } from '../icons/engine-icons';
-import { ZqDateComponent } from './zq-date.component';
 import { ZqTimeComponent } from './zq-time.component';
 
-/** The date field (calendar) and the time field (24-hour clock face). */
+export { ZqTimeComponent };
+
+/**
+ * The time field and its 24-hour clock face. The picker and its date library are the largest
+ * part of the engine, so only a form with a Time element loads this module.
+ */
 @NgModule({
-  declarations: [ZqDateComponent, ZqTimeComponent],
+  declarations: [ZqTimeComponent],
   imports: [
     ReactiveFormsModule,
     MatInputModule,
     MatButtonModule,
-    MatDatepickerModule,
     NgxMatTimepickerModule,
     IonIcon,
     ErrorModule,
   ],
-  exports: [ZqDateComponent, ZqTimeComponent],
+  exports: [ZqTimeComponent],
 })
-export class ZqDateTimeModule {
+export class ZqTimeModule {
   constructor() {
     registerEngineIcons();
   }

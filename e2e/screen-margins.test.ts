@@ -1,0 +1,496 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { front } from './support/journey';
+import { asPublicDeployment, createProfileAndVerify, pasteCode } from './support/registration';
+import { routeTable } from './support/route-table';
+import { signIn, useStack } from './support/stack';
+
+/** Nothing of a screen comes closer than this to either side of the window. */
+const EDGE = 16;
+const PHONE = 390;
+const LAPTOP = 1280;
+
+/**
+ * The routes that draw no screen of their own, and why; every other route of the tables is opened
+ * below, by its address or through the screen that hands its record over.
+ */
+const NOT_SCREENS: Record<string, string> = {
+  '': 'the waiting page: a spinner until the profile check sends the user on',
+};
+
+/** Shown when the app cannot start: opened by failing the settings file. */
+const START_ERROR = 'kiv-error-screen';
+
+/**
+ * The screens that show a record the screen before hands over: the tenant reaches them from a
+ * list or a menu, and so do the walks below. Every other screen opens by its address.
+ */
+const HANDED_OVER = new Set([
+  'application-re-register/:appRefno',
+  'upload-documents',
+  'appointments/create-appointment',
+  'housing-application/form',
+  'surveys/complete-survey',
+  'support-referrals/view-details',
+  'repairs/details',
+  'repairs/chase-repair',
+  'repairs/cancel-appointment',
+  'repairs/change-appointment',
+  'appointments/cancel-appointment',
+  'appointments/change-appointment',
+  'tenancies/agreement-details',
+  'contact-us/view-contact-details',
+  'documents/upload-file',
+  'offers/offers-refuse',
+  'housing-options/view-personalised-plan',
+  'housing-options/update-action',
+  'housing-options/complete-advice-case',
+  'housing-options/complete-details',
+  'housing-options/address-details',
+  'housing-options/add-address',
+  'housing-options/income-details',
+  'housing-options/add-income',
+  'housing-options/income-details-form',
+  'housing-options/advice-case-assets',
+  'housing-options/add-asset',
+  'housing-options/income-liabilities',
+  'housing-options/income-liability-details',
+  'housing-options/person-details',
+  'housing-options/contact-details',
+]);
+
+/** The screens a registered tenant is turned away from: an applicant opens them. */
+const APPLICANT_ONLY = new Set([
+  'create-profile',
+  'pages',
+  'pages/otp-validation',
+  'pages/links',
+  'pages/link-accounts',
+]);
+
+/** Addresses for the routes with a parameter: a record of the sandbox's tenant. */
+const ADDRESS: Record<string, string> = {
+  'messages/:message': 'messages/REQ-1001',
+  'property/property-details/:advertId': 'property/property-details/PA-1001',
+};
+
+/** The screens that keep a centred column on a wide window; every other screen is full width. */
+const COLUMN_SCREENS = [
+  /^rents\//,
+  /^messages(\/|$)/,
+  /^documents(\/|$)/,
+  /^upload-documents$/,
+  /^my-profile$/,
+  /^create-profile$/,
+  /^pages\/otp-validation$/,
+  /^kiv-error-screen$/,
+];
+
+const TABLE = routeTable();
+
+/** The route of the table that an address opens (`messages/REQ-1001` is `messages/:message`). */
+function routeOf(url: string): string {
+  const path = decodeURIComponent(new URL(url).hash.replace(/^#\/?/, '').split('?')[0]);
+  const shown = path.replace(/\/$/, '');
+  // A fixed path wins over a parameter (`messages/create` is no message id).
+  const route =
+    TABLE.find((r) => r === shown) ??
+    TABLE.find((r) => new RegExp(`^${r.replace(/:[^/]+/g, '[^/]+')}$`).test(shown));
+  assert.ok(route !== undefined, `${path} is no route of the tables`);
+  return route;
+}
+
+interface Box {
+  what: string;
+  left: number;
+  right: number;
+}
+
+/**
+ * The boxes of the screen in front that must keep off the edges: its heading, its tab bar, its
+ * first card (any `…-card` component or kit card) and its first block, once they stop moving (a
+ * screen fades in, and its cards arrive after its heading).
+ */
+async function settledBoxes(page: Page): Promise<Box[]> {
+  const read = () =>
+    front(page)
+      .locator('main')
+      .first()
+      .evaluate((main) => {
+        const boxes: { what: string; left: number; right: number }[] = [];
+        const kinds = new Set<string>();
+        for (const el of main.querySelectorAll('*')) {
+          const box = el.getBoundingClientRect();
+          // Text kept for screen readers only is clipped to a pixel; it has no place on the glass.
+          if (box.width <= 1 || box.height <= 1) continue;
+          if (getComputedStyle(el).visibility === 'hidden') continue;
+          const tag = el.tagName.toLowerCase();
+          const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+          for (const [kind, is] of [
+            ['first block', el.parentElement === main],
+            ['heading', /^h[12]$/.test(tag)],
+            ['tab bar', tag === 'app-kiv-header-tab'],
+            ['first card', tag.endsWith('-card') || tag === 'ion-card'],
+          ] as const) {
+            if (!is || kinds.has(kind)) continue;
+            kinds.add(kind);
+            boxes.push({ what: `${kind} <${tag}> "${text}"`, left: box.left, right: box.right });
+          }
+        }
+        return boxes;
+      });
+  await front(page).locator('main').first().waitFor();
+  let last = JSON.stringify(await read());
+  let unchanged = 0;
+  const deadline = Date.now() + 8000;
+  while (unchanged < 2 && Date.now() < deadline) {
+    await page.waitForTimeout(150);
+    const now = JSON.stringify(await read());
+    unchanged = now === last ? unchanged + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last) as Box[];
+}
+
+/** What lies closer than 16 px to an edge of the window, as one line per box. */
+function tooClose(boxes: Box[], width: number): string[] {
+  return boxes
+    .filter((b) => b.left < EDGE - 0.5 || b.right > width - EDGE + 0.5)
+    .map((b) => `${b.what} spans ${Math.round(b.left)}..${Math.round(b.right)} of ${width}`);
+}
+
+/** The layout faults of the screen in front at the window's present width. */
+async function faultsAt(page: Page, route: string, width: number): Promise<string[]> {
+  const boxes = await settledBoxes(page);
+  const faults = tooClose(boxes, width);
+  // The screen's first block spans its column (a heading may be narrower, or inside a board).
+  const anchor = boxes.find((b) => b.what.startsWith('first block'));
+  if (!anchor) return [...faults, 'nothing visible to measure'];
+  if (width === LAPTOP) {
+    const inset = Math.round(anchor.left);
+    const column = inset > EDGE + 1 && Math.abs(inset - Math.round(width - anchor.right)) <= 1;
+    const wanted = COLUMN_SCREENS.some((pattern) => pattern.test(route));
+    if (column !== wanted) {
+      faults.push(`${wanted ? 'no' : 'a'} centred column: ${anchor.what} starts at ${inset}`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * Checks the screen in front at the width it opened in, then at the other one, and leaves the
+ * window at that other width: the next screen opens there, so both widths see screens opened
+ * fresh and screens whose window was resized.
+ */
+async function check(page: Page, seen: Map<string, string[]>): Promise<void> {
+  const route = routeOf(page.url());
+  const first = page.viewportSize()!.width;
+  const faults = (await faultsAt(page, route, first)).map((f) => `${first}: ${f}`);
+  const second = first === PHONE ? LAPTOP : PHONE;
+  await page.setViewportSize({ width: second, height: 900 });
+  faults.push(...(await faultsAt(page, route, second)).map((f) => `${second}: ${f}`));
+  seen.set(route, [...(seen.get(route) ?? []), ...faults]);
+}
+
+/** Opens an address as the tenant does by typing it, and waits until it is shown. */
+async function open(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
+  await page.waitForURL((url) => url.hash === `#/${path}`);
+}
+
+/** Arrives on a screen by the step, and checks it. */
+async function arrive(
+  page: Page,
+  seen: Map<string, string[]>,
+  route: RegExp,
+  step: () => Promise<unknown>,
+): Promise<void> {
+  await step();
+  await page.waitForURL((url) => route.test(url.hash));
+  await check(page, seen);
+}
+
+async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
+  await front(page)
+    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
+    .click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+const tab = (page: Page, name: string) =>
+  front(page).locator('ion-segment-button', { hasText: name }).click();
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQLdgBRAwQCgAhLgUV+SYaPgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * The tenant's screens that show a record the screen before hands over: each is reached as the
+ * tenant reaches it, from its list or its menu.
+ */
+async function walkHandOvers(page: Page, seen: Map<string, string[]>): Promise<void> {
+  const go = (route: RegExp, step: () => Promise<unknown>) => arrive(page, seen, route, step);
+
+  // Applications: re-registration, the forms host, uploads and a booking from a card's menu.
+  for (const [entry, route] of [
+    ['Re-register application', /^#\/application-re-register\//],
+    ['Upload file', /^#\/upload-documents$/],
+    ['Create appointment', /^#\/appointments\/create-appointment$/],
+  ] as const) {
+    await open(page, 'application-summary');
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await go(route, () => cardMenu(page, 'HR/4411', entry));
+  }
+  await open(page, 'application-summary');
+  await go(/^#\/housing-application\/form$/, () =>
+    front(page).getByRole('button', { name: 'Create application' }).click(),
+  );
+
+  // A survey to complete, a referral's details.
+  await open(page, 'surveys');
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+  await go(/^#\/surveys\/complete-survey$/, () =>
+    cardMenu(page, 'Your recent repair', 'Complete survey'),
+  );
+  await open(page, 'support-referrals');
+  await tab(page, 'Complete');
+  await front(page).locator('app-complete app-kiv-action-card').first().waitFor();
+  await go(/^#\/support-referrals\/view-details$/, () =>
+    cardMenu(page, 'Referral ref 7188', 'View details'),
+  );
+
+  // A repair's details and its three write screens, from the repairs of an address.
+  await open(page, 'repairs');
+  await go(/^#\/repairs\/all-repairs$/, () =>
+    front(page).getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true }).click(),
+  );
+  for (const [entry, route] of [
+    ['Repair details', /^#\/repairs\/details$/],
+    ['Chase repair', /^#\/repairs\/chase-repair$/],
+    ['Cancel appointment', /^#\/repairs\/cancel-appointment$/],
+    ['Change an appointment', /^#\/repairs\/change-appointment$/],
+  ] as const) {
+    await go(route, () => cardMenu(page, 'Repair ref WO-55120', entry));
+    await page.goBack();
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+    await front(page).locator('app-repair-card').first().waitFor();
+  }
+
+  // An account appointment's cancellation and move.
+  for (const [entry, route] of [
+    ['Cancel appointment', /^#\/appointments\/cancel-appointment$/],
+    ['Change an appointment', /^#\/appointments\/change-appointment$/],
+  ] as const) {
+    await open(page, 'appointments');
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await go(route, () => cardMenu(page, 'Account 0004471', entry));
+  }
+
+  // Notice on an agreement, a contact's details, an upload of the tenant's own file, a refusal.
+  await open(page, 'tenancies');
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+  await go(/^#\/tenancies\/agreement-details$/, async () => {
+    await cardMenu(page, 'Agreement 4410', 'Give notice');
+    await page.locator('ion-modal').getByRole('button', { name: 'Give Notice' }).click();
+  });
+  await open(page, 'contact-us');
+  await tab(page, 'Complete');
+  await front(page).getByText('Reference: 9').waitFor();
+  await go(/^#\/contact-us\/view-contact-details$/, () =>
+    cardMenu(page, 'Contact us 9', 'View details'),
+  );
+  await open(page, 'documents');
+  await front(page).getByRole('button', { name: 'My files' }).click();
+  await page.waitForFunction(
+    () => !document.querySelector<HTMLButtonElement>('.documents__upload')?.disabled,
+  );
+  await go(/^#\/documents\/upload-file$/, async () => {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      front(page).getByRole('button', { name: 'Upload File' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'floor plan.png', mimeType: 'image/png', buffer: PNG });
+  });
+  await open(page, 'offers');
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+  await go(/^#\/offers\/offers-refuse$/, async () => {
+    await cardMenu(page, 'Flat 2, 14 Mill Lane, Leeds, LS1 4AB', 'Refuse offer');
+    await page.locator('ion-modal').getByRole('button', { name: 'Refuse' }).click();
+  });
+
+  // A housing option's plan and an action of it.
+  await open(page, 'housing-options/options-summary');
+  await go(/^#\/housing-options\/view-personalised-plan$/, () =>
+    cardMenu(page, 'Private rented home', 'View personalised plan'),
+  );
+  await tab(page, 'My actions');
+  await go(/^#\/housing-options\/update-action$/, () =>
+    cardMenu(page, 'Register with the deposit scheme', 'Update action'),
+  );
+
+  // The advice case: its people, a person's hub, and each list and form the hub opens.
+  await open(page, 'housing-options/options-summary');
+  await go(/^#\/housing-options\/complete-advice-case$/, () =>
+    cardMenu(page, 'Private rented home', 'Complete advice case'),
+  );
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+  await go(/^#\/housing-options\/complete-details$/, () =>
+    cardMenu(page, 'Mr Alex Tenant', 'Complete details'),
+  );
+  const link = (name: string) => () => front(page).getByRole('link', { name }).click();
+  const back = async (to: RegExp) => {
+    await page.goBack();
+    await page.waitForURL((url) => to.test(url.hash));
+  };
+  const hub = /^#\/housing-options\/complete-details$/;
+  for (const [row, list, add, form] of [
+    ['Address', /address-details$/, 'Add address', /add-address$/],
+    ['Income details', /income-details$/, 'Add income details', /add-income$/],
+    ['Assets', /advice-case-assets$/, 'Add asset details', /add-asset$/],
+    [
+      'Income liabilities',
+      /income-liabilities$/,
+      'Add income liability details',
+      /income-liability-details$/,
+    ],
+  ] as const) {
+    await go(list, link(row));
+    await go(form, link(add));
+    await back(list);
+    if (row === 'Income details') {
+      await go(/income-details-form$/, () =>
+        front(page).getByRole('button', { name: 'edit' }).first().click(),
+      );
+      await back(list);
+    }
+    await back(hub);
+  }
+  for (const [row, route] of [
+    ['Person details', /person-details$/],
+    ['Contact details', /contact-details$/],
+  ] as const) {
+    await go(route, link(row));
+    await back(hub);
+  }
+}
+
+/** Fails with every screen and width whose content comes too close to an edge. */
+function assertClear(seen: Map<string, string[]>): void {
+  const faults = [...seen].flatMap(([route, list]) => list.map((f) => `#/${route} at ${f}`));
+  assert.deepEqual(faults, [], 'no screen content within 16 px of an edge');
+}
+
+describe('every screen keeps its heading, tab bar and cards 16 px off the window edges', () => {
+  const stack = useStack((s) => s.app.failSettings(undefined));
+  const opened = new Set<string>();
+
+  /** Runs one group of screens, then fails with its faults; the routes count as opened. */
+  async function screens(walk: (seen: Map<string, string[]>) => Promise<void>): Promise<void> {
+    const seen = new Map<string, string[]>();
+    try {
+      await walk(seen);
+    } finally {
+      for (const route of seen.keys()) opened.add(route);
+    }
+    assertClear(seen);
+  }
+
+  async function asTenant(): Promise<{ page: Page; close: () => Promise<void> }> {
+    const { page, context } = await stack().newPage({ width: PHONE, height: 900 });
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return { page, close: () => context.close() };
+  }
+
+  it('the screens a tenant opens by their address, at 390 and 1280 px', () =>
+    screens(async (seen) => {
+      const { page, close } = await asTenant();
+      try {
+        const direct = TABLE.filter(
+          (route) =>
+            !(route in NOT_SCREENS) &&
+            !HANDED_OVER.has(route) &&
+            !APPLICANT_ONLY.has(route) &&
+            route !== START_ERROR,
+        );
+        for (const route of direct) {
+          await open(page, ADDRESS[route] ?? route);
+          await check(page, seen);
+        }
+      } finally {
+        await close();
+      }
+    }));
+
+  it('the screens that show a record handed over from a list or a menu, at 390 and 1280 px', () =>
+    screens(async (seen) => {
+      const { page, close } = await asTenant();
+      try {
+        await walkHandOvers(page, seen);
+      } finally {
+        await close();
+      }
+    }));
+
+  it("an applicant's registration screens, at 390 and 1280 px", () =>
+    screens(async (seen) => {
+      // Profile creation, the passcode, the links question and the link form.
+      let { page, context } = await stack().newPage({ width: LAPTOP, height: 900 });
+      try {
+        await signIn(page, stack().app.url, 'applicant');
+        await page.waitForURL(/#\/create-profile$/);
+        await check(page, seen);
+        const profile = front(page);
+        await profile.locator('app-kiv-select ion-select').click();
+        const alert = page.locator('ion-alert');
+        await alert.getByRole('radio', { name: 'Ms' }).click();
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.waitFor({ state: 'detached' });
+        await profile.getByRole('textbox', { name: 'Mobile phone number' }).fill('07400 123456');
+        await arrive(page, seen, /^#\/pages\/otp-validation$/, () =>
+          profile.getByRole('button', { name: 'Send one time passcode (OTP)' }).click(),
+        );
+        await arrive(page, seen, /^#\/pages\/links$/, () => pasteCode(page, '4821'));
+        await arrive(page, seen, /^#\/pages\/link-accounts$/, () =>
+          front(page)
+            .locator('app-kiv-radio-form[formcontrolname="hasLinks"]')
+            .getByRole('radio', { name: 'Yes' })
+            .click(),
+        );
+      } finally {
+        await context.close();
+      }
+      // A provider without its own realm id sends the applicant to the eligibility checker.
+      ({ page, context } = await stack().newPage({ width: PHONE, height: 900 }));
+      try {
+        await asPublicDeployment(page);
+        await createProfileAndVerify(stack(), page, /#\/pages$/);
+        await check(page, seen);
+      } finally {
+        await context.close();
+      }
+    }));
+
+  it('the error screen of a failed start, at 390 and 1280 px', () =>
+    screens(async (seen) => {
+      stack().app.failSettings(500);
+      const { page, context } = await stack().newPage({ width: PHONE, height: 900 });
+      try {
+        await page.goto(stack().app.url);
+        await page.waitForURL((url) => url.hash === `#/${START_ERROR}`);
+        await check(page, seen);
+      } finally {
+        await context.close();
+      }
+    }));
+
+  it('every route of the route tables was opened', () => {
+    const missed = TABLE.filter((route) => !(route in NOT_SCREENS) && !opened.has(route));
+    assert.deepEqual(missed, [], 'every screen is checked');
+  });
+});

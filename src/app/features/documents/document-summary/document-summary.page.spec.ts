@@ -1,0 +1,101 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { Store, provideStore } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+
+import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { CommonService } from '../../../core/services/common.service';
+import { MediaService } from '../../../core/services/media.service';
+import { PermissionService } from '../../../core/services/permission.service';
+import { setUserProfileData } from '../../../core/store/user/user.actions';
+import { USER_FEATURE_KEY, userReducer } from '../../../core/store/user/user.reducer';
+import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
+import { DocumentsModule } from '../documents.module';
+import { getDocumentDataSuccess } from '../store/documents.actions';
+import {
+  setUploadAllowedExtensionsSuccess,
+  setUploadLimitSuccess,
+  setVideoUploadLimitSuccess,
+} from '../store/upload.actions';
+import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
+import { UPLOAD_FEATURE_KEY, uploadReducer } from '../store/upload.reducer';
+import { DocumentSummaryPage } from './document-summary.page';
+
+describe('documents page', () => {
+  function setUp() {
+    const common = {
+      showMessage: vi.fn(),
+      checkIfNative: () => false,
+      isMobileWeb: () => false,
+      presentLoading: vi.fn(async () => undefined),
+      dismissPresentLoading: vi.fn(async () => undefined),
+      updateCache: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      imports: [EffectsModule.forRoot([]), DocumentsModule],
+      providers: [
+        provideRouter([]),
+        provideStore({
+          [DOCUMENTS_FEATURE_KEY]: documentsReducer,
+          [UPLOAD_FEATURE_KEY]: uploadReducer,
+          [USER_FEATURE_KEY]: userReducer,
+        }),
+        { provide: CommonService, useValue: common },
+        { provide: MediaService, useValue: {} },
+        { provide: PermissionService, useValue: {} },
+        { provide: AlertControllerService, useValue: {} },
+        { provide: KivPopoverController, useValue: {} },
+        { provide: KeycloakService, useValue: { keycloak: {} } },
+        { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
+      ],
+    });
+    TestBed.overrideComponent(DocumentSummaryPage, { set: { template: '' } });
+    const store = TestBed.inject(Store);
+    store.dispatch(setUploadLimitSuccess({ sysParamNameData: '10' }));
+    store.dispatch(setUploadAllowedExtensionsSuccess({ sysParamNameData: 'pdf,png' }));
+    store.dispatch(setVideoUploadLimitSuccess({ sysParamNameData: '50' }));
+    const fixture = TestBed.createComponent(DocumentSummaryPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const input = document.createElement('input');
+    input.type = 'file';
+    const click = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+    page.ownFileInput = new ElementRef(input);
+    return { page, input, click, common, store };
+  }
+
+  it('opens the file input again after a refused pick, emptied for the next one', async () => {
+    const { page, input, click, common } = setUp();
+    const program = new File(['MZ'], 'setup.exe', { type: 'application/x-msdownload' });
+    Object.defineProperty(input, 'files', { value: [program], configurable: true });
+    await page.onOwnFile({ target: input } as unknown as Event);
+    expect(common.showMessage).toHaveBeenCalledWith('Only files are allowed such as pdf,png');
+    expect(input.value).toBe('');
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read that answers no object ends loading and says there are no documents', () => {
+    const { page, store, common } = setUp();
+    store.dispatch(
+      setUserProfileData({
+        detailsResponse: {
+          userDetails: {
+            userProfile: { isProfileRegistered: true },
+            linkedAccounts: { linked: true, reference: '{"URI_PARTYREF":"P1"}' },
+          },
+        },
+      }),
+    );
+    page.ionViewWillEnter();
+    expect(page.noDocuments).toBe(false);
+    store.dispatch(getDocumentDataSuccess({ payload: undefined }));
+    expect(page.loading).toBe(false);
+    expect(page.cards).toEqual([]);
+    expect(page.noDocuments).toBe(true);
+    expect(common.dismissPresentLoading).toHaveBeenCalled();
+  });
+});
