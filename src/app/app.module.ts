@@ -23,6 +23,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { ApiInterceptor } from './core/http/api.interceptor';
 import { provideIonicKit } from './core/startup/ionic-kit';
 import { LoginController } from './core/startup/login-controller.service';
+import { ScreenFocusDirective } from './core/startup/screen-focus.directive';
 import { metaReducers, rootReducers } from './core/store/app.state';
 import { UserEffects } from './core/store/user/user.effects';
 import { AccountEffects } from './core/store/register-user/register-user.effects';
@@ -39,6 +40,7 @@ registerLocaleData(localeEnGb);
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
+    ScreenFocusDirective,
     StoreModule.forRoot(rootReducers, {
       metaReducers,
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },

@@ -18,6 +18,7 @@ import {
 import compiledSettings from '../../../assets/site/settings.json';
 import type { AppSettings } from '../config/app-settings.model';
 import { EndpointConfig } from '../config/endpoint-config';
+import { REQUEST_ERROR_TEXTS } from '../constants/request-error-texts';
 import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import { AlertControllerService } from '../services/alert-controller.service';
@@ -26,6 +27,7 @@ import { KitOverlaysService } from '../services/kit-overlays.service';
 import { getAppUpdate } from '../store/user/user.actions';
 import { selectAppUpdate } from '../store/user/user.selectors';
 import { AppInfoService } from '../config/app-info.service';
+import { checkedExternalUrl } from '../utils/url-check';
 import { getSessionItem, setSessionItem } from '../utils/session-storage';
 import { currentPlatformName } from '../utils/text-utils';
 import { fillUrlTemplate } from '../utils/url-template';
@@ -184,9 +186,13 @@ export class AppUpgradeService {
     return this.alerts.presentAlertModalOptionsWithActions({ header, message }, buttons);
   }
 
+  /** The store page opens in the system's browser, and only at an address that passes the check. */
   redirectToStore(query: UpdateQuery): void {
     this.redirected = true;
-    const url = query.platform === 'Android' ? this.built.playstore_url : this.built.appstore_url;
+    const address =
+      query.platform === 'Android' ? this.built.playstore_url : this.built.appstore_url;
+    const url = checkedExternalUrl(address);
     if (url) void Browser.open({ url });
+    else void this.common.showMessage(REQUEST_ERROR_TEXTS.SOMETHING_WENT_WRONG);
   }
 }

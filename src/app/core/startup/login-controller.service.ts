@@ -33,6 +33,7 @@ import { AppUpgradeService, UPGRADE_REQUIRED_EXPIRES_IN } from './app-upgrade.se
 import { DeepLinkGuard } from './deep-link-guard';
 import { ReadingToolbar } from './reading-toolbar';
 import { providerSwitchLoads, setIdentityProvider } from './start-up.actions';
+import { checkedExternalUrl } from '../utils/url-check';
 import { getSessionItem, removeSessionItem, setSessionItem } from '../utils/session-storage';
 import { currentPlatformName } from '../utils/text-utils';
 import { fillUrlTemplate } from '../utils/url-template';
@@ -57,6 +58,14 @@ export function missingSettings(settings: Partial<AppSettings> | null | undefine
   }
   if (!present(settings?.mobile?.redirect_domain)) missing.push('mobile.redirect_domain');
   return missing;
+}
+
+/**
+ * The settings' addresses that the tokens go to but that are not https (plain http is taken only
+ * on this machine, for development): a bearer token must never travel in clear.
+ */
+export function insecureSettings(settings: Partial<AppSettings>): string[] {
+  return (['ident_url', 'api_url'] as const).filter((key) => !checkedExternalUrl(settings[key]));
 }
 
 /**
@@ -119,6 +128,12 @@ export class LoginController {
       console.error('The settings file lacks', missing.join(', '));
       this.navigateToErrorScreen();
       throw new Error('Incomplete settings');
+    }
+    const insecure = insecureSettings(settings);
+    if (insecure.length) {
+      console.error('The settings file names addresses that are not https:', insecure.join(', '));
+      this.navigateToErrorScreen();
+      throw new Error('Insecure settings');
     }
     try {
       this.applySettings(settings);

@@ -1,11 +1,6 @@
 import type { ActionReducer, ActionReducerMap, MetaReducer } from '@ngrx/store';
 
 import { appLogout } from '../auth/token.actions';
-import {
-  KEYCLOAK_TOKEN_FEATURE_KEY,
-  keyCloakTokenReducer,
-  type KeyCloakTokenState,
-} from '../auth/token.reducer';
 import { ROUTE_FEATURE_KEY, routeReducer, type RouteState } from './route/route.reducer';
 import {
   URL_HISTORY_FEATURE_KEY,
@@ -44,7 +39,6 @@ import type { CreateProfileState } from './create-profile/create-profile.state';
 export interface AppState {
   [ROUTE_FEATURE_KEY]: RouteState;
   [URL_HISTORY_FEATURE_KEY]: UrlHistoryState;
-  [KEYCLOAK_TOKEN_FEATURE_KEY]: KeyCloakTokenState;
   [USER_FEATURE_KEY]: UserState;
   [REGISTER_USER_FEATURE_KEY]: RegisterUserState;
   [CREATE_PROFILE_FEATURE_KEY]: CreateProfileState;
@@ -56,7 +50,6 @@ export interface AppState {
 export const rootReducers: ActionReducerMap<AppState> = {
   [ROUTE_FEATURE_KEY]: routeReducer,
   [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
-  [KEYCLOAK_TOKEN_FEATURE_KEY]: keyCloakTokenReducer,
   [USER_FEATURE_KEY]: userReducer,
   [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
   [CREATE_PROFILE_FEATURE_KEY]: createProfileReducer,

@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FormsEngineModule } from '../../../forms-engine/core/host/forms-engine.module';
 import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
+import { ScreenFocusDirective } from '../../../core/startup/screen-focus.directive';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
 import { HafFormComponent } from './haf-form/haf-form.component';
@@ -20,6 +21,7 @@ import { SubmissionSuccessModule } from './submission-success/submission-success
     AsyncPipe,
     IonContent,
     IonRouterOutlet,
+    ScreenFocusDirective,
     PageFrameModule,
     KivErrorSummaryModule,
     SectionHeaderModule,

@@ -10,6 +10,7 @@ import { setUpEnginePage, type EnginePage } from '../../controls/testing/engine-
 import { SetIsFormSubmitted, type ControlDescriptor } from '../../core';
 import { ListDialogsService } from '../entry/list-dialogs.service';
 import { MONTH_SHORT_NAMES } from '../month-year/month-table';
+import { withApiAt } from '../testing/api-at';
 import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
 import type { AddressHistoryBase } from './address-history-base';
 import { ZqAddressHistoryComponent } from './zq-address-history.component';
@@ -65,6 +66,7 @@ const savedEntry = (fromDate: string, toDate: string | null, street: string, ext
 });
 
 describe('address histories', { timeout: 20_000 }, () => {
+  withApiAt(`${BASE}/`);
   let page: EnginePage;
   const removals: string[] = [];
 
