@@ -193,6 +193,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await page.waitForURL(/#\/repairs\/cancel-appointment$/);
     const cancel = front(page);
     await cancel.getByRole('heading', { name: 'Cancel appointment' }).waitFor();
+    await page.waitForFunction(() => document.title === 'Cancel appointment');
     await choose(page, cancel, 'cancelReason', 'No longer needed');
     assert.deepEqual(await axeViolations(page), [], 'the repair cancel screen is accessible');
     await cancel.getByRole('button', { name: 'Cancel appointment' }).click();

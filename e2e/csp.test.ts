@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { networkInterfaces } from 'node:os';
 import { describe, it } from 'node:test';
 
 import { signIn, useStack } from './support/stack';
@@ -18,6 +19,19 @@ function directives(policy: string): Record<string, string[]> {
 describe('the app under a strict content security policy', () => {
   // Every journey file runs under the same policy, and its stack fails a test on any violation.
   const stack = useStack();
+
+  it('the test server serves this machine only, and answers a malformed address with 400', async () => {
+    const { url } = stack().app;
+    assert.equal((await fetch(`${url}/%E0%A4%A`)).status, 400);
+    assert.equal((await fetch(`${url}/`)).status, 200, 'and goes on serving');
+    assert.equal((await fetch(url.replace('localhost', '127.0.0.1'))).status, 200);
+    const outside = Object.values(networkInterfaces())
+      .flat()
+      .find((address) => address && !address.internal && address.family === 'IPv4');
+    if (outside) {
+      await assert.rejects(fetch(url.replace('localhost', outside.address)), 'not on the network');
+    }
+  });
 
   it('sends the policy with the app, its origins following the settings', async () => {
     const answer = await fetch(`${stack().app.url}/`);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signIn, useStack } from './support/stack';
 import { axeViolations } from './support/journey';
+import { tabTo } from './support/keyboard';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -84,9 +85,10 @@ describe('keyboard and screen-reader paths of the page frame', () => {
     await main.waitFor();
     // A screen whose main area has no id of its own.
     await main.evaluate((el) => el.removeAttribute('id'));
-    await page.keyboard.press('Tab');
+    // The screen starts the focus at its heading; the skip link leads the page, before the header.
+    await focusReaches(front(page).getByRole('heading', { level: 1 }), "the screen's heading");
     const skip = front(page).getByRole('link', { name: 'Skip to main content' });
-    await focusReaches(skip, 'the skip link');
+    await tabTo(page, skip, 'the skip link', { back: true });
     await page.keyboard.press('Enter');
     await focusReaches(main, "the screen's main area");
     await context.close();

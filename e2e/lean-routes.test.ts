@@ -25,12 +25,16 @@ type Library = keyof typeof HEAVY_LIBRARIES;
  * Pieces of the UI kit the landing screen does not show, each told by a class name only its own
  * code carries: they load with the first screen or action that shows one. (The forms library is
  * not among them: the kit's page outlet comes only through the kit's common entry, which also
- * holds the fields' form bindings, so the start-up bundle carries the library.)
+ * holds the fields' form bindings, so the start-up bundle carries the library.) The toast is
+ * fetched as the app starts, for the offline notice.
  */
 const KIT_PIECES = {
   "the kit's text and choice fields": 'native-input',
   "the kit's modal": 'modal-wrapper',
   "the kit's popover": 'popover-wrapper',
+  "the kit's alert": 'alert-button-group',
+  "the kit's loading indicator": 'loading-wrapper',
+  "the kit's toast": 'toast-wrapper',
 } as const;
 
 /** Records the markers found in the scripts the page loads; `since` reads and restarts. */
@@ -131,7 +135,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     }
   });
 
-  it("the dashboard loads none of the kit's fields, modal or popover, and draws its icons with no request; the profile menu brings the popover alone", async () => {
+  it("the dashboard loads none of the kit's fields, modal, popover, alert or loading indicator, and draws its icons with no request; the profile menu brings the popover alone, its sign-out question the alert", async () => {
     for (const [name, marker] of Object.entries(KIT_PIECES)) {
       assert.ok(buildCarries(marker), `the build carries ${name} ("${marker}")`);
     }
@@ -148,7 +152,11 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
       await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
-      assert.deepEqual(await pieces.since(), [], 'the dashboard loads none of them');
+      assert.deepEqual(
+        await pieces.since(),
+        ["the kit's toast"],
+        'the dashboard loads none of them but the toast',
+      );
       for (const name of ['notifications', 'person-circle', 'chevron-forward']) {
         const icon = await front.locator(`ion-icon[name="${name}"]`).first().elementHandle();
         await page.waitForFunction((element) => !!element?.shadowRoot?.querySelector('svg'), icon);
@@ -158,7 +166,12 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await front.getByRole('button', { name: 'Profile' }).click();
       await page.getByRole('menuitem', { name: 'Log out' }).waitFor();
       assert.deepEqual(await pieces.since(), ["the kit's popover"]);
-      await page.keyboard.press('Escape');
+      await page.getByRole('menuitem', { name: 'Log out' }).click();
+      const question = page.getByRole('alertdialog');
+      await question.getByText('Are you sure, do you want to logout?').waitFor();
+      assert.deepEqual(await pieces.since(), ["the kit's alert"]);
+      await question.getByRole('button', { name: 'No' }).click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
       await page.locator('ion-popover').waitFor({ state: 'detached' });
 
       await page.evaluate(() => (window.location.hash = '#/housing-options/person-details'));
@@ -167,6 +180,34 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
         (await pieces.since()).includes("the kit's text and choice fields"),
         'a screen with fields brings them',
       );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with the network gone the offline notice still shows: its toast came while the network was there', async () => {
+    const { page, context } = await stack().newPage();
+    const pieces = watchLibraries(page, stack().app.url, KIT_PIECES);
+    const offlineFetches: string[] = [];
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      assert.deepEqual(await pieces.since(), ["the kit's toast"]);
+      assert.equal(await page.locator('ion-toast').count(), 0, 'no toast while online');
+
+      page.on('request', (request) => {
+        if (request.url().endsWith('.js')) offlineFetches.push(request.url());
+      });
+      await context.setOffline(true);
+      const notice = page.locator('ion-toast').filter({ hasText: 'No internet connection' });
+      await notice.waitFor();
+      assert.match(
+        (await notice.evaluate((toast) => (toast as unknown as { message: string }).message)) ?? '',
+        /you are currently offline/,
+      );
+      assert.equal(await notice.getAttribute('role'), 'alert');
+      assert.deepEqual(offlineFetches, [], 'the notice needed no script from the network');
     } finally {
       await context.close();
     }

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations } from './support/journey';
+import { focusReaches, tabTo } from './support/keyboard';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -59,9 +60,11 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     );
     await header.getByRole('button', { name: '2 Notifications' }).waitFor();
 
-    // The skip link is the first stop of the keyboard and lands on the screen's main area.
-    await page.keyboard.press('Tab');
+    // The screen starts the focus at its heading. The skip link leads the page, before the header,
+    // and lands on the screen's main area.
+    await focusReaches(front(page).getByRole('heading', { level: 1 }), "the screen's heading");
     const skip = front(page).getByRole('link', { name: 'Skip to main content' });
+    await tabTo(page, skip, 'the skip link', { back: true });
     assert.equal(await skip.evaluate((el) => el === document.activeElement), true);
     await page.keyboard.press('Enter');
     assert.equal(await page.evaluate(() => document.activeElement?.id), 'main-content');

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { axeViolations, front } from './support/journey';
+import { beyondTheWindow } from './support/keyboard';
 import { signIn, useStack } from './support/stack';
 
 /** Where the shown screen's tab bar and its tabs stand, in CSS pixels. */
@@ -88,6 +89,35 @@ describe('the tab bar', () => {
       assert.notEqual(next?.label, look.label, 'the arrow key moves the focus to the other tab');
       assert.equal(next?.outline, 'solid 3px');
       assert.deepEqual(await axeViolations(page), [], 'the screen with a focused tab');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in a 320 px window every tab shows its whole label, and the bar fits the window', async () => {
+    const { page, context } = await stack().newPage({ width: 320, height: 640 });
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      for (const [hash, first] of [
+        ['#/rents/user-accounts', 'My accounts'],
+        ['#/property/search', 'Search by location'],
+      ] as const) {
+        await page.evaluate((to) => (window.location.hash = to), hash);
+        const bar = front(page).locator('ion-segment.kiv-header-tab').first();
+        await bar.locator('ion-segment-button', { hasText: first }).waitFor();
+        const cut = await bar.evaluate((el) =>
+          [...el.querySelectorAll('ion-segment-button')].flatMap((tab) => {
+            const label = tab.querySelector('ion-label')!;
+            const text = label.firstChild?.textContent?.trim() ?? '';
+            const [box, own] = [label.getBoundingClientRect(), tab.getBoundingClientRect()];
+            const whole = label.scrollWidth <= label.clientWidth + 1 && box.right <= own.right + 1;
+            return whole ? [] : [`"${text}" ${label.scrollWidth} > ${label.clientWidth}`];
+          }),
+        );
+        assert.deepEqual(cut, [], `${hash}: no tab label is cut short`);
+        assert.deepEqual(await beyondTheWindow(page), [], `${hash}: the screen fits 320 px`);
+      }
     } finally {
       await context.close();
     }

@@ -103,6 +103,7 @@ function envelope(pathname: string, message: unknown): Record<string, unknown> {
 }
 
 class BadControlRequest extends Error {}
+class UnsupportedControlBody extends Error {}
 
 function need<T>(condition: T, message: string): asserts condition {
   if (!condition) {
@@ -457,6 +458,12 @@ export function createBackend(options: BackendOptions): Backend {
     const route = url.pathname.slice('/__sandbox'.length);
     const method = req.method ?? 'GET';
     try {
+      // Only JSON is taken, even for an empty body: a browser cannot send that to another origin
+      // without asking first, and the control API answers no such question.
+      const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+      if (method === 'POST' && type !== 'application/json') {
+        throw new UnsupportedControlBody('the body must be sent as application/json');
+      }
       if (method === 'GET' && route === '/health') {
         sendJson(res, 200, { ok: true });
       } else if (method === 'POST' && route === '/reset') {
@@ -503,6 +510,10 @@ export function createBackend(options: BackendOptions): Backend {
         }
       }
     } catch (error) {
+      if (error instanceof UnsupportedControlBody) {
+        sendJson(res, 415, { message: error.message });
+        return;
+      }
       if (error instanceof BadControlRequest || error instanceof SyntaxError) {
         sendJson(res, 400, { message: error.message });
         return;

@@ -130,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   const url = `http://localhost:${port}`;
+  const ownOrigins = new Set([url, `http://127.0.0.1:${port}`, `http://[::1]:${port}`]);
   const clock = { offsetSeconds: 0 };
   const identity = await createIdentityServer({
     config,
@@ -149,6 +150,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const requestUrl = new URL(req.url ?? '/', url);
     const { pathname } = requestUrl;
     if (pathname.startsWith('/__sandbox/')) {
+      // Tests call the control API from Node, which sends no Origin. A page in a browser always
+      // does: any page a developer has open could otherwise make the backend fail or change its
+      // answers. (Preflights get no CORS answer here either, so no JSON post gets through.)
+      const origin = req.headers.origin;
+      if (origin !== undefined && !ownOrigins.has(origin)) {
+        sendJson(res, 403, { message: 'The sandbox control API answers only its own origin' });
+        return;
+      }
       await backend.handleControl(req, res, requestUrl);
       return;
     }

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type RequestListener, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
 import { READING_TOOLBAR } from '../../src/app/core/startup/reading-toolbar';
@@ -93,9 +93,16 @@ export function serveBuild(root: string, port: number, sandboxUrl: string): Prom
   };
   const testSettings = JSON.stringify(served);
   const policy = contentSecurityPolicy(served);
-  const server: Server = createServer((req, res) => {
+  const answer: RequestListener = (req, res) => {
     res.setHeader('content-security-policy', policy);
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape answers this request, and the server goes on serving the others.
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('malformed address');
+      return;
+    }
     if (path === '/assets/site/settings.json') {
       if (settingsFailure) {
         res.writeHead(settingsFailure, { 'content-type': 'text/plain' }).end('unavailable');
@@ -110,18 +117,43 @@ export function serveBuild(root: string, port: number, sandboxUrl: string): Prom
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
-    // A port already taken rejects the start instead of crashing the suite's process.
-    server.once('error', reject);
-    server.listen(port, () => {
-      server.off('error', reject);
-      resolve({
+  };
+  // Loopback only, on both address families ("localhost" may resolve to either): the build and
+  // its test settings are nobody else's business on the network.
+  const servers = [createServer(answer), createServer(answer)];
+  return Promise.all([
+    listen(servers[0], port, '127.0.0.1', false),
+    listen(servers[1], port, '::1', true),
+  ]).then(
+    (listening) => {
+      const open = servers.filter((_s, i) => listening[i]);
+      return {
         url: `http://localhost:${port}`,
         policy,
         failSettings: (status) => (settingsFailure = status),
-        close: () => new Promise((done) => server.close(() => done())),
-      });
+        close: () =>
+          Promise.all(open.map((one) => new Promise<void>((done) => one.close(() => done())))).then(
+            () => undefined,
+          ),
+      };
+    },
+    async (error: unknown) => {
+      await Promise.all(servers.map((one) => new Promise<void>((done) => one.close(() => done()))));
+      throw error;
+    },
+  );
+}
+
+/**
+ * Listens on one loopback address. A port already taken rejects the start instead of crashing the
+ * suite's process; a machine without an IPv6 loopback (`optional`) is served on IPv4 alone.
+ */
+function listen(server: Server, port: number, host: string, optional: boolean): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      if (optional && ['EADDRNOTAVAIL', 'EAFNOSUPPORT'].includes(error.code ?? '')) resolve(false);
+      else reject(error);
     });
+    server.listen(port, host, () => resolve(true));
   });
 }

@@ -313,6 +313,39 @@ describe('failure switch', () => {
     await assert.rejects(call('/provider-system-unavailable/2026-01-05', { user: 'tenant' }));
   });
 
+  it('takes control calls only from its own origin and only as JSON', async () => {
+    const post = (
+      headers: Record<string, string>,
+      body = '{"method":"*","path":"/x","status":500}',
+    ) => fetch(`${sandbox.url}/__sandbox/fail`, { method: 'POST', headers, body });
+    const json = { 'content-type': 'application/json' };
+    // What a page open in the developer's browser could send: a form post, a script's fetch.
+    const refused = [
+      await post({ 'content-type': 'text/plain', origin: 'https://any.example' }),
+      await post({ ...json, origin: 'https://any.example' }),
+      await post({ ...json, origin: 'http://localhost:4200' }),
+      await post({ 'content-type': 'text/plain' }),
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }),
+    ];
+    assert.deepEqual(
+      refused.map((r) => r.status),
+      [403, 403, 403, 415, 415],
+    );
+    assert.equal(
+      (
+        await fetch(`${sandbox.url}/__sandbox/requests`, {
+          headers: { origin: 'https://any.example' },
+        })
+      ).status,
+      403,
+    );
+    assert.equal((await call('/user-Details', { user: 'tenant' })).status, 200, 'nothing failed');
+    // Node's own calls, and the sandbox's own pages, are answered.
+    assert.equal((await post(json)).status, 201);
+    assert.equal((await post({ ...json, origin: sandbox.url })).status, 201);
+    await control('/reset', {});
+  });
+
   it('refuses a failure without a usable status', async () => {
     assert.equal((await control('/fail', { method: 'GET', path: '/x', status: 42 })).status, 400);
     assert.equal((await control('/fail', { method: 'GET', path: 'x', status: 500 })).status, 400);

@@ -21,7 +21,7 @@ import { KeycloakService } from './core/auth/keycloak.service';
 import { AppConfigService } from './core/config/app-config.service';
 import { CommonService } from './core/services/common.service';
 import { NetworkService } from './core/services/network.service';
-import { onHardwareBack } from './core/startup/hardware-back';
+import { listenToHardwareBack, onHardwareBack } from './core/startup/hardware-back';
 import { LoginController } from './core/startup/login-controller.service';
 import { setRouteResolverLoading } from './core/store/route/route.actions';
 import { addUrlInHistory } from './core/store/url-history/url-history.actions';
@@ -68,7 +68,7 @@ export class AppComponent implements OnInit {
     });
     void this.network.init();
     if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
-      void App.addListener('backButton', () =>
+      listenToHardwareBack(() =>
         this.zone.run(
           () =>
             void onHardwareBack(this.router.url, {

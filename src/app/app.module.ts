@@ -23,14 +23,13 @@ import { AppRoutingModule } from './app-routing.module';
 import { ApiInterceptor } from './core/http/api.interceptor';
 import { provideIonicKit } from './core/startup/ionic-kit';
 import { LoginController } from './core/startup/login-controller.service';
+import { ScreenFocusDirective } from './core/startup/screen-focus.directive';
 import { metaReducers, rootReducers } from './core/store/app.state';
 import { UserEffects } from './core/store/user/user.effects';
 import { AccountEffects } from './core/store/register-user/register-user.effects';
 import { CreateProfileEffects } from './core/store/create-profile/create-profile.effects';
 import { AppointmentsEffects } from './features/repairs/appointments/store/appointments.effects';
 import { CommunityEffects } from './features/home/store/community.effects';
-import { RepairsEffects } from './features/repairs/store/repairs.effects';
-import { DocumentsEffects } from './features/documents/store/documents.effects';
 
 registerLocaleData(localeEnGb);
 
@@ -41,6 +40,7 @@ registerLocaleData(localeEnGb);
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
+    ScreenFocusDirective,
     StoreModule.forRoot(rootReducers, {
       metaReducers,
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
@@ -51,8 +51,6 @@ registerLocaleData(localeEnGb);
       CreateProfileEffects,
       AppointmentsEffects,
       CommunityEffects,
-      RepairsEffects,
-      DocumentsEffects,
     ]),
   ],
   providers: [

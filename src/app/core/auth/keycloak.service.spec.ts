@@ -72,7 +72,7 @@ describe('KeycloakService', () => {
 
   afterEach(() => Object.assign(environment, saved));
 
-  it('signs in, stores the tokens and the user information, and reports AUTHENTICATED', async () => {
+  it('signs in, stores the user information but not the tokens, and reports AUTHENTICATED', async () => {
     environment.baseURL = 'http://localhost:4200/#/';
     const dispatch = vi.spyOn(store, 'dispatch');
     const result = await service.initKeycloak({ url: 'u', realm: 'r', clientId: 'zq-ui' });
@@ -85,7 +85,9 @@ describe('KeycloakService', () => {
       onLoad: 'login-required',
     });
     const types = dispatch.mock.calls.map(([a]) => (a as unknown as { type: string }).type);
-    expect(types).toEqual(['[ZQ] set user information', '[SAVE TOKEN] save keycloak token']);
+    expect(types).toEqual(['[ZQ] set user information']);
+    // The tokens stay in the client: nothing dispatched carries a copy.
+    expect(JSON.stringify(dispatch.mock.calls)).not.toContain(String(client['token']));
     expect(service.isLogIn$.value).toBe(true);
   });
 

@@ -12,7 +12,6 @@ import { AuthResult } from '../constants/code-enums';
 import { CommonService } from '../services/common.service';
 import { setUserInformation } from '../store/user/user.actions';
 import { KeycloakAdapterFactory } from './keycloak-adapter.factory';
-import { saveKeycloakToken } from './token.actions';
 import type { UserInformation } from './user-information.model';
 import { capacitorAdapter } from './capacitor-keycloak-adapter';
 
@@ -47,6 +46,15 @@ export class KeycloakService {
    */
   onSignInSuccess: () => void = () => undefined;
   onRefreshSuccess: () => void = () => undefined;
+
+  constructor() {
+    // Back to a page the browser kept from before it handed over to the identity server (to sign
+    // in, or after a sign-out): what it kept is a shell waiting for a sign-in that has left, and
+    // it stays empty. Not signed in, the app starts again, and with it the sign-in.
+    window.addEventListener('pageshow', (event) => {
+      if (event.persisted && !this.keycloak?.authenticated) location.reload();
+    });
+  }
 
   /** True in a phone's installed app (not its browser). */
   private get isNativeApp(): boolean {
@@ -109,13 +117,10 @@ export class KeycloakService {
         if (!phone) settle(() => resolve(AuthResult.REFRESHED));
         this.zone.run(() => this.onRefreshSuccess());
       };
+      // The tokens stay in the client alone: the store gets no copy of them, which would go stale
+      // at the first refresh and could only leak.
       keycloak.init(this.initParams!).then(
-        () =>
-          this.store.dispatch(
-            saveKeycloakToken({
-              keycloak: { token: keycloak.token, refreshToken: keycloak.refreshToken },
-            }),
-          ),
+        () => undefined,
         () => {
           // A start that fails before any hook ran (the server unreachable) is a failed start too.
           this.resetUser();

@@ -1,5 +1,5 @@
 import { type PopupContent } from '../../shared/static-texts/static-texts.models';
-import { POPUP_LABELS } from '../../shared/static-texts/ui-label/popups.labels';
+import { GATEWAY_ERROR_MESSAGE_POPUP } from '../../shared/static-texts/ui-label/outage-popup.labels';
 import { isInsideWindow } from './outage-window';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
 
@@ -11,5 +11,5 @@ export function outagePopupContent(
   if (window && isInsideWindow(window, now)) {
     return { HEADER: 'System Unavailable', PASSAGE1: window.messageText, CLOSE_BUTTON: 'Close' };
   }
-  return POPUP_LABELS.GATEWAY_ERROR_MESSAGE_POPUP;
+  return GATEWAY_ERROR_MESSAGE_POPUP;
 }

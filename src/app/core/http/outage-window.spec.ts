@@ -1,5 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AlertControllerService } from '../services/alert-controller.service';
 import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
+import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
 
 describe('planned outage windows', () => {
   const window = {
@@ -46,4 +50,53 @@ describe('outage popup content', () => {
     });
     expect(outagePopupContent(undefined, new Date()).CLOSE_BUTTON).toBe('Close');
   });
+});
+
+describe('SystemUnavailablePopupService', () => {
+  const presentAlertModal = vi.fn(async () => true);
+
+  function service(load: () => Promise<unknown>) {
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertControllerService, useValue: { presentAlertModal } }],
+    });
+    const popup = TestBed.inject(SystemUnavailablePopupService);
+    vi.spyOn(popup as unknown as { loadPopup(): Promise<unknown> }, 'loadPopup').mockImplementation(
+      load,
+    );
+    return popup;
+  }
+
+  it.each([
+    [
+      'the general text',
+      undefined,
+      'System is currently unavailable. Apologies for any inconvenience caused. Please try again later',
+    ],
+    [
+      'the planned text',
+      {
+        messageText: 'Planned maintenance until noon',
+        startDate: '2024-03-05',
+        startTime: '10:00:00',
+        endDate: '2024-03-05',
+        endTime: '12:00:00',
+      },
+      'Planned maintenance until noon',
+    ],
+  ])(
+    'shows %s in a plain alert when the popup’s own code cannot load',
+    async (_case, window, message) => {
+      presentAlertModal.mockClear();
+      const popup = service(() =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      );
+      await popup.open(window, new Date(2024, 2, 5, 11, 0, 0));
+      expect(presentAlertModal).toHaveBeenCalledExactlyOnceWith({
+        HEADER: 'System Unavailable',
+        MESSAGE: message,
+        BUTTON1: 'Close',
+      });
+      expect(popup.isOpen).toBe(false);
+    },
+  );
 });

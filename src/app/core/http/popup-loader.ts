@@ -1,8 +1,7 @@
 // Loaded on first use only. The module import keeps the popup's declaring module (and so its
-// template's dependencies) part of the same lazy chunk, together with the text table it shows.
+// template's dependencies) part of the same lazy chunk.
 import { KivPopupComponent } from '../../shared/components/popup/kiv-popup.component';
 import { KivPopupModule } from '../../shared/components/popup/kiv-popup.module';
 import { KivModalController } from '../../shared/overlays/controllers/modal-controller';
-import { outagePopupContent } from './outage-popup-content';
 
-export { KivModalController, KivPopupComponent, KivPopupModule, outagePopupContent };
+export { KivModalController, KivPopupComponent, KivPopupModule };

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+
+import { KitOverlaysService } from './kit-overlays.service';
 
 /** The role of the confirming button; compared exactly ("Ok" does not confirm). */
 export const CONFIRM_ROLE = 'OK';
@@ -49,8 +50,16 @@ function withButtonClass(button: AlertButtonSpec): AlertButton {
  */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
-  /** The kit's alert facility, for callers that close the alert in front themselves. */
-  readonly alertController = inject(AlertController);
+  private readonly overlays = inject(KitOverlaysService);
+
+  /**
+   * Closes the alert in front, for callers that close it themselves (a phone app resumed while
+   * its update popup is open). The kit's facility loads with the first alert, so it is reached
+   * through here rather than held.
+   */
+  dismissOpenAlert(): Promise<boolean> {
+    return this.overlays.dismissAlert();
+  }
 
   /** A notice with one button; true when the closing role equals the button's text. */
   async presentAlertModal(texts: SimpleAlertTexts): Promise<boolean> {
@@ -126,7 +135,7 @@ export class AlertControllerService {
     options: AlertOptions,
     afterPresent?: (alert: HTMLIonAlertElement) => void,
   ): Promise<string | undefined> {
-    const alert = await this.alertController.create(options);
+    const alert = await (await this.overlays.alerts()).create(options);
     await alert.present();
     afterPresent?.(alert);
     const { role } = await alert.onDidDismiss();

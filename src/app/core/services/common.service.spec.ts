@@ -157,14 +157,19 @@ describe('CommonService', () => {
             ready.push(() => resolve(overlay));
           }),
       );
-      return { overlays, release: () => ready.forEach((r) => r()) };
+      // The kit's loading facility loads with the first indicator, so its `create` comes later.
+      const release = async (count: number) => {
+        await vi.waitFor(() => expect(loadingCreate).toHaveBeenCalledTimes(count));
+        ready.forEach((r) => r());
+      };
+      return { overlays, release };
     }
 
     it('opens one overlay for two quick calls, and one dismiss closes it', async () => {
       const slow = slowLoading();
       const first = service.presentLoading();
       const second = service.presentLoading();
-      slow.release();
+      await slow.release(1);
       await Promise.all([first, second]);
       expect(loadingCreate).toHaveBeenCalledTimes(1);
       expect(loadingCreate).toHaveBeenCalledWith({ message: 'Loading, please wait', id: 'loader' });
@@ -179,29 +184,35 @@ describe('CommonService', () => {
       const slow = slowLoading();
       const opening = service.presentLoading();
       const closing = service.dismissPresentLoading();
-      slow.release();
+      await slow.release(1);
       await Promise.all([opening, closing]);
       expect(slow.overlays[0].present).not.toHaveBeenCalled();
       expect(slow.overlays[0].isConnected).toBe(false);
       expect(service.loadingLoader).toBeUndefined();
       const reopening = service.presentLoading();
-      slow.release();
+      await slow.release(2);
       await reopening;
       expect(loadingCreate).toHaveBeenCalledTimes(2);
       expect(slow.overlays[1].present).toHaveBeenCalled();
     });
 
-    it('stays open while the HTTP layer has requests pending; the last one closes it', async () => {
+    it('closes when an answer arrives though other requests are under way; else the last request closes it', async () => {
+      document.body.innerHTML = '<h1 class="navigation-header" tabindex="-1">Rents</h1>';
       await service.presentLoading();
       const overlay = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;
       service.requestStarted();
       service.requestStarted();
-      // One service's own answer arrives while the other request is still under way.
+      // One service's own answer (or the outage rule) while the other request is still under way.
       await service.dismissPresentLoading();
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      expect(document.activeElement?.textContent).toBe('Rents');
+
+      await service.presentLoading();
+      const second = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;
       service.requestEnded();
-      expect(overlay.dismiss).not.toHaveBeenCalled();
+      expect(second.dismiss).not.toHaveBeenCalled();
       service.requestEnded();
-      await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(second.dismiss).toHaveBeenCalledTimes(1));
       expect(service.pendingRequests).toBe(0);
       service.requestEnded();
       expect(service.pendingRequests).toBe(0);
@@ -234,6 +245,77 @@ describe('CommonService', () => {
       expect(document.activeElement?.textContent).toBe('Front');
     });
 
+    it.each([
+      [
+        'a copy left hidden later in the page stack',
+        `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Front</h1></div>
+         <div class="ion-page ion-page-hidden"><h1 class="navigation-header" tabindex="-1">Copy</h1></div>`,
+      ],
+      [
+        'a screen inside another screen (a nested outlet)',
+        `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Area</h1>
+           <div class="ion-page"><h1 class="navigation-header" tabindex="-1">Front</h1></div></div>`,
+      ],
+    ])('finds the header of the screen in front, not %s', (_case, html) => {
+      document.body.innerHTML = html;
+      service.setFocusOnHeader();
+      expect(document.activeElement?.textContent).toBe('Front');
+    });
+
+    it.each([
+      ['a control of the screen before, now hidden', '.ion-page-hidden button', 'Front'],
+      ['the control just pressed on the screen in front', '.front button', 'Send'],
+      ['the logo the frame focused while the screen was drawn', '.front img', 'Front'],
+    ])(
+      'with the focus on %s when the indicator closes, the focus ends on %s',
+      async (_c, at, on) => {
+        document.body.innerHTML = `
+        <div class="ion-page ion-page-hidden"><h1 class="navigation-header" tabindex="-1">Old</h1>
+          <button type="button">Open</button></div>
+        <div class="ion-page front"><img tabindex="-1" alt="logo" src="data:," />
+          <h1 class="navigation-header" tabindex="-1">Front</h1>
+          <button type="button">Send</button></div>`;
+        document.querySelector<HTMLButtonElement>(at)!.focus();
+        await service.dismissPresentLoading();
+        expect(document.activeElement?.textContent).toBe(on);
+      },
+    );
+
+    it('gives the focus back to the control it was on when the indicator took it', async () => {
+      document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Advert</h1>
+        <button type="button">Basket</button></div>`;
+      document.querySelector<HTMLButtonElement>('button')!.focus();
+      await service.presentLoading();
+      // The kit's indicator takes the focus while it is open, and lets go of it when it closes.
+      (document.activeElement as HTMLElement).blur();
+      await service.dismissPresentLoading();
+      expect(document.activeElement?.textContent).toBe('Basket');
+    });
+
+    it.each([
+      ['left on the screen before', '.ion-page-hidden button', 'Front'],
+      ['already on a control of the new screen', '.front button', 'Send'],
+    ])(
+      'a screen come to the front takes the focus to its heading unless it is %s',
+      (_c, at, on) => {
+        document.body.innerHTML = `
+        <div class="ion-page ion-page-hidden"><button type="button">Open</button></div>
+        <div class="ion-page front"><h1 class="navigation-header" tabindex="-1">Front</h1>
+          <button type="button">Send</button></div>`;
+        document.querySelector<HTMLButtonElement>(at)!.focus();
+        service.screenShown();
+        expect(document.activeElement?.textContent).toBe(on);
+      },
+    );
+
+    it('leaves the focus inside an open dialog', async () => {
+      document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Behind</h1></div>
+        <ion-modal><button type="button">Close</button></ion-modal>`;
+      document.querySelector<HTMLButtonElement>('ion-modal button')!.focus();
+      await service.dismissPresentLoading();
+      expect(document.activeElement?.textContent).toBe('Close');
+    });
+
     // Going back, the screen left stays in the page after the one returned to until it has gone.
     it('passes over the header of a screen the page stack keeps hidden', async () => {
       document.body.innerHTML =
@@ -252,26 +334,6 @@ describe('CommonService', () => {
       ['1234.5', '1,234.50'],
     ])('formatCurrency(%s) is %s', (value, expected) => {
       expect(service.formatCurrency(value)).toBe(expected);
-    });
-
-    it.each([
-      ['2024-03-31', 'dd-MMM-yyyy', '31-Mar-2024'],
-      ['2024-03-31T23:30:00', 'dd/MM/yyyy', '31/03/2024'],
-      ['20240331', 'yyyy-MM-dd', '2024-03-31'],
-      ['2024-W01-1', 'dd-MM-yyyy', '01-01-2024'],
-      ['2024-091', 'dd MMMM yyyy', '31 March 2024'],
-      ['31/03/2024', 'dd-MM-yyyy', ''],
-      [20240331, 'dd-MM-yyyy', ''],
-    ])('formatDate(%s, %s) is "%s" in any zone', (value, pattern, expected) => {
-      expect(service.formatDate(value, pattern)).toBe(expected);
-    });
-
-    it('writes the bounds of the expiry date input', () => {
-      vi.useFakeTimers({ now: new Date(2024, 2, 31, 12) });
-      expect(service.getMinMaxExpDate()).toEqual({
-        minExpDate: '2024-04-01',
-        maxExpDate: '4707-11-29',
-      });
     });
 
     it('returns backend image addresses unchanged for normal, sanitized binding', () => {

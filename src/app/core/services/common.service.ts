@@ -1,7 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { parseISO } from 'date-fns/parseISO';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppointmentStatus, AppointmentType } from '../constants/code-enums';
@@ -9,18 +6,16 @@ import { FORMATS } from '../constants/formats';
 import { NUMERIC_LIMITS } from '../constants/numeric-limits';
 import type { LocationSearchResult } from '../models/location-search-result.model';
 import { formatAmount } from '../utils/amount-utils';
-import { formatDatePattern, secondsBetween, toDate, type DateInput } from '../utils/date-utils';
+import { secondsBetween, toDate, type DateInput } from '../utils/date-basics';
 import { isInlineViewable } from '../utils/file-utils';
 import { CacheUpdateService } from './cache-update.service';
+import { KitOverlaysService } from './kit-overlays.service';
 import { PlatformInfo } from './platform-info';
 
 const DEFAULT_LOADING_MESSAGE = 'Loading, please wait';
 const TOAST_DURATION = 5000;
 /** On a phone the screen reader needs a moment after the page settles before it reads a toast. */
 const NATIVE_TOAST_DELAY = 1000;
-const MS_PER_DAY = 86_400_000;
-/** The latest date the date inputs offer: one billion days after the epoch (29 Nov 4707). */
-const MAX_EXP_DATE_MS = 86_400_000_000_000;
 const BOOKED_APPOINTMENT_TYPES: readonly string[] = [AppointmentType.SCH, AppointmentType.DRS];
 
 /**
@@ -77,11 +72,17 @@ export function appointmentTypeCounts(
   return counts;
 }
 
+/** The screens of the page stack that are shown (earlier ones stay in the document, hidden). */
+const SHOWN_SCREENS = '.ion-page:not(.ion-page-hidden):not(ion-app)';
+/** The kit's overlays that keep the keyboard focus inside while they are open. */
+const FOCUS_HOLDING_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+
 /**
  * The application-wide service for what the interface needs everywhere: platform tests, the one
  * shared loading indicator, toasts, amount and date texts, the shape texts of map searches and
  * the flags the route guard and the menus share.
  */
+
 /**
  * Some backend messages are several lines joined by "<br/>". The toast shows text, never markup,
  * so the token becomes a line break there (the toast keeps line breaks), not a literal tag.
@@ -97,8 +98,7 @@ export function toastLines(text: string): string {
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly platform = inject(PlatformInfo);
-  private readonly toastController = inject(ToastController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly document = inject(DOCUMENT);
   private readonly cacheUpdate = inject(CacheUpdateService);
 
@@ -113,6 +113,8 @@ export class CommonService {
   canActivateRoute = true;
   /** Requests in the HTTP layer that have not yet ended; the indicator stays while any is. */
   pendingRequests = 0;
+  /** The control the keyboard focus was last on (an indicator or a screen change takes it off). */
+  private lastPlace: WeakRef<HTMLElement> | undefined;
 
   private shared: SharedLoader | undefined;
   private readonly timedLoaders = new Set<HTMLIonLoadingElement>();
@@ -124,6 +126,11 @@ export class CommonService {
         '[CommonService]: trying to create multiple instances,\n        but this service should be a singleton.',
       );
     }
+    this.document.addEventListener('focusin', (event) => {
+      if (event.target instanceof HTMLElement && this.holdsPlace(event.target)) {
+        this.lastPlace = new WeakRef(event.target);
+      }
+    });
   }
 
   // Platform tests ----------------------------------------------------------------------------
@@ -167,7 +174,11 @@ export class CommonService {
     header = '',
   ): Promise<HTMLIonToastElement | undefined> {
     if (!text || isOutageText(text)) return undefined;
-    const toast = await this.toastController.create({
+    const toasts = await this.overlays.toasts().catch(() => undefined);
+    // The network watch fetches the toast as the app starts: it is missing only after a start
+    // without network that found no copy in the browser's cache.
+    if (!toasts) return undefined;
+    const toast = await toasts.create({
       message: toastLines(text),
       duration,
       position: 'bottom',
@@ -222,7 +233,8 @@ export class CommonService {
 
   private async openShared(loader: SharedLoader, message: string): Promise<void> {
     try {
-      const element = await this.loadingController.create({ message, id: 'loader' });
+      const loadings = await this.overlays.loadings();
+      const element = await loadings.create({ message, id: 'loader' });
       loader.element = element;
       if (loader.closeRequested) {
         this.forget(loader);
@@ -254,21 +266,61 @@ export class CommonService {
     message: string = DEFAULT_LOADING_MESSAGE,
     duration: number = NUMERIC_LIMITS.LOADER_DURATION,
   ): Promise<void> {
-    const element = await this.loadingController.create({ message, duration, id: 'loader' });
+    const loadings = await this.overlays.loadings().catch(() => undefined);
+    // Its first use without network: the screen goes on without the indicator.
+    if (!loadings) return;
+    const element = await loadings.create({ message, duration, id: 'loader' });
     this.timedLoaders.add(element);
     void element.onDidDismiss().then(() => this.timedLoaders.delete(element));
     await element.present();
   }
 
   /**
-   * Closes the shared indicator unless the HTTP layer still has requests under way (the last of
-   * them closes it and moves the focus then), and moves the focus to the screen's header. With no
-   * indicator open the focus moves in any case. Closing twice is harmless.
+   * Closes the shared indicator, whatever else is still under way (the failing request of an
+   * outage is, while its popup opens), and moves the focus to the screen's header, with or without
+   * an indicator open. Closing twice is harmless.
+   *
+   * The focus moves only when no control of the screen in front holds it: on a screen that has
+   * just come (the focus is left on the one before it, on nothing, or where the frame put it
+   * while the screen was drawn), not after an action on the screen, or while the user moves
+   * through it, where it stays with (or goes back to) the control they were on when the indicator
+   * opened. Many answers close the indicator, background reads too, and none may take the focus
+   * away from a user.
    */
   async dismissPresentLoading(): Promise<void> {
-    if (this.pendingRequests > 0 && this.hasOpenIndicator()) return;
     await this.closeIndicators();
-    this.setFocusOnHeader();
+    // The indicator takes the focus while it is open; the kit hands it back a moment after.
+    await new Promise((resolve) => setTimeout(resolve));
+    if (this.holdsPlace(this.document.activeElement)) return;
+    // Back on the control the focus was last on, if it is still there; else the screen's heading.
+    const last = this.lastPlace?.deref();
+    if (last && this.holdsPlace(last)) last.focus();
+    else this.setFocusOnHeader();
+  }
+
+  /**
+   * A screen has come to the front: its heading takes the keyboard focus, unless the user has
+   * already moved onto one of its controls while it was coming.
+   */
+  screenShown(): void {
+    if (!this.holdsPlace(this.document.activeElement)) this.setFocusOnHeader();
+  }
+
+  /**
+   * True when the element is a place for the keyboard focus that the user chose: a control of the
+   * screen in front, or of a dialog, menu or toast. Not nothing, nor the indicator, nor a screen
+   * no longer in front, nor a place of the screen that only the app focuses (tab index -1: a
+   * heading, the main area, the mobile logo).
+   */
+  private holdsPlace(element: Element | null | undefined): boolean {
+    if (!element?.isConnected || element === this.document.body) return false;
+    if (element.closest('ion-loading')) return false;
+    // A dialog holds it, and so does a toast that took it (in the installed app).
+    if (element.closest(`${FOCUS_HOLDING_OVERLAYS}, ion-toast`)) return true;
+    const screens = this.document.querySelectorAll(SHOWN_SCREENS);
+    const front = screens.item(screens.length - 1);
+    if (front && !front.contains(element)) return false;
+    return element.getAttribute('tabindex') !== '-1';
   }
 
   private hasOpenIndicator(): boolean {
@@ -306,14 +358,19 @@ export class CommonService {
   }
 
   /**
-   * Moves the keyboard focus to the header of the screen in front: the last one on the page that
-   * no hidden screen of the page stack holds (going back, the screen left stays after the one
-   * returned to until it has gone).
+   * Moves the keyboard focus to the header of the screen in front: the page stack keeps earlier
+   * screens, hidden, in the document, each with its header, and a screen may sit inside another
+   * (a nested outlet), so it is the last header of the last screen shown that no hidden screen
+   * holds. The focus stays inside a dialog or menu that holds it: the screen behind it is not in
+   * front.
    */
   setFocusOnHeader(): void {
-    const headers = Array.from(
-      this.document.querySelectorAll<HTMLElement>('.navigation-header'),
-    ).filter((header) => !header.closest('.ion-page-hidden'));
+    if (this.document.activeElement?.closest(FOCUS_HOLDING_OVERLAYS)) return;
+    const screens = this.document.querySelectorAll(SHOWN_SCREENS);
+    const scope = screens.item(screens.length - 1) ?? this.document;
+    const headers = Array.from(scope.querySelectorAll<HTMLElement>('.navigation-header')).filter(
+      (header) => !header.closest('.ion-page-hidden'),
+    );
     headers.at(-1)?.focus();
   }
 
@@ -322,36 +379,6 @@ export class CommonService {
   /** "1,234.50", "-12.00", "0.00": en-GB grouping, two decimals, no currency sign. */
   formatCurrency(value: number | string | null | undefined): string {
     return formatAmount(value);
-  }
-
-  /**
-   * Reads an ISO 8601 text (calendar, week or ordinal date, optional time and zone) and writes it
-   * with the pattern. A text without a zone is local time, so "2024-03-31" is 31 March in every
-   * time zone. A value that is no ISO text gives the empty text.
-   */
-  formatDate(value: unknown, pattern: string): string {
-    if (typeof value !== 'string') return '';
-    return formatDatePattern(parseISO(value), pattern);
-  }
-
-  /** Writes a date, milliseconds value or date text with the pattern. */
-  formatDateWithOutISO(value: DateInput, pattern: string): string {
-    return formatDatePattern(value, pattern);
-  }
-
-  /** The en-GB date text of the pattern; the same formatter as the other date texts. */
-  dateFormatByTransform(value: DateInput, pattern: string): string {
-    return formatDatePattern(value, pattern);
-  }
-
-  /** Bounds of the housing-options date inputs: tomorrow, and the latest date offered. */
-  getMinMaxExpDate(): { minExpDate: string; maxExpDate: string } {
-    const max = new Date(MAX_EXP_DATE_MS);
-    return {
-      minExpDate: formatDatePattern(Date.now() + MS_PER_DAY, 'yyyy-MM-dd'),
-      // A fixed instant: written in UTC so that the bound is the same day in every zone.
-      maxExpDate: max.toISOString().slice(0, 10),
-    };
   }
 
   /**

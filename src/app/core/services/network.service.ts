@@ -4,6 +4,7 @@ import { Network } from '@capacitor/network';
 import { filter } from 'rxjs';
 
 import { CommonService } from './common.service';
+import { KitOverlaysService } from './kit-overlays.service';
 
 const OFFLINE_HEADER = 'No internet connection';
 const OFFLINE_TEXT = 'Please check your internet connection, you are currently offline.';
@@ -12,6 +13,7 @@ const OFFLINE_TEXT = 'Please check your internet connection, you are currently o
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly common = inject(CommonService);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   connected = true;
@@ -20,6 +22,9 @@ export class NetworkService {
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    // The offline notice is a toast, and without network its code could no longer be fetched:
+    // fetch it now, while the network is there, rather than at its first use.
+    void this.overlays.toasts().catch(() => undefined);
     try {
       this.connected = (await Network.getStatus()).connected;
     } catch {

@@ -9,7 +9,7 @@ import { createUserEvent, type UserEvent } from '../models/user-event.model';
 import { userEventCallLogout } from '../store/user/user.actions';
 import { selectUserInformation } from '../store/user/user.selectors';
 import { BaseComponent } from '../utils/base-component';
-import { isoNowWithoutMillis } from '../utils/date-utils';
+import { isoNowWithoutMillis } from '../utils/date-basics';
 import { currentPlatformName } from '../utils/text-utils';
 
 /**

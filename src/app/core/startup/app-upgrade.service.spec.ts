@@ -12,6 +12,9 @@ import { getAppUpdate } from '../store/user/user.actions';
 import { selectAppUpdate } from '../store/user/user.selectors';
 import { AppUpgradeService, UPGRADE_REQUIRED_EXPIRES_IN } from './app-upgrade.service';
 
+const browserOpen = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
+
 describe('AppUpgradeService', () => {
   let service: AppUpgradeService;
   let store: MockStore;
@@ -123,5 +126,23 @@ describe('AppUpgradeService', () => {
     const broken = { ...query, currentVersion: undefined as unknown as string };
     service.getAppUpdates(broken).subscribe({ error: () => undefined });
     expect(answers).toEqual(['Skip']);
+  });
+
+  it.each([
+    ['the store page', 'https://play.google.com/store/apps/details?id=uk.example.app', true],
+    ['an address of another scheme', 'javascript:alert(1)', false],
+    ['plain http to another host', 'http://store.example/app', false],
+    ['no address', undefined, false],
+  ])('Upgrade opens %s only when it passes the check: %s', (_case, playstore_url, opens) => {
+    browserOpen.mockClear();
+    Object.assign(service, { built: { playstore_url, appstore_url: 'https://apps.apple.com/x' } });
+    const common = TestBed.inject(CommonService) as unknown as {
+      showMessage: ReturnType<typeof vi.fn>;
+    };
+    service.redirectToStore({ ...query, platform: 'Android' });
+    expect(service.redirected).toBe(true);
+    expect(browserOpen).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(browserOpen).toHaveBeenCalledWith({ url: playstore_url });
+    else expect(common.showMessage).toHaveBeenCalledWith('Something went wrong');
   });
 });

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
 import {
   Observable,
@@ -19,13 +18,16 @@ import {
 import compiledSettings from '../../../assets/site/settings.json';
 import type { AppSettings } from '../config/app-settings.model';
 import { EndpointConfig } from '../config/endpoint-config';
+import { REQUEST_ERROR_TEXTS } from '../constants/request-error-texts';
 import { showFailureOnce } from '../http/error-handling';
 import type { ApiResponse } from '../models/api-response.model';
 import { AlertControllerService } from '../services/alert-controller.service';
 import { CommonService } from '../services/common.service';
+import { KitOverlaysService } from '../services/kit-overlays.service';
 import { getAppUpdate } from '../store/user/user.actions';
 import { selectAppUpdate } from '../store/user/user.selectors';
 import { AppInfoService } from '../config/app-info.service';
+import { checkedExternalUrl } from '../utils/url-check';
 import { getSessionItem, setSessionItem } from '../utils/session-storage';
 import { currentPlatformName } from '../utils/text-utils';
 import { fillUrlTemplate } from '../utils/url-template';
@@ -57,7 +59,7 @@ export class AppUpgradeService {
   private readonly store = inject(Store);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly appInfo = inject(AppInfoService);
 
   private readonly built = compiledSettings as unknown as AppSettings;
@@ -87,7 +89,9 @@ export class AppUpgradeService {
       this.upgradeReq$.next(SKIP);
       return;
     }
-    const overlay: Promise<HTMLIonLoadingElement> = this.loading.create({});
+    const overlay: Promise<HTMLIonLoadingElement> = this.overlays
+      .loadings()
+      .then((loadings) => loadings.create({}));
     void overlay.then((o) => o.present());
     // This check ends with its answer or its failure, whichever comes first. A failed check must
     // stop waiting: otherwise the answer to a later check would be handled twice (two popups).
@@ -182,9 +186,13 @@ export class AppUpgradeService {
     return this.alerts.presentAlertModalOptionsWithActions({ header, message }, buttons);
   }
 
+  /** The store page opens in the system's browser, and only at an address that passes the check. */
   redirectToStore(query: UpdateQuery): void {
     this.redirected = true;
-    const url = query.platform === 'Android' ? this.built.playstore_url : this.built.appstore_url;
+    const address =
+      query.platform === 'Android' ? this.built.playstore_url : this.built.appstore_url;
+    const url = checkedExternalUrl(address);
     if (url) void Browser.open({ url });
+    else void this.common.showMessage(REQUEST_ERROR_TEXTS.SOMETHING_WENT_WRONG);
   }
 }

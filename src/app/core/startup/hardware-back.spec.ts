@@ -1,4 +1,37 @@
-import { frameBack, onHardwareBack } from './hardware-back';
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { Platform } from '@ionic/angular/platform';
+
+import { frameBack, listenToHardwareBack, onHardwareBack } from './hardware-back';
+import { provideIonicKit } from './ionic-kit';
+
+/** What the phone's App plugin calls on a back press, besides firing the page's "backbutton". */
+const capacitorListeners = vi.hoisted(() => new Map<string, () => void>());
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: vi.fn(async (event: string, listener: () => void) => {
+      capacitorListeners.set(event, listener);
+      return { remove: async () => undefined };
+    }),
+    exitApp: vi.fn(async () => undefined),
+  },
+}));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A dialog or menu of the kit as its controllers see it once presented. */
+function openOverlay(tag: 'ion-popover' | 'ion-alert', backdropDismiss: boolean) {
+  const overlay: HTMLElement = document.createElement(tag);
+  const dismiss = vi.fn(async () => {
+    overlay.remove();
+    return true;
+  });
+  Object.assign(overlay, { overlayIndex: 1, backdropDismiss, dismiss });
+  document.body.appendChild(overlay);
+  return { overlay, dismiss };
+}
 
 describe('the Android back button', () => {
   const app = { logout: vi.fn(async () => undefined), exitApp: vi.fn(async () => undefined) };
@@ -6,6 +39,7 @@ describe('the Android back button', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     frameBack.step = undefined;
+    document.body.querySelectorAll('ion-popover, ion-alert').forEach((el) => el.remove());
   });
 
   it('takes the frame’s back step once per press, not the browser history, once the frame is there', async () => {
@@ -28,5 +62,92 @@ describe('the Android back button', () => {
     await onHardwareBack('/property-dashboard', app);
     expect(app.exitApp).toHaveBeenCalledTimes(1);
     expect(frameBack.step).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a menu on the dashboard closes, and the user stays signed in', '/property-dashboard'],
+    ['a tooltip on another screen closes, and the screen stays', '/messages'],
+  ])('%s', async (_case, url) => {
+    frameBack.step = vi.fn();
+    const { dismiss } = openOverlay('ion-popover', true);
+    await onHardwareBack(url, app);
+    expect(dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    expect(app.logout).not.toHaveBeenCalled();
+    expect(frameBack.step).not.toHaveBeenCalled();
+  });
+
+  it('a dialog that waits for its answer stays open, and nothing behind it moves', async () => {
+    frameBack.step = vi.fn();
+    openOverlay('ion-popover', true);
+    const { dismiss } = openOverlay('ion-alert', false);
+    await onHardwareBack('/messages', app);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(frameBack.step).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('ion-popover, ion-alert')).toHaveLength(2);
+  });
+
+  describe('one press on a phone, heard by the app and by the kit', () => {
+    let url = '/messages';
+    const kitStackPop = vi.fn();
+
+    beforeEach(async () => {
+      capacitorListeners.clear();
+      // The kit tells a phone's web view by the bridge the native shell puts on the window.
+      (window as unknown as { Capacitor: unknown }).Capacitor = {
+        isNativePlatform: () => true,
+        getPlatform: () => 'android',
+        isPluginAvailable: () => false,
+      };
+      // The kit started as the app starts it.
+      TestBed.configureTestingModule({ providers: [provideIonicKit()] });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
+      // The kit's page stack steps back at priority 0 (its navigation controller registers so).
+      TestBed.inject(Platform).backButton.subscribeWithPriority(0, () => kitStackPop());
+      // The shell: the kit's application element, and the app's own listener.
+      defineIonApp();
+      const ionApp = document.createElement('ion-app');
+      document.body.appendChild(ionApp);
+      // It sets up its back handling once it has loaded and the page is idle.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      listenToHardwareBack(() => void onHardwareBack(url, app));
+    });
+
+    afterEach(() => {
+      document.querySelector('ion-app')?.remove();
+      delete (window as unknown as { Capacitor?: unknown }).Capacitor;
+    });
+
+    /** What the App plugin does on a press: its listeners, then the page's "backbutton" event. */
+    async function press(): Promise<void> {
+      capacitorListeners.get('backButton')?.();
+      document.dispatchEvent(new Event('backbutton'));
+      await settle();
+      await settle();
+    }
+
+    it('elsewhere one press is one step back, the app’s own', async () => {
+      url = '/messages';
+      frameBack.step = vi.fn();
+      await press();
+      expect(frameBack.step).toHaveBeenCalledTimes(1);
+      expect(kitStackPop).not.toHaveBeenCalled();
+    });
+
+    it('on the dashboard a press that closes the profile menu does nothing more', async () => {
+      url = '/property-dashboard';
+      frameBack.step = vi.fn();
+      const { dismiss } = openOverlay('ion-popover', true);
+      // The kit closes its top overlay at priority 100 when it handles the press.
+      const kitOverlayClose = vi.fn();
+      const registerOverlay = (event: Event) =>
+        (event as CustomEvent).detail.register(100, kitOverlayClose);
+      document.addEventListener('ionBackButton', registerOverlay);
+      await press();
+      document.removeEventListener('ionBackButton', registerOverlay);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(kitOverlayClose).not.toHaveBeenCalled();
+      expect(kitStackPop).not.toHaveBeenCalled();
+      expect(app.logout).not.toHaveBeenCalled();
+    });
   });
 });

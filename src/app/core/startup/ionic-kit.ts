@@ -14,9 +14,12 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
  * code (some 17 kB gzip) would be part of the start-up bundle and of every screen, though most
  * screens never open either. `KivModalController` and `KivPopoverController` (shared/overlays)
  * load with the first screen or action that opens one. Everything else matches the kit's own
- * `provideIonicAngular`.
+ * `provideIonicAngular`, but for Android's back button: the app takes it over itself
+ * (`hardware-back.ts`), and the kit's own handling would run beside it on every press, closing a
+ * menu and going back (or signing out) at once.
  */
-export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonicKit(options: IonicConfig = {}): EnvironmentProviders {
+  const config: IonicConfig = { ...options, hardwareBackButton: false };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

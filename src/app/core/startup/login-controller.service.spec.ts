@@ -264,6 +264,39 @@ describe('LoginController', () => {
   );
 
   it.each([
+    ['an http API', { api_url: 'http://api.provider.example/public' }, false],
+    ['an http identity server', { ident_url: 'http://id.provider.example' }, false],
+    ['an address that is no address', { api_url: 'api.provider.example/public' }, false],
+    ['another scheme', { ident_url: 'ftp://id.provider.example' }, false],
+    [
+      'a host that only starts like this machine',
+      { api_url: 'http://localhost.evil.example' },
+      false,
+    ],
+    [
+      'http on this machine',
+      { ident_url: 'http://localhost:8180', api_url: 'http://127.0.0.1/public' },
+      true,
+    ],
+    ['http on its IPv6 loopback', { api_url: 'http://[::1]:8180/api/public' }, true],
+    ['https everywhere', {}, true],
+  ])('with %s start-up goes on: %s', async (_case, addresses, starts) => {
+    served = { ...settings, ...addresses };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await controller.init();
+    expect(calls.includes('sign-in')).toBe(starts);
+    if (starts) return;
+    expect(router.navigateByUrl).toHaveBeenCalledWith(
+      '/kiv-error-screen',
+      expect.objectContaining({
+        state: { errorMessage: expect.stringMatching(/^We encountered/) },
+      }),
+    );
+    // No bearer token may be sent there: the addresses are not even taken over.
+    expect(environment.APIBaseURL).toBe(saved.APIBaseURL);
+  });
+
+  it.each([
     ['ON', 1],
     ['on', 0],
     ['OFF', 0],

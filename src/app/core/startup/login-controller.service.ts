@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App, type URLOpenListenerEvent } from '@capacitor/app';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import {
@@ -25,6 +24,7 @@ import { environment, noTokenBase } from '../config/environment';
 import { AuthResult } from '../constants/code-enums';
 import type { ApiResponse } from '../models/api-response.model';
 import type { UserDetails } from '../models/user-details.model';
+import { AlertControllerService } from '../services/alert-controller.service';
 import { CommonService } from '../services/common.service';
 import { UserEventService } from '../services/user-event.service';
 import { selectActiveScreen } from '../store/route/route.reducer';
@@ -33,6 +33,7 @@ import { AppUpgradeService, UPGRADE_REQUIRED_EXPIRES_IN } from './app-upgrade.se
 import { DeepLinkGuard } from './deep-link-guard';
 import { ReadingToolbar } from './reading-toolbar';
 import { providerSwitchLoads, setIdentityProvider } from './start-up.actions';
+import { checkedExternalUrl } from '../utils/url-check';
 import { getSessionItem, removeSessionItem, setSessionItem } from '../utils/session-storage';
 import { currentPlatformName } from '../utils/text-utils';
 import { fillUrlTemplate } from '../utils/url-template';
@@ -60,6 +61,14 @@ export function missingSettings(settings: Partial<AppSettings> | null | undefine
 }
 
 /**
+ * The settings' addresses that the tokens go to but that are not https (plain http is taken only
+ * on this machine, for development): a bearer token must never travel in clear.
+ */
+export function insecureSettings(settings: Partial<AppSettings>): string[] {
+  return (['ident_url', 'api_url'] as const).filter((key) => !checkedExternalUrl(settings[key]));
+}
+
+/**
  * Carries the app from loading to its first screen: settings, update check (phones), sign-in,
  * then the profile check that routes to the dashboard or to profile creation.
  */
@@ -76,7 +85,7 @@ export class LoginController {
   private readonly http = inject(HttpClient);
   private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertControllerService);
   private readonly document = inject(DOCUMENT);
 
   readonly ngUnsubscribe = new Subject<void>();
@@ -119,6 +128,12 @@ export class LoginController {
       console.error('The settings file lacks', missing.join(', '));
       this.navigateToErrorScreen();
       throw new Error('Incomplete settings');
+    }
+    const insecure = insecureSettings(settings);
+    if (insecure.length) {
+      console.error('The settings file names addresses that are not https:', insecure.join(', '));
+      this.navigateToErrorScreen();
+      throw new Error('Insecure settings');
     }
     try {
       this.applySettings(settings);
@@ -287,13 +302,13 @@ export class LoginController {
   onResume(): void {
     if (this.upgrade.upgradeType === 'force') {
       removeSessionItem(UPGRADE_REQUIRED_EXPIRES_IN);
-      void this.alerts.dismiss().catch(() => undefined);
+      void this.alerts.dismissOpenAlert().catch(() => undefined);
       void this.upgrade.prepareUpgradeInfo();
       return;
     }
     if (this.upgrade.upgradeType === 'recommend' && this.upgrade.redirected) {
       this.upgrade.redirected = false;
-      void this.alerts.dismiss().catch(() => undefined);
+      void this.alerts.dismissOpenAlert().catch(() => undefined);
       this.upgradeReq$.next('Skip');
       return;
     }

@@ -1,22 +1,12 @@
 import type { ActionReducer, ActionReducerMap, MetaReducer } from '@ngrx/store';
 
 import { appLogout } from '../auth/token.actions';
-import {
-  KEYCLOAK_TOKEN_FEATURE_KEY,
-  keyCloakTokenReducer,
-  type KeyCloakTokenState,
-} from '../auth/token.reducer';
 import { ROUTE_FEATURE_KEY, routeReducer, type RouteState } from './route/route.reducer';
 import {
   URL_HISTORY_FEATURE_KEY,
   urlHistoryReducer,
   type UrlHistoryState,
 } from './url-history/url-history.reducer';
-import {
-  DOCUMENTS_FEATURE_KEY,
-  documentsReducer,
-  type DocumentsState,
-} from '../../features/documents/store/documents.reducer';
 import {
   APPOINTMENTS_FEATURE_KEY,
   appointmentsReducer,
@@ -32,16 +22,6 @@ import {
   uploadReducer,
   type UploadState,
 } from '../../features/documents/store/upload.reducer';
-import {
-  REPAIRS_FEATURE_KEY,
-  repairsReducer,
-  type RepairsState,
-} from '../../features/repairs/store/repairs.reducer';
-import {
-  MESSAGE_FEATURE_KEY,
-  messageReducer,
-  type MessageState,
-} from '../../features/tenancies-contacts-messages/messages/store/message.reducer';
 import { USER_FEATURE_KEY, userReducer } from './user/user.reducer';
 import type { UserState } from './user/user.state';
 import {
@@ -59,31 +39,23 @@ import type { CreateProfileState } from './create-profile/create-profile.state';
 export interface AppState {
   [ROUTE_FEATURE_KEY]: RouteState;
   [URL_HISTORY_FEATURE_KEY]: UrlHistoryState;
-  [KEYCLOAK_TOKEN_FEATURE_KEY]: KeyCloakTokenState;
   [USER_FEATURE_KEY]: UserState;
   [REGISTER_USER_FEATURE_KEY]: RegisterUserState;
   [CREATE_PROFILE_FEATURE_KEY]: CreateProfileState;
-  [DOCUMENTS_FEATURE_KEY]: DocumentsState;
   [APPOINTMENTS_FEATURE_KEY]: AppointmentsState;
   [COMMUNITY_LINKS_FEATURE_KEY]: CommunityLinksState;
   [UPLOAD_FEATURE_KEY]: UploadState;
-  [REPAIRS_FEATURE_KEY]: RepairsState;
-  [MESSAGE_FEATURE_KEY]: MessageState;
 }
 
 export const rootReducers: ActionReducerMap<AppState> = {
   [ROUTE_FEATURE_KEY]: routeReducer,
   [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
-  [KEYCLOAK_TOKEN_FEATURE_KEY]: keyCloakTokenReducer,
   [USER_FEATURE_KEY]: userReducer,
   [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
   [CREATE_PROFILE_FEATURE_KEY]: createProfileReducer,
-  [DOCUMENTS_FEATURE_KEY]: documentsReducer,
   [APPOINTMENTS_FEATURE_KEY]: appointmentsReducer,
   [COMMUNITY_LINKS_FEATURE_KEY]: communityLinksReducer,
   [UPLOAD_FEATURE_KEY]: uploadReducer,
-  [REPAIRS_FEATURE_KEY]: repairsReducer,
-  [MESSAGE_FEATURE_KEY]: messageReducer,
 };
 
 /** Sign-out empties the whole state before any reducer sees the action. */

@@ -6,6 +6,7 @@ import {
   dateText,
   daysBetweenMonthStarts,
   eighteenYearsAgoIso,
+  formatDatePattern,
   formatDayMonYear,
   formatDayMonYearTime,
   formatLongMonthDate,
@@ -39,6 +40,19 @@ describe('date helpers', () => {
     ['rubbish', '/', 'INVALID/DATE'],
   ])('formatDayMonYear(%s, %s) is %s', (value, separator, expected) => {
     expect(formatDayMonYear(value, separator)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-03-31', 'dd-MMM-yyyy', '31-Mar-2024'],
+    ['2024-03-31T23:30:00', 'dd/MM/yyyy', '31/03/2024'],
+    ['20240331', 'yyyy-MM-dd', '2024-03-31'],
+    ['2024-W01-1', 'dd-MM-yyyy', '01-01-2024'],
+    ['2024-091', 'dd MMMM yyyy', '31 March 2024'],
+    ['31/03/2024', 'dd-MM-yyyy', ''],
+    // The week-numbering year the formatter refuses without an option: no error in a template.
+    ['2024-03-31', 'dd-MM-YYYY', ''],
+  ])('formatDatePattern(%s, %s) is "%s" in any zone', (value, pattern, expected) => {
+    expect(formatDatePattern(value, pattern)).toBe(expected);
   });
 
   it('writes the local time after the day and the long month name', () => {

@@ -15,6 +15,7 @@ import { PopupModule } from '../../shared/overlays/popup/popup.module';
 import { KivNoDataFoundModule } from '../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { DocumentSummaryPage } from './document-summary/document-summary.page';
+import { DocumentsStoreModule } from './store/documents-store.module';
 import { UploadLimitsEffects } from './store/upload-limits.effects';
 
 const routes: Routes = [
@@ -35,6 +36,7 @@ const routes: Routes = [
     // Only the upload screens and the thread read the limits: their effects start with the first
     // of them (NgRx runs each effects class once).
     EffectsModule.forFeature([UploadLimitsEffects]),
+    DocumentsStoreModule,
     AsyncPipe,
     RouterModule.forChild(routes),
     IonContent,

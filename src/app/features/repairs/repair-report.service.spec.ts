@@ -4,12 +4,13 @@ import { VirtualTimeScheduler } from 'rxjs';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { DeviceInfoService } from '../../core/services/device-info.service';
-import { metaReducers, rootReducers } from '../../core/store/app.state';
+import { metaReducers } from '../../core/store/app.state';
 import { postCacheUpdateSuccess } from '../../core/store/register-user/register-user.actions';
 import { setUserInformation } from '../../core/store/user/user.actions';
 import { REPAIRS_SCHEDULER, RepairReportService } from './repair-report.service';
 import type { RepairCreatedEvent } from './repairs.models';
 import * as RepairsActions from './store/repairs.actions';
+import { repairsReducers } from './testing/repairs-test-setup';
 
 describe('RepairReportService: after the finder reported', () => {
   let store: Store;
@@ -21,7 +22,7 @@ describe('RepairReportService: after the finder reported', () => {
     vi.setSystemTime(new Date('2026-01-05T10:00:00Z'));
     scheduler = new VirtualTimeScheduler();
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(rootReducers, { metaReducers })],
+      imports: [StoreModule.forRoot(repairsReducers, { metaReducers })],
       providers: [
         { provide: REPAIRS_SCHEDULER, useValue: scheduler },
         { provide: KeycloakService, useValue: { keycloak: { sessionId: 'sid-1' } } },

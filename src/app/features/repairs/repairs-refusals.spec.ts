@@ -8,11 +8,12 @@ import { EndpointConfig } from '../../core/config/endpoint-config';
 import { showFailureTextOnce } from '../../core/http/error-handling';
 import { REFUSALS, httpLayerTestProviders } from '../../core/http/testing/http-layer-testing';
 import { ObjectCacheService } from '../../core/services/object-cache.service';
-import { metaReducers, rootReducers } from '../../core/store/app.state';
+import { metaReducers } from '../../core/store/app.state';
 import { RepairsService } from './repairs.service';
 import * as RepairsActions from './store/repairs.actions';
 import { RepairsEffects } from './store/repairs.effects';
 import { selectChaseRepairSuccess, selectCreatedAppointmentError } from './store/repairs.selectors';
+import { repairsReducers } from './testing/repairs-test-setup';
 
 /** Refused repairs requests, through the HTTP layer: however the refusal comes, one toast. */
 describe('repairs refusals', () => {
@@ -24,7 +25,7 @@ describe('repairs refusals', () => {
     showMessage = vi.fn();
     TestBed.configureTestingModule({
       imports: [
-        StoreModule.forRoot(rootReducers, { metaReducers }),
+        StoreModule.forRoot(repairsReducers, { metaReducers }),
         EffectsModule.forRoot([RepairsEffects]),
       ],
       providers: [

@@ -10,6 +10,7 @@ import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 
 import { ListDialogsService } from '../address/entry/list-dialogs.service';
+import { withApiAt } from '../address/testing/api-at';
 import { setUpEnginePage, type EnginePage } from '../controls/testing/engine-page-testing';
 import { ZqModalComponent } from '../core/containers/zq-modal.component';
 import type { ControlDescriptor } from '../core/models/form-descriptor.model';
@@ -87,6 +88,7 @@ describe('comments dialog', () => {
 });
 
 describe('purchase list editors', { timeout: 20_000 }, () => {
+  withApiAt('https://api.example/public/');
   let page: EnginePage;
   const removals: string[] = [];
   const shown: unknown[] = [];

@@ -133,6 +133,58 @@ describe('RoutingSvc', () => {
       expect(navigate).toHaveBeenCalledTimes(formBack ? 0 : 1);
     },
   );
+
+  @Component({
+    imports: [PageFrameModule],
+    template: `
+      <div class="ion-page ion-page-hidden">
+        <app-kiv-back-button (onHAFBack)="steps.push('screen behind')"></app-kiv-back-button>
+      </div>
+      @if (front) {
+        <div class="ion-page">
+          <app-kiv-back-button
+            [blockBackButtonAction]="ownBack"
+            (onHAFBack)="steps.push('form step back')"
+            (getActionDetail)="steps.push('own confirmation')"
+          ></app-kiv-back-button>
+        </div>
+      }
+    `,
+  })
+  class StackHost {
+    front = true;
+    ownBack = false;
+    steps: string[] = [];
+  }
+
+  it.each([
+    ['past its first step, the form steps back', false, ['form step back'], 0],
+    ['a screen that takes its back over asks first', true, ['own confirmation'], 0],
+  ])(
+    'the phone’s back button presses the back button of the screen in front: %s',
+    (_c, ownBack, steps, navigations) => {
+      const { routing, navigate } = start(
+        ['/property-dashboard', '/housing-application/form'],
+        onForm({ step: { current_no: 1 } }),
+      );
+      const fixture = TestBed.createComponent(StackHost);
+      fixture.componentInstance.ownBack = ownBack;
+      fixture.detectChanges();
+      routing.hardwareBack();
+      expect(fixture.componentInstance.steps).toEqual(steps);
+      expect(navigate).toHaveBeenCalledTimes(navigations);
+    },
+  );
+
+  it('without a back button in front, the phone’s back button takes one step back', () => {
+    const { routing, navigate } = start(['/property-dashboard', '/my-profile']);
+    const fixture = TestBed.createComponent(StackHost);
+    fixture.componentInstance.front = false;
+    fixture.detectChanges();
+    routing.hardwareBack();
+    expect(fixture.componentInstance.steps).toEqual([]);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/property-dashboard');
+  });
 });
 
 describe('KivOverlayMenuComponent', () => {
@@ -438,5 +490,29 @@ describe('KivSkipLinkComponent', () => {
     root.querySelector<HTMLAnchorElement>('.skip-link')!.click();
     expect(document.activeElement).toBe(main);
     expect(main.getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('ScreenContentDirective', () => {
+  @Component({
+    imports: [PageFrameModule],
+    template: `
+      <ion-content class="screen"><main id="main-content">A screen</main></ion-content>
+      <ion-content class="bare"><p>No main area of its own</p></ion-content>
+    `,
+  })
+  class ScreensHost {}
+
+  it('leaves one main landmark: the screen’s own, not the kit’s around it', async () => {
+    setUp();
+    const fixture = TestBed.createComponent(ScreensHost);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    // What the kit does when it draws its element.
+    root.querySelectorAll('ion-content').forEach((el) => el.setAttribute('role', 'main'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(root.querySelector('.screen')!.getAttribute('role')).toBeNull();
+    expect(root.querySelectorAll('main, [role="main"]')).toHaveLength(2);
+    expect(root.querySelector('.bare')!.getAttribute('role')).toBe('main');
   });
 });

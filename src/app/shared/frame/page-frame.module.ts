@@ -10,6 +10,7 @@ import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
 import { KivOverlayMenuComponent } from './overlay-menu/kiv-overlay-menu.component';
 import { RoutingSvc } from './routing.service';
+import { ScreenContentDirective } from './screen-content/screen-content.directive';
 import { KivSkipLinkComponent } from './skip-link/kiv-skip-link.component';
 
 const FRAME = [
@@ -18,6 +19,7 @@ const FRAME = [
   KivOverlayMenuComponent,
   KivBackButtonComponent,
   KivSkipLinkComponent,
+  ScreenContentDirective,
 ];
 
 /** The page frame alone (header, footer, menus, back chip), for pages that need no more. */
@@ -31,10 +33,6 @@ export class PageFrameModule {
   constructor() {
     // Android's back button takes the same step as the header's back button from now on.
     const injector = inject(Injector);
-    frameBack.step = () => {
-      const routing = injector.get(RoutingSvc);
-      routing.initializeRouterState();
-      routing.pop();
-    };
+    frameBack.step = () => injector.get(RoutingSvc).hardwareBack();
   }
 }

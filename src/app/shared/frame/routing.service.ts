@@ -13,6 +13,12 @@ import {
   selectFormPastFirstPage,
 } from '../../features/applications/store/form-host.selectors';
 
+/** A screen's back button, as the phone's back button presses it. */
+export interface BackButtonHandle {
+  readonly element: HTMLElement;
+  goBack(): void;
+}
+
 /**
  * The app's own back step: over the visited addresses the store keeps, not the browser's history.
  * On the housing-application form it first lets the form step back.
@@ -29,6 +35,8 @@ export class RoutingSvc {
   isHAFSubmitted = false;
   isBackInAction = false;
   private tracking: Subscription | undefined;
+  /** The back buttons of the screens alive in the page stack, oldest first. */
+  private readonly backButtons = new Set<BackButtonHandle>();
 
   /** From now on keep the four values current; a second call changes nothing. */
   initializeRouterState(): void {
@@ -44,6 +52,29 @@ export class RoutingSvc {
     this.tracking.add(
       this.store.select(selectFormFinished).subscribe((v) => (this.isHAFSubmitted = !!v)),
     );
+  }
+
+  /** Lets the phone's back button press this button while its screen is in front. */
+  registerBackButton(button: BackButtonHandle): () => void {
+    this.backButtons.add(button);
+    return () => this.backButtons.delete(button);
+  }
+
+  /**
+   * The phone's back button: what the back button of the screen in front does (the form's own
+   * step back, a screen's own confirmation), or one step back on a screen without one. The page
+   * stack keeps earlier screens, hidden, with their buttons.
+   */
+  hardwareBack(): void {
+    const inFront = [...this.backButtons]
+      .filter((button) => !button.element.closest('.ion-page-hidden'))
+      .pop();
+    if (inFront) {
+      inFront.goBack();
+      return;
+    }
+    this.initializeRouterState();
+    this.pop();
   }
 
   /**

@@ -33,6 +33,21 @@ const DRAWER_PATH_OPTIONS: L.PathOptions = {
   lineJoin: 'miter',
 };
 
+/**
+ * The settings' attribution as the map shows it: as text. The map writes its attribution line as
+ * markup, and a settings file is no place for markup to run from.
+ */
+export function attributionText(text: string | null | undefined): string {
+  const entities: Record<string, string> = {
+    '&': '&amp;',
+    '<': '&lt;',
+    '>': '&gt;',
+    '"': '&quot;',
+    "'": '&#39;',
+  };
+  return (text ?? '').replace(/[&<>"']/g, (c) => entities[c]);
+}
+
 const copyShape = (shape: readonly LatLngPair[]): LatLngPair[] =>
   shape.map(([lat, lng]): LatLngPair => [lat, lng]);
 
@@ -182,9 +197,8 @@ export class MapService {
     // No tile address, no tiles: the app never falls back to a third party's server.
     if (!url) return;
     // Tile licences require their attribution to be shown when the deployment gives one.
-    this.L.tileLayer(url, { ...options, attribution: environment.tileAttribution || '' }).addTo(
-      map,
-    );
+    const attribution = attributionText(environment.tileAttribution);
+    this.L.tileLayer(url, { ...options, attribution }).addTo(map);
   }
 
   removeMap(): void {

@@ -5,8 +5,10 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { popoverController } from '@ionic/core/components';
 
 import { CommonService } from '../../core/services/common.service';
+import { provideIonicKit } from '../../core/startup/ionic-kit';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
 import { KivActionMenuHarness } from './action-menu/testing/kiv-action-menu-harness';
 import { checkedExternalUrl } from './external-link.service';
@@ -411,6 +413,14 @@ describe('action card', () => {
   });
 
   it.each([
+    ['a card that opens a record reads its lines once, through its button', undefined, 'true'],
+    ['a card with a title shows its lines as they are', 'Rent account', null],
+  ])('%s', (_case, header, hidden) => {
+    const { root } = render(header, 'Flat 4, 1 High Street');
+    expect(root.querySelector('.card-lines')?.getAttribute('aria-hidden')).toBe(hidden);
+  });
+
+  it.each([
     ['a card with a title', 'Rent account', true],
     ['a card whose host does not open records', undefined, false],
   ])('puts no extra tab stop on %s', (_case, header, listening) => {
@@ -426,5 +436,53 @@ describe('action card', () => {
     (root.querySelector('.card-body') as HTMLElement).click();
     expect(host.opened).toBe(0);
     expect(root.textContent).toContain('inner');
+  });
+});
+
+describe('KivPopoverController', () => {
+  /** What the kit's popover facility is asked to build, for a popover opened from `opener`. */
+  async function attributesFor(opener: string, options: Record<string, unknown> = {}) {
+    document.body.innerHTML = opener;
+    const target = document.body.querySelector('[data-press]') ?? document.body.firstElementChild!;
+    const event = new MouseEvent('click');
+    Object.defineProperty(event, 'target', { value: target });
+    TestBed.configureTestingModule({ providers: [provideIonicKit()] });
+    const create = vi
+      .spyOn(popoverController, 'create')
+      .mockResolvedValue({} as HTMLIonPopoverElement);
+    await TestBed.inject(KivPopoverController).create({
+      component: KivTooltipComponent,
+      event,
+      ...options,
+    });
+    return (create.mock.calls[0][0] as { htmlAttributes?: Record<string, string> }).htmlAttributes;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'a kebab, pressed on its icon',
+      '<button aria-label="ellipsis vertical for Rent 000123456"><ion-icon data-press></ion-icon></button>',
+      { role: 'dialog', 'aria-label': 'ellipsis vertical for Rent 000123456' },
+    ],
+    [
+      'a row named by its text',
+      '<button> Choose provider </button>',
+      {
+        role: 'dialog',
+        'aria-label': 'Choose provider',
+      },
+    ],
+    ['a control without a name', '<button></button>', { role: 'dialog' }],
+  ])('makes a popover opened from %s a dialog named as its opener', async (_c, html, expected) => {
+    expect(await attributesFor(html)).toEqual(expected);
+  });
+
+  it('keeps the role and name an opener gives', async () => {
+    const given = { role: 'dialog', 'aria-label': 'Profile' };
+    expect(
+      await attributesFor('<button aria-label="x"></button>', { htmlAttributes: given }),
+    ).toEqual(given);
   });
 });

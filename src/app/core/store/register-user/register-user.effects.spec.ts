@@ -176,8 +176,8 @@ describe('AccountEffects against the backend', () => {
     backend
       .expectOne(`${API}/object-cache?objectType=RAC`)
       .flush({ message: 'Account service unavailable' }, { status: 409, statusText: 'Conflict' });
-    await Promise.resolve();
-    expect(toasts).toEqual(['Account service unavailable']);
+    // The toast facility loads with the first toast.
+    await vi.waitFor(() => expect(toasts).toEqual(['Account service unavailable']));
     const registerUser = await state();
     expect(registerUser).toMatchObject({ failed: 'Account service unavailable', loading: false });
     expect(registerUser?.cacheUpdateResponse).toBeUndefined();

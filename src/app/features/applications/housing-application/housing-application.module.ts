@@ -2,6 +2,7 @@ import { NgModule, importProvidersFrom } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { ScreenFocusDirective } from '../../../core/startup/screen-focus.directive';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
 import { HousingApplicationPage } from './housing-application.page';
 
@@ -13,6 +14,7 @@ import { HousingApplicationPage } from './housing-application.page';
   declarations: [HousingApplicationPage],
   imports: [
     IonRouterOutlet,
+    ScreenFocusDirective,
     RouterModule.forChild([
       {
         path: '',

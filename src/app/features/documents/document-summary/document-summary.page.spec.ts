@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { Store, provideStore } from '@ngrx/store';
+import { Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
@@ -22,6 +22,7 @@ import {
   setVideoUploadLimitSuccess,
 } from '../store/upload.actions';
 import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
+import { DocumentsStoreModule } from '../store/documents-store.module';
 import { UPLOAD_FEATURE_KEY, uploadReducer } from '../store/upload.reducer';
 import { DocumentSummaryPage } from './document-summary.page';
 
@@ -35,15 +36,22 @@ describe('documents page', () => {
       dismissPresentLoading: vi.fn(async () => undefined),
       updateCache: vi.fn(),
     };
+    // The screen alone: the slice without its effects, which have a spec of their own.
+    TestBed.overrideModule(DocumentsStoreModule, {
+      set: { imports: [StoreModule.forFeature(DOCUMENTS_FEATURE_KEY, documentsReducer)] },
+    });
     TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), DocumentsModule],
-      providers: [
-        provideRouter([]),
-        provideStore({
+      imports: [
+        StoreModule.forRoot({
           [DOCUMENTS_FEATURE_KEY]: documentsReducer,
           [UPLOAD_FEATURE_KEY]: uploadReducer,
           [USER_FEATURE_KEY]: userReducer,
         }),
+        EffectsModule.forRoot([]),
+        DocumentsModule,
+      ],
+      providers: [
+        provideRouter([]),
         { provide: CommonService, useValue: common },
         { provide: MediaService, useValue: {} },
         { provide: PermissionService, useValue: {} },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { Store, provideStore, type Action } from '@ngrx/store';
+import { Store, StoreModule, type Action } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -13,6 +13,7 @@ import { UploadDocumentPageModule } from './upload-document-page.module';
 import { DocumentService } from '../document.service';
 import * as DocumentActions from '../store/documents.actions';
 import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
+import { DocumentsStoreModule } from '../store/documents-store.module';
 import { UploadDocumentPage } from './upload-document.page';
 
 const PICK: MediaPickResult = {
@@ -38,11 +39,19 @@ describe('own-file upload screen', () => {
       presentLoading: vi.fn(async () => undefined),
       dismissPresentLoading: vi.fn(async () => undefined),
     };
+    // The screen alone: the slice without its effects, which have a spec of their own.
+    TestBed.overrideModule(DocumentsStoreModule, {
+      set: { imports: [StoreModule.forFeature(DOCUMENTS_FEATURE_KEY, documentsReducer)] },
+    });
     TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), DocumentsModule, UploadDocumentPageModule],
+      imports: [
+        StoreModule.forRoot({ [DOCUMENTS_FEATURE_KEY]: documentsReducer }),
+        EffectsModule.forRoot([]),
+        DocumentsModule,
+        UploadDocumentPageModule,
+      ],
       providers: [
         provideRouter([]),
-        provideStore({ [DOCUMENTS_FEATURE_KEY]: documentsReducer }),
         { provide: CommonService, useValue: common },
         {
           provide: MediaService,

@@ -17,6 +17,7 @@ import { PopupModule } from '../../../shared/overlays/popup/popup.module';
 import { UploadFileRowModule } from '../upload-file-row/upload-file-row.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { OffersStoreModule } from '../../lettings/store/offers-store.module';
+import { DocumentsStoreModule } from '../store/documents-store.module';
 import { UploadLimitsEffects } from '../store/upload-limits.effects';
 import { UploadCaseCardComponent } from './case-card/upload-case-card.component';
 import { UploadCaseCardModule } from './case-card/upload-case-card.module';
@@ -30,6 +31,8 @@ import { UploadDocumentsPage } from './upload-documents.page';
     // Only the upload screens and the thread read the limits: their effects start with the first
     // of them (NgRx runs each effects class once).
     EffectsModule.forFeature([UploadLimitsEffects]),
+    // The files are sent, and the list read again, through the documents slice.
+    DocumentsStoreModule,
     AsyncPipe,
     ReactiveFormsModule,
     RouterModule.forChild([

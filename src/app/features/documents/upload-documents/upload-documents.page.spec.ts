@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { Store, provideStore, type Action } from '@ngrx/store';
+import { Store, StoreModule, type Action } from '@ngrx/store';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
@@ -19,6 +19,7 @@ import { KivPopoverController } from '../../../shared/overlays/controllers/popov
 import { FormSettingService } from '../../registration/form-setting.service';
 import * as DocumentActions from '../store/documents.actions';
 import { DOCUMENTS_FEATURE_KEY, documentsReducer } from '../store/documents.reducer';
+import { DocumentsStoreModule } from '../store/documents-store.module';
 import {
   getUploadDetails,
   setUploadAllowedExtensionsSuccess,
@@ -99,17 +100,24 @@ describe('case document upload screen', () => {
     alerts = { presentAlertModal: vi.fn(async () => true) };
     media = { attchDocuments: vi.fn() };
     location = { back: vi.fn() };
+    // The screen alone: the slice without its effects, which have a spec of their own.
+    TestBed.overrideModule(DocumentsStoreModule, {
+      set: { imports: [StoreModule.forFeature(DOCUMENTS_FEATURE_KEY, documentsReducer)] },
+    });
     TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), UploadDocumentsModule],
-      providers: [
-        provideRouter([]),
-        // The limits arrive when each test says so.
-        { provide: UploadService, useValue: { systemParamterGlobal: () => NEVER } },
-        provideStore({
+      imports: [
+        StoreModule.forRoot({
           [UPLOAD_FEATURE_KEY]: uploadReducer,
           [DOCUMENTS_FEATURE_KEY]: documentsReducer,
           [USER_FEATURE_KEY]: userReducer,
         }),
+        EffectsModule.forRoot([]),
+        UploadDocumentsModule,
+      ],
+      providers: [
+        provideRouter([]),
+        // The limits arrive when each test says so.
+        { provide: UploadService, useValue: { systemParamterGlobal: () => NEVER } },
         { provide: CommonService, useValue: common },
         {
           provide: MediaService,

@@ -37,15 +37,16 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
   template: `
     @if (file) {
       <div class="file-row">
+        <!-- The kind is read as part of the row's one line, not as a picture of its own. -->
         @if (kind; as k) {
-          <ion-icon
-            class="file-row__kind"
-            [name]="k.icon"
-            role="img"
-            [attr.aria-label]="k.label"
-          ></ion-icon>
+          <ion-icon class="file-row__kind" [name]="k.icon" aria-hidden="true"></ion-icon>
         }
-        <span class="file-row__label">{{ file.name }} {{ file.size }}</span>
+        <span class="file-row__label">
+          @if (kind; as k) {
+            <span class="visually-hidden">{{ k.label }} </span>
+          }
+          {{ file.name }} {{ file.size }}</span
+        >
         <button type="button" class="file-row__remove" aria-label="Close" (click)="remove.emit()">
           <ion-icon [src]="closeIcon" aria-hidden="true"></ion-icon>
         </button>

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
+import { RepairsStoreModule } from '../store/repairs-store.module';
+
 /**
  * The appointments area: the list, and the screens that cancel, move and book an appointment.
  * Each screen loads on first use, so the list never carries the booking forms.
@@ -39,6 +41,7 @@ export const appointmentsRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(appointmentsRoutes)],
+  // The list offers a repair's own appointment screens, which work through the repairs slice.
+  imports: [RepairsStoreModule, RouterModule.forChild(appointmentsRoutes)],
 })
 export class AppointmentsPageModule {}

@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { Store, provideStore } from '@ngrx/store';
 
 import { CommonService } from '../../../core/services/common.service';
-import { metaReducers, rootReducers } from '../../../core/store/app.state';
+import { metaReducers } from '../../../core/store/app.state';
 import { formKitTestProviders } from '../../../shared/form-kit/testing/form-kit-test-setup';
 import type { RepairProperty, RepairRecord } from '../repairs.models';
 import * as RepairsActions from '../store/repairs.actions';
-import { repairsObject } from '../testing/repairs-test-setup';
+import { repairsObject, repairsReducers } from '../testing/repairs-test-setup';
 import { CurrentRepairsCommunalComponent } from './current-repairs-communal/current-repairs-communal.component';
 import { CurrentRepairsMyPropertyComponent } from './current-repairs-my-property/current-repairs-my-property.component';
 import { PlannedComponent } from './planned/planned.component';
@@ -52,7 +52,7 @@ describe('repair lists as the tenant sees them', () => {
       imports: [RepairListsModule],
       providers: [
         ...formKitTestProviders(),
-        provideStore(rootReducers, { metaReducers }),
+        provideStore(repairsReducers, { metaReducers }),
         {
           provide: CommonService,
           useValue: {

@@ -5,6 +5,7 @@ import { Observable, Subject, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { CommonService } from '../../../core/services/common.service';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type {
@@ -58,6 +59,7 @@ export abstract class RepairAppointmentScreen extends BaseComponent {
   protected readonly formSetting = inject(FormSettingService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly descriptionLength = 100;
@@ -79,6 +81,8 @@ export abstract class RepairAppointmentScreen extends BaseComponent {
 
   /** The system parameters that switch the provider's text on, and hold it. */
   protected abstract readonly providerTextKeys: { switch: string; text: string };
+  /** The screen's texts; its title is also the page's. */
+  abstract readonly texts: { title: string };
   abstract get form(): FormGroup;
 
   constructor() {
@@ -96,6 +100,7 @@ export abstract class RepairAppointmentScreen extends BaseComponent {
   }
 
   ionViewDidEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
     this.common.updateCache(ObjectType.REP);
     this.follow(selectLoading).subscribe((loading) => {
       if (loading) void this.common.presentLoading();

@@ -10,13 +10,14 @@ import { firstValueFrom } from 'rxjs';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
 import { PlatformInfo } from '../../../core/services/platform-info';
-import { metaReducers, rootReducers } from '../../../core/store/app.state';
+import { metaReducers } from '../../../core/store/app.state';
 import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
 import { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
 import { RepairsEffects } from './repairs.effects';
 import { initialRepairsState } from './repairs.reducer';
 import { selectRepairsState } from './repairs.selectors';
+import { repairsReducers } from '../testing/repairs-test-setup';
 
 const API = 'https://api.provider.example/public';
 
@@ -53,7 +54,7 @@ describe('repairs store against the backend', () => {
     toasts = [];
     TestBed.configureTestingModule({
       imports: [
-        StoreModule.forRoot(rootReducers, { metaReducers }),
+        StoreModule.forRoot(repairsReducers, { metaReducers }),
         EffectsModule.forRoot([RepairsEffects]),
       ],
       providers: [

@@ -9,6 +9,13 @@ import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { metaReducers, rootReducers } from '../../../core/store/app.state';
 import type { RepairProperty, RepairsObject } from '../repairs.models';
+import { REPAIRS_FEATURE_KEY, repairsReducer } from '../store/repairs.reducer';
+
+/**
+ * The root slices with the repairs slice beside them, as the store holds them once the repairs
+ * area has loaded.
+ */
+export const repairsReducers = { ...rootReducers, [REPAIRS_FEATURE_KEY]: repairsReducer };
 
 /** A REP object around the given properties, fresh unless the fields say otherwise. */
 export function repairsObject(
@@ -32,7 +39,7 @@ export const HOME: RepairProperty = { proRefNo: 10234, address: 'Flat 4, 12 Cana
 export const GARAGE: RepairProperty = { proRefNo: 20456, address: 'Garage 7, Mill Lane' };
 
 /**
- * The real store with every root slice, a common service that only records, and the router and
+ * The real store with every root slice and the repairs slice, a common service that only records, and the router and
  * tab title stood in for. Screens are created in this injector and driven by hand; `imports`
  * names the screen's module, which declares it.
  */
@@ -49,7 +56,7 @@ export function repairsTestBed(providers: unknown[] = [], imports: unknown[] = [
   TestBed.configureTestingModule({
     imports: imports as never[],
     providers: [
-      provideStore(rootReducers, { metaReducers }),
+      provideStore(repairsReducers, { metaReducers }),
       { provide: CommonService, useValue: common },
       { provide: Router, useValue: router },
       { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -15,6 +16,7 @@ import { KivCardListModule } from '../../../shared/widgets/card-list/kiv-card-li
 import { MessagesListPage } from './messages-list/messages-list.page';
 import { UploadLimitsEffects } from '../../documents/store/upload-limits.effects';
 import { MessageEffects } from './store/message.effects';
+import { MESSAGE_FEATURE_KEY, messageReducer } from './store/message.reducer';
 
 const thread = () => import('./message/message-page.module').then((m) => m.MessagePageModule);
 
@@ -35,8 +37,9 @@ const routes: Routes = [
 @NgModule({
   declarations: [MessagesListPage],
   imports: [
-    // Only these screens ask for messages and limits: their effects start with the first of them
-    // (NgRx runs each effects class once).
+    // Only these screens ask for messages and limits: the message slice and the effects start
+    // with the first of them (NgRx runs each effects class once).
+    StoreModule.forFeature(MESSAGE_FEATURE_KEY, messageReducer),
     EffectsModule.forFeature([MessageEffects, UploadLimitsEffects]),
     AsyncPipe,
     RouterModule.forChild(routes),

@@ -17,6 +17,7 @@ import type {
   LookupAddress,
   LookupCountry,
 } from '../lookup/address-lookup.models';
+import { withApiAt } from '../testing/api-at';
 import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
 import { finderLabel } from './finder-texts';
 
@@ -152,6 +153,7 @@ describe('ZqAddressLookupComponent', { timeout: 20_000 }, () => {
     store.dispatch({ type: PATCH, patch: { actionListener } } as never);
   }
 
+  withApiAt(`${BASE}/`);
   afterEach(() => http.verify());
 
   it('reports the configured country once when the host gives none, and sends it as "gbr"', async () => {
@@ -160,6 +162,15 @@ describe('ZqAddressLookupComponent', { timeout: 20_000 }, () => {
     await typeAndWait('AB1 ');
     const [request] = finds();
     expect(request.request.body).toEqual({ searchId: '', query: 'AB1 ', country: 'gbr' });
+    request.flush({ message: { results: [] } });
+  });
+
+  it('searches through the API when the form element names a base on another host', async () => {
+    await start((h) => (h.config = makeConfig({ url: 'https://lookup.elsewhere.example/public' })));
+    await typeAndWait('AB1 ');
+    http.expectNone((r) => r.url.includes('elsewhere'), 'nothing goes to the other host');
+    const [request] = finds();
+    expect(request.request.body.query).toBe('AB1 ');
     request.flush({ message: { results: [] } });
   });
 

@@ -53,7 +53,7 @@ import type {
   LookupAddress,
   LookupCountry,
 } from '../lookup/address-lookup.models';
-import { FetchifyService, countryCodeMapper } from '../lookup/fetchify.service';
+import { FetchifyService, countryCodeMapper, lookupBase } from '../lookup/fetchify.service';
 import { sortFetchifyData } from '../lookup/sort-fetchify-data.pipe';
 import { displayAddress, finderLabel, isGroup, suggestionText } from './finder-texts';
 import { followPanelScroll, getScrollParent } from '../../controls/static-list/panel-scroll';
@@ -382,10 +382,9 @@ export class ZqAddressLookupComponent
     return countryCodeMapper(this.currentCountry?.code);
   }
 
-  /** A form element without an address searches through this deployment's own API. */
+  /** A form element without an address, or naming another host, searches through the API. */
   private baseUrl(): string {
-    const url = this.config?.url;
-    return typeof url === 'string' && url !== '' ? url : defaultAddressLookupConfig().url;
+    return lookupBase(this.config?.url, defaultAddressLookupConfig().url);
   }
 
   private focusField(): void {

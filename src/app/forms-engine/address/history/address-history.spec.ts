@@ -11,6 +11,7 @@ import type { ControlDescriptor } from '../../core/models/form-descriptor.model'
 import { SetIsFormSubmitted } from '../../core/store/form-engine.actions';
 import { ListDialogsService } from '../entry/list-dialogs.service';
 import { MONTH_SHORT_NAMES } from '../month-year/month-table';
+import { withApiAt } from '../testing/api-at';
 import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
 import type { AddressHistoryBase } from './address-history-base';
 import { ZqAddressHistoryComponent } from './zq-address-history.component';
@@ -66,6 +67,7 @@ const savedEntry = (fromDate: string, toDate: string | null, street: string, ext
 });
 
 describe('address histories', { timeout: 20_000 }, () => {
+  withApiAt(`${BASE}/`);
   let page: EnginePage;
   const removals: string[] = [];
 

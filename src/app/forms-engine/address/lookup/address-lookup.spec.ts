@@ -4,8 +4,10 @@ import { TestBed } from '@angular/core/testing';
 
 import type { AddressSearchResult, LookupAddress } from './address-lookup.models';
 import { lookupStreet } from './address-lookup.models';
-import { FetchifyService, countryCodeMapper, lookupUrl } from './fetchify.service';
+import { FetchifyService, countryCodeMapper, lookupBase, lookupUrl } from './fetchify.service';
 import { sortFetchifyData } from './sort-fetchify-data.pipe';
+
+const API = 'https://api.example/public';
 
 const single = (labels: string[], id = labels.join('|')): AddressSearchResult => ({
   id,
@@ -38,6 +40,21 @@ describe('address lookup protocol', () => {
     ['https://api.example/public//', 'https://api.example/public/addressLookup/find'],
   ])('puts one "/" between %s and the operation', (base, url) => {
     expect(lookupUrl(base, 'find')).toBe(url);
+  });
+
+  it.each([
+    [
+      "its own base on the API's origin",
+      'https://api.example/lookup',
+      'https://api.example/lookup',
+    ],
+    ['the API for a base on another host', 'https://lookup.elsewhere.example/public', API],
+    ["the API for a host that only starts like the API's", 'https://api.example.evil/public', API],
+    ['the API for another scheme on the same host', 'http://api.example/public', API],
+    ['the API for a relative or malformed base', '/public', API],
+    ['the API for no base', '', API],
+  ])("a form element's finder searches through %s", (_case, requested, base) => {
+    expect(lookupBase(requested, API)).toBe(base);
   });
 
   describe('display order', () => {

@@ -24,6 +24,20 @@ export function lookupUrl(base: string, operation: 'find' | 'retrieve'): string 
   return `${base.replace(/\/+$/, '')}/addressLookup/${operation}`;
 }
 
+/**
+ * Where the finder sends what the tenant types: a form element's own base only where it lies on
+ * the API's own origin (the settings' address), else the API's. A descriptor naming another host
+ * would hand the tenant's address and postcode to it.
+ */
+export function lookupBase(requested: unknown, api: string): string {
+  if (typeof requested !== 'string' || requested === '') return api;
+  try {
+    return new URL(requested).origin === new URL(api).origin ? requested : api;
+  } catch {
+    return api;
+  }
+}
+
 /** The backend's address-lookup proxy: a find lists suggestions, a retrieve gives one address. */
 @Injectable({ providedIn: 'root' })
 export class FetchifyService {

@@ -66,6 +66,20 @@ describe('KivSearchbarComponent', () => {
 
   const query = (q: string) => loadSearchLocationList({ searchLocationQuery: { query: q } });
 
+  it.each([
+    ['its visible label', 'Search location for housing', 'Search location for housing'],
+    ['its placeholder, without a label', undefined, 'Enter an area or postcode'],
+  ])('is named by %s and told how it behaves after its name', (_case, label, name) => {
+    const { fixture, el } = render();
+    fixture.componentRef.setInput('placholderName', 'Enter an area or postcode');
+    fixture.componentRef.setInput('label', label);
+    fixture.detectChanges();
+    const box = el.querySelector('ion-input')!;
+    expect(box.getAttribute('aria-label')).toBe(name);
+    const hint = el.querySelector(`#${box.getAttribute('aria-describedby')}`);
+    expect(hint?.textContent).toBe('As you type the search results are appearing in the dropdown');
+  });
+
   it('asks for places only once more than two characters are typed', () => {
     const { type, clicked } = render();
     type('Le');

@@ -42,6 +42,7 @@ export const SEARCH_DEBOUNCE_MS = 300;
 
 const MY_CURRENT_LOCATION = GENERAL_LABELS.MY_CURRENT_LOCATION;
 
+let nextSearchbarId = 0;
 /**
  * Finds a place by part of its name through the `user` slice's place search and hands the chosen
  * place to the screen. Also shows the device's position when the store holds one, and reports a
@@ -60,6 +61,11 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() placholderName: string | null | undefined;
+  /**
+   * The visible label the screen shows above the box: the box's name, so that what a user sees is
+   * what a voice command or a screen reader uses. Without one, the placeholder names it.
+   */
+  @Input() label: string | null | undefined;
   /** The place the screen holds as chosen; its changes set the box text. */
   @Input() selectedSearch: LocationSearchResult | null | undefined;
   @Input() leftIcon: string = UI_ICONS.SEARCH_OUTLINE;
@@ -77,6 +83,8 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
     SEARCH_RESULTS_DROPDOWN: PROFILE_LETTINGS_LABELS.SEARCH_RESULTS_DROPDOWN,
   };
   protected readonly buttons = { CLEAR: UI_BUTTON_TEXT.CLEAR };
+  /** How the box behaves, told after its name. */
+  protected readonly hintId = `kiv-searchbar-hint-${nextSearchbarId++}`;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
   searchLocationInput: string | null = null;

@@ -64,6 +64,20 @@ export function tabAccessibleName(tab: HeaderTabItem, tabCount: number): string 
       min-height: 44px;
       text-transform: none;
     }
+    /* The kit cuts a label that does not fit its tab short ("Upcom…"): on a narrow phone it wraps
+       instead, over the tab's own padding narrowed, and a word longer than the tab breaks. */
+    .kiv-header-tab__tab ion-label {
+      white-space: normal;
+      overflow-wrap: anywhere;
+      text-overflow: clip;
+      line-height: 1.25;
+    }
+    @media (max-width: 480px) {
+      .kiv-header-tab__tab {
+        --padding-start: 8px;
+        --padding-end: 8px;
+      }
+    }
     /* The page's focus outline cannot reach the button inside the kit's shadow root. A dark ring
        with a light one inside shows on the grey bar, on the white page and on the chosen tab. */
     .kiv-header-tab__tab.ion-focused::part(native) {

@@ -53,7 +53,10 @@ describe('SectionHeaderComponent and SubHeaderComponent', () => {
 
   it('shows the title as the heading and only the icons that are switched on; each opens the path', () => {
     const { root, navigate } = setUp();
-    expect(root.querySelector('h1')!.textContent).toBe('My Bids');
+    const heading = root.querySelector('h1')!;
+    expect(heading.textContent).toBe('My Bids');
+    // What the app focuses once the screen is in front.
+    expect(heading.matches('.navigation-header[tabindex="-1"]')).toBe(true);
     const buttons = root.querySelectorAll<HTMLButtonElement>('.section-header__icon');
     expect([...buttons].map((b) => b.getAttribute('aria-label'))).toEqual(['2 Adverts Basket']);
     buttons[0].click();

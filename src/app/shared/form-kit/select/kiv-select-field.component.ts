@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   Output,
   ViewChild,
@@ -20,6 +19,7 @@ import { Config } from '@ionic/angular/config';
 import caretDownSharp from 'ionicons-svg/caret-down-sharp.svg';
 import chevronExpand from 'ionicons-svg/chevron-expand.svg';
 
+import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import { registerIcons } from '../../icons/register-icons';
 import { fieldBoxStyles } from '../field-box';
 
@@ -164,11 +164,6 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         white-space: nowrap;
         cursor: pointer;
       }
-      /* The row's own focus background marks the keyboard focus, as on the kit's other fields. */
-      .kiv-select__field:focus,
-      .kiv-select__field:focus-visible {
-        outline: none;
-      }
       .kiv-select__field:disabled {
         opacity: 0.38;
         cursor: default;
@@ -204,7 +199,7 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
   ],
 })
 export class KivSelectFieldComponent implements OnChanges {
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly cdr = inject(ChangeDetectorRef);
   /** The kit draws its iOS look on Apple devices and its Material look elsewhere. */
   readonly ios = inject(Config).get('mode') === 'ios';
@@ -278,10 +273,7 @@ export class KivSelectFieldComponent implements OnChanges {
     this.expanded = true;
     this.cdr.markForCheck();
     const value: unknown = this.control.value;
-    const alerts = await import('@ionic/angular/alert-controller').then(
-      (m) => this.injector.get(m.AlertController),
-      () => undefined,
-    );
+    const alerts = await this.overlays.alerts().catch(() => undefined);
     // Without network the first press cannot fetch the dialog: the field stays as it was.
     if (!alerts || this.destroyed) {
       this.expanded = false;

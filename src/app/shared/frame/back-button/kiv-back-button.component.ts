@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
   inject,
+  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import chevronBack from 'ionicons-svg/chevron-back.svg';
@@ -46,8 +48,10 @@ import { RoutingSvc } from '../routing.service';
     `,
   ],
 })
-export class KivBackButtonComponent implements OnInit {
+export class KivBackButtonComponent implements OnInit, OnDestroy {
   private readonly routing = inject(RoutingSvc);
+  readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private unregister: (() => void) | undefined;
 
   @Input() buttonText: string = FRAME_TEXTS.BACK;
   /** Handed on by screens whose form is touched and invalid; going back does not warn. */
@@ -66,6 +70,11 @@ export class KivBackButtonComponent implements OnInit {
 
   ngOnInit(): void {
     this.routing.initializeRouterState();
+    this.unregister = this.routing.registerBackButton(this);
+  }
+
+  ngOnDestroy(): void {
+    this.unregister?.();
   }
 
   goBack(): void {

@@ -4,6 +4,7 @@ import { ActionsSubject, Store, provideStore, type Action } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { appLogout } from '../../../core/auth/token.actions';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -71,7 +72,12 @@ describe('HeaderComponent', () => {
   let dispatched: string[];
 
   function setUp(
-    options: { mobile?: boolean; usageEvent?: 'ok' | 'fail'; noVersion?: boolean } = {},
+    options: {
+      mobile?: boolean;
+      usageEvent?: 'ok' | 'fail';
+      noVersion?: boolean;
+      phone?: boolean;
+    } = {},
   ) {
     isMobile$ = new BehaviorSubject(options.mobile ?? false);
     isModalClosed$ = new BehaviorSubject('');
@@ -103,7 +109,7 @@ describe('HeaderComponent', () => {
           useValue: {
             checkIfNative: () => false,
             isDeviceIOS: () => false,
-            isDeviceAndroid: () => false,
+            isDeviceAndroid: () => options.phone ?? false,
             closeOverlayMenu: new BehaviorSubject(false),
             canActivateRoute: true,
           },
@@ -179,6 +185,38 @@ describe('HeaderComponent', () => {
       ]),
     );
   });
+
+  it.each([
+    ['answered', true],
+    ['refused', false],
+  ])(
+    'on a phone empties the store and leaves only once the identity sign-out has %s',
+    async (_case, succeeds) => {
+      setUp({ usageEvent: 'ok', phone: true });
+      let answer: (ok: boolean) => void = () => undefined;
+      keycloakLogout.mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            steps.push('identity sign-out');
+            answer = (ok) => (ok ? resolve() : reject(new Error('offline')));
+          }),
+      );
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      await chooseLogOut();
+      isModalClosed$.next('dismiss');
+      await vi.waitFor(() => expect(steps).toContain('identity sign-out'));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(dispatched).not.toContain(appLogout.type);
+      expect(navigate).not.toHaveBeenCalled();
+
+      answer(succeeds);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(dispatched.includes(appLogout.type)).toBe(succeeds);
+      expect(navigate.mock.calls.length).toBe(succeeds ? 1 : 0);
+      // Refused, the app stays as it was and a later sign-out starts afresh.
+      expect(fixture.componentInstance.logout).toBe(succeeds);
+    },
+  );
 
   it('still signs out when the app version cannot be read', async () => {
     setUp({ usageEvent: 'ok', noVersion: true });

@@ -357,7 +357,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
         filter(() => this.logout),
         takeUntil(this.ngUnsubscribe),
       )
-      .subscribe(() => this.endIdentitySession());
+      .subscribe(() => void this.endIdentitySession());
     void this.warningModal.presentWarningModal({
       HEADER: FRAME_TEXTS.CONFIRMATION,
       MESSAGE: FRAME_TEXTS.ARE_YOU_SURE_LOGOUT,
@@ -389,11 +389,22 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
     this.store.dispatch(userEventCallLogout({ payload: event }));
   }
 
-  private endIdentitySession(): void {
+  private async endIdentitySession(): Promise<void> {
     // In a browser this hands the page over to the identity server's sign-out.
-    void this.keycloak.logout('login').catch(() => undefined);
+    const signedOut = this.keycloak.logout('login');
     this.warningModal.isModalClosed$.next(WarningModalAnswer.NONE);
-    if (!(this.common.isDeviceAndroid() || this.common.isDeviceIOS())) return;
+    if (!(this.common.isDeviceAndroid() || this.common.isDeviceIOS())) {
+      void signedOut.catch(() => undefined);
+      return;
+    }
+    // On a phone the backend ends the session: only once it has, does the app let go of it. A
+    // failed sign-out has told the user so, and leaves the app as it was, still usable.
+    try {
+      await signedOut;
+    } catch {
+      this.logout = false;
+      return;
+    }
     void this.router.navigateByUrl('/');
     const adapter = this.keycloak.keycloak;
     if (adapter) {

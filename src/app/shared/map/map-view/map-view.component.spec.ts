@@ -7,7 +7,12 @@ import { CommonService } from '../../../core/services/common.service';
 import type { LatLngPair } from '../map.models';
 import { loadMapKit, type MapKit } from '../map-kit';
 import { MapModule } from '../map.module';
-import { MIDDLE_HANDLE_LABEL, MapService, VERTEX_HANDLE_LABEL } from '../map.service';
+import {
+  MIDDLE_HANDLE_LABEL,
+  MapService,
+  VERTEX_HANDLE_LABEL,
+  attributionText,
+} from '../map.service';
 import { MapViewComponent } from './map-view.component';
 
 const A: LatLngPair = [54.1, -1.2];
@@ -332,6 +337,17 @@ describe('MapViewComponent and MapService', () => {
     first.fixture.destroy();
     expect(second.service.map).toBe(second.map);
     expect(second.map.getCenter().lat).toBeCloseTo(51.5);
+  });
+
+  it('shows the attribution of the settings as text, never as markup that runs', () => {
+    environment.tileUrl = 'http://localhost:8180/tiles/{z}/{x}/{y}.png';
+    environment.tileAttribution = '© Tiles & co <b id="attr-probe">x</b><img src=x onerror="1">';
+    const container = open().map.attributionControl.getContainer()!;
+    expect(container.textContent).toContain(
+      '© Tiles & co <b id="attr-probe">x</b><img src=x onerror="1">',
+    );
+    expect(container.querySelector('#attr-probe, img')).toBeNull();
+    expect(attributionText(`a < b & "c"`)).toBe('a &lt; b &amp; &quot;c&quot;');
   });
 
   it.each([

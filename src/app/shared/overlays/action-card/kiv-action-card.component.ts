@@ -53,7 +53,8 @@ let nextCardId = 0;
         @if (header) {
           <h3 class="card-header">{{ header }}</h3>
         }
-        <div class="card-lines" [id]="linesId">
+        <!-- A card that opens a record says its lines through its button: read once, not twice. -->
+        <div class="card-lines" [id]="linesId" [attr.aria-hidden]="opensRecord || null">
           @for (text of textToDisplay; track $index) {
             <p class="card-text" [class]="textClass">{{ text }}</p>
           }

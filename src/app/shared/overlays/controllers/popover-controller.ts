@@ -4,11 +4,24 @@ import { popoverController } from '@ionic/core/components';
 
 import { DelegatedOverlayController } from './delegated-overlay';
 
+/** The accessible name of the control a popover opens from (a kebab, a help icon, a row). */
+export function openerName(event: Event | undefined): string | undefined {
+  const target = event?.target;
+  if (!(target instanceof Element)) return undefined;
+  const opener = target.closest('button, a, [role="button"], input') ?? target;
+  const name = opener.getAttribute('aria-label') ?? opener.textContent;
+  return name?.trim() || undefined;
+}
+
 /**
  * The UI kit's popover facility as a root service. The kit provides its own class only through
  * its start-up providers, which would put the popover's code into the start-up bundle; this one
  * is part of a screen's scripts only where the screen, or the action that opens a popover,
  * imports it.
+ *
+ * The kit marks every popover modal, and a modal element needs the dialog role and a name: unless
+ * the opener gives its own, a popover is a dialog named as the control it opens from, as the
+ * profile menu is named "Profile" after its button.
  */
 @Injectable({ providedIn: 'root' })
 export class KivPopoverController extends DelegatedOverlayController<
@@ -19,5 +32,17 @@ export class KivPopoverController extends DelegatedOverlayController<
     super(popoverController, 'popover', () =>
       import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement()),
     );
+  }
+
+  override create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    const name = openerName(options.event as Event | undefined);
+    return super.create({
+      ...options,
+      htmlAttributes: {
+        role: 'dialog',
+        ...(name ? { 'aria-label': name } : {}),
+        ...options.htmlAttributes,
+      },
+    });
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import type { WarningModalConfig } from '../overlay.models';
 
 /** The answers a warning dialog leaves on `isModalClosed$`. */
@@ -34,7 +34,8 @@ export type WarningAlertConfig = Pick<WarningModalConfig, 'HEADER' | 'MESSAGE' |
  */
 @Injectable({ providedIn: 'root' })
 export class WarningModalService {
-  private readonly alertController = inject(AlertController);
+  /** The page header offers its sign-out warning on every screen: the alert loads when shown. */
+  private readonly overlays = inject(KitOverlaysService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
 
@@ -44,7 +45,9 @@ export class WarningModalService {
   private readonly closedByCall = new WeakSet<HTMLIonAlertElement>();
 
   async presentWarningModal(config: WarningModalConfig): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       cssClass: 'warn-modal',
       header: config.HEADER,
       message: config.MESSAGE,
@@ -62,7 +65,9 @@ export class WarningModalService {
 
   /** A one-button notice; its button closes it like the warning's second button. */
   async presentAlert(config: WarningAlertConfig): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       cssClass: 'warn-modal',
       header: config.HEADER,
       message: config.MESSAGE,
@@ -84,7 +89,7 @@ export class WarningModalService {
    * signal after acting must not find a second "closed" from the same dialog.
    */
   async closeModal(data: unknown): Promise<void> {
-    const top = await this.alertController.getTop();
+    const top = await this.overlays.topAlert();
     if (top) {
       this.closedByCall.add(top);
       await top.dismiss(data, CANCEL_ROLE);

@@ -1,4 +1,5 @@
 import type { PopupContent } from '../static-texts.models';
+import { GATEWAY_ERROR_MESSAGE_POPUP } from './outage-popup.labels';
 
 /** Contents of the information popup (`app-kiv-popup`), one per kind of message. */
 export const POPUP_LABELS = {
@@ -36,11 +37,5 @@ export const POPUP_LABELS = {
     PASSAGE1: 'Are you sure you wish to remove the property ?',
   },
   // Shown by the HTTP layer when the backend is unavailable outside a planned outage.
-  GATEWAY_ERROR_MESSAGE_POPUP: {
-    HEADER: 'System Unavailable',
-    PASSAGE1: 'System is currently unavailable.',
-    PASSAGE2: ' Apologies for any inconvenience caused.',
-    PASSAGE3: 'Please try again later',
-    CLOSE_BUTTON: 'Close',
-  },
+  GATEWAY_ERROR_MESSAGE_POPUP,
 } as const satisfies Readonly<Record<string, PopupContent>>;

@@ -35,7 +35,8 @@ export const APP_MESSAGE_TEXTS = {
   },
   MESSAGE: {
     ALT_TEXT: {
-      END_CHAT_BUTTON: 'End Chat Button',
+      // A button's name does not say "button": screen readers add the role themselves.
+      END_CHAT_BUTTON: 'End Chat',
     },
   },
 } as const;

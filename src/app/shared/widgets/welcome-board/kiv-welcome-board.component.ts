@@ -19,7 +19,8 @@ export interface WelcomeBoardContent {
     <section class="welcome-board">
       @if (welcomeBoardContent?.HEADER) {
         <h1
-          class="welcome-header"
+          class="welcome-header navigation-header"
+          tabindex="-1"
           [class.not-eligible]="notEligibleForAH"
           [innerHTML]="welcomeBoardContent?.HEADER"
         ></h1>

@@ -37,6 +37,20 @@ export function advertButtons(state: AdvertUserState): AdvertButton[] {
   ];
 }
 
+/**
+ * Where the keyboard focus goes once an addition to the basket has rebuilt the lines: while "Add
+ * to basket" is still offered (the addition failed, or the basket has not said yet) it keeps it;
+ * once it has gone, the line that now stands first, else the basket itself (its count tells the
+ * result).
+ */
+export type AdditionFocus = { line: string } | 'basket' | undefined;
+
+export function focusAfterAddition(buttons: readonly AdvertButton[]): AdditionFocus {
+  const shown = buttons.filter((button) => button.show);
+  if (shown.some((button) => button.name === ADVERT_ACTIONS.ADD_TO_BASKET)) return undefined;
+  return shown[0] ? { line: shown[0].name } : 'basket';
+}
+
 const SIGNED_DECIMAL = /-?\d+(?:\.\d+)?/g;
 
 /**

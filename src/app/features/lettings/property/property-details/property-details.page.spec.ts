@@ -17,6 +17,7 @@ import {
   advertSlides,
   costRows,
   facilityRows,
+  focusAfterAddition,
   furtherDetailRows,
   isShownOnMap,
   markerPosition,
@@ -315,6 +316,24 @@ describe('the lines an advert offers', () => {
     ],
   ])('%s', (_case, state, want) => {
     expect(shown(state)).toEqual(want);
+  });
+});
+
+describe('the focus after an addition to the basket', () => {
+  const BASKET = 'Add to basket';
+  const APPLY = 'Complete application';
+  const line = (name: string, show = true) => ({ name, show });
+
+  it.each([
+    ['stays on "Add to basket" while it is still offered', [line(BASKET), line(APPLY)], undefined],
+    ['goes to the line that now stands first', [line(BASKET, false), line(APPLY)], { line: APPLY }],
+    [
+      'goes to the basket when no line is left',
+      [line(BASKET, false), line(APPLY, false)],
+      'basket',
+    ],
+  ])('%s', (_case, lines, target) => {
+    expect(focusAfterAddition(lines)).toEqual(target);
   });
 });
 

@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   InjectionToken,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -52,6 +55,7 @@ import {
   advertSlides,
   costRows,
   facilityRows,
+  focusAfterAddition,
   furtherDetailRows,
   isShownOnMap,
   markerPosition,
@@ -93,6 +97,8 @@ export class PropertyDetailsPage extends BaseComponent {
   private readonly adverts = inject(AdvertPropertyService);
   private readonly housingApplications = inject(HousingApplicationService);
   private readonly scheduler = inject(LETTINGS_SCHEDULER);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly texts = DETAILS_TEXTS;
   readonly mapId = MAP_ELEMENT_ID;
@@ -105,6 +111,8 @@ export class PropertyDetailsPage extends BaseComponent {
   readonly labels = signal<string[]>([]);
   readonly buttons = signal<AdvertButton[]>([]);
   readonly busy = signal(false);
+  /** The polite live region: the basket's state once an addition has taken the advert in. */
+  readonly additionNotice = signal('');
   private readonly leave$ = new Subject<void>();
   /** The map is made once per entry, when the advert has arrived. */
   readonly mapReady = signal(false);
@@ -124,6 +132,8 @@ export class PropertyDetailsPage extends BaseComponent {
   private linked = false;
   private noApplications = false;
   private inBasket = false;
+  /** An addition waits for the basket to take the advert in, then moves the focus on. */
+  private additionPending = false;
   private advertId = '';
   private load: Subscription | undefined;
 
@@ -171,6 +181,7 @@ export class PropertyDetailsPage extends BaseComponent {
   }
 
   ionViewWillEnter(): void {
+    this.additionPending = false;
     this.tabTitle.setTitleForTab(this.texts.title);
     this.mapReady.set(false);
     this.mapPosition.set(undefined);
@@ -244,6 +255,32 @@ export class PropertyDetailsPage extends BaseComponent {
         inBasket: this.inBasket,
       }),
     );
+    if (this.additionPending) this.moveFocusAfterAddition();
+  }
+
+  /**
+   * "Add to basket" goes once the basket holds the advert, with the keyboard focus on it: the
+   * focus goes to the line that now stands first, and the basket's new count is told; with no line
+   * left, to the basket, whose name carries its count.
+   */
+  private moveFocusAfterAddition(): void {
+    const target = focusAfterAddition(this.buttons());
+    if (!target) return;
+    this.additionPending = false;
+    afterNextRender(
+      () => {
+        const root = this.host.nativeElement;
+        const basket = root.querySelector<HTMLElement>('app-section-header .section-header__icon');
+        if (target === 'basket') {
+          basket?.focus();
+          return;
+        }
+        const lines = root.querySelectorAll<HTMLElement>('.block-button');
+        [...lines].find((line) => line.textContent?.trim() === target.line)?.focus();
+        this.additionNotice.set(basket?.getAttribute('aria-label') ?? '');
+      },
+      { injector: this.injector },
+    );
   }
 
   private rows(build: (advert: PropertyAdvert) => DetailRow[]): DetailRow[] {
@@ -256,6 +293,7 @@ export class PropertyDetailsPage extends BaseComponent {
     if (this.busy()) return;
     switch (name) {
       case ADVERT_ACTIONS.ADD_TO_BASKET:
+        this.additionPending = true;
         void this.addToBasket();
         return;
       case ADVERT_ACTIONS.COMPLETE_APPLICATION:

@@ -5,6 +5,7 @@ import { KivExpandableCardModule } from '../../../../shared/form-kit/expandable-
 import { KivHeaderTabModule } from '../../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { KivNoDataFoundModule } from '../../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
+import { DocumentsStoreModule } from '../../../documents/store/documents-store.module';
 import { AccountsComponent } from '../../components/accounts/accounts.component';
 import { AllStatementsComponent } from '../../components/all-statements/all-statements.component';
 import { RentsListFilterModule } from '../../components/list-filter.module';
@@ -20,6 +21,8 @@ import { PaymentsPage } from './payments.page';
     UpcomingPaymentsComponent,
   ],
   imports: [
+    // The statements open through the documents slice.
+    DocumentsStoreModule,
     RentsPageFrameModule,
     KivHeaderTabModule,
     KivRefreshInformationModule,

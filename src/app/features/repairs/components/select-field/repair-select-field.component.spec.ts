@@ -19,7 +19,9 @@ import { RepairSelectFieldModule } from './repair-select-field.module';
       ></app-repair-select-field>
       <app-repair-select-field
         controlName="reason"
-        label="Reason"
+        label="Reason for Cancellation"
+        aria="Select reason"
+        placeholder="Select reason"
         [items]="items"
         errorText="Select a reason"
       ></app-repair-select-field>
@@ -46,6 +48,11 @@ describe('repair select field', () => {
     const { fixture, root, host } = setUp();
     const selects = [...root.querySelectorAll('.kiv-select__field')];
     expect(selects.map((select) => select.id)).toEqual(['appointment', 'reason']);
+    // Named by the label the user sees, then by what it shows (its choice, or its placeholder).
+    expect(selects.map((select) => select.getAttribute('aria-label'))).toEqual([
+      'Appointment, First',
+      'Reason for Cancellation, Select reason',
+    ]);
 
     host.form.controls.reason.setValue('A1');
     fixture.detectChanges();

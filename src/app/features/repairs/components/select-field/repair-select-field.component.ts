@@ -32,7 +32,7 @@ import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.c
       [classes]="classes"
       [items]="items"
       [placeholderName]="placeholder"
-      [aria]="aria"
+      [aria]="label || aria"
       (valueChange)="valueChange.emit($event)"
     ></app-kiv-select>
     @if (errorShown) {
@@ -51,6 +51,10 @@ export class RepairSelectFieldComponent {
   @Input() label = '';
   @Input() items: SelectItem[] = [];
   @Input() placeholder = '';
+  /**
+   * The select's name where it has no label. A visible label names it, so that what a user sees
+   * is what a voice command or a screen reader uses; the placeholder follows in the name.
+   */
   @Input() aria = '';
   @Input() classes = '';
   @Input() errorText = '';

@@ -117,8 +117,8 @@ describe('contact requests store against the backend', () => {
       ContactUsActions.postNewContactUs({ paylaod: { contactReason: 'P', otherFields: [] } }),
     );
     backend.expectOne(`${API}/contact-us`).flush(body, { status: 400, statusText: 'Bad' });
-    await Promise.resolve();
-    expect(toasts).toEqual([text]);
+    // The toast facility loads with the first toast.
+    await vi.waitFor(() => expect(toasts).toEqual([text]));
     expect(seen.some((a) => a.type === '[Contact Us] Post new contact us fail')).toBe(true);
     expect((await state()).newContactUs).toBeNull();
   });

@@ -217,6 +217,28 @@ describe('message thread screen', () => {
     });
   });
 
+  it('a sent reply is told in the polite live region, each time, and a failed one is not', () => {
+    vi.useFakeTimers();
+    const { page } = setUp();
+    const told = () => {
+      vi.advanceTimersByTime(100);
+      return page.sentNotice;
+    };
+    for (const round of [1, 2]) {
+      page.messageInputForm.setValue({ messageEntered: 'Keyboard reply test' });
+      page.submitMessage();
+      // Emptied first, so that the same text sent again is told again.
+      expect(page.sentNotice, `round ${round}`).toBe('');
+      expect(told()).toBe('Keyboard reply test');
+    }
+    page.sentNotice = '';
+    messages['postChatMessage'].mockReturnValue(throwError(() => new Error('422')));
+    page.messageInputForm.setValue({ messageEntered: 'Not sent' });
+    page.submitMessage();
+    expect(told()).toBe('');
+    vi.useRealTimers();
+  });
+
   it('an attachment goes under a plain name, in the file part and in its parameters', () => {
     const { page, store } = setUp();
     store.dispatch(setUploadLimitSuccess({ sysParamNameData: '10' }));

@@ -79,6 +79,8 @@ import {
 export type ThreadKind = 'create' | 'report-problem' | 'existing';
 
 const SCROLL_AGAIN_MS = 200;
+/** A live region tells a change made after it has been emptied and drawn empty. */
+const ANNOUNCE_DELAY_MS = 100;
 /** Identifiers that cannot name a request in an address. */
 const UNUSABLE_IDS = ['', '.', '..'];
 
@@ -145,6 +147,8 @@ export class MessagePage extends BaseComponent implements OnInit {
   accountLinked: LinkedAccounts | undefined;
   limits: UploadLimits | undefined;
   completeMsgClicked = false;
+  /** What the polite live region says: the message just sent, as it now stands in the thread. */
+  sentNotice = '';
   private requestLoaded = false;
   private userInformation: UserInformation | undefined;
   private viewLeft = false;
@@ -357,6 +361,7 @@ export class MessagePage extends BaseComponent implements OnInit {
           this.chatId = raised.requestId;
           this.helpReason$.next();
           this.getMessageDetails();
+          this.announceSent(this.messageInputForm.controls.messageEntered.value, attachment);
           this.messageInputForm.reset();
           this.groupThread();
           this.scrollToBottom();
@@ -420,6 +425,7 @@ export class MessagePage extends BaseComponent implements OnInit {
               thread: [...(this.messageDetail.thread ?? []), local],
             };
           }
+          this.announceSent(text, attachment);
           if (!attachment) this.messageInputForm.reset();
           this.getMessageDetails();
           this.groupThread();
@@ -427,6 +433,20 @@ export class MessagePage extends BaseComponent implements OnInit {
         },
         error: () => this.cdr.markForCheck(),
       });
+  }
+
+  /**
+   * Tells a screen-reader user that the message went: the thread below shows it, but the focus
+   * stays at the controls. Emptied first, so that the same text sent twice is told twice.
+   */
+  private announceSent(text: string, attachment?: OutgoingAttachment): void {
+    const sent = attachment ? attachment.filename : text;
+    this.sentNotice = '';
+    this.cdr.markForCheck();
+    setTimeout(() => {
+      this.sentNotice = sent;
+      this.cdr.markForCheck();
+    }, ANNOUNCE_DELAY_MS);
   }
 
   private async callUserEvent(): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { Store, provideStore, type Action } from '@ngrx/store';
+import { Store, StoreModule, type Action } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
@@ -43,10 +43,13 @@ describe('messages list', () => {
     };
     common = { showMessage: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), MessagesListPageModule],
+      imports: [
+        StoreModule.forRoot({ [USER_FEATURE_KEY]: userReducer }),
+        EffectsModule.forRoot([]),
+        MessagesListPageModule,
+      ],
       providers: [
         provideRouter([]),
-        provideStore({ [USER_FEATURE_KEY]: userReducer }),
         { provide: MessagesService, useValue: messages },
         {
           provide: CommonService,

@@ -17,6 +17,7 @@ import {
 import { AppConfigService } from '../../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../../../core/services/tab-title.service';
 import { CommonService } from '../../../../../core/services/common.service';
 import { setLastActiveRoute } from '../../../../../core/store/route/route.actions';
 import { BaseComponent } from '../../../../../core/utils/base-component';
@@ -111,6 +112,7 @@ export class AppointmentsPage extends BaseComponent {
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly menus = inject(RepairMenuOpener);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -133,6 +135,7 @@ export class AppointmentsPage extends BaseComponent {
   private readonly leave$ = new Subject<void>();
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
     this.loading = true;
     void this.common.presentLoading().then(() => this.store.dispatch(getAppointment()));
     this.store

@@ -15,6 +15,7 @@ import { Subject, filter, switchMap, take, takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../../../core/config/app-config.service';
 import { ERROR_MESSAGES } from '../../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL } from '../../../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../../../core/services/tab-title.service';
 import { CommonService } from '../../../../../core/services/common.service';
 import { BaseComponent } from '../../../../../core/utils/base-component';
 import type {
@@ -59,6 +60,7 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -86,6 +88,7 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
   private readonly leave$ = new Subject<void>();
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
     this.posting = false;
     this.store
       .select(selectedAppointmentData)
