@@ -212,9 +212,7 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
     await page.waitForFunction(
       () =>
         document
-          .querySelector(
-            'app-manage-preference mat-slide-toggle[formcontrolname="targeted"] button',
-          )
+          .querySelector('app-manage-preference app-kiv-switch[formcontrolname="targeted"] button')
           ?.hasAttribute('disabled') === false,
     );
     assert.equal(await targeted.getAttribute('aria-checked'), 'false');

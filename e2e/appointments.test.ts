@@ -54,7 +54,7 @@ async function toastSaying(page: Page, text: string): Promise<void> {
 
 /** Picks an option of the select bound to the form field `field`. */
 async function choose(page: Page, scope: Locator, field: string, option: string): Promise<void> {
-  await scope.locator(`ion-select#${field}`).click();
+  await scope.locator(`.kiv-select__field#${field}`).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -242,7 +242,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
       'the cancel screen with its error is accessible',
     );
 
-    await cancel.locator('ion-select#cancelReason').click();
+    await cancel.locator('.kiv-select__field#cancelReason').click();
     const alert = page.locator('ion-alert');
     await alert.getByRole('radio').first().waitFor();
     // A reason the provider has withdrawn is not offered.

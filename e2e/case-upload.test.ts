@@ -65,7 +65,7 @@ describe('the case upload screen: the case each card menu hands over, and safe f
     await screen.getByText(HOSTILE, { exact: false }).waitFor();
     assert.equal(await screen.locator('img[onerror], img[src="x"]').count(), 0);
     await screen.getByRole('textbox', { name: 'Description' }).fill('Tenancy offer letter');
-    await screen.locator('ion-select').click();
+    await screen.locator('.kiv-select__field').click();
     await page.getByRole('radio', { name: 'Proof of identity' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });

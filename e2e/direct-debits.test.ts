@@ -74,7 +74,7 @@ describe('direct debits and payment arrangements', () => {
   /** On the direct debit form: the day (two profiles share this one's name), then a bank account. */
   async function chooseDayAndBank(page: Page): Promise<void> {
     const form = front(page);
-    await form.locator('ion-select#day').click();
+    await form.locator('.kiv-select__field#day').click();
     const alert = page.locator('ion-alert');
     await alert.getByRole('radio', { name: 'Direct Debit on the 28th' }).first().click();
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -209,7 +209,7 @@ describe('documents: own files, provider groups, view, download and own-file upl
     const form = front(page);
     await form.getByText('floor plan.png 73 Bytes').waitFor();
     await form.getByRole('textbox', { name: 'Description' }).fill('Kitchen layout');
-    await form.locator('ion-select').click();
+    await form.locator('.kiv-select__field').click();
     await page.getByRole('radio', { name: 'Certificate' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     assert.deepEqual(await axeViolations(page), [], 'the upload form is accessible');

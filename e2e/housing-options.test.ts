@@ -54,7 +54,7 @@ async function closeMenu(page: Page): Promise<void> {
 
 /** Picks an advice type in the generate screen's list. */
 async function chooseAdviceType(page: Page, label: string): Promise<void> {
-  await front(page).locator('app-kiv-select ion-select').click();
+  await front(page).locator('app-kiv-select .kiv-select__field').click();
   await page.getByRole('radio', { name: label }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await page.locator('ion-alert').waitFor({ state: 'detached' });

@@ -131,4 +131,49 @@ describe('keyboard and screen-reader paths of the page frame', () => {
     assert.deepEqual(await axeViolations(page), [], 'the framed page at 375 px');
     await context.close();
   });
+
+  it('a kit select opens its options from the keyboard, takes a choice with the arrows and Enter, and keeps the one held on Escape', async () => {
+    const { page, context } = await openDashboard(1280, 900);
+    await page.evaluate(() => (window.location.hash = '#/property/search'));
+    await front(page)
+      .getByRole('button', { name: /^Distance, / })
+      .waitFor();
+    // While the choices are open the kit hides the page from assistive technology: the select is
+    // found by its element from here on.
+    const distance = front(page).locator('app-kiv-select[formcontrolname="distance"] button');
+    assert.equal(await distance.getAttribute('aria-haspopup'), 'dialog');
+    assert.equal(await distance.getAttribute('aria-expanded'), 'false');
+
+    // Enter opens the choices in a dialog that takes the focus; Tab goes to the choices, the
+    // arrows move the choice.
+    await distance.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Select distance' });
+    const radios = dialog.getByRole('radio');
+    await radios.first().waitFor();
+    assert.equal(await distance.getAttribute('aria-expanded'), 'true');
+    await focusReaches(dialog, 'the dialog');
+    await page.keyboard.press('Tab');
+    await focusReaches(radios.first(), 'the first choice');
+    await page.keyboard.press('ArrowDown');
+    const picked = (await focusedText(page)).trim();
+    assert.deepEqual(await axeViolations(page), [], 'the choices opened from the keyboard');
+    await dialog.getByRole('button', { name: 'OK' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await focusReaches(distance, 'the select once its choices have closed');
+    assert.equal(await distance.getAttribute('aria-label'), `Distance, ${picked}`);
+
+    // Space opens them again; Escape leaves with the choice held.
+    await page.keyboard.press('Space');
+    await focusReaches(dialog, 'the dialog');
+    await page.keyboard.press('Tab');
+    await focusReaches(dialog.getByRole('radio', { name: picked }), 'the choice held');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await focusReaches(distance, 'the select once its choices were left');
+    assert.equal(await distance.getAttribute('aria-label'), `Distance, ${picked}`);
+    await context.close();
+  });
 });

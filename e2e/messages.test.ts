@@ -95,7 +95,7 @@ describe('support messages: list, thread, a new message from the reason picker',
     const { page, context } = await signedIn();
     await page.goto(`${stack().app.url}/#/messages/send-message`);
     const picker = front(page);
-    await picker.locator('ion-select').click();
+    await picker.locator('.kiv-select__field').click();
     assert.equal(
       await page.getByRole('radio', { name: 'Problem with the app' }).count(),
       0,

@@ -178,7 +178,7 @@ describe('My profile', () => {
         () =>
           document
             .querySelector(
-              '.ion-page:not(.ion-page-hidden) mat-slide-toggle[formcontrolname="allowEmail"] button',
+              '.ion-page:not(.ion-page-hidden) app-kiv-switch[formcontrolname="allowEmail"] button',
             )
             ?.getAttribute('aria-checked') === 'true',
       );
@@ -191,7 +191,7 @@ describe('My profile', () => {
         () =>
           document
             .querySelector(
-              '.ion-page:not(.ion-page-hidden) mat-slide-toggle[formcontrolname="allowEmail"] button',
+              '.ion-page:not(.ion-page-hidden) app-kiv-switch[formcontrolname="allowEmail"] button',
             )
             ?.getAttribute('aria-checked') === 'true',
       );

@@ -50,13 +50,11 @@ async function choose(page: Page, ...labels: string[]): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/**
- * Opens a select of the screen in front by its field name (the kit adds what it shows); the press
- * goes to the select itself, which draws its button underneath.
- */
+/** Opens a select of the screen in front by its field name (the kit adds what it shows). */
 async function openSelect(page: Page, name: string): Promise<void> {
-  const button = page.getByRole('button', { name: new RegExp(`^${name}, `) });
-  await front(page).locator('ion-select', { has: button }).click();
+  await front(page)
+    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .click();
   // The alert draws its options after it opens; callers read them at once.
   await page
     .locator('ion-alert')

@@ -51,7 +51,7 @@ async function dismissToasts(page: Page): Promise<void> {
 
 /** Picks a title in the select's alert. */
 async function chooseTitle(page: Page, title: string): Promise<void> {
-  await front(page).locator('app-kiv-select ion-select').click();
+  await front(page).locator('app-kiv-select .kiv-select__field').click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: title }).click();
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -446,7 +446,7 @@ describe('every screen keeps its heading, tab bar and cards 16 px off the window
         await page.waitForURL(/#\/create-profile$/);
         await check(page, seen);
         const profile = front(page);
-        await profile.locator('app-kiv-select ion-select').click();
+        await profile.locator('app-kiv-select .kiv-select__field').click();
         const alert = page.locator('ion-alert');
         await alert.getByRole('radio', { name: 'Ms' }).click();
         await alert.getByRole('button', { name: 'OK' }).click();

@@ -87,7 +87,7 @@ export async function choose(
   field: string,
   option: string,
 ): Promise<void> {
-  await scope.locator(`ion-select#${field}`).click();
+  await scope.locator(`.kiv-select__field#${field}`).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -50,7 +50,7 @@ export async function createProfileAndVerify(
   await page.waitForURL(/#\/create-profile$/);
   const screen = front(page);
   await screen.getByRole('heading', { name: 'Complete registration' }).waitFor();
-  await screen.locator('app-kiv-select ion-select').click();
+  await screen.locator('app-kiv-select .kiv-select__field').click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: 'Ms' }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -65,7 +65,7 @@ export async function createProfileAndVerify(
 
 /** Picks an option of a kit select (its choices open in an alert). */
 export async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.locator('ion-select').click();
+  await select.locator('.kiv-select__field').click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -1,5 +1,5 @@
 import type { ObjectDetail } from '../../core/models/object-detail.model';
-import type { FormDescriptor } from '../../forms-engine/core';
+import type { FormDescriptor } from '../../forms-engine/core/models/form-descriptor.model';
 
 /**
  * Records of the housing applications object ("APP") and of the server-defined forms the forms

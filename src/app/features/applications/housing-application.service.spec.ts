@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { appLogout } from '../../core/auth/token.actions';
-import type { FormDescriptor } from '../../forms-engine/core';
+import type { FormDescriptor } from '../../forms-engine/core/models/form-descriptor.model';
 import { HousingApplicationService } from './housing-application.service';
 import * as A from './store/form-descriptor.actions';
 import { TEST_API, envelope, settle, setUpApplicationsStore } from './testing/applications-testing';

@@ -28,7 +28,7 @@ import type { ApiResponse } from '../../core/models/api-response.model';
 import type { UserEvent } from '../../core/models/user-event.model';
 import { CommonService } from '../../core/services/common.service';
 import { fillUrlTemplate } from '../../core/utils/url-template';
-import type { FormDescriptor } from '../../forms-engine/core';
+import type { FormDescriptor } from '../../forms-engine/core/models/form-descriptor.model';
 import type {
   FormDescriptorLoad,
   FormLoadRequest,

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { ObjectCacheMessage, ObjectDetail } from '../../core/models/object-detail.model';
-import type { FormDescriptor } from '../../forms-engine/core';
+import type { FormDescriptor } from '../../forms-engine/core/models/form-descriptor.model';
 
 /*
  * The advice case object ("ACAS") as this area reads it. Field names are the backend's, spelling

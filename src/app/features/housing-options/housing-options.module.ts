@@ -10,7 +10,9 @@ import { HousingOptionsStoreModule } from './store/housing-options-store.module'
  */
 const routes: Routes = [
   {
+    // Exactly the area's own address: any other would load this screen to look for it.
     path: '',
+    pathMatch: 'full',
     loadChildren: () =>
       import('./housing-options-main/housing-options-main-page.module').then(
         (m) => m.HousingOptionsMainPageModule,

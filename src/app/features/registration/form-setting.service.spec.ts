@@ -125,12 +125,12 @@ describe('FormSettingService.scrollToInputError', () => {
 
   it('focuses a kit field through its own method when nothing inside takes the focus', () => {
     draw(
-      `<app-kiv-select formcontrolname="title"><ion-item><ion-select></ion-select></ion-item></app-kiv-select>`,
+      `<app-kiv-textarea formcontrolname="notes"><ion-item><ion-textarea></ion-textarea></ion-item></app-kiv-textarea>`,
     );
-    const select = host.querySelector('ion-select') as HTMLElement & { setFocus?: () => void };
-    select.setFocus = vi.fn();
-    service.scrollToInputError(new FormGroup({ title: required() }).controls, host);
-    expect(select.setFocus).toHaveBeenCalledTimes(1);
+    const field = host.querySelector('ion-textarea') as HTMLElement & { setFocus?: () => void };
+    field.setFocus = vi.fn();
+    service.scrollToInputError(new FormGroup({ notes: required() }).controls, host);
+    expect(field.setFocus).toHaveBeenCalledTimes(1);
   });
 
   it('focuses the input inside a kit component that carries the control name', () => {

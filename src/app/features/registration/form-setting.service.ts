@@ -23,8 +23,8 @@ function findField(host: HTMLElement, name: string, byId: boolean): HTMLElement 
 /**
  * Puts the cursor in a field. The kit's inputs carry `formcontrolname` on their own element and
  * draw the real input inside it: the first focusable element within takes the focus, else the
- * first of the mobile kit's fields within (a select keeps its button in its shadow root and is
- * focused through its own method).
+ * first of the mobile kit's fields within that is focused through its own method (one that keeps
+ * its native field in its shadow root).
  */
 function focusField(field: FocusableField): void {
   if (field.matches(FOCUSABLE)) {

@@ -9,7 +9,9 @@ import { activeRouteGuard } from '../../core/guards/active-route.guard';
  */
 export const repairsRoutes: Routes = [
   {
+    // Exactly the area's own address: any other would load this screen to look for it.
     path: '',
+    pathMatch: 'full',
     loadChildren: () =>
       import('./pages/select-address/select-address-page.module').then(
         (m) => m.SelectAddressPageModule,

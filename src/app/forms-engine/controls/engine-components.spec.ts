@@ -5,16 +5,12 @@ import { provideIonicAngular } from '@ionic/angular';
 import { VirtualTimeScheduler } from 'rxjs';
 
 import { PlatformInfo } from '../../core/services/platform-info';
-import {
-  FORM_ENGINE_COMPONENTS,
-  FORM_ENGINE_SCHEDULER,
-  FormEngineBuilderModule,
-  descriptorElementTypes,
-  type ControlDescriptor,
-  type FormDescriptor,
-  type LazyEngineComponent,
-  type PageBuildRecord,
-} from '../core';
+import { FORM_ENGINE_COMPONENTS, type LazyEngineComponent } from '../core/builder/engine-component';
+import { descriptorElementTypes } from '../core/builder/engine-component-registry';
+import { FormEngineBuilderModule } from '../core/builder/form-engine-builder.module';
+import type { PageBuildRecord } from '../core/builder/form-engine.directive';
+import { FORM_ENGINE_SCHEDULER } from '../core/helpers/engine-scheduler';
+import type { ControlDescriptor, FormDescriptor } from '../core/models/form-descriptor.model';
 import { FormEngineDirective } from '../core/builder/form-engine.directive';
 import { FormsEngineModule } from '../core/host/forms-engine.module';
 import {

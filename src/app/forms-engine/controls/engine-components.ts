@@ -2,15 +2,17 @@ import { NgModule, type Type } from '@angular/core';
 
 import {
   FORM_ENGINE_COMPONENTS,
-  FormEngineBuilderModule,
+  type EngineComponentTable,
+  type LazyEngineComponent,
+} from '../core/builder/engine-component';
+import { FormEngineBuilderModule } from '../core/builder/form-engine-builder.module';
+import {
   ZqPageComponent,
   ZqPageGroupComponent,
   ZqRegionComponent,
   ZqRepeatedRegionComponent,
   ZqStepComponent,
-  type EngineComponentTable,
-  type LazyEngineComponent,
-} from '../core';
+} from '../core/containers/zq-containers';
 
 /** An element type whose control comes with its module, fetched the first time a form has one. */
 function onDemand<M>(

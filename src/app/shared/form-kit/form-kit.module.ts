@@ -15,6 +15,7 @@ import { ZqManualAddressModule } from './manual-address/zq-manual-address.module
 import { SectionHeaderModule } from './section-header/section-header.module';
 import { KivSelectModule } from './select/kiv-select.module';
 import { SubHeaderModule } from './sub-header/sub-header.module';
+import { KivSwitchModule } from './switch/kiv-switch.module';
 import { KivInputIconModule } from './text-field/kiv-input-icon.module';
 
 const CONTROLS = [
@@ -30,6 +31,7 @@ const CONTROLS = [
   KivLabelIconModule,
   KivInputIconModule,
   KivSelectModule,
+  KivSwitchModule,
   KivRadioCardModule,
   KivDetailCardModule,
   KivExpandableCardModule,

@@ -77,6 +77,14 @@ describe('tooltip', () => {
     const root: HTMLElement = fixture.nativeElement;
     expect(root.querySelector('strong')?.textContent).toBe('Help');
     expect(!!root.querySelector('ion-button')).toBe(close);
+    if (close) {
+      // Close dismisses the modal the text is shown in.
+      const shownIn = document.createElement('ion-modal') as HTMLElement & { dismiss: () => void };
+      shownIn.dismiss = vi.fn();
+      shownIn.appendChild(root);
+      root.querySelector<HTMLElement>('ion-button')!.click();
+      expect(shownIn.dismiss).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

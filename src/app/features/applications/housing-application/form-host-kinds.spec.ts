@@ -1,4 +1,4 @@
-import type { FormDescriptor } from '../../../forms-engine/core';
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import type { FormHostState } from '../applications.models';
 import {
   cocFormParameters,

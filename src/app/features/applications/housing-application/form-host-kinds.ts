@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import type { FormDescriptor } from '../../../forms-engine/core';
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import type { FormHostState } from '../applications.models';
 import {

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
 import type { UserEvent } from '../../../core/models/user-event.model';
-import type { FormDescriptor } from '../../../forms-engine/core';
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import type {
   CocRenderRequest,
   FormDescriptorLoad,

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import type { FormDescriptor } from '../../../forms-engine/core';
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import * as A from './form-descriptor.actions';
 import { hafReducer, initialHafState, type HafState } from './form-descriptor.reducer';
 import * as S from './form-descriptor.selectors';

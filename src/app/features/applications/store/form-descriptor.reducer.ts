@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { errorBodyMessage } from '../../../core/http/error-handling';
-import type { FormDescriptor } from '../../../forms-engine/core';
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import type { FormRenderResult } from '../applications.models';
 import { FormType } from '../form-host.constants';
 import * as FormDescriptorActions from './form-descriptor.actions';

@@ -5,7 +5,7 @@ import type {
   PpaSubmitResult,
   ReferralSubmitResult,
 } from './form-descriptor.actions';
-import type { FormDescriptor } from '../../../forms-engine/core';
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 
 export const HAF_FEATURE_KEY = 'haf';
 

@@ -1,5 +1,5 @@
 import type { ObjectDetail } from '../../../core/models/object-detail.model';
-import type { FormDescriptor } from '../../../forms-engine/core';
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 
 /** The surveys object ("SUR"): the user's open surveys, each with its own form. */
 export interface Survey {

@@ -51,6 +51,7 @@ import type { DocumentUploadParameters, UploadDetails } from '../upload.models';
 import { documentTypeOptions } from '../upload-options';
 import { CANCEL_SOURCE, UploadPickService } from '../upload-pick.service';
 import { UPLOAD_CASE_CARD } from './upload-case-card';
+import { SELECT_FIELD } from '../../../shared/form-kit/select/open-select';
 
 /** "Accounts Upload File"; a case type without a display name gives " Upload File". */
 export function uploadTitle(objectType: string | null | undefined): string {
@@ -239,7 +240,7 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
     if (!field) return;
     field.scrollIntoView({ behavior: 'smooth', block: 'center' });
     if (event.eleType === 'select') {
-      field.querySelector<HTMLElement>('ion-select')?.click();
+      field.querySelector<HTMLElement>(SELECT_FIELD)?.click();
     } else {
       field.querySelector<HTMLElement>('input')?.focus();
     }

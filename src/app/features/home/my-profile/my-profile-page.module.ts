@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
@@ -16,13 +15,14 @@ import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-inpu
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { MyProfilePage } from './my-profile.page';
 import { YourProfileDataComponent } from './your-profile-data/your-profile-data.component';
+import { KivSwitchModule } from '../../../shared/form-kit/switch/kiv-switch.module';
 
 /** The My profile page with its registered details editor, which only this page places. */
 @NgModule({
   declarations: [MyProfilePage, YourProfileDataComponent],
   imports: [
     ReactiveFormsModule,
-    MatSlideToggleModule,
+    KivSwitchModule,
     IonContent,
     PageFrameModule,
     KivErrorSummaryModule,

@@ -1,6 +1,7 @@
 import type { AbstractControl } from '@angular/forms';
 
 import { elementWithin } from '../../../core/utils/element-within';
+import { SELECT_FIELD, openSelect } from '../../../shared/form-kit/select/open-select';
 
 export type FieldKind = 'select' | 'input' | 'date';
 
@@ -17,13 +18,13 @@ export function focusField(
   const host = elementWithin(root, id);
   if (!host) return;
   const element =
-    host.matches('ion-select, ion-input') || kind === 'date'
+    host.matches(`${SELECT_FIELD}, ion-input`) || kind === 'date'
       ? host
-      : (host.querySelector<HTMLElement>('ion-select, ion-input, ion-textarea') ?? host);
+      : (host.querySelector<HTMLElement>(`${SELECT_FIELD}, ion-input, ion-textarea`) ?? host);
   element.scrollIntoView({ behavior: 'smooth', block: 'center' });
   if (kind === 'select') {
     control?.setValue('');
-    void (element as HTMLIonSelectElement).open?.();
+    openSelect(element);
   } else if (kind === 'input') {
     const field = element as HTMLIonInputElement;
     if (typeof field.setFocus === 'function') void field.setFocus();

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -15,12 +14,13 @@ import { SubHeaderModule } from '../../../shared/form-kit/sub-header/sub-header.
 import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { CreateProfilePage } from './create-profile.page';
+import { KivSwitchModule } from '../../../shared/form-kit/switch/kiv-switch.module';
 
 @NgModule({
   declarations: [CreateProfilePage],
   imports: [
     ReactiveFormsModule,
-    MatSlideToggleModule,
+    KivSwitchModule,
     IonContent,
     PageFrameModule,
     SubHeaderModule,

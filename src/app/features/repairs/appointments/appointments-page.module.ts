@@ -9,7 +9,9 @@ import { RepairsStoreModule } from '../store/repairs-store.module';
  */
 export const appointmentsRoutes: Routes = [
   {
+    // Exactly the area's own address: any other would load this screen to look for it.
     path: '',
+    pathMatch: 'full',
     loadChildren: () =>
       import('./pages/appointments-list/appointments-list-page.module').then(
         (m) => m.AppointmentsListPageModule,

@@ -34,17 +34,19 @@ import {
 import { defaultAddressLookupConfig } from '../../../core/config/environment';
 import { PlatformInfo } from '../../../core/services/platform-info';
 import { BaseComponent } from '../../../core/utils/base-component';
+import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
+import { filterCountries } from '../../core/helpers/filter-countries.pipe';
+import { isPlainName } from '../../core/helpers/values';
+import type {
+  ControlActionEvent,
+  WidgetPropertyUpdate,
+} from '../../core/models/form-descriptor.model';
+import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import {
-  FORM_ENGINE_SCHEDULER,
-  UpdateWidgetProperty,
-  filterCountries,
-  isPlainName,
   selectActionListener,
   selectIsFormSubmitted,
   selectLabelStyle,
-  type ControlActionEvent,
-  type WidgetPropertyUpdate,
-} from '../../core';
+} from '../../core/store/form-engine.selectors';
 import type {
   AddressLookupConfig,
   AddressSearchResult,

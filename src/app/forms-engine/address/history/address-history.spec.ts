@@ -7,7 +7,8 @@ import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 
 import { setUpEnginePage, type EnginePage } from '../../controls/testing/engine-page-testing';
-import { SetIsFormSubmitted, type ControlDescriptor } from '../../core';
+import type { ControlDescriptor } from '../../core/models/form-descriptor.model';
+import { SetIsFormSubmitted } from '../../core/store/form-engine.actions';
 import { ListDialogsService } from '../entry/list-dialogs.service';
 import { MONTH_SHORT_NAMES } from '../month-year/month-table';
 import { withApiAt } from '../testing/api-at';

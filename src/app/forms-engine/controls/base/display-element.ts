@@ -4,13 +4,13 @@ import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
 import { BaseComponent } from '../../../core/utils/base-component';
-import {
-  UpdateWidgetProperty,
-  isPlainName,
-  selectActionListener,
-  type ControlDescriptor,
-  type WidgetPropertyUpdate,
-} from '../../core';
+import { isPlainName } from '../../core/helpers/values';
+import type {
+  ControlDescriptor,
+  WidgetPropertyUpdate,
+} from '../../core/models/form-descriptor.model';
+import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
+import { selectActionListener } from '../../core/store/form-engine.selectors';
 
 /**
  * Elements that show content and take no answer (rich text, labels, linked texts, buttons):

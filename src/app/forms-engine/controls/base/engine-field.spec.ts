@@ -2,12 +2,9 @@ import type { FormControl } from '@angular/forms';
 
 import { TestBed } from '@angular/core/testing';
 
-import {
-  AlterNextBehaviour,
-  PendingAnswers,
-  type ControlDescriptor,
-  type FormData,
-} from '../../core';
+import { PendingAnswers } from '../../core/helpers/pending-answers';
+import type { ControlDescriptor, FormData } from '../../core/models/form-descriptor.model';
+import { AlterNextBehaviour } from '../../core/store/form-engine.actions';
 import { setUpEnginePage, type EnginePage } from '../testing/engine-page-testing';
 import { choiceLabel, fieldLabel } from './field-labels';
 

@@ -21,21 +21,21 @@ import {
 } from 'rxjs';
 
 import { BaseComponent } from '../../../core/utils/base-component';
+import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
+import { PendingAnswers } from '../../core/helpers/pending-answers';
+import { isPlainName, isSet } from '../../core/helpers/values';
+import type {
+  ControlActionEvent,
+  ControlDescriptor,
+  WidgetPropertyUpdate,
+} from '../../core/models/form-descriptor.model';
+import { AlterNextBehaviour, UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import {
-  AlterNextBehaviour,
-  FORM_ENGINE_SCHEDULER,
-  PendingAnswers,
-  UpdateWidgetProperty,
-  ValidationFactoryService,
-  isPlainName,
-  isSet,
   selectActionListener,
   selectIsFormSubmitted,
   selectLabelStyle,
-  type ControlActionEvent,
-  type ControlDescriptor,
-  type WidgetPropertyUpdate,
-} from '../../core';
+} from '../../core/store/form-engine.selectors';
+import { ValidationFactoryService } from '../../core/validation/validation-factory.service';
 import { fieldLabel, hasAnswer, labelIdOf } from './field-labels';
 
 /** Where a field sends "the answer may change what comes next" (a no-op until jumps exist). */

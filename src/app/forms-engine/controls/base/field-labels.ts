@@ -1,4 +1,4 @@
-import type { ControlDescriptor } from '../../core';
+import type { ControlDescriptor } from '../../core/models/form-descriptor.model';
 
 /** "(optional)" after a label, the way every field shows it. */
 export const OPTIONAL_MARK = '(optional)';

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntil } from 'rxjs';
 
-import {
-  UpdateWidgetProperty,
-  isSet,
-  selectConfigData,
-  type ConfigDataChange,
-  type ListChoice,
-  type WidgetPropertyUpdate,
-} from '../../core';
+import { isSet } from '../../core/helpers/values';
+import type { ListChoice, WidgetPropertyUpdate } from '../../core/models/form-descriptor.model';
+import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
+import { selectConfigData } from '../../core/store/form-engine.selectors';
+import type { ConfigDataChange } from '../../core/store/form-engine.state';
 import { EngineField } from '../base/engine-field';
 import { choiceLabel, hasAnswer } from '../base/field-labels';
 
@@ -119,13 +116,9 @@ export class ZqCheckboxComponent extends EngineField {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-slide-toggle
-      class="zq-toggle"
-      labelPosition="before"
-      [id]="name"
-      [formControl]="control"
-      >{{ toggleLabel }}</mat-slide-toggle
-    >
+    <app-kiv-switch class="zq-toggle" labelPosition="before" [id]="name" [formControl]="control">{{
+      toggleLabel
+    }}</app-kiv-switch>
   `,
   styleUrl: '../base/field-host.css',
 })

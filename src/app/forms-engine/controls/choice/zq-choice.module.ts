@@ -2,14 +2,14 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 
-import { ErrorModule } from '../../core';
+import { ErrorModule } from '../../core/validation/error.module';
 import {
   ZqCheckboxComponent,
   ZqRadioGroupComponent,
   ZqToggleComponent,
 } from './zq-choice.components';
+import { KivSwitchModule } from '../../../shared/form-kit/switch/kiv-switch.module';
 
 export { ZqCheckboxComponent, ZqRadioGroupComponent, ZqToggleComponent };
 
@@ -18,13 +18,7 @@ const CHOICES = [ZqRadioGroupComponent, ZqCheckboxComponent, ZqToggleComponent];
 /** The radio group (which the parties editor places too), the declaration box and the switch. */
 @NgModule({
   declarations: CHOICES,
-  imports: [
-    ReactiveFormsModule,
-    MatRadioModule,
-    MatCheckboxModule,
-    MatSlideToggleModule,
-    ErrorModule,
-  ],
+  imports: [ReactiveFormsModule, MatRadioModule, MatCheckboxModule, KivSwitchModule, ErrorModule],
   exports: CHOICES,
 })
 export class ZqChoiceModule {}

@@ -1,4 +1,4 @@
-import { getDateFromDatestring, reservedDateTime } from '../../core';
+import { getDateFromDatestring, reservedDateTime } from '../../core/helpers/date-helpers';
 
 /**
  * A date bound of the descriptor as a day: "SYS_DATE" is today unless its flag lifts it; a date

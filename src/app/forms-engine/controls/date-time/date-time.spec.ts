@@ -2,7 +2,7 @@ import type { FormControl } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { NgxMatTimepickerComponent } from 'ngx-mat-timepicker';
 
-import type { ControlDescriptor } from '../../core';
+import type { ControlDescriptor } from '../../core/models/form-descriptor.model';
 
 import { setUpEnginePage } from '../testing/engine-page-testing';
 import { dateBound, timeBound } from './date-bounds';

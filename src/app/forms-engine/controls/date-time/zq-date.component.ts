@@ -6,7 +6,9 @@ import {
   DayMonthYearDateAdapter,
   KIV_DATE_FORMATS,
 } from '../../../shared/form-kit/date-picker/day-month-year-date-adapter';
-import { UpdateWidgetProperty, formatSlashDate, getDateFromDatestring, isSet } from '../../core';
+import { formatSlashDate, getDateFromDatestring } from '../../core/helpers/date-helpers';
+import { isSet } from '../../core/helpers/values';
+import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { ENGINE_ICONS } from '../icons/engine-icons';
 import { dateBound } from './date-bounds';

@@ -5,7 +5,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { ErrorModule } from '../../core';
+import { ErrorModule } from '../../core/validation/error.module';
 import { registerEngineIcons } from '../icons/engine-icons';
 import { ZqDateComponent } from './zq-date.component';
 

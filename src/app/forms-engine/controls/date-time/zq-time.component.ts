@@ -10,7 +10,7 @@ import { MatDialog } from '@angular/material/dialog';
 import type { NgxMatTimepickerComponent } from 'ngx-mat-timepicker';
 import { take, takeUntil } from 'rxjs';
 
-import { UpdateWidgetProperty } from '../../core';
+import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { ENGINE_ICONS } from '../icons/engine-icons';
 import { timeBound } from './date-bounds';

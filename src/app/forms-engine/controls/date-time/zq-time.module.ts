@@ -5,7 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NgxMatTimepickerModule } from 'ngx-mat-timepicker';
 
-import { ErrorModule } from '../../core';
+import { ErrorModule } from '../../core/validation/error.module';
 import { registerEngineIcons } from '../icons/engine-icons';
 import { ZqTimeComponent } from './zq-time.component';
 

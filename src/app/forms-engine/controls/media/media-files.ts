@@ -1,6 +1,6 @@
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { MimeType } from '../../../core/constants/formats';
-import { allowedFileTypes, fileSubtype } from '../../core';
+import { allowedFileTypes, fileSubtype } from '../../core/validation/validation-factory.service';
 
 /** The largest file a form takes, photos and clips included. */
 export const MEDIA_SIZE_LIMIT_MB = 10;

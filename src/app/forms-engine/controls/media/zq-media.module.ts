@@ -4,7 +4,7 @@ import { CdkStepperModule } from '@angular/cdk/stepper';
 import { MatDialogModule } from '@angular/material/dialog';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { ErrorModule } from '../../core';
+import { ErrorModule } from '../../core/validation/error.module';
 import { registerEngineIcons } from '../icons/engine-icons';
 import { SliderCmpComponent } from '../preview/slider-cmp.component';
 import { SliderLightboxComponent } from '../preview/slider-lightbox.component';

@@ -1,7 +1,8 @@
 import { CommonService } from '../../../core/services/common.service';
 import { FilePickerService } from '../../../core/services/file-picker.service';
 import { MediaService } from '../../../core/services/media.service';
-import type { ControlDescriptor, MediaFileEntry } from '../../core';
+import type { MediaFileEntry } from '../../core/models/answer-entries.model';
+import type { ControlDescriptor } from '../../core/models/form-descriptor.model';
 import { SliderCmpComponent } from '../preview/slider-cmp.component';
 import { setUpEnginePage, type EnginePage } from '../testing/engine-page-testing';
 import { calculateB64ImageSize, chooserFilter, getBase64MetaByExt, refusalOf } from './media-files';

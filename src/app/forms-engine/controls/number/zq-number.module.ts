@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatInputModule } from '@angular/material/input';
 
-import { ErrorModule } from '../../core';
+import { ErrorModule } from '../../core/validation/error.module';
 import { ZqTextModule } from '../text/zq-text.module';
 import { RestrictDecimalPlacesDirective } from './restrict-decimal-places.directive';
 import { ZqDecimalComponent, ZqIntegerComponent } from './zq-number.components';

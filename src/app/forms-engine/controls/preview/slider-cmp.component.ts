@@ -12,7 +12,8 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import type { Subscription } from 'rxjs';
 
-import { FORM_ENGINE_SCHEDULER, type MediaFileEntry } from '../../core';
+import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
+import type { MediaFileEntry } from '../../core/models/answer-entries.model';
 import { ENGINE_ICONS } from '../icons/engine-icons';
 import { SliderLightboxComponent, type SliderLightboxData } from './slider-lightbox.component';
 import { transform, type SliderItem } from './slider-items';

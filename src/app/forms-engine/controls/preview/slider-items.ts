@@ -1,4 +1,4 @@
-import type { MediaFileEntry } from '../../core';
+import type { MediaFileEntry } from '../../core/models/answer-entries.model';
 
 /** One slide of the image slider; the attachment's data URL serves as every picture of it. */
 export interface SliderItem {

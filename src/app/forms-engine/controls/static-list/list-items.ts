@@ -1,4 +1,5 @@
-import { isRecord, type ListChoice } from '../../core';
+import { isRecord } from '../../core/helpers/values';
+import type { ListChoice } from '../../core/models/form-descriptor.model';
 
 /** A list item: a descriptor choice, or a party record of a purchase editor (widget mode). */
 export type ListItem = ListChoice & { name?: string };

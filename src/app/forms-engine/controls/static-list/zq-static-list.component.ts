@@ -14,7 +14,7 @@ import type { MatOptionSelectionChange } from '@angular/material/core';
 import { MatSelect } from '@angular/material/select';
 
 import { PlatformInfo } from '../../../core/services/platform-info';
-import { UpdateWidgetProperty } from '../../core';
+import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { fieldLabel } from '../base/field-labels';
 import {

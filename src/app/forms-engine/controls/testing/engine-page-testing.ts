@@ -5,21 +5,25 @@ import { provideIonicAngular } from '@ionic/angular';
 import { VirtualTimeScheduler } from 'rxjs';
 
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
+import { loadEngineComponents } from '../../core/builder/engine-component-registry';
 import {
-  FORM_ENGINE_SCHEDULER,
   FormEngineDirective,
+  type PageBuildRecord,
+} from '../../core/builder/form-engine.directive';
+import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
+import { deepClone } from '../../core/helpers/tree-helpers';
+import type {
+  ActionStatements,
+  ControlDescriptor,
+  FormData,
+  WidgetPropertyUpdate,
+} from '../../core/models/form-descriptor.model';
+import {
   HandleRuntimeAction,
   SetIsFormSubmitted,
   SetOriginalModifiedConfig,
   UpdateWidgetProperty,
-  deepClone,
-  loadEngineComponents,
-  type ActionStatements,
-  type ControlDescriptor,
-  type FormData,
-  type PageBuildRecord,
-  type WidgetPropertyUpdate,
-} from '../../core';
+} from '../../core/store/form-engine.actions';
 import { setUpFormEngineStore, type EngineHarness } from '../../core/testing/form-engine-testing';
 import { ENGINE_COMPONENTS, EngineControlsModule } from '../engine-components';
 

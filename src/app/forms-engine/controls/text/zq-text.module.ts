@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatInputModule } from '@angular/material/input';
 
-import { ErrorModule } from '../../core';
+import { ErrorModule } from '../../core/validation/error.module';
 import { TrimValueDirective } from './trim-value.directive';
 import { ZqRichTextComponent } from './zq-rich-text.component';
 import { ZqTextComponent } from './zq-text.component';

@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 
 import { FormKitModule } from '../form-kit.module';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
+import { selectAlertStub } from '../testing/select-alert-testing';
 
 function addressForm() {
   const text = (required = false) =>
@@ -48,8 +49,13 @@ class AddressHostComponent {
 }
 
 describe('ZqManualAddressComponent', () => {
+  let alerts: ReturnType<typeof selectAlertStub>;
+
   function setUp() {
-    TestBed.configureTestingModule({ providers: [...formKitTestProviders(), provideMockStore()] });
+    alerts = selectAlertStub();
+    TestBed.configureTestingModule({
+      providers: [...formKitTestProviders(), provideMockStore(), alerts.provider],
+    });
     const fixture = TestBed.createComponent(AddressHostComponent);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -108,10 +114,14 @@ describe('ZqManualAddressComponent', () => {
     expect(messages()).toEqual([]);
   });
 
-  it("puts the picked country's value, not its label, into the control", () => {
+  it("puts the picked country's value, not its label, into the control", async () => {
     const { fixture, host, root } = setUp();
-    const select = root.querySelector('ion-select#country')!;
-    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'GB' } }));
+    root.querySelector<HTMLElement>('.kiv-select__field#country')!.click();
+    // The dialog loads with the first press.
+    await vi.waitFor(() => expect(alerts.opened).toHaveLength(1));
+    const dialog = alerts.last();
+    expect(dialog.options.inputs?.map((i) => i.label)).toEqual(['United Kingdom']);
+    await dialog.ok('GB');
     fixture.detectChanges();
     expect(host.form.controls.country.value).toBe('GB');
   });

@@ -5,7 +5,10 @@ import { provideMockStore } from '@ngrx/store/testing';
 
 import { FormKitModule } from '../form-kit.module';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
+import { selectAlertStub } from '../testing/select-alert-testing';
+import { chosenText, plainLabel, sameChoice } from './kiv-select-field.component';
 import { requiresValue, selectAlertOptions } from './kiv-select.component';
+import { openSelect } from './open-select';
 
 @Component({
   imports: [ReactiveFormsModule, FormKitModule],
@@ -16,6 +19,7 @@ import { requiresValue, selectAlertOptions } from './kiv-select.component';
         [items]="items"
         placeholderName="Select Country"
         aria="Country"
+        [isMultipleSelection]="multiple"
         (valueChange)="chosen.push($event)"
       ></app-kiv-select>
     </form>
@@ -23,57 +27,155 @@ import { requiresValue, selectAlertOptions } from './kiv-select.component';
 })
 class SelectHostComponent {
   readonly form = new FormGroup({
-    country: new FormControl<string | null>(null, Validators.required),
+    country: new FormControl<unknown>(null, Validators.required),
   });
   readonly items = [
     { label: 'United Kingdom', value: 'GB' },
     { label: 'Ireland', value: 'IE' },
   ];
+  multiple = false;
   chosen: unknown[] = [];
 }
 
 describe('KivSelectComponent', () => {
-  function setUp() {
-    TestBed.configureTestingModule({ providers: [...formKitTestProviders(), provideMockStore()] });
+  function setUp(multiple = false) {
+    const alerts = selectAlertStub();
+    TestBed.configureTestingModule({
+      providers: [...formKitTestProviders(), provideMockStore(), alerts.provider],
+    });
     const fixture = TestBed.createComponent(SelectHostComponent);
+    fixture.componentInstance.multiple = multiple;
     fixture.detectChanges();
-    const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select')!;
-    return { fixture, host: fixture.componentInstance, select };
+    const root = fixture.nativeElement as HTMLElement;
+    const field = root.querySelector<HTMLButtonElement>('button.kiv-select__field')!;
+    // The dialog loads with the first press: a press has opened it once it is presented.
+    const opened = async (count: number) => {
+      await vi.waitFor(() => expect(alerts.opened.filter((a) => a.presented)).toHaveLength(count));
+      fixture.detectChanges();
+    };
+    const press = async () => {
+      const before = alerts.opened.length;
+      field.click();
+      await opened(before + 1);
+    };
+    return { fixture, host: fixture.componentInstance, root, field, alerts, press, opened };
   }
 
-  it('clears the errors while choosing and brings "required" back when the dialog is cancelled', () => {
-    const { host, select } = setUp();
+  it('shows the placeholder and names the field as the kit does, with the id of its control', () => {
+    const { fixture, host, field } = setUp();
+    expect(field.id).toBe('country');
+    expect(field.textContent?.trim()).toBe('Select Country');
+    expect(field.getAttribute('aria-label')).toBe('Country, Select Country');
+    expect(field.getAttribute('aria-haspopup')).toBe('dialog');
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+
+    host.form.controls.country.setValue('IE');
+    fixture.detectChanges();
+    expect(field.textContent?.trim()).toBe('Ireland');
+    expect(field.getAttribute('aria-label')).toBe('Country, Ireland');
+  });
+
+  it('opens the options in an alert headed by the placeholder, the held value ticked', async () => {
+    const { fixture, host, field, alerts, press } = setUp();
+    host.form.controls.country.setValue('GB');
+    fixture.detectChanges();
+    await press();
+    const { options, presented } = alerts.last();
+    expect(presented).toBe(true);
+    expect(options.header).toBe('Select Country');
+    expect(options.cssClass).toEqual(['select-alert', 'single-select-alert']);
+    expect(options.inputs?.map((i) => [i.type, i.label, i.value, i.checked])).toEqual([
+      ['radio', 'United Kingdom', 'GB', true],
+      ['radio', 'Ireland', 'IE', false],
+    ]);
+    expect(options.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
+      'Cancel',
+      'OK',
+    ]);
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    // A second press while the dialog is open opens no second one.
+    field.click();
+    await fixture.whenStable();
+    expect(alerts.opened).toHaveLength(1);
+  });
+
+  it('clears the errors while choosing and brings "required" back when the dialog is cancelled', async () => {
+    const { host, field, alerts, press, fixture } = setUp();
     const control = host.form.controls.country;
     expect(control.hasError('required')).toBe(true);
 
-    select.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await press();
     expect(control.errors).toBeNull();
 
-    select.dispatchEvent(new CustomEvent('ionCancel'));
+    await alerts.last().cancel();
+    fixture.detectChanges();
     expect(control.hasError('required')).toBe(true);
     expect(control.touched).toBe(true);
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(field);
   });
 
-  it('closing the dialog with OK and no choice leaves a required empty select invalid', () => {
-    const { host, select } = setUp();
-    select.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  it('closing the dialog with OK and no choice leaves a required empty select invalid', async () => {
+    const { host, alerts, press } = setUp();
+    await press();
     expect(host.form.valid).toBe(true);
-    // OK without a change: Ionic reports neither a choice nor a cancel, only the close.
-    select.dispatchEvent(new CustomEvent('ionDismiss'));
+    await alerts.last().ok(undefined);
     expect(host.form.controls.country.hasError('required')).toBe(true);
     expect(host.form.valid).toBe(false);
+    expect(host.chosen).toEqual([]);
   });
 
-  it("reports a choice once, and the screen's control holds it", () => {
-    const { fixture, host, select } = setUp();
-    select.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    // Ionic's own value accessor writes the choice into the control and then reports it.
-    host.form.controls.country.setValue('IE');
-    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'IE' } }));
+  it("reports a choice once, and the screen's control holds it", async () => {
+    const { fixture, host, field, alerts, press } = setUp();
+    await press();
+    await alerts.last().ok('IE');
     fixture.detectChanges();
     expect(host.chosen).toEqual(['IE']);
+    expect(host.form.controls.country.value).toBe('IE');
+    expect(host.form.controls.country.dirty).toBe(true);
     expect(host.form.controls.country.valid).toBe(true);
-    expect(select.id).toBe('country');
+    expect(field.textContent?.trim()).toBe('Ireland');
+
+    // OK on the value already held is no change.
+    await press();
+    await alerts.last().ok('IE');
+    expect(host.chosen).toEqual(['IE']);
+  });
+
+  it('ticks several values in checkboxes when several may be chosen', async () => {
+    const { fixture, host, field, alerts, press } = setUp(true);
+    await press();
+    expect(alerts.last().options.cssClass).toContain('multiple-select-alert');
+    expect(alerts.last().options.inputs?.map((i) => i.type)).toEqual(['checkbox', 'checkbox']);
+    await alerts.last().ok(['IE', 'GB']);
+    fixture.detectChanges();
+    expect(host.form.controls.country.value).toEqual(['IE', 'GB']);
+    expect(field.textContent?.trim()).toBe('Ireland, United Kingdom');
+  });
+
+  it("opens from a screen's request without clearing the errors, and not when disabled", async () => {
+    const { fixture, host, field, alerts, opened } = setUp();
+    openSelect(field);
+    await opened(1);
+    expect(host.form.controls.country.hasError('required')).toBe(true);
+    await alerts.last().cancel();
+
+    host.form.controls.country.disable();
+    fixture.detectChanges();
+    expect(field.disabled).toBe(true);
+    openSelect(field);
+    await fixture.whenStable();
+    expect(alerts.opened).toHaveLength(1);
+  });
+
+  it('closes an open dialog when the browser goes back', async () => {
+    const { fixture, alerts, press, field } = setUp();
+    await press();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    expect(alerts.opened).toHaveLength(1);
   });
 
   it('heads the dialog with the placeholder; only invoice lists get the invoice style', () => {
@@ -96,5 +198,35 @@ describe('KivSelectComponent', () => {
     ['a control with other checks only', new FormControl('x', Validators.maxLength(3)), false],
   ])('knows %s', (_case, control, expected) => {
     expect(requiresValue(control)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing held', undefined, ''],
+    ['a value no option has', 'FR', ''],
+    ['one value', 'GB', 'United Kingdom'],
+    ['several, in the order held', ['IE', 'FR', 'GB'], 'Ireland, United Kingdom'],
+  ])('shows %s', (_case, value, text) => {
+    const items = [
+      { label: ' United\n Kingdom ', value: 'GB' },
+      { label: 'Ireland', value: 'IE' },
+    ];
+    expect(chosenText(items, value)).toBe(text);
+  });
+
+  it.each([
+    [false, null, undefined, true],
+    [false, 'GB', 'GB', true],
+    [false, 'GB', 'IE', false],
+    [false, null, 'IE', false],
+    [true, ['GB', 'IE'], ['IE', 'GB'], true],
+    [true, ['GB', 'GB'], ['GB', 'IE'], false],
+    [true, null, [], true],
+    [true, ['GB'], [], false],
+  ])('multiple %s: %j then %j is no change: %s', (multiple, held, chosen, same) => {
+    expect(sameChoice(multiple, held, chosen)).toBe(same);
+  });
+
+  it('reads option labels as one line of text', () => {
+    expect(plainLabel('  Rent\n  account 1 \t ')).toBe('Rent account 1');
   });
 });

@@ -5,27 +5,20 @@ import {
   HostListener,
   Input,
   Output,
-  inject,
+  ViewChild,
   type OnChanges,
   type OnInit,
 } from '@angular/core';
 import { FormControl, type AbstractControl } from '@angular/forms';
-import type { SelectCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { PassThroughControl } from '../control-binding';
-import { fieldBoxStyles } from '../field-box';
+import {
+  KivSelectFieldComponent,
+  type SelectAlertOptions,
+  type SelectItem,
+} from './kiv-select-field.component';
 
-/** One option of a select. */
-export interface SelectItem {
-  label: string;
-  value: unknown;
-}
-
-export interface SelectAlertOptions {
-  header: string;
-  cssClass?: string;
-}
+export type { SelectAlertOptions, SelectItem };
 
 const INVOICE_CLASS = 'invoiceClass';
 
@@ -56,50 +49,25 @@ const isEmpty = (value: unknown) =>
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item
-      lines="none"
-      class="kiv-select"
-      [ngClass]="classes"
-      [class.kiv-select--error]="showErrorStyle"
-    >
-      <ion-select
-        class="kiv-select__field"
-        interface="alert"
-        [id]="controlName || null"
-        [formControl]="control"
-        [interfaceOptions]="alertOptions"
-        [multiple]="isMultipleSelection"
-        [placeholder]="placeholderName ?? ''"
-        [attr.aria-label]="aria || label || placeholderName || null"
-        (click)="onOpen()"
-        (ionCancel)="onCancel()"
-        (ionDismiss)="onClose()"
-        (ionChange)="onChoose($event)"
-      >
-        @for (item of items; track $index) {
-          <ion-select-option [value]="item.value">{{ item.label }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
+    <app-kiv-select-field
+      [control]="control"
+      [items]="items"
+      [placeholder]="placeholderName ?? ''"
+      [multiple]="isMultipleSelection"
+      [alertOptions]="alertOptions"
+      [fieldId]="controlName || null"
+      [ariaLabel]="aria || label || placeholderName || null"
+      [rowClasses]="classes"
+      [error]="showErrorStyle"
+      (pressed)="onOpen()"
+      (cancelled)="onCancel()"
+      (dismissed)="onClose()"
+      (changed)="onChoose($event)"
+    ></app-kiv-select-field>
   `,
-  styles: [
-    fieldBoxStyles('kiv-select'),
-    `
-      /* The option dialog opens outside the component; invoice options read over several lines. */
-      ::ng-deep .invoiceClass .alert-radio-label,
-      ::ng-deep .invoiceClass .alert-checkbox-label {
-        white-space: pre-line;
-      }
-      .kiv-select__field {
-        width: 100%;
-        --placeholder-color: var(--kiv-text-muted, #505a5f);
-        --placeholder-opacity: 1;
-      }
-    `,
-  ],
 })
 export class KivSelectComponent extends PassThroughControl implements OnInit, OnChanges {
-  private readonly alerts = inject(AlertController);
+  @ViewChild(KivSelectFieldComponent, { static: true }) private field!: KivSelectFieldComponent;
 
   @Input() items: SelectItem[] = [];
   @Input() placeholderName?: string | null;
@@ -146,7 +114,7 @@ export class KivSelectComponent extends PassThroughControl implements OnInit, On
   }
 
   /**
-   * Every close, also OK without a change (which Ionic reports neither as a choice nor as a
+   * Every close, also OK without a change (which the field reports neither as a choice nor as a
    * cancel), gives the control back the errors its validators find: the errors cleared on opening
    * must not leave an empty required select passing the form's check.
    */
@@ -156,9 +124,9 @@ export class KivSelectComponent extends PassThroughControl implements OnInit, On
     if (control.errors === null) control.setErrors(control.validator?.(control) ?? null);
   }
 
-  onChoose(event: Event): void {
+  onChoose(value: unknown): void {
     this.dialogOpen = false;
-    this.valueChange.emit((event as SelectCustomEvent).detail.value);
+    this.valueChange.emit(value);
   }
 
   /** The browser's back button closes an open option dialog instead of leaving it over the page. */
@@ -166,7 +134,6 @@ export class KivSelectComponent extends PassThroughControl implements OnInit, On
   async closeOnBack(): Promise<void> {
     if (!this.dialogOpen) return;
     this.dialogOpen = false;
-    const top = await this.alerts.getTop();
-    await top?.dismiss();
+    await this.field.close();
   }
 }

@@ -17,7 +17,9 @@ type ControllerShape<Options, Overlay> = ConstructorParameters<
 
 /**
  * The base of the modal and popover facilities, as the kit builds its own: the overlay shows its
- * Angular component through the kit's delegate.
+ * Angular component through the kit's delegate. The overlay's own element is fetched with the
+ * first one a screen opens: many screens hold a facility for an action few users take, and the
+ * element's code would otherwise come with each of them.
  */
 export abstract class DelegatedOverlayController<
   Options extends ComponentOverlayOptions,
@@ -27,14 +29,23 @@ export abstract class DelegatedOverlayController<
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
+  private defined?: Promise<void>;
+
   protected constructor(
     controller: ControllerShape<Options, Overlay>,
     private readonly elementReferenceKey: 'modal' | 'popover',
+    private readonly defineElement: () => Promise<void>,
   ) {
     super(controller);
   }
 
-  override create(options: Options): Promise<Overlay> {
+  override async create(options: Options): Promise<Overlay> {
+    this.defined ??= this.defineElement().catch((error: unknown) => {
+      // Without network the fetch fails: the next opening tries again.
+      this.defined = undefined;
+      throw error;
+    });
+    await this.defined;
     const { injector: customInjector, ...rest } = options;
     return super.create({
       ...rest,

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 
 import { DelegatedOverlayController } from './delegated-overlay';
 
@@ -16,7 +15,8 @@ export class KivModalController extends DelegatedOverlayController<
   HTMLIonModalElement
 > {
   constructor() {
-    super(modalController, 'modal');
-    defineCustomElement();
+    super(modalController, 'modal', () =>
+      import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular/common';
 import { popoverController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 
 import { DelegatedOverlayController } from './delegated-overlay';
 
@@ -30,8 +29,9 @@ export class KivPopoverController extends DelegatedOverlayController<
   HTMLIonPopoverElement
 > {
   constructor() {
-    super(popoverController, 'popover');
-    defineCustomElement();
+    super(popoverController, 'popover', () =>
+      import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement()),
+    );
   }
 
   override create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {

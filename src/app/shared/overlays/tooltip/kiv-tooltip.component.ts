@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
-import { KivModalController } from '../controllers/modal-controller';
 import type { TooltipContent } from '../overlay.models';
 import { isLongTooltip } from './tooltip';
 
@@ -40,7 +39,9 @@ import { isLongTooltip } from './tooltip';
   ],
 })
 export class KivTooltipComponent {
-  private readonly modalController = inject(KivModalController);
+  // The modal that shows a long text closes itself: the help icons of every form reach this
+  // component, and a reference to the modal facility would bring the modal with each of them.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly closeText = UI_BUTTON_TEXT.CLOSE;
 
   // A classic input: the overlay assigns its component properties directly.
@@ -52,6 +53,6 @@ export class KivTooltipComponent {
   }
 
   close(): void {
-    void this.modalController.dismiss();
+    void this.host.nativeElement.closest('ion-modal')?.dismiss();
   }
 }

@@ -12,7 +12,7 @@ import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { CacheReportEntry } from '../../../../core/models/cache-update.model';
 import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
-import type { FormDescriptor } from '../../../../forms-engine/core';
+import type { FormDescriptor } from '../../../../forms-engine/core/models/form-descriptor.model';
 import { FormsEngineComponent } from '../../../../forms-engine/core/host/forms-engine.component';
 import {
   FORM_ENGINE_FEATURE_KEY,
@@ -29,6 +29,7 @@ import { HousingApplicationService } from '../../housing-application.service';
 import * as A from '../../store/form-descriptor.actions';
 import { initialHafState, type HafState } from '../../store/form-descriptor.state';
 import { HousingApplicationModule } from '../housing-application.module';
+import { HafFormPageModule } from './haf-form-page.module';
 import { HafFormComponent } from './haf-form.component';
 
 const descriptor = (formData: FormDescriptor['formData'] = {}): FormDescriptor => ({
@@ -83,7 +84,12 @@ function setUp(slices: Slices = {}, state?: FormHostState) {
   });
   TestBed.configureTestingModule({
     // The engine registers its own slice: the root store and effects it joins are given.
-    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), HousingApplicationModule],
+    imports: [
+      StoreModule.forRoot({}),
+      EffectsModule.forRoot([]),
+      HousingApplicationModule,
+      HafFormPageModule,
+    ],
     providers: [
       ...frameTestProviders(),
       provideMockStore({ initialState: stateOf(slices) }),

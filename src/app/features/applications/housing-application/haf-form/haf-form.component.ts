@@ -47,7 +47,7 @@ import {
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { isoNowWithoutMillis } from '../../../../core/utils/date-utils';
 import { elementWithin } from '../../../../core/utils/element-within';
-import type { FormDescriptor } from '../../../../forms-engine/core';
+import type { FormDescriptor } from '../../../../forms-engine/core/models/form-descriptor.model';
 import type { FormsEngineComponent } from '../../../../forms-engine/core/host/forms-engine.component';
 import type {
   FormsEngineCancel,

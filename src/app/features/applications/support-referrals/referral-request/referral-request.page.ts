@@ -45,6 +45,7 @@ import {
   type ReferralDisplay,
   type ReferralErrorKey,
 } from './referral-check';
+import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 /** The option when the object has no `referralOption` at all: neither select is offered. */
 const NO_OPTION = '';
@@ -265,12 +266,10 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
     const root = this.host.nativeElement as HTMLElement;
     const name = String(event.hashId ?? event.eleName);
     const block = root.querySelector<HTMLElement>(`[id="${CSS.escape(name)}-block"]`);
-    const select = block?.querySelector<HTMLElement & { open?: () => unknown; value?: unknown }>(
-      'ion-select',
-    );
+    const select = block?.querySelector<HTMLElement>(SELECT_FIELD);
     if (!select) return;
     this.referralReqForm.get(name)?.setValue(null);
     select.scrollIntoView({ behavior: 'smooth', block: 'center' });
-    void select.open?.();
+    openSelect(select);
   }
 }

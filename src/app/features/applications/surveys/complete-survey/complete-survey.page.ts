@@ -19,10 +19,10 @@ import { selectUserInformation } from '../../../../core/store/user/user.selector
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { currentPlatformName } from '../../../../core/utils/text-utils';
 import type {
-  FormDescriptor,
   FormsEngineCancel,
   FormsEngineResult,
-} from '../../../../forms-engine/core';
+} from '../../../../forms-engine/core/host/forms-engine-parameters';
+import type { FormDescriptor } from '../../../../forms-engine/core/models/form-descriptor.model';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { APPLICATION_TEXTS } from '../../../../shared/static-texts/ui-texts/applications.texts';

@@ -57,6 +57,7 @@ import {
 } from '../../direct-debit-form-rules';
 import { hasError, nextAnswer } from '../../journey-helpers';
 import { JourneyScreen } from '../../journey-screen';
+import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 const TEXTS = RENT_TEXTS.RENTS.DIRECT_DEBIT;
 
@@ -406,11 +407,9 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
     const root = this.host.nativeElement as HTMLElement;
     if (event.eleName === 'day' || event.eleName === 'invoice') {
       const id = event.eleName === 'day' ? 'directDebitDayData' : 'invoiceList';
-      const select = root.querySelector<HTMLElement & { open?: () => unknown }>(
-        `#${id} ion-select`,
-      );
+      const select = root.querySelector<HTMLElement>(`#${id} ${SELECT_FIELD}`);
       select?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      void select?.open?.();
+      openSelect(select);
       return;
     }
     if (this.bankAccounts.length) {

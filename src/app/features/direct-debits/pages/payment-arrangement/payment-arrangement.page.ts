@@ -49,6 +49,7 @@ import {
 import { hasError, nextAnswer, withoutCommas } from '../../journey-helpers';
 import type { PaymentExpectationType } from '../../journey.models';
 import { JourneyScreen } from '../../journey-screen';
+import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 /** Required, at least 0.01, one to six digits with up to two decimals, within the money size. */
 const AMOUNT_RULES: ValidatorFn[] = [
@@ -362,11 +363,9 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
     if (event.eleType === 'select') {
       const control = this.form.get(event.eleName);
       control?.setValue(null, { emitEvent: event.eleName !== 'paymentArrangementType' });
-      const select = root.querySelector<HTMLElement & { open?: () => unknown }>(
-        `ion-select[id="${event.eleName}"]`,
-      );
+      const select = root.querySelector<HTMLElement>(`${SELECT_FIELD}[id="${event.eleName}"]`);
       select?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      void select?.open?.();
+      openSelect(select);
       return;
     }
     const input = root.querySelector<HTMLElement>(`[formcontrolname="${event.eleName}"] input`);

@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { KivHeaderTabComponent } from '../../../../shared/form-kit/header-tab/kiv-header-tab.component';
+import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/section-header.models';
+import { OPEN_SELECT_REQUEST } from '../../../../shared/form-kit/select/open-select';
 import { FormSettingService } from '../../../registration/form-setting.service';
 import { AdvertPropertyService } from '../../store/advert-property.service';
 import { setUpPropertyModule } from '../testing/property-testing';
@@ -42,14 +46,11 @@ function render(criteria: string | undefined, larCodes = ENABLED, areaText = '<p
   const layout = () => {
     fixture.detectChanges();
     return {
-      // The visible label only: the tab's position is read out from a hidden part of its text.
-      tabs: [...el.querySelectorAll('ion-segment-button')].map((t) =>
-        [...(t.querySelector('ion-label')?.childNodes ?? [])]
-          .filter((n) => n.nodeType === Node.TEXT_NODE)
-          .map((n) => n.textContent)
-          .join('')
-          .trim(),
-      ),
+      // The labels the tab bar is given (the kit's own label element reads its text late).
+      tabs:
+        fixture.debugElement
+          .query(By.directive(KivHeaderTabComponent))
+          ?.componentInstance.navigationTabs.map((tab: HeaderTabItem) => tab.label) ?? [],
       location: !!el.querySelector('app-property-search-by-location'),
       area: !!el.querySelector('app-property-search-by-lar-code'),
       areaText: !!el.querySelector('app-sub-header'),
@@ -146,26 +147,29 @@ describe('PropertySearchPage', () => {
     ]);
     expect(el.querySelector('.kiv-error-summary')?.textContent).toContain('Distance is required');
 
-    const select = el.querySelector(
-      'app-kiv-select[formcontrolname="distance"] ion-select',
-    ) as HTMLElement & {
-      open: () => Promise<void>;
-    };
-    select.open = vi.fn(async () => undefined);
+    const select = el.querySelector<HTMLElement>(
+      'app-kiv-select[formcontrolname="distance"] .kiv-select__field',
+    )!;
+    const opened = vi.fn();
+    select.addEventListener(OPEN_SELECT_REQUEST, opened);
     select.scrollIntoView = vi.fn();
     const distanceLine = [
       ...el.querySelectorAll<HTMLButtonElement>('.kiv-error-summary__link'),
     ].find((b) => b.textContent?.includes('Distance is required'));
     distanceLine?.click();
-    expect(select.open).toHaveBeenCalled();
+    expect(opened).toHaveBeenCalled();
 
     page.initToErrorSummary({ submitted: false });
     expect(page.propSearchByLocErrorSummaryDetails()?.submitted).toBe(false);
     expect(titles.at(-1)).toBe('Find a home');
   });
 
-  it('the location line focuses the place search box', () => {
+  it('the location line focuses the place search box', async () => {
     const { page, el } = render('Location only');
+    // The kit draws the search box's own input once its element has rendered.
+    await vi.waitFor(() =>
+      expect(el.querySelector('ion-input[name="searchLocation"] input')).not.toBeNull(),
+    );
     const focus = vi.spyOn(HTMLElement.prototype, 'focus');
     Element.prototype.scrollIntoView = vi.fn();
     page.setFocusForController({

@@ -32,8 +32,7 @@ import { PropertySearchByLarCodeComponent } from '../search/property-search-by-l
 import { PropertySearchByLocationComponent } from '../search/property-search-by-location.component';
 import type { SearchFormOutcome } from '../search/search-form-base';
 import { AREA_TAB, LOCATION_TAB, searchLayout, shownForms } from './search-tabs';
-
-type SelectElement = HTMLElement & { open?: () => Promise<unknown> };
+import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 /**
  * The property search: by place and radius, by letting area, or both as tabs, as the provider's
@@ -197,10 +196,10 @@ export class PropertySearchPage extends BaseComponent implements AfterViewInit {
     if (entry.eleType === 'select') {
       const select = (
         entry.hashId as ElementRef<HTMLElement> | undefined
-      )?.nativeElement?.querySelector<SelectElement>('ion-select');
+      )?.nativeElement?.querySelector<HTMLElement>(SELECT_FIELD);
       if (!select) return;
       select.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      void select.open?.();
+      openSelect(select);
       return;
     }
     if (entry.eleType === 'zq-address-lookup') {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, type OnInit } from '@angular/core';
-import type { SelectCustomEvent } from '@ionic/angular';
 
 import { PassThroughControl } from '../../../../shared/form-kit/control-binding';
-import { fieldBoxStyles } from '../../../../shared/form-kit/field-box';
 import type { Choice } from '../search/search-request';
 
 const isEmpty = (value: unknown) =>
@@ -23,36 +21,20 @@ export function inListOrder(values: unknown, items: readonly Choice[]): unknown[
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item lines="none" class="kiv-select" [class.kiv-select--error]="showErrorStyle">
-      <ion-select
-        class="kiv-select__field"
-        interface="alert"
-        [id]="controlName || null"
-        [multiple]="true"
-        [formControl]="control"
-        [interfaceOptions]="{ header: placeholderName ?? '' }"
-        [placeholder]="placeholderName ?? ''"
-        [attr.aria-label]="label || placeholderName || null"
-        (click)="onOpen()"
-        (ionDismiss)="onClose()"
-        (ionChange)="onChoose($event)"
-      >
-        @for (item of items; track $index) {
-          <ion-select-option [value]="item.value">{{ item.label }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
+    <app-kiv-select-field
+      [control]="control"
+      [items]="items"
+      [placeholder]="placeholderName ?? ''"
+      [multiple]="true"
+      [alertOptions]="{ header: placeholderName ?? '' }"
+      [fieldId]="controlName || null"
+      [ariaLabel]="label || placeholderName || null"
+      [error]="showErrorStyle"
+      (pressed)="onOpen()"
+      (dismissed)="onClose()"
+      (changed)="onChoose($event)"
+    ></app-kiv-select-field>
   `,
-  styles: [
-    fieldBoxStyles('kiv-select'),
-    `
-      .kiv-select__field {
-        width: 100%;
-        --placeholder-color: var(--kiv-text-muted, #505a5f);
-        --placeholder-opacity: 1;
-      }
-    `,
-  ],
 })
 export class KivSelectMultipleComponent extends PassThroughControl implements OnInit {
   @Input() items: Choice[] = [];
@@ -84,8 +66,7 @@ export class KivSelectMultipleComponent extends PassThroughControl implements On
     }
   }
 
-  onChoose(event: Event): void {
-    const chosen = (event as SelectCustomEvent).detail.value;
+  onChoose(chosen: unknown): void {
     const ordered = inListOrder(chosen, this.items);
     if (Array.isArray(chosen) && ordered.some((value, i) => value !== chosen[i])) {
       this.control.setValue(ordered);

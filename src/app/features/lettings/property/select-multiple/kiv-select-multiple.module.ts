@@ -1,16 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { KivSelectMultipleComponent } from './kiv-select-multiple.component';
 
 /** A select of several values, bound to a form control. */
 @NgModule({
   declarations: [KivSelectMultipleComponent],
-  imports: [CommonModule, ReactiveFormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [KivSelectModule],
   exports: [KivSelectMultipleComponent],
 })
 export class KivSelectMultipleModule {}

@@ -8,12 +8,16 @@ import { StoreModule } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { formKitTestProviders } from '../../../../shared/form-kit/testing/form-kit-test-setup';
+import { AvailablePropertiesPageModule } from '../available-properties/available-properties-page.module';
+import { FindAHomePageModule } from '../find-a-home/find-a-home-page.module';
+import { PropertyDetailsPageModule } from '../property-details/property-details-page.module';
+import { PropertySearchPageModule } from '../property-search/property-search-page.module';
 import { PropertyModule } from '../property.module';
 
 /**
- * The property module around a screen, on a stand-in store whose dispatches are recorded. The
- * applications slices the module registers need a root store to register on, so an empty one
- * is there too; the stand-in answers every read.
+ * The property area and its screens' modules around a screen, on a stand-in store whose
+ * dispatches are recorded. The applications slices the area registers need a root store to
+ * register on, so an empty one is there too; the stand-in answers every read.
  */
 export function setUpPropertyModule(
   state: object,
@@ -22,7 +26,15 @@ export function setUpPropertyModule(
   beforeCreate?: () => void,
 ) {
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), PropertyModule],
+    imports: [
+      StoreModule.forRoot({}),
+      EffectsModule.forRoot([]),
+      PropertyModule,
+      PropertySearchPageModule,
+      AvailablePropertiesPageModule,
+      PropertyDetailsPageModule,
+      FindAHomePageModule,
+    ],
     providers: [
       ...formKitTestProviders(),
       provideHttpClient(),

@@ -46,7 +46,7 @@ describe('repair select field', () => {
 
   it('binds its select to the screen form’s control, where the error summary and the scroll find it', () => {
     const { fixture, root, host } = setUp();
-    const selects = [...root.querySelectorAll('ion-select')];
+    const selects = [...root.querySelectorAll('.kiv-select__field')];
     expect(selects.map((select) => select.id)).toEqual(['appointment', 'reason']);
     // Named by the label the user sees, not only by its placeholder.
     expect(selects.map((select) => select.getAttribute('aria-label'))).toEqual([

@@ -40,6 +40,7 @@ import {
   postNewContactUsSuccess,
 } from '../store/contact-us.actions';
 import { contactUsReason, newContactUs } from '../store/contact-us.selectors';
+import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 /** The summary follows a new reason's fields once they are on screen. */
 export const SUMMARY_REBUILD_MS = 1000;
@@ -266,9 +267,9 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
     const block = root.querySelector<HTMLElement>(`[id="${CSS.escape(event.eleId ?? '')}-block"]`);
     if (!block) return;
     if (event.eleType === 'select') {
-      const select = block.querySelector<HTMLElement & { open?: () => unknown }>('ion-select');
+      const select = block.querySelector<HTMLElement>(SELECT_FIELD);
       select?.scrollIntoView({ behavior: 'smooth' });
-      void select?.open?.();
+      openSelect(select);
       return;
     }
     const input = block.querySelector<HTMLElement>('input') ?? block;

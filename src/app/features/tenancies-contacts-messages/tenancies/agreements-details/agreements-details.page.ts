@@ -49,6 +49,7 @@ import * as Selectors from '../store/tenancies.selectors';
 import { noticeDateBounds, noticeRequest, type ManualAddressValue } from '../notice-rules';
 import type { TenanciesAttribute, TenancyRecord } from '../tenancies.models';
 import { TenanciesService } from '../tenancies.service';
+import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 export const NOTICE_TEXTS = {
   TITLE: UI_HEADERS.AGREEMENTS,
@@ -493,9 +494,9 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       return;
     }
     if (event.eleName === 'terminationReasons') {
-      const select = root.querySelector<HTMLElement & { open?: () => void }>('ion-select');
+      const select = root.querySelector<HTMLElement>(SELECT_FIELD);
       select?.scrollIntoView({ behavior: 'smooth' });
-      void select?.open?.();
+      openSelect(select);
       return;
     }
     const field =
