@@ -226,9 +226,9 @@ describe('keyboard-only journeys', () => {
     assert.equal(await page.title(), 'Cancel appointment');
 
     // The reason's select is named by its visible label; its options open and close by keys.
-    const reason = front(page).locator('ion-select#cancelReason');
+    const reason = front(page).locator('.kiv-select__field#cancelReason');
     assert.equal(
-      await reason.getByRole('button').getAttribute('aria-label'),
+      await reason.getAttribute('aria-label'),
       'Reason for cancelling appointment, Select reason',
       'the select is named by its visible label, then its placeholder',
     );

@@ -164,10 +164,13 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         white-space: nowrap;
         cursor: pointer;
       }
-      /* The row's own focus background marks the keyboard focus, as on the kit's other fields. */
-      .kiv-select__field:focus,
-      .kiv-select__field:focus-visible {
+      /* A fill change alone is faint on a white page: keyboard focus takes the app's outline. */
+      .kiv-select__field:focus:not(:focus-visible) {
         outline: none;
+      }
+      .kiv-select__field:focus-visible {
+        outline: 3px solid var(--kiv-focus, #ffbf47);
+        outline-offset: 2px;
       }
       .kiv-select__field:disabled {
         opacity: 0.38;
