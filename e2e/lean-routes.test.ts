@@ -248,6 +248,10 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.getByRole('button', { name: `Open clock for ${CALL_TIME.label}` }).focus();
       await page.keyboard.press('Enter');
       await page.locator('ngx-mat-timepicker-dial').waitFor();
+      // The clock takes keys once its dialog has finished opening.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       await page.getByRole('button', { name: 'OK' }).focus();
       await page.keyboard.press('Enter');
       await page.locator('ngx-mat-timepicker-dial').waitFor({ state: 'detached' });

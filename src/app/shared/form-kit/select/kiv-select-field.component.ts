@@ -164,6 +164,14 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         white-space: nowrap;
         cursor: pointer;
       }
+      /* A fill change alone is faint on a white page: keyboard focus takes the app's outline. */
+      .kiv-select__field:focus:not(:focus-visible) {
+        outline: none;
+      }
+      .kiv-select__field:focus-visible {
+        outline: 3px solid var(--kiv-focus, #ffbf47);
+        outline-offset: 2px;
+      }
       .kiv-select__field:disabled {
         opacity: 0.38;
         cursor: default;

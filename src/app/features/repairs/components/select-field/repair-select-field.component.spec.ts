@@ -48,7 +48,7 @@ describe('repair select field', () => {
     const { fixture, root, host } = setUp();
     const selects = [...root.querySelectorAll('.kiv-select__field')];
     expect(selects.map((select) => select.id)).toEqual(['appointment', 'reason']);
-    // Named by the label the user sees, then by what it shows (its choice, or its placeholder).
+    // Named by the label the user sees first, then what the field shows, not only by its placeholder.
     expect(selects.map((select) => select.getAttribute('aria-label'))).toEqual([
       'Appointment, First',
       'Reason for Cancellation, Select reason',
