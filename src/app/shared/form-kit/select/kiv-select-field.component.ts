@@ -152,7 +152,8 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         width: 100%;
         min-height: 44px;
         margin: 0;
-        padding: 0;
+        /* Room between the text and the focus outline drawn inside the field. */
+        padding: 0 0 0 6px;
         overflow: hidden;
         border: 0;
         background: transparent;
@@ -164,13 +165,14 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         white-space: nowrap;
         cursor: pointer;
       }
-      /* A fill change alone is faint on a white page: keyboard focus takes the app's outline. */
+      /* A fill change alone is faint on a white page: keyboard focus takes the app's outline,
+         drawn inside the field, since the kit's row clips what lies outside it. */
       .kiv-select__field:focus:not(:focus-visible) {
         outline: none;
       }
       .kiv-select__field:focus-visible {
         outline: 3px solid var(--kiv-focus, #ffbf47);
-        outline-offset: 2px;
+        outline-offset: -3px;
       }
       .kiv-select__field:disabled {
         opacity: 0.38;
