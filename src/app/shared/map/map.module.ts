@@ -4,6 +4,8 @@ import { NgModule } from '@angular/core';
 import { MapViewComponent } from './map-view/map-view.component';
 import { MapService } from './map.service';
 
+export { MapViewComponent };
+
 /**
  * The map view and its service, the one place both come from (the shared components module
  * carries this module). Each importing feature area gets its own `MapService`, shared by its

@@ -12,7 +12,7 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setLastActiveRoute } from '../../../core/store/route/route.actions';
 import { selectUserInformation } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
-import { KivPopupComponent } from '../../../shared/components/popup/kiv-popup.component';
+import { presentPopup } from '../../../shared/components/popup/present-popup';
 import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
 import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
@@ -189,18 +189,10 @@ export class BasketPage extends BaseComponent {
 
   private async confirmRemoval(item: BasketItem): Promise<void> {
     const info = await this.device.deviceInfo().catch(() => null);
-    const modal = await this.modals.create({
-      component: KivPopupComponent,
-      componentProps: {
-        removeProperty: POPUP_LABELS.REMOVE_PROPERTY_POPUP,
-        propertyId: item.id,
-        deviceData: info ?? {},
-      },
-      animated: false,
-      backdropDismiss: false,
-      canDismiss: true,
-      cssClass: 'kiv-popup',
+    await presentPopup(this.modals, {
+      removeProperty: POPUP_LABELS.REMOVE_PROPERTY_POPUP,
+      propertyId: item.id,
+      deviceData: info ?? {},
     });
-    await modal.present();
   }
 }

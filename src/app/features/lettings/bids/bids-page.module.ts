@@ -6,7 +6,6 @@ import { StoreModule } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { KivPopupModule } from '../../../shared/components/popup/kiv-popup.module';
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { SubHeaderModule } from '../../../shared/form-kit/sub-header/sub-header.module';
@@ -58,7 +57,6 @@ const routes: Routes = [
     KivActionCardModule,
     KivNoDataFoundModule,
     KivRefreshInformationModule,
-    KivPopupModule,
   ],
 })
 export class BidsPageModule {}

@@ -3,7 +3,7 @@ import { ofType } from '@ngrx/effects';
 import { type Observable, map } from 'rxjs';
 
 import { errorBodyMessage, wasFailurePresented } from '../../../core/http/error-handling';
-import { KivPopupComponent } from '../../../shared/components/popup/kiv-popup.component';
+import { presentPopup } from '../../../shared/components/popup/present-popup';
 import type { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
 import { POPUP_LABELS } from '../../../shared/static-texts/ui-label/popups.labels';
 import { OFFERS } from '../../../shared/static-texts/ui-texts/lettings.texts';
@@ -43,13 +43,5 @@ export function offerOutcomes(actions$: Actions): Observable<OfferOutcome> {
 
 /** The warning before a refusal; its "Refuse" leads to the refusal screen. */
 export async function openRefusalPopup(modals: KivModalController): Promise<void> {
-  const modal = await modals.create({
-    component: KivPopupComponent,
-    componentProps: { refuseData: POPUP_LABELS.REFUSE_OFFER_POPUP },
-    animated: false,
-    backdropDismiss: false,
-    canDismiss: true,
-    cssClass: 'kiv-popup',
-  });
-  await modal.present();
+  await presentPopup(modals, { refuseData: POPUP_LABELS.REFUSE_OFFER_POPUP });
 }

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
-import { KivPopupModule } from '../../../shared/components/popup/kiv-popup.module';
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
@@ -40,7 +39,6 @@ const routes: Routes = [
     KivActionCardModule,
     KivNoDataFoundModule,
     KivRefreshInformationModule,
-    KivPopupModule,
   ],
 })
 export class OffersModule {}

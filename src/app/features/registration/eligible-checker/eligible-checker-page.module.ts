@@ -2,10 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { MobilePluginService } from '../../../shared/mobile-plugin.service';
-import { AccountSummaryModule } from '../account-summary/account-summary.module';
 import { EligibilityResultsModule } from '../eligibility-results/eligibility-results.module';
 import { LinksModule } from '../links/links.module';
-import { OtpValidationPageModule } from '../otp-validation/otp-validation-page.module';
 import { eligibleCheckerRoutes } from './eligible-checker-routing';
 
 /**
@@ -13,13 +11,7 @@ import { eligibleCheckerRoutes } from './eligible-checker-routing';
  * their own small modules, imported by the screens that place them.
  */
 @NgModule({
-  imports: [
-    OtpValidationPageModule,
-    EligibilityResultsModule,
-    LinksModule,
-    AccountSummaryModule,
-    RouterModule.forChild(eligibleCheckerRoutes),
-  ],
+  imports: [EligibilityResultsModule, LinksModule, RouterModule.forChild(eligibleCheckerRoutes)],
   // The place search of the eligibility checker takes the area's own instance.
   providers: [MobilePluginService],
 })

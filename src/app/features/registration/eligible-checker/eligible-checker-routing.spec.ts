@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ROUTES, provideRouter, type Routes } from '@angular/router';
 
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
-import { OtpValidationPage } from '../otp-validation/otp-validation.page';
+import { OtpValidationPageModule } from '../otp-validation/otp-validation-page.module';
 import { EligibleCheckerPageModule } from './eligible-checker-page.module';
 import { SEPARATELY_LOADED, eligibleCheckerRoutes } from './eligible-checker-routing';
 
 describe('the registration route table', () => {
-  it('holds the twelve screens in order, the bare address matched whole, each behind the guard', () => {
+  it('holds the twelve screens in order, the bare address matched whole, each behind the guard', async () => {
     TestBed.configureTestingModule({
       imports: [EligibleCheckerPageModule],
       providers: [provideRouter([])],
@@ -33,9 +33,10 @@ describe('the registration route table', () => {
       expect(route.canActivate).toEqual([activeRouteGuard]);
       // No catch-all: an address the table lacks falls through to the root table's.
       expect(route.redirectTo ?? route.children).toBeUndefined();
-      // The screens with the map, a calendar or the address finder load apart, with those parts.
+      // The screens with the map, a calendar or the address finder load apart, with those parts;
+      // so do the passcode screen and the summary.
       expect(!!route.loadChildren).toBe(SEPARATELY_LOADED.includes(route.path ?? ''));
     }
-    expect(eligibleCheckerRoutes.at(-1)?.component).toBe(OtpValidationPage);
+    expect(await eligibleCheckerRoutes.at(-1)?.loadChildren?.()).toBe(OtpValidationPageModule);
   });
 });

@@ -2,21 +2,21 @@ import type { Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
-import { AccountSummaryPage } from '../account-summary/account-summary.page';
 import { EligibilityCheckPreviewPage } from '../eligibility-results/eligibility-check-preview.page';
 import { NoProvidersPage } from '../eligibility-results/no-providers.page';
 import { NotEligiblePage } from '../eligibility-results/not-eligible.page';
 import { ProvidersListPage } from '../eligibility-results/providers-list.page';
 import { LinksPage } from '../links/links.page';
 import { NoLinkAccountsPage } from '../links/no-link-accounts.page';
-import { OtpValidationPage } from '../otp-validation/otp-validation.page';
 
 const guarded = { canActivate: [activeRouteGuard] };
 
 /**
  * The registration area's screens under `pages`, in this order. The empty path matches only the
  * bare `pages`; an address the table lacks falls through to the root table's catch-all. The
- * screens that carry the map, a calendar or the address finder load apart, with those parts.
+ * screens that carry the map, a calendar or the address finder load apart, with those parts, and
+ * so do the passcode screen and the summary, which the road reaches from other screens than the
+ * checker.
  */
 export const eligibleCheckerRoutes: Routes = [
   {
@@ -57,15 +57,27 @@ export const eligibleCheckerRoutes: Routes = [
       import('../link-accounts/link-accounts-page.module').then((m) => m.LinkAccountsPageModule),
     ...guarded,
   },
-  { path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY, component: AccountSummaryPage, ...guarded },
+  {
+    path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY,
+    loadChildren: () =>
+      import('../account-summary/account-summary.module').then((m) => m.AccountSummaryModule),
+    ...guarded,
+  },
   { path: 'no-link-accounts', component: NoLinkAccountsPage, ...guarded },
-  { path: NAVIGATION_CONTROL.OTP_VALIDATION, component: OtpValidationPage, ...guarded },
+  {
+    path: NAVIGATION_CONTROL.OTP_VALIDATION,
+    loadChildren: () =>
+      import('../otp-validation/otp-validation-page.module').then((m) => m.OtpValidationPageModule),
+    ...guarded,
+  },
 ];
 
-/** The screens that load apart with their heavy parts. */
+/** The screens that load apart. */
 export const SEPARATELY_LOADED = [
   '',
   NAVIGATION_CONTROL.HOUSEHOLD_MEMBERS,
   NAVIGATION_CONTROL.ADDRESS_HISTORY,
   NAVIGATION_CONTROL.LINK_ACCOUNT,
+  NAVIGATION_CONTROL.ACCOUNT_SUMMARY,
+  NAVIGATION_CONTROL.OTP_VALIDATION,
 ];

@@ -6,7 +6,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
-import { KivPopupModule } from '../../../shared/components/popup/kiv-popup.module';
 import { KivDatePickerModule } from '../../../shared/form-kit/date-picker/kiv-date-picker.module';
 import { ErrorMessageModule } from '../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../shared/form-kit/error-summary/kiv-error-summary.module';
@@ -39,7 +38,6 @@ import { LinkAccountsPage } from './link-accounts.page';
     ErrorMessageModule,
     KivGreyBannerModule,
     KivSelectSearchModule,
-    KivPopupModule,
     KivButtonsModule,
     RouterModule.forChild([{ path: '', component: LinkAccountsPage }]),
   ],

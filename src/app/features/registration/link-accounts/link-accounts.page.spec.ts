@@ -22,6 +22,7 @@ import { KivModalController } from '../../../shared/overlays/controllers/modal-c
 import { POPUP_LABELS } from '../../../shared/static-texts/ui-label/popups.labels';
 import { LinkAccountsPageModule } from './link-accounts-page.module';
 import { LinkAccountsPage, asksNiNumber } from './link-accounts.page';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../../../shared/form-kit/testing/first-fetch';
 
 const NI = (value: string) => ({ systemParameter: [{ key: 'OBTAIN_NI_NUMBER', value }] });
 
@@ -155,18 +156,24 @@ describe('the link accounts screen', () => {
     ['from My profile', { my_profile: true }, false, POPUP_LABELS.LINK_ACCOUNT_POPUP2],
   ])(
     'a refused check %s shows its popup and lets the user try again',
-    (_case, opener, later, popup) => {
+    WITH_FIRST_FETCH,
+    async (_case, opener, later, popup) => {
       setUp([UserActions.setScreenData({ screenData: opener })]);
       fill();
       page.linkLater.setValue(later);
       page.onSubmit();
       answer({ error: 'No match' });
-      expect(modals.create).toHaveBeenCalledWith(
-        expect.objectContaining({
-          componentProps: { data: popup },
-          animated: false,
-          backdropDismiss: false,
-        }),
+      // The popup's code loads with its first opening.
+      await vi.waitFor(
+        () =>
+          expect(modals.create).toHaveBeenCalledWith(
+            expect.objectContaining({
+              componentProps: { data: popup },
+              animated: false,
+              backdropDismiss: false,
+            }),
+          ),
+        FIRST_FETCH,
       );
       expect(page.submitting).toBe(false);
       expect(page.providerReferenceForm.controls.reference.value).toBe('T-100');

@@ -36,7 +36,7 @@ import type {
   ErrorSummaryFocusEvent,
 } from '../../../shared/form-kit/error-summary/error-summary.models';
 import type { SelectItem } from '../../../shared/form-kit/select/kiv-select.component';
-import { KivPopupComponent } from '../../../shared/components/popup/kiv-popup.component';
+import { presentPopup } from '../../../shared/components/popup/present-popup';
 import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
 import type { PopupContent } from '../../../shared/static-texts/static-texts.models';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
@@ -531,14 +531,6 @@ export class LinkAccountsPage extends BaseComponent {
   }
 
   private async openPopup(data: PopupContent): Promise<void> {
-    const modal = await this.modals.create({
-      component: KivPopupComponent,
-      componentProps: { data },
-      animated: false,
-      backdropDismiss: false,
-      canDismiss: true,
-      cssClass: 'kiv-popup',
-    });
-    await modal.present();
+    await presentPopup(this.modals, { data });
   }
 }

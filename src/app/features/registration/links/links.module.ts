@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
-import { KivPopupModule } from '../../../shared/components/popup/kiv-popup.module';
 import { KivRadioFormModule } from '../../../shared/components/radio-form/kiv-radio-form.module';
 import { KivLabelIconModule } from '../../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
@@ -25,7 +24,6 @@ import { NoLinkAccountsPage } from './no-link-accounts.page';
     KivLabelIconModule,
     KivRadioFormModule,
     KivWelcomeBoardModule,
-    KivPopupModule,
     KivButtonsModule,
   ],
   exports: [LinksPage, NoLinkAccountsPage],

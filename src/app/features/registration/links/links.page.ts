@@ -16,7 +16,7 @@ import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import * as UserActions from '../../../core/store/user/user.actions';
 import * as UserSelectors from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
-import { KivPopupComponent } from '../../../shared/components/popup/kiv-popup.component';
+import { presentPopup } from '../../../shared/components/popup/present-popup';
 import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
 import { OPTION_LIST_LABELS } from '../../../shared/static-texts/ui-label/option-lists.labels';
 import { POPUP_LABELS } from '../../../shared/static-texts/ui-label/popups.labels';
@@ -210,14 +210,6 @@ export class LinksPage extends BaseComponent {
   }
 
   private async openIssuePopup(): Promise<void> {
-    const modal = await this.modals.create({
-      component: KivPopupComponent,
-      componentProps: { data: POPUP_LABELS.LINK_ACCOUNT_COMMON_POPUP },
-      animated: false,
-      backdropDismiss: false,
-      canDismiss: true,
-      cssClass: 'kiv-popup',
-    });
-    await modal.present();
+    await presentPopup(this.modals, { data: POPUP_LABELS.LINK_ACCOUNT_COMMON_POPUP });
   }
 }

@@ -5,7 +5,6 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { KivPopupModule } from '../../../shared/components/popup/kiv-popup.module';
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
@@ -46,7 +45,6 @@ const routes: Routes = [
     KivActionCardModule,
     KivNoDataFoundModule,
     KivRefreshInformationModule,
-    KivPopupModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 
 import { ZqCalendarDialogComponent } from './calendar-dialog.component';
 import { ZqCalendarModalModule } from './calendar-modal.module';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../../../shared/form-kit/testing/first-fetch';
 
 @Component({
   imports: [ZqCalendarModalModule],
@@ -34,27 +35,31 @@ describe('ZqCalendarModalComponent', () => {
     return { fixture, host: fixture.componentInstance, dialog };
   }
 
-  it('fetches the picker with the first opening, then hands it what the field holds and passes its answers on', async () => {
-    const { fixture, host, dialog } = setUp();
-    expect(dialog()).toBeUndefined();
+  it(
+    'fetches the picker with the first opening, then hands it what the field holds and passes its answers on',
+    WITH_FIRST_FETCH,
+    async () => {
+      const { fixture, host, dialog } = setUp();
+      expect(dialog()).toBeUndefined();
 
-    host.open = true;
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(dialog()).toBeDefined());
-    expect([dialog()!.open, dialog()!.presentation, dialog()!.value]).toEqual([
-      true,
-      'month-year',
-      '2030-03',
-    ]);
+      host.open = true;
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(dialog()).toBeDefined(), FIRST_FETCH);
+      expect([dialog()!.open, dialog()!.presentation, dialog()!.value]).toEqual([
+        true,
+        'month-year',
+        '2030-03',
+      ]);
 
-    dialog()!.chosen.emit('2030-05');
-    dialog()!.closed.emit();
-    expect(host.chosen).toEqual(['2030-05']);
-    expect(host.closings).toBe(1);
+      dialog()!.chosen.emit('2030-05');
+      dialog()!.closed.emit();
+      expect(host.chosen).toEqual(['2030-05']);
+      expect(host.closings).toBe(1);
 
-    host.open = false;
-    host.value = '2030-05';
-    fixture.detectChanges();
-    expect([dialog()!.open, dialog()!.value]).toEqual([false, '2030-05']);
-  });
+      host.open = false;
+      host.value = '2030-05';
+      fixture.detectChanges();
+      expect([dialog()!.open, dialog()!.value]).toEqual([false, '2030-05']);
+    },
+  );
 });

@@ -4,6 +4,8 @@ import { NgModule } from '@angular/core';
 import { KivButtonsModule } from '../buttons/kiv-buttons.module';
 import { KivPopupComponent } from './kiv-popup.component';
 
+export { KivPopupComponent };
+
 /** The notice and confirmation popup, with the buttons it shows. */
 @NgModule({
   declarations: [KivPopupComponent],

@@ -6,6 +6,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { FormKitModule } from '../form-kit.module';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
 import { selectAlertStub } from '../testing/select-alert-testing';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
 
 function addressForm() {
   const text = (required = false) =>
@@ -114,15 +115,19 @@ describe('ZqManualAddressComponent', () => {
     expect(messages()).toEqual([]);
   });
 
-  it("puts the picked country's value, not its label, into the control", async () => {
-    const { fixture, host, root } = setUp();
-    root.querySelector<HTMLElement>('.kiv-select__field#country')!.click();
-    // The dialog loads with the first press.
-    await vi.waitFor(() => expect(alerts.opened).toHaveLength(1));
-    const dialog = alerts.last();
-    expect(dialog.options.inputs?.map((i) => i.label)).toEqual(['United Kingdom']);
-    await dialog.ok('GB');
-    fixture.detectChanges();
-    expect(host.form.controls.country.value).toBe('GB');
-  });
+  it(
+    "puts the picked country's value, not its label, into the control",
+    WITH_FIRST_FETCH,
+    async () => {
+      const { fixture, host, root } = setUp();
+      root.querySelector<HTMLElement>('.kiv-select__field#country')!.click();
+      // The dialog loads with the first press.
+      await vi.waitFor(() => expect(alerts.opened).toHaveLength(1), FIRST_FETCH);
+      const dialog = alerts.last();
+      expect(dialog.options.inputs?.map((i) => i.label)).toEqual(['United Kingdom']);
+      await dialog.ok('GB');
+      fixture.detectChanges();
+      expect(host.form.controls.country.value).toBe('GB');
+    },
+  );
 });

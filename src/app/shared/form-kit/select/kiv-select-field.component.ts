@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   Output,
   ViewChild,
@@ -20,6 +19,7 @@ import { Config } from '@ionic/angular/config';
 import caretDownSharp from 'ionicons-svg/caret-down-sharp.svg';
 import chevronExpand from 'ionicons-svg/chevron-expand.svg';
 
+import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import { registerIcons } from '../../icons/register-icons';
 import { fieldBoxStyles } from '../field-box';
 
@@ -152,7 +152,8 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         width: 100%;
         min-height: 44px;
         margin: 0;
-        padding: 0;
+        /* Room between the text and the focus outline drawn inside the field. */
+        padding: 0 0 0 6px;
         overflow: hidden;
         border: 0;
         background: transparent;
@@ -164,13 +165,14 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         white-space: nowrap;
         cursor: pointer;
       }
-      /* A fill change alone is faint on a white page: keyboard focus takes the app's outline. */
+      /* A fill change alone is faint on a white page: keyboard focus takes the app's outline,
+         drawn inside the field, since the kit's row clips what lies outside it. */
       .kiv-select__field:focus:not(:focus-visible) {
         outline: none;
       }
       .kiv-select__field:focus-visible {
         outline: 3px solid var(--kiv-focus, #ffbf47);
-        outline-offset: 2px;
+        outline-offset: -3px;
       }
       .kiv-select__field:disabled {
         opacity: 0.38;
@@ -207,7 +209,7 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
   ],
 })
 export class KivSelectFieldComponent implements OnChanges {
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(KitOverlaysService);
   private readonly cdr = inject(ChangeDetectorRef);
   /** The kit draws its iOS look on Apple devices and its Material look elsewhere. */
   readonly ios = inject(Config).get('mode') === 'ios';
@@ -281,10 +283,7 @@ export class KivSelectFieldComponent implements OnChanges {
     this.expanded = true;
     this.cdr.markForCheck();
     const value: unknown = this.control.value;
-    const alerts = await import('@ionic/angular/alert-controller').then(
-      (m) => this.injector.get(m.AlertController),
-      () => undefined,
-    );
+    const alerts = await this.overlays.alerts().catch(() => undefined);
     // Without network the first press cannot fetch the dialog: the field stays as it was.
     if (!alerts || this.destroyed) {
       this.expanded = false;

@@ -9,6 +9,7 @@ import { selectAlertStub } from '../testing/select-alert-testing';
 import { chosenText, plainLabel, sameChoice } from './kiv-select-field.component';
 import { requiresValue, selectAlertOptions } from './kiv-select.component';
 import { openSelect } from './open-select';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
 
 @Component({
   imports: [ReactiveFormsModule, FormKitModule],
@@ -37,7 +38,7 @@ class SelectHostComponent {
   chosen: unknown[] = [];
 }
 
-describe('KivSelectComponent', () => {
+describe('KivSelectComponent', WITH_FIRST_FETCH, () => {
   function setUp(multiple = false) {
     const alerts = selectAlertStub();
     TestBed.configureTestingModule({
@@ -50,7 +51,10 @@ describe('KivSelectComponent', () => {
     const field = root.querySelector<HTMLButtonElement>('button.kiv-select__field')!;
     // The dialog loads with the first press: a press has opened it once it is presented.
     const opened = async (count: number) => {
-      await vi.waitFor(() => expect(alerts.opened.filter((a) => a.presented)).toHaveLength(count));
+      await vi.waitFor(
+        () => expect(alerts.opened.filter((a) => a.presented)).toHaveLength(count),
+        FIRST_FETCH,
+      );
       fixture.detectChanges();
     };
     const press = async () => {

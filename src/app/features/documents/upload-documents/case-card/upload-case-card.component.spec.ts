@@ -21,6 +21,7 @@ import { TenanciesService } from '../../../tenancies-contacts-messages/tenancies
 import type { UploadDetails } from '../../upload.models';
 import { UploadCaseCardComponent } from './upload-case-card.component';
 import { UploadCaseCardModule } from './upload-case-card.module';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../../../../shared/form-kit/testing/first-fetch';
 
 const OFFER: UploadDetails = {
   objectCacheType: 'OOF',
@@ -209,7 +210,7 @@ describe('case card of the upload screen', () => {
     );
   });
 
-  it('"Give notice" hands the tenancy over and asks first', () => {
+  it('"Give notice" hands the tenancy over and asks first', WITH_FIRST_FETCH, async () => {
     const context = { ...OFFER, objectCacheType: 'TCY', details: { tcyRefno: '4410' } };
     const { card } = setUp(context);
     card.chosen('Give notice', context);
@@ -218,7 +219,7 @@ describe('case card of the upload screen', () => {
       from: 'Give notice',
     });
     expect(dispatched).toEqual([setGiveNoticeFlag({ payload: true })]);
-    expect(modals.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), FIRST_FETCH);
   });
 
   it('hears each acceptance answer once, however often "Accept offer" is chosen', () => {

@@ -17,7 +17,7 @@ import { AlertControllerService } from '../../../../core/services/alert-controll
 import { CommonService } from '../../../../core/services/common.service';
 import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
 import { setScreenData } from '../../../../core/store/user/user.actions';
-import { KivPopupComponent } from '../../../../shared/components/popup/kiv-popup.component';
+import { presentPopup } from '../../../../shared/components/popup/present-popup';
 import { KivActionMenuComponent } from '../../../../shared/overlays/action-menu/kiv-action-menu.component';
 import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
 import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
@@ -299,14 +299,6 @@ export class UploadCaseCardComponent implements OnDestroy {
   }
 
   private async openNoticePopup(): Promise<void> {
-    const modal = await this.modals.create({
-      component: KivPopupComponent,
-      componentProps: { noticeData: POPUP_LABELS.VIEW_NOTICE },
-      animated: false,
-      backdropDismiss: false,
-      canDismiss: true,
-      cssClass: 'kiv-popup',
-    });
-    await modal.present();
+    await presentPopup(this.modals, { noticeData: POPUP_LABELS.VIEW_NOTICE });
   }
 }

@@ -13,13 +13,16 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { SubHeaderModule } from '../../../../shared/form-kit/sub-header/sub-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
-import { MapModule } from '../../../../shared/map/map.module';
+import { MapViewOnDemandModule } from '../../../../shared/map/map-view-on-demand';
 import { KivDatePickerFormModule } from '../../../../shared/entry-widgets/date-picker-form/kiv-date-picker-form.module';
 import { KivInputAmountModule } from '../../../../shared/entry-widgets/input-amount/kiv-input-amount.module';
 import { KivSegmentsModule } from '../../../../shared/entry-widgets/segments/kiv-segments.module';
 import { EligibleCheckerPage } from './eligible-checker.page';
 
-/** The checker loads apart: it alone brings the map, the place search and the calendar. */
+/**
+ * The checker loads apart: it alone brings the place search and the date field; its map view
+ * loads when its map tab is first shown.
+ */
 @NgModule({
   declarations: [EligibleCheckerPage],
   imports: [
@@ -38,7 +41,7 @@ import { EligibleCheckerPage } from './eligible-checker.page';
     KivDatePickerFormModule,
     KivInputAmountModule,
     KivButtonsModule,
-    MapModule,
+    MapViewOnDemandModule,
     RouterModule.forChild([{ path: '', component: EligibleCheckerPage }]),
   ],
 })

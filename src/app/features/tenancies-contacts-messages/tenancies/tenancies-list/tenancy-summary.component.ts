@@ -16,7 +16,7 @@ import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
 import { setScreenData } from '../../../../core/store/user/user.actions';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { Clock } from '../../../../shared/validators/clock';
-import { KivPopupComponent } from '../../../../shared/components/popup/kiv-popup.component';
+import { presentPopup } from '../../../../shared/components/popup/present-popup';
 import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/section-header.models';
 import { KivActionMenuComponent } from '../../../../shared/overlays/action-menu/kiv-action-menu.component';
 import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
@@ -188,14 +188,6 @@ export class TenancySummaryComponent extends BaseComponent {
   }
 
   private async openNoticePopup(): Promise<void> {
-    const modal = await this.modals.create({
-      component: KivPopupComponent,
-      componentProps: { noticeData: POPUP_LABELS.VIEW_NOTICE },
-      animated: false,
-      backdropDismiss: false,
-      canDismiss: true,
-      cssClass: 'kiv-popup',
-    });
-    await modal.present();
+    await presentPopup(this.modals, { noticeData: POPUP_LABELS.VIEW_NOTICE });
   }
 }
