@@ -162,6 +162,8 @@ export class ZqTimeComponent extends EngineField {
       this.clockMissing = false;
       this.showClock(clock);
     } catch {
+      // Some browsers keep a failed fetch of a chunk for the rest of the visit and refuse the
+      // next one at once: the field must take a typed time, not wait for the clock to come.
       this.clockMissing = true;
     } finally {
       this.clockComing = undefined;
