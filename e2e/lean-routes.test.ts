@@ -213,7 +213,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     }
   });
 
-  it('the forms host brings the time picker only with a form that has a Time element, whose field then works from the keyboard', async () => {
+  it('the forms host brings the time picker only when a Time field opens its clock; the field works from the keyboard, offline too', async () => {
     const { page, context } = await stack().newPage();
     const libraries = watchLibraries(page, stack().app.url);
     // "Create application" on the applications screen opens the housing application.
@@ -241,13 +241,14 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
       await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
       await openForm();
-      assert.deepEqual(await libraries.since(), ['the time picker']);
-
       const time = page.getByRole('textbox', { name: CALL_TIME.label });
       await time.waitFor();
+      assert.deepEqual(await libraries.since(), [], 'the Time field is drawn without its clock');
+
       await page.getByRole('button', { name: `Open clock for ${CALL_TIME.label}` }).focus();
       await page.keyboard.press('Enter');
       await page.locator('ngx-mat-timepicker-dial').waitFor();
+      assert.deepEqual(await libraries.since(), ['the time picker']);
       // The clock takes keys once its dialog has finished opening.
       await page.waitForFunction(() =>
         document.getAnimations().every((animation) => animation.playState !== 'running'),
@@ -258,6 +259,41 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       assert.match(await time.inputValue(), /^\d{2}:\d{2}$/, 'the time chosen on the clock face');
     } finally {
       await context.close();
+    }
+
+    // Without network the clock cannot come: the field says so and takes the time typed.
+    const offline = await stack().newPage();
+    try {
+      await signIn(offline.page, stack().app.url, 'tenant');
+      await offline.page.waitForURL(/#\/property-dashboard$/);
+      await offline.page.evaluate(() => (window.location.hash = '#/application-summary'));
+      await front(offline.page).getByRole('button', { name: 'Create application' }).click();
+      const time = offline.page.getByRole('textbox', { name: CALL_TIME.label });
+      await time.waitFor();
+      await offline.page.waitForTimeout(1500);
+      await offline.context.setOffline(true);
+      const toggle = offline.page.getByRole('button', {
+        name: `Open clock for ${CALL_TIME.label}`,
+      });
+      await toggle.focus();
+      await offline.page.keyboard.press('Enter');
+      const note = offline.page
+        .getByRole('status')
+        .filter({ hasText: 'The clock could not be loaded' });
+      await note.waitFor();
+      await time.focus();
+      await offline.page.keyboard.type('9:5');
+      await offline.page.keyboard.press('Tab');
+      assert.equal(await time.inputValue(), '09:05', 'the typed time, as the clock writes it');
+      // A press while still offline leaves the field as it was: answered, typeable, saying why.
+      await toggle.focus();
+      await offline.page.keyboard.press('Enter');
+      await offline.page.waitForTimeout(500);
+      assert.equal(await note.isVisible(), true);
+      assert.equal(await time.inputValue(), '09:05');
+      assert.equal(await time.getAttribute('readonly'), null);
+    } finally {
+      await offline.context.close();
     }
   });
 });

@@ -1,11 +1,13 @@
 import type { FormControl } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { NgxMatTimepickerComponent } from 'ngx-mat-timepicker';
 
 import type { ControlDescriptor } from '../../core/models/form-descriptor.model';
 
 import { setUpEnginePage } from '../testing/engine-page-testing';
 import { dateBound, timeBound } from './date-bounds';
+import * as clockCode from './zq-clock.component';
+import { ZqClockComponent } from './zq-clock.component';
+import { CLOCK_CODE } from './zq-time.component';
 
 const NOW = new Date(2025, 2, 5, 14, 5); // 5 March 2025, 14:05
 
@@ -78,51 +80,119 @@ describe('the date field', () => {
 });
 
 describe('the time field', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * A Time field on a page, its clock's code handed over as fetched (or refused) when the test
+   * says so; the clock's opening is recorded, not drawn.
+   */
   function timePage(extra: Partial<ControlDescriptor> = {}) {
+    const fetch = vi.spyOn(CLOCK_CODE, 'fetch').mockImplementation(async () => clockCode);
+    const open = vi.spyOn(ZqClockComponent.prototype, 'open').mockImplementation(() => undefined);
     const page = setUpEnginePage();
     page.show([
       { type: 'Time', controlName: 't', label: 'Best time to call', value: '', ...extra },
     ]);
     page.settle();
-    const picker = page.fixture.debugElement.query(By.directive(NgxMatTimepickerComponent))
-      .componentInstance as NgxMatTimepickerComponent;
-    const open = vi.spyOn(picker, 'open').mockImplementation(() => undefined);
-    return { page, open, root: page.fixture.nativeElement as HTMLElement };
+    const root = page.fixture.nativeElement as HTMLElement;
+    const clock = () =>
+      page.fixture.debugElement.query(By.directive(ZqClockComponent))?.componentInstance as
+        ZqClockComponent | undefined;
+    const input = root.querySelector<HTMLInputElement>('zq-time input')!;
+    const toggle = root.querySelector<HTMLButtonElement>('button[aria-label^="Open clock"]')!;
+    const control = () => page.host.group.get('t') as FormControl;
+    return { page, fetch, open, root, clock, input, toggle, control };
   }
 
-  it('names its clock button after the field, and the button opens the clock', () => {
-    const { open, root } = timePage();
-    const toggle = root.querySelector<HTMLButtonElement>(
-      'button[aria-label="Open clock for Best time to call"]',
-    );
-    expect(toggle).not.toBeNull();
-    toggle!.click();
-    expect(open).toHaveBeenCalledTimes(1);
+  it('names its clock button after the field, and the button opens the clock', async () => {
+    const { open, toggle } = timePage();
+    expect(toggle.getAttribute('aria-label')).toBe('Open clock for Best time to call');
+    toggle.click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 
   it('leaves an answerable field enabled, so the keyboard reaches it', () => {
-    const { root } = timePage();
-    const input = root.querySelector('input')!;
+    const { input } = timePage();
     expect(input.hasAttribute('disabled')).toBe(false);
+    expect(input.readOnly).toBe(true);
     input.focus();
     expect(document.activeElement).toBe(input);
   });
 
-  it.each(['Enter', ' '])('opens the clock from the keyboard (%j) on the field', (key) => {
-    const { open, root } = timePage();
-    const input = root.querySelector('input')!;
+  it.each(['Enter', ' '])('opens the clock from the keyboard (%j) on the field', async (key) => {
+    const { open, input } = timePage();
     const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
     input.dispatchEvent(press);
-    expect(open).toHaveBeenCalledTimes(1);
     expect(press.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 
-  it('a read-only time opens no clock from the keyboard', () => {
-    const { open, root } = timePage({ readOnly: true, value: '09:30' });
-    root.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+  it('a read-only time opens no clock and fetches none', async () => {
+    const { fetch, open, input, toggle } = timePage({ readOnly: true, value: '09:30' });
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    input.click();
+    toggle.click();
+    await Promise.resolve();
+    expect(toggle.disabled).toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
-    expect(
-      root.querySelector<HTMLButtonElement>('button[aria-label^="Open clock"]')?.disabled,
-    ).toBe(true);
+  });
+
+  it("fetches the clock with its first opening only, opens it on the field's time and bounds, and takes the time chosen", async () => {
+    const { page, fetch, open, clock, input, toggle, control } = timePage({
+      greaterThan: '8:00',
+      lessThan: '5:30 pm',
+    });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(clock()).toBeUndefined();
+
+    input.click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect([clock()!.name, clock()!.min, clock()!.max, clock()!.value]).toEqual([
+      'Open clock for Best time to call',
+      '08:00',
+      '17:30',
+      null,
+    ]);
+
+    clock()!.chosen.emit('09:30');
+    page.settle();
+    expect(input.value).toBe('09:30');
+    expect(control().touched).toBe(true);
+    expect(page.updatesOf('t').at(-1)).toBe('09:30');
+
+    toggle.click();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(clock()!.value).toBe('09:30');
+  });
+
+  it('without its clock takes a typed time and says so; the next press tries the clock again', async () => {
+    const { page, fetch, open, root, input, toggle, control } = timePage();
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    toggle.click();
+    await vi.waitFor(() => {
+      page.fixture.detectChanges();
+      expect(input.readOnly).toBe(false);
+    });
+    expect(open).not.toHaveBeenCalled();
+    const note = root.querySelector('[role="status"]')!;
+    expect(note.textContent).toContain('The clock could not be loaded');
+    expect(input.getAttribute('aria-describedby')).toBe(note.id);
+
+    input.value = '9:5';
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new Event('blur'));
+    page.settle();
+    expect(control().value).toBe('09:05');
+    expect(page.updatesOf('t').at(-1)).toBe('09:05');
+
+    toggle.click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    page.fixture.detectChanges();
+    expect(input.readOnly).toBe(true);
+    expect(note.textContent?.trim()).toBe('');
   });
 });

@@ -3,21 +3,28 @@ import {
   Component,
   ElementRef,
   ViewChild,
-  inject,
-  type AfterViewChecked,
+  ViewContainerRef,
+  type ComponentRef,
 } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import type { NgxMatTimepickerComponent } from 'ngx-mat-timepicker';
-import { take, takeUntil } from 'rxjs';
 
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { ENGINE_ICONS } from '../icons/engine-icons';
 import { timeBound } from './date-bounds';
+import type { ZqClockComponent } from './zq-clock.component';
+
+/** Where the clock face's code comes from: fetched with the first opening of any Time field. */
+export const CLOCK_CODE = {
+  fetch: () => import('./zq-clock.component'),
+};
 
 /**
  * A Time element: chosen on a 24-hour clock face, kept as the picker writes it ("HH:mm").
  * "SYS_TIME" means the current time, and only as a bound.
+ *
+ * The field is drawn without the clock: the picker and its date library are fetched when the
+ * clock is first opened, then kept. Should that fetch fail (no network), the field takes the time
+ * typed instead, says so, and the next press tries the clock again.
  */
 @Component({
   selector: 'zq-time',
@@ -35,13 +42,47 @@ import { timeBound } from './date-bounds';
       .zq-time__row input {
         flex: 1;
       }
+      .zq-time__button {
+        display: inline-flex;
+        flex: none;
+        align-items: center;
+        justify-content: center;
+        width: 48px;
+        height: 48px;
+        padding: 12px;
+        border: 0;
+        border-radius: 50%;
+        background: transparent;
+        color: inherit;
+        font-size: 24px;
+        cursor: pointer;
+      }
+      .zq-time__button:hover:not(:disabled) {
+        background: color-mix(in srgb, currentColor 8%, transparent);
+      }
+      .zq-time__button:disabled {
+        opacity: 0.38;
+        cursor: default;
+      }
+      .zq-time__note {
+        margin: 4px 0 0;
+      }
+      .zq-time__note:empty {
+        margin: 0;
+      }
     `,
   ],
 })
-export class ZqTimeComponent extends EngineField implements AfterViewChecked {
+export class ZqTimeComponent extends EngineField {
   readonly icons = ENGINE_ICONS;
+  /** True once the clock could not be fetched: the field then takes typing. */
+  clockMissing = false;
+
   @ViewChild('field') private field?: ElementRef<HTMLInputElement>;
-  private readonly dialogs = inject(MatDialog);
+  @ViewChild('clockSlot', { read: ViewContainerRef, static: true })
+  private clockSlot!: ViewContainerRef;
+  private clock?: ComponentRef<ZqClockComponent>;
+  private clockComing?: Promise<void>;
   protected override reactions = {
     alterOnCreate: false,
     alterOnEmpty: false,
@@ -62,59 +103,44 @@ export class ZqTimeComponent extends EngineField implements AfterViewChecked {
     return this.plainLabel ? `Open clock for ${this.plainLabel}` : 'Open clock';
   }
 
+  get noteId(): string {
+    return `${this.name}-clock-note`;
+  }
+
+  /** The field takes typing only when the clock could not be fetched. */
+  get typeable(): boolean {
+    return this.clockMissing && this.config.readOnly !== true;
+  }
+
   /**
    * The field takes no typing, so Enter and Space open the clock, as a press does; on the clock
    * the hours and minutes can be typed.
    */
-  openFromKeyboard(picker: NgxMatTimepickerComponent, event: Event): void {
+  openFromKeyboard(event: Event): void {
     event.preventDefault();
-    if (this.config.readOnly !== true) picker.open();
+    this.openClock();
   }
 
-  /**
-   * The picker writes its enabled state into the field as the attribute disabled="false", which
-   * disables the field all the same: no focus, no keyboard. An enabled field carries none.
-   */
-  ngAfterViewChecked(): void {
-    const input = this.field?.nativeElement;
-    if (input?.hasAttribute('disabled') && this.control?.enabled) input.removeAttribute('disabled');
+  /** A press on the field opens the clock, unless the field is being typed into. */
+  openFromPointer(event: Event): void {
+    if (this.typeable) return;
+    event.stopPropagation();
+    this.openClock();
   }
 
-  /**
-   * The clock dialog as keyboard and screen-reader users meet it: named after the field, its
-   * hour and minute boxes (which take digits and the arrow keys) named, Escape closing it as it
-   * closes every dialog, and the clock face, a pointer's way to the same choice whose minute
-   * marks carry no text, kept out of the reading order and the Tab order.
-   */
-  onClockOpened(): void {
-    const clock = this.dialogs.openDialogs.at(-1);
-    clock
-      ?.afterOpened()
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        const root = clock.componentRef?.location.nativeElement as HTMLElement | undefined;
-        if (!root) return;
-        root.closest('[role="dialog"]')?.setAttribute('aria-label', this.toggleName);
-        const boxes = root.querySelectorAll('input.timepicker-dial__control');
-        ['Hours', 'Minutes'].forEach((name, at) => boxes[at]?.setAttribute('aria-label', name));
-        // The clock keeps its keys to itself: Escape is heard before it swallows it.
-        root.addEventListener(
-          'keydown',
-          (event) => {
-            if (event.key === 'Escape') clock.close();
-          },
-          { capture: true },
-        );
-        // The face is drawn again for the minutes once an hour is chosen.
-        const quiet = () => quietClockFace(root);
-        quiet();
-        const redraws = new MutationObserver(quiet);
-        redraws.observe(root, { childList: true, subtree: true });
-        clock
-          .afterClosed()
-          .pipe(take(1))
-          .subscribe(() => redraws.disconnect());
-      });
+  /** Opens the clock on the field's time, fetching it the first time. */
+  openClock(): void {
+    if (this.config.readOnly === true) return;
+    if (this.clock) this.showClock(this.clock);
+    else this.clockComing ??= this.fetchClock();
+  }
+
+  /** A time typed while the clock is missing is kept as the clock would write it, when it reads. */
+  tidyTypedTime(): void {
+    const typed = this.control?.value;
+    if (!this.typeable || typeof typed !== 'string') return;
+    const time = timeBound(typed);
+    if (time && time !== typed) this.control.setValue(time);
   }
 
   clearTime(event: Event): void {
@@ -125,13 +151,39 @@ export class ZqTimeComponent extends EngineField implements AfterViewChecked {
     this.config.value = null;
     this.control?.setValue('');
   }
-}
 
-function quietClockFace(root: HTMLElement): void {
-  for (const face of Array.from(root.querySelectorAll('.timepicker__body'))) {
-    face.setAttribute('aria-hidden', 'true');
-    for (const mark of Array.from(face.querySelectorAll('button'))) {
-      mark.setAttribute('tabindex', '-1');
+  private async fetchClock(): Promise<void> {
+    try {
+      const { ZqClockComponent } = await CLOCK_CODE.fetch();
+      if (this.ngUnsubscribe.closed) return;
+      const clock = this.clockSlot.createComponent(ZqClockComponent);
+      clock.instance.chosen.subscribe((time) => this.takeTime(time));
+      this.clock = clock;
+      this.clockMissing = false;
+      this.showClock(clock);
+    } catch {
+      // Some browsers keep a failed fetch of a chunk for the rest of the visit and refuse the
+      // next one at once: the field must take a typed time, not wait for the clock to come.
+      this.clockMissing = true;
+    } finally {
+      this.clockComing = undefined;
+      this.changes.markForCheck();
     }
+  }
+
+  private showClock(clock: ComponentRef<ZqClockComponent>): void {
+    clock.setInput('name', this.toggleName);
+    clock.setInput('min', this.minTime);
+    clock.setInput('max', this.maxTime);
+    clock.setInput('value', this.control?.value || null);
+    clock.setInput('field', this.field?.nativeElement);
+    // The picker reads its input's bounds and time as it opens.
+    clock.changeDetectorRef.detectChanges();
+    clock.instance.open();
+  }
+
+  private takeTime(time: string): void {
+    this.control?.setValue(time);
+    this.control?.markAsTouched();
   }
 }
