@@ -33,8 +33,27 @@ describe('a change of circumstance told in the forms host', () => {
 
       // The clock opens on 12:00: three steps down, then the minutes typed.
       for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(
+        (box) => box instanceof HTMLInputElement && box.value === '09',
+        await hours.elementHandle(),
+      );
+      const minutes = clock.getByRole('textbox', { name: 'Minutes' });
       await page.keyboard.press('Tab');
+      await page.waitForFunction(
+        (box) => box === document.activeElement,
+        await minutes.elementHandle(),
+      );
       await page.keyboard.type('30');
+      // The clock takes a typed value a moment later and may move its own focus meanwhile:
+      // the next key waits for the minutes to read what was typed.
+      await page.waitForFunction(
+        (box) =>
+          box instanceof HTMLInputElement && box.value === '30' && box === document.activeElement,
+        await minutes.elementHandle(),
+      );
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       assert.equal(
