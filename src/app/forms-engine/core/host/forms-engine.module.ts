@@ -7,8 +7,6 @@ import { ErrorModule } from '../validation/error.module';
 import { FormsEngineComponent } from './forms-engine.component';
 import { ZqMultiStepLayoutComponent } from './layouts/zq-multi-step-layout.component';
 import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.component';
-import { MaterialModule } from './material.module';
-import { ZqConfirmationDialogModule } from './zq-confirmation-dialog.module';
 
 /**
  * The forms engine for a screen that shows a server-defined form: `fe-forms-engine` with its
@@ -17,14 +15,7 @@ import { ZqConfirmationDialogModule } from './zq-confirmation-dialog.module';
  */
 @NgModule({
   declarations: [FormsEngineComponent, ZqMultiStepLayoutComponent, ZqSingleStepLayoutComponent],
-  imports: [
-    MaterialModule,
-    ZqConfirmationDialogModule,
-    ErrorModule,
-    EngineControlsModule,
-    FormEngineStoreModule,
-    ZqEngineThemeModule,
-  ],
+  imports: [ErrorModule, EngineControlsModule, FormEngineStoreModule, ZqEngineThemeModule],
   exports: [FormsEngineComponent],
 })
 export class FormsEngineModule {}
