@@ -28,9 +28,9 @@ import { setUpFormEngineStore, type EngineHarness } from '../../core/testing/for
 import { ENGINE_COMPONENTS, EngineControlsModule } from '../engine-components';
 
 // The specs draw pages and look at them at once: every control's code is fetched before the
-// spec file that uses these helpers runs, as a form's are while its first page is prepared. The
-// fetch compiles every control's chunk, which on a busy machine takes longer than a hook's usual
-// five seconds.
+// spec file that uses these helpers runs, so no page waits for its fields' chunks. The fetch
+// compiles every control's chunk, which on a busy machine takes longer than a hook's usual five
+// seconds.
 beforeAll(() => loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)), 60_000);
 
 @Component({
