@@ -260,6 +260,47 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await context.close();
   });
 
+  it('"Create application": the list looks and is named the same before and after its options load, and opens from the keyboard', async () => {
+    const { page, context } = await stack().newPage(DESKTOP);
+    await createApplication(page, stack().app.url);
+    const list = page.getByRole('combobox', { name: /Which list are you applying to join\?/ });
+    const outline = page.locator('zq-static-list mat-form-field').first();
+    const still = async () => {
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      return outline.screenshot({ animations: 'disabled', caret: 'hide' });
+    };
+    assert.equal(await page.locator('mat-select').count(), 0, 'the select has not loaded yet');
+
+    // The keyboard reaches the list as it would the select; Enter opens its options.
+    await list.focus();
+    const before = await still();
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'Transfer list' }).waitFor();
+    assert.equal(await page.locator('mat-select').count(), 1);
+    assert.equal(
+      await list.evaluate((element) => element === document.activeElement),
+      true,
+      'the focus stays on the list',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    assert.ok(
+      before.equals(await still()),
+      'the focused list looks the same once its select is here',
+    );
+
+    // Then it works as the select: the arrows and Enter choose, the reason follows the choice.
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'Mutual exchange' }).waitFor();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    assert.match((await list.textContent()) ?? '', /\S/, 'the choice is shown');
+    await context.close();
+  });
+
   it('"Create application", then Save & exit: the reference toasted, the requests in order, back on the list', async () => {
     const { page, context } = await stack().newPage(DESKTOP);
     await createApplication(page, stack().app.url);

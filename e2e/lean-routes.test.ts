@@ -221,7 +221,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.evaluate(() => (window.location.hash = '#/application-summary'));
       await front(page).getByRole('button', { name: 'Create application' }).click();
       await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
-      // The form's other fields arrive while its first page shows; give them time to.
+      // Nothing of a later page may arrive while the first shows; give it time to, were it to.
       await page.waitForTimeout(1500);
     };
     try {
@@ -233,9 +233,16 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await openForm();
       assert.deepEqual(
         await libraries.since(),
-        ["the form kit's calendar"],
-        'the housing application has dates and no time: the calendar alone',
+        [],
+        "the housing application's first page holds no date and no time: neither picker",
       );
+      // The next page asks for a date of birth: the calendar comes with it.
+      await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).click();
+      await page.getByRole('option', { name: 'Mutual exchange' }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByRole('textbox', { name: /Date of birth/ }).waitFor();
+      assert.deepEqual(await libraries.since(), ["the form kit's calendar"]);
 
       await giveHousingApplicationATimeField(stack());
       await page.evaluate(() => (window.location.hash = '#/property-dashboard'));

@@ -2,17 +2,18 @@ import { ChangeDetectionStrategy, Component, NgModule, ViewChild, type Type } fr
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormGroup, type AbstractControl } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
+import { Store } from '@ngrx/store';
 import { VirtualTimeScheduler } from 'rxjs';
 
 import { PlatformInfo } from '../../core/services/platform-info';
 import { FORM_ENGINE_COMPONENTS, type LazyEngineComponent } from '../core/builder/engine-component';
-import { descriptorElementTypes } from '../core/builder/engine-component-registry';
 import { FormEngineBuilderModule } from '../core/builder/form-engine-builder.module';
 import type { PageBuildRecord } from '../core/builder/form-engine.directive';
 import { FORM_ENGINE_SCHEDULER } from '../core/helpers/engine-scheduler';
 import type { ControlDescriptor, FormDescriptor } from '../core/models/form-descriptor.model';
 import { FormEngineDirective } from '../core/builder/form-engine.directive';
 import { FormsEngineModule } from '../core/host/forms-engine.module';
+import { LoadOnClickConfig } from '../core/store/form-engine.actions';
 import {
   elementNamed,
   hafDescriptor,
@@ -37,19 +38,25 @@ class EngineScreenComponent {
   config: FormDescriptor | null = null;
 }
 
-/** The housing application with a Time element added to its first page. */
-function withTimeField(): FormDescriptor {
+const CALL_TIME: ControlDescriptor = {
+  type: 'Time',
+  controlName: 'p_call_time',
+  label: 'When may we call you?',
+  value: '',
+};
+
+/** The housing application with a Time element added to the page of that name. */
+function withTimeFieldOn(pageName: string): FormDescriptor {
   const descriptor = hafDescriptor();
-  elementNamed(descriptor, 'p_area').controls!.push({
-    type: 'Time',
-    controlName: 'p_area_call_time',
-    label: 'When may we call you?',
-    value: '',
-  });
+  elementNamed(descriptor, pageName).controls!.push({ ...CALL_TIME });
   return descriptor;
 }
 
-async function placeEngine(descriptor: FormDescriptor): Promise<HTMLElement> {
+async function placeEngine(descriptor: FormDescriptor): Promise<{
+  root: HTMLElement;
+  /** Opens the first step's page of that number, as a jump from the review does. */
+  openPage(page: number): void;
+}> {
   setUpFormEngineStore({
     providers: [
       provideIonicAngular({}) as never,
@@ -65,27 +72,52 @@ async function placeEngine(descriptor: FormDescriptor): Promise<HTMLElement> {
     fixture.detectChanges();
     expect(root.querySelector('zq-static-list')).not.toBeNull();
   }, LOADED);
-  return root;
+  const store = TestBed.inject(Store);
+  return {
+    root,
+    openPage: (page) => {
+      store.dispatch(
+        LoadOnClickConfig({ current_step: 0, current_page_group: 0, current_page: page }),
+      );
+      fixture.detectChanges();
+    },
+  };
 }
 
 describe("the engine's table of controls", () => {
-  it('fetches the time control only for a form that holds a Time element, and once', async () => {
+  it('fetches a control with the first page that draws one, and once a visit', async () => {
     const time = vi.spyOn(ENGINE_COMPONENTS['Time'] as LazyEngineComponent, 'load');
     const date = vi.spyOn(ENGINE_COMPONENTS['Date'] as LazyEngineComponent, 'load');
+    const radios = vi.spyOn(ENGINE_COMPONENTS['RadioGroup'] as LazyEngineComponent, 'load');
 
-    const withoutTime = await placeEngine(hafDescriptor());
+    // The Time field and the dates stand on the second page: nothing of it comes with the first.
+    const later = await placeEngine(withTimeFieldOn('p_contact'));
+    expect(later.root.querySelector('zq-text')).not.toBeNull();
     expect(time).not.toHaveBeenCalled();
-    // The dates stand on a later page: their field comes with the form, before that page shows.
-    expect(date).toHaveBeenCalledTimes(1);
-    expect(withoutTime.querySelector('zq-time')).toBeNull();
+    expect(date).not.toHaveBeenCalled();
+    expect(radios).not.toHaveBeenCalled();
 
-    TestBed.resetTestingModule();
-    const withTime = await placeEngine(withTimeField());
-    await vi.waitFor(() => expect(withTime.querySelector('zq-time input')).not.toBeNull(), LOADED);
+    later.openPage(1);
+    await vi.waitFor(
+      () => expect(later.root.querySelector('zq-time input')).not.toBeNull(),
+      LOADED,
+    );
     expect(time).toHaveBeenCalledTimes(1);
+    expect(date).toHaveBeenCalledTimes(1);
+    expect(radios).toHaveBeenCalledTimes(1);
+
+    // A form without a Time field never fetches it; one with it on its first page draws it there,
+    // from the code the visit already has.
+    TestBed.resetTestingModule();
+    const withoutTime = await placeEngine(hafDescriptor());
+    expect(withoutTime.root.querySelector('zq-time')).toBeNull();
 
     TestBed.resetTestingModule();
-    await placeEngine(withTimeField());
+    const first = await placeEngine(withTimeFieldOn('p_area'));
+    await vi.waitFor(
+      () => expect(first.root.querySelector('zq-time input')).not.toBeNull(),
+      LOADED,
+    );
     expect(time).toHaveBeenCalledTimes(1);
     // Each placing fetches and compiles control chunks: slow on a busy machine.
   }, 60_000);
@@ -220,40 +252,5 @@ describe('a page whose controls are still loading', () => {
       page.fixture.detectChanges();
       expect(page.fields()).toEqual(['online']);
     });
-  });
-});
-
-describe('descriptorElementTypes', () => {
-  const page = (...controls: ControlDescriptor[]): ControlDescriptor => ({
-    type: 'Page',
-    controlName: 'p',
-    controls,
-  });
-  const field = (type: string): ControlDescriptor => ({ type, controlName: type.toLowerCase() });
-
-  it.each<[string, FormDescriptor, string[]]>([
-    [
-      'the types it holds, however deep',
-      { controls: [page({ ...field('Region'), controls: [field('Time')] }, field('Text'))] },
-      ['Page', 'Region', 'Time', 'Text'],
-    ],
-    [
-      'the review of a form with a review step',
-      { controls: [{ ...field('Step'), isSummary: true }] },
-      ['Step', 'Label', 'Accordion', 'ListItem'],
-    ],
-    [
-      'the entry list of a repeatable page group',
-      { controls: [{ ...field('PageGroup'), repeatable: true, controls: [page(field('Date'))] }] },
-      ['PageGroup', 'Page', 'Date', 'Label', 'ListGroup'],
-    ],
-    [
-      'the review of a form that opens as its review',
-      { formData: { summaryViewOnly: true }, controls: [page()] },
-      ['Page', 'Label', 'Accordion', 'ListItem'],
-    ],
-    ['nothing for an empty form', {}, []],
-  ])('%s', (_case, descriptor, types) => {
-    expect([...descriptorElementTypes(descriptor)].sort()).toEqual([...types].sort());
   });
 });

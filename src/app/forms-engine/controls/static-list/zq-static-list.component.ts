@@ -6,12 +6,14 @@ import {
   Input,
   Output,
   ViewChild,
+  ViewContainerRef,
   inject,
   type OnDestroy,
+  type OnInit,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { MatOptionSelectionChange } from '@angular/material/core';
-import { MatSelect } from '@angular/material/select';
+import type { MatSelect } from '@angular/material/select';
 
 import { PlatformInfo } from '../../../core/services/platform-info';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
@@ -28,6 +30,39 @@ import {
   type ListItem,
 } from './list-items';
 import { followPanelScroll } from './panel-scroll';
+import type { ZqStaticListSelectComponent } from './zq-static-list-select.component';
+
+type SelectCode = typeof ZqStaticListSelectComponent;
+
+/**
+ * The select's code: once one list of the visit has fetched it (`code`), every list draws it at
+ * once. A failed fetch is forgotten, so the next press asks again.
+ */
+export const staticListSelect = {
+  code: null as SelectCode | null,
+  load(): Promise<SelectCode> {
+    return import('./zq-static-list-select.component').then(
+      (m) => (this.code = m.ZqStaticListSelectComponent),
+    );
+  },
+};
+
+/** Hands the first key to the select as it was pressed: the select reads its key code. */
+function replayKey(target: HTMLElement, first: KeyboardEvent): void {
+  const { key, code, altKey, shiftKey, ctrlKey, metaKey, keyCode } = first;
+  const copy = new KeyboardEvent('keydown', {
+    key,
+    code,
+    altKey,
+    shiftKey,
+    ctrlKey,
+    metaKey,
+    bubbles: true,
+    cancelable: true,
+  });
+  Object.defineProperty(copy, 'keyCode', { value: keyCode });
+  target.dispatchEvent(copy);
+}
 
 /**
  * A StaticList element: a select over the descriptor's items, single or multiple. The answer
@@ -41,11 +76,17 @@ import { followPanelScroll } from './panel-scroll';
   templateUrl: './zq-static-list.component.html',
   styleUrl: '../base/field-host.css',
 })
-export class ZqStaticListComponent extends EngineField implements OnDestroy {
+export class ZqStaticListComponent extends EngineField implements OnInit, OnDestroy {
   @Input() widgetControlType: string | null | undefined;
   @Output() readonly selectedValues = new EventEmitter<ListItem>();
 
-  @ViewChild(MatSelect) private select?: MatSelect;
+  @ViewChild('selectSlot', { read: ViewContainerRef, static: true })
+  private selectSlot!: ViewContainerRef;
+  private select?: MatSelect;
+  /** True once the select stands in the look-alike's place. */
+  selectDrawn = false;
+  private opening = false;
+  private gone = false;
 
   filteredOptions: ListItem[] = [];
   /** The picks of a multiple list, in the order they were made. */
@@ -76,6 +117,16 @@ export class ZqStaticListComponent extends EngineField implements OnDestroy {
     );
   }
 
+  /** The chosen options' texts as the closed select shows them, in the options' order. */
+  get shownText(): string {
+    const value = this.selectedValue.value;
+    const codes = Array.isArray(value) ? value : value === null || value === '' ? [] : [value];
+    const shown = this.multiple
+      ? this.filteredOptions.filter((item) => codes.includes(optionValue(item)))
+      : this.filteredOptions.filter((item) => optionValue(item) === codes[0]).slice(0, 1);
+    return shown.map((item) => this.labelGenerator(item).trim()).join(', ');
+  }
+
   get representation(): unknown {
     return this.config?.['visualRepresentation'];
   }
@@ -100,6 +151,48 @@ export class ZqStaticListComponent extends EngineField implements OnDestroy {
     // An answer the field starts with (a reopened list entry's party or relationship) shows.
     const preset = this.control?.value;
     if (preset !== null && preset !== undefined && preset !== '') this.afterAnnounce(preset);
+  }
+
+  override ngOnInit(): void {
+    // The look-alike shows the answer as it changes, as the select would.
+    this.selectedValue.registerOnChange(() => this.changes.markForCheck());
+    this.selectedValue.registerOnDisabledChange(() => this.changes.markForCheck());
+    super.ngOnInit();
+    if (staticListSelect.code) this.drawSelect(staticListSelect.code, false);
+  }
+
+  /**
+   * The first press or list key on the look-alike: the select is fetched, takes its place and
+   * the focus, then opens (a press) or takes the key as it would have. A fetch that fails leaves
+   * the look-alike, and the next press asks again.
+   */
+  openSelect(first: KeyboardEvent | null): void {
+    if (this.opening || this.selectDrawn) return;
+    this.opening = true;
+    staticListSelect
+      .load()
+      .then(
+        (code) => {
+          if (this.gone) return;
+          const select = this.drawSelect(code, true);
+          select.focus();
+          const element = this.host.nativeElement.querySelector<HTMLElement>('mat-select');
+          if (first && element) replayKey(element, first);
+          else select.open();
+        },
+        (error: unknown) => console.warn("The list's options did not load", error),
+      )
+      .finally(() => (this.opening = false));
+  }
+
+  /** The select in the look-alike's place; drawn at once (before the first view) or now. */
+  private drawSelect(code: SelectCode, now: boolean): MatSelect {
+    const ref = this.selectSlot.createComponent(code);
+    ref.setInput('list', this);
+    this.select = ref.instance.select;
+    this.selectDrawn = true;
+    if (now) this.changes.detectChanges();
+    return this.select;
   }
 
   labelGenerator(item: ListItem): string {
@@ -217,6 +310,7 @@ export class ZqStaticListComponent extends EngineField implements OnDestroy {
   }
 
   override ngOnDestroy(): void {
+    this.gone = true;
     this.stopFollowing?.();
     super.ngOnDestroy();
   }

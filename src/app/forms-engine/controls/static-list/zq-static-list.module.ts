@@ -1,22 +1,21 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
-import { MatOption, MatSelect } from '@angular/material/select';
 
 import { ErrorModule } from '../../core/validation/error.module';
+import { ZqListTriggerComponent } from './zq-list-trigger.component';
 import { ZqStaticListComponent } from './zq-static-list.component';
 
 export { ZqStaticListComponent };
 
 /**
  * The select over a descriptor's fixed items, which the address and purchase editors place too.
- * The select's pieces are named one by one from its own entry: through its module the compiled
- * template took the option from the autocomplete's entry, which brought the whole address-finder
- * panel with every form that has a list.
+ * The select itself, with its panel, comes with the first press or key on a list
+ * (`ZqStaticListSelectComponent`); the outline and its look-alike of the closed select are here.
  */
 @NgModule({
-  declarations: [ZqStaticListComponent],
-  imports: [ReactiveFormsModule, MatFormField, MatLabel, MatSelect, MatOption, ErrorModule],
+  declarations: [ZqStaticListComponent, ZqListTriggerComponent],
+  imports: [ReactiveFormsModule, MatFormField, MatLabel, ErrorModule],
   exports: [ZqStaticListComponent],
 })
 export class ZqStaticListModule {}

@@ -26,12 +26,20 @@ import {
 } from '../../core/store/form-engine.actions';
 import { setUpFormEngineStore, type EngineHarness } from '../../core/testing/form-engine-testing';
 import { ENGINE_COMPONENTS, EngineControlsModule } from '../engine-components';
+import { staticListSelect } from '../static-list/zq-static-list.component';
 
 // The specs draw pages and look at them at once: every control's code is fetched before the
-// spec file that uses these helpers runs, as a form's are while its first page is prepared. The
-// fetch compiles every control's chunk, which on a busy machine takes longer than a hook's usual
-// five seconds.
-beforeAll(() => loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)), 60_000);
+// spec file that uses these helpers runs, so no page waits for its fields' chunks, and a static
+// list is drawn as its select from the start. The fetch compiles every control's chunk, which on
+// a busy machine takes longer than a hook's usual five seconds.
+beforeAll(
+  () =>
+    Promise.all([
+      loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)),
+      staticListSelect.load(),
+    ]),
+  60_000,
+);
 
 @Component({
   selector: 'app-engine-page-host',

@@ -8,7 +8,7 @@ import {
   type Type,
 } from '@angular/core';
 
-import type { ControlDescriptor, FormDescriptor } from '../models/form-descriptor.model';
+import type { ControlDescriptor } from '../models/form-descriptor.model';
 import {
   FORM_ENGINE_COMPONENTS,
   type EngineComponentTable,
@@ -78,27 +78,6 @@ export function elementTypesOf(elements: Elements): Set<string> {
   const types = new Set<string>();
   walkElements(elements, (element) => {
     if (typeof element.type === 'string') types.add(element.type);
-  });
-  return types;
-}
-
-/** The elements of the review step, which the engine builds from the answers given. */
-const REVIEW_TYPES = ['Label', 'Accordion', 'ListItem'];
-/** The elements of the page that lists a repeatable page group's entries. */
-const LIST_PAGE_TYPES = ['Label', 'ListGroup'];
-
-/**
- * Every element type a form can show: those its descriptor holds, and those of the pages the
- * engine builds for it (the review of a form with a review step, the entry list of a repeatable
- * page group).
- */
-export function descriptorElementTypes(descriptor: FormDescriptor | null | undefined): Set<string> {
-  const types = elementTypesOf(descriptor?.controls);
-  const add = (list: readonly string[]) => list.forEach((type) => types.add(type));
-  if (descriptor?.formData?.summaryViewOnly === true) add(REVIEW_TYPES);
-  walkElements(descriptor?.controls, (element) => {
-    if (Object.hasOwn(element, 'isSummary')) add(REVIEW_TYPES);
-    if (Object.hasOwn(element, 'repeatable')) add(LIST_PAGE_TYPES);
   });
   return types;
 }

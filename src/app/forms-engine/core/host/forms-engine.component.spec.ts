@@ -7,6 +7,7 @@ import {
   UpdateWidgetProperty,
 } from '../store/form-engine.actions';
 import { fe, setUpEngineScreen, type EngineScreen } from '../testing/forms-engine-host-testing';
+import { confirmationCode } from './ask-confirmation';
 import { DEFAULT_FORMS_ENGINE_PARAMETERS } from './forms-engine-parameters';
 
 const { text, page, group, step, form } = fe;
@@ -320,16 +321,21 @@ describe('the forms engine host', () => {
   });
 
   describe('cancel and Save & exit', () => {
+    const heardCancel = async (screen: EngineScreen) => {
+      await vi.waitFor(() => expect(screen.heardOf('cancel')).toHaveLength(1));
+      return screen.heardOf('cancel')[0];
+    };
+
     it.each<[string, boolean | undefined, { toSave?: boolean }]>([
       ['the first caption keeps the answers', false, { toSave: true }],
       ['the second caption throws them away', true, { toSave: false }],
       ['a click beside the question answers nothing', undefined, {}],
-    ])('%s', (_case, result, expected) => {
+    ])('%s', async (_case, result, expected) => {
       const screen = setUpEngineScreen(twoSteps());
       const open = screen.answerCancelWith(result);
       screen.control('a').setValue('half');
       screen.click('Cancel');
-      const [heard] = screen.heardOf('cancel');
+      const heard = await heardCancel(screen);
       expect(heard).toEqual({ config: expect.any(Object), ...expected });
       expect('toSave' in heard).toBe(result !== undefined);
       expect(valueIn(heard.config, 'a')).toBe('half');
@@ -345,11 +351,47 @@ describe('the forms engine host', () => {
     it.each<[string, 'ios' | 'desktop', string | undefined]>([
       ['on a phone', 'ios', 'confirmDialog'],
       ['on a desktop', 'desktop', undefined],
-    ])('styles the question for the screen %s', (_case, platform, panelClass) => {
+    ])('styles the question for the screen %s', async (_case, platform, panelClass) => {
       const screen = setUpEngineScreen(twoSteps(), { platform });
       const open = screen.answerCancelWith(undefined);
       screen.click('Cancel');
+      await heardCancel(screen);
       expect((open.mock.calls[0][1] as { panelClass?: string }).panelClass).toBe(panelClass);
+    });
+
+    it('fetches its question with the first press, then asks it in a dialog that answers', async () => {
+      const load = vi.spyOn(confirmationCode, 'load');
+      const screen = setUpEngineScreen(twoSteps());
+      expect(load).not.toHaveBeenCalled();
+
+      screen.click('Cancel');
+      // A second press while the question is on its way asks nothing more.
+      screen.click('Cancel');
+      const question = await vi.waitFor(() => {
+        const found = document.querySelector<HTMLElement>('zq-confirmation-dialog');
+        expect(found).not.toBeNull();
+        return found!;
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(question.textContent).toContain('Would you like to save your progress?');
+      [...question.querySelectorAll('button')]
+        .find((button) => button.textContent?.trim() === 'Yes save')!
+        .click();
+      expect(await heardCancel(screen)).toEqual({ config: expect.any(Object), toSave: true });
+    });
+
+    it('stays on the form when the question did not arrive, and asks it on the next press', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(confirmationCode, 'load').mockRejectedValueOnce(new Error('offline'));
+      const screen = setUpEngineScreen(twoSteps());
+      screen.click('Cancel');
+      await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+      expect(screen.heardOf('cancel')).toEqual([]);
+      expect(screen.button('Cancel')).not.toBeNull();
+
+      screen.answerCancelWith(false);
+      screen.click('Cancel');
+      expect(await heardCancel(screen)).toEqual({ config: expect.any(Object), toSave: true });
     });
 
     it('saves with the answer typed a moment before', () => {

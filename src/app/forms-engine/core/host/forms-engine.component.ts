@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   Output,
   inject,
@@ -11,16 +12,11 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormGroup, type AbstractControl } from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { Subject, filter, take, takeUntil, timer } from 'rxjs';
 
 import { PlatformInfo } from '../../../core/services/platform-info';
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
-import {
-  EngineComponentRegistry,
-  descriptorElementTypes,
-} from '../builder/engine-component-registry';
 import type { PageBuildRecord } from '../builder/form-engine.directive';
 import { buildStatementIndex } from '../expressions/statement-index';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
@@ -65,10 +61,8 @@ import {
   type FormsEngineParameters,
   type FormsEngineResult,
 } from './forms-engine-parameters';
-import {
-  ZqConfirmationDialogComponent,
-  type ZqConfirmationDialogData,
-} from './zq-confirmation-dialog.component';
+import { askConfirmation } from './ask-confirmation';
+import type { ZqConfirmationDialogData } from './zq-confirmation-dialog.component';
 
 const emptyGroup = () => new FormGroup<Record<string, AbstractControl>>({});
 
@@ -117,14 +111,15 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   private skipped = 0;
   /** Set when a submit found an earlier page unfinished: it opens with its messages. */
   private showErrorsOnArrival = false;
+  /** Set while the cancel question is on its way or open: a second press asks nothing more. */
+  private askingToLeave = false;
 
   private readonly store = inject(Store);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformInfo);
   private readonly validation = inject(ValidationFactoryService);
   private readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
   private readonly pendingAnswers = inject(PendingAnswers);
-  private readonly components = inject(EngineComponentRegistry);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed = new Subject<void>();
@@ -136,9 +131,6 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const given = this.config ?? {};
     this.multiPage = isMultiPage(given);
-    // Every control the form can show starts loading now, while its first page is prepared, so
-    // a later page rarely waits for its fields.
-    void this.components.load(descriptorElementTypes(given));
     this.store
       .select(selectState)
       .pipe(takeUntil(this.destroyed))
@@ -286,9 +278,15 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     this.readDescriptor((config) => this.submitted.emit({ config }));
   }
 
-  /** Cancel: ask whether to keep the answers; the first caption keeps them. */
+  /**
+   * Cancel: ask whether to keep the answers; the first caption keeps them. When the question's
+   * code does not arrive (a phone gone offline) the form stays as it is and the next press asks
+   * again.
+   */
   onCancel(): void {
     this.pendingAnswers.flush();
+    if (this.askingToLeave) return;
+    this.askingToLeave = true;
     const { cancelTitle, cancelMessage, cancelButtonsCaptions } = this.parameters;
     const data: ZqConfirmationDialogData = {
       title: cancelTitle,
@@ -297,19 +295,21 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     };
     const onPhone =
       this.platform.is('android') || this.platform.is('ios') || this.platform.is('mobileweb');
-    this.dialog
-      .open(ZqConfirmationDialogComponent, {
-        data,
-        maxWidth: '900px',
-        ...(onPhone ? { panelClass: 'confirmDialog' } : {}),
-      })
-      .afterClosed()
-      .pipe(take(1))
-      .subscribe((result: boolean | undefined) => {
-        this.readDescriptor((config) =>
-          this.cancel.emit(typeof result === 'boolean' ? { config, toSave: !result } : { config }),
-        );
-      });
+    askConfirmation(this.injector, data, {
+      maxWidth: '900px',
+      ...(onPhone ? { panelClass: 'confirmDialog' } : {}),
+    })
+      .then(
+        (result) =>
+          this.readDescriptor((config) =>
+            this.cancel.emit(
+              typeof result === 'boolean' ? { config, toSave: !result } : { config },
+            ),
+          ),
+        (error: unknown) =>
+          console.warn('The question before leaving the form did not load', error),
+      )
+      .finally(() => (this.askingToLeave = false));
   }
 
   /** "Save & exit": the working descriptor once every typed answer is in it. */

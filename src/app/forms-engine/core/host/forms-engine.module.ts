@@ -3,28 +3,19 @@ import { NgModule } from '@angular/core';
 import { EngineControlsModule } from '../../controls/engine-components';
 import { FormEngineStoreModule } from '../store/form-engine-store.module';
 import { ZqEngineThemeModule } from '../theme/zq-engine-theme.module';
-import { ErrorModule } from '../validation/error.module';
 import { FormsEngineComponent } from './forms-engine.component';
 import { ZqMultiStepLayoutComponent } from './layouts/zq-multi-step-layout.component';
 import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.component';
-import { MaterialModule } from './material.module';
-import { ZqConfirmationDialogModule } from './zq-confirmation-dialog.module';
 
 /**
  * The forms engine for a screen that shows a server-defined form: `fe-forms-engine` with its
  * frames, the page builder and the engine's slice; each field and editor loads with the first
- * form that holds one. Only lazily loaded screen modules import it.
+ * form that holds one (its messages' module with it), and the question asked on Cancel with the
+ * first Cancel. Only lazily loaded screen modules import it.
  */
 @NgModule({
   declarations: [FormsEngineComponent, ZqMultiStepLayoutComponent, ZqSingleStepLayoutComponent],
-  imports: [
-    MaterialModule,
-    ZqConfirmationDialogModule,
-    ErrorModule,
-    EngineControlsModule,
-    FormEngineStoreModule,
-    ZqEngineThemeModule,
-  ],
+  imports: [EngineControlsModule, FormEngineStoreModule, ZqEngineThemeModule],
   exports: [FormsEngineComponent],
 })
 export class FormsEngineModule {}

@@ -3,7 +3,12 @@ import { MatDialogModule } from '@angular/material/dialog';
 
 import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
 
-/** The engine's yes-or-no question, which the host, the list group and the editors open. */
+export { ZqConfirmationDialogComponent };
+
+/**
+ * The engine's yes-or-no question, which the host (through `askConfirmation`), the list group and
+ * the editors open.
+ */
 @NgModule({
   declarations: [ZqConfirmationDialogComponent],
   imports: [MatDialogModule],

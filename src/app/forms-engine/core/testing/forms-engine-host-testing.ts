@@ -21,10 +21,9 @@ import type {
 import type { ControlDescriptor, FormDescriptor } from '../models/form-descriptor.model';
 import { setUpFormEngineStore, type EngineHarness } from './form-engine-testing';
 
-// The specs look at a form's first page at once: every control's code is fetched before the
-// spec file that uses these helpers runs, as a form's are while its first page is prepared. The
-// fetch compiles every control's chunk, which on a busy machine takes longer than a hook's usual
-// five seconds.
+// The specs look at each page at once: every control's code is fetched before the spec file
+// that uses these helpers runs, so no page waits for its fields' chunks. The fetch compiles every
+// control's chunk, which on a busy machine takes longer than a hook's usual five seconds.
 beforeAll(() => loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)), 60_000);
 
 /** What the placing screen heard from the engine, in order. */
