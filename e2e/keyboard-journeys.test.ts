@@ -293,10 +293,13 @@ describe('keyboard-only journeys', () => {
     const mine = front(page).getByRole('button', { name: 'My files' });
     await tabTo(page, mine, 'My files');
     await page.keyboard.press('Enter');
+    // The button of the screen in front, not a copy in the page stack, waits for the limits.
+    const upload = front(page).getByRole('button', { name: 'Upload File' });
     await page.waitForFunction(
-      () => !document.querySelector<HTMLButtonElement>('.documents__upload')?.disabled,
+      (button) => button instanceof HTMLButtonElement && !button.disabled,
+      await upload.elementHandle(),
     );
-    await tabTo(page, front(page).getByRole('button', { name: 'Upload File' }), 'Upload File');
+    await tabTo(page, upload, 'Upload File');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.keyboard.press('Enter'),
