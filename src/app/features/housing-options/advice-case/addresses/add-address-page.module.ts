@@ -9,7 +9,7 @@ import { KivDatePickerModule } from '../../../../shared/form-kit/date-picker/kiv
 import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-icon.module';
-import { ZqManualAddressModule } from '../../../../shared/form-kit/manual-address/zq-manual-address.module';
+import { ZqManualAddressOnDemandModule } from '../../../../shared/form-kit/manual-address/zq-manual-address-on-demand.component';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { CaseFormButtonsModule } from '../form-buttons/case-form-buttons.module';
@@ -27,7 +27,7 @@ import { AddAddressPage } from './add-address.page';
     KivLabelIconModule,
     KivDatePickerModule,
     ErrorMessageModule,
-    ZqManualAddressModule,
+    ZqManualAddressOnDemandModule,
     AddressLookupModule,
     CaseFormButtonsModule,
     RouterModule.forChild([{ path: '', component: AddAddressPage }]),

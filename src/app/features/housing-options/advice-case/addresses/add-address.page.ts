@@ -108,13 +108,13 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
               <app-error-message [errormessage]="texts.ADDRESS_REQUIRED"></app-error-message>
             }
             @if (manualAddressMode) {
-              <app-zq-manual-address
+              <app-zq-manual-address-on-demand
                 [manualAddressForm]="manualAddressForm"
                 [countryOptions]="countryOptions"
                 [countyOptions]="countyOptions"
                 [showManualFieldError]="showManualFieldError"
                 [showSubBuildingFieldError]="showSubBuildingFieldError"
-              ></app-zq-manual-address>
+              ></app-zq-manual-address-on-demand>
             }
           </fieldset>
           <form [formGroup]="addressForm" novalidate (ngSubmit)="save()">
