@@ -42,11 +42,6 @@ import type {
   WidgetPropertyUpdate,
 } from '../../core/models/form-descriptor.model';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
-import {
-  selectActionListener,
-  selectIsFormSubmitted,
-  selectLabelStyle,
-} from '../../core/store/form-engine.selectors';
 import type {
   AddressLookupConfig,
   AddressSearchResult,
@@ -55,6 +50,7 @@ import type {
 } from '../lookup/address-lookup.models';
 import { FetchifyService, countryCodeMapper, lookupBase } from '../lookup/fetchify.service';
 import { sortFetchifyData } from '../lookup/sort-fetchify-data.pipe';
+import { finderActionListener, finderFormSubmitted, finderLabelStyle } from './finder-engine-reads';
 import { displayAddress, finderLabel, isGroup, suggestionText } from './finder-texts';
 import { followPanelScroll, getScrollParent } from '../../controls/static-list/panel-scroll';
 
@@ -185,7 +181,7 @@ export class ZqAddressLookupComponent
     this.labelStyle = this.config?.labelStyle;
     if (!this.labelStyle) {
       this.store
-        .select(selectLabelStyle)
+        .select(finderLabelStyle)
         .pipe(takeUntil(this.ngUnsubscribe))
         .subscribe((style) => {
           this.labelStyle = style;
@@ -193,11 +189,11 @@ export class ZqAddressLookupComponent
         });
     }
     this.store
-      .select(selectActionListener)
+      .select(finderActionListener)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((entries) => this.applyWidgetProperty(entries));
     this.store
-      .select(selectIsFormSubmitted)
+      .select(finderFormSubmitted)
       .pipe(distinctUntilChanged(), takeUntil(this.ngUnsubscribe))
       .subscribe((flag) => this.onSubmittedFlag(flag === true));
 

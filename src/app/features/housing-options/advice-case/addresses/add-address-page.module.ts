@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AddressLookupModule } from '../../../../forms-engine/address/address-lookup.module';
+import { AddressFinderModule } from '../../../../forms-engine/address/address-finder.module';
 import { KivDatePickerModule } from '../../../../shared/form-kit/date-picker/kiv-date-picker.module';
 import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
@@ -28,7 +28,7 @@ import { AddAddressPage } from './add-address.page';
     KivDatePickerModule,
     ErrorMessageModule,
     ZqManualAddressOnDemandModule,
-    AddressLookupModule,
+    AddressFinderModule,
     CaseFormButtonsModule,
     RouterModule.forChild([{ path: '', component: AddAddressPage }]),
   ],
