@@ -28,8 +28,7 @@ import { Subject } from 'rxjs';
  * calendar itself need only load when it is opened.
  */
 @Directive({
-  selector: 'input[kivDateInput]',
-  standalone: false,
+  selector: 'input[appDateInput]',
   host: {
     class: 'mat-datepicker-input',
     'aria-haspopup': 'dialog',
@@ -40,7 +39,11 @@ import { Subject } from 'rxjs';
     '(keydown)': 'onKeydown($event)',
   },
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KivDateInputDirective), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => KivDateInputDirective),
+      multi: true,
+    },
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => KivDateInputDirective), multi: true },
   ],
 })
@@ -131,7 +134,11 @@ export class KivDateInputDirective implements ControlValueAccessor, Validator, O
 
   onKeydown(event: KeyboardEvent): void {
     const altDown =
-      event.altKey && !event.ctrlKey && !event.shiftKey && !event.metaKey && event.key === 'ArrowDown';
+      event.altKey &&
+      !event.ctrlKey &&
+      !event.shiftKey &&
+      !event.metaKey &&
+      event.key === 'ArrowDown';
     if (altDown && !this.element.readOnly) {
       event.preventDefault();
       this.openRequested.emit();

@@ -135,7 +135,9 @@ describe('KivDatePickerComponent: the calendar, fetched with its first opening',
     const field = await TestbedHarnessEnvironment.loader(fixture).getHarness(KivDatePickerHarness);
     const calendar = () => document.querySelector('mat-calendar');
     const toggle = () =>
-      fixture.nativeElement.querySelector('button[aria-label="Open calendar"]') as HTMLButtonElement;
+      fixture.nativeElement.querySelector(
+        'button[aria-label="Open calendar"]',
+      ) as HTMLButtonElement;
     return { fixture, host: fixture.componentInstance, field, calendar, toggle };
   }
 
@@ -181,7 +183,11 @@ describe('KivDatePickerComponent: the calendar, fetched with its first opening',
     async () => {
       const { fixture, calendar } = await setUp();
       const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
-      const press = new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, cancelable: true });
+      const press = new KeyboardEvent('keydown', {
+        key: 'ArrowDown',
+        altKey: true,
+        cancelable: true,
+      });
       input.dispatchEvent(press);
       expect(press.defaultPrevented).toBe(true);
       await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);

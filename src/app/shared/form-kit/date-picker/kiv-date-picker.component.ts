@@ -10,12 +10,17 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import type { ValidationErrors } from '@angular/forms';
-import { MatFormField } from '@angular/material/form-field';
+import { ReactiveFormsModule, type ValidationErrors } from '@angular/forms';
+import { MatFormField, MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
+import { KivCalendarThemeModule } from '../calendar-theme/kiv-calendar-theme.module';
 import { PassThroughControl } from '../control-binding';
+import { ErrorMessageModule } from '../error-message/error-message.module';
+import { registerFormKitIcons } from '../form-kit-icons';
 import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
 import type { KivCalendarField, KivDateCalendarComponent } from './kiv-date-calendar.component';
 import { KivDateInputDirective } from './kiv-date-input.directive';
@@ -67,7 +72,15 @@ export const OPEN_CALENDAR_LABEL = 'Open calendar';
  */
 @Component({
   selector: 'app-kiv-date-picker',
-  standalone: false,
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    IonIcon,
+    ErrorMessageModule,
+    KivCalendarThemeModule,
+    KivDateInputDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: KIV_DATE_PROVIDERS,
   templateUrl: './kiv-date-picker.component.html',
@@ -99,6 +112,11 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   /** The open calendar's id, which the input owns while it is open. */
   calendarId: string | null = null;
   private destroyed = false;
+
+  constructor() {
+    super();
+    registerFormKitIcons();
+  }
 
   get inputId(): string {
     return this.controlName || this.fallbackId;
@@ -138,7 +156,9 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
     else this.calendarLoading = undefined;
   }
 
-  private async loadCalendar(input: KivDateInputDirective): Promise<KivDateCalendarComponent | null> {
+  private async loadCalendar(
+    input: KivDateInputDirective,
+  ): Promise<KivDateCalendarComponent | null> {
     try {
       const { KivDateCalendarComponent } = await dateCalendarChunk.load();
       if (this.destroyed) return null;

@@ -1,19 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  DestroyRef,
   Input,
   NgModule,
-  ViewChild,
-  ViewContainerRef,
-  inject,
   type ComponentRef,
-  type OnChanges,
-  type OnInit,
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 
+import { OnDemandPiece } from '../on-demand/on-demand-piece';
 import type { SelectItem } from '../select/kiv-select.component';
 import type { ZqManualAddressComponent } from './zq-manual-address.component';
 
@@ -36,73 +30,26 @@ export const MANUAL_ADDRESS_FETCH_FAILED = 'The address fields could not be load
   template: `
     <ng-container #slot></ng-container>
     @if (failed) {
-      <p class="zq-manual-address__failed" role="alert">{{ failedText }}</p>
-      <button type="button" class="zq-manual-address__retry" (click)="load()">Try again</button>
+      <p class="on-demand__failed" role="alert">{{ failedText }}</p>
+      <button type="button" class="on-demand__retry" (click)="load()">Try again</button>
     }
   `,
-  styles: `
-    .zq-manual-address__failed {
-      color: var(--kiv-error, #b10e1e);
-    }
-    .zq-manual-address__retry {
-      padding: 0;
-      border: 0;
-      background: none;
-      color: var(--kiv-primary, #1d4f91);
-      font: inherit;
-      text-decoration: underline;
-      cursor: pointer;
-    }
-  `,
+  styleUrl: '../on-demand/on-demand-piece.scss',
 })
-export class ZqManualAddressOnDemandComponent implements OnInit, OnChanges {
+export class ZqManualAddressOnDemandComponent extends OnDemandPiece<ZqManualAddressComponent> {
   @Input({ required: true }) manualAddressForm!: FormGroup;
   @Input() countryOptions: SelectItem[] = [];
   @Input() countyOptions: SelectItem[] = [];
   @Input() showManualFieldError = false;
   @Input() showSubBuildingFieldError = false;
 
-  @ViewChild('slot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
-  private readonly cdr = inject(ChangeDetectorRef);
-  private fields?: ComponentRef<ZqManualAddressComponent>;
-  private loading = false;
-  private destroyed = false;
-  failed = false;
   readonly failedText = MANUAL_ADDRESS_FETCH_FAILED;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  protected async fetch() {
+    return (await manualAddressChunk.load()).ZqManualAddressComponent;
   }
 
-  ngOnInit(): void {
-    void this.load();
-  }
-
-  ngOnChanges(): void {
-    if (this.fields) this.pass(this.fields);
-  }
-
-  async load(): Promise<void> {
-    if (this.fields || this.loading) return;
-    this.loading = true;
-    this.failed = false;
-    this.cdr.markForCheck();
-    try {
-      const { ZqManualAddressComponent } = await manualAddressChunk.load();
-      if (this.destroyed) return;
-      const fields = this.slot.createComponent(ZqManualAddressComponent);
-      this.pass(fields);
-      this.fields = fields;
-    } catch {
-      // Without network the fields cannot be fetched: the screen says so and offers another try.
-      this.failed = true;
-    } finally {
-      this.loading = false;
-      this.cdr.markForCheck();
-    }
-  }
-
-  private pass(fields: ComponentRef<ZqManualAddressComponent>): void {
+  protected pass(fields: ComponentRef<ZqManualAddressComponent>): void {
     fields.setInput('manualAddressForm', this.manualAddressForm);
     fields.setInput('countryOptions', this.countryOptions);
     fields.setInput('countyOptions', this.countyOptions);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
+import { addressFinderChunk } from '../../../../forms-engine/address/finder/zq-address-lookup-on-demand.component';
 import {
   MANUAL_ADDRESS_FETCH_FAILED,
   manualAddressChunk,
@@ -130,6 +131,19 @@ describe('the add-address form', () => {
     expect(buttons().sending).toBe(false);
   });
 
+  it('starts fetching the finder as it opens with a person chosen, and not without one', () => {
+    const load = vi
+      .spyOn(addressFinderChunk, 'load')
+      .mockImplementation(() => new Promise(() => undefined));
+    const screen = setUpScreen({ imports: [AddAddressPageModule], blank: [AddAddressPage] });
+    TestBed.createComponent(AddAddressPage).detectChanges();
+    expect(load).not.toHaveBeenCalled();
+    screen.given(A.getSelectedPerson({ payload: 8803 }));
+    TestBed.createComponent(AddAddressPage).detectChanges();
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   describe('the manual address, fetched when the person switches to it', () => {
     afterEach(() => vi.restoreAllMocks());
 
@@ -139,7 +153,9 @@ describe('the add-address form', () => {
       screen.given(A.setActiveCaseRefrenceNum({ payload: 5501 }));
       screen.given(A.getHousingOptionsSuccess({ payload: ANSWER }));
       screen.given(
-        A.getSystemParameterDccSuccess({ systemParameter: { systemParameter: [{ value: 'GBR' }] } }),
+        A.getSystemParameterDccSuccess({
+          systemParameter: { systemParameter: [{ value: 'GBR' }] },
+        }),
       );
       const fixture = TestBed.createComponent(AddAddressPage);
       fixture.detectChanges();
@@ -164,7 +180,7 @@ describe('the add-address form', () => {
         const load = vi.spyOn(manualAddressChunk, 'load');
         const { fixture, page, element, switchButton, street, settle } = open();
         await settle();
-        expect(element.querySelector('zq-address-lookup')).not.toBeNull();
+        expect(element.querySelector('zq-address-lookup-on-demand')).not.toBeNull();
         expect(load).not.toHaveBeenCalled();
 
         switchButton().click();
@@ -174,7 +190,7 @@ describe('the add-address form', () => {
           expect(street()).not.toBeNull();
         }, FIRST_FETCH);
         expect(load).toHaveBeenCalledTimes(1);
-        expect(element.querySelector('zq-address-lookup')).toBeNull();
+        expect(element.querySelector('zq-address-lookup-on-demand')).toBeNull();
         const fields = () =>
           fixture.debugElement.query(By.css('app-zq-manual-address'))
             .componentInstance as ZqManualAddressComponent;
