@@ -114,6 +114,10 @@ describe('form controls: fixing the add-address form from the error summary', ()
       await form.locator('#date').fill('05/03/2023');
       await form.locator('#date').press('Alt+ArrowDown');
       await page.locator('mat-calendar').waitFor();
+      // The calendar closes on a choice only once it has finished opening, as a person sees it.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('Enter');
       await page.locator('mat-calendar').waitFor({ state: 'detached' });

@@ -98,6 +98,10 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await dateField.getByRole('button', { name: 'Open calendar' }).click();
       await page.locator('mat-calendar').waitFor();
       assert.deepEqual(await libraries.since(), ["the form kit's calendar"]);
+      // It closes on Escape once it has finished opening.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       await page.keyboard.press('Escape');
       await page.locator('mat-calendar').waitFor({ state: 'detached' });
 
