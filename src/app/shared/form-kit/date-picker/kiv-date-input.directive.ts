@@ -29,6 +29,7 @@ import { Subject } from 'rxjs';
  */
 @Directive({
   selector: 'input[appDateInput]',
+  standalone: false,
   host: {
     class: 'mat-datepicker-input',
     'aria-haspopup': 'dialog',

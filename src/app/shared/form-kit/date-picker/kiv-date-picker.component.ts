@@ -10,17 +10,12 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { ReactiveFormsModule, type ValidationErrors } from '@angular/forms';
-import { MatFormField, MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ValidationErrors } from '@angular/forms';
+import { MatFormField } from '@angular/material/form-field';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
-import { KivCalendarThemeModule } from '../calendar-theme/kiv-calendar-theme.module';
 import { PassThroughControl } from '../control-binding';
-import { ErrorMessageModule } from '../error-message/error-message.module';
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
 import type { KivCalendarField, KivDateCalendarComponent } from './kiv-date-calendar.component';
 import { KivDateInputDirective } from './kiv-date-input.directive';
@@ -72,15 +67,8 @@ export const OPEN_CALENDAR_LABEL = 'Open calendar';
  */
 @Component({
   selector: 'app-kiv-date-picker',
-  imports: [
-    ReactiveFormsModule,
-    MatFormFieldModule,
-    MatInputModule,
-    IonIcon,
-    ErrorMessageModule,
-    KivCalendarThemeModule,
-    KivDateInputDirective,
-  ],
+  standalone: false,
+
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: KIV_DATE_PROVIDERS,
   templateUrl: './kiv-date-picker.component.html',
@@ -112,11 +100,6 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   /** The open calendar's id, which the input owns while it is open. */
   calendarId: string | null = null;
   private destroyed = false;
-
-  constructor() {
-    super();
-    registerFormKitIcons();
-  }
 
   get inputId(): string {
     return this.controlName || this.fallbackId;

@@ -1,13 +1,32 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { KivCalendarThemeModule } from '../calendar-theme/kiv-calendar-theme.module';
+import { ErrorMessageModule } from '../error-message/error-message.module';
+import { registerFormKitIcons } from '../form-kit-icons';
+import { KivDateInputDirective } from './kiv-date-input.directive';
 import { KivDatePickerComponent } from './kiv-date-picker.component';
 
-/**
- * The date field, for the screens declared in modules; its calendar is fetched when a person
- * first opens it. The field is standalone, so a screen may also defer it with its form.
- */
+/** The date field; its calendar is fetched when a person first opens it. */
 @NgModule({
-  imports: [KivDatePickerComponent],
+  declarations: [KivDatePickerComponent, KivDateInputDirective],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    IonIcon,
+    ErrorMessageModule,
+    KivCalendarThemeModule,
+  ],
   exports: [KivDatePickerComponent],
 })
-export class KivDatePickerModule {}
+export class KivDatePickerModule {
+  constructor() {
+    registerFormKitIcons();
+  }
+}

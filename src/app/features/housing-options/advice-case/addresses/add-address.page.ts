@@ -28,7 +28,7 @@ import type {
   LookupAddress,
   LookupCountry,
 } from '../../../../forms-engine/address/lookup/address-lookup.models';
-import { KivDatePickerComponent } from '../../../../shared/form-kit/date-picker/kiv-date-picker.component';
+import { KivDatePickerModule } from '../../../../shared/form-kit/date-picker/kiv-date-picker.module';
 import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
@@ -94,7 +94,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     SectionHeaderModule,
     KivErrorSummaryModule,
     KivLabelIconModule,
-    KivDatePickerComponent,
+    KivDatePickerModule,
     ErrorMessageModule,
     ZqManualAddressOnDemandModule,
     ZqAddressLookupOnDemandComponent,
