@@ -13,7 +13,7 @@ import {
 import type { ValidationErrors } from '@angular/forms';
 import { MatFormField } from '@angular/material/form-field';
 
-import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { DATE_FORMAT_MESSAGES } from '../../../core/constants/date-format-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { PassThroughControl } from '../control-binding';
 import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
@@ -44,7 +44,7 @@ export function dateFieldMessages(state: DateFieldState): string[] {
     !tooEarly &&
     ((state.isRequired && hasError && (state.changedOrTouched || state.isSubmitted)) ||
       (hasError && state.changedOrTouched && !('invalidDate' in errors)));
-  if (formatMessage) messages.push(ERROR_MESSAGES.CORRECT_DATE_FORMAT);
+  if (formatMessage) messages.push(DATE_FORMAT_MESSAGES.CORRECT_DATE_FORMAT);
   if (('invalidDate' in errors || tooEarly) && state.customErrorMsg) {
     messages.push(state.customErrorMsg);
   }
