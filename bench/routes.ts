@@ -32,7 +32,6 @@ export const LIMITS = { initial: 240, dashboard: 300, route: 400 };
 
 /** Screens that show the heavy parts (map, date field, telephone field), and the lettings screens. */
 const DEFAULT_EXTRA_ROUTES = [
-  'housing-options/add-address',
   'pages/household-members',
   'property/search',
   'property/available-properties',
@@ -73,7 +72,35 @@ const formsHost = (name: string, prepare?: Variant['prepare']): Variant => ({
   },
 });
 
+/**
+ * The add-address form of an advice case, reached as a tenant reaches it: opened by its address
+ * alone, with no person chosen, it sends the tenant back to the case's people and draws nothing.
+ */
+const ADD_ADDRESS: Variant = {
+  name: 'housing-options/add-address',
+  route: 'housing-options/add-address',
+  before: async (page) => {
+    await page.evaluate(() => (window.location.hash = '#/housing-options/options-summary'));
+    await front(page)
+      .getByRole('button', { name: 'ellipsis vertical for Private rented home', exact: true })
+      .click();
+    await page.getByRole('menuitem', { name: 'Complete advice case' }).click();
+    await front(page)
+      .getByRole('button', { name: 'ellipsis vertical for Mr Alex Tenant', exact: true })
+      .click();
+    await page.getByRole('menuitem', { name: 'Complete details' }).click();
+    await front(page).getByRole('link', { name: 'Address' }).click();
+    await front(page).getByRole('link', { name: 'Add address' }).waitFor();
+  },
+  open: async (page) => {
+    await front(page).getByRole('link', { name: 'Add address' }).click();
+    await page.waitForURL(/#\/housing-options\/add-address$/);
+    await front(page).locator('zq-address-lookup').waitFor();
+  },
+};
+
 const VARIANTS: Variant[] = [
+  ADD_ADDRESS,
   formsHost(`${FORMS_HOST} (no Time field)`),
   formsHost(`${FORMS_HOST} (a Time field)`, giveHousingApplicationATimeField),
 ];

@@ -109,6 +109,21 @@ describe('form controls: fixing the add-address form from the error summary', ()
       assert.deepEqual(await violations(page), [], 'the open calendar is accessible');
       await page.keyboard.press('Escape');
       await page.locator('mat-calendar').waitFor({ state: 'detached' });
+
+      // From the keyboard: type a day, open the calendar on it, take the day after it.
+      await form.locator('#date').fill('05/03/2023');
+      await form.locator('#date').press('Alt+ArrowDown');
+      await page.locator('mat-calendar').waitFor();
+      // The calendar closes on a choice only once it has finished opening, as a person sees it.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Enter');
+      await page.locator('mat-calendar').waitFor({ state: 'detached' });
+      assert.equal(await form.locator('#date').inputValue(), '06/03/2023');
+      await page.waitForFunction(() => document.activeElement?.id === 'date');
+      assert.equal(await form.locator('app-kiv-date-picker app-error-message').count(), 0);
     } finally {
       await context.close();
     }

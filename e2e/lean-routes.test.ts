@@ -15,7 +15,7 @@ const HEAVY_LIBRARIES = {
   'the map kit': 'Map container not found',
   'the drawing plugin': 'Click to place first vertex',
   'the telephone numbering plans': 'country_calling_codes',
-  "the form kit's calendar": 'mat-datepicker-content',
+  "the form kit's calendar": 'mat-calendar-period-button',
   'the spreadsheet writer': 'xl/worksheets/',
   'the time picker': 'ngx-mat-timepicker-dial',
 } as const;
@@ -80,7 +80,7 @@ function buildCarries(text: string): boolean {
 describe('each screen loads the heavy libraries it shows, and no others', () => {
   const stack = useStack();
 
-  it('the dashboard loads none; an advert map loads the map kit; the date fields load the calendar alone', async () => {
+  it('the dashboard loads none; an advert map loads the map kit; a date field loads the calendar alone, with its first opening', async () => {
     const { page, context } = await stack().newPage();
     const libraries = watchLibraries(page, stack().app.url);
     try {
@@ -91,8 +91,19 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
 
       await page.evaluate(() => (window.location.hash = '#/housing-options/person-details'));
       // The screens a user walks keep their scripts: each look sees only what the new one added.
-      await page.locator('app-kiv-date-picker').first().waitFor();
+      // A date field is typed; its calendar comes with the first press of its button.
+      const dateField = page.locator('app-kiv-date-picker').first();
+      await dateField.waitFor();
+      assert.deepEqual(await libraries.since(), [], 'a date field alone brings no calendar');
+      await dateField.getByRole('button', { name: 'Open calendar' }).click();
+      await page.locator('mat-calendar').waitFor();
       assert.deepEqual(await libraries.since(), ["the form kit's calendar"]);
+      // It closes on Escape once it has finished opening.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      await page.keyboard.press('Escape');
+      await page.locator('mat-calendar').waitFor({ state: 'detached' });
 
       await page.evaluate(() => (window.location.hash = '#/property/search'));
       await page.locator('app-property-search-by-location').waitFor();

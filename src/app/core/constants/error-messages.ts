@@ -1,3 +1,4 @@
+import { DATE_FORMAT_MESSAGES } from './date-format-messages';
 import { ERROR_TITLE_PREFIX } from './page-title';
 import { REQUEST_ERROR_TEXTS } from './request-error-texts';
 
@@ -6,20 +7,16 @@ import { REQUEST_ERROR_TEXTS } from './request-error-texts';
  * the screen that shows the message, each at its first place: "{{MAX_SIZE_MESSAGE}}" (the size
  * limit in megabytes) and "{{EXTENSION_TYPES}}" (the allowed extensions). Keys and texts are
  * letter for letter, misspellings included, because screens and tests match on them;
- * ENTER_CORRECT_DATE_FORMAT ends with a blank so a format can follow it.
+ * the date fields' format messages come from their own file.
  */
 export const ERROR_MESSAGES = {
   ...REQUEST_ERROR_TEXTS,
+  ...DATE_FORMAT_MESSAGES,
   ERROR: ERROR_TITLE_PREFIX,
   SEARCH_LOCATION: 'Enter search location',
   NOT_FOUND_LOCATION: 'Unable to find your current location',
   SEARCH_MAP: 'Drawn area not saved',
   SELECT_OPTION: 'Select an option',
-  CORRECT_DATE_FORMAT: 'Enter date in correct format DD/MM/YYYY',
-  CORRECT_DATE_FORMAT_DD: 'Enter date in correct format DD',
-  CORRECT_DATE_FORMAT_MM: 'Enter date in correct format MM',
-  CORRECT_DATE_FORMAT_YYYY: 'Enter date in correct format YYYY',
-  ENTER_CORRECT_DATE_FORMAT: 'Enter date in correct format ',
   GREATER_START_TIME: 'Start time must be greater than or equal to the selected slot start time',
   CALCULATED_END_TIME: 'Calculated end time is greater then the selected slot end time',
   ENTER_CORRECT_HH_MM_FORMAT: 'Please enter a valid time in the format HH:mm',

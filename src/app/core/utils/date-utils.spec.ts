@@ -1,12 +1,12 @@
 // These tests must pass in every time zone; run them once west of Greenwich as well:
 //   TZ=America/New_York npx ng test --watch=false --include='src/app/core/utils/date-utils.spec.ts'
+import { formatDatePattern } from './date-pattern';
 import {
   addDays,
   datePartsToIso,
   dateText,
   daysBetweenMonthStarts,
   eighteenYearsAgoIso,
-  formatDatePattern,
   formatDayMonYear,
   formatDayMonYearTime,
   formatLongMonthDate,
@@ -19,6 +19,7 @@ import {
   toDate,
   toDateParts,
 } from './date-utils';
+import { formatDayMonthYearTime } from '../../shared/widgets/widget-dates';
 
 describe('date helpers', () => {
   afterEach(() => vi.useRealTimers());
@@ -140,5 +141,25 @@ describe('date helpers', () => {
       expect(toDateParts('2020-05-07')).toEqual({ dobDay: '07', dobMonth: '05', dobYear: 2020 });
       expect(toDateParts('2020-11-17')).toEqual({ dobDay: 17, dobMonth: 11, dobYear: 2020 });
     });
+  });
+
+  // The fixed forms are written without the pattern formatter; they must read as it writes them,
+  // in every month and on every weekday.
+  it('the fixed forms agree with the pattern formatter through a whole year', () => {
+    for (let day = 0; day < 366; day += 1) {
+      const date = new Date(2024, 0, 1 + day, 7, 5);
+      expect(formatDayMonYear(date, '-')).toBe(
+        formatDatePattern(date, "dd'-'MMM'-'yyyy").toUpperCase(),
+      );
+      expect(formatDayMonYearTime(date, '/')).toBe(
+        formatDatePattern(date, "dd'/'MMM'/'yyyy HH:mm").toUpperCase(),
+      );
+      expect(formatLongMonthDate(date)).toBe(formatDatePattern(date, 'dd-MMMM-yyyy'));
+      expect(dateText('weekday', date)).toBe(formatDatePattern(date, 'EEEE'));
+      expect(formatDayMonthYearTime(date)).toBe(formatDatePattern(date, 'dd MMM yyyy H:mm'));
+    }
+    expect(formatDayMonthYearTime('2024-02-01T19:30:00')).toBe('01 Feb 2024 19:30');
+    expect(formatDayMonthYearTime('')).toBe('');
+    expect(formatDayMonthYearTime('rubbish')).toBe('');
   });
 });

@@ -1,8 +1,26 @@
-import { format as formatWithPattern } from 'date-fns/format';
-
 import { isValidDate, toDate, type DateInput } from './date-basics';
 
 export * from './date-basics';
+
+/** English month and weekday names, as the app writes them whatever the browser's language. */
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+const year4 = (date: Date): string => String(date.getFullYear()).padStart(4, '0');
 
 /**
  * "01-JAN-2022" for the separator "-". An invalid date gives "INVALID-DATE": the list filters
@@ -13,28 +31,24 @@ export function formatDayMonYear(value: DateInput, separator: string): string {
   if (!isValidDate(date)) return ['INVALID', 'DATE'].join(separator);
   // Three-letter month names in every month: the rent screens show "SEP", never the "Sept"
   // that en-GB's own abbreviation would give.
-  return formatWithPattern(
-    date,
-    ['dd', 'MMM', 'yyyy'].join(`'${escapeQuote(separator)}'`),
-  ).toUpperCase();
-}
-
-/** Quotes a literal for a date-fns pattern. */
-function escapeQuote(text: string): string {
-  return text.replace(/'/g, "''");
+  return [pad2(date.getDate()), MONTHS[date.getMonth()].slice(0, 3), year4(date)]
+    .join(separator)
+    .toUpperCase();
 }
 
 /** `formatDayMonYear`, a blank and the local 24-hour time: "01-JAN-2022 09:05". */
 export function formatDayMonYearTime(value: DateInput, separator: string): string {
   const date = toDate(value);
   const day = formatDayMonYear(date, separator);
-  return isValidDate(date) ? `${day} ${formatWithPattern(date, 'HH:mm')}` : day;
+  return isValidDate(date) ? `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : day;
 }
 
 /** "01-January-2022"; the empty text for an invalid date. */
 export function formatLongMonthDate(value: DateInput): string {
   const date = toDate(value);
-  return isValidDate(date) ? formatWithPattern(date, 'dd-MMMM-yyyy') : '';
+  return isValidDate(date)
+    ? `${pad2(date.getDate())}-${MONTHS[date.getMonth()]}-${year4(date)}`
+    : '';
 }
 
 /**
@@ -44,21 +58,7 @@ export function formatLongMonthDate(value: DateInput): string {
 export function dateText(kind: string, value?: DateInput): string {
   const date = value === undefined ? new Date() : toDate(value);
   if (kind === 'weekday') {
-    return isValidDate(date) ? formatWithPattern(date, 'EEEE') : '';
+    return isValidDate(date) ? WEEKDAYS[date.getDay()] : '';
   }
   return kind === 'dateString' ? date.toDateString() : date.toString();
-}
-
-/**
- * Writes a date with a pattern of Unicode date-field letters ("dd-MMM-yyyy"). An invalid date,
- * or a pattern the formatter refuses, gives the empty text rather than an error in a template.
- */
-export function formatDatePattern(value: DateInput, pattern: string): string {
-  const date = toDate(value);
-  if (!isValidDate(date)) return '';
-  try {
-    return formatWithPattern(date, pattern);
-  } catch {
-    return '';
-  }
 }

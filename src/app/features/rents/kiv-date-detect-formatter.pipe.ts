@@ -1,7 +1,7 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 
 import { FORMATS } from '../../core/constants/formats';
-import { formatDatePattern } from '../../core/utils/date-utils';
+import { formatDatePattern } from '../../core/utils/date-pattern';
 
 /**
  * The provider's account fields come as plain texts; a text that holds both "-" and ":" is a

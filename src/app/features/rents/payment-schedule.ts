@@ -1,4 +1,4 @@
-import { formatDatePattern } from '../../core/utils/date-utils';
+import { formatDatePattern } from '../../core/utils/date-pattern';
 import { formatCurrencyText } from '../../shared/pipes/format-currency.pipe';
 import { toAmount } from './account-cards';
 import { displayDate, isPicked, meetsDateFilter, type DateFilter } from './date-filter';

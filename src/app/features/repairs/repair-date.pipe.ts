@@ -1,10 +1,7 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 
-import {
-  formatDatePattern,
-  formatDayMonYear,
-  formatDayMonYearTime,
-} from '../../core/utils/date-utils';
+import { formatDatePattern } from '../../core/utils/date-pattern';
+import { formatDayMonYear, formatDayMonYearTime } from '../../core/utils/date-utils';
 
 /**
  * The repairs screens' dates: a pattern of date-field letters ("dd-MMM-yyyy", "dd MMM yyyy"),

@@ -1,5 +1,6 @@
 import { AppointmentType } from '../../core/constants';
-import { formatDatePattern, toDate, type DateInput } from '../../core/utils/date-utils';
+import { formatDatePattern } from '../../core/utils/date-pattern';
+import { toDate, type DateInput } from '../../core/utils/date-utils';
 import type { MobileEvent, RepairAppointment } from './repairs.models';
 
 const DAY_PATTERN = 'dd-MMM-yyyy';

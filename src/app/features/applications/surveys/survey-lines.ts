@@ -1,4 +1,4 @@
-import { formatDatePattern } from '../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { APPLICATION_TEXTS } from '../../../shared/static-texts/ui-texts/applications.texts';
 import type { Survey } from './surveys.models';
 

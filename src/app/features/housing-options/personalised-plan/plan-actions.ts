@@ -1,4 +1,4 @@
-import { formatDatePattern } from '../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { GENERAL_LABELS } from '../../../shared/static-texts/ui-label/general.labels';
 import type { HousingOptionsAnswer, PlanAction, Reference } from '../housing-options.models';
 

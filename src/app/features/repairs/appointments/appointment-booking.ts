@@ -1,6 +1,6 @@
 import { ObjectType } from '../../../core/constants/code-enums';
 import type { ProviderListValue } from '../../../core/models/object-detail.model';
-import { formatDatePattern } from '../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { withoutAbsent } from '../../../core/utils/value-utils';
 import type { SelectItem } from '../../../shared/form-kit/select/kiv-select.component';
 import type {

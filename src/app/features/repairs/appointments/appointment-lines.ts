@@ -1,5 +1,6 @@
 import { AppointmentStatus, ObjectType, RepairType } from '../../../core/constants/code-enums';
-import { formatDatePattern, formatDayMonYear, isDateInRange } from '../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../core/utils/date-pattern';
+import { formatDayMonYear, isDateInRange } from '../../../core/utils/date-utils';
 import {
   appointmentActionMenu,
   objectTypeLabel,

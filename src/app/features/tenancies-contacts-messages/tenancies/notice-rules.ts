@@ -1,4 +1,5 @@
-import { addDays, formatDatePattern } from '../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../core/utils/date-pattern';
+import { addDays } from '../../../core/utils/date-utils';
 import {
   lookupStreet,
   type LookupAddress,

@@ -1,4 +1,5 @@
-import { formatDayMonYear, formatDatePattern } from '../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../core/utils/date-pattern';
+import { formatDayMonYear } from '../../../core/utils/date-utils';
 import { deepCopy } from '../../../core/utils/value-utils';
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { TENANCIES } from '../../../shared/static-texts/ui-texts/tenancies-contacts.texts';

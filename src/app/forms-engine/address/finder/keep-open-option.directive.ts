@@ -7,7 +7,7 @@ import { MatOption } from '@angular/material/core';
  * field and shut the panel, on a click and on Enter alike (both go through the option's
  * interaction hook), so the hook reports the choice here instead.
  */
-@Directive({ selector: 'mat-option[zqKeepOpen]', standalone: false })
+@Directive({ selector: 'mat-option[zqKeepOpen]' })
 export class KeepOpenOptionDirective {
   @Output() readonly zqKeepOpen = new EventEmitter<void>();
 

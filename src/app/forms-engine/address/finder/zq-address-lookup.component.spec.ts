@@ -6,10 +6,12 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule, type ActionReducer } from '@ngrx/store';
-import { VirtualTimeScheduler } from 'rxjs';
+import { VirtualTimeScheduler, firstValueFrom } from 'rxjs';
+import { By } from '@angular/platform-browser';
 
 import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
 import type { FormEngineState } from '../../core/store/form-engine.state';
+import { AddressFinderModule } from '../address-finder.module';
 import { AddressLookupModule } from '../address-lookup.module';
 import type {
   AddressLookupConfig,
@@ -20,6 +22,7 @@ import type {
 import { withApiAt } from '../testing/api-at';
 import { ZqAddressLookupHarness } from '../testing/zq-address-lookup-harness';
 import { finderLabel } from './finder-texts';
+import { ZqAddressLookupComponent } from './zq-address-lookup.component';
 
 const BASE = 'https://api.example/public';
 const FIND = `${BASE}/addressLookup/find`;
@@ -364,5 +367,67 @@ describe('ZqAddressLookupComponent', { timeout: 20_000 }, () => {
     [{ mandatory: false, readOnly: true }, 'Address '],
   ])('labels %o as "%s"', (flags, text) => {
     expect(finderLabel({ label: 'Address', ...flags })).toBe(text);
+  });
+});
+
+@Component({
+  imports: [AddressFinderModule],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `<zq-address-lookup
+    [config]="config"
+    [formGroup]="form"
+    [isolated]="true"
+    (onAddressSelection)="picked.push($event)"
+  />`,
+})
+class ScreenHostComponent {
+  config = makeConfig();
+  form = new FormGroup({ fetchifyList: new FormControl<unknown>('') });
+  picked: LookupAddress[] = [];
+}
+
+describe('ZqAddressLookupComponent on a screen outside a form', { timeout: 20_000 }, () => {
+  withApiAt(`${BASE}/`);
+
+  it('registers no engine slice, reads a form not yet started, and finds and hands on an address', async () => {
+    const clock = new VirtualTimeScheduler();
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), ScreenHostComponent],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: FORM_ENGINE_SCHEDULER, useValue: clock },
+      ],
+    });
+    const fixture = TestBed.createComponent(ScreenHostComponent);
+    const http = TestBed.inject(HttpTestingController);
+    fixture.detectChanges();
+    const finder = await TestbedHarnessEnvironment.harnessForFixture(
+      fixture,
+      ZqAddressLookupHarness,
+    );
+    const tick = () => {
+      clock.flush();
+      fixture.detectChanges();
+    };
+    tick();
+    const state = await firstValueFrom(TestBed.inject(Store).select((s) => s));
+    expect(Object.keys(state)).not.toContain('formEngine');
+    const component = fixture.debugElement.query(By.directive(ZqAddressLookupComponent))
+      .componentInstance as ZqAddressLookupComponent;
+    expect(component.labelStyle).toBe('simple');
+    // No submitted form: leaving the empty field does not mark it.
+    const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    input.dispatchEvent(new FocusEvent('blur'));
+    expect(fixture.componentInstance.form.controls.fetchifyList.touched).toBe(false);
+
+    await finder.typeText('Abbey');
+    tick();
+    http.expectOne(FIND).flush({ message: { results: [one] } });
+    fixture.detectChanges();
+    await finder.chooseOption('1 Abbey Road Town');
+    http.expectOne(RETRIEVE).flush({ message: { results: address } });
+    expect(fixture.componentInstance.picked).toEqual([address]);
+    http.verify();
   });
 });

@@ -13,9 +13,15 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import type { FormControl, FormGroup } from '@angular/forms';
+import { ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
 import type { MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-import { MatAutocompleteTrigger } from '@angular/material/autocomplete';
+import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import caretDown from 'ionicons-svg/caret-down.svg';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import close from 'ionicons-svg/close.svg';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
@@ -34,6 +40,7 @@ import {
 import { defaultAddressLookupConfig } from '../../../core/config/environment';
 import { PlatformInfo } from '../../../core/services/platform-info';
 import { BaseComponent } from '../../../core/utils/base-component';
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
 import { filterCountries } from '../../core/helpers/filter-countries.pipe';
 import { isPlainName } from '../../core/helpers/values';
@@ -42,11 +49,6 @@ import type {
   WidgetPropertyUpdate,
 } from '../../core/models/form-descriptor.model';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
-import {
-  selectActionListener,
-  selectIsFormSubmitted,
-  selectLabelStyle,
-} from '../../core/store/form-engine.selectors';
 import type {
   AddressLookupConfig,
   AddressSearchResult,
@@ -55,6 +57,8 @@ import type {
 } from '../lookup/address-lookup.models';
 import { FetchifyService, countryCodeMapper, lookupBase } from '../lookup/fetchify.service';
 import { sortFetchifyData } from '../lookup/sort-fetchify-data.pipe';
+import { KeepOpenOptionDirective } from './keep-open-option.directive';
+import { finderActionListener, finderFormSubmitted, finderLabelStyle } from './finder-engine-reads';
 import { displayAddress, finderLabel, isGroup, suggestionText } from './finder-texts';
 import { followPanelScroll, getScrollParent } from '../../controls/static-list/panel-scroll';
 
@@ -74,7 +78,14 @@ interface FindStep {
  */
 @Component({
   selector: 'zq-address-lookup',
-  standalone: false,
+  imports: [
+    ReactiveFormsModule,
+    MatAutocompleteModule,
+    MatFormFieldModule,
+    MatInputModule,
+    IonIcon,
+    KeepOpenOptionDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-address-lookup.component.html',
   styleUrl: './zq-address-lookup.component.scss',
@@ -126,6 +137,11 @@ export class ZqAddressLookupComponent
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly platform = inject(PlatformInfo);
+
+  constructor() {
+    super();
+    registerIcons({ close, 'caret-down': caretDown, 'chevron-forward': chevronForward });
+  }
 
   get name(): string {
     return this.config?.controlName ?? '';
@@ -185,7 +201,7 @@ export class ZqAddressLookupComponent
     this.labelStyle = this.config?.labelStyle;
     if (!this.labelStyle) {
       this.store
-        .select(selectLabelStyle)
+        .select(finderLabelStyle)
         .pipe(takeUntil(this.ngUnsubscribe))
         .subscribe((style) => {
           this.labelStyle = style;
@@ -193,11 +209,11 @@ export class ZqAddressLookupComponent
         });
     }
     this.store
-      .select(selectActionListener)
+      .select(finderActionListener)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((entries) => this.applyWidgetProperty(entries));
     this.store
-      .select(selectIsFormSubmitted)
+      .select(finderFormSubmitted)
       .pipe(distinctUntilChanged(), takeUntil(this.ngUnsubscribe))
       .subscribe((flag) => this.onSubmittedFlag(flag === true));
 

@@ -7,7 +7,8 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { FormKitModule } from '../form-kit.module';
 import { KivDatePickerHarness } from '../testing/kiv-date-picker-harness';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
-import { dateFieldMessages } from './kiv-date-picker.component';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
+import { dateCalendarChunk, dateFieldMessages } from './kiv-date-picker.component';
 
 const FORMAT = 'Enter date in correct format DD/MM/YYYY';
 const CUSTOM = 'Enter a date after the tenancy start';
@@ -117,4 +118,101 @@ describe('KivDatePickerComponent', () => {
     fixture.detectChanges();
     expect(await field.getMessages()).toEqual([FORMAT]);
   });
+});
+
+describe('KivDatePickerComponent: the calendar, fetched with its first opening', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
+  });
+
+  async function setUp() {
+    TestBed.configureTestingModule({
+      providers: [...formKitTestProviders(), provideMockStore()],
+    });
+    const fixture = TestBed.createComponent(DateHostComponent);
+    fixture.autoDetectChanges();
+    const field = await TestbedHarnessEnvironment.loader(fixture).getHarness(KivDatePickerHarness);
+    const calendar = () => document.querySelector('mat-calendar');
+    const toggle = () =>
+      fixture.nativeElement.querySelector(
+        'button[aria-label="Open calendar"]',
+      ) as HTMLButtonElement;
+    return { fixture, host: fixture.componentInstance, field, calendar, toggle };
+  }
+
+  it(
+    'is not fetched with the field; the first press fetches and opens it, a day chosen fills the field, the next press opens it without a fetch',
+    WITH_FIRST_FETCH,
+    async () => {
+      const load = vi.spyOn(dateCalendarChunk, 'load');
+      const { fixture, host, field, calendar, toggle } = await setUp();
+      await field.typeText('05/03/2023');
+      expect(load).not.toHaveBeenCalled();
+      expect(calendar()).toBeNull();
+      expect(toggle().getAttribute('aria-expanded')).toBe('false');
+      expect(toggle().getAttribute('aria-haspopup')).toBe('dialog');
+
+      await field.openCalendar();
+      await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);
+      expect(load).toHaveBeenCalledTimes(1);
+      await fixture.whenStable();
+      expect(toggle().getAttribute('aria-expanded')).toBe('true');
+      // It opens on the field's date, and the day chosen from it is the control's.
+      expect(document.querySelector('.mat-calendar-body-selected')?.textContent?.trim()).toBe('5');
+      const day = [...document.querySelectorAll<HTMLElement>('.mat-calendar-body-cell')].find(
+        (cell) => cell.textContent?.trim() === '12',
+      )!;
+      day.click();
+      await vi.waitFor(() => expect(calendar()).toBeNull(), FIRST_FETCH);
+      expect(host.form.controls.moveIn.value).toEqual(new Date(2023, 2, 12));
+      expect(host.form.controls.moveIn.touched).toBe(true);
+      expect(await field.getText()).toBe('12/03/2023');
+      expect(await field.getMessages()).toEqual([]);
+      expect(toggle().getAttribute('aria-expanded')).toBe('false');
+
+      await field.openCalendar();
+      await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it(
+    'opens with Alt+Down from the typed date, as the kit calendar did',
+    WITH_FIRST_FETCH,
+    async () => {
+      const { fixture, calendar } = await setUp();
+      const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+      const press = new KeyboardEvent('keydown', {
+        key: 'ArrowDown',
+        altKey: true,
+        cancelable: true,
+      });
+      input.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+      await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);
+    },
+  );
+
+  it(
+    'a failed fetch leaves the field typed and usable, and the next press fetches again',
+    WITH_FIRST_FETCH,
+    async () => {
+      const load = vi
+        .spyOn(dateCalendarChunk, 'load')
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      const { host, field, calendar, toggle } = await setUp();
+      await field.openCalendar();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(calendar()).toBeNull();
+      expect(toggle().disabled).toBe(false);
+      await field.typeText('05/03/2023');
+      expect(host.form.controls.moveIn.value).toEqual(new Date(2023, 2, 5, 12));
+
+      await field.openCalendar();
+      await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });

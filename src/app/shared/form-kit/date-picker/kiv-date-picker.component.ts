@@ -4,14 +4,21 @@ import {
   EventEmitter,
   Input,
   Output,
+  ViewChild,
+  ViewContainerRef,
+  type ComponentRef,
+  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import type { ValidationErrors } from '@angular/forms';
+import { MatFormField } from '@angular/material/form-field';
 
-import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { DATE_FORMAT_MESSAGES } from '../../../core/constants/date-format-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { PassThroughControl } from '../control-binding';
 import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
+import type { KivCalendarField, KivDateCalendarComponent } from './kiv-date-calendar.component';
+import { KivDateInputDirective } from './kiv-date-input.directive';
 
 export { KIV_DATE_PROVIDERS };
 
@@ -37,7 +44,7 @@ export function dateFieldMessages(state: DateFieldState): string[] {
     !tooEarly &&
     ((state.isRequired && hasError && (state.changedOrTouched || state.isSubmitted)) ||
       (hasError && state.changedOrTouched && !('invalidDate' in errors)));
-  if (formatMessage) messages.push(ERROR_MESSAGES.CORRECT_DATE_FORMAT);
+  if (formatMessage) messages.push(DATE_FORMAT_MESSAGES.CORRECT_DATE_FORMAT);
   if (('invalidDate' in errors || tooEarly) && state.customErrorMsg) {
     messages.push(state.customErrorMsg);
   }
@@ -46,15 +53,27 @@ export function dateFieldMessages(state: DateFieldState): string[] {
 
 let nextDateFieldId = 0;
 
-/** A date typed as DD/MM/YYYY or picked from a calendar; the value lives in the screen's control. */
+/** Fetches the calendar; kept on an object so that specs can watch and fail the fetch. */
+export const dateCalendarChunk = {
+  load: () => import('./kiv-date-calendar.component'),
+};
+
+/** The calendar button's name, as the kit's calendar toggle reads it. */
+export const OPEN_CALENDAR_LABEL = 'Open calendar';
+
+/**
+ * A date typed as DD/MM/YYYY or picked from a calendar; the value lives in the screen's control.
+ * The calendar is fetched when it is first opened; until then the field is a plain typed date.
+ */
 @Component({
   selector: 'app-kiv-date-picker',
   standalone: false,
+
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: KIV_DATE_PROVIDERS,
   templateUrl: './kiv-date-picker.component.html',
 })
-export class KivDatePickerComponent extends PassThroughControl implements OnInit {
+export class KivDatePickerComponent extends PassThroughControl implements OnInit, OnDestroy {
   @Input() minDate: Date | null = null;
   /** By default no day after today can be chosen or typed. */
   @Input() maxDate: Date | null = new Date();
@@ -69,7 +88,18 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
 
   readonly calendarIcon = UI_ICONS.CALENDAR_OUTLINE;
   readonly placeholder = 'DD/MM/YYYY';
+  readonly toggleLabel = OPEN_CALENDAR_LABEL;
   private readonly fallbackId = `kiv-date-${nextDateFieldId++}`;
+
+  @ViewChild(KivDateInputDirective, { static: true }) dateInput?: KivDateInputDirective;
+  @ViewChild(MatFormField, { static: true }) private formField?: MatFormField;
+  @ViewChild('calendarSlot', { read: ViewContainerRef, static: true })
+  private calendarSlot!: ViewContainerRef;
+  calendarRef?: ComponentRef<KivDateCalendarComponent>;
+  private calendarLoading?: Promise<KivDateCalendarComponent | null>;
+  /** The open calendar's id, which the input owns while it is open. */
+  calendarId: string | null = null;
+  private destroyed = false;
 
   get inputId(): string {
     return this.controlName || this.fallbackId;
@@ -92,6 +122,66 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
 
   ngOnInit(): void {
     this.watchControl();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Opens the calendar, fetching it on the first press; a failed fetch is tried again next time. */
+  async openCalendar(event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const input = this.dateInput;
+    if (!input || input.disabled) return;
+    this.calendarLoading ??= this.loadCalendar(input);
+    const calendar = await this.calendarLoading;
+    if (calendar) calendar.open();
+    else this.calendarLoading = undefined;
+  }
+
+  private async loadCalendar(
+    input: KivDateInputDirective,
+  ): Promise<KivDateCalendarComponent | null> {
+    try {
+      const { KivDateCalendarComponent } = await dateCalendarChunk.load();
+      if (this.destroyed) return null;
+      const ref = this.calendarSlot.createComponent(KivDateCalendarComponent);
+      ref.instance.connect(this.calendarField(input));
+      ref.changeDetectorRef.detectChanges();
+      this.calendarRef = ref;
+      this.cdr.markForCheck();
+      return ref.instance;
+    } catch {
+      // Without network the calendar cannot be fetched; the date can still be typed.
+      return null;
+    }
+  }
+
+  private calendarField(input: KivDateInputDirective): KivCalendarField {
+    return {
+      get min() {
+        return input.min;
+      },
+      get max() {
+        return input.max;
+      },
+      get disabled() {
+        return input.disabled;
+      },
+      stateChanges: input.stateChanges,
+      startValue: () => input.value,
+      origin: () => this.formField!.getConnectedOverlayOrigin(),
+      chosen: (date) => input.choose(date),
+      opened: (id) => {
+        this.calendarId = id;
+        this.cdr.markForCheck();
+      },
+      closed: () => {
+        this.calendarId = null;
+        input.touch();
+        this.cdr.markForCheck();
+      },
+    };
   }
 
   onKeyUp(event: KeyboardEvent): void {

@@ -8,6 +8,8 @@ import { KivSelectModule } from '../select/kiv-select.module';
 import { KivInputIconModule } from '../text-field/kiv-input-icon.module';
 import { ZqManualAddressComponent } from './zq-manual-address.component';
 
+export { ZqManualAddressComponent };
+
 /** The address typed in by hand, with its fields. */
 @NgModule({
   declarations: [ZqManualAddressComponent],

@@ -7,7 +7,7 @@ export class KivDatePickerHarness extends ComponentHarness {
   private readonly input = this.locatorFor('input');
   private readonly field = this.locatorFor('.kiv-date-field');
   private readonly messages = this.locatorForAll('app-error-message');
-  private readonly toggle = this.locatorFor('mat-datepicker-toggle button');
+  private readonly toggle = this.locatorFor('.kiv-date-field__toggle');
 
   /** Types the text as a person would and leaves the field. */
   async typeText(text: string): Promise<void> {

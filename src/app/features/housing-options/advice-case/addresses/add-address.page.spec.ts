@@ -1,6 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
+import { addressFinderChunk } from '../../../../forms-engine/address/finder/zq-address-lookup-on-demand.component';
+import {
+  MANUAL_ADDRESS_FETCH_FAILED,
+  manualAddressChunk,
+} from '../../../../shared/form-kit/manual-address/zq-manual-address-on-demand.component';
+import type { ZqManualAddressComponent } from '../../../../shared/form-kit/manual-address/zq-manual-address.component';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../../../../shared/form-kit/testing/first-fetch';
 import * as A from '../../store/housing-options.actions';
 import { acasAnswer, setUpScreen } from '../../testing/housing-options-testing';
 import { CaseFormButtonsComponent } from '../form-buttons/case-form-buttons.component';
@@ -122,5 +129,122 @@ describe('the add-address form', () => {
     screen.given(A.postNewAddressFail({ payload: 'refused' }));
     fixture.detectChanges();
     expect(buttons().sending).toBe(false);
+  });
+
+  it('starts fetching the finder as it opens with a person chosen, and not without one', () => {
+    const load = vi
+      .spyOn(addressFinderChunk, 'load')
+      .mockImplementation(() => new Promise(() => undefined));
+    const screen = setUpScreen({ imports: [AddAddressPageModule], blank: [AddAddressPage] });
+    TestBed.createComponent(AddAddressPage).detectChanges();
+    expect(load).not.toHaveBeenCalled();
+    screen.given(A.getSelectedPerson({ payload: 8803 }));
+    TestBed.createComponent(AddAddressPage).detectChanges();
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  describe('the manual address, fetched when the person switches to it', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    function open() {
+      const screen = setUpScreen({ imports: [AddAddressPageModule] });
+      screen.given(A.getSelectedPerson({ payload: 8803 }));
+      screen.given(A.setActiveCaseRefrenceNum({ payload: 5501 }));
+      screen.given(A.getHousingOptionsSuccess({ payload: ANSWER }));
+      screen.given(
+        A.getSystemParameterDccSuccess({
+          systemParameter: { systemParameter: [{ value: 'GBR' }] },
+        }),
+      );
+      const fixture = TestBed.createComponent(AddAddressPage);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const switchButton = () =>
+        [...element.querySelectorAll('button')].find((b) =>
+          /address manually|Search for an address/.test(b.textContent ?? ''),
+        )!;
+      const street = () => element.querySelector<HTMLElement>('app-zq-manual-address');
+      const settle = async () => {
+        fixture.detectChanges();
+        await new Promise((resolve) => setTimeout(resolve));
+        fixture.detectChanges();
+      };
+      return { fixture, page: fixture.componentInstance, element, switchButton, street, settle };
+    }
+
+    it(
+      'is not fetched with the screen; the switch fetches it once, and its fields hold the form',
+      WITH_FIRST_FETCH,
+      async () => {
+        const load = vi.spyOn(manualAddressChunk, 'load');
+        const { fixture, page, element, switchButton, street, settle } = open();
+        await settle();
+        expect(element.querySelector('zq-address-lookup-on-demand')).not.toBeNull();
+        expect(load).not.toHaveBeenCalled();
+
+        switchButton().click();
+        fixture.detectChanges();
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(street()).not.toBeNull();
+        }, FIRST_FETCH);
+        expect(load).toHaveBeenCalledTimes(1);
+        expect(element.querySelector('zq-address-lookup-on-demand')).toBeNull();
+        const fields = () =>
+          fixture.debugElement.query(By.css('app-zq-manual-address'))
+            .componentInstance as ZqManualAddressComponent;
+        expect(fields().manualAddressForm).toBe(page.manualAddressForm);
+        expect(fields().countyOptions).toEqual([{ label: 'Kent', value: 'KEN' }]);
+        // What the screen decides on "Save" reaches the fields.
+        page.manualAddressForm.patchValue({ subBuilding: 'Flat 3' });
+        page.save();
+        await settle();
+        expect(fields().showSubBuildingFieldError).toBe(true);
+        expect(element.textContent).toContain('Building name and/or Building number is required');
+
+        switchButton().click();
+        fixture.detectChanges();
+        await settle();
+        expect(street()).toBeNull();
+        switchButton().click();
+        fixture.detectChanges();
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(street()).not.toBeNull();
+        }, FIRST_FETCH);
+        expect(load).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it(
+      'a failed fetch says so and offers another try, which brings the fields',
+      WITH_FIRST_FETCH,
+      async () => {
+        const load = vi
+          .spyOn(manualAddressChunk, 'load')
+          .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+        const { fixture, element, switchButton, street, settle } = open();
+        switchButton().click();
+        fixture.detectChanges();
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(element.textContent).toContain(MANUAL_ADDRESS_FETCH_FAILED);
+        }, FIRST_FETCH);
+        expect(street()).toBeNull();
+        const retry = [...element.querySelectorAll('button')].find(
+          (b) => b.textContent?.trim() === 'Try again',
+        )!;
+        retry.click();
+        fixture.detectChanges();
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(street()).not.toBeNull();
+        }, FIRST_FETCH);
+        await settle();
+        expect(element.textContent).not.toContain(MANUAL_ADDRESS_FETCH_FAILED);
+        expect(load).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 });

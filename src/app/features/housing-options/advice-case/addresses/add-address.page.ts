@@ -6,7 +6,9 @@ import {
   inject,
   type OnInit,
 } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AsyncPipe } from '@angular/common';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ofType } from '@ngrx/effects';
 import { combineLatest, filter, merge, take, takeUntil } from 'rxjs';
 
@@ -17,12 +19,23 @@ import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
 import { elementWithin } from '../../../../core/utils/element-within';
+import {
+  ZqAddressLookupOnDemandComponent,
+  addressFinderChunk,
+} from '../../../../forms-engine/address/finder/zq-address-lookup-on-demand.component';
 import type {
   AddressLookupConfig,
   LookupAddress,
   LookupCountry,
 } from '../../../../forms-engine/address/lookup/address-lookup.models';
+import { KivDatePickerModule } from '../../../../shared/form-kit/date-picker/kiv-date-picker.module';
+import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/error-message.module';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
+import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
+import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-icon.module';
+import { ZqManualAddressOnDemandModule } from '../../../../shared/form-kit/manual-address/zq-manual-address-on-demand.component';
+import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
+import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivErrorSummaryComponent } from '../../../../shared/form-kit/error-summary/kiv-error-summary.component';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
 import { FormSettingService } from '../../../registration/form-setting.service';
@@ -38,6 +51,7 @@ import {
 import { caseObjectOf, currentEntries, isDate, selectItemsOf } from '../advice-case-rules';
 import { CaseFormPage } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
+import { CaseFormButtonsModule } from '../form-buttons/case-form-buttons.module';
 import {
   buildingMessage,
   manualAddressBody,
@@ -72,7 +86,20 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
  */
 @Component({
   selector: 'app-add-address',
-  standalone: false,
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    IonContent,
+    PageFrameModule,
+    SectionHeaderModule,
+    KivErrorSummaryModule,
+    KivLabelIconModule,
+    KivDatePickerModule,
+    ErrorMessageModule,
+    ZqManualAddressOnDemandModule,
+    ZqAddressLookupOnDemandComponent,
+    CaseFormButtonsModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header></app-header>
@@ -90,16 +117,15 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
           <fieldset class="case-form__box">
             <legend>{{ texts.PREVIOUS_ADDRESS }}</legend>
             @if (!manualAddressMode) {
-              <zq-address-lookup
+              <zq-address-lookup-on-demand
                 [config]="configuration"
                 [formGroup]="fetchifyFormGroup"
-                [isolated]="true"
                 [defaultCountry]="defaultCountry"
                 (onAddressSelection)="onAddressSelection($event)"
                 (onAddressCleared)="onAddressCleared()"
                 (setCountry)="defaultCountry = $event"
                 (onCountrySelection)="defaultCountry = $event"
-              ></zq-address-lookup>
+              ></zq-address-lookup-on-demand>
             }
             <button type="button" class="case-form__switch" (click)="switchMode()">
               {{ manualAddressMode ? texts.SEARCH : texts.MANUAL }}
@@ -108,13 +134,13 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
               <app-error-message [errormessage]="texts.ADDRESS_REQUIRED"></app-error-message>
             }
             @if (manualAddressMode) {
-              <app-zq-manual-address
+              <app-zq-manual-address-on-demand
                 [manualAddressForm]="manualAddressForm"
                 [countryOptions]="countryOptions"
                 [countyOptions]="countyOptions"
                 [showManualFieldError]="showManualFieldError"
                 [showSubBuildingFieldError]="showSubBuildingFieldError"
-              ></app-zq-manual-address>
+              ></app-zq-manual-address-on-demand>
             }
           </fieldset>
           <form [formGroup]="addressForm" novalidate (ngSubmit)="save()">
@@ -203,6 +229,10 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
   };
 
   ngOnInit(): void {
+    // With a person of a case chosen the form will show: its finder is fetched now, beside the
+    // case's lists. Without one the screen goes back to the people and fetches no finder.
+    const person = this.now(selectSelectedPerson);
+    if (person !== null && person !== undefined) void addressFinderChunk.load().catch(() => null);
     this.manualAddressForm.valueChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe((value) => {
       const message = buildingMessage(value as ManualAddress);
       if (message !== 'subBuilding') this.showSubBuildingFieldError = false;

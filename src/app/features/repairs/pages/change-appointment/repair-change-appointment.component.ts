@@ -18,7 +18,7 @@ import {
   postCacheUpdateSuccess,
 } from '../../../../core/store/register-user/register-user.actions';
 import { selectCacheEntry } from '../../../../core/store/register-user/register-user.selectors';
-import { formatDatePattern } from '../../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../../core/utils/date-pattern';
 import type {
   ErrorSummaryControl,
   ErrorSummaryFocusEvent,

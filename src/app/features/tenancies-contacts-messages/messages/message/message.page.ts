@@ -39,7 +39,8 @@ import {
   selectUserInformation,
 } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
-import { formatDatePattern, isoNowWithoutMillis } from '../../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../../core/utils/date-pattern';
+import { isoNowWithoutMillis } from '../../../../core/utils/date-utils';
 import { currentPlatformName } from '../../../../core/utils/text-utils';
 import { RoutingSvc } from '../../../../shared/frame/routing.service';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';

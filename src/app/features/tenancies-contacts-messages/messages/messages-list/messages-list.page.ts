@@ -18,7 +18,7 @@ import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectDetailsResponse } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
-import { formatDatePattern } from '../../../../core/utils/date-utils';
+import { formatDatePattern } from '../../../../core/utils/date-pattern';
 import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/section-header.models';
 import { registerIcons } from '../../../../shared/icons/register-icons';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
