@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { giveHousingApplicationATimeField } from '../e2e/support/form-fixtures';
-import { front } from '../e2e/support/journey';
+import { front, openCaseAddresses } from '../e2e/support/journey';
 import { signIn, startStack, type Stack } from '../e2e/support/stack';
 
 const ROOT = resolve(__dirname, '..');
@@ -79,19 +79,7 @@ const formsHost = (name: string, prepare?: Variant['prepare']): Variant => ({
 const ADD_ADDRESS: Variant = {
   name: 'housing-options/add-address',
   route: 'housing-options/add-address',
-  before: async (page) => {
-    await page.evaluate(() => (window.location.hash = '#/housing-options/options-summary'));
-    await front(page)
-      .getByRole('button', { name: 'ellipsis vertical for Private rented home', exact: true })
-      .click();
-    await page.getByRole('menuitem', { name: 'Complete advice case' }).click();
-    await front(page)
-      .getByRole('button', { name: 'ellipsis vertical for Mr Alex Tenant', exact: true })
-      .click();
-    await page.getByRole('menuitem', { name: 'Complete details' }).click();
-    await front(page).getByRole('link', { name: 'Address' }).click();
-    await front(page).getByRole('link', { name: 'Add address' }).waitFor();
-  },
+  before: openCaseAddresses,
   open: async (page) => {
     await front(page).getByRole('link', { name: 'Add address' }).click();
     await page.waitForURL(/#\/housing-options\/add-address$/);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeViolations, front } from './support/journey';
+import { axeViolations, front, openCaseAddresses } from './support/journey';
 import { signIn, useStack, type Stack } from './support/stack';
 
 /** Axe once the page transition has finished, so the screen behind takes no part. */
@@ -19,16 +19,7 @@ async function openAddAddress(stack: Stack, viewport?: { width: number; height: 
   const { page, context } = await stack.newPage(viewport);
   await signIn(page, stack.app.url, 'tenant');
   await page.waitForURL(/#\/property-dashboard$/);
-  await page.evaluate(() => (window.location.hash = '#/housing-options/options-summary'));
-  await front(page)
-    .getByRole('button', { name: 'ellipsis vertical for Private rented home', exact: true })
-    .click();
-  await page.getByRole('menuitem', { name: 'Complete advice case' }).click();
-  await front(page)
-    .getByRole('button', { name: 'ellipsis vertical for Mr Alex Tenant', exact: true })
-    .click();
-  await page.getByRole('menuitem', { name: 'Complete details' }).click();
-  await front(page).getByRole('link', { name: 'Address' }).click();
+  await openCaseAddresses(page);
   await front(page).getByRole('link', { name: 'Add address' }).click();
   await page.waitForURL(/#\/housing-options\/add-address$/);
   const form = front(page);

@@ -93,3 +93,22 @@ export async function choose(
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
 }
+
+/**
+ * From a signed-in screen to the sandbox tenant's address list in the advice case of the
+ * private rented home, as a tenant goes: the options, the case, the person, their addresses.
+ * The add-address form opens from the "Add address" link there, with the person chosen.
+ */
+export async function openCaseAddresses(page: Page): Promise<void> {
+  await page.evaluate(() => (window.location.hash = '#/housing-options/options-summary'));
+  await front(page)
+    .getByRole('button', { name: 'ellipsis vertical for Private rented home', exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: 'Complete advice case' }).click();
+  await front(page)
+    .getByRole('button', { name: 'ellipsis vertical for Mr Alex Tenant', exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: 'Complete details' }).click();
+  await front(page).getByRole('link', { name: 'Address' }).click();
+  await front(page).getByRole('link', { name: 'Add address' }).waitFor();
+}

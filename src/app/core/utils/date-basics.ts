@@ -13,6 +13,31 @@ import type { DateParts } from '../models/date-parts.model';
 /** Anything the date helpers accept: a date, milliseconds since the epoch or a date text. */
 export type DateInput = Date | string | number;
 
+/** English month and weekday names, as the app writes them whatever the browser's language. */
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
 const MS_PER_DAY = 86_400_000;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');

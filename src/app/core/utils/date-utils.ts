@@ -1,23 +1,6 @@
-import { isValidDate, toDate, type DateInput } from './date-basics';
+import { MONTHS, WEEKDAYS, isValidDate, toDate, type DateInput } from './date-basics';
 
 export * from './date-basics';
-
-/** English month and weekday names, as the app writes them whatever the browser's language. */
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 const year4 = (date: Date): string => String(date.getFullYear()).padStart(4, '0');

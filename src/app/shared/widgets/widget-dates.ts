@@ -1,5 +1,5 @@
 import { AppUtils } from '../../core/utils/app-utils';
-import { MONTHS } from '../../core/utils/date-utils';
+import { MONTHS } from '../../core/utils/date-basics';
 
 /** A backend date-time ("2024-02-01T09:30:00", "2024-02-01 09:30") in that form; "" if unreadable. */
 export function formatDayMonthYearTime(value: string | number | Date | null | undefined): string {

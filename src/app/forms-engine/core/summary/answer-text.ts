@@ -12,35 +12,7 @@ import {
   reservedDateTime,
 } from '../helpers/date-helpers';
 import { isRecord } from '../helpers/values';
-
-const SHORT_MONTHS = [
-  'JAN',
-  'FEB',
-  'MAR',
-  'APR',
-  'MAY',
-  'JUN',
-  'JUL',
-  'AUG',
-  'SEP',
-  'OCT',
-  'NOV',
-  'DEC',
-] as const;
-const LONG_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTHS } from '../../../core/utils/date-basics';
 
 const LIST_TYPES: readonly string[] = ['StaticList', 'LookupList', 'DataMappedList'];
 const NONE = '-';
@@ -58,14 +30,14 @@ export function reviewDate(value: unknown): string {
   const date = getDateFromDatestring(value);
   if (!date) return empty(value) ? NONE : String(value);
   const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${day} ${MONTHS[date.getMonth()].slice(0, 3).toUpperCase()} ${date.getFullYear()}`;
 }
 
 /** A list editor's date ("2019-4-1") as "1 April 2019"; anything unreadable as it is stored. */
 export function longDate(value: unknown): string {
   const date = getDateFromDatestring(value);
   if (!date) return String(value ?? '');
-  return `${date.getDate()} ${LONG_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /**

@@ -21,7 +21,7 @@ import type {
 import type { ControlDescriptor, FormDescriptor } from '../models/form-descriptor.model';
 import { setUpFormEngineStore, type EngineHarness } from './form-engine-testing';
 
-// The specs look at each page at once: every control's code is fetched before the spec file
+// These tests look at each page at once: every control's code is fetched before a test file
 // that uses these helpers runs, so no page waits for its fields' chunks. The fetch compiles every
 // control's chunk, which on a busy machine takes longer than a hook's usual five seconds.
 beforeAll(() => loadEngineComponents(ENGINE_COMPONENTS, Object.keys(ENGINE_COMPONENTS)), 60_000);
