@@ -139,7 +139,11 @@ describe('support messages: list, thread, a new message from the reason picker',
       log.indexOf('POST /support-request') < log.indexOf('POST /create-contact'),
       'the contact is registered after the request is raised',
     );
-    await thread.getByText('Loud music every night from the flat above.').waitFor();
+    // The sent text is also in the polite status line that tells a screen reader it went: wait for
+    // the thread's own copy of it.
+    await thread
+      .locator('app-kiv-linked-text', { hasText: 'Loud music every night from the flat above.' })
+      .waitFor();
     assert.equal(await input.inputValue(), '');
 
     // A reply on the same screen keeps the request's type.

@@ -101,7 +101,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     const nextHub = next.getByRole('button', { name: 'My hub' });
     await nextHub.click();
     await attributeBecomes(nextHub, 'aria-expanded', 'true');
-    await page.waitForTimeout(300);
+    await front(page).getByRole('menu', { name: 'My hub' }).waitFor();
     assert.equal(await front(page).getByRole('menu', { name: 'My hub' }).count(), 1);
     await context.close();
   });

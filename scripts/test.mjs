@@ -1,6 +1,6 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed".
 // Lint, format and build count as one check each; unit and browser tests count one per test.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 // Node 20's test runner takes files, not folders of TypeScript tests.
@@ -75,6 +75,30 @@ function count(step, { code, out }) {
     return { passed, failed: failed || (code !== 0 ? 1 : 0) };
   }
   return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
+const onPath = (name) =>
+  spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+// The browser tests drive Debian's Chromium, never a downloaded browser. On a fresh Debian machine run as
+// root, install it here so that `npm install && npm test` is the whole set-up; anywhere else say what is missing.
+function ensureChromium() {
+  if (process.env.CHROMIUM_PATH || CHROMIUM_NAMES.some(onPath)) return true;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log("No Chromium on PATH: installing Debian's chromium (apt-get install chromium)");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const apt = (...args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
+    if (apt('update') && apt('install', '-y', 'chromium') && CHROMIUM_NAMES.some(onPath))
+      return true;
+  }
+  console.error('No Chromium found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return false;
+}
+
+if (steps.some((s) => s.name === 'browser') && !ensureChromium()) {
+  console.log('0 passed, 1 failed');
+  process.exit(1);
 }
 
 let passed = 0;

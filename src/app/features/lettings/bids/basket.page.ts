@@ -58,7 +58,7 @@ interface BasketCard {
               [isAction]="true"
               [isLeftBorder]="true"
               [isBoxShadow]="true"
-              [ariaLabel]="card.lines[0] ?? ''"
+              [ariaLabel]="card.lines.at(0) ?? ''"
               (openActionMenu)="openMenu($event, card.item)"
             >
               @for (line of card.lines; track $index) {

@@ -56,7 +56,7 @@ interface BidCard {
           [isAction]="true"
           [isLeftBorder]="true"
           [isBoxShadow]="true"
-          [ariaLabel]="card.lines[0] ?? ''"
+          [ariaLabel]="card.lines.at(0) ?? ''"
           (openActionMenu)="openMenu($event, card.bid)"
         >
           @for (line of card.lines; track $index) {
