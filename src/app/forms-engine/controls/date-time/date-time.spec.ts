@@ -172,12 +172,14 @@ describe('the time field', () => {
   it('without its clock takes a typed time and says so; the next press tries the clock again', async () => {
     const { page, fetch, open, root, input, toggle, control } = timePage();
     fetch.mockRejectedValueOnce(new Error('offline'));
+    toggle.focus();
     toggle.click();
     await vi.waitFor(() => {
       page.fixture.detectChanges();
       expect(input.readOnly).toBe(false);
     });
     expect(open).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(toggle);
     const note = root.querySelector('[role="status"]')!;
     expect(note.textContent).toContain('The clock could not be loaded');
     expect(input.getAttribute('aria-describedby')).toBe(note.id);

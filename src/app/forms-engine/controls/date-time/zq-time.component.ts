@@ -138,6 +138,15 @@ export class ZqTimeComponent extends EngineField {
     this.openClock();
   }
 
+  /**
+   * The clock button keeps the focus, as any button does: the outline would hand it to the input
+   * (its own press), and a clock that cannot come must leave the focus where the user put it.
+   */
+  openFromToggle(event: Event): void {
+    event.stopPropagation();
+    this.openClock();
+  }
+
   /** Opens the clock on the field's time, fetching it the first time. */
   openClock(): void {
     if (this.config.readOnly === true) return;
