@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { holdFirstFetch } from './support/chunks';
+import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
 import { axeViolations, front, toastSaying, waitForRequests, type Json } from './support/journey';
 import { signIn, type SandboxRequest, useStack } from './support/stack';
 
@@ -113,6 +115,30 @@ const isHostRequest = (r: SandboxRequest) =>
   (r.path === '/cache-update' && (r.body as Json | null)?.['forceRefresh'] === true);
 
 const line = (r: SandboxRequest) => `${r.method} ${r.path}`;
+
+/** Texts only the list's select and the Time field's clock carry: their scripts, fetched on first use. */
+const LIST_SELECT = 'zq-static-list-select';
+const CLOCK = 'ngx-mat-timepicker-dial';
+
+const focused = (locator: Locator) =>
+  locator.evaluate((element) => element === document.activeElement);
+
+/** The clock opened from the keyboard, closed with its OK: the time it opened on is kept. */
+async function confirmClock(page: Page) {
+  await page.locator('ngx-mat-timepicker-dial').waitFor();
+  assert.equal(
+    await page.evaluate(() => !!document.activeElement?.closest('.cdk-overlay-container')),
+    true,
+    'the clock has the focus',
+  );
+  // The clock takes keys once its dialog has finished opening.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.getByRole('button', { name: 'OK' }).focus();
+  await page.keyboard.press('Enter');
+  await page.locator('ngx-mat-timepicker-dial').waitFor({ state: 'detached' });
+}
 
 describe('forms host: a tenant fills in, saves and submits a housing application', () => {
   const stack = useStack();
@@ -298,6 +324,141 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await page.keyboard.press('Enter');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     assert.match((await list.textContent()) ?? '', /\S/, 'the choice is shown');
+    await context.close();
+  });
+
+  it('"Create application" while the list\'s select and the clock cannot be fetched: each says so and keeps the focus, the next press brings it, a typed time keeps to the field\'s rules; the answers are submitted', async () => {
+    await giveHousingApplicationATimeField(stack(), {
+      mandatory: true,
+      greaterThan: '08:00',
+      lessThan: '6:00 pm',
+    });
+    const { page, context } = await stack().newPage(DESKTOP);
+    await holdFirstFetch(page, [LIST_SELECT, CLOCK], 'abort');
+    await createApplication(page, stack().app.url);
+
+    // The list: Enter cannot bring the select; the list says so, stays, and keeps the focus.
+    const list = page.getByRole('combobox', { name: /Which list are you applying to join\?/ });
+    await list.focus();
+    await page.keyboard.press('Enter');
+    const listNote = page
+      .getByRole('status')
+      .filter({ hasText: 'The choices could not be loaded. Press the list to try again.' });
+    await listNote.waitFor();
+    assert.equal(await focused(list), true, 'the focus stays on the list');
+    assert.equal(await page.getByRole('listbox').count(), 0);
+    assert.match((await list.getAttribute('aria-describedby')) ?? '', /p_area_apply-list-note/);
+    // The next press brings it, open, with the focus.
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'Mutual exchange' }).waitFor();
+    assert.equal(await focused(list), true);
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await listNote.waitFor({ state: 'detached' });
+
+    // The clock: its button says why nothing opens and keeps the focus; the field takes typing.
+    const time = page.getByRole('textbox', { name: CALL_TIME.label });
+    const toggle = page.getByRole('button', { name: `Open clock for ${CALL_TIME.label}` });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'The clock could not be loaded' })
+      .filter({ hasText: 'Times from 08:00 to 18:00.' })
+      .waitFor();
+    assert.equal(await focused(toggle), true, 'the focus stays on the clock button');
+
+    // A typed time is held to the field's rules: hours and minutes, within its times.
+    await time.fill('abc');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const badTime = 'Please enter a valid time in the format HH:mm';
+    await page.locator('mat-error', { hasText: badTime }).waitFor();
+    await page.getByRole('button', { name: badTime }).first().waitFor();
+    await time.fill('7:30');
+    await time.press('Tab');
+    assert.equal(await time.inputValue(), '07:30');
+    await page
+      .locator('mat-error', { hasText: 'Please enter a time within the times allowed' })
+      .waitFor();
+    await time.fill('9:5');
+    await time.press('Tab');
+    assert.equal(await time.inputValue(), '09:05');
+    await page.locator('zq-time mat-error').waitFor({ state: 'detached' });
+
+    // The next press brings the clock, on the time typed.
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await confirmClock(page);
+    assert.equal(await time.inputValue(), '09:05');
+
+    // The rest of the application, as a tenant without a household fills it in.
+    await continueTo(page, 'Email address');
+    await page.getByRole('textbox', { name: /Email address/ }).fill('alex.tenant@example.com');
+    await page.getByRole('radio', { name: 'No' }).check();
+    await pickDay(page, 'Date of birth');
+    await continueTo(page, 'Are you applying with a joint applicant?');
+    await page.getByRole('radio', { name: 'No' }).check();
+    await continueTo(page, 'Tell us about everyone who will live with you.');
+    await continueTo(page, 'How many bedrooms does your home have?');
+    await page.getByRole('spinbutton', { name: /How many bedrooms/ }).fill('1');
+    await choose(page, page.getByRole('combobox', { name: /Room type/ }), 'Bedroom');
+    await continueTo(page, /Supporting documents/);
+    await pick(page, 'Proof of address', { name: 'home.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: /Proof of address.*\( 1 \)/ }).waitFor();
+    await continueTo(page, /I confirm that the information/);
+    await page.getByRole('checkbox', { name: /I confirm that the information/ }).check();
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await front(page).getByRole('heading', { name: 'Application complete' }).waitFor();
+
+    const [sent] = await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === SUBMIT);
+    const named = elements((sent.body as { descriptor: Json }).descriptor['controls']);
+    assert.equal((named.get('p_area_apply')?.['value'] as Json)?.['code'], 'EX');
+    assert.equal(named.get(CALL_TIME.controlName)?.['value'], '09:05');
+    await context.close();
+  });
+
+  it('"Create application" while the list\'s select and the clock come slowly: keys pressed on the list are kept, and a clock the user has left does not open', async () => {
+    await giveHousingApplicationATimeField(stack());
+    const { page, context } = await stack().newPage(DESKTOP);
+    await holdFirstFetch(page, [LIST_SELECT, CLOCK], 1500);
+    await createApplication(page, stack().app.url);
+
+    // "t" then the down arrow, before the select is here: as on the select, the transfer list
+    // and then the next one.
+    const list = page.getByRole('combobox', { name: /Which list are you applying to join\?/ });
+    await list.focus();
+    await page.keyboard.press('t');
+    await page.keyboard.press('ArrowDown');
+    await page.locator('mat-select', { hasText: 'EX - Mutual exchange' }).waitFor();
+    assert.equal(await focused(list), true, 'the select has the focus');
+
+    // Space on the field asks for the clock; Tab moves on before it comes.
+    const time = page.getByRole('textbox', { name: CALL_TIME.label });
+    await time.focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+    const next = page.getByRole('button', { name: `Clear ${CALL_TIME.label}` });
+    assert.equal(await focused(next), true);
+    await page.locator('zq-clock').waitFor({ state: 'attached' });
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    assert.equal(await page.locator('ngx-mat-timepicker-dial').count(), 0, 'no clock opened');
+    assert.equal(await focused(next), true, 'the focus stays where the user went');
+    // The next press opens it at once.
+    await time.focus();
+    await page.keyboard.press('Space');
+    await confirmClock(page);
+    const chosen = await time.inputValue();
+    assert.match(chosen, /^\d{2}:\d{2}$/);
+
+    await page.getByRole('link', { name: 'Save & exit' }).click();
+    await toastSaying(page, 'Application Saved Your Reference Number is SS-1205');
+    const [saved] = await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === SUBMIT);
+    const named = elements((saved.body as { descriptor: Json }).descriptor['controls']);
+    assert.equal((named.get('p_area_apply')?.['value'] as Json)?.['code'], 'EX');
+    assert.equal(named.get(CALL_TIME.controlName)?.['value'], chosen);
     await context.close();
   });
 

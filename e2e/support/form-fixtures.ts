@@ -33,13 +33,15 @@ function firstPage(node: Element): Element | undefined {
 
 /**
  * Makes the tenant's housing application, as the sandbox has it, carry a Time element on its first
- * page, for this run of the sandbox only (the fixture files stay as they are).
+ * page, for this run of the sandbox only (the fixture files stay as they are); `fields` adds to
+ * or changes the element's own (its bounds, `mandatory`).
  */
 export async function giveHousingApplicationATimeField(
   stack: Pick<Stack, 'control'>,
+  fields: Record<string, unknown> = {},
 ): Promise<void> {
   const revision = JSON.parse(readFileSync(HAF_REVISION, 'utf8')) as { descriptor: Element };
-  firstPage(revision.descriptor)?.controls?.push(CALL_TIME);
+  firstPage(revision.descriptor)?.controls?.push({ ...CALL_TIME, ...fields });
   await stack.control('users/tenant/fixture', {
     method: 'GET',
     path: '/public-user-provider-form-revision',

@@ -4,7 +4,8 @@ import { By } from '@angular/platform-browser';
 import type { ControlDescriptor } from '../../core/models/form-descriptor.model';
 
 import { setUpEnginePage } from '../testing/engine-page-testing';
-import { dateBound, timeBound } from './date-bounds';
+import { timeBound } from '../../core/helpers/date-helpers';
+import { dateBound } from './date-bounds';
 import * as clockCode from './zq-clock.component';
 import { ZqClockComponent } from './zq-clock.component';
 import { CLOCK_CODE } from './zq-time.component';
@@ -171,12 +172,14 @@ describe('the time field', () => {
   it('without its clock takes a typed time and says so; the next press tries the clock again', async () => {
     const { page, fetch, open, root, input, toggle, control } = timePage();
     fetch.mockRejectedValueOnce(new Error('offline'));
+    toggle.focus();
     toggle.click();
     await vi.waitFor(() => {
       page.fixture.detectChanges();
       expect(input.readOnly).toBe(false);
     });
     expect(open).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(toggle);
     const note = root.querySelector('[role="status"]')!;
     expect(note.textContent).toContain('The clock could not be loaded');
     expect(input.getAttribute('aria-describedby')).toBe(note.id);
@@ -194,5 +197,70 @@ describe('the time field', () => {
     page.fixture.detectChanges();
     expect(input.readOnly).toBe(true);
     expect(note.textContent?.trim()).toBe('');
+  });
+
+  /** The field after a failed clock fetch, taking typing. */
+  async function withoutClock(extra: Partial<ControlDescriptor> = {}) {
+    const time = timePage(extra);
+    time.fetch.mockRejectedValueOnce(new Error('offline'));
+    time.toggle.click();
+    await vi.waitFor(() => {
+      time.page.fixture.detectChanges();
+      expect(time.input.readOnly).toBe(false);
+    });
+    const type = (text: string) => {
+      time.input.value = text;
+      time.input.dispatchEvent(new Event('input'));
+      time.input.dispatchEvent(new Event('blur'));
+      time.page.settle();
+    };
+    const lines = () =>
+      [...time.root.querySelectorAll('mat-error')].map((line) => line.textContent?.trim());
+    return { ...time, type, lines };
+  }
+
+  it("holds a typed time to the field's rules and messages: hours and minutes, within its bounds", async () => {
+    const { page, root, type, lines, control } = await withoutClock({
+      greaterThan: '8:00',
+      lessThan: '5:30 pm',
+    });
+    expect(root.querySelector('[role="status"]')!.textContent).toContain(
+      'Times from 08:00 to 17:30.',
+    );
+    // Continue, as the form checks it: then the field is typed into.
+    page.check();
+    type('abc');
+    expect(control().valid).toBe(false);
+    expect(lines()).toEqual(['Please enter a valid time in the format HH:mm']);
+    type('7:30');
+    expect(control().value).toBe('07:30');
+    expect(lines()).toEqual(['Please enter a time within the times allowed']);
+    type('9:5');
+    expect(control().value).toBe('09:05');
+    expect(control().valid).toBe(true);
+    expect(lines()).toEqual([]);
+  });
+
+  it('does not open a clock that arrives after the user has moved on; the next press opens it at once', async () => {
+    const { fetch, open, root, input, clock } = timePage();
+    let arrive!: () => void;
+    fetch.mockImplementationOnce(
+      () => new Promise<typeof clockCode>((done) => (arrive = () => done(clockCode))),
+    );
+    input.focus();
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    const next = root.querySelector<HTMLButtonElement>(
+      'button[aria-label="Clear Best time to call"]',
+    )!;
+    next.focus();
+    arrive();
+    await vi.waitFor(() => expect(clock()).toBeDefined());
+    expect(open).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(next);
+
+    input.focus();
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,9 +8,10 @@ import {
 } from '@angular/core';
 
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
+import { timeBound } from '../../core/helpers/date-helpers';
 import { EngineField } from '../base/engine-field';
+import { focusMovedOn } from '../base/focus-moved-on';
 import { ENGINE_ICONS } from '../icons/engine-icons';
-import { timeBound } from './date-bounds';
 import type { ZqClockComponent } from './zq-clock.component';
 
 /** Where the clock face's code comes from: fetched with the first opening of any Time field. */
@@ -24,7 +25,8 @@ export const CLOCK_CODE = {
  *
  * The field is drawn without the clock: the picker and its date library are fetched when the
  * clock is first opened, then kept. Should that fetch fail (no network), the field takes the time
- * typed instead, says so, and the next press tries the clock again.
+ * typed instead, says so, and the next press tries the clock again. A typed time is held to the
+ * field's rules by its validators, as a chosen one is: hours and minutes, within its bounds.
  */
 @Component({
   selector: 'zq-time',
@@ -99,6 +101,14 @@ export class ZqTimeComponent extends EngineField {
     return timeBound(this.config?.['lessThan']);
   }
 
+  /** The bounds in words, for typing a time while the clock that keeps to them is missing. */
+  get allowedTimes(): string {
+    const [from, until] = [this.minTime, this.maxTime];
+    if (from && until) return `Times from ${from} to ${until}.`;
+    if (from) return `Times from ${from}.`;
+    return until ? `Times up to ${until}.` : '';
+  }
+
   get toggleName(): string {
     return this.plainLabel ? `Open clock for ${this.plainLabel}` : 'Open clock';
   }
@@ -128,11 +138,20 @@ export class ZqTimeComponent extends EngineField {
     this.openClock();
   }
 
+  /**
+   * The clock button keeps the focus, as any button does: the outline would hand it to the input
+   * (its own press), and a clock that cannot come must leave the focus where the user put it.
+   */
+  openFromToggle(event: Event): void {
+    event.stopPropagation();
+    this.openClock();
+  }
+
   /** Opens the clock on the field's time, fetching it the first time. */
   openClock(): void {
     if (this.config.readOnly === true) return;
     if (this.clock) this.showClock(this.clock);
-    else this.clockComing ??= this.fetchClock();
+    else this.clockComing ??= this.fetchClock(document.activeElement);
   }
 
   /** A time typed while the clock is missing is kept as the clock would write it, when it reads. */
@@ -152,7 +171,8 @@ export class ZqTimeComponent extends EngineField {
     this.control?.setValue('');
   }
 
-  private async fetchClock(): Promise<void> {
+  /** `asker`: what had the focus as the clock was asked for. */
+  private async fetchClock(asker: Element | null): Promise<void> {
     try {
       const { ZqClockComponent } = await CLOCK_CODE.fetch();
       if (this.ngUnsubscribe.closed) return;
@@ -160,7 +180,9 @@ export class ZqTimeComponent extends EngineField {
       clock.instance.chosen.subscribe((time) => this.takeTime(time));
       this.clock = clock;
       this.clockMissing = false;
-      this.showClock(clock);
+      // Asked for, then left for another control: the clock is kept for the next press, and does
+      // not open over what the user went on to.
+      if (!focusMovedOn(asker)) this.showClock(clock);
     } catch {
       // Some browsers keep a failed fetch of a chunk for the rest of the visit and refuse the
       // next one at once: the field must take a typed time, not wait for the clock to come.

@@ -10,6 +10,7 @@ import {
   inject,
   ViewEncapsulation,
   type DoCheck,
+  type OnChanges,
   type OnDestroy,
 } from '@angular/core';
 import { AbstractControlDirective, type FormControl } from '@angular/forms';
@@ -50,7 +51,7 @@ export function isListKey(event: KeyboardEvent): boolean {
  * What the static list shows until its select's code is here: the closed select as the select
  * draws it (its classes, its arrow, its value, its name and role for a screen reader), focusable
  * in its place. The first press or list key on it asks for the select, which then takes the
- * focus and the press or key.
+ * focus and every press and key made until it came.
  */
 @Component({
   selector: 'zq-list-trigger',
@@ -84,7 +85,9 @@ export function isListKey(event: KeyboardEvent): boolean {
   styleUrl: './zq-list-trigger.component.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class ZqListTriggerComponent implements MatFormFieldControl<unknown>, DoCheck, OnDestroy {
+export class ZqListTriggerComponent
+  implements MatFormFieldControl<unknown>, DoCheck, OnChanges, OnDestroy
+{
   /** The shown answer's option texts, as the select joins them. */
   @Input() text = '';
   @Input() required = false;
@@ -93,6 +96,8 @@ export class ZqListTriggerComponent implements MatFormFieldControl<unknown>, DoC
   }
   @HostBinding('attr.aria-label') @Input() label: string | null = null;
   @HostBinding('attr.id') @Input() id = '';
+  /** The id of a note of the list's own (why the press did nothing), read after the field's. */
+  @Input() note: string | null = null;
   /** A press or a list key: the select is wanted, with what it is to do first. */
   @Output() readonly wanted = new EventEmitter<KeyboardEvent | null>();
 
@@ -104,6 +109,7 @@ export class ZqListTriggerComponent implements MatFormFieldControl<unknown>, DoC
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private seen = '';
+  private fieldIds: string[] = [];
 
   get value(): unknown {
     return this.ngControl?.value;
@@ -155,8 +161,18 @@ export class ZqListTriggerComponent implements MatFormFieldControl<unknown>, DoC
     this.stateChanges.complete();
   }
 
+  ngOnChanges(): void {
+    this.describe();
+  }
+
   setDescribedByIds(ids: string[]): void {
+    this.fieldIds = ids;
+    this.describe();
+  }
+
+  private describe(): void {
     const element = this.element.nativeElement;
+    const ids = this.note ? [...this.fieldIds, this.note] : this.fieldIds;
     if (ids.length) element.setAttribute('aria-describedby', ids.join(' '));
     else element.removeAttribute('aria-describedby');
   }

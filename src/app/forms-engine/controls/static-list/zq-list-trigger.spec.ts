@@ -7,7 +7,7 @@ import { VirtualTimeScheduler } from 'rxjs';
 import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
 import type { ControlDescriptor } from '../../core/models/form-descriptor.model';
 import { setUpFormEngineStore } from '../../core/testing/form-engine-testing';
-import { staticListSelect } from './zq-static-list.component';
+import { LIST_FETCH_FAILED, staticListSelect } from './zq-static-list.component';
 import { ZqStaticListModule } from './zq-static-list.module';
 
 // No helper that fetches the select up front is imported here: this file watches its fetch.
@@ -159,20 +159,98 @@ describe('the static list before its select is here', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('stays usable when the select did not arrive, and asks again on the next press', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('says so when the select did not arrive, keeps the focus, and asks again on the next press', async () => {
     const load = vi.spyOn(staticListSelect, 'load').mockRejectedValueOnce(new Error('offline'));
     const placed = place(LIST);
-    placed.trigger()!.click();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
-    placed.fixture.detectChanges();
-    expect(placed.trigger()).not.toBeNull();
+    const trigger = placed.trigger()!;
+    trigger.focus();
+    key(trigger, 'Enter', 13);
+    const note = placed.root.querySelector<HTMLElement>('[role="status"]')!;
+    await vi.waitFor(() => {
+      placed.fixture.detectChanges();
+      expect(note.textContent?.trim()).toBe(LIST_FETCH_FAILED);
+    });
+    expect(placed.trigger()).toBe(trigger);
     expect(placed.select()).toBeNull();
+    expect(document.activeElement).toBe(trigger);
+    expect(trigger.getAttribute('aria-describedby')?.split(' ')).toContain(note.id);
 
-    placed.trigger()!.click();
-    await drawn(placed);
+    key(trigger, 'Enter', 13);
+    const select = await drawn(placed);
     expect(load).toHaveBeenCalledTimes(2);
+    expect(document.activeElement).toBe(select);
     await vi.waitFor(() => expect(placed.options()).toHaveLength(3));
+    expect(note.textContent?.trim()).toBe('');
+  });
+
+  /** The select's code, held back until the test lets it arrive. */
+  function slowSelect() {
+    let arrive!: () => void;
+    vi.spyOn(staticListSelect, 'load').mockImplementationOnce(
+      () =>
+        new Promise((done) => {
+          arrive = () =>
+            done(
+              import('./zq-static-list-select.component').then(
+                (m) => m.ZqStaticListSelectComponent,
+              ),
+            );
+        }),
+    );
+    return () => arrive();
+  }
+
+  it.each<[string, [string, number][], unknown]>([
+    [
+      'a letter, then the down arrow',
+      [
+        ['t', 84],
+        ['ArrowDown', 40],
+      ],
+      ITEMS[2],
+    ],
+    [
+      'the down arrow twice',
+      [
+        ['ArrowDown', 40],
+        ['ArrowDown', 40],
+      ],
+      ITEMS[1],
+    ],
+  ])(
+    'keeps the keys pressed while the select is on its way, and hands them over in order: %s',
+    async (_case, keys, answer) => {
+      const arrive = slowSelect();
+      const placed = place(LIST);
+      const trigger = placed.trigger()!;
+      trigger.focus();
+      for (const [name, keyCode] of keys) key(trigger, name, keyCode);
+      arrive();
+      const select = await drawn(placed);
+      expect(document.activeElement).toBe(select);
+      await vi.waitFor(() => {
+        placed.fixture.detectChanges();
+        expect(placed.fixture.componentInstance.group.get('list')!.value).toEqual(answer);
+      });
+    },
+  );
+
+  it('does not take the focus back, nor act on the keys, once the user has moved on', async () => {
+    const arrive = slowSelect();
+    const placed = place(LIST);
+    const elsewhere = document.body.appendChild(document.createElement('button'));
+    try {
+      const trigger = placed.trigger()!;
+      trigger.focus();
+      key(trigger, 'ArrowDown', 40);
+      elsewhere.focus();
+      arrive();
+      await drawn(placed);
+      expect(document.activeElement).toBe(elsewhere);
+      expect(placed.fixture.componentInstance.group.get('list')!.value).toBe('');
+    } finally {
+      elsewhere.remove();
+    }
   });
 
   it('draws every list as its select once one list has fetched it', async () => {

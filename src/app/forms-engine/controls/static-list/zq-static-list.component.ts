@@ -19,6 +19,7 @@ import { PlatformInfo } from '../../../core/services/platform-info';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { fieldLabel } from '../base/field-labels';
+import { focusMovedOn } from '../base/focus-moved-on';
 import {
   WIDGET_TYPES,
   asItem,
@@ -47,9 +48,9 @@ export const staticListSelect = {
   },
 };
 
-/** Hands the first key to the select as it was pressed: the select reads its key code. */
-function replayKey(target: HTMLElement, first: KeyboardEvent): void {
-  const { key, code, altKey, shiftKey, ctrlKey, metaKey, keyCode } = first;
+/** Hands a key to the select as it was pressed: the select reads its key code. */
+function replayKey(target: HTMLElement, pressed: KeyboardEvent): void {
+  const { key, code, altKey, shiftKey, ctrlKey, metaKey, keyCode } = pressed;
   const copy = new KeyboardEvent('keydown', {
     key,
     code,
@@ -64,6 +65,12 @@ function replayKey(target: HTMLElement, first: KeyboardEvent): void {
   target.dispatchEvent(copy);
 }
 
+/** The select's own wait for a next letter of a typed name (the kit's default). */
+const TYPEAHEAD_WAIT_MS = 200;
+
+/** The message when the select could not be fetched; the look-alike stays and takes the next press. */
+export const LIST_FETCH_FAILED = 'The choices could not be loaded. Press the list to try again.';
+
 /**
  * A StaticList element: a select over the descriptor's items, single or multiple. The answer
  * is the chosen item record (or the list of picks); in widget mode, for the purchase editors,
@@ -75,6 +82,14 @@ function replayKey(target: HTMLElement, first: KeyboardEvent): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zq-static-list.component.html',
   styleUrl: '../base/field-host.css',
+  styles: `
+    .zq-static-list__note {
+      margin: 4px 0 0;
+    }
+    .zq-static-list__note:empty {
+      margin: 0;
+    }
+  `,
 })
 export class ZqStaticListComponent extends EngineField implements OnInit, OnDestroy {
   @Input() widgetControlType: string | null | undefined;
@@ -85,6 +100,11 @@ export class ZqStaticListComponent extends EngineField implements OnInit, OnDest
   private select?: MatSelect;
   /** True once the select stands in the look-alike's place. */
   selectDrawn = false;
+  /** True once the select could not be fetched, until a next press brings it. */
+  selectMissing = false;
+  readonly failedText = LIST_FETCH_FAILED;
+  /** The presses (null) and list keys made on the look-alike while the select is on its way. */
+  private keptPresses: (KeyboardEvent | null)[] = [];
   private opening = false;
   private gone = false;
 
@@ -161,28 +181,71 @@ export class ZqStaticListComponent extends EngineField implements OnInit, OnDest
     if (staticListSelect.code) this.drawSelect(staticListSelect.code, false);
   }
 
+  get noteId(): string {
+    return `${this.name}-list-note`;
+  }
+
   /**
-   * The first press or list key on the look-alike: the select is fetched, takes its place and
-   * the focus, then opens (a press) or takes the key as it would have. A fetch that fails leaves
-   * the look-alike, and the next press asks again.
+   * A press or list key on the look-alike: the first one fetches the select, and every one made
+   * until it is here is kept. The select then takes the look-alike's place and the focus, and the
+   * presses and keys in the order they came, as it would have. A fetch that fails leaves the
+   * look-alike and the focus where they are, says so, and the next press asks again.
    */
-  openSelect(first: KeyboardEvent | null): void {
-    if (this.opening || this.selectDrawn) return;
+  openSelect(press: KeyboardEvent | null): void {
+    if (this.selectDrawn) return;
+    this.keptPresses.push(press);
+    if (this.opening) return;
     this.opening = true;
+    const asker = this.host.nativeElement.ownerDocument.activeElement;
     staticListSelect
       .load()
       .then(
         (code) => {
           if (this.gone) return;
+          const movedOn = focusMovedOn(asker);
+          this.selectMissing = false;
           const select = this.drawSelect(code, true);
+          const presses = this.keptPresses.splice(0);
+          // Tabbed on while it came: the select is drawn, and neither takes the focus back nor
+          // acts on keys meant for a field the user has left.
+          if (movedOn) return;
           select.focus();
           const element = this.host.nativeElement.querySelector<HTMLElement>('mat-select');
-          if (first && element) replayKey(element, first);
-          else select.open();
+          if (element) void this.replay(select, element, presses);
         },
-        (error: unknown) => console.warn("The list's options did not load", error),
+        () => {
+          this.keptPresses = [];
+          this.selectMissing = true;
+          this.changes.markForCheck();
+        },
       )
       .finally(() => (this.opening = false));
+  }
+
+  /**
+   * Hands the select the presses and keys made on the look-alike, in order. A letter starts the
+   * select's search by name, which a next key that is not a letter cuts short: the select is given
+   * the time it waits for a next letter first, as a user's own pace would have.
+   */
+  private async replay(
+    select: MatSelect,
+    element: HTMLElement,
+    presses: (KeyboardEvent | null)[],
+  ): Promise<void> {
+    for (const [at, press] of presses.entries()) {
+      if (this.gone) return;
+      if (!press) {
+        if (!select.panelOpen) select.open();
+        continue;
+      }
+      replayKey(element, press);
+      const next = presses[at + 1];
+      if (press.key.length === 1 && next && next.key.length !== 1) {
+        await new Promise((done) =>
+          setTimeout(done, select.typeaheadDebounceInterval ?? TYPEAHEAD_WAIT_MS),
+        );
+      }
+    }
   }
 
   /** The select in the look-alike's place; drawn at once (before the first view) or now. */

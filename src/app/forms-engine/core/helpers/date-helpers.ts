@@ -101,6 +101,42 @@ export function reservedDateTime(value: unknown, flag: unknown, now: Date = new 
   return isSet(value) ? value : '';
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The clock-face picker's own text of a time: 24-hour "HH:mm". */
+export function clockText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/**
+ * A time bound as "HH:mm", the form the clock-face picker reads: "SYS_TIME" is the current
+ * time; "9:5", "09:05" and "14:5 pm" are read by their digits. Anything else sets no bound.
+ */
+export function timeBound(value: unknown, now: Date = new Date()): string | null {
+  if (value === 'SYS_TIME') return clockText(now);
+  if (typeof value !== 'string') return null;
+  const match = /^\s*(\d{1,2}):(\d{1,2})/.exec(value);
+  if (!match) return null;
+  let hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (/pm\s*$/i.test(value) && hours < 12) hours += 12;
+  if (/am\s*$/i.test(value) && hours === 12) hours = 0;
+  if (hours > 23 || minutes > 59) return null;
+  return `${pad(hours)}:${pad(minutes)}`;
+}
+
+/**
+ * A Time answer as the clock writes it, hours and minutes ("09:05"; a one-digit hour is read
+ * too), as "HH:mm"; null for any other text. Bounds are read more loosely (`timeBound`): an
+ * answer is what the field holds, and a field must not take "9:5 and a bit" as a time.
+ */
+export function clockTime(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(value);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return null;
+  return `${pad(Number(match[1]))}:${match[2]}`;
+}
+
 /** The days between two dates, whichever comes first, rounded up; NaN when one is not a date. */
 export function diffInDays(start: unknown, end: unknown): number {
   const a = readDateDigits(start);

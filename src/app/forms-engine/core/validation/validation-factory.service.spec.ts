@@ -96,6 +96,39 @@ describe('ValidationFactoryService', () => {
     expect(errorsOf(element, value)).toEqual(expected);
   });
 
+  describe('a Time answer, chosen on the clock or typed without it', () => {
+    const DAY = { type: 'Time', greaterThan: '8:00', lessThan: '5:30 pm' };
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, Partial<ControlDescriptor>, unknown, string[]]>([
+      ['as the clock writes it', DAY, '09:05', []],
+      ['with a one-digit hour', DAY, '9:05', []],
+      ['the earliest time itself', DAY, '08:00', []],
+      ['the latest time itself', DAY, '17:30', []],
+      ['empty: only a mandatory field asks for one', DAY, '', []],
+      ['empty and mandatory', { ...DAY, mandatory: true }, '', ['required']],
+      ['text that is no time', DAY, 'abc', ['timeFormat']],
+      ['hours and minutes out of the day', DAY, '24:00', ['timeFormat']],
+      ['a time with more after it', DAY, '9:05 and a bit', ['timeFormat']],
+      ['one-digit minutes', DAY, '9:5', ['timeFormat']],
+      ['before the earliest time', DAY, '07:59', ['timeRange']],
+      ['after the latest time', DAY, '17:31', ['timeRange']],
+      ['any time without bounds', { type: 'Time' }, '23:59', []],
+      ['a bound that does not read sets none', { type: 'Time', greaterThan: 'noon' }, '00:00', []],
+    ])('%s', (_case, element, value, expected) => {
+      expect(errorsOf(element, value)).toEqual(expected);
+    });
+
+    it('reads "SYS_TIME" as the time of the check', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2025, 2, 5, 14, 5));
+      const after = { type: 'Time', greaterThan: 'SYS_TIME' };
+      expect(errorsOf(after, '14:04')).toEqual(['timeRange']);
+      expect(errorsOf(after, '14:05')).toEqual([]);
+      expect(errorsOf({ type: 'Time', lessThan: 'SYS_TIME' }, '14:06')).toEqual(['timeRange']);
+    });
+  });
+
   it('installs no pattern that does not compile or decode, and says so', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(errorsOf({ patternExpression: '([a-z' }, '!!')).toEqual([]);
@@ -197,6 +230,11 @@ describe('message templates', () => {
       'pattern',
     ]);
     expect(messageRowsFor('StaticList')[0].message).toBe(':label is required.');
+    expect(messageRowsFor('Time').map((r) => r.type)).toEqual([
+      'required',
+      'timeFormat',
+      'timeRange',
+    ]);
     expect(messageRowsFor('Label')).toEqual([]);
     expect(messageRowsFor('constructor')).toEqual([]);
   });

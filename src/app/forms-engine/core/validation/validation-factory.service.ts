@@ -3,6 +3,7 @@ import type { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '
 
 import type { ControlDescriptor } from '../models/form-descriptor.model';
 import type { MediaFileEntry } from '../models/answer-entries.model';
+import { clockTime, timeBound } from '../helpers/date-helpers';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
 import { isBlank, isRecord } from '../helpers/values';
 
@@ -62,6 +63,31 @@ export function requiredFileType(types: unknown): ValidatorFn {
       return !subtype || !allowed.includes(subtype);
     });
     return refused ? { requiredFileType: true } : null;
+  };
+}
+
+/**
+ * A Time answer is hours and minutes, within the element's earliest time (`greaterThan`) and
+ * latest time (`lessThan`), "SYS_TIME" being the time of the check. The clock offers nothing
+ * else, but a time can also be typed (when the clock could not be fetched), and the field's rules
+ * hold for it the same, whatever of the field's code has arrived.
+ */
+export function timeAnswerValidator(
+  element: ControlDescriptor,
+  now: () => Date = () => new Date(),
+): ValidatorFn {
+  return (control) => {
+    if (isBlank(control.value)) return null;
+    const time = clockTime(control.value);
+    if (time === null) return { timeFormat: true };
+    const at = now();
+    const earliest = timeBound(element['greaterThan'], at);
+    const latest = timeBound(element['lessThan'], at);
+    // "HH:mm" texts compare as the times they are.
+    if ((earliest !== null && time < earliest) || (latest !== null && time > latest)) {
+      return { timeRange: { earliest, latest, actual: time } };
+    }
+    return null;
   };
 }
 
@@ -167,6 +193,7 @@ export class ValidationFactoryService {
           : null;
       });
     }
+    if (element.type === 'Time') checks.push(timeAnswerValidator(element));
     if (element.validationExpr && typeof element.validationExpr === 'string') {
       const pattern = compilePattern(element.validationExpr, true, element.controlName);
       if (pattern) checks.push(patternValidator(pattern));

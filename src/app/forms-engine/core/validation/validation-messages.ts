@@ -1,3 +1,4 @@
+import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import type { ElementType } from '../models/form-descriptor.model';
 
 /** One message line: the validator's error key and its template. */
@@ -12,6 +13,8 @@ const ADDRESS_HISTORY =
   'Address should be correct for your current and previous address history. If address is entered manually all mandatory fields should be accurate and not empty.';
 const PURCHASE_EDITOR =
   'The information provided is incorrect, please revisit and provide all the mandatory information to proceed further.';
+/** The bounds can be the time of the check ("SYS_TIME"), so the message names no time. */
+const TIME_RANGE = 'Please enter a time within the times allowed';
 const DECLARATION = 'Please confirm the declaration before submitting';
 
 /**
@@ -28,7 +31,11 @@ export const validation_error_messages: Partial<
     { type: 'pattern', message: ':patternMsg', altmessage: 'Please enter valid inputs' },
     { type: 'atLeastOne', message: ':errorMsg' },
   ],
-  Time: [{ type: 'required', message: REQUIRED }],
+  Time: [
+    { type: 'required', message: REQUIRED },
+    { type: 'timeFormat', message: ERROR_MESSAGES.ENTER_CORRECT_HH_MM_FORMAT },
+    { type: 'timeRange', message: TIME_RANGE },
+  ],
   Date: [
     { type: 'required', message: REQUIRED },
     { type: 'dateRangeInvalid', message: 'Start date greater than end date' },

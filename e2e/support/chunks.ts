@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+const BUILD = resolve(__dirname, '../../dist/tenant-portal/browser');
+
+/** The production build's scripts that carry `marker`: a text only one piece's code holds. */
+export function chunksCarrying(marker: string): string[] {
+  return readdirSync(BUILD)
+    .filter((file) => file.endsWith('.js'))
+    .filter((file) => readFileSync(resolve(BUILD, file), 'utf8').includes(marker));
+}
+
+/**
+ * Holds back the first fetch of the scripts that carry each marker (a piece the app fetches on
+ * first use): refused as without network (`'abort'`) or let through so many milliseconds late.
+ * Later fetches go through, as they would once the network is back.
+ */
+export async function holdFirstFetch(
+  page: Page,
+  markers: readonly string[],
+  how: 'abort' | number,
+): Promise<void> {
+  for (const marker of markers) {
+    const files = chunksCarrying(marker);
+    assert.ok(files.length > 0, `the build has a script carrying ${marker}`);
+    let held = false;
+    await page.route(
+      (url) => files.includes(url.pathname.split('/').pop() ?? ''),
+      async (route) => {
+        if (held) return route.continue();
+        held = true;
+        if (how === 'abort') return route.abort('internetdisconnected');
+        await new Promise((arrive) => setTimeout(arrive, how));
+        return route.continue();
+      },
+    );
+  }
+}
