@@ -463,6 +463,42 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await page.waitForURL(/#\/appointments$/);
     await close();
   });
+  it('says the slots are loading while a diary is read; a press meanwhile says so and books nothing', async () => {
+    const { page, close } = await signedIn();
+    await page.evaluate(() => (window.location.hash = '#/application-summary'));
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await openMenuEntry(page, 'HR/4411', 'Create appointment');
+    await page.waitForURL(/#\/appointments\/create-appointment$/);
+    const create = front(page);
+    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+
+    await stack().control('delay', {
+      method: 'GET',
+      path: '/diary/LETSLOT/appointments',
+      ms: 3000,
+      times: 1,
+    });
+    await choose(page, create, 'diary', 'Lettings office');
+    const status = create.getByRole('status');
+    await status.getByText('Loading, please wait').waitFor();
+    await create.getByRole('button', { name: 'Create appointment' }).click();
+    await toastSaying(page, 'Loading, please wait');
+
+    const slots = create.locator('app-appointment-slots button');
+    await slots.first().waitFor();
+    assert.equal((await status.textContent())?.trim(), '', 'the loading text goes with the slots');
+    assert.deepEqual(
+      (await stack().requests()).filter(posted('/new-appointment')),
+      [],
+      'nothing is booked while the slots load',
+    );
+    await create.getByRole('button', { name: 'Create appointment' }).click();
+    const [booking] = await waitForRequests(stack(), posted('/new-appointment'));
+    assert.equal((booking?.body as Json)['diary'], 'LETSLOT');
+    await toastSaying(page, 'Appointment created successfully');
+    await close();
+  });
+
   it('books in the diary chosen last, when the first diary chosen answers late', async () => {
     const { page, close } = await signedIn();
     await page.evaluate(() => (window.location.hash = '#/application-summary'));

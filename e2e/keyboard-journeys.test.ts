@@ -19,6 +19,7 @@ import {
   openSelectDialog,
   openAlert,
   openMenu,
+  placeSearchByKeyboard,
   settledViolations,
   showsFocusOutline,
   tabTo,
@@ -337,6 +338,8 @@ describe('keyboard-only journeys', () => {
       .first();
     await tabTo(page, result, 'the first place found');
     await page.keyboard.press('Enter');
+    // The picked entry goes; the focus stays in the box rather than falling to the page.
+    await focusReaches(place, 'the place box, once a place is picked');
     const distance = front(page).getByRole('button', { name: /^Distance/ });
     const alert = await openSelectDialog(page, distance, 'the distance select');
     await chooseInAlert(page, alert, '20 miles');
@@ -369,6 +372,17 @@ describe('keyboard-only journeys', () => {
     await add.waitFor({ state: 'detached' });
     // Nothing replaces it for this tenant: the basket, whose name tells its new count.
     await focusReaches(front(page).getByRole('button', { name: '4 Adverts Basket' }), 'the basket');
+    await context.close();
+  });
+
+  it('the place search: after a pick and after Clear the focus is in the box, and typing goes on there', async () => {
+    const { page, context } = await signedIn();
+    await headerMenu(page, 'Property', 'Property search', /#\/property\/search$/, 'Find a home');
+    await placeSearchByKeyboard(
+      page,
+      stack(),
+      front(page).getByRole('searchbox', { name: 'Search location' }),
+    );
     await context.close();
   });
 

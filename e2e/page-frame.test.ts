@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -155,6 +157,45 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     await front(page).getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/#\/messages$/);
     await context.close();
+  });
+
+  it('at 320, 390 and 768 px the logo stays clear of the Home button and the buttons beside it', async () => {
+    for (const width of [320, 390, 768]) {
+      const { page, context } = await openDashboard(width, 800);
+      await page.evaluate(() => (window.location.hash = '#/messages'));
+      await page.waitForURL(/#\/messages$/);
+      await front(page).getByRole('heading', { name: 'Messages', level: 1 }).waitFor();
+      const header = front(page).locator('app-header');
+      const logo = header.locator('img.header-logo-img');
+      const home = header.getByRole('button', { name: width < 768 ? 'Home Logo' : 'Home' });
+      await home.waitFor();
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector(
+              '.ion-page:not(.ion-page-hidden):not(ion-app) app-header img.header-logo-img',
+            ) as HTMLImageElement | null
+          )?.complete === true,
+      );
+      const logoBox = (await logo.boundingBox())!;
+      assert.ok(logoBox.width > 40, `the logo shows at ${width} px`);
+      const covered: string[] = [];
+      for (const button of await header.locator('.mobile-bar button, .desktop-bar button').all()) {
+        const b = await button.boundingBox();
+        const overlaps =
+          b &&
+          b.x < logoBox.x + logoBox.width &&
+          b.x + b.width > logoBox.x &&
+          b.y < logoBox.y + logoBox.height &&
+          b.y + b.height > logoBox.y;
+        if (overlaps) covered.push(`${await button.getAttribute('aria-label')} from ${b.x}`);
+      }
+      const span = `[${logoBox.x}, ${logoBox.x + logoBox.width}]`;
+      assert.deepEqual(covered, [], `nothing covers the logo ${span} at ${width} px`);
+      if (width === 320)
+        await page.screenshot({ path: join(tmpdir(), 'header-320.png'), scale: 'device' });
+      await context.close();
+    }
   });
 
   it('"Log out" asks; "No" posts nothing; "Yes" signs out in order and ends at the login page', async () => {

@@ -19,6 +19,7 @@ import {
   pick,
   withoutEmail,
 } from './support/registration';
+import { placeSearchByKeyboard } from './support/keyboard';
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
 
 const REGISTERED_DETAILS = {
@@ -340,6 +341,33 @@ describe('registration road: eligibility, providers, household, links and the pr
         partyRef: 'P100234',
         linked: false,
       });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the checker: its sub-header opens to the full text, and its place search keeps the focus by keyboard', async () => {
+    const { page, context } = await stack().newPage();
+    await asPublicDeployment(page);
+    try {
+      await createProfileAndVerify(stack(), page, /#\/pages$/);
+      const screen = front(page);
+      await screen.getByRole('heading', { name: 'Check if you are eligible' }).waitFor();
+      const why = screen.getByRole('button', { name: 'Why we capture this information' });
+      await why.click();
+      await screen
+        .getByRole('button', {
+          name: 'We capture the most common question to determine your eligibility, however some providers may request further information when you apply',
+          exact: true,
+        })
+        .waitFor();
+      // The saved answers come back: the first one opens the rest.
+      await screen.getByRole('button', { name: 'Skip' }).waitFor();
+      await placeSearchByKeyboard(
+        page,
+        stack(),
+        screen.getByPlaceholder('Enter an area or postcode'),
+      );
     } finally {
       await context.close();
     }

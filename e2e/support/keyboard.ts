@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { axeViolations, front } from './journey';
+import { axeViolations, front, waitForRequests } from './journey';
+import type { Stack } from './stack';
 
 /** What a keyboard-only journey needs: moving with keys, and checking where the focus is. */
 
@@ -260,4 +261,37 @@ export async function showsFocusOutline(control: Locator, what: string): Promise
     outline.style !== 'none' && outline.width >= 2,
     `${what} shows a focus outline (${outline.style} ${outline.width}px)`,
   );
+}
+
+/**
+ * The place search by keyboard: a place typed, reached by Tab and picked with Enter leaves the
+ * focus in the box, so typing goes on there; so does Clear, and the next text typed is searched
+ * for. `box` is the search's native input.
+ */
+export async function placeSearchByKeyboard(page: Page, stack: Stack, box: Locator): Promise<void> {
+  await tabTo(page, box, 'the place box');
+  await page.keyboard.type('Birm');
+  const place = /Birmingham, West Midlands Combined Authority/;
+  const result = front(page).locator('.searchbar-result', { hasText: place }).first();
+  await tabTo(page, result, 'the first place found');
+  await showsFocusOutline(result, 'the first place found');
+  await page.keyboard.press('Enter');
+  await result.waitFor({ state: 'detached' });
+  await focusReaches(box, 'the place box, once a place is picked');
+  assert.match(await box.inputValue(), place);
+  await page.keyboard.type(' Centre');
+  assert.match(await box.inputValue(), /Centre/, 'typing after the pick lands in the box');
+
+  const clear = front(page).locator('ion-button.searchbar-clear');
+  await tabTo(page, clear, 'Clear');
+  await page.keyboard.press('Enter');
+  await clear.waitFor({ state: 'detached' });
+  await focusReaches(box, 'the place box, once cleared');
+  await page.keyboard.type('Leed');
+  assert.equal(await box.inputValue(), 'Leed', 'typing after Clear lands in the box');
+  const searched = await waitForRequests(
+    stack,
+    (r) => r.path === '/address/search' && Object.values(r.query).includes('Leed'),
+  );
+  assert.ok(searched.length > 0, 'the text typed after Clear is searched for');
 }

@@ -1,5 +1,6 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog, type MatDialogConfig } from '@angular/material/dialog';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { Platform } from '@ionic/angular/platform';
 
@@ -84,6 +85,73 @@ describe('the Android back button', () => {
     expect(dismiss).not.toHaveBeenCalled();
     expect(frameBack.step).not.toHaveBeenCalled();
     expect(document.querySelectorAll('ion-popover, ion-alert')).toHaveLength(2);
+  });
+
+  describe('with a Material dialog open (the forms’ questions, the clock, the purchase criteria)', () => {
+    @Component({ template: '<p>Do you want to leave the form?</p>' })
+    class Question {}
+
+    function open(...configs: MatDialogConfig[]) {
+      frameBack.step = vi.fn();
+      const dialogs = TestBed.inject(MatDialog);
+      const refs = configs.map((config) => dialogs.open(Question, config));
+      TestBed.tick();
+      return { dialogs, refs };
+    }
+
+    afterEach(() => TestBed.inject(MatDialog).closeAll());
+
+    it.each(['/property-dashboard', '/housing-application/form'])(
+      'on %s a press closes the dialog, and the screen behind it stays',
+      async (url) => {
+        const { dialogs, refs } = open({});
+        const closed = vi.fn();
+        refs[0].afterClosed().subscribe(closed);
+        await onHardwareBack(url, app);
+        await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+        expect(dialogs.openDialogs).toHaveLength(0);
+        expect(frameBack.step).not.toHaveBeenCalled();
+        expect(app.logout).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a press closes only the dialog opened last', async () => {
+      const { dialogs, refs } = open({}, {});
+      await onHardwareBack('/messages', app);
+      await vi.waitFor(() => expect(dialogs.openDialogs).toEqual([refs[0]]));
+      expect(frameBack.step).not.toHaveBeenCalled();
+    });
+
+    it('one that waits for its answer stays open, and nothing behind it moves', async () => {
+      const { dialogs } = open({ disableClose: true });
+      await onHardwareBack('/property-dashboard', app);
+      await settle();
+      expect(dialogs.openDialogs).toHaveLength(1);
+      expect(frameBack.step).not.toHaveBeenCalled();
+      expect(app.logout).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['a Material overlay shown in the top layer is in front of the kit’s', true, 'material'],
+    ['without the top layer the kit’s overlay lies above a Material one', false, 'kit'],
+  ])('%s', async (_case, topLayer, closes) => {
+    frameBack.step = vi.fn();
+    const { dismiss } = openOverlay('ion-popover', true);
+    const host = document.createElement('div');
+    if (topLayer) host.setAttribute('popover', 'manual');
+    const backdrop = document.createElement('div');
+    backdrop.className = 'cdk-overlay-backdrop';
+    const tapped = vi.fn();
+    backdrop.addEventListener('click', tapped);
+    host.appendChild(backdrop);
+    document.body.appendChild(host);
+    await onHardwareBack('/messages', app);
+    host.remove();
+    expect([tapped.mock.calls.length, dismiss.mock.calls.length]).toEqual(
+      closes === 'material' ? [1, 0] : [0, 1],
+    );
+    expect(frameBack.step).not.toHaveBeenCalled();
   });
 
   describe('one press on a phone, heard by the app and by the kit', () => {

@@ -14,7 +14,7 @@ import {
  */
 export const frameBack: { step?: () => void } = {};
 
-/** What a back press can close: the kit's dialogs, menus and indicators. */
+/** What a back press can close: a dialog, menu or indicator. */
 interface BackOverlay {
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -28,12 +28,61 @@ const OVERLAY_CONTROLLERS = [
   popoverController,
 ];
 
-/** The dialog, menu or indicator in front, if one is open (the one opened last lies last). */
-export async function overlayInFront(): Promise<BackOverlay | undefined> {
+/**
+ * The page frame's own submenu panels while they are open (the kit's controllers do not know
+ * them), each with the way to close it. A panel adds itself as it opens and leaves as it closes.
+ */
+export const openFrameMenus = new Map<Element, () => void>();
+
+/** The kit's dialog, menu or indicator in front, if one is open (the one opened last lies last). */
+async function kitOverlayInFront(): Promise<BackOverlay | undefined> {
   const open = await Promise.all(OVERLAY_CONTROLLERS.map((controller) => controller.getTop()));
   const shown = open.filter((overlay): overlay is NonNullable<typeof overlay> => !!overlay);
   shown.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
   return shown.pop() as BackOverlay | undefined;
+}
+
+/**
+ * A Material dialog, calendar or list in front (the CDK's overlays, which the kit does not know),
+ * found by the backdrop it lays under itself: a tap on that closes it, unless it waits for an
+ * answer (`disableClose`). The one opened last lies last; one on its way out takes no taps.
+ */
+function cdkOverlayInFront(): (BackOverlay & { inTopLayer: boolean }) | undefined {
+  const backdrop = [...document.querySelectorAll<HTMLElement>('.cdk-overlay-backdrop')]
+    .filter((element) => element.style.pointerEvents !== 'none')
+    .pop();
+  if (!backdrop) return undefined;
+  return {
+    backdropDismiss: true,
+    // Shown as a popover, it lies in the browser's top layer, above everything of the kit's.
+    inTopLayer: !!backdrop.closest('[popover]'),
+    dismiss: async () => {
+      backdrop.click();
+      return true;
+    },
+  };
+}
+
+/** The frame's submenu panel on the screen in front, if one is open. */
+function frameMenuInFront(): BackOverlay | undefined {
+  const close = [...openFrameMenus]
+    .filter(([panel]) => panel.isConnected && !panel.closest('.ion-page-hidden'))
+    .pop()?.[1];
+  if (!close) return undefined;
+  return {
+    backdropDismiss: true,
+    dismiss: async () => {
+      close();
+      return true;
+    },
+  };
+}
+
+/** The dialog, menu or indicator in front of the screen, if one is open. */
+export async function overlayInFront(): Promise<BackOverlay | undefined> {
+  const cdk = cdkOverlayInFront();
+  if (cdk?.inTopLayer) return cdk;
+  return (await kitOverlayInFront()) ?? cdk ?? frameMenuInFront();
 }
 
 /**
@@ -47,8 +96,9 @@ export function listenToHardwareBack(onPress: () => void): void {
 /**
  * Android's back button. The app handles it alone (the kit's own back handling is switched off),
  * so one press does one thing:
- * - an open dialog, menu or tooltip in front closes, if a tap beside it would close it; one that
- *   waits for an answer (a confirmation, the update check) stays, and nothing behind it moves;
+ * - an open dialog, menu or tooltip in front (the kit's, a Material one, or a submenu panel of the
+ *   frame) closes, if a tap beside it would close it; one that waits for an answer (a
+ *   confirmation, the update check) stays, and nothing behind it moves;
  * - on the dashboard it signs out and closes the app;
  * - anywhere else it takes the frame's back step, as the screen's back button does. Going through
  *   the browser history instead would count as an edited address, which the route guard refuses

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppConfigService } from '../../core/config/app-config.service';
 import { CommonService } from '../../core/services/common.service';
+import { onHardwareBack } from '../../core/startup/hardware-back';
 import { getNotificationAndMessageSuccess } from '../../core/store/register-user/register-user.actions';
 import {
   REGISTER_USER_FEATURE_KEY,
@@ -415,6 +416,24 @@ describe('FooterComponent', () => {
     document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
     fixture.detectChanges();
     expect(root.querySelector('.kiv-overlay-menu')).toBeNull();
+  });
+
+  it('on the dashboard Android’s back closes an open panel, hands the focus back, and signs nobody out', async () => {
+    const { fixture, root } = render(true);
+    const hubButton = root.querySelectorAll<HTMLButtonElement>('button.tab-button')[0];
+    hubButton.focus();
+    hubButton.click();
+    fixture.detectChanges();
+    expect(root.querySelector('.kiv-overlay-menu')).not.toBeNull();
+    const app = { logout: vi.fn(async () => undefined), exitApp: vi.fn(async () => undefined) };
+    await onHardwareBack('/property-dashboard', app);
+    fixture.detectChanges();
+    expect(root.querySelector('.kiv-overlay-menu')).toBeNull();
+    expect(document.activeElement).toBe(hubButton);
+    expect(app.logout).not.toHaveBeenCalled();
+    // Closed, the panel is no longer in front: the next press signs out.
+    await onHardwareBack('/property-dashboard', app);
+    expect(app.logout).toHaveBeenCalledTimes(1);
   });
 
   it('carries the message count on the messages tab, named "N Messages"', () => {

@@ -16,7 +16,7 @@ export const UI_HEADERS = {
   NO_PROVIDERS: 'No providers available',
   SUBHEADER_LABEL_COLLAPSED: 'Why we capture this information',
   SUBHEADER_LABEL_EXPANDED:
-    'We ask the most common eligibility questions here; a provider may ask you further questions when you apply to them.',
+    'We capture the most common question to determine your eligibility, however some providers may request further information when you apply',
   ADDRESS_HISTORY: 'Address history',
   PROVIDERS: 'Providers',
   ELIGIBILITY_CHECK: 'Eligibility check',

@@ -126,6 +126,28 @@ describe('KivSearchbarComponent', () => {
     expect(el.querySelector('.searchbar-clear')).toBeNull();
   });
 
+  it.each([
+    ['a place is picked from the list', '.searchbar-result'],
+    ['the box is cleared', '.searchbar-clear'],
+  ])(
+    'keeps the focus in the box when %s, so the next key typed lands there',
+    async (_c, pressed) => {
+      const { type, store, fixture, el } = render();
+      type('Lee');
+      store.overrideSelector(selectSearchLocationList, [LEEDS]);
+      store.refreshState();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const control = el.querySelector<HTMLElement>(pressed)!;
+      control.focus();
+      control.click();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(el.contains(control)).toBe(false);
+      expect(document.activeElement).toBe(el.querySelector('ion-input input'));
+    },
+  );
+
   it('shows the device position as "My Current Location" and hands it on', () => {
     const here = { display_name: '1 High Street, Leeds', gpsAddress: true };
     const { bar, picked } = render(here);

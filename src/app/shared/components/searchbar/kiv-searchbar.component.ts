@@ -5,6 +5,7 @@ import {
   EventEmitter,
   Input,
   Output,
+  ViewChild,
   inject,
   type OnChanges,
   type OnDestroy,
@@ -13,6 +14,7 @@ import {
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import type { InputCustomEvent } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import close from 'ionicons-svg/close.svg';
 import locateSharp from 'ionicons-svg/locate-sharp.svg';
@@ -91,6 +93,8 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   searchRecords: LocationSearchResult[] = [];
   hideShowList = false;
 
+  @ViewChild(IonInput) private box: IonInput | undefined;
+
   private controlWatch: Subscription | undefined;
 
   constructor() {
@@ -159,6 +163,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
     this.searchLocationInput = place.display_name ?? '';
     this.hideShowList = false;
     this.selectedSegmentItemDetails.emit(place);
+    this.keepFocusInBox();
   }
 
   clear(): void {
@@ -167,6 +172,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
     this.selectedSegmentItemDetails.emit(null);
     this.dispatchQuery('');
     this.clicked.emit(true);
+    this.keepFocusInBox();
   }
 
   onBlur(): void {
@@ -178,6 +184,15 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   /** The start icon is decoration: a tap on it must not reach the row underneath. */
   stop(event: Event): void {
     event.stopPropagation();
+  }
+
+  /**
+   * A pick removes the list entry that held the focus, and Clear removes itself: without this the
+   * focus would fall to the page, a screen reader would lose its place and the next key typed
+   * would go nowhere. The box is where the user goes on typing.
+   */
+  private keepFocusInBox(): void {
+    void this.box?.setFocus();
   }
 
   private onCurrentLocation(

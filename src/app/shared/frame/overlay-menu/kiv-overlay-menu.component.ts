@@ -18,6 +18,7 @@ import { combineLatest, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import type { UserDetails } from '../../../core/models/user-details.model';
+import { openFrameMenus } from '../../../core/startup/hardware-back';
 import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { ProviderSwitch } from '../../../features/home/community.models';
@@ -128,6 +129,8 @@ export class KivOverlayMenuComponent
   }
 
   ngOnInit(): void {
+    // Android's back button closes the panel before it does anything else.
+    openFrameMenus.set(this.host.nativeElement, () => this.closeOverlay.emit());
     this.appConfig.isMobile$.pipe(takeUntil(this.ngUnsubscribe)).subscribe((mobile) => {
       this.isMobileView = mobile;
       this.cdr.markForCheck();
@@ -165,6 +168,7 @@ export class KivOverlayMenuComponent
    * put it somewhere else (a click elsewhere); otherwise it would fall to the page's body.
    */
   override ngOnDestroy(): void {
+    openFrameMenus.delete(this.host.nativeElement);
     const focused = this.focusedElement();
     const lost = !focused || this.host.nativeElement.contains(focused);
     if (lost && this.opener?.isConnected) this.opener.focus();

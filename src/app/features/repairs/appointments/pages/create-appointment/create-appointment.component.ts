@@ -148,6 +148,7 @@ export class CreateAppointmentComponent extends BaseComponent {
     startTime: CREATE_APPOINTMENT.START_TIME,
     endTime: CREATE_APPOINTMENT.END_TIME,
     noSlots: CREATE_APPOINTMENT.NO_APPOINTMENTS_AVAILABLE,
+    slotsLoading: GENERAL_LABELS.LOADING_PLEASE_WAIT,
     submit: UI_BUTTON_TEXT.CREATE_APPOINTMENT,
     cancel: UI_BUTTON_TEXT.CANCEL,
     diaryRequired: ERROR_MESSAGES.SELECT_DIARY,
@@ -186,6 +187,8 @@ export class CreateAppointmentComponent extends BaseComponent {
   reasonsLogged = false;
   timeBooking = false;
   noSlots = false;
+  /** A diary has been chosen and its free slots are still being read. */
+  slotsLoading = false;
   posting = false;
   showSummary = false;
   errorSummary: ErrorSummaryDetails | null = null;
@@ -229,6 +232,7 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.diaryWatch?.unsubscribe();
     this.diarycodeForm.reset({}, { emitEvent: false });
     this.diaryAnswer = BLANK_DIARY;
+    this.slotsLoading = false;
   }
 
   override ngOnDestroy(): void {
@@ -289,6 +293,7 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.slotViews = [];
     this.slotTimes = null;
     this.noSlots = false;
+    this.slotsLoading = true;
     // The earlier diary's rules stand down; what was chosen stays for a diary that asks again.
     this.reasonsLogged = false;
     stand(this.diarycodeForm.controls.appointmentReason);
@@ -312,6 +317,7 @@ export class CreateAppointmentComponent extends BaseComponent {
     )
       .pipe(take(1))
       .subscribe((answer) => {
+        this.slotsLoading = false;
         if (answer) this.diaryAnswered(answer);
         else {
           this.diaryAnswer = BLANK_DIARY;
@@ -420,6 +426,12 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   submitForm(): void {
     if (this.posting) return;
+    if (this.slotsLoading) {
+      // Nothing can be booked before the slots are there; saying so beats a press that does
+      // nothing.
+      void this.common.showMessage(this.texts.slotsLoading);
+      return;
+    }
     this.checkValidation();
     this.buildSummary(false);
     const controls = this.diarycodeForm.controls;

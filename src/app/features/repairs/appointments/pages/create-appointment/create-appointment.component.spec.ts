@@ -1,0 +1,124 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+
+import { AppConfigService } from '../../../../../core/config/app-config.service';
+import { CommonService } from '../../../../../core/services/common.service';
+import { metaReducers, rootReducers } from '../../../../../core/store/app.state';
+import { setScreenData } from '../../../../../core/store/user/user.actions';
+import { RoutingSvc } from '../../../../../shared/frame/routing.service';
+import { AppointmentEventService } from '../../appointment-event.service';
+import type { DiaryAppointments } from '../../appointments.models';
+import * as AppointmentsActions from '../../store/appointments.actions';
+import { CreateAppointmentComponent } from './create-appointment.component';
+import { CreateAppointmentPageModule } from './create-appointment-page.module';
+
+const OFFICE: DiaryAppointments = {
+  code: 'LETSLOT',
+  apptType: 'SLOT',
+  reasonLogging: 'N',
+  appointmentSlots: [
+    { startDatetime: '2030-05-06T10:00:00+00:00', endDatetime: '2030-05-06T11:00:00+00:00' },
+  ],
+};
+
+const POST = '[Appointments Details] Post Create Appointment';
+
+describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
+  function setUp() {
+    const common = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissPresentLoading: vi.fn(async () => undefined),
+      showMessage: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      // The page's module brings the slice of the usage event it posts.
+      imports: [
+        StoreModule.forRoot(rootReducers, { metaReducers }),
+        EffectsModule.forRoot([]),
+        CreateAppointmentPageModule,
+      ],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CommonService, useValue: common },
+        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+        { provide: RoutingSvc, useValue: { initializeRouterState: vi.fn(), pop: vi.fn() } },
+        { provide: AppointmentEventService, useValue: { post: vi.fn(async () => undefined) } },
+        { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    const seen: Action[] = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
+    const ofType = (type: string) => seen.filter((a) => a.type === type);
+    store.dispatch(
+      setScreenData({
+        screenData: { toCreateAppointmentPage: { objectType: 'APP', objectRef: '4411' } },
+      }),
+    );
+    // Driven without its view, as the router would create it.
+    const page = TestBed.runInInjectionContext(() => new CreateAppointmentComponent());
+    page.ionViewWillEnter();
+    store.dispatch(
+      AppointmentsActions.getProviderDiaryCodeSuccess({
+        getDiaryCode: [
+          { code: 'LETVISIT', description: 'Lettings visit' },
+          { code: 'LETSLOT', description: 'Lettings office' },
+        ],
+      }),
+    );
+    return { store, common, ofType, page };
+  }
+
+  it.each<[string, () => ReturnType<typeof AppointmentsActions.getDiaryCreateAppointmentSuccess>]>([
+    [
+      'answers with slots',
+      () => AppointmentsActions.getDiaryCreateAppointmentSuccess({ getDiaryAppointment: OFFICE }),
+    ],
+    [
+      'fails',
+      () =>
+        AppointmentsActions.getDiaryCreateAppointmentFailed({
+          err: { status: 500, error: {} },
+        } as never) as never,
+    ],
+  ])(
+    'says they are loading, and a press meanwhile posts nothing and says so; the loading ends when the read %s',
+    (_case, answer) => {
+      const { page, store, common, ofType } = setUp();
+      page.diarycodeForm.controls.diary.setValue('LETSLOT');
+      expect(page.slotsLoading).toBe(true);
+
+      page.submitForm();
+      expect(ofType(POST)).toEqual([]);
+      expect(common.showMessage).toHaveBeenCalledWith('Loading, please wait');
+      expect(page.showSummary).toBe(false);
+
+      store.dispatch(answer());
+      expect(page.slotsLoading).toBe(false);
+    },
+  );
+
+  it('books in the diary chosen last once its slots are in', () => {
+    const { page, store, common, ofType } = setUp();
+    page.diarycodeForm.controls.diary.setValue('LETVISIT');
+    page.diarycodeForm.controls.diary.setValue('LETSLOT');
+    expect(page.slotsLoading).toBe(true);
+    store.dispatch(
+      AppointmentsActions.getDiaryCreateAppointmentSuccess({ getDiaryAppointment: OFFICE }),
+    );
+    expect(page.slotsLoading).toBe(false);
+
+    page.submitForm();
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(ofType(POST)).toMatchObject([{ payload: { diary: 'LETSLOT', objectRef: '4411' } }]);
+  });
+});
