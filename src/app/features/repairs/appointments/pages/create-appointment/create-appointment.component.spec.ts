@@ -107,6 +107,32 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
     },
   );
 
+  it.each<[string, () => Action]>([
+    [
+      'answers with no slot',
+      () =>
+        AppointmentsActions.getDiaryCreateAppointmentSuccess({
+          getDiaryAppointment: { ...OFFICE, appointmentSlots: [] },
+        }),
+    ],
+    [
+      'fails',
+      () =>
+        AppointmentsActions.getDiaryCreateAppointmentFailed({
+          err: { status: 500, error: {} },
+        } as never) as never,
+    ],
+  ])('a press after the read %s says there is nothing to book and posts nothing', (_c, answer) => {
+    const { page, store, common, ofType } = setUp();
+    page.diarycodeForm.controls.diary.setValue('LETSLOT');
+    store.dispatch(answer());
+    expect(page.noSlots).toBe(true);
+
+    page.submitForm();
+    expect(ofType(POST)).toEqual([]);
+    expect(common.showMessage).toHaveBeenCalledWith(page.texts.noSlots);
+  });
+
   it('books in the diary chosen last once its slots are in', () => {
     const { page, store, common, ofType } = setUp();
     page.diarycodeForm.controls.diary.setValue('LETVISIT');

@@ -432,6 +432,11 @@ export class CreateAppointmentComponent extends BaseComponent {
       void this.common.showMessage(this.texts.slotsLoading);
       return;
     }
+    if (this.noSlots) {
+      // The chosen diary has nothing to book (or its slots could not be read): the press says so.
+      void this.common.showMessage(this.texts.noSlots);
+      return;
+    }
     this.checkValidation();
     this.buildSummary(false);
     const controls = this.diarycodeForm.controls;
