@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { front } from './support/journey';
+import { choose, front } from './support/journey';
 import { asPublicDeployment, createProfileAndVerify, pasteCode } from './support/registration';
 import { routeTable } from './support/route-table';
 import { signIn, useStack } from './support/stack';
@@ -26,9 +26,13 @@ const START_ERROR = 'kiv-error-screen';
 
 /**
  * The screens that show a record the screen before hands over: the tenant reaches them from a
- * list or a menu, and so do the walks below. Every other screen opens by its address.
+ * list or a menu, and so do the walks below. Every other screen opens by its address (the rents
+ * screens once an account is chosen on the accounts list: by its address alone, each sends the
+ * tenant to that list).
  */
 const HANDED_OVER = new Set([
+  'rents/direct-debit-summary',
+  'rents/payment-arrangement-plan',
   'application-re-register/:appRefno',
   'upload-documents',
   'appointments/create-appointment',
@@ -221,6 +225,19 @@ async function cardMenu(page: Page, card: string, entry: string): Promise<void> 
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
+/** The account whose menu is opened on the accounts list is the one the rents screens show. */
+async function chooseAccount(page: Page): Promise<void> {
+  await open(page, 'rents/user-accounts');
+  await front(page)
+    .getByRole('button', { name: `ellipsis vertical for ${RENT}`, exact: true })
+    .click();
+  await page.locator('ion-popover').getByRole('menuitem').first().waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+const RENT = 'Rent 000123456';
+
 const tab = (page: Page, name: string) =>
   front(page).locator('ion-segment-button', { hasText: name }).click();
 
@@ -249,6 +266,38 @@ async function walkHandOvers(page: Page, seen: Map<string, string[]>): Promise<v
   await open(page, 'application-summary');
   await go(/^#\/housing-application\/form$/, () =>
     front(page).getByRole('button', { name: 'Create application' }).click(),
+  );
+
+  // A direct debit's summary and an arrangement's plan, each after the form that fills it in.
+  await open(page, 'rents/user-accounts');
+  await front(page).locator('app-rent-account-card').first().waitFor();
+  await cardMenu(page, RENT, 'Create Direct Debit');
+  await page.waitForURL(/#\/rents\/direct-debit$/);
+  // Two of the account's payment profiles share this name.
+  await front(page).locator('.kiv-select__field#day').click();
+  const days = page.locator('ion-alert');
+  await days.getByRole('radio', { name: 'Direct Debit on the 28th' }).first().click();
+  await days.getByRole('button', { name: 'OK' }).click();
+  await days.waitFor({ state: 'detached' });
+  await front(page).locator('app-kiv-radio-card ion-radio').first().click();
+  await go(/^#\/rents\/direct-debit-summary$/, () =>
+    front(page).getByRole('button', { name: 'Continue' }).click(),
+  );
+  await open(page, 'rents/user-accounts');
+  await front(page).locator('app-rent-account-card').first().waitFor();
+  await cardMenu(page, RENT, 'Create payment arrangement');
+  await page.waitForURL(/#\/rents\/payment-arrangement$/);
+  const arrangement = front(page);
+  await choose(page, arrangement, 'paymentArrangementType', 'Fixed instalments by direct debit');
+  await arrangement.getByRole('textbox', { name: 'Enter amount' }).fill('1250');
+  await arrangement.getByRole('textbox', { name: 'Enter amount' }).blur();
+  await choose(page, arrangement, 'frequencyOptions', 'MONTHLY');
+  await arrangement.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL(/#\/rents\/direct-debit$/);
+  await front(page).getByRole('heading', { name: 'Create payment arrangement' }).waitFor();
+  await front(page).locator('app-kiv-radio-card ion-radio').nth(1).click();
+  await go(/^#\/rents\/payment-arrangement-plan$/, () =>
+    front(page).getByRole('button', { name: 'Continue' }).click(),
   );
 
   // A survey to complete, a referral's details.
@@ -418,6 +467,7 @@ describe('every screen keeps its heading, tab bar and cards 16 px off the window
             !APPLICANT_ONLY.has(route) &&
             route !== START_ERROR,
         );
+        await chooseAccount(page);
         for (const route of direct) {
           await open(page, ADDRESS[route] ?? route);
           await check(page, seen);

@@ -141,6 +141,22 @@ describe('the registration screens', () => {
     expect(logo?.getAttribute('src')).toBe('assets/a.svg');
   });
 
+  it.each([
+    ['no search held', []],
+    ['a search that found none', [UserActions.getProviderListSuccess({ providerList: [] })]],
+  ])('the providers list with %s stops waiting and offers the checker', (_case, actions) => {
+    const fixture = render(ProvidersListPage, actions);
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-spinner')).toBeNull();
+    expect(text(fixture)).toContain(
+      'No providers to show: answer the eligibility questions to find yours.',
+    );
+    host.querySelector<HTMLButtonElement>('button.results__link')!.click();
+    expect(navigateByUrl).toHaveBeenCalledWith('/pages');
+  });
+
   describe('household members', () => {
     it('living alone stores the answer on Continue only, with no members', () => {
       const fixture = render(HouseholdMembersPage);

@@ -2,6 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
+import { handedOver, inStore } from '../../core/guards/handed-over.guard';
+import { directDebitForm, myAccountData, paymentArrangementData } from './store/rents.selectors';
+
+/**
+ * Every screen but the list shows the account chosen there; the two reviews also show what the
+ * form before them filled in.
+ */
+const ACCOUNTS = `/${NAV.RENTS}/${NAV.USER_ACCOUNTS}`;
+const account = inStore(myAccountData);
+const ofAccount = { canActivate: [handedOver(ACCOUNTS, account)] };
 
 /**
  * The rents area, tried in this order. Each screen loads with its own route; a path the table
@@ -16,21 +26,25 @@ export const rentsRoutes: Routes = [
   },
   {
     path: 'invoice',
+    ...ofAccount,
     loadChildren: () =>
       import('./pages/invoice/invoice-page.module').then((m) => m.InvoicePageModule),
   },
   {
     path: 'charges',
+    ...ofAccount,
     loadChildren: () =>
       import('./pages/charges/charges-page.module').then((m) => m.ChargesPageModule),
   },
   {
     path: 'current-charges',
+    ...ofAccount,
     loadChildren: () =>
       import('./pages/charges/charges-page.module').then((m) => m.CurrentChargesPageModule),
   },
   {
     path: NAV.VIEW_TRANSACTIONS,
+    ...ofAccount,
     loadChildren: () =>
       import('./pages/view-transactions/view-transactions-page.module').then(
         (m) => m.ViewTransactionsPageModule,
@@ -38,6 +52,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.DIRECT_DEBIT,
+    ...ofAccount,
     loadChildren: () =>
       import('../direct-debits/pages/direct-debit/direct-debit-page.module').then(
         (m) => m.DirectDebitPageModule,
@@ -45,6 +60,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.DIRECT_DEBIT_CONFIRMATION,
+    ...ofAccount,
     loadChildren: () =>
       import('../direct-debits/pages/direct-debit-confirmation/direct-debit-confirmation-page.module').then(
         (m) => m.DirectDebitConfirmationPageModule,
@@ -52,6 +68,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.PAYMENT_SCHEDULE,
+    ...ofAccount,
     loadChildren: () =>
       import('./pages/payment-schedule/payment-schedule-page.module').then(
         (m) => m.PaymentSchedulePageModule,
@@ -59,6 +76,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.DIRECT_DEBIT_SUMMARY,
+    canActivate: [handedOver(ACCOUNTS, account, inStore(directDebitForm))],
     loadChildren: () =>
       import('../direct-debits/pages/direct-debit-summary/direct-debit-summary-page.module').then(
         (m) => m.DirectDebitSummaryPageModule,
@@ -66,6 +84,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.REGISTER_BANK_ACCOUNT,
+    ...ofAccount,
     loadChildren: () =>
       import('../direct-debits/pages/register-bank-account/register-bank-account-page.module').then(
         (m) => m.RegisterBankAccountPageModule,
@@ -73,6 +92,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.PAYMENT_ARRANGEMENT_PLAN,
+    canActivate: [handedOver(ACCOUNTS, account, inStore(paymentArrangementData))],
     loadChildren: () =>
       import('../direct-debits/pages/payment-arrangement-plan/payment-arrangement-plan-page.module').then(
         (m) => m.PaymentArrangementPlanPageModule,
@@ -80,6 +100,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.PAYMENT_ARRANGEMENT_SUMMARY,
+    ...ofAccount,
     loadChildren: () =>
       import('../direct-debits/pages/payment-arrangement-summary/payment-arrangement-summary-page.module').then(
         (m) => m.PaymentArrangementSummaryPageModule,
@@ -87,6 +108,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.PAYMENT_ARRANGEMENT,
+    ...ofAccount,
     loadChildren: () =>
       import('../direct-debits/pages/payment-arrangement/payment-arrangement-page.module').then(
         (m) => m.PaymentArrangementPageModule,

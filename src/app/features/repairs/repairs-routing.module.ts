@@ -2,6 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { activeRouteGuard } from '../../core/guards/active-route.guard';
+import { handedOver, inStore } from '../../core/guards/handed-over.guard';
+import { selectSelectedRepair } from './store/repairs.selectors';
+
+/** A repair's own screens show the repair whose menu was opened on a list of repairs. */
+const ofRepair = handedOver('/repairs', inStore(selectSelectedRepair));
 
 /**
  * The screens of the repairs area, each loaded on first use so that a screen brings only what it
@@ -25,7 +30,7 @@ export const repairsRoutes: Routes = [
   },
   {
     path: 'details',
-    canActivate: [activeRouteGuard],
+    canActivate: [activeRouteGuard, ofRepair],
     loadChildren: () =>
       import('./pages/repair-details/repair-details-page.module').then(
         (m) => m.RepairDetailsPageModule,
@@ -40,13 +45,13 @@ export const repairsRoutes: Routes = [
   },
   {
     path: 'chase-repair',
-    canActivate: [activeRouteGuard],
+    canActivate: [activeRouteGuard, ofRepair],
     loadChildren: () =>
       import('./pages/chase-repair/chase-repair-page.module').then((m) => m.ChaseRepairPageModule),
   },
   {
     path: 'cancel-appointment',
-    canActivate: [activeRouteGuard],
+    canActivate: [activeRouteGuard, ofRepair],
     loadChildren: () =>
       import('./pages/cancel-appointment/repair-cancel-appointment-page.module').then(
         (m) => m.RepairCancelAppointmentPageModule,
@@ -54,7 +59,7 @@ export const repairsRoutes: Routes = [
   },
   {
     path: 'change-appointment',
-    canActivate: [activeRouteGuard],
+    canActivate: [activeRouteGuard, ofRepair],
     loadChildren: () =>
       import('./pages/change-appointment/repair-change-appointment-page.module').then(
         (m) => m.RepairChangeAppointmentPageModule,

@@ -1,10 +1,32 @@
 import { NgModule, importProvidersFrom } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
 import { ScreenFocusDirective } from '../../../core/startup/screen-focus.directive';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
+import { selectFormTypeAndCode } from '../store/form-descriptor.selectors';
 import { HousingApplicationPage } from './housing-application.page';
+
+const formKind = (state: object) => selectFormTypeAndCode(state)[0];
+
+export const formHostRoutes: Routes = [
+  {
+    path: '',
+    component: HousingApplicationPage,
+    providers: [importProvidersFrom(ApplicationsStoreModule)],
+    children: [
+      {
+        path: 'form',
+        // A form opens once a screen has asked for one (its kind is held from the request on,
+        // while its descriptor is read); the address alone leads to the applications.
+        canActivate: [handedOver('/application-summary', inStore(formKind))],
+        loadChildren: () =>
+          import('./haf-form/haf-form-page.module').then((m) => m.HafFormPageModule),
+      },
+    ],
+  },
+];
 
 /**
  * The forms host: its frame, and the form screen that loads with the forms engine when a form is
@@ -12,23 +34,6 @@ import { HousingApplicationPage } from './housing-application.page';
  */
 @NgModule({
   declarations: [HousingApplicationPage],
-  imports: [
-    IonRouterOutlet,
-    ScreenFocusDirective,
-    RouterModule.forChild([
-      {
-        path: '',
-        component: HousingApplicationPage,
-        providers: [importProvidersFrom(ApplicationsStoreModule)],
-        children: [
-          {
-            path: 'form',
-            loadChildren: () =>
-              import('./haf-form/haf-form-page.module').then((m) => m.HafFormPageModule),
-          },
-        ],
-      },
-    ]),
-  ],
+  imports: [IonRouterOutlet, ScreenFocusDirective, RouterModule.forChild(formHostRoutes)],
 })
 export class HousingApplicationModule {}

@@ -14,7 +14,9 @@ import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-ac
 import { KivActionMenuModule } from '../../../shared/overlays/action-menu/kiv-action-menu.module';
 import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
+import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
 import { SupportReferralsEffects } from './store/support-referrals.effects';
+import { selectReferralScreenData } from './store/support-referrals.selectors';
 import {
   SUPPORT_REFERRALS_FEATURE_KEY,
   supportReferralsReducer,
@@ -26,9 +28,14 @@ import {
 import { SupportReferralsPage } from './support-referrals-page/support-referrals.page';
 import { ViewDetailsPage } from './view-details/view-details.page';
 
-const routes: Routes = [
+export const supportReferralsRoutes: Routes = [
   { path: '', component: SupportReferralsPage },
-  { path: 'view-details', component: ViewDetailsPage },
+  {
+    // The referral whose menu was opened on the list.
+    path: 'view-details',
+    component: ViewDetailsPage,
+    canActivate: [handedOver('/support-referrals', inStore(selectReferralScreenData))],
+  },
   {
     path: 'referral-request',
     loadChildren: () =>
@@ -61,7 +68,7 @@ const routes: Routes = [
     KivRefreshInformationModule,
     KivButtonsModule,
     KivGreyTabModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(supportReferralsRoutes),
   ],
 })
 export class SupportReferralsModule {}

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EffectsModule } from '@ngrx/effects';
@@ -11,14 +11,18 @@ import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-ac
 import { KivActionMenuModule } from '../../../shared/overlays/action-menu/kiv-action-menu.module';
 import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
+import { handedOver } from '../../../core/guards/handed-over.guard';
 import { SurveysEffects } from './store/surveys.effects';
 import { SURVEYS_FEATURE_KEY, surveysReducer } from './store/surveys.reducer';
+import { SurveysService } from './surveys.service';
 import { SurveysListPage } from './surveys-list/surveys-list.page';
 
-const routes: Routes = [
+export const surveysRoutes: Routes = [
   { path: '', component: SurveysListPage },
   {
+    // The survey whose menu was opened on the list.
     path: 'complete-survey',
+    canActivate: [handedOver('/surveys', () => inject(SurveysService).selectedSurveyDescriptor$)],
     loadChildren: () =>
       import('./complete-survey/complete-survey.module').then((m) => m.CompleteSurveyModule),
   },
@@ -38,7 +42,7 @@ const routes: Routes = [
     KivActionMenuModule,
     KivNoDataFoundModule,
     KivRefreshInformationModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(surveysRoutes),
   ],
 })
 export class SurveysModule {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
@@ -11,6 +11,7 @@ import { selectProviderList } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { NO_PROVIDERS } from '../../../shared/static-texts/ui-texts/registration.texts';
 
 /** The providers the search matched, in the backend's order. */
 @Component({
@@ -23,10 +24,17 @@ import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
     <ion-content>
       <main id="main-content" class="results">
         <app-section-header [sectionName]="texts.title"></app-section-header>
-        @if (!providers.length) {
+        @if (!providers) {
           <ion-spinner name="crescent" aria-label="Loading"></ion-spinner>
+        } @else if (!providers.length) {
+          <p role="status">{{ texts.none }}</p>
+          <p>
+            <button type="button" class="results__link" (click)="backToChecker()">
+              {{ texts.checker }}
+            </button>
+          </p>
         }
-        @for (provider of providers; track $index) {
+        @for (provider of providers ?? []; track $index) {
           <section class="results__provider">
             @if (provider.providerLogo) {
               <img class="results__logo" alt="" [src]="provider.providerLogo" />
@@ -64,8 +72,14 @@ export class ProvidersListPage extends BaseComponent {
     title: UI_HEADERS.PROVIDERS,
     join: UI_BUTTON_TEXT.JOIN_WAITING_LIST,
     view: UI_BUTTON_TEXT.VIEW_AVAILABLE_PROPERTIES,
+    none: NO_PROVIDERS.NO_SEARCH,
+    checker: NO_PROVIDERS.PASSAGE2,
   };
-  providers: HousingProvider[] = [];
+  /**
+   * The providers of the search the preview made, which it holds before it comes here; none held
+   * (the address opened alone, a reload) ends the wait at once with the way to the checker.
+   */
+  providers: HousingProvider[] | undefined;
   private watching = false;
 
   ionViewDidEnter(): void {
@@ -73,12 +87,10 @@ export class ProvidersListPage extends BaseComponent {
     this.watching = true;
     this.store
       .select(selectProviderList)
-      .pipe(
-        filter((list): list is HousingProvider[] => Array.isArray(list) && list.length > 0),
-        takeUntil(this.ngUnsubscribe),
-      )
+      .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((list) => {
-        this.providers = list;
+        if (Array.isArray(list) && list.length > 0) this.providers = list;
+        else this.providers ??= [];
         this.cdr.markForCheck();
       });
   }
@@ -86,6 +98,10 @@ export class ProvidersListPage extends BaseComponent {
   // Neither has a screen of its own yet: the root table's catch-all takes the user home.
   joinWaitingList(): void {
     this.go(NAVIGATION_CONTROL.LOGIN_OR_REGISTER);
+  }
+
+  backToChecker(): void {
+    this.go(NAVIGATION_CONTROL.AFFORDABLE_HOUSING);
   }
 
   viewAvailableProperties(): void {

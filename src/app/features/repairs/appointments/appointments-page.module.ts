@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
+import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
 import { RepairsStoreModule } from '../store/repairs-store.module';
+import { selectedAppointmentData } from './store/appointments.selectors';
+
+/** Cancelling and moving work on the appointment whose menu was opened on the list. */
+const ofAppointment = handedOver('/appointments', inStore(selectedAppointmentData));
 
 /**
  * The appointments area: the list, and the screens that cancel, move and book an appointment.
@@ -19,6 +24,7 @@ export const appointmentsRoutes: Routes = [
   },
   {
     path: 'cancel-appointment',
+    canActivate: [ofAppointment],
     loadChildren: () =>
       import('./pages/cancel-appointment/cancel-appointment-page.module').then(
         (m) => m.CancelAppointmentPageModule,
@@ -26,6 +32,7 @@ export const appointmentsRoutes: Routes = [
   },
   {
     path: 'change-appointment',
+    canActivate: [ofAppointment],
     loadChildren: () =>
       import('./pages/change-appointment/change-appointment-page.module').then(
         (m) => m.ChangeAppointmentPageModule,

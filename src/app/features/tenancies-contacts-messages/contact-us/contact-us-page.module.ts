@@ -14,13 +14,20 @@ import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ContactUsPage } from './contact-us-list/contact-us.page';
 import { ContactUsSummaryComponent } from './contact-us-list/contact-us-summary.component';
+import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
 import { ContactUsEffects } from './store/contact-us.effects';
 import { CONTACT_US_FEATURE_KEY, contactUsReducer } from './store/contact-us.reducer';
+import { selectedContactData } from './store/contact-us.selectors';
 import { ViewContactDetailsPage } from './view-contact-details/view-contact-details.page';
 
-const routes: Routes = [
+export const contactUsRoutes: Routes = [
   { path: '', component: ContactUsPage },
-  { path: 'view-contact-details', component: ViewContactDetailsPage },
+  {
+    // The request whose menu was opened on the list.
+    path: 'view-contact-details',
+    component: ViewContactDetailsPage,
+    canActivate: [handedOver('/contact-us', inStore(selectedContactData))],
+  },
   {
     // The form brings the calendar: it loads on first use.
     path: 'create-new-contact',
@@ -49,7 +56,7 @@ const routes: Routes = [
     KivNoDataFoundModule,
     KivRefreshInformationModule,
     KivButtonsModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(contactUsRoutes),
   ],
 })
 export class ContactUsPageModule {}

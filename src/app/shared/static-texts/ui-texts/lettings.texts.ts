@@ -57,6 +57,7 @@ export const AVAILABLE_PROPERTIES = {
   CLOSING_DATE: 'Closing date ',
   DAYS_LEFT: ' days left',
   REF: 'Ref:',
+  ADVERT_NOT_FOUND: 'This property was not found. It may no longer be advertised.',
   RENT: 'Rent ',
   DAYS_LEFT_FOR_BID: 'days left for the bid',
 } as const;

@@ -109,6 +109,7 @@ export const NO_PROVIDERS = {
   PASSAGE3: 'to expand your search area',
   PASSAGE4: 'By linking your provider accounts you can view and download your documents',
   PASSAGE5: 'By linking your provider accounts you can view your agreements',
+  NO_SEARCH: 'No providers to show: answer the eligibility questions to find yours.',
 } as const;
 
 export const HOUSEHOLD_MEMBERS = {

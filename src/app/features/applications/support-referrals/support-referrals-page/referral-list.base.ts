@@ -8,7 +8,7 @@ import { KivActionMenuComponent } from '../../../../shared/overlays/action-menu/
 import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
 import type { ActionMenuItem, ActionMenuResult } from '../../../../shared/overlays/overlay.models';
 import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-label/profile-lettings.labels';
-import { CREATE_APPOINTMENT, VIEW_DETAILS, referralLines } from '../referral-lists';
+import { CREATE_APPOINTMENT, referralLines } from '../referral-lists';
 import type { SupportReferral } from '../referrals.models';
 import { setReferralScreenData } from '../store/support-referrals.actions';
 
@@ -43,6 +43,9 @@ export abstract class ReferralList {
 
   async presentPopover(event: Event, view: ReferralCardView): Promise<void> {
     this.store.dispatch(setLastActiveRoute({ lastActiveScreen: 'support-referrals' }));
+    // Held before the menu opens: "View details" navigates as the menu closes, and the details
+    // screen opens only for a referral held.
+    this.store.dispatch(setReferralScreenData({ screenData: view.referral }));
     // A copy: the menu component may mark its entries, and the tables stay as they are.
     const actionMenuList = this.menu.map((item) => ({ ...item }));
     const popover = await this.popoverController.create({
@@ -54,9 +57,7 @@ export abstract class ReferralList {
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<ActionMenuResult>();
-    if (data?.itemClicked === VIEW_DETAILS) {
-      this.store.dispatch(setReferralScreenData({ screenData: view.referral }));
-    } else if (data?.itemClicked === CREATE_APPOINTMENT) {
+    if (data?.itemClicked === CREATE_APPOINTMENT) {
       this.store.dispatch(
         setScreenData({
           screenData: {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, EMPTY, VirtualTimeScheduler, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, type Observable, VirtualTimeScheduler, of } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import { CommonService } from '../../../../core/services/common.service';
@@ -49,7 +49,9 @@ function render(options: Options = {}) {
   const scheduler = new VirtualTimeScheduler();
   const adverts = {
     propertyAdvertDetailsParams: new BehaviorSubject<AdvertDetailsHandOver>(options.handOver ?? {}),
-    getAdPropertyDetail: vi.fn(() => of(options.advert ?? ADVERT)),
+    getAdPropertyDetail: vi.fn((): Observable<PropertyAdvert | undefined> =>
+      of(options.advert ?? ADVERT),
+    ),
   };
   const housingApplications = { housingOptionFormDataHandler: vi.fn(() => EMPTY) };
   const state = {
@@ -132,6 +134,17 @@ describe('PropertyDetailsPage', () => {
       ...device,
     });
     expect(dispatched).toContainEqual({ type: '[property] set property id', propertyId: 'PA-1' });
+  });
+
+  it('an id the backend answers no advert for ends in the not-found text', async () => {
+    const { page, enter, adverts } = render();
+    adverts.getAdPropertyDetail.mockReturnValue(of(undefined));
+    await enter();
+    await vi.waitFor(() => expect(page.notFound()).toBe(true));
+    expect(page.advert()).toBeUndefined();
+    expect(page.texts.notFound).toBe(
+      'This property was not found. It may no longer be advertised.',
+    );
   });
 
   it('uses the handed-over request for this advert as it is', async () => {

@@ -107,6 +107,8 @@ export class PropertyDetailsPage extends BaseComponent {
   readonly basketAddress = BASKET_ADDRESS;
 
   readonly advert = signal<PropertyAdvert | undefined>(undefined);
+  /** The read answered no advert for the address's id (an old bookmark, a withdrawn advert). */
+  readonly notFound = signal(false);
   readonly slides = signal<SliderSlide[]>([]);
   readonly labels = signal<string[]>([]);
   readonly buttons = signal<AdvertButton[]>([]);
@@ -229,6 +231,7 @@ export class PropertyDetailsPage extends BaseComponent {
     this.load = this.adverts.getAdPropertyDetail(request.propertyAdvertID, request).subscribe({
       next: (advert) => {
         if (advert) this.show(advert);
+        else if (!this.advert()) this.notFound.set(true);
       },
       // The service has shown the backend's text and closed the indicator.
       error: () => undefined,

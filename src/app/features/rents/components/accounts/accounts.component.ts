@@ -24,7 +24,7 @@ import { postMyAccountData } from '../../store/rents.actions';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 
 /**
- * The tenant's accounts, one card each. The card whose menu the user closes becomes the chosen
+ * The tenant's accounts, one card each. The card whose menu the user opens becomes the chosen
  * account that every other account screen works on. A refresh notice placed inside stands in
  * for the cards.
  */
@@ -81,10 +81,12 @@ export class AccountsComponent extends BaseComponent implements OnInit {
   }
 
   async openMenu(event: Event, card: RentAccountCard): Promise<void> {
+    // Chosen or not, this is now the account the other screens show. It is held before the menu
+    // opens: an entry navigates as the menu closes, and the account screens open only for an
+    // account held.
+    this.store.dispatch(postMyAccountData({ myAccountData: card }));
     const chosen = await this.menus.open(event, card);
     if (chosen === MENU_LABELS.VIEW_DOCUMENTS) this.menus.showDocuments(card);
     if (chosen === MENU_LABELS.CREATE_APPOINTMENT) this.menus.bookAppointment(card);
-    // Chosen or not, this is now the account the other screens show.
-    this.store.dispatch(postMyAccountData({ myAccountData: card }));
   }
 }

@@ -135,6 +135,9 @@ export class ContactUsSummaryComponent extends BaseComponent {
       }),
     );
     this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.CONTACT_US }));
+    // Held before the menu opens: "View details" navigates as the menu closes, and the details
+    // screen opens only for a request held.
+    this.store.dispatch(setContactUsData({ payload: record }));
     const popover = await this.popovers.create({
       component: KivActionMenuComponent,
       componentProps: { actionMenuList: menu },

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { front, waitForRequests } from './support/journey';
+import { signIn, useStack } from './support/stack';
+
+/** Types an address into the browser's address bar, as a bookmark or a typed address does. */
+async function type(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
+}
+
+async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
+  await front(page)
+    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
+    .click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+/** The screens that show a record a list hands over, and the list each sends the user to. */
+const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<void>][] = (() => {
+  const accounts = (page: Page) => front(page).locator('app-rent-account-card').first().waitFor();
+  const addresses = (page: Page) =>
+    front(page).getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true }).waitFor();
+  const cards = (page: Page) => front(page).locator('app-kiv-action-card').first().waitFor();
+  const tabs = (page: Page) => front(page).locator('ion-segment-button').first().waitFor();
+  const applications = (page: Page) =>
+    front(page).getByRole('button', { name: 'Create application' }).waitFor();
+  return [
+    ['rents/invoice', 'rents/user-accounts', accounts],
+    ['rents/charges', 'rents/user-accounts', accounts],
+    ['rents/direct-debit-summary', 'rents/user-accounts', accounts],
+    ['rents/payment-arrangement-plan', 'rents/user-accounts', accounts],
+    ['repairs/details', 'repairs', addresses],
+    ['repairs/chase-repair', 'repairs', addresses],
+    ['repairs/cancel-appointment', 'repairs', addresses],
+    ['repairs/change-appointment', 'repairs', addresses],
+    ['appointments/cancel-appointment', 'appointments', cards],
+    ['appointments/change-appointment', 'appointments', cards],
+    ['contact-us/view-contact-details', 'contact-us', tabs],
+    ['surveys/complete-survey', 'surveys', cards],
+    ['support-referrals/view-details', 'support-referrals', tabs],
+    ['housing-application/form', 'application-summary', applications],
+  ];
+})();
+
+describe('screens opened by their address alone', () => {
+  const stack = useStack();
+
+  async function signInTenant(): Promise<Page> {
+    const { page } = await stack().newPage({ width: 390, height: 900 });
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return page;
+  }
+
+  it('send the user to the list their record is chosen on, and Back does not return to them', async () => {
+    const page = await signInTenant();
+    const landed: string[] = [];
+    for (const [address, list, shown] of REDIRECTS) {
+      await type(page, address);
+      await page.waitForURL((url) => url.hash === `#/${list}`);
+      await shown(page);
+      landed.push(`${address} -> ${new URL(page.url()).hash}`);
+    }
+    assert.deepEqual(
+      landed,
+      REDIRECTS.map(([address, list]) => `${address} -> #/${list}`),
+    );
+
+    // The redirect took the typed address's place in the history.
+    await type(page, 'property-dashboard');
+    await page.waitForURL(/#\/property-dashboard$/);
+    await type(page, 'rents/invoice');
+    await page.waitForURL(/#\/rents\/user-accounts$/);
+    await page.goBack();
+    await page.waitForURL(/#\/property-dashboard$/);
+  });
+
+  it('an advert id the backend does not know says so, and the providers list stops waiting', async () => {
+    const page = await signInTenant();
+    await type(page, 'property/property-details/1');
+    await front(page)
+      .getByText('This property was not found. It may no longer be advertised.')
+      .waitFor();
+    const [read] = await waitForRequests(
+      stack(),
+      (r) => r.method === 'POST' && r.path.endsWith('/propertyAdvert/1'),
+    );
+    assert.equal((read?.body as { propertyAdvertID?: string }).propertyAdvertID, '1');
+    assert.equal(await front(page).getByRole('heading', { name: 'Facilities' }).count(), 0);
+
+    await type(page, 'pages/providers-list');
+    const providers = front(page);
+    await providers
+      .getByText('No providers to show: answer the eligibility questions to find yours.')
+      .waitFor();
+    assert.equal(await providers.locator('ion-spinner').count(), 0);
+    await providers.getByRole('button', { name: 'Return to the eligibility checker' }).click();
+    await page.waitForURL(/#\/pages$/);
+  });
+
+  it('still show the record handed over from their list', async () => {
+    const page = await signInTenant();
+
+    await type(page, 'rents');
+    await page.waitForURL(/#\/rents\/user-accounts$/);
+    await front(page).locator('app-rent-account-card').first().waitFor();
+    await cardMenu(page, 'Rent 000123456', 'Account details');
+    await page.waitForURL(/#\/rents\/charges$/);
+    await front(page).getByText('Weekly service charge').waitFor();
+
+    await type(page, 'contact-us');
+    await page.waitForURL(/#\/contact-us$/);
+    await front(page).locator('ion-segment-button', { hasText: 'Complete' }).click();
+    await front(page).getByText('Reference: 9').waitFor();
+    await cardMenu(page, 'Contact us 9', 'View details');
+    await page.waitForURL(/#\/contact-us\/view-contact-details$/);
+    await front(page).getByText('Spoke to the neighbour').waitFor();
+
+    await type(page, 'support-referrals');
+    await page.waitForURL(/#\/support-referrals$/);
+    await front(page).locator('ion-segment-button', { hasText: 'Complete' }).click();
+    await front(page).locator('app-complete app-kiv-action-card').first().waitFor();
+    await cardMenu(page, 'Referral ref 7188', 'View details');
+    await page.waitForURL(/#\/support-referrals\/view-details$/);
+    await front(page).getByText('Debt & budgeting advice').waitFor();
+  });
+});
