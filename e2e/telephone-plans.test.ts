@@ -49,6 +49,16 @@ async function refused(plans: { aborted(): number }, count: number): Promise<voi
   }
 }
 
+/** The passcode screen has opened, and the one passcode request went to the number given. */
+async function passcodeSentTo(stack: Stack, page: Page, telephone: string, subType: string) {
+  await page.waitForURL(/#\/pages\/otp-validation$/);
+  const sent = await waitForRequests(stack, (r) => r.method === 'POST' && r.path === '/sendOtp');
+  assert.deepEqual(
+    sent.map((r) => r.body),
+    [{ telephone, platform: 'desktop', appVersion: '1.16.3', subType }],
+  );
+}
+
 describe('the telephone field without its numbering plans', () => {
   const stack = useStack();
 
@@ -82,17 +92,7 @@ describe('the telephone field without its numbering plans', () => {
       await screen.getByText(UNCHECKED).first().waitFor({ state: 'detached' });
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'that press was refused still');
       await screen.getByRole('button', { name: SEND }).click();
-      await page.waitForURL(/#\/pages\/otp-validation$/);
-      const [sent] = await waitForRequests(
-        stack(),
-        (r) => r.method === 'POST' && r.path === '/sendOtp',
-      );
-      assert.deepEqual(sent.body, {
-        telephone: '+447400123456',
-        platform: 'desktop',
-        appVersion: '1.16.3',
-        subType: 'registration_sms_otp',
-      });
+      await passcodeSentTo(stack(), page, '+447400123456', 'registration_sms_otp');
       await page
         .locator('ion-toast')
         .filter({ hasText: 'OTP sent successfully' })
@@ -133,17 +133,7 @@ describe('the telephone field without its numbering plans', () => {
       await number.focus();
       await screen.getByText(UNCHECKED).first().waitFor({ state: 'detached' });
       await screen.getByRole('button', { name: 'Save' }).click();
-      await page.waitForURL(/#\/pages\/otp-validation$/);
-      const [sent] = await waitForRequests(
-        stack(),
-        (r) => r.method === 'POST' && r.path === '/sendOtp',
-      );
-      assert.deepEqual(sent.body, {
-        telephone: '+447400123456',
-        platform: 'desktop',
-        appVersion: '1.16.3',
-        subType: 'myprofile_sms_otp',
-      });
+      await passcodeSentTo(stack(), page, '+447400123456', 'myprofile_sms_otp');
       await front(page).getByRole('heading', { name: 'Verify mobile number' }).waitFor();
       await pasteCode(page, '2468');
       await page.waitForURL(/#\/my-profile$/);
