@@ -134,13 +134,13 @@ export class KivInputTelephoneComponent
     return (!!control && control.touched && !!control.errors) || this.showUnchecked;
   }
 
-  /** Said once the fetch has failed, or when the screen is sent before the plans are here. */
+  /**
+   * Said once the fetch has failed, or when the field is left or the screen sent before the
+   * plans are here; not while they are still on their way to a user who is typing.
+   */
   get showUnchecked(): boolean {
     const control = this.control;
-    return (
-      !!control?.hasError(PHONE_NUMBER_UNCHECKED) &&
-      (this.plansFailed || control.touched || control.dirty)
-    );
+    return !!control?.hasError(PHONE_NUMBER_UNCHECKED) && (this.plansFailed || control.touched);
   }
 
   get country(): PhoneCountry {
