@@ -298,7 +298,7 @@ describe('AccountEffects against the backend', () => {
     expect((await state())?.commonData).toEqual({ notificationCount: 0 });
   });
 
-  it('a notification read or delete sent while another is on its way answers for the later one only', async () => {
+  it('a notification read or delete sent while another is on its way waits its turn, and each gets its own answer', async () => {
     const put = (id: string) =>
       store.dispatch(
         AccountActions.putNotification({
@@ -308,14 +308,22 @@ describe('AccountEffects against the backend', () => {
       );
     put('n-1');
     put('n-2');
-    const second = backend.expectOne(`${API}/notification/n-2`);
     const first = backend.expectOne(`${API}/notification/n-1`);
-    second.flush({ message: 'n-2 deleted' });
-    if (!first.cancelled) first.flush({ message: 'n-1 deleted' });
-    expect(seen.filter((a) => a.type === AccountActions.putNotificationSuccess.type)).toHaveLength(
-      1,
-    );
-    expect((await state())?.putNotificationResp).toMatchObject({ message: 'n-2 deleted' });
+    // The second is sent once the first has its answer, so the answers come in their order.
+    backend.expectNone(`${API}/notification/n-2`);
+    first.flush({ message: 'n-1 deleted' });
+    backend
+      .expectOne(`${API}/notification/n-2`)
+      .flush({ message: 'failed' }, { status: 500, statusText: 'Server Error' });
+    expect(
+      seen
+        .filter((a) => a.type.startsWith('[Notification] put notification '))
+        .map((a) => [a.type, (a as unknown as { notificationId: string }).notificationId]),
+    ).toEqual([
+      ['[Notification] put notification success', 'n-1'],
+      ['[Notification] put notification fail', 'n-2'],
+    ]);
+    expect((await state())?.putNotificationResp).toMatchObject({ message: 'n-1 deleted' });
   });
 
   it('keeps a failed contact update where the screen reads the answer, and clears it', async () => {

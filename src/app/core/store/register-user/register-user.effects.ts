@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ErrorHandling } from '../../http/error-handling';
 import { FaqService } from '../../services/faq.service';
@@ -135,15 +135,20 @@ export class AccountEffects {
     ),
   );
 
-  // The notifications screen waits for the answer of its latest read or delete and then reads
-  // the list again: a newer one replaces the wait, so the answer it takes must be the newer one's.
+  // Every read or delete is carried out and answered, in the order sent: the notifications
+  // screen waits for each one's own answer (a delete is confirmed only by its own), and a
+  // request given up in the client may still have been carried out by the backend.
   readonly putNotification$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.putNotification),
-      switchMap(({ payload, notificationId }) =>
+      concatMap(({ payload, notificationId }) =>
         this.notifications.readDeleteNotifications(payload, notificationId).pipe(
-          map((answer) => AccountActions.putNotificationSuccess({ notifications: answer })),
-          catchError((err: unknown) => of(AccountActions.putNotificationFail({ err }))),
+          map((answer) =>
+            AccountActions.putNotificationSuccess({ notifications: answer, notificationId }),
+          ),
+          catchError((err: unknown) =>
+            of(AccountActions.putNotificationFail({ err, notificationId })),
+          ),
         ),
       ),
     ),

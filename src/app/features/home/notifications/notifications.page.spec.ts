@@ -1,13 +1,18 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Action } from '@ngrx/store';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import type { UserNotification } from '../../../core/models/account-home.model';
 import { CommonService } from '../../../core/services/common.service';
 import { NotificationService } from '../../../core/services/notification.service';
+import {
+  putNotificationFail,
+  putNotificationSuccess,
+} from '../../../core/store/register-user/register-user.actions';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { WarningModalService } from '../../../shared/overlays/warning-modal/warning-modal.service';
 import { NotificationsPageModule } from './notifications-page.module';
@@ -28,6 +33,7 @@ const note = (id: string, isRead: boolean, extra: Partial<UserNotification> = {}
 describe('NotificationsPage', () => {
   async function setUp(list: UserNotification[] | undefined = [note('a', false), note('b', true)]) {
     const isLoading = signal(true);
+    const actions$ = new Subject<Action>();
     const modalAnswers = new BehaviorSubject<string>('');
     const warning = {
       isModalClosed$: modalAnswers,
@@ -42,6 +48,7 @@ describe('NotificationsPage', () => {
       imports: [NotificationsPageModule],
       providers: [
         provideMockStore({ initialState: { registerUser: { notifications: list } } }),
+        provideMockActions(() => actions$),
         { provide: NotificationService, useValue: { isLoading } },
         { provide: WarningModalService, useValue: warning },
         { provide: CommonService, useValue: common },
@@ -52,10 +59,8 @@ describe('NotificationsPage', () => {
     TestBed.overrideComponent(NotificationsPage, { set: { template: '' } });
     const store = TestBed.inject(MockStore);
     const dispatched: Action[] = [];
-    const reducer = { run: (_action: Action) => undefined as void };
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
       dispatched.push(action);
-      reducer.run(action);
     }) as unknown as MockStore['dispatch']);
     const page = TestBed.createComponent(NotificationsPage).componentInstance;
     // The list is read once the loading indicator is shown.
@@ -68,10 +73,12 @@ describe('NotificationsPage', () => {
         payload: object;
         notificationId: string;
       }[];
+    /** The answer to the last read or delete sent. */
     const answer = (value: unknown) => {
-      store.setState({ registerUser: { notifications: list, putNotificationResp: value } });
+      const notificationId = puts().at(-1)?.notificationId ?? '';
+      actions$.next(putNotificationSuccess({ notifications: value, notificationId }));
     };
-    return { page, store, types, puts, answer, reducer, isLoading, modalAnswers, warning, common };
+    return { page, store, types, puts, answer, isLoading, modalAnswers, warning, common, actions$ };
   }
 
   it('lists copies by tab and leaves the loading state once the service reports an answer', async () => {
@@ -172,23 +179,44 @@ describe('NotificationsPage', () => {
     expect(puts()).toHaveLength(0);
   });
 
-  it('waits for the answer of its own request: an answer kept from before does not count', async () => {
-    const { page, store, types, puts, reducer, answer } = await setUp();
-    store.setState({
-      registerUser: { notifications: [note('a', false)], putNotificationResp: { message: 'old' } },
-    });
-    // The reducer clears the key when the request is dispatched; the mock store does it here.
-    reducer.run = (action) => {
-      if (action.type === '[Notification] put notification') {
-        store.setState({ registerUser: { notifications: [note('a', false)] } });
-      }
-    };
+  it("each read or delete waits for its own answer: another request's, or a failure, ends no other wait", async () => {
+    const { page, types, puts, modalAnswers, actions$, common } = await setUp([
+      note('a', false),
+      note('b', false),
+    ]);
     page.open(page.unread()[0]);
     await vi.waitFor(() => expect(puts()).toHaveLength(1));
-    await Promise.resolve();
+    await page.delete(page.unread()[1]);
+    modalAnswers.next('dismiss');
+    await vi.waitFor(() => expect(puts()).toHaveLength(2));
+
+    // An answer for a notification this screen did not send ends no wait.
+    actions$.next(putNotificationSuccess({ notifications: { message: 'x' }, notificationId: 'z' }));
     expect(types()).not.toContain('[Notification] get notification and message count');
-    expect(page.selectedTab()).toBe(UNREAD_TAB);
-    answer({ message: 'new' });
-    expect(types()).toContain('[Notification] get notification and message count');
+
+    actions$.next(
+      putNotificationSuccess({ notifications: { message: 'read' }, notificationId: 'a' }),
+    );
+    expect(page.selectedTab()).toBe(READ_TAB);
+    expect(common.showMessage).not.toHaveBeenCalled();
+    actions$.next(
+      putNotificationSuccess({ notifications: { message: 'gone' }, notificationId: 'b' }),
+    );
+    expect(common.showMessage).toHaveBeenCalledWith('Notification Deleted Successfully');
+    expect(
+      types().filter((t) => t === '[Notification] get notification and message count'),
+    ).toHaveLength(2);
+
+    // A failed read ends its own wait only: the next request still gets its answer.
+    page.open(page.unread()[0]);
+    await vi.waitFor(() => expect(puts()).toHaveLength(3));
+    actions$.next(putNotificationFail({ err: 'down', notificationId: 'a' }));
+    await page.delete(page.unread()[0]);
+    modalAnswers.next('dismiss');
+    await vi.waitFor(() => expect(puts()).toHaveLength(4));
+    actions$.next(
+      putNotificationSuccess({ notifications: { message: 'gone' }, notificationId: 'a' }),
+    );
+    expect(common.showMessage).toHaveBeenCalledTimes(2);
   });
 });

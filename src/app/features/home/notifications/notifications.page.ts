@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, filter, map, switchMap, take, takeUntil } from 'rxjs';
+import { Subject, concatMap, filter, map, take, takeUntil } from 'rxjs';
 
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
@@ -19,11 +20,10 @@ import {
   getNotification,
   getNotificationAndMessageCount,
   putNotification,
+  putNotificationFail,
+  putNotificationSuccess,
 } from '../../../core/store/register-user/register-user.actions';
-import {
-  selectNotifications,
-  selectPutNotificationResp,
-} from '../../../core/store/register-user/register-user.selectors';
+import { selectNotifications } from '../../../core/store/register-user/register-user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { HeaderTabItem } from '../../../shared/form-kit/section-header/section-header.models';
 import {
@@ -61,6 +61,7 @@ interface ReadDeleteRequest {
 })
 export class NotificationsPage extends BaseComponent {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly common = inject(CommonService);
   private readonly notificationService = inject(NotificationService);
   private readonly warningModal = inject(WarningModalService);
@@ -101,15 +102,16 @@ export class NotificationsPage extends BaseComponent {
         void this.common.dismissPresentLoading();
         this.notificationService.isLoading.set(true);
       });
-    // A newer request replaces the wait for an older one, whose answer would otherwise count
-    // twice. The answer key is cleared when a request is dispatched, so only this request's
-    // answer ends the wait.
+    // Each read or delete waits for its own answer, in the order they were sent (the order the
+    // backend answers them in); a failed one ends its wait without a reload or a toast.
     this.requests$
       .pipe(
-        switchMap((request) =>
-          this.store.select(selectPutNotificationResp).pipe(
-            filter((answer) => answer !== undefined && answer !== null),
+        concatMap((request) =>
+          this.actions$.pipe(
+            ofType(putNotificationSuccess, putNotificationFail),
+            filter((outcome) => outcome.notificationId === request.id),
             take(1),
+            filter((outcome) => outcome.type === putNotificationSuccess.type),
             map(() => request),
           ),
         ),

@@ -19,6 +19,11 @@ import {
   selectUserInformation,
 } from '../../../core/store/user/user.selectors';
 import { selectForumData } from '../../home/store/community.selectors';
+import { loadNumberingPlans } from '../../../shared/components/telephone-input/kiv-input-telephone.component';
+import {
+  NUMBERING_PLANS,
+  NumberingPlansLoader,
+} from '../../../shared/components/telephone-input/numbering-plans';
 import {
   FRAME_ACTION_TYPES,
   frameCommonStub,
@@ -60,7 +65,7 @@ describe('CreateProfilePage', () => {
   const formSetting = { scrollToInputError: vi.fn() };
   const keycloak = { loadUserInfo: vi.fn(async () => undefined) };
 
-  function setUp() {
+  function setUp(...extraProviders: unknown[]) {
     TestBed.configureTestingModule({
       imports: [CreateProfilePageModule],
       providers: [
@@ -96,6 +101,7 @@ describe('CreateProfilePage', () => {
             }),
           },
         },
+        ...(extraProviders as []),
       ],
     });
     store = TestBed.inject(MockStore);
@@ -118,6 +124,9 @@ describe('CreateProfilePage', () => {
   function fill() {
     page.profileForm.patchValue({ title: 'Ms', phoneno: PHONE as never, allowEmail: true });
   }
+
+  // The telephone field checks numbers once its plans are here; they are fetched first.
+  beforeAll(() => loadNumberingPlans());
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
@@ -215,6 +224,40 @@ describe('CreateProfilePage', () => {
       CreateProfileActions.validateOtpSuccess({ verified: false }),
     ]);
     expect(loading.present).toHaveBeenCalled();
+  });
+
+  it('never asks for a passcode to a number the telephone field could not read in full', async () => {
+    setUp();
+    page.profileForm.patchValue({ title: 'Ms', phoneno: { ...PHONE, e164Number: '' } as never });
+    dispatched = [];
+    await page.continueClicked();
+    expect(dispatched).toEqual([]);
+    expect(title()).toBe('Error: Complete registration');
+    expect(formSetting.scrollToInputError).toHaveBeenCalled();
+  });
+
+  it("with the numbering plans not fetched, a typed number is refused with the field's reason", async () => {
+    setUp({
+      provide: NUMBERING_PLANS,
+      useValue: new NumberingPlansLoader(() => Promise.reject(new Error('chunk aborted'))),
+    });
+    page.profileForm.patchValue({ title: 'Ms' });
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      'input.tel-number',
+    )!;
+    box.value = '12';
+    box.dispatchEvent(new Event('input'));
+    await new Promise((settled) => setTimeout(settled));
+    dispatched = [];
+    await page.continueClicked();
+    fixture.detectChanges();
+    expect(dispatched).toEqual([]);
+    const reason =
+      'The telephone number could not be checked. Check your connection and try again.';
+    expect(errorLines()).toEqual([reason]);
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('app-kiv-error-summary')?.textContent,
+    ).toContain(reason);
   });
 
   it.each([

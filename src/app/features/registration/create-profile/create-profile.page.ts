@@ -30,7 +30,11 @@ import {
   selectUserInformation,
 } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
-import { PHONE_NUMBER_ERROR } from '../../../shared/components/telephone-input/kiv-input-telephone.component';
+import {
+  PHONE_NUMBER_ERROR,
+  PHONE_NUMBER_UNCHECKED,
+  PHONE_NUMBER_UNCHECKED_TEXT,
+} from '../../../shared/components/telephone-input/kiv-input-telephone.component';
 import type {
   ErrorSummaryDetails,
   ErrorSummaryFocusEvent,
@@ -76,8 +80,12 @@ export const CREATE_PROFILE_SUMMARY_ENTRIES = [
   },
   {
     name: 'phoneno',
-    errorTypes: ['required', PHONE_NUMBER_ERROR],
-    errorMessage: [FORM.PHONE_NO_FIELD.REQUIRED_ERROR, FORM.PHONE_NO_FIELD.PATTERN_ERROR],
+    errorTypes: ['required', PHONE_NUMBER_ERROR, PHONE_NUMBER_UNCHECKED],
+    errorMessage: [
+      FORM.PHONE_NO_FIELD.REQUIRED_ERROR,
+      FORM.PHONE_NO_FIELD.PATTERN_ERROR,
+      PHONE_NUMBER_UNCHECKED_TEXT,
+    ],
     id: '',
     elementType: 'telephone',
   },
@@ -242,13 +250,15 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
       submitted: true,
     };
     this.cdr.markForCheck();
-    if (this.profileForm.invalid) {
+    const profileData = toProfileFormData(this.profileForm.getRawValue());
+    // The passcode goes to the number's international form: a number the field could not read
+    // in full is never sent as an empty one.
+    if (this.profileForm.invalid || !profileData.phoneno) {
       this.titles.setErrorTitleForTab(PAGE_TITLE);
       this.formSetting.scrollToInputError(this.profileForm.controls, this.host.nativeElement);
       return;
     }
     this.titles.setTitleForTab(PAGE_TITLE);
-    const profileData = toProfileFormData(this.profileForm.getRawValue());
     this.store.dispatch(postProfileData({ profileData }));
     await this.showLoading();
     this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));

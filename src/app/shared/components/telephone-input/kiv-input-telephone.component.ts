@@ -12,6 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ControlContainer,
   NG_VALIDATORS,
+  TouchedChangeEvent,
   type AbstractControl,
   type FormControl,
   type ValidationErrors,
@@ -26,6 +27,7 @@ import { environment } from '../../../core/config/environment';
 import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
 import { FormInputBase, provideValueAccessor } from '../form-input-base';
 import { resolveControl } from './form-control-access';
+import { NUMBERING_PLANS, type NumberingPlans } from './numbering-plans';
 import {
   DEFAULT_PHONE_COUNTRY,
   PREFERRED_PHONE_COUNTRIES,
@@ -35,26 +37,7 @@ import {
   type PhoneNumberValue,
 } from './phone-value';
 
-type NumberingPlans = typeof import('./phone-number');
-
-let numberingPlans: NumberingPlans | undefined;
-let plansLoading: Promise<NumberingPlans> | undefined;
-
-/**
- * The numbering plans, fetched once with the first telephone field created: a screen whose
- * field shows only on demand (My profile's editor) does not carry them. A failed fetch is asked
- * for again by the next field.
- */
-export function loadNumberingPlans(): Promise<NumberingPlans> {
-  plansLoading ??= import('./phone-number').then(
-    (plans) => (numberingPlans = plans),
-    (error: unknown) => {
-      plansLoading = undefined;
-      throw error;
-    },
-  );
-  return plansLoading;
-}
+export { loadNumberingPlans } from './numbering-plans';
 
 /** The picker's own captions. */
 export const COUNTRY_PICKER_TEXTS = {
@@ -67,11 +50,24 @@ export const COUNTRY_PICKER_TEXTS = {
 export const PHONE_NUMBER_ERROR = 'validatePhoneNumber';
 
 /**
+ * The field's error while its numbering plans are not here: a number that cannot be checked, or
+ * given its international form, is not a number a screen may send.
+ */
+export const PHONE_NUMBER_UNCHECKED = 'phoneNumberUnchecked';
+
+/** What the field says when its numbering plans could not be fetched. */
+export const PHONE_NUMBER_UNCHECKED_TEXT =
+  'The telephone number could not be checked. Check your connection and try again.';
+
+let fieldCount = 0;
+
+/**
  * An international telephone-number field: a country picker and a number box, checked against
  * the numbering plan of the chosen country. The value is a `PhoneNumberValue` (or the stored text
  * a screen wrote in, until the user edits it). A number that cannot be parsed is only a validation
  * error on the field; nothing is thrown. Until the numbering plans are here (the first field's
- * first moment) the box takes text and the check waits; when they arrive the number is read and
+ * first moment, or longer when their fetch fails) the box takes text but no number in it is
+ * valid, and a failed fetch is said under the box; when they arrive the number is read and
  * checked again.
  */
 @Component({
@@ -102,6 +98,7 @@ export class KivInputTelephoneComponent
   private readonly store = inject(Store);
   private readonly appConfig = inject(AppConfigService);
   private readonly container = inject(ControlContainer, { optional: true, skipSelf: true });
+  private readonly plansLoader = inject(NUMBERING_PLANS);
 
   /** The number box's accessible name. */
   @Input() label = '';
@@ -116,9 +113,13 @@ export class KivInputTelephoneComponent
   protected pickerOpen = false;
   protected countrySearch = '';
   protected readonly pickerTexts = COUNTRY_PICKER_TEXTS;
+  protected readonly uncheckedText = PHONE_NUMBER_UNCHECKED_TEXT;
+  protected readonly uncheckedId = `tel-unchecked-${++fieldCount}`;
 
   private onValidatorChange: () => void = () => undefined;
-  private plans = numberingPlans;
+  private plans = this.plansLoader.plans;
+  /** The last fetch of the plans failed; the next input, focus or press asks again. */
+  private plansFailed = false;
   /** The settings' country, kept until the plans can tell whether they know it. */
   private settingsCountry?: string;
   private typedEarly = false;
@@ -130,7 +131,16 @@ export class KivInputTelephoneComponent
 
   get showError(): boolean {
     const control = this.control;
-    return !!control && control.touched && !!control.errors;
+    return (!!control && control.touched && !!control.errors) || this.showUnchecked;
+  }
+
+  /**
+   * Said once the fetch has failed, or when the field is left or the screen sent before the
+   * plans are here; not while they are still on their way to a user who is typing.
+   */
+  get showUnchecked(): boolean {
+    const control = this.control;
+    return !!control?.hasError(PHONE_NUMBER_UNCHECKED) && (this.plansFailed || control.touched);
   }
 
   get country(): PhoneCountry {
@@ -167,16 +177,17 @@ export class KivInputTelephoneComponent
 
   ngOnInit(): void {
     if (!this.plans) {
-      loadNumberingPlans().then(
-        (plans) => this.onPlans(plans),
-        () => console.warn('The telephone numbering plans did not load'),
-      );
+      this.plansLoader.arrived$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((plans) => this.onPlans(plans));
+      this.askForPlans();
     }
     // The error border follows the control when the screen changes it (a submit marks every
     // field touched), which an OnPush view would otherwise not see.
-    this.control?.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.cdr.markForCheck());
+    this.control?.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event instanceof TouchedChangeEvent && event.touched) this.askForPlans();
+      this.cdr.markForCheck();
+    });
     // The settings are in the store from start-up; reading the file again is only the fallback,
     // and a failure there keeps the default country rather than leaving the form.
     this.store
@@ -193,9 +204,23 @@ export class KivInputTelephoneComponent
       });
   }
 
+  /**
+   * Without the plans no number can be checked: the field stays invalid and asks for them again
+   * at each chance the user gives it (typing, focus, a press on the screen, a submit).
+   */
+  private askForPlans(): void {
+    if (this.plans) return;
+    this.plansLoader.load().catch(() => {
+      if (this.plans) return;
+      this.plansFailed = true;
+      this.cdr.markForCheck();
+    });
+  }
+
   /** The plans have come: the number written or typed so far is read and checked with them. */
   private onPlans(plans: NumberingPlans): void {
     this.plans = plans;
+    this.plansFailed = false;
     this.takeCountryOfNumber();
     this.applySettingsCountry();
     // What was typed before they came is given its full record; a stored number stays as the
@@ -235,9 +260,12 @@ export class KivInputTelephoneComponent
 
   validate(control: AbstractControl): ValidationErrors | null {
     const text = textOfValue(control.value);
-    // Without the plans there is nothing to check against yet; they check it when they come.
-    if (!text.trim() || !this.plans) {
+    if (!text.trim()) {
       return null;
+    }
+    // A number not checked is not valid: it is checked again when the plans come.
+    if (!this.plans) {
+      return { [PHONE_NUMBER_UNCHECKED]: true };
     }
     return this.plans.isValidPhoneNumber(text, this.selectedCountry)
       ? null
@@ -245,9 +273,14 @@ export class KivInputTelephoneComponent
   }
 
   onInput(event: Event): void {
+    this.askForPlans();
     this.text = (event.target as HTMLInputElement).value;
     this.takeCountryOfNumber();
     this.emit();
+  }
+
+  onFocus(): void {
+    this.askForPlans();
   }
 
   onBlur(): void {
@@ -301,6 +334,8 @@ export class KivInputTelephoneComponent
   }
 
   onDocumentClick(event: Event): void {
+    // A press anywhere on the screen (its submit among them) is a chance to fetch the plans.
+    this.askForPlans();
     if (this.pickerOpen && !this.host.nativeElement.contains(event.target as Node | null)) {
       this.closeCountries();
     }

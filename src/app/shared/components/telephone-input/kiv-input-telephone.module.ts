@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { ErrorMessageModule } from '../../form-kit/error-message/error-message.module';
 import { KivInputTelephoneComponent } from './kiv-input-telephone.component';
 
 /**
@@ -9,7 +10,7 @@ import { KivInputTelephoneComponent } from './kiv-input-telephone.component';
  */
 @NgModule({
   declarations: [KivInputTelephoneComponent],
-  imports: [CommonModule],
+  imports: [CommonModule, ErrorMessageModule],
   exports: [KivInputTelephoneComponent],
 })
 export class KivInputTelephoneModule {}

@@ -295,6 +295,23 @@ describe('YourProfileDataComponent', () => {
     expect(dispatched.at(-1)).toEqual(CreateProfileActions.validateOtpSuccess({ verified: false }));
   });
 
+  it('never sends a passcode request or saves the profile with a number the telephone field could not read in full', async () => {
+    setUp();
+    editor.editForm();
+    // What the field holds when a number was typed before its numbering plans came.
+    editor.yourProfile.controls.phoneno.setValue({
+      ...phone('', ''),
+      number: '07400 123456',
+      dialCode: '',
+    });
+    dispatched = [];
+    await editor.verifyOtp();
+    expect(types()).toEqual([]);
+    expect(emitted).toEqual([{ submitted: true }]);
+    editor.saveEditedProfile();
+    expect(types()).toEqual([]);
+  });
+
   it('a refused passcode request keeps the edit and shows the text, also without one', async () => {
     setUp();
     editor.editForm();

@@ -298,7 +298,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
 
   /** Save: straight away for the registered number, after a passcode for a new one. */
   async verifyOtp(): Promise<void> {
-    if (this.yourProfile.invalid) {
+    if (this.yourProfile.invalid || !this.numberToSave()) {
       this.submitted = true;
       this.eventEmitYourProfileData.emit({ submitted: true });
       const { title, fname, lname, phoneno } = this.yourProfile.controls;
@@ -352,13 +352,14 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
       value.additionalDetails,
       environment.useNationalNumber,
     );
-    if (this.yourProfile.invalid) return;
+    const registeredMobile = this.numberToSave();
+    if (this.yourProfile.invalid || !registeredMobile) return;
     const stored = this.userDetails;
     const createProfileData = profileToSave(stored, {
       title: value.title,
       firstName: value.fname,
       lastName: value.lname,
-      registeredMobile: registeredMobileOf(value.phoneno, environment.useNationalNumber),
+      registeredMobile,
       allowPushNotification: stored?.allowPushNotification ?? false,
       allowEmailCommunication: stored?.allowEmailCommunication ?? false,
       accessCommunityForum: stored?.accessCommunityForum ?? false,
@@ -425,6 +426,15 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     return (
       control.hasError(PHONE_NUMBER_ERROR) && (control.dirty || control.touched || this.submitted)
     );
+  }
+
+  /**
+   * The number the profile would be saved with, and the passcode sent to: empty when the
+   * telephone field could not read the number in full, and then nothing is sent.
+   */
+  private numberToSave(): string {
+    const phone = this.yourProfile.controls.phoneno.value;
+    return e164Of(phone) ? registeredMobileOf(phone, environment.useNationalNumber) : '';
   }
 
   private leaveEditMode(): void {

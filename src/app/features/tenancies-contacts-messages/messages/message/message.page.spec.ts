@@ -56,12 +56,13 @@ describe('message thread screen', () => {
       kind?: ThreadKind;
       id?: string;
       linked?: boolean;
-      request?: ReturnType<typeof REQUEST>;
+      request?: ReturnType<typeof REQUEST> | null;
       complete?: () => Promise<unknown>;
     } = {},
   ) {
+    const answer = options.request === null ? undefined : (options.request ?? REQUEST('C'));
     messages = {
-      getSignalMessage: vi.fn(() => of(options.request ?? REQUEST('C'))),
+      getSignalMessage: vi.fn(() => of(answer)),
       markChatAsRead: vi.fn(() => of({})),
       postChatMessage: vi.fn(() => of({})),
       postNewMessage: vi.fn(),
@@ -280,6 +281,27 @@ describe('message thread screen', () => {
     await page.goBack();
     expect(alerts.presentAlertModalOptions).toHaveBeenCalledTimes(text ? 1 : 0);
     expect(routing.pop).toHaveBeenCalledTimes(popped ? 1 : 0);
+  });
+
+  it('a read that answers without the request says so, with the way to the list, and takes no input', () => {
+    const { page } = setUp({ request: null });
+    expect(page.requestMissing).toBe(true);
+    expect(page.canSendMessage).toBe(false);
+    expect(page.listAddress).toBe('/messages');
+  });
+
+  it('a thread read again after the request has gone no longer shows the old thread', async () => {
+    const { page } = setUp({ linked: false });
+    expect(page.requestMissing).toBe(false);
+    expect(page.messageThread).toHaveLength(1);
+    messages['getSignalMessage'].mockReturnValue(of(undefined));
+    await page.completeMessage();
+    expect(page.requestMissing).toBe(true);
+    expect([page.messageDetail, page.messageThread, page.canSendMessage]).toEqual([
+      undefined,
+      [],
+      false,
+    ]);
   });
 
   it('a completed request takes no more input', () => {

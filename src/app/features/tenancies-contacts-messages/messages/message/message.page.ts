@@ -123,7 +123,10 @@ export class MessagePage extends BaseComponent implements OnInit {
     attach: 'Attach a file',
     send: 'Send message',
     complete: APP_MESSAGE_TEXTS.MESSAGE.ALT_TEXT.END_CHAT_BUTTON,
+    missing: 'This message could not be found. It may have been deleted.',
+    backToList: 'Back to Messages',
   };
+  readonly listAddress = `/${MESSAGES_ROUTE}`;
 
   readonly icons = {
     attach: iconFile('attach'),
@@ -151,6 +154,8 @@ export class MessagePage extends BaseComponent implements OnInit {
   /** What the polite live region says: the message just sent, as it now stands in the thread. */
   sentNotice = '';
   private requestLoaded = false;
+  /** The read answered without the request: the screen says so and offers the list. */
+  requestMissing = false;
   private userInformation: UserInformation | undefined;
   private viewLeft = false;
   private contactFollowed = false;
@@ -288,7 +293,13 @@ export class MessagePage extends BaseComponent implements OnInit {
       .subscribe({
         next: (request) => {
           if (!this.completeMsgClicked) void this.common.dismissPresentLoading();
-          if (!request) return;
+          // Deleted since (an old notification's thread), or never there: said, with the way
+          // to the list.
+          if (!request) {
+            this.showRequestMissing();
+            return;
+          }
+          this.requestMissing = false;
           this.requestLoaded = true;
           this.requestType = request.requestType;
           this.messageDetail = request;
@@ -301,6 +312,15 @@ export class MessagePage extends BaseComponent implements OnInit {
         },
         error: () => this.cdr.markForCheck(),
       });
+  }
+
+  private showRequestMissing(): void {
+    this.requestMissing = true;
+    this.requestLoaded = false;
+    this.messageDetail = undefined;
+    this.messageReason = undefined;
+    this.messageRaisedDate = undefined;
+    this.groupThread();
   }
 
   private markRead(id: string): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule, type Action } from '@ngrx/store';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { CommonService } from '../../../../core/services/common.service';
@@ -100,9 +100,29 @@ describe('messages list', () => {
     expect(page.firstLoad).toBe(false);
   });
 
-  it('an answer without a list keeps the first-load state: neither rows nor the empty texts', () => {
-    const page = setUp({ other: true });
-    expect(page.firstLoad).toBe(true);
+  it.each([
+    ['no message', () => of(null)],
+    ['a message without a list', () => of({ message: null })],
+    ['a message of another shape', () => of({ message: { other: true } })],
+    ['a failure', () => throwError(() => new Error('400'))],
+  ])(
+    'a first read that answers %s ends the first load: the tabs say there are no messages',
+    (_case, answer) => {
+      const page = setUp([]);
+      messages.getMessageList.mockImplementation(answer);
+      page.firstLoad = true;
+      page.ionViewWillEnter();
+      expect(page.firstLoad).toBe(false);
+      expect([page.openRows, page.closedRows]).toEqual([[], []]);
+      expect(page.tabs.map((t) => t.label)).toEqual(['Open', 'Closed']);
+    },
+  );
+
+  it('a later failed read keeps the rows shown', () => {
+    const page = setUp({ message: [request('REQ-1', 'NEW', 'C', '2026-12-01T10:00:00Z')] });
+    messages.getMessageList.mockImplementation(() => throwError(() => new Error('down')));
+    page.ionViewWillEnter();
+    expect(page.openRows.map((r) => r.id)).toEqual(['REQ-1card']);
   });
 
   it.each([

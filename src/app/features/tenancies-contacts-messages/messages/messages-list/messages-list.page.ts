@@ -73,7 +73,10 @@ export class MessagesListPage extends BaseComponent implements OnInit {
     deleteLabel: 'Delete message',
   };
 
-  tabs: HeaderTabItem[] = [];
+  readonly tabs: HeaderTabItem[] = [
+    { label: MESSAGES_CHAT.HEADER_NAV_TAB.OPEN, index: 0 },
+    { label: MESSAGES_CHAT.HEADER_NAV_TAB.CLOSED, index: 1 },
+  ];
   selectedTab = 0;
   firstLoad = true;
   openRows: MessageRow[] = [];
@@ -94,10 +97,6 @@ export class MessagesListPage extends BaseComponent implements OnInit {
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
-    this.tabs = [
-      { label: MESSAGES_CHAT.HEADER_NAV_TAB.OPEN, index: 0 },
-      { label: MESSAGES_CHAT.HEADER_NAV_TAB.CLOSED, index: 1 },
-    ];
     this.loadList();
   }
 
@@ -109,10 +108,10 @@ export class MessagesListPage extends BaseComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           void this.common.dismissPresentLoading();
+          // An answer without a list is an empty one: the tabs say there are no messages.
           const list = answer?.message?.message;
-          if (!Array.isArray(list)) return;
           this.firstLoad = false;
-          const sorted = newestFirst(list);
+          const sorted = newestFirst(Array.isArray(list) ? list : []);
           this.closedRows = sorted
             .filter((r) => r.status === SupportRequestStatus.COMPLETE)
             .map((r) => rowOf(r, false));
@@ -121,8 +120,12 @@ export class MessagesListPage extends BaseComponent implements OnInit {
             .map((r) => rowOf(r, true));
           this.cdr.markForCheck();
         },
-        // The service has shown the failure; the rows stay as they were.
-        error: () => undefined,
+        // The service has shown the failure; the rows stay as they were, and a first read that
+        // failed still leaves the tabs with their no-messages texts rather than a blank screen.
+        error: () => {
+          this.firstLoad = false;
+          this.cdr.markForCheck();
+        },
       });
   }
 
