@@ -240,11 +240,16 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
     return this.notice;
   }
 
-  /** Whether the focus is on the notice (its "Try again") or nowhere in particular. */
+  /**
+   * Whether the notice stands and the focus is on it (its "Try again") or nowhere in particular,
+   * as after a tap in a browser that does not focus buttons: a user who has moved on keeps the
+   * focus where it is, and a page that merely loaded takes none.
+   */
   private focusInNotice(): boolean {
+    if (!this.notice) return false;
     const active = this.document.activeElement;
     if (!active || active === this.document.body) return true;
-    return !!this.notice && (this.notice.location.nativeElement as HTMLElement).contains(active);
+    return (this.notice.location.nativeElement as HTMLElement).contains(active);
   }
 
   private focusFirstField(refs: ComponentRef<unknown>[]): void {
