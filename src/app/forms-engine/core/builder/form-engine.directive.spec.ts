@@ -257,16 +257,18 @@ describe('FormEngineDirective', () => {
       },
     );
 
-    it('asks again by itself when the page is drawn again', async () => {
+    it('asks again by itself when the page is drawn again, and then takes no focus', async () => {
       page.show([text('a'), start()]);
       await arrive();
       expect(notice()).not.toBeNull();
       fetches.failing = false;
+      (document.activeElement as HTMLElement | null)?.blur();
       page.show([text('a'), start()]);
       await arrive();
       expect(fetches.count).toBe(2);
       expect(notice()).toBeNull();
       expect(drawnOrder()).toEqual(['a', 'start']);
+      expect(document.activeElement).toBe(document.body);
     });
 
     it('holds the page back while a field is missing, and says why at its Try again', async () => {
