@@ -286,6 +286,164 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await context.close();
   });
 
+  it('"Create application" offline between two pages: the page says what did not load, holds Continue, and Try again brings the fields with the focus', async () => {
+    const { page, context } = await stack().newPage(PHONE);
+    await createApplication(page, stack().app.url);
+    const list = page.getByRole('combobox', { name: /Which list are you applying to join\?/ });
+    await choose(page, list, 'Mutual exchange');
+
+    // The scripts the next page needs fail once, as a phone that lost its signal would.
+    const appOrigin = new URL(stack().app.url).origin;
+    const blocked = new Set<string>();
+    let offline = true;
+    await page.route(
+      (url) => url.origin === appOrigin && url.pathname.endsWith('.js'),
+      async (route) => {
+        const url = route.request().url();
+        if (offline && !blocked.has(url)) {
+          blocked.add(url);
+          await route.abort('internetdisconnected');
+        } else {
+          await route.continue();
+        }
+      },
+    );
+    await continueTo(page, 'Email address');
+    const notice = page.locator('zq-page-notice');
+    await notice.getByText('Some questions on this page could not be loaded.').waitFor();
+    assert.ok(blocked.size > 0, 'the page asked for the code of its fields');
+    const email = page.getByRole('textbox', { name: /Email address/ });
+    await email.fill('alex.tenant@example.com');
+    assert.equal(await page.locator('zq-radio-group, zq-date').count(), 0);
+    await clean(page, 'the page with its notice');
+
+    // Continue checks nothing while fields are missing: no list of errors for fields not shown.
+    const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+    await continueButton.click();
+    await notice
+      .getByText('You cannot continue until every question on this page has loaded.')
+      .waitFor();
+    const tryAgain = notice.getByRole('button', { name: 'Try again' });
+    await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Try again');
+    assert.equal(await page.getByText('There is a problem').count(), 0);
+    assert.equal(await page.getByText(/is required/).count(), 0);
+    assert.match(await front(page).locator('.zq-page-heading').innerText(), /Your contact details/);
+
+    // Back online, Try again draws the missing fields in their places, the focus on the first.
+    offline = false;
+    await page.keyboard.press('Enter');
+    await notice.waitFor({ state: 'detached' });
+    await page.locator('zq-date').waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('zq-radio-group')?.contains(document.activeElement),
+    );
+    assert.equal(await tryAgain.count(), 0);
+    assert.deepEqual(
+      await page
+        .locator('zq-text, zq-radio-group, zq-date')
+        .evaluateAll((fields) => fields.map((f) => f.localName)),
+      ['zq-text', 'zq-text', 'zq-radio-group', 'zq-text', 'zq-date'],
+      'the fields stand in the page’s order',
+    );
+    assert.equal(await email.inputValue(), 'alex.tenant@example.com', 'the typed answer stays');
+
+    // The page is then filled in and left as ever; the backend gets its answers.
+    await page.getByRole('radio', { name: 'No' }).check();
+    await pickDay(page, 'Date of birth');
+    await continueTo(page, 'Are you applying with a joint applicant?');
+    await page.getByRole('link', { name: 'Save & exit' }).click();
+    await toastSaying(page, 'Application Saved Your Reference Number is SS-1205');
+    const [saved] = await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === SUBMIT);
+    const body = saved.body as { descriptor: Json; mode: string };
+    assert.equal(body.mode, 'SAVE');
+    const named = elements(body.descriptor['controls']);
+    assert.equal(named.get('p_contact_email')?.['value'], 'alex.tenant@example.com');
+    assert.equal(named.get('p_contact_text')?.['value'], 'N');
+    assert.ok(named.get('p_contact_dob')?.['value'], 'the date of birth is sent');
+    await context.close();
+  });
+
+  it('"Create application" with a household member and a room, on a phone: Check your answers lists the entry and the room as the review rules say', async () => {
+    const { page, context } = await stack().newPage({ width: 390, height: 844 });
+    await createApplication(page, stack().app.url);
+    const list = page.getByRole('combobox', { name: /Which list are you applying to join\?/ });
+    await choose(page, list, 'Mutual exchange');
+    await continueTo(page, 'Email address');
+    await page.getByRole('textbox', { name: /Email address/ }).fill('alex.tenant@example.com');
+    await page.getByRole('radio', { name: 'No' }).check();
+    await pickDay(page, 'Date of birth');
+    await continueTo(page, 'Are you applying with a joint applicant?');
+    await page.getByRole('radio', { name: 'No' }).check();
+    await continueTo(page, 'Tell us about everyone who will live with you.');
+    await page.getByRole('link', { name: 'Add a household member' }).click();
+    await page.getByRole('textbox', { name: /Given name/ }).fill('Sam');
+    await page.getByRole('textbox', { name: /Last name/ }).fill('Tenant');
+    await continueTo(page, 'Relationship to you');
+    await choose(page, page.getByRole('combobox', { name: /Relationship to you/ }), 'Child');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.locator('zq-list-group li').filter({ hasText: 'Sam Tenant' }).waitFor();
+    await continueTo(page, 'How many bedrooms does your home have?');
+    await page.getByRole('spinbutton', { name: /How many bedrooms/ }).fill('2');
+    await choose(page, page.getByRole('combobox', { name: /Room type/ }), 'Bedroom');
+    await continueTo(page, /Supporting documents/);
+    await pick(page, 'Proof of address', { name: 'home.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: /Proof of address.*\( 1 \)/ }).waitFor();
+    await continueTo(page, /I confirm that the information/);
+
+    // Headers and rows in page order: the entry under its list label and position with the rows
+    // of both its pages; the rooms region answered as one control, its own fields not listed;
+    // an untouched number as "-".
+    const content = page.locator('.zq-layout__content');
+    await content.locator('zq-list-item').first().waitFor();
+    const shown = await content
+      .locator('zq-accordion, zq-list-item')
+      .evaluateAll((items) =>
+        items.map(
+          (item) =>
+            `${item.localName}: ${(item as HTMLElement).innerText.replace(/\s+/g, ' ').trim()}`,
+        ),
+      );
+    const from = shown.indexOf('zq-accordion: Household Member 1 Change');
+    assert.ok(from > 0, `the entry has its header: ${JSON.stringify(shown)}`);
+    assert.deepEqual(shown.slice(from, from + 10), [
+      'zq-accordion: Household Member 1 Change',
+      'zq-list-item: Given name Sam',
+      'zq-list-item: Last name Tenant',
+      'zq-list-item: Date of birth -',
+      'zq-list-item: Relationship to you Child',
+      'zq-list-item: Weekly income -',
+      'zq-accordion: Your current home Change',
+      'zq-list-item: How many bedrooms does your home have? 2',
+      'zq-list-item: Rooms -',
+      'zq-accordion: Supporting documents Change',
+    ]);
+    assert.equal(shown.filter((line) => /Room type|Shared with another/.test(line)).length, 0);
+
+    // The declaration's link is the page's own, with its text; the review gives it no row.
+    const link = content.locator('zq-linked-text').getByRole('link');
+    assert.equal((await link.innerText()).trim(), 'Read the full declaration');
+    assert.equal(await content.locator('zq-list-item', { hasText: 'Read the full' }).count(), 0);
+    assert.ok(!shown.some((line) => line.endsWith(': -')), 'no row without its question');
+    await clean(page, 'the review at 390 px');
+
+    await page.getByRole('checkbox', { name: /I confirm that the information/ }).check();
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await front(page)
+      .locator('app-submission-success')
+      .getByRole('heading', { name: 'SS-1205' })
+      .waitFor();
+    const [sent] = await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === SUBMIT);
+    const named = elements((sent.body as { descriptor: Json }).descriptor['controls']);
+    assert.deepEqual(named.get('rr_room_type')?.['value'], { code: 'BED', description: 'Bedroom' });
+    assert.equal(named.get('p_home_bedrooms')?.['value'], 2);
+    assert.equal(
+      named.get('p_house_1_income')?.['value'],
+      0,
+      'the answer itself is kept as it was',
+    );
+    await context.close();
+  });
+
   it('"Create application": the list looks and is named the same before and after its options load, and opens from the keyboard', async () => {
     const { page, context } = await stack().newPage(DESKTOP);
     await createApplication(page, stack().app.url);

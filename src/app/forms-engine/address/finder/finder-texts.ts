@@ -32,4 +32,12 @@ export function displayAddress(value: unknown): string {
   return '';
 }
 
+/**
+ * Whether a suggestion has lines to show. One without them would be a blank, choosable option
+ * that a screen reader reads as nothing, and, once picked, a value the field cannot show and the
+ * form cannot accept as an address.
+ */
+export const hasSuggestionText = (item: Pick<AddressSearchResult, 'labels'>): boolean =>
+  suggestionText(item).trim() !== '';
+
 export const isGroup = (item: AddressSearchResult): boolean => item.count > 1;

@@ -346,12 +346,18 @@ describe('ZqAddressLookupComponent', { timeout: 20_000 }, () => {
     expect(await finder.getOptionTexts()).toEqual(['1 Abbey Road Town']);
   });
 
-  it('reads a suggestion without its lines as empty and still lists the others', async () => {
+  it.each<[string, Partial<AddressSearchResult>]>([
+    ['no lines', { id: 'x', count: 1 }],
+    ['an empty list of lines', { id: 'x', count: 1, labels: [] }],
+    ['only blank lines', { id: 'x', count: 1, labels: ['', ' '] }],
+    ['lines that are not a list', { id: 'x', count: 1, labels: 'x' as never }],
+    ['a group without lines', { id: 'g', count: 4 }],
+  ])('leaves out a suggestion with %s and lists the others', async (_case, blank) => {
     await start();
     await typeAndWait('AB1');
-    finds()[0].flush({ message: { results: [one, { id: 'x', count: 1 }] } });
+    finds()[0].flush({ message: { results: [blank, one, blank, ten] } });
     fixture.detectChanges();
-    expect(await finder.getOptionTexts()).toEqual(['', '1 Abbey Road Town']);
+    expect(await finder.getOptionTexts()).toEqual(['1 Abbey Road Town', '10 High Street Town']);
   });
 
   it('names itself by its label', async () => {

@@ -59,7 +59,13 @@ import { FetchifyService, countryCodeMapper, lookupBase } from '../lookup/fetchi
 import { sortFetchifyData } from '../lookup/sort-fetchify-data.pipe';
 import { KeepOpenOptionDirective } from './keep-open-option.directive';
 import { finderActionListener, finderFormSubmitted, finderLabelStyle } from './finder-engine-reads';
-import { displayAddress, finderLabel, isGroup, suggestionText } from './finder-texts';
+import {
+  displayAddress,
+  finderLabel,
+  hasSuggestionText,
+  isGroup,
+  suggestionText,
+} from './finder-texts';
 import { followPanelScroll, getScrollParent } from '../../controls/static-list/panel-scroll';
 
 /** The finder's waits: the typing pause, its start-up read and the refocus after a country step. */
@@ -390,7 +396,7 @@ export class ZqAddressLookupComponent
   }
 
   private showSuggestions(list: AddressSearchResult[]): void {
-    this.suggestions = list;
+    this.suggestions = list.filter(hasSuggestionText);
     this.changes.markForCheck();
   }
 

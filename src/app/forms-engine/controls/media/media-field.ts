@@ -4,7 +4,12 @@ import { firstValueFrom } from 'rxjs';
 
 import { CommonService } from '../../../core/services/common.service';
 import { FilePickerService } from '../../../core/services/file-picker.service';
-import { MediaService, blobToDataUrl, extensionOf } from '../../../core/services/media.service';
+import {
+  MediaService,
+  blobToDataUrl,
+  extensionOf,
+  safeUploadName,
+} from '../../../core/services/media.service';
 import { PlatformInfo } from '../../../core/services/platform-info';
 import type { MediaFileEntry } from '../../core/models/answer-entries.model';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
@@ -132,7 +137,9 @@ export abstract class MediaField extends EngineField {
     } catch {
       return;
     }
-    this.append({ fileName: file.name, fileSize: file.size, fileType: file.type, base64 });
+    // The name travels with the form beside the file, so it is sent as a plain name.
+    const fileName = safeUploadName(file.name, file.type);
+    this.append({ fileName, fileSize: file.size, fileType: file.type, base64 });
   }
 
   /** A camera picture, checked as a picked file is. */
@@ -187,7 +194,7 @@ export abstract class MediaField extends EngineField {
     const text = canonicalBase64(base64Of(result.data));
     if (text === null) return;
     this.append({
-      fileName: result.name,
+      fileName: safeUploadName(result.name, type),
       fileSize: result.bytes ?? 0,
       fileType: type,
       base64: getBase64MetaByExt(extensionOf(result.name)) + text,

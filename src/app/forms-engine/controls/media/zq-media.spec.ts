@@ -128,6 +128,20 @@ describe('the media fields', () => {
     });
   });
 
+  it.each<[string, string | RegExp]>([
+    ['..\\..\\home.png', 'home.png'],
+    ['.hidden.png', 'hidden.png'],
+    ['my "new"\u0007 <home>.png', 'my new home.png'],
+    ['...', /^kiv_\d+\.png$/],
+  ])('sends the picked file %j under the plain name %s', async (name, sent) => {
+    show({});
+    picked = new File([PNG_BYTES], name, { type: 'image/png' });
+    await field().openFileSystem();
+    const fileName = typeof sent === 'string' ? sent : expect.stringMatching(sent);
+    expect(files()).toEqual([expect.objectContaining({ fileName })]);
+    expect(page.updatesOf('proof').at(-1)).toBe(files());
+  });
+
   it.each<[string, () => File, string]>([
     ['an .exe', exe, 'Invalid file type'],
     ['an 11 MB PDF', bigPdf, 'You can upload maximum size of 10 mb documents'],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormGroup, type AbstractControl } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
@@ -41,17 +41,20 @@ beforeAll(
   60_000,
 );
 
-@Component({
-  selector: 'app-engine-page-host',
-  imports: [EngineControlsModule],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `<div
+/** The page host's template, for hosts of other imports too. */
+export const ENGINE_PAGE_HOST_TEMPLATE = `<div
     libFormEngine
     [configuration]="configuration"
     [actionStatements]="statements"
     [formGroup]="group"
     (errorSummary)="summaries.push($event)"
-  ></div>`,
+  ></div>`;
+
+@Component({
+  selector: 'app-engine-page-host',
+  imports: [EngineControlsModule],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: ENGINE_PAGE_HOST_TEMPLATE,
 })
 export class EnginePageHostComponent {
   @ViewChild(FormEngineDirective, { static: true }) builder!: FormEngineDirective;
@@ -83,9 +86,15 @@ export interface EnginePage {
   text(): string;
 }
 
-/** A page drawn by the real builder, controls and engine slice, on a virtual clock. */
-export function setUpEnginePage(extra: { providers?: unknown[] } = {}): EnginePage {
+/**
+ * A page drawn by the real builder, controls and engine slice, on a virtual clock; `host` is a
+ * page host of other imports (a stand-in table of controls, say).
+ */
+export function setUpEnginePage(
+  extra: { providers?: unknown[]; host?: Type<EnginePageHostComponent> } = {},
+): EnginePage {
   const clock = new VirtualTimeScheduler();
+
   const engine = setUpFormEngineStore({
     providers: [
       provideIonicAngular({}) as never,
@@ -93,7 +102,7 @@ export function setUpEnginePage(extra: { providers?: unknown[] } = {}): EnginePa
       ...((extra.providers ?? []) as never[]),
     ],
   });
-  const fixture = TestBed.createComponent(EnginePageHostComponent);
+  const fixture = TestBed.createComponent(extra.host ?? EnginePageHostComponent);
   const host = fixture.componentInstance;
   fixture.detectChanges();
   const settle = () => {

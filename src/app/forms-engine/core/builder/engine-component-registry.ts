@@ -34,8 +34,8 @@ const entryOf = (table: EngineComponentTable, type: string) =>
   Object.hasOwn(table, type) ? table[type] : undefined;
 
 /**
- * A failed fetch (a phone going offline between two pages) is reported and forgotten, so the next
- * page that needs the control asks again; the element stays in the form, undrawn, meanwhile.
+ * A failed fetch (a phone going offline between two pages) is forgotten, so the next try asks
+ * again; meanwhile the page says which of its parts did not arrive and offers that try.
  */
 function startLoading(entry: LazyEngineComponent, type: string): Promise<void> {
   const done = entry
@@ -108,6 +108,12 @@ export class EngineComponentRegistry {
     const code = loaded.get(entry);
     if (!code) return null;
     return { component: code.component, environmentInjector: this.moduleOf(code.ngModule) };
+  }
+
+  /** True while the type's code is not here: still on its way, or its last fetch failed. */
+  awaits(type: string): boolean {
+    const entry = entryOf(this.table, type);
+    return !!entry && typeof entry !== 'function' && !loaded.has(entry);
   }
 
   /** Starts loading what these types need; resolves once it is here, or null when it already is. */

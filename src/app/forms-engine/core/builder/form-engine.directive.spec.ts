@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
 import { setUpEnginePage, type EnginePage } from '../../controls/testing/engine-page-testing';
@@ -8,6 +9,12 @@ import {
   UpdateWidgetProperty,
 } from '../store/form-engine.actions';
 import type { ControlDescriptor } from '../models/form-descriptor.model';
+import {
+  FlakyEnginePageHostComponent,
+  withFlakyControl,
+  type FlakyFetches,
+} from '../testing/flaky-controls';
+import { PAGE_PART_FAILED, PAGE_HELD_BACK } from './zq-page-notice.component';
 
 const text = (controlName: string, extra: Partial<ControlDescriptor> = {}): ControlDescriptor => ({
   type: 'Text',
@@ -180,5 +187,106 @@ describe('FormEngineDirective', () => {
     page.publish('r', 'hidden', false);
     page.settle();
     expect(page.host.group.valid).toBe(false);
+  });
+
+  describe('a page whose fields’ code does not arrive', () => {
+    const start = (extra: Partial<ControlDescriptor> = {}): ControlDescriptor => ({
+      type: 'Date',
+      controlName: 'start',
+      label: 'Start date',
+      value: '',
+      ...extra,
+    });
+    let fetches: FlakyFetches;
+
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fetches = withFlakyControl('Date');
+      // The page of the outer set-up is drawn with the whole table; these need their own.
+      TestBed.resetTestingModule();
+      page = setUpEnginePage({ host: FlakyEnginePageHostComponent });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const root = () => page.fixture.nativeElement as HTMLElement;
+    const notice = () => root().querySelector('zq-page-notice');
+    const tryAgain = () => notice()!.querySelector('button')!;
+    const drawnOrder = () =>
+      [...root().querySelectorAll('zq-page-notice, zq-text, zq-date')].map((el) =>
+        el.localName === 'zq-page-notice' ? 'notice' : el.querySelector('input')?.id,
+      );
+    /** Lets the fetches under way end, then redraws. */
+    const arrive = () =>
+      vi.waitFor(() => {
+        page.fixture.detectChanges();
+        if (page.host.builder.incomplete && !notice()) throw new Error('still fetching');
+        if (notice()?.querySelector('[aria-disabled="true"]')) throw new Error('still fetching');
+      });
+
+    it.each<[string, Partial<ControlDescriptor>]>([
+      ['a required field', { mandatory: true }],
+      ['an optional field', {}],
+    ])(
+      'says so for %s, keeps it in the form, and draws it in its place on Try again, with the focus',
+      async (_case, extra) => {
+        page.show([text('a'), start(extra), text('b')]);
+        await arrive();
+        expect(notice()?.textContent).toContain(PAGE_PART_FAILED);
+        expect(notice()?.querySelector('[role="alert"]')).not.toBeNull();
+        expect(drawnOrder()).toEqual(['notice', 'a', 'b']);
+        expect(page.host.group.get('start')).not.toBeNull();
+        expect(page.host.builder.incomplete).toBe(true);
+
+        // Still offline: the notice stays, and so does the focus on its button.
+        tryAgain().focus();
+        tryAgain().click();
+        await arrive();
+        expect(fetches.count).toBe(2);
+        expect(notice()?.textContent).toContain(PAGE_PART_FAILED);
+        expect(document.activeElement).toBe(tryAgain());
+
+        fetches.failing = false;
+        tryAgain().click();
+        await arrive();
+        expect(notice()).toBeNull();
+        expect(drawnOrder()).toEqual(['a', 'start', 'b']);
+        expect(page.host.builder.incomplete).toBe(false);
+        const field = root().querySelector('zq-date')!;
+        expect(field.contains(document.activeElement)).toBe(true);
+        expect(document.activeElement?.id).toBe('start');
+      },
+    );
+
+    it('asks again by itself when the page is drawn again, and then takes no focus', async () => {
+      page.show([text('a'), start()]);
+      await arrive();
+      expect(notice()).not.toBeNull();
+      fetches.failing = false;
+      (document.activeElement as HTMLElement | null)?.blur();
+      page.show([text('a'), start()]);
+      await arrive();
+      expect(fetches.count).toBe(2);
+      expect(notice()).toBeNull();
+      expect(drawnOrder()).toEqual(['a', 'start']);
+      expect(document.activeElement).toBe(document.body);
+    });
+
+    it('holds the page back while a field is missing, and says why at its Try again', async () => {
+      page.show([text('a'), start()]);
+      expect(page.host.builder.holdBack()).toBe(true);
+      page.fixture.detectChanges();
+      // Asked while the code is still on its way: the page says it cannot go on yet.
+      expect(notice()?.textContent).toContain(PAGE_HELD_BACK);
+      await arrive();
+      expect(page.host.builder.holdBack()).toBe(true);
+      page.fixture.detectChanges();
+      expect(notice()?.textContent).toContain(PAGE_HELD_BACK);
+      expect(document.activeElement).toBe(tryAgain());
+
+      fetches.failing = false;
+      tryAgain().click();
+      await arrive();
+      expect(page.host.builder.holdBack()).toBe(false);
+    });
   });
 });

@@ -6,6 +6,8 @@ import {
   SummaryStepRequested,
   UpdateWidgetProperty,
 } from '../store/form-engine.actions';
+import { PAGE_HELD_BACK } from '../builder/zq-page-notice.component';
+import { FlakyEngineTestScreenComponent, withFlakyControl } from '../testing/flaky-controls';
 import { fe, setUpEngineScreen, type EngineScreen } from '../testing/forms-engine-host-testing';
 import { confirmationCode } from './ask-confirmation';
 import { DEFAULT_FORMS_ENGINE_PARAMETERS } from './forms-engine-parameters';
@@ -284,6 +286,74 @@ describe('the forms engine host', () => {
       screen.settle();
       expect(screen.heardOf('submitted')).toEqual([]);
       expect(screen.pageName()).toBe('p_a');
+    });
+
+    describe('on a page whose fields’ code did not arrive', () => {
+      const missing = (mandatory: boolean) =>
+        form([
+          step('s_first', [
+            group('g_first', [
+              page('p_a', [
+                text('a'),
+                { type: 'Date', controlName: 'start', label: 'Start', mandatory },
+              ]),
+            ]),
+          ]),
+          step('s_last', [group('g_last', [page('p_c', [text('c')])])]),
+        ]);
+      const offline = async (descriptor: FormDescriptor) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const fetches = withFlakyControl('Date');
+        const screen = setUpEngineScreen(descriptor, { host: FlakyEngineTestScreenComponent });
+        await vi.waitFor(() => {
+          screen.settle();
+          if (!screen.button('Try again')) throw new Error('still fetching');
+        });
+        return { screen, fetches };
+      };
+      afterEach(() => vi.restoreAllMocks());
+
+      it.each<[string, boolean]>([
+        ['a required field', true],
+        ['an optional field', false],
+      ])(
+        'Continue says the page cannot go on, lists no errors and stays, with %s missing',
+        async (_case, mandatory) => {
+          const { screen } = await offline(missing(mandatory));
+          const summaries = screen.heardOf('errorSummary').length;
+          screen.click('Continue');
+          screen.settle();
+          expect(screen.text()).toContain(PAGE_HELD_BACK);
+          expect(document.activeElement).toBe(screen.button('Try again'));
+          expect(screen.heardOf('errorSummary').slice(summaries)).toEqual([]);
+          expect(screen.store.seen.filter((a) => a.type === OnNext.type)).toEqual([]);
+          expect(screen.pageName()).toBe('p_a');
+        },
+      );
+
+      it('sends nothing on Submit until the page is all there', async () => {
+        const { screen, fetches } = await offline(
+          form([
+            step('s_last', [
+              group('g', [page('p', [{ type: 'Date', controlName: 'start', label: 'Start' }])]),
+            ]),
+          ]),
+        );
+        screen.click('Submit Application');
+        screen.settle();
+        expect(screen.heardOf('submitted')).toEqual([]);
+        expect(screen.text()).toContain(PAGE_HELD_BACK);
+
+        fetches.failing = false;
+        screen.click('Try again');
+        await vi.waitFor(() => {
+          screen.settle();
+          if (screen.button('Try again')) throw new Error('still fetching');
+        });
+        screen.click('Submit Application');
+        screen.settle();
+        expect(screen.heardOf('submitted')).toHaveLength(1);
+      });
     });
 
     it('holds every button while a save is under way', () => {

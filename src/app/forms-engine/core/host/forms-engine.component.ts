@@ -18,6 +18,7 @@ import { Subject, filter, take, takeUntil, timer } from 'rxjs';
 import { PlatformInfo } from '../../../core/services/platform-info';
 import type { ErrorSummaryDetails } from '../../../shared/form-kit/error-summary/error-summary.models';
 import type { PageBuildRecord } from '../builder/form-engine.directive';
+import { PageGate } from '../builder/page-gate';
 import { buildStatementIndex } from '../expressions/statement-index';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
 import { PendingAnswers } from '../helpers/pending-answers';
@@ -78,6 +79,8 @@ const emptyGroup = () => new FormGroup<Record<string, AbstractControl>>({});
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forms-engine.component.html',
   styleUrl: './forms-engine.component.scss',
+  // Shared by the frame and the page builder: a page not all drawn is not checked.
+  providers: [PageGate],
 })
 export class FormsEngineComponent implements OnInit, OnDestroy {
   /** Read once, at start: a new form needs a new component. */
@@ -120,6 +123,7 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   private readonly validation = inject(ValidationFactoryService);
   private readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
   private readonly pendingAnswers = inject(PendingAnswers);
+  private readonly gate = inject(PageGate);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed = new Subject<void>();
@@ -239,7 +243,7 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   /** The form's submit: the page on screen, then every other shown page, must pass. */
   onSubmit(event?: Event): void {
     event?.preventDefault();
-    if (this.isSaving || !this.submitShown()) return;
+    if (this.isSaving || !this.submitShown() || this.gate.holdsBack()) return;
     this.pendingAnswers.flush();
     this.store.dispatch(SetIsFormSubmitted({ payload: false }));
     this.store.dispatch(SetIsFormSubmitted({ payload: true }));

@@ -41,8 +41,9 @@ export function longDate(value: unknown): string {
 }
 
 /**
- * The answer text of a review row. A kept 0 shows as "0" (a count of none is an answer), and
- * attached files by their names; anything unanswered shows "-".
+ * The answer text of a review row: attached files by their names; anything unanswered shows
+ * "-", and so does a number answer of 0, which is what a number field that was never filled in
+ * holds in the provider's descriptors.
  */
 export function valueRepresentation(value: unknown, type: string): string {
   if (type === 'Checkbox' || type === 'Toggle') return value === true ? 'Yes' : NONE;
@@ -64,8 +65,7 @@ export function valueRepresentation(value: unknown, type: string): string {
       .filter(Boolean);
     return names.length ? names.join(', ') : NONE;
   }
-  if (value === 0) return '0';
-  if (empty(value) || value === false) return NONE;
+  if (empty(value) || value === 0 || value === false) return NONE;
   if (Array.isArray(value) || isRecord(value)) return NONE;
   return String(value);
 }

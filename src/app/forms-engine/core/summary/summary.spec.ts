@@ -13,7 +13,9 @@ describe('the answer text of a review row', () => {
     ['Toggle', true, 'Yes'],
     ['Text', '', '-'],
     ['Text', 'Closer to work', 'Closer to work'],
-    ['Integer', 0, '0'],
+    ['Integer', 0, '-'],
+    ['Decimal', 0, '-'],
+    ['Integer', 2, '2'],
     ['Decimal', 12.5, '12.5'],
     ['RadioGroup', 'Y', 'Y'],
     ['Date', '2022/9/5', '05 SEP 2022'],
@@ -128,6 +130,18 @@ describe('the review collection', () => {
         listLabel: 'Member',
       },
     );
+  // A region (and each copy of it) is answered as one control: its own fields give no rows.
+  const room = (controlName: string): ControlDescriptor => ({
+    type: 'RepeatingRegion',
+    controlName,
+    label: 'Rooms',
+    controls: [
+      text(`${controlName}_type`, {
+        type: 'StaticList',
+        value: { code: 'BED', description: 'Bedroom' },
+      }),
+    ],
+  });
   const descriptor = (viewOnly: boolean): FormDescriptor =>
     form(
       [
@@ -148,6 +162,15 @@ describe('the review collection', () => {
               'p_ref',
               [text('ref', { label: 'Reference', value: 'R-1', hidden: true, readOnly: true })],
               { label: 'Ref page' },
+            ),
+            page(
+              'p_home',
+              [
+                room('rr_room'),
+                room('rr_room__1700000000000'),
+                { type: 'LinkedText', controlName: 'terms', value: 'Read the full terms' },
+              ],
+              { label: 'Your home' },
             ),
           ]),
           group('g_list', [page('p_m1', [text('given')])], {
@@ -193,6 +216,9 @@ describe('the review collection', () => {
         ['header', 'About you', '0,0,1', ''],
         ['row', 'name'],
         ['header', 'Ref page', '0,0,3', ''],
+        ['header', 'Your home', '0,0,4', ''],
+        ['row', 'rr_room'],
+        ['row', 'rr_room__1700000000000'],
         ['header', 'Member 1', '0,2,0', ''],
         ['row', 'given'],
         ['row', 'income'],
@@ -210,6 +236,9 @@ describe('the review collection', () => {
         ['row', 'name'],
         ['header', 'Ref page', null, ''],
         ['row', 'ref'],
+        ['header', 'Your home', null, ''],
+        ['row', 'rr_room'],
+        ['row', 'rr_room__1700000000000'],
         ['header', 'Member 1', null, ''],
         ['row', 'given'],
         ['row', 'income'],
@@ -237,14 +266,17 @@ describe('the review collection', () => {
     expect(page.text()).toContain('Review your answers before submitting');
     expect(texts('zq-list-item')).toEqual([
       'NameAlex',
+      'Rooms-',
+      'Rooms-',
       'givenSam',
-      'income0',
+      'income-',
       'givenJo',
-      'income0',
+      'income-',
     ]);
     expect(texts('zq-accordion .zq-section__label')).toEqual([
       'About you',
       'Ref page',
+      'Your home',
       'Member 1',
       'Member 2',
       'Declaration',
@@ -257,9 +289,10 @@ describe('the review collection', () => {
       'Change',
       'Change',
       'Change',
+      'Change',
     ]);
     links[0].click();
-    links[3].click();
+    links[4].click();
     const jumps = page.engine.seen.filter(
       (a) => a.type === LoadOnClickConfig.type || a.type === EditListItem.type,
     );

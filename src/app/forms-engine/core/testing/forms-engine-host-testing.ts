@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { FormControl } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -33,11 +33,8 @@ export type HostEvent =
   | ['cancel', FormsEngineCancel]
   | ['errorSummary', ErrorSummaryDetails];
 
-@Component({
-  selector: 'app-forms-engine-test-screen',
-  imports: [FormsEngineModule],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `@if (config) {
+/** The test screen's template, for screens of other imports too. */
+export const ENGINE_TEST_SCREEN_TEMPLATE = `@if (config) {
     <fe-forms-engine
       [config]="config"
       [isSaving]="saving"
@@ -48,7 +45,13 @@ export type HostEvent =
       (cancel)="heard.push(['cancel', $event])"
       (errorSummary)="heard.push(['errorSummary', $event])"
     ></fe-forms-engine>
-  }`,
+  }`;
+
+@Component({
+  selector: 'app-forms-engine-test-screen',
+  imports: [FormsEngineModule],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: ENGINE_TEST_SCREEN_TEMPLATE,
 })
 export class FormsEngineTestScreenComponent {
   @ViewChild(FormsEngineComponent) engine?: FormsEngineComponent;
@@ -87,9 +90,12 @@ export function setUpEngineScreen(
   options: {
     platform?: KitPlatform;
     before?: (screen: FormsEngineTestScreenComponent) => void;
+    /** A test screen of other imports (a stand-in table of controls, say). */
+    host?: Type<FormsEngineTestScreenComponent>;
   } = {},
 ): EngineScreen {
   const clock = new VirtualTimeScheduler();
+
   const store = setUpFormEngineStore({
     providers: [
       provideIonicAngular({}) as never,
@@ -97,7 +103,7 @@ export function setUpEngineScreen(
       { provide: PlatformInfo, useValue: { is: (name: string) => name === options.platform } },
     ],
   });
-  const fixture = TestBed.createComponent(FormsEngineTestScreenComponent);
+  const fixture = TestBed.createComponent(options.host ?? FormsEngineTestScreenComponent);
   const screen = fixture.componentInstance;
   screen.config = descriptor;
   options.before?.(screen);

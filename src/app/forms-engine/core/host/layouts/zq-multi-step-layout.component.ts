@@ -20,6 +20,7 @@ import { Store } from '@ngrx/store';
 import { Subject, map, switchMap, takeUntil, timer } from 'rxjs';
 
 import { FORM_ENGINE_SCHEDULER } from '../../helpers/engine-scheduler';
+import { PageGate } from '../../builder/page-gate';
 import { PendingAnswers } from '../../helpers/pending-answers';
 import {
   EditListItem,
@@ -90,6 +91,7 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
   private readonly store = inject(Store);
   private readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
   private readonly pendingAnswers = inject(PendingAnswers);
+  private readonly gate = inject(PageGate, { optional: true });
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private floating = false;
@@ -194,6 +196,7 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
 
   /** Continue: check the page, then tell the host whether it passed. */
   OnContinue(): void {
+    if (this.gate?.holdsBack()) return;
     this.stepTitle?.nativeElement.focus();
     this.checkPage((valid) => {
       if (valid) {
@@ -207,7 +210,7 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
 
   /** The last page of a list entry: a passing check saves the entry into its list. */
   OnSubmit(): void {
-    if (!this.buttons.submitInSection) return;
+    if (!this.buttons.submitInSection || this.gate?.holdsBack()) return;
     this.checkPage((valid) => {
       if (valid) this.store.dispatch(OnDemandSubmit());
       else this.onContinue.emit(false);
