@@ -23,7 +23,10 @@ async function cardMenu(page: Page, card: string, entry: string): Promise<void> 
 const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<void>][] = (() => {
   const accounts = (page: Page) => front(page).locator('app-rent-account-card').first().waitFor();
   const addresses = (page: Page) =>
-    front(page).getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true }).waitFor();
+    front(page)
+      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
+      .first()
+      .waitFor();
   const cards = (page: Page) => front(page).locator('app-kiv-action-card').first().waitFor();
   const tabs = (page: Page) => front(page).locator('ion-segment-button').first().waitFor();
   const applications = (page: Page) =>
