@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Subject, filter, map, switchMap, take, takeUntil } from 'rxjs';
+import { trash } from 'ionicons/icons';
 
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { GENERAL_LABELS } from '../../../shared/static-texts/ui-label/general.labels';
@@ -90,6 +92,7 @@ export class NotificationsPage extends BaseComponent {
 
   constructor() {
     super();
+    registerIcons({ trash });
     // The service reports each answered list or read/delete; the screen takes it and re-arms it.
     toObservable(this.notificationService.isLoading)
       .pipe(

@@ -9,7 +9,7 @@ import {
 
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import { timeBound } from './date-bounds';
 import type { ZqClockComponent } from './zq-clock.component';
 
@@ -74,6 +74,11 @@ export const CLOCK_CODE = {
   ],
 })
 export class ZqTimeComponent extends EngineField {
+  constructor() {
+    super();
+    registerEngineIcons();
+  }
+
   readonly icons = ENGINE_ICONS;
   /** True once the clock could not be fetched: the field then takes typing. */
   clockMissing = false;
