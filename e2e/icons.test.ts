@@ -23,6 +23,7 @@ const SCREENS: [path: string, shown: string][] = [
   ['application-summary', 'SS-0990'],
   ['housing-options', 'Housing options'],
   ['property/search', 'Find a home'],
+  ['property/property-details/PA-1001', 'Ref: 2001'],
   ['my-profile', 'My profile'],
   ['contact-us', 'Reference: 100'],
   ['surveys', 'Your recent repair'],
