@@ -22,15 +22,13 @@ const HEAVY = {
 // Entries whose code would land in the start-up bundle or in every screen. A module the start-up
 // code reaches joins the start-up bundle with everything it re-exports that any screen uses, and a
 // module many screens reach is shared by all of them: the start-up providers leave out the kit's
-// modal and popover (so their classes are provided nowhere), the icon table is one module, and the
-// date library's root re-exports every function.
+// modal and popover (so their classes are provided nowhere), and the date library's root
+// re-exports every function.
 const REPLACED_KIT_ENTRIES = {
   '@ionic/angular/modal-controller':
     "Inject KivModalController (shared/overlays/controllers/modal-controller): the kit's own class is not provided.",
   '@ionic/angular/popover-controller':
     "Inject KivPopoverController (shared/overlays/controllers/popover-controller): the kit's own class is not provided.",
-  'ionicons/icons':
-    "Import each icon's picture from its own file ('ionicons-svg/trash.svg') and register it with registerIcons (shared/icons): the kit's icon table is one module, so an icon imported from it travels with every screen that shows any icon.",
   'date-fns':
     "Import each function from its own entry ('date-fns/format'): the package root re-exports them all, so where the start-up code imports it, every date function any screen uses joins the start-up bundle.",
   '@ionic/angular/provide':
@@ -68,6 +66,11 @@ function leanImports({ allow = [], aggregates = true, tables = false } = {}) {
         })),
       ],
       patterns: [
+        {
+          group: ['ionicons-svg', 'ionicons-svg/*'],
+          message:
+            "Import the icon set's pictures from its public entry (import { trash } from 'ionicons/icons') and register them with registerIcons (shared/icons) in the component that places them.",
+        },
         ...Object.entries(HEAVY)
           .filter(([name]) => !allow.includes(name))
           .map(([name, message]) => ({

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations } from './support/journey';
+import { assertIconsDrawn } from './support/icons';
 
 const FORUM_ERROR =
   'Forum is currently unavailable. Apologies for any inconvenience caused. Please try again later';
@@ -103,6 +104,7 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
       mobileNumber: '+447911123456',
       emailAddress: 'alex.tenant@example.com',
     });
+    await assertIconsDrawn(page, 'the dashboard');
     assert.deepEqual(await axeViolations(page), [], 'the dashboard');
 
     // The bell opens the notifications; opening an unread one marks it read.
@@ -114,6 +116,7 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
     const screen = () => front(page);
     const unreadCard = screen().locator('.notification-open').filter({ hasText: 'Rent review' });
     await unreadCard.waitFor();
+    await assertIconsDrawn(page, 'the notifications');
     assert.deepEqual(await axeViolations(page), [], 'the notifications');
     assert.match((await unreadCard.textContent()) ?? '', /\.\.$/, 'a long body is cut on Unread');
     // From now on the backend lists it as read.

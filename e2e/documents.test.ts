@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest } from './support/stack';
 import { axeViolations as pageViolations } from './support/journey';
+import { assertIconsDrawn } from './support/icons';
 
 /** A 2 × 2 PNG. */
 const PNG = Buffer.from(
@@ -110,6 +111,7 @@ describe('documents: own files, provider groups, view, download and own-file upl
       1,
       'only the group with a new document',
     );
+    await assertIconsDrawn(page, 'the documents');
     assert.deepEqual(await axeViolations(page), [], 'the page is accessible');
 
     await screen.getByRole('button', { name: 'My files' }).click();
@@ -212,6 +214,7 @@ describe('documents: own files, provider groups, view, download and own-file upl
     await form.locator('.kiv-select__field').click();
     await page.getByRole('radio', { name: 'Certificate' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
+    await assertIconsDrawn(page, 'the upload form');
     assert.deepEqual(await axeViolations(page), [], 'the upload form is accessible');
     await form.getByRole('button', { name: 'Upload' }).click();
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { holdFirstFetch } from './support/chunks';
 import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
+import { assertIconsDrawn } from './support/icons';
 import { axeViolations, front, toastSaying, waitForRequests, type Json } from './support/journey';
 import { signIn, type SandboxRequest, useStack } from './support/stack';
 
@@ -171,6 +172,7 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await page.getByRole('textbox', { name: /Email address/ }).fill('alex.tenant@example.com');
     await page.getByRole('radio', { name: 'No' }).check();
     await pickDay(page, 'Date of birth');
+    await assertIconsDrawn(page, 'the contact details page');
 
     // The header's Back goes to the first page, not out of the form; the answers given are still
     // there on return.
@@ -207,6 +209,7 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await member.filter({ hasText: 'Samuel Tenant' }).waitFor();
     assert.equal(await member.count(), 1);
+    await assertIconsDrawn(page, 'the household list');
     await clean(page, 'the household list with its member');
 
     // A copy of the rooms region, with its own header and fields.
@@ -219,12 +222,16 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await page.waitForFunction(() => document.querySelectorAll('zq-repeated-region').length === 2);
     assert.equal(await addRoom.count(), 2, 'the copy has its own header');
     await choose(page, roomType.nth(1), 'Living room');
+    await assertIconsDrawn(page, 'the rooms page');
     await clean(page, 'the page with a copied region');
 
     // The documents page: a PNG is attached.
     await continueTo(page, /Supporting documents/);
+    await page.getByRole('button', { name: /Proof of address/ }).waitFor();
+    await assertIconsDrawn(page, 'the documents page');
     await pick(page, 'Proof of address', { name: 'home.png', mimeType: 'image/png', buffer: PNG });
     await page.getByRole('button', { name: /Proof of address.*\( 1 \)/ }).waitFor();
+    await assertIconsDrawn(page, 'the documents page with an attachment');
     await clean(page, 'the page with an attachment');
 
     // The review lists the answers; a Change link goes back to a page, the Section list returns.
@@ -234,6 +241,7 @@ describe('forms host: a tenant fills in, saves and submits a housing application
       await review.filter({ hasText: answer }).first().waitFor();
     }
     await page.locator('zq-accordion', { hasText: 'Household Member 1' }).waitFor();
+    await assertIconsDrawn(page, 'the review');
     await clean(page, 'the review');
     await page
       .locator('zq-accordion', { hasText: 'Your contact details' })

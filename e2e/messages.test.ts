@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest } from './support/stack';
 import { axeViolations as pageViolations, toastsSaying } from './support/journey';
+import { assertIconsDrawn } from './support/icons';
 
 async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   // The loading indicator fades out over the screen; check what stays once it has gone.
@@ -65,6 +66,7 @@ describe('support messages: list, thread, a new message from the reason picker',
     await open.waitFor();
     assert.equal(await open.locator('ion-icon[name="mail-unread"]').count(), 1);
     assert.match((await open.textContent()) ?? '', /Rent and payments/);
+    await assertIconsDrawn(page, 'the messages list');
     assert.deepEqual(await axeViolations(page), [], 'the list is accessible');
 
     await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
@@ -87,6 +89,7 @@ describe('support messages: list, thread, a new message from the reason picker',
       (r) => r.method === 'PUT' && r.path === '/read-support-request/REQ-1001',
     );
     assert.deepEqual(read[0]?.body, { hasUnreadProviderMessage: false });
+    await assertIconsDrawn(page, 'the thread');
     assert.deepEqual(await axeViolations(page), [], 'the thread is accessible');
     await context.close();
   });

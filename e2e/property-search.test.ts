@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations as pageViolations } from './support/journey';
+import { assertIconsDrawn } from './support/icons';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
@@ -154,6 +155,7 @@ describe('property search and adverts', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
       ['3 camera', ' bedroom ', ' pets ', ' lift '],
     );
+    await assertIconsDrawn(page, 'the results');
     assert.deepEqual(await axeViolations(page), [], 'the results');
 
     await openSelect(page, 'Sort By');
@@ -196,6 +198,7 @@ describe('property search and adverts', () => {
       0,
       'an empty custom field is left out',
     );
+    await assertIconsDrawn(page, 'the advert');
     assert.deepEqual(await axeViolations(page, '.property-details'), [], 'the advert');
 
     // The backend lists the addition from now on.

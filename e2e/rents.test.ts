@@ -8,6 +8,7 @@ import type { Download, Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, useStack } from './support/stack';
 import { axeViolations as pageViolations } from './support/journey';
+import { assertIconsDrawn } from './support/icons';
 
 /** The screen in front: the page stack keeps screens left earlier, hidden, in the document. */
 const front = (page: Page): Locator =>
@@ -118,6 +119,7 @@ describe('rent accounts', () => {
       '- £240.00',
     ]);
     assert.equal((await racReads()).length, 1, 'the accounts object is read once');
+    await assertIconsDrawn(page, 'the rent accounts');
     assert.deepEqual(await axeViolations(page), []);
 
     // The menu of the current rent account: the provider's actions and the account's own page.
@@ -154,6 +156,7 @@ describe('rent accounts', () => {
     );
     assert.deepEqual(read?.query, { pageSize: '3', type: 'REN' });
     assert.equal(await page.title(), 'Transaction details');
+    await assertIconsDrawn(page, 'the transactions');
     assert.deepEqual(await axeViolations(page), []);
 
     // The first line of a period: a charge shows as money out, the balance owed as negative.

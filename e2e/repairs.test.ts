@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations } from './support/journey';
+import { assertIconsDrawn } from './support/icons';
 
 /** The tenant's repairs object as the sandbox answers it. */
 const REP_FIXTURE = JSON.parse(
@@ -116,6 +117,7 @@ describe('repairs: the tenant follows and reports repairs', () => {
       'Flat 4, 12 Canal Street, Birmingham, B1 2AB',
       'Garage 7, Mill Lane, Birmingham, B5 6TT',
     ]);
+    await assertIconsDrawn(page, 'the repairs entry screen');
     assert.deepEqual(await axeViolations(page), [], 'the entry screen is accessible');
 
     await chooseProperty(page, 'Flat 4, 12 Canal Street, Birmingham, B1 2AB');
@@ -129,6 +131,7 @@ describe('repairs: the tenant follows and reports repairs', () => {
       'Repair ref SV-3301',
       'Repair ref WO-55300',
     ]);
+    await assertIconsDrawn(page, 'the repairs tabs');
     assert.deepEqual(await axeViolations(page), [], 'the repairs tabs are accessible');
 
     const search = front(page).getByRole('textbox', { name: 'Filter by keyword/date' });

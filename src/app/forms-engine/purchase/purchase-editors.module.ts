@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import createOutline from 'ionicons-svg/create-outline.svg';
-import trash from 'ionicons-svg/trash.svg';
 
-import { registerIcons } from '../../shared/icons/register-icons';
 import { ZqConfirmationDialogModule } from '../core/host/zq-confirmation-dialog.module';
 import { AddressLookupModule } from '../address/address-lookup.module';
 import { ZqChoiceModule } from '../controls/choice/zq-choice.module';
@@ -57,8 +54,4 @@ const EDITORS = [
   ],
   exports: EDITORS,
 })
-export class PurchaseEditorsModule {
-  constructor() {
-    registerIcons({ 'create-outline': createOutline, trash });
-  }
-}
+export class PurchaseEditorsModule {}

@@ -1,16 +1,16 @@
 import { addIcons } from 'ionicons';
 
-/** The prefix under which the icon component draws a picture inline, with no request. */
-const INLINE_SVG = 'data:image/svg+xml;utf8,';
-
 /**
- * Registers standard icons by name, each given as its SVG text from its own file
- * (`import trash from 'ionicons-svg/trash.svg'`). Each picture then travels with the scripts of
- * the screens that register it; the kit's icon table is one module, so every icon imported from
- * it anywhere would travel with every screen that shows an icon.
+ * Registers icons by the names templates give `<ion-icon name>`, each picture a `data:` URL as the
+ * icon set exports it (`import { trash } from 'ionicons/icons'`). The component that places an
+ * icon registers it when it is created, so the picture is there however the component came to be
+ * made (a screen's module, or a control loaded on its own by the forms engine).
  */
 export function registerIcons(icons: Readonly<Record<string, string>>): void {
-  addIcons(
-    Object.fromEntries(Object.entries(icons).map(([name, svg]) => [name, `${INLINE_SVG}${svg}`])),
-  );
+  addIcons(icons);
+}
+
+/** A picture the icon set lacks, drawn for the app as SVG text, in the form `registerIcons` takes. */
+export function ownIcon(svg: string): string {
+  return `data:image/svg+xml;utf8,${svg}`;
 }

@@ -1,13 +1,15 @@
-import banOutline from 'ionicons-svg/ban-outline.svg';
-import camera from 'ionicons-svg/camera.svg';
-import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
-import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
-import downloadOutline from 'ionicons-svg/download-outline.svg';
-import mailUnread from 'ionicons-svg/mail-unread.svg';
-import removeCircle from 'ionicons-svg/remove-circle.svg';
-import trash from 'ionicons-svg/trash.svg';
+import {
+  banOutline,
+  camera,
+  checkmarkCircle,
+  chevronBackOutline,
+  chevronForward,
+  chevronForwardOutline,
+  downloadOutline,
+  mailUnread,
+  removeCircle,
+  trash,
+} from 'ionicons/icons';
 
 import { registerIcons } from '../icons/register-icons';
 

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg';
+import { ellipsisVertical } from 'ionicons/icons';
 import { Subject, filter, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';

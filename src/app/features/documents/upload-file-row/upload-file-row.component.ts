@@ -39,7 +39,7 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
       <div class="file-row">
         <!-- The kind is read as part of the row's one line, not as a picture of its own. -->
         @if (kind; as k) {
-          <ion-icon class="file-row__kind" [name]="k.icon" aria-hidden="true"></ion-icon>
+          <ion-icon class="file-row__kind" [src]="k.icon" aria-hidden="true"></ion-icon>
         }
         <span class="file-row__label">
           @if (kind; as k) {

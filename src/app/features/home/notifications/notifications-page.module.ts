@@ -3,12 +3,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import trash from 'ionicons-svg/trash.svg';
 
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { registerIcons } from '../../../shared/icons/register-icons';
 import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-action-card.module';
 import { KivDisplayTextModule } from '../../../shared/widgets/display-text/kiv-display-text.module';
 import { NotificationsPage } from './notifications.page';
@@ -27,8 +25,4 @@ import { NotificationsPage } from './notifications.page';
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
 })
-export class NotificationsPageModule {
-  constructor() {
-    registerIcons({ trash });
-  }
-}
+export class NotificationsPageModule {}

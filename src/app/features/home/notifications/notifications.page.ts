@@ -3,7 +3,9 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, concatMap, filter, map, take, takeUntil } from 'rxjs';
+import { trash } from 'ionicons/icons';
 
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { GENERAL_LABELS } from '../../../shared/static-texts/ui-label/general.labels';
@@ -91,6 +93,7 @@ export class NotificationsPage extends BaseComponent {
 
   constructor() {
     super();
+    registerIcons({ trash });
     // The service reports each answered list or read/delete; the screen takes it and re-arms it.
     toObservable(this.notificationService.isLoading)
       .pipe(

@@ -6,7 +6,9 @@ import {
   Output,
   signal,
 } from '@angular/core';
+import { alertOutline, arrowBackCircleOutline, arrowForwardCircleOutline } from 'ionicons/icons';
 
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
 import { type MainSlide, isLongSlideHeader } from './main-slides';
@@ -42,6 +44,14 @@ const SWIPE_THRESHOLD_PX = 40;
   styleUrl: './main-notification-slider.component.scss',
 })
 export class MainNotificationSliderComponent {
+  constructor() {
+    registerIcons({
+      'alert-outline': alertOutline,
+      'arrow-back-circle-outline': arrowBackCircleOutline,
+      'arrow-forward-circle-outline': arrowForwardCircleOutline,
+    });
+  }
+
   readonly options = MAIN_SLIDER_OPTIONS;
   readonly icons = { previous: UI_ICONS.BACK_ICON, next: UI_ICONS.FORWARD_ICON };
   readonly texts = { previous: LANDING_TEXTS.PREVIOUS, next: LANDING_TEXTS.NEXT };

@@ -3,11 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
 
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { registerIcons } from '../../../shared/icons/register-icons';
 import { HousingOptionsMainPage } from './housing-options-main.page';
 
 @NgModule({
@@ -21,8 +19,4 @@ import { HousingOptionsMainPage } from './housing-options-main.page';
     RouterModule.forChild([{ path: '', component: HousingOptionsMainPage }]),
   ],
 })
-export class HousingOptionsMainPageModule {
-  constructor() {
-    registerIcons({ 'chevron-forward': chevronForward });
-  }
-}
+export class HousingOptionsMainPageModule {}

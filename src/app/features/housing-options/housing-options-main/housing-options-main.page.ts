@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from 
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
+import { chevronForward } from 'ionicons/icons';
 
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { TabTitleService } from '../../../core/services/tab-title.service';
@@ -73,6 +75,11 @@ import { selectHousingOptionsObject } from '../store/housing-options.selectors';
   `,
 })
 export class HousingOptionsMainPage extends BaseComponent implements OnInit {
+  constructor() {
+    super();
+    registerIcons({ 'chevron-forward': chevronForward });
+  }
+
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly tabTitle = inject(TabTitleService);

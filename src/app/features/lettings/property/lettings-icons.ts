@@ -1,15 +1,17 @@
-import accessibility from 'ionicons-svg/accessibility.svg';
-import bed from 'ionicons-svg/bed.svg';
-import camera from 'ionicons-svg/camera.svg';
-import cart from 'ionicons-svg/cart.svg';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import flash from 'ionicons-svg/flash.svg';
-import leaf from 'ionicons-svg/leaf.svg';
-import paw from 'ionicons-svg/paw.svg';
-import person from 'ionicons-svg/person.svg';
-import searchOutline from 'ionicons-svg/search-outline.svg';
-import shieldCheckmark from 'ionicons-svg/shield-checkmark.svg';
-import swapVertical from 'ionicons-svg/swap-vertical.svg';
+import {
+  accessibility,
+  bed,
+  camera,
+  cart,
+  chevronForward,
+  flash,
+  leaf,
+  paw,
+  person,
+  searchOutline,
+  shieldCheckmark,
+  swapVertical,
+} from 'ionicons/icons';
 
 import { UI_ICONS } from '../../../core/constants/icons';
 import { registerIcons } from '../../../shared/icons/register-icons';

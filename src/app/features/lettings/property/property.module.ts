@@ -3,7 +3,6 @@ import { RouterModule, type Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { LettingsStoreModule } from '../store/lettings-store.module';
-import { registerLettingsIcons } from './lettings-icons';
 
 /**
  * Exactly these addresses; any other under "property" goes where the root sends it. Each screen
@@ -44,8 +43,4 @@ export const PROPERTY_ROUTES: Routes = [
 @NgModule({
   imports: [LettingsStoreModule, RouterModule.forChild(PROPERTY_ROUTES)],
 })
-export class PropertyModule {
-  constructor() {
-    registerLettingsIcons();
-  }
-}
+export class PropertyModule {}

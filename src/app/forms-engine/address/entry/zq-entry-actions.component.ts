@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { createOutline, trash } from 'ionicons/icons';
+
+import { registerIcons } from '../../../shared/icons/register-icons';
 
 /**
  * The edit and delete buttons of a saved entry's row, in every list editor of the engine. It
@@ -26,6 +29,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   styleUrl: './entry-actions.scss',
 })
 export class ZqEntryActionsComponent {
+  constructor() {
+    registerIcons({ 'create-outline': createOutline, trash });
+  }
+
   @Input({ alias: 'zqEntryActions', required: true }) block!: 'zq-purchase' | 'zq-history';
   @Input() editable = true;
   @Input() removable = true;

@@ -19,9 +19,7 @@ import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import caretDown from 'ionicons-svg/caret-down.svg';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import close from 'ionicons-svg/close.svg';
+import { caretDown, chevronForward, close } from 'ionicons/icons';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,

@@ -1,10 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import createOutline from 'ionicons-svg/create-outline.svg';
-import trash from 'ionicons-svg/trash.svg';
 
-import { registerIcons } from '../../../shared/icons/register-icons';
 import { ZqConfirmationDialogModule } from '../../core/host/zq-confirmation-dialog.module';
 import { ZqStaticListModule } from '../../controls/static-list/zq-static-list.module';
 import { ZqTextModule } from '../../controls/text/zq-text.module';
@@ -36,8 +33,4 @@ export { ZqAdditiveAddressHistoryComponent, ZqAddressHistoryComponent };
   ],
   exports: [ZqAddressHistoryComponent, ZqAdditiveAddressHistoryComponent],
 })
-export class AddressHistoryModule {
-  constructor() {
-    registerIcons({ 'create-outline': createOutline, trash });
-  }
-}
+export class AddressHistoryModule {}

@@ -12,7 +12,9 @@ import {
 } from '@angular/core';
 import type { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { takeUntil } from 'rxjs';
+import { calendarOutline } from 'ionicons/icons';
 
+import { registerIcons } from '../../../shared/icons/register-icons';
 import { BaseComponent } from '../../../core/utils/base-component';
 import {
   MONTH_FORMAT_MESSAGE,
@@ -53,6 +55,11 @@ let nextPickerId = 0;
   styleUrl: './zq-month-year-picker.component.scss',
 })
 export class ZqMonthYearPickerComponent extends BaseComponent implements OnInit, OnChanges {
+  constructor() {
+    super();
+    registerIcons({ 'calendar-outline': calendarOutline });
+  }
+
   @Input() config!: MonthYearConfig;
   @Input() formGroup!: FormGroup;
   @Input() selectedDate: string | null | undefined = '';

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 
-import { registerIcons } from '../../../shared/icons/register-icons';
 import { ZqCalendarModalModule } from './calendar-modal.module';
 import { ZqMonthYearPickerComponent } from './zq-month-year-picker.component';
 
@@ -14,8 +12,4 @@ export { ZqMonthYearPickerComponent };
   imports: [ReactiveFormsModule, IonIcon, ZqCalendarModalModule],
   exports: [ZqMonthYearPickerComponent],
 })
-export class ZqMonthYearPickerModule {
-  constructor() {
-    registerIcons({ 'calendar-outline': calendarOutline });
-  }
-}
+export class ZqMonthYearPickerModule {}

@@ -10,7 +10,7 @@ import { formatSlashDate, getDateFromDatestring } from '../../core/helpers/date-
 import { isSet } from '../../core/helpers/values';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import { dateBound } from './date-bounds';
 
 /** The day a Date answer or default names; null for anything that is not a day. */
@@ -52,6 +52,11 @@ export function dateText(value: unknown): string {
   ],
 })
 export class ZqDateComponent extends EngineField {
+  constructor() {
+    super();
+    registerEngineIcons();
+  }
+
   /** The day just picked, as its text; the tenancy editor bounds its end date by it. */
   @Output() readonly setToDate = new EventEmitter<string>();
 

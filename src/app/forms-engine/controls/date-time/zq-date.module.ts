@@ -6,7 +6,6 @@ import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ErrorModule } from '../../core/validation/error.module';
-import { registerEngineIcons } from '../icons/engine-icons';
 import { ZqDateComponent } from './zq-date.component';
 
 export { ZqDateComponent };
@@ -24,8 +23,4 @@ export { ZqDateComponent };
   ],
   exports: [ZqDateComponent],
 })
-export class ZqDateModule {
-  constructor() {
-    registerEngineIcons();
-  }
-}
+export class ZqDateModule {}

@@ -11,7 +11,7 @@ import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { timeBound } from '../../core/helpers/date-helpers';
 import { EngineField } from '../base/engine-field';
 import { focusMovedOn } from '../base/focus-moved-on';
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import type { ZqClockComponent } from './zq-clock.component';
 
 /** Where the clock face's code comes from: fetched with the first opening of any Time field. */
@@ -76,6 +76,11 @@ export const CLOCK_CODE = {
   ],
 })
 export class ZqTimeComponent extends EngineField {
+  constructor() {
+    super();
+    registerEngineIcons();
+  }
+
   readonly icons = ENGINE_ICONS;
   /** True once the clock could not be fetched: the field then takes typing. */
   clockMissing = false;

@@ -4,7 +4,6 @@ import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ErrorModule } from '../../core/validation/error.module';
-import { registerEngineIcons } from '../icons/engine-icons';
 import { ZqTimeComponent } from './zq-time.component';
 
 export { ZqTimeComponent };
@@ -18,8 +17,4 @@ export { ZqTimeComponent };
   imports: [ReactiveFormsModule, MatInputModule, IonIcon, ErrorModule],
   exports: [ZqTimeComponent],
 })
-export class ZqTimeModule {
-  constructor() {
-    registerEngineIcons();
-  }
-}
+export class ZqTimeModule {}

@@ -1,15 +1,17 @@
-import attach from 'ionicons-svg/attach.svg';
-import calendarOutline from 'ionicons-svg/calendar-outline.svg';
-import camera from 'ionicons-svg/camera.svg';
-import chevronBack from 'ionicons-svg/chevron-back.svg';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import close from 'ionicons-svg/close.svg';
-import documentOutline from 'ionicons-svg/document-outline.svg';
-import eye from 'ionicons-svg/eye.svg';
-import image from 'ionicons-svg/image.svg';
-import timeOutline from 'ionicons-svg/time-outline.svg';
-import trash from 'ionicons-svg/trash.svg';
-import videocam from 'ionicons-svg/videocam.svg';
+import {
+  attach,
+  calendarOutline,
+  camera,
+  chevronBack,
+  chevronForward,
+  close,
+  documentOutline,
+  eye,
+  image,
+  timeOutline,
+  trash,
+  videocam,
+} from 'ionicons/icons';
 
 import { registerIcons } from '../../../shared/icons/register-icons';
 

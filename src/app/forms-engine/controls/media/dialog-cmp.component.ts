@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 
 export type MediaChooserType = 'camera' | 'video';
 export type MediaChoice = 'camera' | 'video' | 'gallery';
@@ -54,6 +54,10 @@ export type MediaChoice = 'camera' | 'video' | 'gallery';
   `,
 })
 export class DialogCmpComponent {
+  constructor() {
+    registerEngineIcons();
+  }
+
   private readonly dialog = inject<MatDialogRef<DialogCmpComponent, MediaChoice>>(MatDialogRef);
   readonly icons = ENGINE_ICONS;
   readonly type: MediaChooserType =

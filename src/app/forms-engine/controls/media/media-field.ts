@@ -15,7 +15,7 @@ import type { MediaFileEntry } from '../../core/models/answer-entries.model';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { OPTIONAL_MARK } from '../base/field-labels';
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import type { SliderCmpComponent, SliderType } from '../preview/slider-cmp.component';
 import {
   DialogCmpComponent,
@@ -40,6 +40,11 @@ import {
  */
 @Directive()
 export abstract class MediaField extends EngineField {
+  constructor() {
+    super();
+    registerEngineIcons();
+  }
+
   @ViewChild('preview') protected preview?: SliderCmpComponent;
 
   abstract readonly previewType: SliderType;

@@ -5,7 +5,6 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ErrorModule } from '../../core/validation/error.module';
-import { registerEngineIcons } from '../icons/engine-icons';
 import { SliderCmpComponent } from '../preview/slider-cmp.component';
 import { SliderLightboxComponent } from '../preview/slider-lightbox.component';
 import { StepperCmpComponent } from '../preview/stepper-cmp.component';
@@ -34,8 +33,4 @@ const MEDIA = [
   imports: [NgTemplateOutlet, CdkStepperModule, MatDialogModule, IonIcon, ErrorModule],
   exports: MEDIA,
 })
-export class ZqMediaModule {
-  constructor() {
-    registerEngineIcons();
-  }
-}
+export class ZqMediaModule {}

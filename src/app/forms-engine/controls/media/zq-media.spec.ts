@@ -1,3 +1,6 @@
+import { EnvironmentInjector, createComponent, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { CommonService } from '../../../core/services/common.service';
 import { FilePickerService } from '../../../core/services/file-picker.service';
 import { MediaService } from '../../../core/services/media.service';
@@ -7,6 +10,15 @@ import { SliderCmpComponent } from '../preview/slider-cmp.component';
 import { setUpEnginePage, type EnginePage } from '../testing/engine-page-testing';
 import { calculateB64ImageSize, chooserFilter, getBase64MetaByExt, refusalOf } from './media-files';
 import type { MediaField } from './media-field';
+import {
+  ZqAttachDocumentComponent,
+  ZqImageCaptureComponent,
+  ZqVideoCaptureComponent,
+} from './zq-media.module';
+
+/** The names the icon component can draw, as registered so far. */
+const registeredIcons = () =>
+  (window as unknown as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
 
 const PNG_BYTES = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB'), (c) => c.charCodeAt(0));
 const png = () => new File([PNG_BYTES], 'home.png', { type: 'image/png' });
@@ -105,6 +117,22 @@ describe('the media fields', () => {
         },
       ],
     });
+  });
+
+  // The forms engine may make a control without ever making the module that declares it.
+  it.each<[string, Type<MediaField>, string]>([
+    ['AttachDocument', ZqAttachDocumentComponent, 'attach'],
+    ['ImageCapture', ZqImageCaptureComponent, 'camera'],
+    ['VideoCapture', ZqVideoCaptureComponent, 'videocam'],
+  ])('a %s field made on its own registers the icons it draws', (_type, component, rowIcon) => {
+    registeredIcons()?.clear();
+    const ref = createComponent(component, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+    });
+    for (const name of [rowIcon, 'trash', 'eye']) {
+      expect(registeredIcons()?.get(name), name).toMatch(/^data:image\/svg\+xml;utf8,<svg/);
+    }
+    ref.destroy();
   });
 
   it('attaches a picked PNG with its size in bytes, counts it and previews it', async () => {

@@ -14,7 +14,7 @@ import type { Subscription } from 'rxjs';
 
 import { FORM_ENGINE_SCHEDULER } from '../../core/helpers/engine-scheduler';
 import type { MediaFileEntry } from '../../core/models/answer-entries.model';
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import { SliderLightboxComponent, type SliderLightboxData } from './slider-lightbox.component';
 import { transform, type SliderItem } from './slider-items';
 
@@ -38,6 +38,10 @@ const THUMBS_IN_VIEW = 3;
   styleUrl: './slider-cmp.component.scss',
 })
 export class SliderCmpComponent implements OnChanges, OnDestroy {
+  constructor() {
+    registerEngineIcons();
+  }
+
   @Input() slides: MediaFileEntry[] = [];
   @Input() length = 0;
   @Input() type: SliderType | string | null = null;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, HostListener, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import type { SliderItem } from './slider-items';
 
 export interface SliderLightboxData {
@@ -100,6 +100,10 @@ export interface SliderLightboxData {
   `,
 })
 export class SliderLightboxComponent {
+  constructor() {
+    registerEngineIcons();
+  }
+
   private readonly dialog = inject<MatDialogRef<SliderLightboxComponent>>(MatDialogRef);
   private readonly data = inject<SliderLightboxData>(MAT_DIALOG_DATA);
   readonly icons = ENGINE_ICONS;

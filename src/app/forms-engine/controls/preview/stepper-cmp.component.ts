@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { CdkStepper } from '@angular/cdk/stepper';
 
-import { ENGINE_ICONS } from '../icons/engine-icons';
+import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 
 /**
  * The document cards' pager: the kit's stepper showing the selected step alone, with a
@@ -78,6 +78,11 @@ import { ENGINE_ICONS } from '../icons/engine-icons';
   `,
 })
 export class StepperCmpComponent extends CdkStepper {
+  constructor() {
+    super();
+    registerEngineIcons();
+  }
+
   @Input() length = 0;
   readonly icons = ENGINE_ICONS;
 

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
-import createOutline from 'ionicons-svg/create-outline.svg';
-import trash from 'ionicons-svg/trash.svg';
+import { createOutline, trash } from 'ionicons/icons';
 import { take } from 'rxjs';
 
 import { registerIcons } from '../../../shared/icons/register-icons';

@@ -10,8 +10,7 @@ import {
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import addCircle from 'ionicons-svg/add-circle.svg';
-import trash from 'ionicons-svg/trash.svg';
+import { addCircle, trash } from 'ionicons/icons';
 import { Subject, takeUntil } from 'rxjs';
 
 import { registerIcons } from '../../../shared/icons/register-icons';

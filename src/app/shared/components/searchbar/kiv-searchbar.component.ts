@@ -16,9 +16,7 @@ import type { FormGroup } from '@angular/forms';
 import type { InputCustomEvent } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
-import close from 'ionicons-svg/close.svg';
-import locateSharp from 'ionicons-svg/locate-sharp.svg';
-import searchOutline from 'ionicons-svg/search-outline.svg';
+import { close, locateSharp, searchOutline } from 'ionicons/icons';
 import { takeUntil, type Subscription } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';

@@ -6,7 +6,9 @@ import {
   Output,
   type OnChanges,
 } from '@angular/core';
+import { chevronDown } from 'ionicons/icons';
 
+import { registerIcons } from '../../icons/register-icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { fieldText, openRequest, sameRequest } from './accordion-open-state';
 
@@ -25,6 +27,10 @@ let nextId = 0;
   styleUrl: './kiv-accordion-list.component.scss',
 })
 export class KivAccordionListComponent implements OnChanges {
+  constructor() {
+    registerIcons({ 'chevron-down': chevronDown });
+  }
+
   @Input() accordionHeader?: string | null;
   @Input() listData?: readonly object[] | null;
   /** Field names of each entry, not texts. */

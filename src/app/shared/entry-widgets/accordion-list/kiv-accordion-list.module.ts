@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import chevronDown from 'ionicons-svg/chevron-down.svg';
 
-import { registerIcons } from '../../icons/register-icons';
 import { KivGreyBannerModule } from '../grey-banner/kiv-grey-banner.module';
 import { KivAccordionListComponent } from './kiv-accordion-list.component';
 
@@ -12,8 +10,4 @@ import { KivAccordionListComponent } from './kiv-accordion-list.component';
   imports: [IonIcon, KivGreyBannerModule],
   exports: [KivAccordionListComponent],
 })
-export class KivAccordionListModule {
-  constructor() {
-    registerIcons({ 'chevron-down': chevronDown });
-  }
-}
+export class KivAccordionListModule {}

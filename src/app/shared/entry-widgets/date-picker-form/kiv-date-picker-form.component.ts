@@ -13,7 +13,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { FormArray, FormGroup } from '@angular/forms';
 import { format } from 'date-fns/format';
+import { calendarOutline } from 'ionicons/icons';
 
+import { registerIcons } from '../../icons/register-icons';
 import {
   DATE_PARTS,
   checkDateRange,
@@ -44,6 +46,10 @@ const FIELDS: readonly { part: DatePart; id: string; hint: string; maxlength: nu
   styleUrl: './kiv-date-picker-form.component.scss',
 })
 export class KivDatePickerFormComponent implements OnInit {
+  constructor() {
+    registerIcons({ 'calendar-outline': calendarOutline });
+  }
+
   @Input() dateForm!: FormArray;
   @Input() dateFormat = 'dd/MM/yyyy';
   @Input() selectedDate: string = new Date().toISOString();

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 
 import { ZqCalendarModalModule } from '../../../forms-engine/address/month-year/calendar-modal.module';
 import { ErrorMessageModule } from '../../form-kit/error-message/error-message.module';
-import { registerIcons } from '../../icons/register-icons';
 import { KivDatePickerFormComponent } from './kiv-date-picker-form.component';
 
 @NgModule({
@@ -13,8 +11,4 @@ import { KivDatePickerFormComponent } from './kiv-date-picker-form.component';
   imports: [ReactiveFormsModule, IonIcon, ZqCalendarModalModule, ErrorMessageModule],
   exports: [KivDatePickerFormComponent],
 })
-export class KivDatePickerFormModule {
-  constructor() {
-    registerIcons({ 'calendar-outline': calendarOutline });
-  }
-}
+export class KivDatePickerFormModule {}

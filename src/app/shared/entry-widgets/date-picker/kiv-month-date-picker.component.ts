@@ -8,7 +8,9 @@ import {
   inject,
   type OnChanges,
 } from '@angular/core';
+import { calendarOutline } from 'ionicons/icons';
 
+import { registerIcons } from '../../icons/register-icons';
 import {
   DATE_ENTRY_MESSAGE,
   calendarDay,
@@ -50,6 +52,10 @@ const FIELDS: readonly {
   styleUrl: './kiv-month-date-picker.component.scss',
 })
 export class KivMonthDatePickerComponent implements OnChanges {
+  constructor() {
+    registerIcons({ 'calendar-outline': calendarOutline });
+  }
+
   @Input() formCtrlId = '';
   @Input() selectedDate: Date | string | null | undefined;
   @Input() minDateTime?: string;

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 
 import { ZqCalendarModalModule } from '../../../forms-engine/address/month-year/calendar-modal.module';
-import { registerIcons } from '../../icons/register-icons';
 import { KivMonthDatePickerComponent } from './kiv-month-date-picker.component';
 
 @NgModule({
@@ -11,8 +9,4 @@ import { KivMonthDatePickerComponent } from './kiv-month-date-picker.component';
   imports: [IonIcon, ZqCalendarModalModule],
   exports: [KivMonthDatePickerComponent],
 })
-export class KivMonthDatePickerModule {
-  constructor() {
-    registerIcons({ 'calendar-outline': calendarOutline });
-  }
-}
+export class KivMonthDatePickerModule {}

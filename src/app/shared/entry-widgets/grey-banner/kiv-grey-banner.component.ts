@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { createOutline, trash } from 'ionicons/icons';
 
+import { registerIcons } from '../../icons/register-icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 
 /**
@@ -15,6 +17,11 @@ import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
   styleUrl: './kiv-grey-banner.component.scss',
 })
 export class KivGreyBannerComponent {
+  constructor() {
+    // The standalone icon component draws only icons registered by name.
+    registerIcons({ 'create-outline': createOutline, trash });
+  }
+
   @Input() heading?: string | null;
   @Input() leftContent?: string | null;
   @Input() centerContent?: string | null;

@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import createOutline from 'ionicons-svg/create-outline.svg';
-import trash from 'ionicons-svg/trash.svg';
 
-import { registerIcons } from '../../icons/register-icons';
 import { KivGreyBannerComponent } from './kiv-grey-banner.component';
 
 @NgModule({
@@ -11,9 +8,4 @@ import { KivGreyBannerComponent } from './kiv-grey-banner.component';
   imports: [IonIcon],
   exports: [KivGreyBannerComponent],
 })
-export class KivGreyBannerModule {
-  constructor() {
-    // The standalone icon component draws only icons registered by name.
-    registerIcons({ 'create-outline': createOutline, trash });
-  }
-}
+export class KivGreyBannerModule {}

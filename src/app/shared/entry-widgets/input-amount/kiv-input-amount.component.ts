@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject, type OnInit } from '@angular/core';
+import { helpCircleSharp } from 'ionicons/icons';
 
+import poundIcon from '../../icons/md-pound-icon.svg';
+import { ownIcon, registerIcons } from '../../icons/register-icons';
 import { formatAmount } from '../../../core/utils/amount-utils';
 import { tooltipOpensAsModal } from '../../form-kit/label/kiv-label-icon.component';
 import { PassThroughControl } from '../../form-kit/control-binding';
@@ -91,6 +94,12 @@ export function amountOnLeave(text: unknown, accepted: boolean): string {
   `,
 })
 export class KivInputAmountComponent extends PassThroughControl implements OnInit {
+  constructor() {
+    super();
+    // The icon set has no pound sign: the app draws its own, under the name amounts ask for.
+    registerIcons({ 'help-circle-sharp': helpCircleSharp, 'md-pound-icon': ownIcon(poundIcon) });
+  }
+
   @Input() placeholder = '';
   @Input() type = 'text';
   @Input() lefticon?: string | null;

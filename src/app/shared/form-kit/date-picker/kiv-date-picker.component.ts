@@ -13,6 +13,7 @@ import {
 import type { ValidationErrors } from '@angular/forms';
 import { MatFormField } from '@angular/material/form-field';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { DATE_FORMAT_MESSAGES } from '../../../core/constants/date-format-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { PassThroughControl } from '../control-binding';
@@ -74,6 +75,11 @@ export const OPEN_CALENDAR_LABEL = 'Open calendar';
   templateUrl: './kiv-date-picker.component.html',
 })
 export class KivDatePickerComponent extends PassThroughControl implements OnInit, OnDestroy {
+  constructor() {
+    super();
+    registerFormKitIcons();
+  }
+
   @Input() minDate: Date | null = null;
   /** By default no day after today can be chosen or typed. */
   @Input() maxDate: Date | null = new Date();

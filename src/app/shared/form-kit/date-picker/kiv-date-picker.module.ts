@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivCalendarThemeModule } from '../calendar-theme/kiv-calendar-theme.module';
 import { ErrorMessageModule } from '../error-message/error-message.module';
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KivDateInputDirective } from './kiv-date-input.directive';
 import { KivDatePickerComponent } from './kiv-date-picker.component';
 
@@ -25,8 +24,4 @@ import { KivDatePickerComponent } from './kiv-date-picker.component';
   ],
   exports: [KivDatePickerComponent],
 })
-export class KivDatePickerModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class KivDatePickerModule {}

@@ -6,6 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { KivCalendarThemeModule } from '../calendar-theme/kiv-calendar-theme.module';
 import { KIV_DATE_PROVIDERS } from '../date-picker/day-month-year-date-adapter';
 import { ErrorMessageModule } from '../error-message/error-message.module';
@@ -47,6 +48,10 @@ export interface DateRangeTexts {
   templateUrl: './kiv-date-range-fields.component.html',
 })
 export class KivDateRangeFieldsComponent {
+  constructor() {
+    registerFormKitIcons();
+  }
+
   @Input({ required: true }) range!: DateRangeGroup;
   @Input({ required: true }) texts!: DateRangeTexts;
   @Input() calendarIcon = '';

@@ -11,6 +11,8 @@ import { MatCalendar } from '@angular/material/datepicker';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Subject, takeUntil } from 'rxjs';
 
+import { registerFormKitIcons } from '../form-kit-icons';
+
 /**
  * A calendar header with year and month steps around the active month ("03/2024" in the shared
  * month-and-year format, upper-cased). Offered for calendars that want it; the date field and
@@ -57,6 +59,7 @@ export class KivDateRangeHeaderComponent implements OnDestroy {
   private readonly destroyed = new Subject<void>();
 
   constructor() {
+    registerFormKitIcons();
     const cdr = inject(ChangeDetectorRef);
     this.calendar.stateChanges.pipe(takeUntil(this.destroyed)).subscribe(() => cdr.markForCheck());
   }

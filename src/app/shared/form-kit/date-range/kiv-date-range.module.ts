@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KivDateRangeComponent } from './kiv-date-range.component';
 
 /**
@@ -11,8 +10,4 @@ import { KivDateRangeComponent } from './kiv-date-range.component';
   declarations: [KivDateRangeComponent],
   exports: [KivDateRangeComponent],
 })
-export class KivDateRangeModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class KivDateRangeModule {}

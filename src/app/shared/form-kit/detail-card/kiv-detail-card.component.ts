@@ -10,6 +10,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
 import type { DateInput } from '../../../core/utils/date-utils';
 import { detailAmount, detailDate } from './detail-amount';
@@ -103,6 +104,10 @@ const DEFAULT_CURRENCY = 'GBP';
   `,
 })
 export class KivDetailCardComponent {
+  constructor() {
+    registerFormKitIcons();
+  }
+
   private readonly currency = toSignal(
     inject(Store)
       .select(selectAppConfigInfo)

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KivDetailCardComponent } from './kiv-detail-card.component';
 
 /** A card of labelled details. */
@@ -12,8 +11,4 @@ import { KivDetailCardComponent } from './kiv-detail-card.component';
   imports: [CommonModule, IonButton, IonIcon],
   exports: [KivDetailCardComponent],
 })
-export class KivDetailCardModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class KivDetailCardModule {}

@@ -11,6 +11,7 @@ import {
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { ACCOUNTS_PROPERTY_LABELS } from '../../static-texts/ui-label/accounts-property.labels';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { newDocumentGroupAccessed } from '../../../features/documents/store/documents.actions';
@@ -71,6 +72,11 @@ export function documentGroupKey(
   styleUrl: './kiv-expandable-card.component.scss',
 })
 export class KivExpandableCardComponent extends BaseComponent implements OnInit, OnChanges {
+  constructor() {
+    super();
+    registerFormKitIcons();
+  }
+
   private readonly store = inject(Store);
   private readonly cdr = inject(ChangeDetectorRef);
 

@@ -5,7 +5,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 
 import { SharedPipesModule } from '../../pipes/shared-pipes.module';
 import { KivGreyTabModule } from '../band/kiv-grey-tab.module';
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KivExpandableCardComponent } from './kiv-expandable-card.component';
 
 /** A card that opens to show its lines (invoices, document groups). */
@@ -14,8 +13,4 @@ import { KivExpandableCardComponent } from './kiv-expandable-card.component';
   imports: [CommonModule, SharedPipesModule, KivGreyTabModule, IonIcon, IonLabel],
   exports: [KivExpandableCardComponent],
 })
-export class KivExpandableCardModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class KivExpandableCardModule {}

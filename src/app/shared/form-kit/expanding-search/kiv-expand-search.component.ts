@@ -11,6 +11,7 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { ACCOUNTS_PROPERTY_LABELS } from '../../static-texts/ui-label/accounts-property.labels';
@@ -31,6 +32,10 @@ let nextSearchId = 0;
   styleUrl: './kiv-expand-search.component.scss',
 })
 export class KivExpandSearchComponent implements OnInit, OnChanges {
+  constructor() {
+    registerFormKitIcons();
+  }
+
   @Input() leftIcon: string = UI_ICONS.OPTIONS_OUTLINE;
   @Input() rightIcon: string = UI_ICONS.CLOSE_OUTLINE;
   @Input() placeholder: string = ACCOUNTS_PROPERTY_LABELS.FILTER_TEXT;

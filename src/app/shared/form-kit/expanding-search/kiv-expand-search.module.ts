@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KivExpandSearchComponent } from './kiv-expand-search.component';
 
 /** The search box that opens from an icon, with its suggestions. */
@@ -11,8 +10,4 @@ import { KivExpandSearchComponent } from './kiv-expand-search.component';
   imports: [CommonModule, IonIcon],
   exports: [KivExpandSearchComponent],
 })
-export class KivExpandSearchModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class KivExpandSearchModule {}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
 import { TooltipService } from '../../overlays/tooltip/tooltip.service';
 import type { TooltipContent } from '../../static-texts';
@@ -64,6 +65,10 @@ export function tooltipOpensAsModal(content: TooltipContent): boolean {
   `,
 })
 export class KivLabelIconComponent {
+  constructor() {
+    registerFormKitIcons();
+  }
+
   private readonly tooltip = inject(TooltipService);
 
   @Input() label = '';

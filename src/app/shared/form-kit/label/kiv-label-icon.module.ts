@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivTooltipModule } from '../../overlays/tooltip/kiv-tooltip.module';
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KivLabelIconComponent } from './kiv-label-icon.component';
 
 /** A field label with its help icon, and the tooltip the icon opens. */
@@ -12,8 +11,4 @@ import { KivLabelIconComponent } from './kiv-label-icon.component';
   imports: [CommonModule, IonIcon, KivTooltipModule],
   exports: [KivLabelIconComponent],
 })
-export class KivLabelIconModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class KivLabelIconModule {}

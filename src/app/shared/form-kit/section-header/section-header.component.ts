@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router, type Params } from '@angular/router';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
 import { TAB_TEXTS } from '../../static-texts/ui-texts/tabs.texts';
 import type { SectionHeaderIcon } from './section-header.models';
@@ -25,6 +26,10 @@ export function sectionIconLabel(icon: SectionHeaderIcon): string {
   styleUrl: './section-header.component.scss',
 })
 export class SectionHeaderComponent {
+  constructor() {
+    registerFormKitIcons();
+  }
+
   private readonly router = inject(Router);
 
   @Input() sectionName = '';

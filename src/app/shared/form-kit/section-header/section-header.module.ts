@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { registerFormKitIcons } from '../form-kit-icons';
 import { SectionHeaderComponent } from './section-header.component';
 
 /** The heading band of a screen section. */
@@ -12,8 +11,4 @@ import { SectionHeaderComponent } from './section-header.component';
   imports: [CommonModule, IonBadge, IonIcon],
   exports: [SectionHeaderComponent],
 })
-export class SectionHeaderModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class SectionHeaderModule {}

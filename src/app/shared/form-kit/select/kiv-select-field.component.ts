@@ -16,8 +16,7 @@ import type { FormControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import type { AlertInput } from '@ionic/angular';
 import { Config } from '@ionic/angular/config';
-import caretDownSharp from 'ionicons-svg/caret-down-sharp.svg';
-import chevronExpand from 'ionicons-svg/chevron-expand.svg';
+import { caretDownSharp, chevronExpand } from 'ionicons/icons';
 
 import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import { registerIcons } from '../../icons/register-icons';

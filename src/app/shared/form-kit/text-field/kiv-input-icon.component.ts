@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import type { InputCustomEvent } from '@ionic/angular';
 
+import { registerFormKitIcons } from '../form-kit-icons';
 import { PassThroughControl } from '../control-binding';
 import { fieldBoxStyles } from '../field-box';
 import { cleanDecimal, digitsOnly, isKeyAllowed } from './key-filter';
@@ -73,6 +74,11 @@ import { cleanDecimal, digitsOnly, isKeyAllowed } from './key-filter';
   ],
 })
 export class KivInputIconComponent extends PassThroughControl implements OnInit, OnChanges {
+  constructor() {
+    super();
+    registerFormKitIcons();
+  }
+
   @Input() type = 'text';
   @Input() placeholder = '';
   @Input() lefticon?: string | null;

@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
-import { registerFormKitIcons } from '../form-kit-icons';
 import { KivInputIconComponent } from './kiv-input-icon.component';
 
 /** A text field with an icon. */
@@ -14,8 +13,4 @@ import { KivInputIconComponent } from './kiv-input-icon.component';
   imports: [CommonModule, ReactiveFormsModule, IonIcon, IonInput, IonItem],
   exports: [KivInputIconComponent],
 })
-export class KivInputIconModule {
-  constructor() {
-    registerFormKitIcons();
-  }
-}
+export class KivInputIconModule {}

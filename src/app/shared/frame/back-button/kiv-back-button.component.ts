@@ -9,7 +9,7 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import chevronBack from 'ionicons-svg/chevron-back.svg';
+import { chevronBack } from 'ionicons/icons';
 
 import { registerIcons } from '../../icons/register-icons';
 import { FRAME_TEXTS } from '../../static-texts/frame-texts';

@@ -11,9 +11,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import home from 'ionicons-svg/home.svg';
-import notifications from 'ionicons-svg/notifications.svg';
-import personCircle from 'ionicons-svg/person-circle.svg';
+import { home, notifications, personCircle } from 'ionicons/icons';
 import { Subscription, filter, from, interval, switchMap, take, takeUntil, tap } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg';
+import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 
 import { registerIcons } from '../../icons/register-icons';
 import { concatString } from '../../pipes/concat-string.pipe';

@@ -9,8 +9,7 @@ import {
 } from '@angular/core';
 import { Router, type NavigationExtras } from '@angular/router';
 import { Store } from '@ngrx/store';
-import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
-import removeCircle from 'ionicons-svg/remove-circle.svg';
+import { checkmarkCircle, removeCircle } from 'ionicons/icons';
 
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { registerIcons } from '../../icons/register-icons';

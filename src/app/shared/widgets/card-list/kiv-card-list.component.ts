@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { mailUnread, trash } from 'ionicons/icons';
+
+import { registerIcons } from '../../icons/register-icons';
 
 /**
  * A compact card: header row (icon, bold title, icon button), sub header and a body of at most
@@ -12,6 +15,11 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   styleUrl: './kiv-card-list.component.scss',
 })
 export class KivCardListComponent {
+  constructor() {
+    // Only the icons its one host, the messages list, gives it.
+    registerIcons({ 'mail-unread': mailUnread, trash });
+  }
+
   @Input() leftHeaderIcon: string | null | undefined;
   @Input() header: string | null | undefined;
   @Input() rightHeaderIcon: string | null | undefined;

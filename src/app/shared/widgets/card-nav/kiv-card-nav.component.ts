@@ -12,7 +12,9 @@ import {
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
+import { chevronForward } from 'ionicons/icons';
 
+import { registerIcons } from '../../icons/register-icons';
 import { LANDING_TEXTS } from '../../static-texts/frame-texts';
 import { CommonService } from '../../../core/services/common.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
@@ -44,6 +46,12 @@ export interface CardNavigationContent {
   styleUrl: './kiv-card-nav.component.scss',
 })
 export class KivCardNavComponent extends BaseComponent implements OnInit {
+  constructor() {
+    super();
+    // Only the tile's own chevron: the dashboard, where tiles live, loads no other widget.
+    registerIcons({ 'chevron-forward': chevronForward });
+  }
+
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);

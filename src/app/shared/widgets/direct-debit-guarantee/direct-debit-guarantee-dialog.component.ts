@@ -4,6 +4,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
+import { registerWidgetIcons } from '../widget-icons';
 import { MimeType } from '../../../core/constants/formats';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { RENTS } from '../../static-texts/ui-texts/rents.texts';
@@ -23,6 +24,10 @@ export const PDF_URL_LIFETIME_MS = 60_000;
   styleUrl: './direct-debit-guarantee-dialog.component.scss',
 })
 export class DirectDebitGuaranteeDialogComponent implements OnInit {
+  constructor() {
+    registerWidgetIcons();
+  }
+
   private readonly dialogRef =
     inject<MatDialogRef<DirectDebitGuaranteeDialogComponent, string>>(MatDialogRef);
   private readonly store = inject(Store);

@@ -4,7 +4,6 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivButtonsModule } from '../../components/buttons/kiv-buttons.module';
-import { registerWidgetIcons } from '../widget-icons';
 import { DirectDebitGuaranteeDialogComponent } from './direct-debit-guarantee-dialog.component';
 import { DirectDebitGuaranteeComponent } from './direct-debit-guarantee.component';
 
@@ -14,8 +13,4 @@ import { DirectDebitGuaranteeComponent } from './direct-debit-guarantee.componen
   imports: [CommonModule, MatDialogModule, KivButtonsModule, IonIcon],
   exports: [DirectDebitGuaranteeComponent, DirectDebitGuaranteeDialogComponent],
 })
-export class DirectDebitGuaranteeModule {
-  constructor() {
-    registerWidgetIcons();
-  }
-}
+export class DirectDebitGuaranteeModule {}

@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { checkmarkCircle, removeCircle } from 'ionicons/icons';
+
+import { registerIcons } from '../../icons/register-icons';
 
 /** One line of text, optionally led by a red minus or a green tick (red first when both). */
 @Component({
@@ -42,6 +45,11 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class KivDisplayTextComponent {
+  constructor() {
+    // Only the two signs the line draws.
+    registerIcons({ 'checkmark-circle': checkmarkCircle, 'remove-circle': removeCircle });
+  }
+
   @Input() text: string | null | undefined = '';
   /** Style classes put on the line. */
   @Input() style: string | string[] | Record<string, boolean> | null | undefined;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { registerWidgetIcons } from '../widget-icons';
 import type { IconWithCaption } from '../property-card/property-advert.models';
 import { iconAriaLabel, shownIcons } from '../property-card/property-card-rules';
 
@@ -52,6 +53,10 @@ import { iconAriaLabel, shownIcons } from '../property-card/property-card-rules'
   `,
 })
 export class KivFeatureBandComponent {
+  constructor() {
+    registerWidgetIcons();
+  }
+
   /** The advert's whole icon list; hidden icons are left out here. */
   @Input() icons: readonly IconWithCaption[] | null | undefined;
 

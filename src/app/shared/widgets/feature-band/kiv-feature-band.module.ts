@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { registerWidgetIcons } from '../widget-icons';
 import { KivFeatureBandComponent } from './kiv-feature-band.component';
 
 /** A property's feature icons in a band. */
@@ -11,8 +10,4 @@ import { KivFeatureBandComponent } from './kiv-feature-band.component';
   imports: [CommonModule, IonIcon],
   exports: [KivFeatureBandComponent],
 })
-export class KivFeatureBandModule {
-  constructor() {
-    registerWidgetIcons();
-  }
-}
+export class KivFeatureBandModule {}

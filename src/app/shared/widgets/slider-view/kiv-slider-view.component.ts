@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntil } from 'rxjs';
 
+import { registerWidgetIcons } from '../widget-icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
@@ -48,6 +49,11 @@ export const SWIPE_THRESHOLD_PX = 40;
   styleUrl: './kiv-slider-view.component.scss',
 })
 export class KivSliderViewComponent extends BaseComponent implements OnInit {
+  constructor() {
+    super();
+    registerWidgetIcons();
+  }
+
   private readonly config = inject(AppConfigService);
 
   readonly texts = {

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivFeatureBandModule } from '../feature-band/kiv-feature-band.module';
-import { registerWidgetIcons } from '../widget-icons';
 import { KivSliderViewComponent } from './kiv-slider-view.component';
 
 /** The slide show of a property's pictures. */
@@ -12,8 +11,4 @@ import { KivSliderViewComponent } from './kiv-slider-view.component';
   imports: [CommonModule, KivFeatureBandModule, IonIcon],
   exports: [KivSliderViewComponent],
 })
-export class KivSliderViewModule {
-  constructor() {
-    registerWidgetIcons();
-  }
-}
+export class KivSliderViewModule {}

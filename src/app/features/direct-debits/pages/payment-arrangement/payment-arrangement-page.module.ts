@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import helpCircleSharp from 'ionicons-svg/help-circle-sharp.svg';
 
 import { KivButtonsModule } from '../../../../shared/components/buttons/kiv-buttons.module';
 import { KivRadioFormModule } from '../../../../shared/components/radio-form/kiv-radio-form.module';
@@ -10,7 +9,6 @@ import { ErrorMessageModule } from '../../../../shared/form-kit/error-message/er
 import { KivErrorSummaryModule } from '../../../../shared/form-kit/error-summary/kiv-error-summary.module';
 import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-icon.module';
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
-import { registerIcons } from '../../../../shared/icons/register-icons';
 import { KivInputIconModule } from '../../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { RentsPageFrameModule } from '../../../rents/pages/account-frame.module';
 import { PaymentArrangementPage } from './payment-arrangement.page';
@@ -31,8 +29,4 @@ import { PaymentArrangementPage } from './payment-arrangement.page';
     RouterModule.forChild([{ path: '', component: PaymentArrangementPage }]),
   ],
 })
-export class PaymentArrangementPageModule {
-  constructor() {
-    registerIcons({ 'help-circle-sharp': helpCircleSharp });
-  }
-}
+export class PaymentArrangementPageModule {}

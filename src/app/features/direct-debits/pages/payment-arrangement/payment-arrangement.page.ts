@@ -7,7 +7,9 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { Subscription, filter, take, takeUntil } from 'rxjs';
+import { helpCircleSharp } from 'ionicons/icons';
 
+import { registerIcons } from '../../../../shared/icons/register-icons';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import { REGEX_PATTERNS } from '../../../../core/constants/patterns';
@@ -78,6 +80,11 @@ type TermControl = 'payableRent' | 'additionalContribution' | 'amount';
   styleUrl: '../journey-page.scss',
 })
 export class PaymentArrangementPage extends JourneyScreen implements AfterViewInit {
+  constructor() {
+    super();
+    registerIcons({ 'help-circle-sharp': helpCircleSharp });
+  }
+
   private readonly titles = inject(TabTitleService);
   private readonly formSettings = inject(FormSettingService);
   private readonly host = inject(ElementRef<HTMLElement>);

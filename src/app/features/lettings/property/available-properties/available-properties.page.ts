@@ -20,6 +20,7 @@ import {
   takeWhile,
 } from 'rxjs';
 
+import { registerLettingsIcons } from '../lettings-icons';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import { CommonService } from '../../../../core/services/common.service';
@@ -125,6 +126,7 @@ export class AvailablePropertiesPage extends BaseComponent {
 
   constructor() {
     super();
+    registerLettingsIcons();
     this.store
       .select(selectLastActiveScreen)
       .pipe(takeUntil(this.ngUnsubscribe))

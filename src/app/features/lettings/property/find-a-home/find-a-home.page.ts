@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { filter, map, takeUntil } from 'rxjs';
 
+import { registerLettingsIcons } from '../lettings-icons';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -94,6 +95,7 @@ export class FindAHomePage extends BaseComponent {
 
   constructor() {
     super();
+    registerLettingsIcons();
     this.store
       .select(selectUserInformation)
       .pipe(filter(Boolean), takeUntil(this.ngUnsubscribe))

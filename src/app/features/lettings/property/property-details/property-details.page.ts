@@ -23,6 +23,7 @@ import {
   timer,
 } from 'rxjs';
 
+import { registerLettingsIcons } from '../lettings-icons';
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
@@ -141,6 +142,7 @@ export class PropertyDetailsPage extends BaseComponent {
 
   constructor() {
     super();
+    registerLettingsIcons();
     this.keycloak.isLogIn$
       .pipe(
         filter(Boolean),

@@ -3,9 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import downloadOutline from 'ionicons-svg/download-outline.svg';
 
-import { registerIcons } from '../../../../shared/icons/register-icons';
 import { RentsListFilterModule } from '../../components/list-filter.module';
 import { RentsPageFrameModule } from '../account-frame.module';
 import { MeasuredLinesDirective } from './measured-lines';
@@ -23,8 +21,4 @@ import { ViewTransactionsPage } from './view-transactions.page';
     RouterModule.forChild([{ path: '', component: ViewTransactionsPage }]),
   ],
 })
-export class ViewTransactionsPageModule {
-  constructor() {
-    registerIcons({ 'download-outline': downloadOutline });
-  }
-}
+export class ViewTransactionsPageModule {}

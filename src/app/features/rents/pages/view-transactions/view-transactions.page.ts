@@ -8,7 +8,9 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { Subscription, filter, takeUntil } from 'rxjs';
+import { downloadOutline } from 'ionicons/icons';
 
+import { registerIcons } from '../../../../shared/icons/register-icons';
 import { CommonService } from '../../../../core/services/common.service';
 import { safeFileName } from '../../../../core/services/media.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -92,6 +94,11 @@ export function browserFileName(racPayRef: string | null | undefined, today = ne
   styleUrl: './view-transactions.page.scss',
 })
 export class ViewTransactionsPage extends ChosenAccountBase implements AfterViewInit {
+  constructor() {
+    super();
+    registerIcons({ 'download-outline': downloadOutline });
+  }
+
   private readonly rents = inject(RentService);
   private readonly common = inject(CommonService);
   private readonly titles = inject(TabTitleService);

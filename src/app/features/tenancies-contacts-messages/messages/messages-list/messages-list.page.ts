@@ -7,8 +7,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import mailUnread from 'ionicons-svg/mail-unread.svg';
-import trash from 'ionicons-svg/trash.svg';
+import { mailUnread, trash } from 'ionicons/icons';
 import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { registerLettingsIcons } from '../../lettings-icons';
 import type { AdvertButton } from '../details-rules';
 
 /** Labels on the left, and beside them the lines the user can choose, each with an arrow. */
@@ -77,6 +78,10 @@ import type { AdvertButton } from '../details-rules';
   `,
 })
 export class KivBlockLabelButtonComponent {
+  constructor() {
+    registerLettingsIcons();
+  }
+
   @Input() labels: string[] = [];
   @Input() buttons: AdvertButton[] = [];
   /** True fills the block with the theme colour; false draws it plain, in bold type. */
