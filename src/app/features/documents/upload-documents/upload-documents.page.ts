@@ -54,6 +54,10 @@ import { CANCEL_SOURCE, UploadPickService } from '../upload-pick.service';
 import { UPLOAD_CASE_CARD } from './upload-case-card';
 import { SELECT_FIELD } from '../../../shared/form-kit/select/open-select';
 
+/** The control that takes the focus once a file is picked, and the one once it is removed. */
+const REMOVE_BUTTON = '.file-row__remove';
+const CHOOSE_BUTTON = '.upload__choose ion-button';
+
 const CASE_UPLOAD = {
   success: DocumentActions.postDocumentDataSuccess,
   fail: DocumentActions.postDocumentDataFail,
@@ -279,9 +283,7 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       void this.common.showMessage(pick.message);
       return;
     }
-    this.selectedItemToUpload = [pick];
-    this.errorSummary = this.summary(false);
-    this.cdr.markForCheck();
+    this.took(pick);
   }
 
   /** The browser's file input: the upload check, then the file is read. */
@@ -299,15 +301,30 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       void this.common.showMessage(result.refusal);
       return;
     }
-    this.selectedItemToUpload = [result.pick];
-    this.errorSummary = this.summary(false);
-    this.cdr.markForCheck();
+    this.took(result.pick);
   }
 
-  /** The remove icon: the file goes, and with it the form. */
+  /**
+   * The picked file replaces "Choose file" with its row: the focus goes on to the row's remove
+   * button, not to the page's start, and the row's line is announced.
+   */
+  private took(pick: MediaPickResult): void {
+    this.selectedItemToUpload = [pick];
+    this.errorSummary = this.summary(false);
+    this.focusWhenDrawn(REMOVE_BUTTON);
+  }
+
+  /** The remove icon: the file goes, and with it the form; "Choose file" takes the focus back. */
   removeFile(): void {
     this.dropFile();
+    this.focusWhenDrawn(CHOOSE_BUTTON);
+  }
+
+  /** Draws the change now, then focuses the control that stands where the user's one was. */
+  private focusWhenDrawn(selector: string): void {
     this.cdr.markForCheck();
+    this.cdr.detectChanges();
+    this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus();
   }
 
   private dropFile(): void {
