@@ -54,6 +54,8 @@ import { CANCEL_SOURCE, UploadPickService } from '../upload-pick.service';
 import { UPLOAD_CASE_CARD } from './upload-case-card';
 import { SELECT_FIELD } from '../../../shared/form-kit/select/open-select';
 
+type KitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
 /** The control that takes the focus once a file is picked, and the one once it is removed. */
 const REMOVE_BUTTON = '.file-row__remove';
 const CHOOSE_BUTTON = '.upload__choose ion-button';
@@ -324,7 +326,11 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
   private focusWhenDrawn(selector: string): void {
     this.cdr.markForCheck();
     this.cdr.detectChanges();
-    this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus();
+    const control = this.host.nativeElement.querySelector<KitElement>(selector);
+    // A kit button just drawn takes the focus on its native button once that is there.
+    void (control?.componentOnReady?.() ?? Promise.resolve()).then(() =>
+      (control?.shadowRoot?.querySelector<HTMLElement>('button') ?? control)?.focus(),
+    );
   }
 
   private dropFile(): void {
