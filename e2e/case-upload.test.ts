@@ -3,7 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeViolations as pageViolations, front, waitForRequests } from './support/journey';
+import {
+  axeViolations as pageViolations,
+  front,
+  toastSaying,
+  waitForRequests,
+} from './support/journey';
+import { focusReaches, tabTo } from './support/keyboard';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
 
 /** A name as a hostile or careless system might hand one over: paths, a hidden dot, markup. */
@@ -53,22 +59,33 @@ describe('the case upload screen: the case each card menu hands over, and safe f
       .waitFor();
   }
 
-  /** Picks the hostile file, fills the form and sends it; returns the parts the backend got. */
-  async function uploadHostileFile(page: Page): Promise<Part[]> {
+  /** Picks a PDF named `name` through "Choose file"; the screen shows the name picked. */
+  async function pickFile(page: Page, name: string): Promise<void> {
     const screen = front(page);
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       screen.getByRole('button', { name: 'Choose file' }).click(),
     ]);
-    await chooser.setFiles({ name: HOSTILE, mimeType: 'application/pdf', buffer: PDF });
-    // The user sees the name they picked, as text, and nothing of it runs.
-    await screen.getByText(HOSTILE, { exact: false }).waitFor();
-    assert.equal(await screen.locator('img[onerror], img[src="x"]').count(), 0);
+    await chooser.setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+    await screen.getByText(name, { exact: false }).waitFor();
+  }
+
+  async function fillUploadForm(page: Page): Promise<void> {
+    const screen = front(page);
     await screen.getByRole('textbox', { name: 'Description' }).fill('Tenancy offer letter');
     await screen.locator('.kiv-select__field').click();
     await page.getByRole('radio', { name: 'Proof of identity' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
+  }
+
+  /** Picks the hostile file, fills the form and sends it; returns the parts the backend got. */
+  async function uploadHostileFile(page: Page): Promise<Part[]> {
+    const screen = front(page);
+    await pickFile(page, HOSTILE);
+    // The user sees the name they picked, as text, and nothing of it runs.
+    assert.equal(await screen.locator('img[onerror], img[src="x"]').count(), 0);
+    await fillUploadForm(page);
     assert.deepEqual(await axeViolations(page), [], 'the filled upload form');
     await screen.getByRole('button', { name: 'Upload', exact: true }).click();
     const [post] = await waitForRequests(
@@ -136,6 +153,114 @@ describe('the case upload screen: the case each card menu hands over, and safe f
       assert.equal(await card.getByText('HR/4411').count(), 0, 'no trace of the application');
       assert.deepEqual(await axeViolations(page), [], 'the upload screen after the hand-over');
       assertFiledUnderTheAdviceCase(await uploadHostileFile(page));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a slow upload left for another: both files reach the backend, and each success is told only for its own file', async () => {
+    const { page, context } = await signedIn();
+    const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
+    try {
+      // Every toast the app raises, as it is raised: one may be gone before it is looked for.
+      await page.evaluate(() => {
+        const said: string[] = [];
+        // A toast is drawn in one place and then moved under the body: each counts once.
+        const seen = new WeakSet<Node>();
+        (window as unknown as { toastsSaid: string[] }).toastsSaid = said;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) {
+              if (node instanceof HTMLElement && node.tagName === 'ION-TOAST' && !seen.has(node)) {
+                seen.add(node);
+                said.push(String((node as unknown as { message: unknown }).message));
+              }
+            }
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await stack().control('delay', { method: 'POST', path: '/documents', ms: 10_000, times: 1 });
+      await openOptions(page);
+      await uploadFrom(page, 'Private rented home');
+      await pickFile(page, 'first.pdf');
+      await fillUploadForm(page);
+      const firstSent = page.waitForRequest(
+        (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/documents'),
+      );
+      await front(page).getByRole('button', { name: 'Upload', exact: true }).click();
+      const first = await firstSent;
+      await waitForRequests(stack(), isUpload);
+
+      // The tenant gives up waiting, goes back, and uploads another file from the same card.
+      await page.goBack();
+      await page.waitForURL(/#\/housing-options\/options-summary$/);
+      await uploadFrom(page, 'Private rented home');
+      await pickFile(page, 'second.pdf');
+      await fillUploadForm(page);
+      await front(page).getByRole('button', { name: 'Upload', exact: true }).click();
+      const posts = await waitForRequests(stack(), isUpload, 2);
+      assert.deepEqual(
+        posts.map((post) => partsOf(post).find((p) => p.name === 'Filename')?.value),
+        ['first.pdf', 'second.pdf'],
+      );
+
+      // The second file's own answer tells its success and clears it for the next file.
+      await toastSaying(page, 'File uploaded successfully');
+      await front(page).getByRole('button', { name: 'Choose file' }).waitFor();
+      // The first file's answer, coming later, tells nothing more on the screen now in front.
+      await (await first.response())?.finished();
+      await page.waitForTimeout(1000);
+      const said = await page.evaluate(
+        () => (window as unknown as { toastsSaid: string[] }).toastsSaid,
+      );
+      assert.deepEqual(
+        said.filter((text) => text === 'File uploaded successfully'),
+        ['File uploaded successfully'],
+      );
+      assert.equal(await front(page).getByText('second.pdf').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('by keyboard: a picked file takes the focus to its remove button and is announced; removing it gives it back to "Choose file"', async () => {
+    const { page, context } = await signedIn();
+    try {
+      await openOptions(page);
+      await uploadFrom(page, 'Private rented home');
+      const screen = front(page);
+      const choose = screen.getByRole('button', { name: 'Choose file' });
+      // The button waits for the upload limits.
+      await page.waitForFunction(
+        (button) => button instanceof HTMLButtonElement && !button.disabled,
+        await choose.elementHandle(),
+      );
+      // Playwright catches the picker only once it has asked the browser to; a listener that
+      // stays keeps that on, so a key press that opens the picker can never come before it.
+      page.on('filechooser', () => undefined);
+      // A key pressed while the indicator of a background read is up goes to the indicator.
+      const settled = () => page.waitForFunction(() => !document.querySelector('ion-loading'));
+      await settled();
+      await tabTo(page, choose, '"Choose file"');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.keyboard.press('Enter'),
+      ]);
+      await chooser.setFiles({ name: 'first.pdf', mimeType: 'application/pdf', buffer: PDF });
+      // The file's line is announced by its status region, and the focus is on its remove button.
+      await screen.getByRole('status').filter({ hasText: 'first.pdf' }).waitFor();
+      await focusReaches(screen.getByRole('button', { name: 'Close' }), 'the remove button');
+      await page.keyboard.press('Enter');
+      await focusReaches(choose, '"Choose file"');
+      assert.equal(await screen.getByText('first.pdf').count(), 0);
+      // And the keyboard goes on from there: Enter opens the picker again.
+      await settled();
+      const [again] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.keyboard.press('Enter'),
+      ]);
+      await again.setFiles({ name: 'second.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await screen.getByRole('status').filter({ hasText: 'second.pdf' }).waitFor();
     } finally {
       await context.close();
     }

@@ -220,6 +220,10 @@ describe('MediaService', () => {
     ['..\\..\\.evil\u0007<b>x.png', 'image/png', 'evilbx.png'],
     // Nothing of the name is usable: the file goes under a name of its own type.
     ['..', 'application/pdf', `kiv_${NOW}.pdf`],
+    // Only the extension is left: it keeps its dot behind a base of its own.
+    ['<>.pdf', 'application/pdf', `kiv_${NOW}.pdf`],
+    ['\u0001...\u009f\u2028.pdf', 'application/pdf', `kiv_${NOW}.pdf`],
+    ['a\u0085b\u202ec.pdf', 'application/pdf', 'abc.pdf'],
   ])('sends the upload of %j under a safe name', (name, type, sent) => {
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     const form = service.setUpFormData({ name, file: new Blob(['x'], { type }) }, '{}');
@@ -406,7 +410,6 @@ describe('MediaService', () => {
   it.each([
     ['../../etc/passwd', 'passwd'],
     ['C:\\Users\\me\\letter.pdf', 'letter.pdf'],
-    ['.hidden', 'hidden'],
     ['bad\u0000name\u001f.pdf', 'badname.pdf'],
     ['a..b.pdf', 'a.b.pdf'],
     ['', ''],
@@ -415,8 +418,21 @@ describe('MediaService', () => {
     [`${'x'.repeat(115)}.${'y'.repeat(100)}.pdf`, `${'x'.repeat(115)}.pdf`],
     ['..\\..\\.evil<img src=x onerror=alert(1)>.pdf', 'evilimg src=x onerror=alert(1).pdf'],
     ['say "hi" to O\'Brien`s.docx', 'say hi to OBriens.docx'],
+    // C1 controls, line and paragraph separators, bidi marks, overrides and isolates.
+    ['bad\u0080na\u0085me\u009f.pdf', 'badname.pdf'],
+    ['line\u2028break\u2029.pdf', 'linebreak.pdf'],
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['\u200e\u200fa\u202a\u202b\u202c\u202d\u2066\u2067\u2068\u2069b.pdf', 'ab.pdf'],
+    // Leading dots go after them; a name left with only its extension gets a base.
+    ['\u0085.\u202e.secret.pdf', 'secret.pdf'],
+    ['.hidden', `kiv_${NOW}.hidden`],
+    ['.pdf', `kiv_${NOW}.pdf`],
+    ['...pdf', `kiv_${NOW}.pdf`],
+    ['<>.pdf', `kiv_${NOW}.pdf`],
+    ['\u0001...\u009f\u2028.pdf', `kiv_${NOW}.pdf`],
+    ['\u2066.', ''],
   ])('makes %j a safe name: %j', (name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
+    expect(safeFileName(name, NOW)).toBe(safe);
   });
 
   it.each([

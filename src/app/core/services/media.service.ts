@@ -87,30 +87,46 @@ export function extensionForMimeType(mimeType: string | null | undefined): strin
   return extensionFromDataUrlPrefix(`data:${type},`) || EXTRA_EXTENSIONS[type] || '';
 }
 
+/** The base of a name the app makes up: "kiv_" and the time in epoch milliseconds. */
+function generatedBase(now: number): string {
+  return `kiv_${now}`;
+}
+
 /** "kiv_" and the time in epoch milliseconds, with the type's extension: "kiv_1709633472000.pdf". */
 export function generatedFileName(mimeType: string | null | undefined, now = Date.now()): string {
   const extension = extensionForMimeType(mimeType);
-  return extension ? `kiv_${now}.${extension}` : `kiv_${now}`;
+  return extension ? `${generatedBase(now)}.${extension}` : generatedBase(now);
 }
+
+/**
+ * What no name keeps: control characters (C0 and C1), format characters (the bidirectional
+ * marks, embeddings, overrides and isolates that make "exe.pdf" read as "fdp.exe", zero-width
+ * characters), line and paragraph separators, and markup characters.
+ */
+const UNSAFE_IN_NAMES = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>"'`]/gu;
 
 /**
  * A name that is safe for a file or folder on the device, for a download and for an upload: its
  * base name only, without control characters, markup characters, "..", path separators or
  * leading dots, and at most 120 characters with its extension kept. The staff side of the
- * backend shows uploaded names, so nothing in them may read as markup. Gives "" when nothing
+ * backend shows uploaded names, so nothing in them may read as markup. A name of which only
+ * the extension is left gets a made-up base ("kiv_1709633472000.pdf"); gives "" when nothing
  * usable is left.
  */
-export function safeFileName(name: string | null | undefined): string {
+export function safeFileName(name: string | null | undefined, now = Date.now()): string {
   const base =
     String(name ?? '')
       .split(/[/\\]/)
       .pop() ?? '';
-  const cleaned = base
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f<>"'`]/g, '')
+  const stripped = base
+    .replace(UNSAFE_IN_NAMES, '')
     .replace(/\.{2,}/g, '.')
-    .replace(/^[.\s]+/, '')
     .trim();
+  let cleaned = stripped.replace(/^[.\s]+/, '').trim();
+  // Only an extension was left (".pdf", "<>.pdf"): it keeps its dot, behind a made-up base.
+  if (cleaned && stripped.startsWith('.') && !cleaned.includes('.')) {
+    cleaned = `${generatedBase(now)}.${cleaned}`;
+  }
   if (cleaned.length <= MAX_NAME_LENGTH) return cleaned;
   const extension = extensionOf(cleaned);
   const keep = extension && extension.length < 16 ? `.${extension}` : '';

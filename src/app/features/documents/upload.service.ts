@@ -26,9 +26,9 @@ export class UploadService {
   uploadDocuments(form: MultipartParameters): Observable<unknown> {
     return this.http.post<ApiResponse>(EndpointConfig.current.UPLOAD_DOCUMENT.POST, form).pipe(
       map((answer) => answer?.message),
+      // The screen closes its own indicator on its own upload's answer, not on an earlier one's.
       catchError((failure: unknown) => {
         showFailureOnce(this.common, failure);
-        void this.common.dismissPresentLoading();
         return throwError(() => failure);
       }),
     );

@@ -145,6 +145,23 @@ describe('PropertyPurchaseService and its effects', () => {
     expect(env.toasts).toEqual(['Not available to view']);
   });
 
+  it('a read-only view asked for, then another render before it answered, opens only the later one', async () => {
+    const service = TestBed.inject(PropertyPurchaseService);
+    service.getOpenPPAForm({ viewOnly: true, ppapRefno: 5002 });
+    // "Complete application" on another screen: the newer render replaces the view's.
+    env.store.dispatch({
+      type: '[Form Descriptor] property purchase application Form Descriptor Requested',
+      request: { ppapRefno: 5001 },
+    });
+    const renders = env.backend.match(`${TEST_API}/render-ppa-form`);
+    expect(renders.map((r) => r.cancelled)).toEqual([true, false]);
+    renders[1].flush(envelope({ descriptor: { controls: [] } }));
+    await settle();
+    expect(navigate).not.toHaveBeenCalledWith('/housing-application/form', {
+      state: { formType: 'PPA', summaryViewOnly: true },
+    });
+  });
+
   it('sign-out forgets a cancel the upload screen reported', () => {
     const service = TestBed.inject(PropertyPurchaseService);
     service.cancelApplication.next({ cancelled: true, pappRefno: 5001 });

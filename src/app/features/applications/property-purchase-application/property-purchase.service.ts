@@ -3,7 +3,17 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, catchError, filter, map, take, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  filter,
+  map,
+  take,
+  takeUntil,
+  throwError,
+} from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
@@ -49,9 +59,11 @@ export class PropertyPurchaseService {
    */
   readonly cancelApplication = new BehaviorSubject<CancelSignal>(NOT_CANCELLED);
 
+  private readonly actions$ = inject(Actions, { optional: true });
+
   constructor() {
     // The next user must not find the last user's cancel.
-    inject(Actions, { optional: true })
+    this.actions$
       ?.pipe(ofType(appLogout))
       .subscribe(() => this.cancelApplication.next(NOT_CANCELLED));
   }
@@ -96,7 +108,8 @@ export class PropertyPurchaseService {
 
   /**
    * Opens an application read-only. The render answer is emptied when the request goes out, so
-   * the first answer after it is this request's; the opener stops listening then.
+   * the first answer after it is this request's; the opener stops listening then, or at a later
+   * render request (another screen's "Complete application"), whose answer is not this one's.
    */
   getOpenPPAForm(request: { viewOnly: true; ppapRefno: number | string | undefined }): void {
     void this.common.presentLoading();
@@ -108,6 +121,7 @@ export class PropertyPurchaseService {
       .pipe(
         filter((answer) => answer !== null && answer !== undefined),
         take(1),
+        takeUntil(this.actions$?.pipe(ofType(renderPpaForm)) ?? EMPTY),
       )
       .subscribe((answer) => {
         void this.common.dismissPresentLoading();

@@ -28,15 +28,36 @@ export const getDocumentDataFail = createAction(
   props<{ payload: string }>(),
 );
 
+/**
+ * What an upload's answers carry back: the `requestId` its screen gave the request, so that the
+ * screen acts only on the answer to the upload it sent, never on an earlier visit's.
+ */
+export interface UploadAnswer {
+  requestId?: number;
+}
+
+let lastUploadRequest = 0;
+
+/** A new upload's `requestId`, unique in this run of the app. */
+export function nextUploadRequestId(): number {
+  lastUploadRequest += 1;
+  return lastUploadRequest;
+}
+
 // A case upload.
 export const postDocumentData = createAction(
   '[Document Details] post document data',
-  props<{ payload: MultipartParameters }>(),
+  props<{ payload: MultipartParameters; requestId?: number }>(),
 );
 export const postDocumentDataSuccess = createAction(
   '[Document Details] post document data success',
+  (props: UploadAnswer = {}) => props,
 );
-export const postDocumentDataFail = createAction('[Document Details] post document data fail');
+/** Also sent without a `requestId` by a screen that is left: its indicator ends there. */
+export const postDocumentDataFail = createAction(
+  '[Document Details] post document data fail',
+  (props: UploadAnswer = {}) => props,
+);
 export const postDocumentDataCancel = createAction('[Document Details] post document data cancel');
 
 // One own or group document's content.
@@ -147,13 +168,16 @@ export const getPublishedDocumentDataReset = createAction(
 // An own-file upload.
 export const uploadDocumentData = createAction(
   '[Document Details] upload document data',
-  props<{ payload: MultipartParameters }>(),
+  props<{ payload: MultipartParameters; requestId?: number }>(),
 );
 export const uploadDocumentDataSuccess = createAction(
   '[Document Details] upload document data success',
-  props<{ payload: unknown }>(),
+  props<{ payload: unknown; requestId?: number }>(),
 );
-export const uploadDocumentDataFail = createAction('[Document Details] upload document data fail');
+export const uploadDocumentDataFail = createAction(
+  '[Document Details] upload document data fail',
+  (props: UploadAnswer = {}) => props,
+);
 
 // One published document's content.
 export const getSinglePublishedDocumentData = createAction(

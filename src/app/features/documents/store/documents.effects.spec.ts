@@ -50,21 +50,37 @@ describe('document uploads', () => {
     EndpointConfig.DefaultLoad();
   });
 
-  // A double press reaches the effects twice before the screen's loading indicator is up.
+  // A screen left while its upload is on its way lets the user upload again: that upload must go
+  // out too, and each answer must say which upload it answers. A double press on one screen is
+  // held back by the screen itself.
   it.each([
-    ['a case file', () => DocumentActions.postDocumentData({ payload: new FormData() as never })],
-    ['an own file', () => DocumentActions.uploadDocumentData({ payload: new FormData() as never })],
-  ])('%s pressed twice is sent once, and the next press after the answer is sent', (_c, upload) => {
-    const uploads = () => backend.match((r) => r.method === 'POST');
-    store.dispatch(upload());
-    store.dispatch(upload());
-    const sent = uploads();
-    expect(sent).toHaveLength(1);
-    sent[0].flush({ message: {} });
-    expect(seen.filter((a) => /data success$/.test(a.type))).toHaveLength(1);
-    store.dispatch(upload());
-    const again = uploads();
-    expect(again).toHaveLength(1);
-    again[0].flush({ message: {} });
-  });
+    [
+      'a case file',
+      (requestId: number) =>
+        DocumentActions.postDocumentData({ payload: new FormData() as never, requestId }),
+    ],
+    [
+      'an own file',
+      (requestId: number) =>
+        DocumentActions.uploadDocumentData({ payload: new FormData() as never, requestId }),
+    ],
+  ])(
+    '%s sent while another is on its way is sent too; each answer names its upload',
+    (_c, upload) => {
+      const uploads = () => backend.match((r) => r.method === 'POST');
+      store.dispatch(upload(1));
+      store.dispatch(upload(2));
+      const sent = uploads();
+      expect(sent).toHaveLength(2);
+      sent[1].flush({ message: {} });
+      sent[0].flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
+      const answers = seen
+        .filter((a) => / data (success|fail)$/.test(a.type))
+        .map((a) => [a.type.endsWith('success'), (a as { requestId?: number }).requestId]);
+      expect(answers).toEqual([
+        [true, 2],
+        [false, 1],
+      ]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, map, mergeMap, of, tap } from 'rxjs';
+import { catchError, map, mergeMap, of, tap } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
 import { ErrorHandling } from '../../../core/http/error-handling';
@@ -16,9 +16,10 @@ function failureText(failure: unknown): string {
 
 /**
  * One effect per request action of the documents slice, each request served as it comes (a
- * later one never cancels an earlier one), each failure caught inside its own request. An upload
- * is the exception: a second press while one is on its way sends nothing, so a file is never
- * filed twice.
+ * later one never cancels an earlier one), each failure caught inside its own request. Every
+ * upload is sent, also one started again after its screen was left while an earlier one was on
+ * its way; its answers carry the upload's `requestId` back, and its screen acts only on those.
+ * A double press is held back by the screen, which sends nothing while its own upload is out.
  */
 @Injectable()
 export class DocumentsEffects {
@@ -168,10 +169,10 @@ export class DocumentsEffects {
   readonly postDocument$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DocumentActions.postDocumentData),
-      exhaustMap(({ payload }) =>
+      mergeMap(({ payload, requestId }) =>
         this.upload.uploadDocuments(payload).pipe(
-          map(() => DocumentActions.postDocumentDataSuccess()),
-          catchError(() => of(DocumentActions.postDocumentDataFail())),
+          map(() => DocumentActions.postDocumentDataSuccess({ requestId })),
+          catchError(() => of(DocumentActions.postDocumentDataFail({ requestId }))),
         ),
       ),
     ),
@@ -180,10 +181,12 @@ export class DocumentsEffects {
   readonly uploadDocument$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DocumentActions.uploadDocumentData),
-      exhaustMap(({ payload }) =>
+      mergeMap(({ payload, requestId }) =>
         this.documents.uploadDocuments(payload).pipe(
-          map((answer) => DocumentActions.uploadDocumentDataSuccess({ payload: answer })),
-          catchError(() => of(DocumentActions.uploadDocumentDataFail())),
+          map((answer) =>
+            DocumentActions.uploadDocumentDataSuccess({ payload: answer, requestId }),
+          ),
+          catchError(() => of(DocumentActions.uploadDocumentDataFail({ requestId }))),
         ),
       ),
     ),

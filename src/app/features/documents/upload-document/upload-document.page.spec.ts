@@ -84,6 +84,11 @@ describe('own-file upload screen', () => {
     return { page, store };
   }
 
+  const uploadsSent = () =>
+    dispatched.filter((a) => a.type === '[Document Details] upload document data');
+  /** The `requestId` of the last upload the screen sent. */
+  const sentId = () => (uploadsSent().at(-1) as unknown as { requestId: number }).requestId;
+
   it('without a file handed over goes back to the documents, whatever another pick left', () => {
     const { page } = setUp(null);
     expect(page.file).toBeUndefined();
@@ -133,7 +138,7 @@ describe('own-file upload screen', () => {
     expect(common['presentLoading']).toHaveBeenCalledWith('Uploading, please wait');
 
     vi.useFakeTimers();
-    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {} }));
+    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {}, requestId: sentId() }));
     await vi.advanceTimersByTimeAsync(20);
     vi.useRealTimers();
     expect(common['showMessage']).toHaveBeenCalledWith('File uploaded successfully');
@@ -147,14 +152,33 @@ describe('own-file upload screen', () => {
     const { page, store } = setUp(PICK);
     page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
     await page.upload();
-    store.dispatch(DocumentActions.uploadDocumentDataFail());
-    // An earlier success left in the slice does not count for this upload.
-    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {} }));
+    store.dispatch(DocumentActions.uploadDocumentDataFail({ requestId: sentId() }));
+    // A success that comes after this upload's failure does not count for it.
+    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {}, requestId: sentId() }));
     expect(common['showMessage']).not.toHaveBeenCalled();
+    expect(common['dismissPresentLoading']).toHaveBeenCalled();
     expect(page.file?.name).toBe('plan.png');
     expect(page.uploadFileForm.getRawValue()).toEqual({
       description: 'Kitchen',
       documentType: 'CERT',
     });
+    // The next press sends again.
+    await page.upload();
+    expect(uploadsSent()).toHaveLength(2);
+  });
+
+  it('sends once on a double press, and acts only on the answer to its own upload', async () => {
+    const { page, store } = setUp(PICK);
+    page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
+    await Promise.all([page.upload(), page.upload()]);
+    expect(uploadsSent()).toHaveLength(1);
+    // The answer to an upload sent before this screen was last left.
+    store.dispatch(
+      DocumentActions.uploadDocumentDataSuccess({ payload: {}, requestId: sentId() - 1 }),
+    );
+    store.dispatch(DocumentActions.uploadDocumentDataFail({ requestId: sentId() + 1 }));
+    expect(common['showMessage']).not.toHaveBeenCalled();
+    expect(common['dismissPresentLoading']).not.toHaveBeenCalled();
+    expect(page.file?.name).toBe('plan.png');
   });
 });

@@ -7,9 +7,9 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, filter, take, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { objectTypeDisplayName } from '../../../core/constants/code-enums';
@@ -29,12 +29,18 @@ import { DocumentService } from '../document.service';
 import type { DocumentsObject } from '../documents.models';
 import * as DocumentActions from '../store/documents.actions';
 import { selectDocumentData } from '../store/documents.selectors';
+import { answerToUpload } from '../store/upload-answer';
 import type { DocumentUploadParameters } from '../upload.models';
 import { UploadProgress } from '../upload-file-row/upload-progress';
 import { documentTypeOptions } from '../upload-options';
 
 /** How long after the success toast the screen goes back, so the toast is announced first. */
 const RETURN_DELAY_MS = 10;
+
+const OWN_UPLOAD = {
+  success: DocumentActions.uploadDocumentDataSuccess,
+  fail: DocumentActions.uploadDocumentDataFail,
+};
 
 /**
  * The own-file upload: the file accepted on the documents page, a description and a document
@@ -76,6 +82,8 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
   /** The file this upload sends: only ever one handed over from the documents page. */
   selectedItemToUpload: MediaPickResult[] = [];
   readonly progress = new UploadProgress(() => this.cdr.markForCheck());
+  /** This visit's upload is on its way: Upload sends nothing more until it has answered. */
+  private sending = false;
   private readonly leave$ = new Subject<void>();
 
   ngOnInit(): void {
@@ -105,7 +113,12 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
     }
   }
 
+  /** An upload still on its way goes on; this visit stops waiting for it and closes its indicator. */
   ionViewWillLeave(): void {
+    if (this.sending) {
+      this.sending = false;
+      void this.common.dismissPresentLoading();
+    }
     this.leave$.next();
   }
 
@@ -135,7 +148,8 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
   async upload(): Promise<void> {
     this.tabTitle.setTitleForTab(this.title);
     const file = this.file;
-    if (!file?.data || !file.name || this.uploadFileForm.invalid) return;
+    if (this.sending || !file?.data || !file.name || this.uploadFileForm.invalid) return;
+    this.sending = true;
     const { description, documentType } = this.uploadFileForm.getRawValue();
     // Sent as a plain name; the screen keeps showing the name the user picked.
     const name = safeUploadName(file.name, file.mimeType);
@@ -152,17 +166,21 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
       { name, file: await this.media.turnBase64ToFile(file.data, name) },
       JSON.stringify(parameters),
     );
-    // The answer to this upload, not one left from an earlier one.
-    this.actions$
-      .pipe(
-        ofType(DocumentActions.uploadDocumentDataSuccess, DocumentActions.uploadDocumentDataFail),
-        take(1),
-        filter((action) => action.type === DocumentActions.uploadDocumentDataSuccess.type),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => this.uploaded());
-    this.store.dispatch(DocumentActions.uploadDocumentData({ payload: form }));
+    // The answer to this upload, not one to an upload sent before the screen was last left.
+    const requestId = DocumentActions.nextUploadRequestId();
     void this.common.presentLoading(UI_LABEL.UPLOADING_PLEASE_WAIT);
+    answerToUpload(this.actions$, requestId, OWN_UPLOAD)
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((filed) => {
+        this.sending = false;
+        if (filed) {
+          this.uploaded();
+          return;
+        }
+        // The failure has been told by the document service; the file stays for a retry.
+        void this.common.dismissPresentLoading();
+      });
+    this.store.dispatch(DocumentActions.uploadDocumentData({ payload: form, requestId }));
   }
 
   private uploaded(): void {

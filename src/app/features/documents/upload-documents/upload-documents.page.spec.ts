@@ -187,6 +187,13 @@ describe('case document upload screen', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  const uploadsSent = () =>
+    dispatch.mock.calls
+      .map(([action]) => action as Action & { payload?: unknown; requestId?: number })
+      .filter((action) => action.type === '[Document Details] post document data');
+  /** The `requestId` of the last upload the screen sent. */
+  const sentId = () => uploadsSent().at(-1)!.requestId!;
+
   it('asks for the three limits in order, then clears the last upload', () => {
     setUp();
     expect(dispatched.slice(0, 5)).toEqual([
@@ -327,8 +334,8 @@ describe('case document upload screen', () => {
       comments: 'Kitchen',
     });
 
-    store.dispatch(DocumentActions.postDocumentData({ payload: new FormData() }));
-    store.dispatch(DocumentActions.postDocumentDataSuccess());
+    expect(common['presentLoading']).toHaveBeenCalledWith('Uploading, please wait');
+    store.dispatch(DocumentActions.postDocumentDataSuccess({ requestId: sentId() }));
     await vi.waitFor(() =>
       expect(common['showMessage']).toHaveBeenCalledWith('File uploaded successfully'),
     );
@@ -360,6 +367,55 @@ describe('case document upload screen', () => {
     expect(dispatched).toContain('[Document Details] get document data');
     expect(page.file).toBeUndefined();
     expect(page.uploadFileForm.getRawValue()).toEqual({ uploadFileName: '', documentType: null });
+  });
+
+  it('a double press sends once; a failure keeps the file and the next press sends again', async () => {
+    setUp();
+    limitsArrive();
+    await pickPng();
+    page.uploadFileForm.setValue({ uploadFileName: 'Kitchen', documentType: 'PHOTO' });
+    await Promise.all([page.upload(), page.upload()]);
+    expect(uploadsSent()).toHaveLength(1);
+    store.dispatch(DocumentActions.postDocumentDataFail({ requestId: sentId() }));
+    expect(common['dismissPresentLoading']).toHaveBeenCalled();
+    expect(page.file?.name).toBe('plan.png');
+    await page.upload();
+    expect(uploadsSent()).toHaveLength(2);
+  });
+
+  it('left while its upload is on its way, the next visit sends its own file and waits for its answer', async () => {
+    setUp();
+    limitsArrive();
+    await pickPng();
+    page.uploadFileForm.setValue({ uploadFileName: 'Kitchen', documentType: 'PHOTO' });
+    await page.upload();
+    const first = sentId();
+    page.ionViewWillLeave();
+    expect(common['dismissPresentLoading']).toHaveBeenCalledTimes(1);
+
+    page.ionViewWillEnter();
+    vi.useFakeTimers();
+    const picking = page.onFileChosen(chosen(fileOf('second.pdf', 'application/pdf', 10)));
+    await vi.advanceTimersByTimeAsync(600);
+    await picking;
+    vi.useRealTimers();
+    page.uploadFileForm.setValue({ uploadFileName: 'Letter', documentType: 'PHOTO' });
+    await page.upload();
+    expect(uploadsSent()).toHaveLength(2);
+    expect((uploadsSent()[1].payload as FormData).get('Filename')).toBe('second.pdf');
+
+    // The first visit's file is filed: nothing of it is told as the second file's.
+    store.dispatch(DocumentActions.postDocumentDataSuccess({ requestId: first }));
+    await Promise.resolve();
+    expect(common['showMessage']).not.toHaveBeenCalled();
+    expect(page.file?.name).toBe('second.pdf');
+    expect(common['dismissPresentLoading']).toHaveBeenCalledTimes(1);
+
+    store.dispatch(DocumentActions.postDocumentDataSuccess({ requestId: sentId() }));
+    await vi.waitFor(() =>
+      expect(common['showMessage']).toHaveBeenCalledWith('File uploaded successfully'),
+    );
+    expect(page.file).toBeUndefined();
   });
 
   describe('on a phone', () => {

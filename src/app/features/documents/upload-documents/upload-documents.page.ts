@@ -12,8 +12,9 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Location } from '@angular/common';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, distinctUntilChanged, filter, skip, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -42,7 +43,7 @@ import { UI_LABEL } from '../../../shared/static-texts/ui-label';
 import { UPLOAD_DOCUMENTS } from '../../../shared/static-texts/ui-texts/documents.texts';
 import { FormSettingService } from '../../registration/form-setting.service';
 import * as DocumentActions from '../store/documents.actions';
-import { selectIsLoading, selectUploadSuccess } from '../store/documents.selectors';
+import { answerToUpload } from '../store/upload-answer';
 import { uploadLimitRequests } from '../store/upload.actions';
 import { selectUploadDetails, selectUploadLimits } from '../store/upload.selectors';
 import type { UploadLimits } from '../upload-check';
@@ -52,6 +53,17 @@ import { documentTypeOptions } from '../upload-options';
 import { CANCEL_SOURCE, UploadPickService } from '../upload-pick.service';
 import { UPLOAD_CASE_CARD } from './upload-case-card';
 import { SELECT_FIELD } from '../../../shared/form-kit/select/open-select';
+
+type KitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+/** The control that takes the focus once a file is picked, and the one once it is removed. */
+const REMOVE_BUTTON = '.file-row__remove';
+const CHOOSE_BUTTON = '.upload__choose ion-button';
+
+const CASE_UPLOAD = {
+  success: DocumentActions.postDocumentDataSuccess,
+  fail: DocumentActions.postDocumentDataFail,
+};
 
 /** "Accounts Upload File"; a case type without a display name gives " Upload File". */
 export function uploadTitle(objectType: string | null | undefined): string {
@@ -71,6 +83,7 @@ export function uploadTitle(objectType: string | null | undefined): string {
 })
 export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly location = inject(Location);
@@ -112,6 +125,8 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
   readonly progress = new UploadProgress(() => this.cdr.markForCheck());
   private userInformation: UserInformation | undefined;
   private viewLeft = false;
+  /** This visit's upload is on its way: Upload sends nothing more until it has answered. */
+  private sending = false;
   private readonly leave$ = new Subject<void>();
 
   get file(): MediaPickResult | undefined {
@@ -172,28 +187,21 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       return;
     }
     this.common.updateCache(ObjectType.DOC);
-    this.store
-      .select(selectIsLoading)
-      .pipe(skip(1), distinctUntilChanged(), takeUntil(this.leave$))
-      .subscribe((loading) => {
-        if (loading) void this.common.presentLoading(UI_LABEL.UPLOADING_PLEASE_WAIT);
-        else void this.common.dismissPresentLoading();
-      });
-    this.store
-      .select(selectUploadSuccess)
-      .pipe(
-        distinctUntilChanged(),
-        filter((success) => !!success),
-        takeUntil(this.leave$),
-      )
-      .subscribe(() => void this.uploaded());
     this.dropFile();
     this.tabTitle.setTitleForTab(this.title);
   }
 
+  /**
+   * An upload still on its way goes on, but this visit stops waiting for it: its indicator closes,
+   * and its answer, whenever it comes, is not taken by the next visit for that visit's file.
+   */
   ionViewWillLeave(): void {
     this.viewLeft = true;
-    this.store.dispatch(DocumentActions.postDocumentDataFail());
+    if (this.sending) {
+      this.sending = false;
+      void this.common.dismissPresentLoading();
+    }
+    this.store.dispatch(DocumentActions.postDocumentDataCancel());
     this.leave$.next();
     this.picks.closeSourceList();
   }
@@ -277,9 +285,7 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       void this.common.showMessage(pick.message);
       return;
     }
-    this.selectedItemToUpload = [pick];
-    this.errorSummary = this.summary(false);
-    this.cdr.markForCheck();
+    this.took(pick);
   }
 
   /** The browser's file input: the upload check, then the file is read. */
@@ -297,15 +303,34 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       void this.common.showMessage(result.refusal);
       return;
     }
-    this.selectedItemToUpload = [result.pick];
-    this.errorSummary = this.summary(false);
-    this.cdr.markForCheck();
+    this.took(result.pick);
   }
 
-  /** The remove icon: the file goes, and with it the form. */
+  /**
+   * The picked file replaces "Choose file" with its row: the focus goes on to the row's remove
+   * button, not to the page's start, and the row's line is announced.
+   */
+  private took(pick: MediaPickResult): void {
+    this.selectedItemToUpload = [pick];
+    this.errorSummary = this.summary(false);
+    this.focusWhenDrawn(REMOVE_BUTTON);
+  }
+
+  /** The remove icon: the file goes, and with it the form; "Choose file" takes the focus back. */
   removeFile(): void {
     this.dropFile();
+    this.focusWhenDrawn(CHOOSE_BUTTON);
+  }
+
+  /** Draws the change now, then focuses the control that stands where the user's one was. */
+  private focusWhenDrawn(selector: string): void {
     this.cdr.markForCheck();
+    this.cdr.detectChanges();
+    const control = this.host.nativeElement.querySelector<KitElement>(selector);
+    // A kit button just drawn takes the focus on its native button once that is there.
+    void (control?.componentOnReady?.() ?? Promise.resolve()).then(() =>
+      (control?.shadowRoot?.querySelector<HTMLElement>('button') ?? control)?.focus(),
+    );
   }
 
   private dropFile(): void {
@@ -318,6 +343,8 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
   // Upload -------------------------------------------------------------------------------------
 
   async upload(): Promise<void> {
+    // A second press while this visit's upload is out: the first is the one the user sent.
+    if (this.sending) return;
     const details = this.objectTypeDeatils;
     const file = this.file;
     if (this.uploadFileForm.invalid) {
@@ -331,6 +358,7 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
     this.errorSummary = this.summary(false);
     this.tabTitle.setTitleForTab(this.title);
     if (!details || !file?.data || !file.name) return;
+    this.sending = true;
     const { uploadFileName, documentType } = this.uploadFileForm.getRawValue();
     // Sent as a plain name; the screen keeps showing the name the user picked.
     const name = safeUploadName(file.name, file.mimeType);
@@ -346,7 +374,18 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       { name, file: await this.media.turnBase64ToFile(file.data, name) },
       JSON.stringify(parameters),
     );
-    this.store.dispatch(DocumentActions.postDocumentData({ payload: form }));
+    const requestId = DocumentActions.nextUploadRequestId();
+    void this.common.presentLoading(UI_LABEL.UPLOADING_PLEASE_WAIT);
+    answerToUpload(this.actions$, requestId, CASE_UPLOAD)
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((filed) => {
+        this.sending = false;
+        void this.common.dismissPresentLoading();
+        // A failure has been told by the upload service; the file and form stay for a retry.
+        if (filed) void this.uploaded();
+        this.cdr.markForCheck();
+      });
+    this.store.dispatch(DocumentActions.postDocumentData({ payload: form, requestId }));
   }
 
   private async uploaded(): Promise<void> {

@@ -35,23 +35,26 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (file) {
-      <div class="file-row">
+    <!-- The line is a polite live region, there before any file is: a file added is announced. -->
+    <div class="file-row" [class.file-row--empty]="!file">
+      @if (file && kind; as k) {
         <!-- The kind is read as part of the row's one line, not as a picture of its own. -->
-        @if (kind; as k) {
-          <ion-icon class="file-row__kind" [src]="k.icon" aria-hidden="true"></ion-icon>
-        }
-        <span class="file-row__label">
+        <ion-icon class="file-row__kind" [src]="k.icon" aria-hidden="true"></ion-icon>
+      }
+      <span class="file-row__label" role="status">
+        @if (file) {
           @if (kind; as k) {
             <span class="visually-hidden">{{ k.label }} </span>
           }
-          {{ file.name }} {{ file.size }}</span
-        >
+          {{ file.name }} {{ file.size }}
+        }
+      </span>
+      @if (file) {
         <button type="button" class="file-row__remove" aria-label="Close" (click)="remove.emit()">
           <ion-icon [src]="closeIcon" aria-hidden="true"></ion-icon>
         </button>
-      </div>
-    }
+      }
+    </div>
     @if (progressShown) {
       <ion-progress-bar
         class="file-row__progress"
@@ -70,6 +73,9 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
         align-items: center;
         gap: 8px;
         padding: 8px 0;
+      }
+      .file-row--empty {
+        padding: 0;
       }
       .file-row__kind {
         font-size: 24px;

@@ -241,6 +241,20 @@ describe('bids and offers slices, effects and services', () => {
     expect(await now(OffersSelectors.selectRefusalSuccessMessage)).toBe('Refused');
   });
 
+  it('a refusal of another offer after leaving one on its way is sent; only its answer counts', async () => {
+    const first = { oofRefno: 71, refusalReason: [{ reasonCode: 'B' }] };
+    const other = { oofRefno: 72, refusalReason: [{ reasonCode: 'B' }] };
+    store.dispatch(OffersActions.postOffersRefusal({ payload: first }));
+    store.dispatch(OffersActions.postOffersRefusal({ payload: other }));
+    const posts = backend.match(`${API}/refuse-offer`);
+    expect(posts.map((p) => (p.request.body as { oofRefno: number }).oofRefno)).toEqual([71, 72]);
+    posts[0].flush({ message: 'no' }, { status: 400, statusText: 'Bad Request' });
+    posts[1].flush(envelope('Refused'));
+    await settle();
+    expect(await now(OffersSelectors.selectRefusalSuccessMessage)).toBe('Refused');
+    expect(await now(OffersSelectors.selectRefusalFailedMessage)).toBeFalsy();
+  });
+
   it('sign-out empties both areas', async () => {
     store.dispatch(OffersActions.setSelectedOffers({ payload: { oofRefno: 1 } }));
     store.dispatch(BidsActions.getMyBidsLoaded({ myBids: undefined }));

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 
+import { sendEachAnswerLatest } from '../../../core/utils/submit-flattening';
 import * as OffersActions from './offers.actions';
 import { OfferService } from './offer.service';
 
@@ -57,8 +58,9 @@ export class OfferRefusalEffects {
   readonly postOffersRefusal$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OffersActions.postOffersRefusal),
-      // A second press while the refusal is on its way sends no second refusal.
-      exhaustMap(({ payload }) =>
+      // A second press while the refusal is on its way sends no second refusal; another refusal
+      // made after its screen was left is sent, and only its answer is the screen's.
+      sendEachAnswerLatest(({ payload }) =>
         this.offers.postOfferRefusal(payload).pipe(
           map((message) => OffersActions.postOffersRefusalSuccess({ payload: message })),
           catchError((error: unknown) =>

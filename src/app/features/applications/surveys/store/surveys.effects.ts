@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 
+import { sendEachAnswerLatest } from '../../../../core/utils/submit-flattening';
 import { SurveysService } from '../surveys.service';
 import * as SurveysActions from './surveys.actions';
 
@@ -26,11 +27,14 @@ export class SurveysEffects {
     ),
   );
 
-  /** A second tap while a submission is on its way sends nothing more. */
+  /**
+   * A second tap while a submission is on its way sends nothing more; a survey sent after the
+   * screen of an earlier one on its way was left is sent, and only its answer is the screen's.
+   */
   readonly postCompleteSurvey$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SurveysActions.saveCompleteSurveysRequest),
-      exhaustMap((action) =>
+      sendEachAnswerLatest((action) =>
         this.surveys.saveCompletedSurvey(action).pipe(
           map((payload) => SurveysActions.saveCompleteSurveysSuccess({ payload })),
           catchError((failure: unknown) =>

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
@@ -13,7 +14,15 @@ import { KivPopoverController } from '../../../../shared/overlays/controllers/po
 import { HousingApplicationService } from '../../../applications/housing-application.service';
 import type { CancelSignal } from '../../../applications/property-purchase-application/property-purchase.models';
 import { PropertyPurchaseService } from '../../../applications/property-purchase-application/property-purchase.service';
-import { renderPpaForm } from '../../../applications/store/form-descriptor.actions';
+import {
+  renderCocForm,
+  renderCocFormFail,
+  renderCocFormSuccess,
+  renderPpaForm,
+  renderPpaFormFailed,
+  renderPpaFormSuccess,
+} from '../../../applications/store/form-descriptor.actions';
+import { HAF_FEATURE_KEY, hafReducer } from '../../../applications/store/form-descriptor.reducer';
 import * as OffersActions from '../../../lettings/store/offers.actions';
 import { resetPaymentArrangementForm } from '../../../rents/store/rents.actions';
 import { setGiveNoticeFlag } from '../../../tenancies-contacts-messages/tenancies/store/tenancies.actions';
@@ -67,7 +76,11 @@ describe('case card of the upload screen', () => {
     };
     confirm = true;
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), UploadCaseCardModule],
+      imports: [
+        StoreModule.forRoot({ [HAF_FEATURE_KEY]: hafReducer }),
+        EffectsModule.forRoot([]),
+        UploadCaseCardModule,
+      ],
       providers: [
         provideRouter([]),
         {
@@ -194,6 +207,52 @@ describe('case card of the upload screen', () => {
       await settle();
       answer$.error(new Error('refused'));
       expect(purchases.cancelApplication.value.cancelled).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    const FORM = { descriptor: { formName: 'PPA', pages: [] } } as never;
+    const failed = new HttpErrorResponse({ status: 500, url: '/render' });
+
+    // The answers that reach the store after "Complete application", in order.
+    it.each<[string, boolean, Action[]]>([
+      ['its own form', true, [renderPpaFormSuccess({ ppaFormData: FORM })]],
+      [
+        'its failure, then the form of a later "View application"',
+        false,
+        [
+          renderPpaFormFailed({ ppaFormData: failed }),
+          renderPpaForm({ request: { viewOnly: true, ppapRefno: 55 } }),
+          renderPpaFormSuccess({ ppaFormData: FORM }),
+        ],
+      ],
+      [
+        'a "View application" asked before it answered, then that form',
+        false,
+        [
+          renderPpaForm({ request: { viewOnly: true, ppapRefno: 55 } }),
+          renderPpaFormSuccess({ ppaFormData: FORM }),
+        ],
+      ],
+    ])('"Complete application" answered by %s opens the host: %s', (_c, opens, answers) => {
+      const { card, store } = setUp(PURCHASE);
+      card.chosen('Complete application', PURCHASE);
+      answers.forEach((answer) => store.dispatch(answer));
+      if (opens) {
+        expect(navigate).toHaveBeenCalledWith('/housing-application/form', {
+          state: { formType: 'PPA' },
+        });
+      } else {
+        expect(navigate).not.toHaveBeenCalled();
+      }
+    });
+
+    it('a failed change of circumstance leaves a later render of one to its own screen', () => {
+      const context = { ...PURCHASE, objectCacheType: 'TCY', details: { appRefno: 8 } };
+      const { card, store } = setUp(context);
+      card.chosen('Change of circumstance', context);
+      store.dispatch(renderCocFormFail({ cocFormData: failed }));
+      store.dispatch(renderCocForm({ request: { appRefno: 8 } }));
+      store.dispatch(renderCocFormSuccess({ cocFormData: FORM }));
       expect(navigate).not.toHaveBeenCalled();
     });
 

@@ -7,9 +7,9 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { Actions } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { Subject, filter, takeUntil } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { type ActionCreator, Store } from '@ngrx/store';
+import { type Observable, Subject, type Subscription, filter, take, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
@@ -82,8 +82,8 @@ export class UploadCaseCardComponent implements OnDestroy {
   private cancellingPurchase = false;
   private popover: { dismiss(): Promise<boolean> } | undefined;
   private listeningForOffers = false;
-  private cocRequested = false;
-  private triggeredNavigation = false;
+  /** The wait for the form render this card asked for last. */
+  private renderWait: Subscription | undefined;
   private readonly left$ = new Subject<void>();
   private readonly destroyed$ = new Subject<void>();
 
@@ -101,39 +101,34 @@ export class UploadCaseCardComponent implements OnDestroy {
         takeUntil(this.destroyed$),
       )
       .subscribe(() => this.leave());
-    this.store
-      .select(selectCocFormData)
-      .pipe(
-        filter((answer) => this.cocRequested && answer !== null && answer !== undefined),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((answer) => {
-        if ((answer as FormRenderResult).descriptor) {
-          this.cocRequested = false;
-          this.go(FORM_HOST, { formType: FormType.COC });
-        }
-      });
-    this.store
-      .select(selectPpaFormData)
-      .pipe(
-        filter((answer) => this.triggeredNavigation && answer !== null && answer !== undefined),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((answer) => {
-        const result = answer as FormRenderResult & { code?: unknown; message?: unknown };
-        if (result.descriptor) {
-          this.triggeredNavigation = false;
-          this.go(FORM_HOST, { formType: FormType.PPA });
-        } else if (result.code) {
-          this.triggeredNavigation = false;
-          void this.common.showMessage(String(result.message ?? ''));
-        }
-      });
   }
 
   ngOnDestroy(): void {
     this.leave();
+    this.renderWait?.unsubscribe();
     this.destroyed$.next();
+  }
+
+  /**
+   * Opens the forms host on the answer to the render just asked for, as the purchase list does:
+   * the request empties the kept answer, and the wait ends with the first answer that follows, a
+   * failure included, or with a later render request of its kind (this card's "View application",
+   * another screen's form), whose answer is not this one's.
+   */
+  private awaitRender(
+    answers: Observable<unknown>,
+    request: ActionCreator,
+    opened: (answer: FormRenderResult & { code?: unknown; message?: unknown }) => void,
+  ): void {
+    this.renderWait?.unsubscribe();
+    this.renderWait = answers
+      .pipe(
+        filter((answer) => answer !== null && answer !== undefined),
+        take(1),
+        takeUntil(this.actions$.pipe(ofType(request))),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((answer) => opened(answer as FormRenderResult));
   }
 
   private leave(): void {
@@ -199,10 +194,12 @@ export class UploadCaseCardComponent implements OnDestroy {
         this.store.dispatch(resetPaymentArrangementForm({ reset: true }));
         break;
       case ACTION_MENUS.CHANGE_OF_CIRCUMSTANCE:
-        this.cocRequested = true;
         this.store.dispatch(
           renderCocForm({ request: { appRefno: details['appRefno'] as number | undefined } }),
         );
+        this.awaitRender(this.store.select(selectCocFormData), renderCocForm, (answer) => {
+          if (answer.descriptor) this.go(FORM_HOST, { formType: FormType.COC });
+        });
         break;
       case ACTION_MENUS.CREATE_HOUSING_APPLICATION:
         this.newHousingApplication();
@@ -221,10 +218,13 @@ export class UploadCaseCardComponent implements OnDestroy {
         break;
       case ACTION_MENUS.COMPLETE_APPLICATION:
         if (isPurchase) {
-          this.triggeredNavigation = true;
           this.store.dispatch(
             renderPpaForm({ request: { ppapRefno: details['appRefno'] as number | string } }),
           );
+          this.awaitRender(this.store.select(selectPpaFormData), renderPpaForm, (answer) => {
+            if (answer.descriptor) this.go(FORM_HOST, { formType: FormType.PPA });
+            else if (answer.code) void this.common.showMessage(String(answer.message ?? ''));
+          });
         } else if (details['reference']) {
           // The saved application carries on where it was left, as from its own list.
           this.forms

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 
+import { sendEachAnswerLatest } from '../../../../core/utils/submit-flattening';
 import { describeFailure } from '../../../../core/services/failure-log';
 import { ContactUsService } from '../contact-us.service';
 import * as ContactUsActions from './contact-us.actions';
@@ -57,8 +58,9 @@ export class ContactUsEffects {
   readonly postNewContactUs$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ContactUsActions.postNewContactUs),
-      // A second press while the request is on its way makes no second contact request.
-      exhaustMap(({ paylaod }) =>
+      // A second press while the request is on its way makes no second contact request; one
+      // made again after its screen was left is sent, and only its answer is the screen's.
+      sendEachAnswerLatest(({ paylaod }) =>
         this.service.postNewContactUs(paylaod).pipe(
           map((newContact) => ContactUsActions.postNewContactUsSuccess({ newContact })),
           catchError((failure: unknown) =>

@@ -136,6 +136,19 @@ describe('contact requests store against the backend', () => {
     backend.expectOne(`${API}/contact-us`).flush(envelope({ contactReference: 102 }));
   });
 
+  it('a request made again after leaving one on its way is sent; only its answer is kept', async () => {
+    const first = { contactReason: 'PARK', otherFields: [] };
+    const again = { contactReason: 'NOISE', otherFields: [] };
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: first }));
+    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: again }));
+    const posts = backend.match(`${API}/contact-us`);
+    expect(posts.map((p) => p.request.body)).toEqual([first, again]);
+    posts[1].flush(envelope({ contactReference: 102 }));
+    // The first is filed too, but its answer is not the waiting screen's.
+    posts[0].flush(envelope({ contactReference: 101 }));
+    expect((await state()).newContactUs).toEqual({ contactReference: 102 });
+  });
+
   it('fetches one contact by its reference', async () => {
     store.dispatch(ContactUsActions.getContactUsDetails({ contactRef: 100 }));
     backend.expectOne(`${API}/contact-records/100`).flush(envelope({ contactReference: 100 }));
