@@ -39,13 +39,21 @@ export abstract class DelegatedOverlayController<
     super(controller);
   }
 
-  override async create(options: Options): Promise<Overlay> {
+  /**
+   * Fetches the overlay's element ahead of its first opening, for an overlay that must open when
+   * the network has gone.
+   */
+  prepare(): Promise<void> {
     this.defined ??= this.defineElement().catch((error: unknown) => {
       // Without network the fetch fails: the next opening tries again.
       this.defined = undefined;
       throw error;
     });
-    await this.defined;
+    return this.defined;
+  }
+
+  override async create(options: Options): Promise<Overlay> {
+    await this.prepare();
     const { injector: customInjector, ...rest } = options;
     return super.create({
       ...rest,
