@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 
 import { AlertControllerService } from '../services/alert-controller.service';
+import { KitOverlaysService } from '../services/kit-overlays.service';
 import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
@@ -65,6 +67,87 @@ describe('SystemUnavailablePopupService', () => {
     );
     return popup;
   }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the texts in the browser’s own dialog when not even the alert can be fetched', async () => {
+    // The test page has no dialog support of its own: the part of it the dialog uses.
+    const proto = HTMLDialogElement.prototype as unknown as Record<string, unknown>;
+    proto['showModal'] = function (this: HTMLDialogElement) {
+      this.open = true;
+    };
+    proto['close'] = function (this: HTMLDialogElement) {
+      this.open = false;
+      this.dispatchEvent(new Event('close'));
+    };
+    onTestFinished(() => {
+      delete proto['showModal'];
+      delete proto['close'];
+    });
+    presentAlertModal.mockClear();
+    presentAlertModal.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const popup = service(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const opening = popup.open(undefined, new Date(2024, 2, 5, 11, 0, 0));
+    const dialog = await vi.waitFor(() => {
+      const shown = document.querySelector<HTMLDialogElement>('dialog[open]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    const heading = document.getElementById(dialog.getAttribute('aria-labelledby')!);
+    expect(heading?.textContent).toBe('System Unavailable');
+    expect(dialog.querySelector('p')?.textContent).toBe(
+      'System is currently unavailable. Apologies for any inconvenience caused. Please try again later',
+    );
+    expect(popup.isOpen).toBe(true);
+    const close = dialog.querySelector('button')!;
+    expect(close.textContent).toBe('Close');
+    close.click();
+    await opening;
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(popup.isOpen).toBe(false);
+  });
+
+  it('fetches the popup, its modal and the alert once the first screen is drawn and the browser is idle', async () => {
+    const prepareModal = vi.fn(async () => undefined);
+    class ModalStub {
+      prepare = prepareModal;
+    }
+    const alerts = vi.fn(async () => ({}));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: AlertControllerService, useValue: { presentAlertModal } },
+        { provide: KitOverlaysService, useValue: { alerts } },
+        { provide: ModalStub, useClass: ModalStub },
+      ],
+    });
+    const popup = TestBed.inject(SystemUnavailablePopupService);
+    const load = vi
+      .spyOn(popup as unknown as { loadPopup(): Promise<unknown> }, 'loadPopup')
+      .mockResolvedValue({ KivModalController: ModalStub });
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback) => {
+      idle = () => task({ didTimeout: false, timeRemaining: () => 50 });
+      return 1;
+    });
+
+    popup.prepareAfterStart();
+    popup.prepareAfterStart();
+    expect(idle).toBeUndefined();
+    await TestBed.inject(Router).navigateByUrl('/messages');
+    expect(load).not.toHaveBeenCalled();
+    idle!();
+    await vi.waitFor(() => expect(prepareModal).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     [

@@ -81,24 +81,27 @@ export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
   }
 }
 
-const FIELDS = 'input:not([type="hidden"]), select, textarea';
-const FOCUSABLE = `${FIELDS}, button, a[href], [tabindex]:not([tabindex="-1"])`;
-/** How many frames a part's first field may take to appear (the kit's inputs draw theirs late). */
+/** The kit's inputs, which draw their native field a frame or more after they are made. */
+const KIT_FIELDS = 'ion-input, ion-textarea';
+const CONTROLS = `${KIT_FIELDS}, input:not([type="hidden"]), select, textarea, button, a[href], [tabindex]:not([tabindex="-1"])`;
+/** How many frames a kit input may take to draw its native field. */
 const FIELD_FRAMES = 30;
 
 /**
- * Gives the focus to the part's first field, or else its first control. The kit's inputs draw
- * their native field a frame or more after the part, so it is looked for frame by frame; the
- * focus is not taken back from a control the user has moved to meanwhile.
+ * Gives the focus to the part's first control (its first field). A kit input draws its native
+ * field late, so that is waited for frame by frame; the focus is not taken back from a control
+ * the user has moved to meanwhile.
  */
 function focusFirstField(part: HTMLElement, host: HTMLElement, frames = FIELD_FRAMES): void {
-  const enabled = (el: HTMLElement) => !el.matches(':disabled');
-  const first =
-    [...part.querySelectorAll<HTMLElement>(FIELDS)].find(enabled) ??
-    [...part.querySelectorAll<HTMLElement>(FOCUSABLE)].find(enabled);
   const active = host.ownerDocument.activeElement;
   const stillHere = !active || active === host.ownerDocument.body || host.contains(active);
-  if (!stillHere) return;
-  if (first) first.focus();
+  const first = [...part.querySelectorAll<HTMLElement>(CONTROLS)].find(
+    (control) => !control.matches(':disabled'),
+  );
+  if (!stillHere || !first) return;
+  const target = first.matches(KIT_FIELDS)
+    ? first.querySelector<HTMLElement>('input, textarea')
+    : first;
+  if (target) target.focus();
   else if (frames > 0) requestAnimationFrame(() => focusFirstField(part, host, frames - 1));
 }
