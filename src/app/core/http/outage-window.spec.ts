@@ -73,6 +73,18 @@ describe('SystemUnavailablePopupService', () => {
     vi.unstubAllGlobals();
   });
 
+  it('shows the plain alert when the popup’s code came but its modal cannot be fetched', async () => {
+    presentAlertModal.mockClear();
+    class ModalStub {
+      create = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    TestBed.configureTestingModule({ providers: [ModalStub] });
+    const popup = service(async () => ({ KivModalController: ModalStub }));
+    await popup.open(undefined, new Date(2024, 2, 5, 11, 0, 0));
+    expect(presentAlertModal).toHaveBeenCalledOnce();
+    expect(popup.isOpen).toBe(false);
+  });
+
   it('shows the texts in the browser’s own dialog when not even the alert can be fetched', async () => {
     // The test page has no dialog support of its own: the part of it the dialog uses.
     const proto = HTMLDialogElement.prototype as unknown as Record<string, unknown>;

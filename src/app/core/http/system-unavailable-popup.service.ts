@@ -70,25 +70,25 @@ export class SystemUnavailablePopupService {
     this.reserved = true;
     try {
       const content = outagePopupContent(window, now);
-      let popup: PopupLoader;
+      let modal: HTMLIonModalElement;
       try {
-        popup = await this.loadPopup();
+        const popup = await this.loadPopup();
+        modal = await this.injector.get(popup.KivModalController).create({
+          component: popup.KivPopupComponent,
+          componentProps: { errormessage: content },
+          animated: false,
+          cssClass: 'custom-popup links',
+          mode: 'ios',
+          canDismiss: true,
+          backdropDismiss: false,
+          showBackdrop: true,
+        });
       } catch {
-        // The popup's code could not be fetched, most likely because the network has just gone,
-        // which is the case the popup is for: the same texts in the alert start-up carries.
+        // The popup's code or its modal could not be fetched, most likely because the network
+        // has just gone, which is the case the popup is for: the same texts in an alert.
         await this.plainAlert(content);
         return;
       }
-      const modal = await this.injector.get(popup.KivModalController).create({
-        component: popup.KivPopupComponent,
-        componentProps: { errormessage: content },
-        animated: false,
-        cssClass: 'custom-popup links',
-        mode: 'ios',
-        canDismiss: true,
-        backdropDismiss: false,
-        showBackdrop: true,
-      });
       await modal.present();
       await modal.onDidDismiss();
     } finally {
