@@ -40,19 +40,10 @@ async function arrowTo(page: Page, alert: Locator, option: string): Promise<Loca
   return target;
 }
 
-/** Waits until the condition holds (ten seconds at most). */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) assert.fail(`${what} did not happen`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('pieces fetched on first use: a failed fetch is told, keeps the focus, and the next press brings it', () => {
   const stack = useStack();
 
-  /** Signs in with the pieces' scripts refused from the start (also the fetches made ahead). */
+  /** Signs in with the pieces' scripts refused from the start. */
   async function signedIn(...blocked: Piece[]) {
     const { page, context } = await stack().newPage({ width: 1280, height: 900 });
     const gate = await scriptGate(page, stack().app.url);
@@ -223,62 +214,105 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
   });
 });
 
-describe('the outage popup is in hand before the backend fails', () => {
+describe('an outage shows its popup, or the browser’s own dialog when the popup cannot be fetched', () => {
   const stack = useStack();
+  const lookups = (r: SandboxRequest) =>
+    r.method === 'GET' && r.path.startsWith('/provider-system-unavailable/');
 
-  /** Messages once, then back home; the scripts of both are in the page from then on. */
-  async function messagesSeenOnce(page: Page): Promise<void> {
+  /**
+   * Signed in, with the scripts passing the gate, Messages seen once and back home: the scripts
+   * of both are in the page from then on.
+   */
+  async function signedInMessagesSeen() {
+    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    const gate = await scriptGate(page, stack().app.url);
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
     await page.evaluate(() => (window.location.hash = '#/messages'));
     await front(page).getByRole('heading', { name: 'Messages', level: 1 }).waitFor();
     await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
     await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+    return { page, context, gate };
   }
 
-  /** The network goes, and with it the backend: Messages is opened again. */
-  async function outageOnMessages(page: Page, gate: Awaited<ReturnType<typeof scriptGate>>) {
-    gate.blockAll();
+  /**
+   * The backend goes out of reach (its answer never comes: status 0) and Messages is opened
+   * again; the outage is looked up. The page notes the last element the focus was on outside a
+   * dialog, to tell where it goes back to.
+   */
+  async function outageOnMessages(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const target = event.target as Element;
+          if (!target.closest('dialog')) Object.assign(window, { focusBeforeDialog: target });
+        },
+        true,
+      );
+    });
+    const before = (await stack().requests()).filter(lookups).length;
     await page.route('**/provider/support-request**', (route) =>
       route.abort('internetdisconnected'),
     );
     await page.evaluate(() => (window.location.hash = '#/messages'));
+    const looked = await waitForRequests(stack(), lookups, before + 1);
+    assert.equal(looked.length, before + 1, 'the backend is asked for a planned outage');
   }
 
-  it('with every script refused after the start, a backend out of reach on Messages opens the popup', async () => {
-    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
-    try {
-      const gate = await scriptGate(page, stack().app.url);
-      await signIn(page, stack().app.url, 'tenant');
-      await page.waitForURL(/#\/property-dashboard$/);
-      await messagesSeenOnce(page);
-      // Fetched ahead, once the first screen is drawn: the popup's modal and the alert.
-      await until(() => gate.seen.has('modal') && gate.seen.has('alert'), 'the fetch ahead');
+  const cases: [string, (gate: Awaited<ReturnType<typeof scriptGate>>) => void][] = [
+    ['every script is refused after the start', (gate) => gate.blockAll()],
+    ['the popup’s code comes but not the kit’s modal', (gate) => gate.block('modal')],
+  ];
+  for (const [refused, refuse] of cases) {
+    it(`when ${refused}, the browser’s own dialog says the popup’s texts at once and closes with Escape`, async () => {
+      const { page, context, gate } = await signedInMessagesSeen();
+      try {
+        assert.ok(!gate.seen.has('modal') && !gate.seen.has('alert'), 'nothing fetched ahead');
+        refuse(gate);
 
-      await outageOnMessages(page, gate);
+        await outageOnMessages(page);
+        const dialog = page.getByRole('dialog', { name: 'System Unavailable' });
+        await dialog.waitFor();
+        await dialog
+          .getByText(
+            'System is currently unavailable. Apologies for any inconvenience caused. Please try again later',
+            { exact: true },
+          )
+          .waitFor();
+        assert.equal(
+          await dialog.evaluate((el) => (el as HTMLDialogElement).matches(':modal')),
+          true,
+        );
+        const close = dialog.getByRole('button', { name: 'Close' });
+        await focusReaches(close, 'the dialog’s Close button');
+        await page.keyboard.press('Tab');
+        await focusReaches(close, 'the dialog’s Close button, the focus kept inside');
+        assert.equal(await page.locator('ion-modal, ion-alert, ion-toast').count(), 0);
+
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        await page.waitForFunction(() => {
+          const before = (window as { focusBeforeDialog?: Element }).focusBeforeDialog;
+          return !!before && before !== document.body && document.activeElement === before;
+        });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('with the scripts allowed, the popup itself shows, and no plain dialog', async () => {
+    const { page, context, gate } = await signedInMessagesSeen();
+    try {
+      await outageOnMessages(page);
       const popup = page.locator('ion-modal.custom-popup');
       await popup.getByText('System Unavailable').waitFor();
       await popup.getByText('System is currently unavailable.', { exact: false }).waitFor();
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('when not even the fetch ahead came, the browser’s own dialog says it, and closes with its button', async () => {
-    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
-    try {
-      const gate = await scriptGate(page, stack().app.url);
-      gate.block('modal', 'alert');
-      await signIn(page, stack().app.url, 'tenant');
-      await page.waitForURL(/#\/property-dashboard$/);
-      await messagesSeenOnce(page);
-
-      await outageOnMessages(page, gate);
-      const dialog = page.getByRole('dialog', { name: 'System Unavailable' });
-      await dialog.waitFor();
-      await dialog.getByText('System is currently unavailable.', { exact: false }).waitFor();
-      const close = dialog.getByRole('button', { name: 'Close' });
-      await focusReaches(close, 'the dialog’s Close button');
-      await page.keyboard.press('Enter');
-      await dialog.waitFor({ state: 'detached' });
+      assert.ok(gate.seen.has('modal'), 'the kit’s modal fetched with the outage');
+      assert.equal(await page.locator('dialog').count(), 0);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await popup.waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }

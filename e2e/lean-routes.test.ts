@@ -69,22 +69,6 @@ function watchLibraries<Name extends string = Library>(
   };
 }
 
-/**
- * The kit pieces the start has loaded once the outage popup's modal and its alert, fetched when
- * the browser is idle after the first screen, have come.
- */
-async function fetchedAhead(pieces: { since(): Promise<string[]> }): Promise<string[]> {
-  const seen = new Set<string>();
-  const deadline = Date.now() + 10_000;
-  while (!(seen.has("the kit's modal") && seen.has("the kit's alert")) && Date.now() < deadline) {
-    (await pieces.since()).forEach((piece) => seen.add(piece));
-    if (!(seen.has("the kit's modal") && seen.has("the kit's alert"))) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  return [...seen].sort();
-}
-
 /** Whether some script of the production build carries the text (a marker that names real code). */
 function buildCarries(text: string): boolean {
   const dir = resolve(__dirname, '../dist/tenant-portal/browser');
@@ -180,9 +164,9 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.waitForURL(/#\/property-dashboard$/);
       await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
       assert.deepEqual(
-        await fetchedAhead(pieces),
-        ["the kit's alert", "the kit's modal", "the kit's toast"],
-        'the dashboard loads none of them but the toast, and the outage popup’s modal and alert once it is drawn',
+        await pieces.since(),
+        ["the kit's toast"],
+        'the dashboard loads none of them but the toast',
       );
       for (const name of ['notifications', 'person-circle', 'chevron-forward']) {
         const icon = await front.locator(`ion-icon[name="${name}"]`).first().elementHandle();
@@ -196,7 +180,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.getByRole('menuitem', { name: 'Log out' }).click();
       const question = page.getByRole('alertdialog');
       await question.getByText('Are you sure, do you want to logout?').waitFor();
-      assert.deepEqual(await pieces.since(), [], 'the alert is in hand already');
+      assert.deepEqual(await pieces.since(), ["the kit's alert"]);
       await question.getByRole('button', { name: 'No' }).click();
       await page.locator('ion-alert').waitFor({ state: 'detached' });
       await page.locator('ion-popover').waitFor({ state: 'detached' });
@@ -220,11 +204,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
       await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
-      assert.deepEqual(await fetchedAhead(pieces), [
-        "the kit's alert",
-        "the kit's modal",
-        "the kit's toast",
-      ]);
+      assert.deepEqual(await pieces.since(), ["the kit's toast"]);
       assert.equal(await page.locator('ion-toast').count(), 0, 'no toast while online');
 
       page.on('request', (request) => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
  * by its code (the build names its scripts by hash).
  */
 export const PIECES = {
-  /** The kit's alert: a select's options, and the outage popup's stand-in. */
+  /** The kit's alert, in which a select's options open. */
   alert: 'alert-button-group',
   /** The kit's popover, in which the card menus open. */
   popover: 'popover-wrapper',

@@ -19,7 +19,6 @@ import { Store } from '@ngrx/store';
 
 import { KeycloakService } from './core/auth/keycloak.service';
 import { AppConfigService } from './core/config/app-config.service';
-import { SystemUnavailablePopupService } from './core/http/system-unavailable-popup.service';
 import { CommonService } from './core/services/common.service';
 import { NetworkService } from './core/services/network.service';
 import { listenToHardwareBack, onHardwareBack } from './core/startup/hardware-back';
@@ -45,7 +44,6 @@ export class AppComponent implements OnInit {
   private readonly login = inject(LoginController);
   private readonly network = inject(NetworkService);
   private readonly zone = inject(NgZone);
-  private readonly outagePopup = inject(SystemUnavailablePopupService);
   isMobileView = false;
 
   constructor() {
@@ -69,9 +67,6 @@ export class AppComponent implements OnInit {
       }
     });
     void this.network.init();
-    // The outage popup is needed when the backend cannot be reached, often because the network
-    // has gone: it is fetched while the network is there.
-    this.outagePopup.prepareAfterStart();
     if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
       listenToHardwareBack(() =>
         this.zone.run(

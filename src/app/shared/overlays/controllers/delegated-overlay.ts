@@ -39,21 +39,13 @@ export abstract class DelegatedOverlayController<
     super(controller);
   }
 
-  /**
-   * Fetches the overlay's element ahead of its first opening, for an overlay that must open when
-   * the network has gone.
-   */
-  prepare(): Promise<void> {
+  override async create(options: Options): Promise<Overlay> {
     this.defined ??= this.defineElement().catch((error: unknown) => {
       // Without network the fetch fails: the next opening tries again.
       this.defined = undefined;
       throw error;
     });
-    return this.defined;
-  }
-
-  override async create(options: Options): Promise<Overlay> {
-    await this.prepare();
+    await this.defined;
     const { injector: customInjector, ...rest } = options;
     return super.create({
       ...rest,
