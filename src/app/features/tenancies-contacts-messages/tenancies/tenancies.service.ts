@@ -21,10 +21,7 @@ export class TenanciesService {
   private readonly http = inject(HttpClient);
   private readonly objectCache = inject(ObjectCacheService);
 
-  /**
-   * Written as a tenancy card's menu opens, and again with the entry chosen as it closes; read by
-   * the notice form.
-   */
+  /** Written when a tenancy card's menu closes; read by the notice form. */
   selectedAgreement: SelectedAgreement | null = null;
 
   constructor() {

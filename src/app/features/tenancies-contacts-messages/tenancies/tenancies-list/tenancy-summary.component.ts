@@ -160,9 +160,6 @@ export class TenancySummaryComponent extends BaseComponent {
       }),
     );
     this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.AGREEMENTS }));
-    // Held before the menu opens: "Update end date" navigates as the menu closes, and the notice
-    // form opens only for a tenancy held. The closing adds which entry was chosen.
-    this.service.selectedAgreement = { data: record };
     const popover = await this.popovers.create({
       component: KivActionMenuComponent,
       componentProps: { actionMenuList: menu },
