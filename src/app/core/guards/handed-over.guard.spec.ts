@@ -9,8 +9,9 @@ import {
   type RouterStateSnapshot,
   type Routes,
 } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, firstValueFrom, isObservable, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, firstValueFrom, isObservable, of } from 'rxjs';
 
 import { supportReferralsRoutes } from '../../features/applications/support-referrals/support-referrals.module';
 import { surveysRoutes } from '../../features/applications/surveys/surveys.module';
@@ -34,7 +35,7 @@ const HELD = {
   appointments: { selectedAppointmentData: { reference: 'APT-1' } },
   contactUs: { selectedContactData: { contactReference: 9 } },
   supportReferrals: { screenData: { referralRef: 7188 } },
-  haf: { formType: 'HAF' },
+  haf: { formType: 'HAF', initial_load_data: { formData: {} } },
 };
 const SURVEY = { surveyName: 'Your recent repair' };
 
@@ -64,6 +65,7 @@ describe('handedOver', () => {
       providers: [
         provideRouter([]),
         provideMockStore({ initialState: state }),
+        provideMockActions(() => EMPTY),
         { provide: SurveysService, useValue: { selectedSurveyDescriptor$: survey } },
       ],
     });
