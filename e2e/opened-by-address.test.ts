@@ -19,11 +19,15 @@ async function cardMenu(page: Page, card: string, entry: string): Promise<void> 
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
+const OPTION = 'Private rented home';
+
 /** The screens that show a record a list hands over, and the list each sends the user to. */
 const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<void>][] = (() => {
   const accounts = (page: Page) => front(page).locator('app-rent-account-card').first().waitFor();
+  // The rents accounts name the same address: the list is the repairs area's own.
   const addresses = (page: Page) =>
-    front(page)
+    page
+      .locator('app-select-address')
       .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
       .first()
       .waitFor();
@@ -31,6 +35,10 @@ const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<
   const tabs = (page: Page) => front(page).locator('ion-segment-button').first().waitFor();
   const applications = (page: Page) =>
     front(page).getByRole('button', { name: 'Create application' }).waitFor();
+  const options = (page: Page) =>
+    front(page)
+      .getByRole('button', { name: `ellipsis vertical for ${OPTION}` })
+      .waitFor();
   return [
     ['rents/invoice', 'rents/user-accounts', accounts],
     ['rents/charges', 'rents/user-accounts', accounts],
@@ -46,6 +54,31 @@ const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<
     ['surveys/complete-survey', 'surveys', cards],
     ['support-referrals/view-details', 'support-referrals', tabs],
     ['housing-application/form', 'application-summary', applications],
+    ['repairs/all-repairs', 'repairs', addresses],
+    ['tenancies/agreement-details', 'tenancies', cards],
+    ['offers/offers-refuse', 'offers', cards],
+    ['property-purchase-application/address', 'property-purchase-application', tabs],
+    // A housing option's screens: with no option chosen, each hop ends on the options summary.
+    ...[
+      'view-personalised-plan',
+      'update-action',
+      'complete-advice-case',
+      'complete-details',
+      'contact-details',
+      'address-details',
+      'add-address',
+      'income-details',
+      'add-income',
+      'income-details-form',
+      'advice-case-assets',
+      'add-asset',
+      'income-liabilities',
+      'income-liability-details',
+    ].map((path): [string, string, (page: Page) => Promise<void>] => [
+      `housing-options/${path}`,
+      'housing-options/options-summary',
+      options,
+    ]),
   ];
 })();
 
@@ -74,12 +107,66 @@ describe('screens opened by their address alone', () => {
     );
 
     // The redirect took the typed address's place in the history.
-    await type(page, 'property-dashboard');
-    await page.waitForURL(/#\/property-dashboard$/);
-    await type(page, 'rents/invoice');
-    await page.waitForURL(/#\/rents\/user-accounts$/);
-    await page.goBack();
-    await page.waitForURL(/#\/property-dashboard$/);
+    for (const [address, list] of [
+      ['rents/invoice', 'rents/user-accounts'],
+      ['tenancies/agreement-details', 'tenancies'],
+      ['offers/offers-refuse', 'offers'],
+    ]) {
+      await type(page, 'property-dashboard');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await type(page, address);
+      await page.waitForURL((url) => url.hash === `#/${list}`);
+      await page.goBack();
+      await page.waitForURL(/#\/property-dashboard$/);
+    }
+  });
+
+  it("a housing option's screens go one step back to the list whose choice is missing", async () => {
+    const page = await signInTenant();
+    // The option whose menu is opened is the chosen one, whichever entry follows.
+    await type(page, 'housing-options/options-summary');
+    await front(page)
+      .getByRole('button', { name: `ellipsis vertical for ${OPTION}`, exact: true })
+      .click();
+    await page.locator('ion-popover').getByRole('menuitem').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+    // No person chosen: a person's screens land on the case's people.
+    for (const path of ['add-address', 'income-details', 'complete-details']) {
+      await type(page, `housing-options/${path}`);
+      await page.waitForURL((url) => url.hash === '#/housing-options/complete-advice-case');
+      await front(page).getByText('Mr Alex Tenant').waitFor();
+    }
+    // No action chosen: the update lands on the option's plan, which shows its actions.
+    await type(page, 'housing-options/update-action');
+    await page.waitForURL((url) => url.hash === '#/housing-options/view-personalised-plan');
+    await front(page).getByText('Register with the deposit scheme').waitFor();
+  });
+
+  it('a re-registration address whose application is unknown says so; a known one still files', async () => {
+    const page = await signInTenant();
+    await type(page, 'application-re-register/9999');
+    const screen = front(page);
+    await screen
+      .getByText('This application was not found. It may no longer need re-registering.')
+      .waitFor();
+    // Nothing had read the applications: the screen read them itself.
+    await waitForRequests(
+      stack(),
+      (r) => r.method === 'GET' && r.path === '/object-cache' && r.query['objectType'] === 'APP',
+    );
+    assert.equal(await screen.getByRole('radiogroup').count(), 0);
+    await screen.getByRole('button', { name: 'Return to applications' }).click();
+    await page.waitForURL(/#\/application-summary$/);
+
+    await type(page, 'application-re-register/4411');
+    const form = front(page);
+    await form.getByRole('radio', { name: 'Yes' }).click();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.waitForURL(/#\/application-summary$/);
+    const [update] = await waitForRequests(stack(), (r) => r.path === '/reregistration-update');
+    assert.equal((update?.body as { appRefno?: number }).appRefno, 4411);
   });
 
   it('an advert id the backend does not know says so, and the providers list stops waiting', async () => {
@@ -130,5 +217,26 @@ describe('screens opened by their address alone', () => {
     await cardMenu(page, 'Referral ref 7188', 'View details');
     await page.waitForURL(/#\/support-referrals\/view-details$/);
     await front(page).getByText('Debt & budgeting advice').waitFor();
+
+    // "Update expected end date" opens the notice form as its menu closes.
+    await type(page, 'tenancies');
+    await page.waitForURL(/#\/tenancies$/);
+    await front(page).locator('ion-segment-button', { hasText: 'Under Notice' }).click();
+    await front(page).getByText('Agreement 4420').waitFor();
+    await cardMenu(page, 'Agreement 4420', 'Update expected end date');
+    await page.waitForURL(/#\/tenancies\/agreement-details$/);
+    await front(page).getByText('Agreement 4420').waitFor();
+
+    // A housing option's plan and its people, from the option's menu.
+    for (const [entry, path, shown] of [
+      ['View personalised plan', 'view-personalised-plan', 'Register with the deposit scheme'],
+      ['Complete advice case', 'complete-advice-case', 'Mr Alex Tenant'],
+    ] as const) {
+      await type(page, 'housing-options/options-summary');
+      await page.waitForURL(/#\/housing-options\/options-summary$/);
+      await cardMenu(page, OPTION, entry);
+      await page.waitForURL((url) => url.hash === `#/housing-options/${path}`);
+      await front(page).getByText(shown).waitFor();
+    }
   });
 });

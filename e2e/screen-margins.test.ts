@@ -39,6 +39,7 @@ const HANDED_OVER = new Set([
   'housing-application/form',
   'surveys/complete-survey',
   'support-referrals/view-details',
+  'repairs/all-repairs',
   'repairs/details',
   'repairs/chase-repair',
   'repairs/cancel-appointment',

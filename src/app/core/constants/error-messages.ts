@@ -137,7 +137,6 @@ export const ERROR_MESSAGES = {
   ENTER_VALID_ADDITIONAL: 'Enter addtional contribution in correct format 999999.99',
   ENTER_MIN_AMOUNT: 'Enter an amount must be greater than 0.00',
   PLEASE_ENTER_COMMENTS: 'Please enter comments',
-  UPDATING_INFORMATION: 'There has been an issue updating your information, please try again',
   NO_SERVICES: 'Referral to does not provide any services, please select a different team',
   MORE_THAN_ONE_SERVICE:
     'Referral to has multiple service please select the Referral type that you desire',

@@ -5,6 +5,7 @@
  */
 export const REQUEST_ERROR_TEXTS = {
   SOMETHING_WENT_WRONG: 'Something went wrong',
+  UPDATING_INFORMATION: 'There has been an issue updating your information, please try again',
   VOSK_SERVER_ERROR:
     'Unable to view / download document. Please try again later. If the problem persists please contact us',
 } as const;

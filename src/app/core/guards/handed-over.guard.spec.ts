@@ -13,14 +13,19 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, EMPTY, firstValueFrom, isObservable, of } from 'rxjs';
 
+import { propertyPurchaseRoutes } from '../../features/applications/property-purchase-application/property-purchase-application-page.module';
 import { supportReferralsRoutes } from '../../features/applications/support-referrals/support-referrals.module';
 import { surveysRoutes } from '../../features/applications/surveys/surveys.module';
 import { SurveysService } from '../../features/applications/surveys/surveys.service';
 import { formHostRoutes } from '../../features/applications/housing-application/housing-application.module';
+import { housingOptionsRoutes } from '../../features/housing-options/housing-options.module';
+import { offersRoutes } from '../../features/lettings/offers/offers.module';
 import { rentsRoutes } from '../../features/rents/rents-routing.module';
 import { appointmentsRoutes } from '../../features/repairs/appointments/appointments-page.module';
 import { repairsRoutes } from '../../features/repairs/repairs-routing.module';
 import { contactUsRoutes } from '../../features/tenancies-contacts-messages/contact-us/contact-us-page.module';
+import { tenanciesRoutes } from '../../features/tenancies-contacts-messages/tenancies/tenancies-page.module';
+import { TenanciesService } from '../../features/tenancies-contacts-messages/tenancies/tenancies.service';
 import { activeRouteGuard } from './active-route.guard';
 import { handedOver, isRecord } from './handed-over.guard';
 
@@ -31,13 +36,26 @@ const HELD = {
     directDebitForm: { sortCode: '010203' },
     paymentArrangementData: { payableRent: 1250 },
   },
-  repairs: { selectedRepair: { objectRef: 'WO-55120' } },
+  repairs: {
+    selectedRepair: { objectRef: 'WO-55120' },
+    selectedAddress: { propertyAddress: 'Flat 4, 12 Canal Street' },
+  },
   appointments: { selectedAppointmentData: { reference: 'APT-1' } },
   contactUs: { selectedContactData: { contactReference: 9 } },
   supportReferrals: { screenData: { referralRef: 7188 } },
   haf: { formType: 'HAF', initial_load_data: { formData: {} } },
+  tenancies: { tenancies: [{ objectAttribute: { tenancies: [{ tcyRefno: '4410' }] } }] },
+  offers: { selectedOffer: { oofRefno: 3301 } },
+  housingOptions: {
+    activeCaseRefrenceNum: 5501,
+    getUpdateAction: { reference: 7 },
+    getPersonDetail: { sspRefno: 61 },
+  },
+  propertyPurchaseApplication: { propertyPurchaseApplicationData: { objectType: 'PPA' } },
 };
 const SURVEY = { surveyName: 'Your recent repair' };
+/** The tenancy whose menu was opened on the tenancies list (held by the area's service). */
+const AGREEMENT = { data: { tcyRefno: '4410' } };
 
 /** The route at `path` (its segments joined by "/") in a table and the tables of its children. */
 function routeAt(table: Routes, path: string): Route {
@@ -59,7 +77,7 @@ function routeAt(table: Routes, path: string): Route {
 describe('handedOver', () => {
   const survey = new BehaviorSubject<unknown>(undefined);
 
-  function setUp(state: object, heldSurvey: unknown): void {
+  function setUp(state: object, heldSurvey: unknown, agreement: unknown = null): void {
     survey.next(heldSurvey);
     TestBed.configureTestingModule({
       providers: [
@@ -67,6 +85,7 @@ describe('handedOver', () => {
         provideMockStore({ initialState: state }),
         provideMockActions(() => EMPTY),
         { provide: SurveysService, useValue: { selectedSurveyDescriptor$: survey } },
+        { provide: TenanciesService, useValue: { selectedAgreement: agreement } },
       ],
     });
   }
@@ -117,6 +136,40 @@ describe('handedOver', () => {
       '/support-referrals',
     ],
     ['housing-application/form', formHostRoutes, 'form', '/application-summary'],
+    ['repairs/all-repairs', repairsRoutes, 'all-repairs', '/repairs'],
+    ['tenancies/agreement-details', tenanciesRoutes, 'agreement-details', '/tenancies'],
+    ['offers/offers-refuse', offersRoutes, 'offers-refuse', '/offers'],
+    [
+      'property-purchase-application/address',
+      propertyPurchaseRoutes,
+      'address',
+      '/property-purchase-application',
+    ],
+    ...(
+      [
+        ['view-personalised-plan', 'options-summary'],
+        ['complete-advice-case', 'options-summary'],
+        ['update-action', 'view-personalised-plan'],
+        ...[
+          'complete-details',
+          'contact-details',
+          'address-details',
+          'add-address',
+          'income-details',
+          'add-income',
+          'income-details-form',
+          'advice-case-assets',
+          'add-asset',
+          'income-liabilities',
+          'income-liability-details',
+        ].map((path) => [path, 'complete-advice-case']),
+      ] as const
+    ).map(([path, list]): [string, Routes, string, string] => [
+      `housing-options/${path}`,
+      housingOptionsRoutes,
+      path,
+      `/housing-options/${list}`,
+    ]),
   ];
 
   it.each(SCREENS)(
@@ -130,7 +183,7 @@ describe('handedOver', () => {
   it.each(SCREENS)(
     '#/%s opens once its list has handed its record over',
     async (_address, table, path) => {
-      setUp(HELD, SURVEY);
+      setUp(HELD, SURVEY, AGREEMENT);
       expect(await outcome(table, path)).toBe('open');
     },
   );
@@ -143,11 +196,22 @@ describe('handedOver', () => {
     expect(await outcome(rentsRoutes, path)).toBe('/rents/user-accounts');
   });
 
+  it.each([
+    ['the tenancy chosen on the list', { tenancies: HELD.tenancies }, null],
+    ["the list's tenancies", { tenancies: { tenancies: [] } }, AGREEMENT],
+  ])('tenancies/agreement-details also needs %s', async (_what, state, agreement) => {
+    setUp(state, undefined, agreement);
+    expect(await outcome(tenanciesRoutes, 'agreement-details')).toBe('/tenancies');
+  });
+
   it('leaves the list screens and the screens that read their own record alone', async () => {
     setUp({}, undefined);
     expect(await outcome(rentsRoutes, 'user-accounts')).toBe('open');
-    expect(await outcome(repairsRoutes, 'all-repairs')).toBe('open');
+    expect(await outcome(repairsRoutes, '')).toBe('open');
     expect(await outcome(contactUsRoutes, 'create-new-contact')).toBe('open');
+    expect(await outcome(housingOptionsRoutes, 'options-summary')).toBe('open');
+    expect(await outcome(housingOptionsRoutes, 'generate-new-housing-option')).toBe('open');
+    expect(await outcome(tenanciesRoutes, '')).toBe('open');
   });
 
   it.each([

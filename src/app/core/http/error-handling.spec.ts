@@ -1,4 +1,6 @@
-import { ErrorHandling } from './error-handling';
+import { firstValueFrom } from 'rxjs';
+
+import { ErrorHandling, fetchedWithFirstRequest, wasFailurePresented } from './error-handling';
 
 describe('ErrorHandling', () => {
   const text = (error: unknown) => new ErrorHandling().handleError({ error });
@@ -16,5 +18,26 @@ describe('ErrorHandling', () => {
     ['a plain-text body', 'Bad gateway', 'Something went wrong.'],
   ])('%s', (_case, body, expected) => {
     expect(text(body)).toBe(expected);
+  });
+});
+
+describe('fetchedWithFirstRequest', () => {
+  it('a service whose fetch fails is told once to every request waiting, marked shown, and fetched again by the next', async () => {
+    const common = { showMessage: vi.fn() };
+    const lost = new TypeError('Failed to fetch dynamically imported module');
+    const fetch = vi.fn().mockRejectedValueOnce(lost).mockResolvedValue('the service');
+    const service$ = fetchedWithFirstRequest(common, fetch);
+
+    const waiting = [firstValueFrom(service$), firstValueFrom(service$)];
+    for (const request of waiting) await expect(request).rejects.toBe(lost);
+    expect(common.showMessage.mock.calls).toEqual([
+      ['This could not be loaded just now. Check your connection and try again.'],
+    ]);
+    expect(wasFailurePresented(lost)).toBe(true);
+
+    await expect(firstValueFrom(service$)).resolves.toBe('the service');
+    await expect(firstValueFrom(service$)).resolves.toBe('the service');
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(common.showMessage).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { HttpContext, HttpContextToken, type HttpErrorResponse } from '@angular/common/http';
+import { type Observable, catchError, defer, shareReplay, throwError } from 'rxjs';
 
 import type { ApiErrorBody } from '../models/api-response.model';
 
@@ -115,4 +116,28 @@ export function errorBodyMessage(failure: unknown): string | undefined {
  */
 export function unshownFailureMessage(failure: unknown): string | undefined {
   return wasFailurePresented(failure) ? undefined : errorBodyMessage(failure);
+}
+
+/** Said when the code behind a screen's requests, fetched with the first of them, does not arrive. */
+export const REQUESTS_UNAVAILABLE =
+  'This could not be loaded just now. Check your connection and try again.';
+
+/**
+ * A backend service fetched with its first request, for effects that listen from start-up while
+ * the service need not load with it. A fetch that fails (the network dropped) is told once, for
+ * every request waiting on it, and marked as presented so that no screen tells it again; it is
+ * then forgotten, so the next request fetches the service again.
+ */
+export function fetchedWithFirstRequest<T>(
+  common: { showMessage(text: string): unknown },
+  fetch: () => Promise<T>,
+): Observable<T> {
+  return defer(fetch).pipe(
+    catchError((failure: unknown) => {
+      markFailurePresented(failure);
+      void common.showMessage(REQUESTS_UNAVAILABLE);
+      return throwError(() => failure);
+    }),
+    shareReplay(1),
+  );
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AlertControllerService } from '../services/alert-controller.service';
 import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
@@ -53,12 +52,28 @@ describe('outage popup content', () => {
 });
 
 describe('SystemUnavailablePopupService', () => {
-  const presentAlertModal = vi.fn(async () => true);
+  const fetchFailed = () => new TypeError('Failed to fetch dynamically imported module');
+  const general =
+    'System is currently unavailable. Apologies for any inconvenience caused. Please try again later';
 
-  function service(load: () => Promise<unknown>) {
-    TestBed.configureTestingModule({
-      providers: [{ provide: AlertControllerService, useValue: { presentAlertModal } }],
+  beforeEach(() => {
+    // The test page has no dialog support of its own: the part of it the dialog uses.
+    const proto = HTMLDialogElement.prototype as unknown as Record<string, unknown>;
+    proto['showModal'] = function (this: HTMLDialogElement) {
+      this.open = true;
+    };
+    proto['close'] = function (this: HTMLDialogElement) {
+      this.open = false;
+      this.dispatchEvent(new Event('close'));
+    };
+    onTestFinished(() => {
+      delete proto['showModal'];
+      delete proto['close'];
     });
+  });
+
+  /** The popup service with its code, the kit's modal, as `load` gives it. */
+  function service(load: () => Promise<unknown>) {
     const popup = TestBed.inject(SystemUnavailablePopupService);
     vi.spyOn(popup as unknown as { loadPopup(): Promise<unknown> }, 'loadPopup').mockImplementation(
       load,
@@ -66,12 +81,95 @@ describe('SystemUnavailablePopupService', () => {
     return popup;
   }
 
+  /** A popup whose code came, with a modal facility that makes `modal` (or fails to). */
+  function popupCode(create: () => Promise<unknown>) {
+    class ModalStub {
+      create = create;
+    }
+    TestBed.configureTestingModule({ providers: [ModalStub] });
+    return async () => ({ KivModalController: ModalStub, KivPopupComponent: class {} });
+  }
+
+  async function plainDialogShown(): Promise<HTMLDialogElement> {
+    return vi.waitFor(() => {
+      const shown = document.querySelector<HTMLDialogElement>('dialog[open]');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+  }
+
+  const unshownModal = {
+    present: () => Promise.reject(fetchFailed()),
+    remove: vi.fn(async () => true),
+  };
+
   it.each([
-    [
-      'the general text',
-      undefined,
-      'System is currently unavailable. Apologies for any inconvenience caused. Please try again later',
-    ],
+    ['the popup’s code cannot be fetched', () => Promise.reject(fetchFailed())],
+    ['its code came but not the modal element', popupCode(() => Promise.reject(fetchFailed()))],
+    ['the modal was made but cannot show', popupCode(async () => unshownModal)],
+  ])(
+    'shows the texts in the browser’s own dialog at once when %s, until it is closed',
+    async (_case, load) => {
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
+      const popup = service(load);
+      const opening = popup.open(undefined, new Date(2024, 2, 5, 11, 0, 0));
+
+      const dialog = await plainDialogShown();
+      const heading = document.getElementById(dialog.getAttribute('aria-labelledby')!);
+      expect(heading?.textContent).toBe('System Unavailable');
+      expect(dialog.querySelector('p')?.textContent).toBe(general);
+      expect(popup.isOpen).toBe(true);
+      const close = dialog.querySelector('button')!;
+      expect(close.textContent).toBe('Close');
+      expect(close.autofocus).toBe(true);
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      close.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(close);
+
+      close.click();
+      await opening;
+      expect(document.querySelector('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+      expect(popup.isOpen).toBe(false);
+      opener.remove();
+    },
+  );
+
+  it('takes the modal that could not show away, so that no backdrop stays over the dialog', async () => {
+    unshownModal.remove.mockClear();
+    const popup = service(popupCode(async () => unshownModal));
+    const opening = popup.open(undefined, new Date());
+    (await plainDialogShown()).close();
+    await opening;
+    expect(unshownModal.remove).toHaveBeenCalledOnce();
+  });
+
+  it('shows the popup itself when it came, and no plain dialog', async () => {
+    let dismiss!: () => void;
+    const modal = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+    };
+    const create = vi.fn(async () => modal);
+    const popup = service(popupCode(create));
+    const opening = popup.open(undefined, new Date());
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledOnce());
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { errormessage: expect.objectContaining({ HEADER: 'System Unavailable' }) },
+      }),
+    );
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(popup.isOpen).toBe(true);
+    dismiss();
+    await opening;
+    expect(popup.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['the general text', undefined, general],
     [
       'the planned text',
       {
@@ -83,20 +181,13 @@ describe('SystemUnavailablePopupService', () => {
       },
       'Planned maintenance until noon',
     ],
-  ])(
-    'shows %s in a plain alert when the popup’s own code cannot load',
-    async (_case, window, message) => {
-      presentAlertModal.mockClear();
-      const popup = service(() =>
-        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
-      );
-      await popup.open(window, new Date(2024, 2, 5, 11, 0, 0));
-      expect(presentAlertModal).toHaveBeenCalledExactlyOnceWith({
-        HEADER: 'System Unavailable',
-        MESSAGE: message,
-        BUTTON1: 'Close',
-      });
-      expect(popup.isOpen).toBe(false);
-    },
-  );
+  ])('shows %s in the plain dialog', async (_case, window, message) => {
+    const popup = service(() => Promise.reject(fetchFailed()));
+    const opening = popup.open(window, new Date(2024, 2, 5, 11, 0, 0));
+    const dialog = await plainDialogShown();
+    expect(dialog.querySelector('h2')?.textContent).toBe('System Unavailable');
+    expect(dialog.querySelector('p')?.textContent).toBe(message);
+    dialog.close();
+    await opening;
+  });
 });

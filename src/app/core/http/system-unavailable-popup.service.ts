@@ -1,8 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 
 import type { PopupContent } from '../../shared/static-texts/static-texts.models';
-import { AlertControllerService } from '../services/alert-controller.service';
 import { outagePopupContent } from './outage-popup-content';
+import { showPlainDialog } from './plain-dialog';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
 
 type PopupLoader = typeof import('./popup-loader');
@@ -10,10 +10,15 @@ type PopupLoader = typeof import('./popup-loader');
 /**
  * Shows the "System Unavailable" popup. Several failures arriving together (a screen that loads
  * three things at once) open one popup, not one each.
+ *
+ * The popup and the kit's modal it opens in are fetched with the first outage, out of the
+ * start-up scripts. The backend is often out of reach because the network has gone, and then so
+ * are they: the browser's own dialog, which needs no fetch, shows the same texts at once.
  */
 @Injectable({ providedIn: 'root' })
 export class SystemUnavailablePopupService {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private reserved = false;
 
   get isOpen(): boolean {
@@ -29,16 +34,20 @@ export class SystemUnavailablePopupService {
     this.reserved = true;
     try {
       const content = outagePopupContent(window, now);
-      let popup: PopupLoader;
-      try {
-        popup = await this.loadPopup();
-      } catch {
-        // The popup's code could not be fetched, most likely because the network has just gone,
-        // which is the case the popup is for: the same texts in the alert start-up carries.
-        await this.plainAlert(content);
-        return;
-      }
-      const modal = await this.injector.get(popup.KivModalController).create({
+      const modal = await this.presentPopup(content);
+      if (modal) await modal.onDidDismiss();
+      else await showPlainDialog(this.document, plainTexts(content));
+    } finally {
+      this.reserved = false;
+    }
+  }
+
+  /** The popup's code, its modal element and the popup shown; none when a part of it failed. */
+  private async presentPopup(content: PopupContent): Promise<HTMLIonModalElement | undefined> {
+    let modal: HTMLIonModalElement | undefined;
+    try {
+      const popup = await this.loadPopup();
+      modal = await this.injector.get(popup.KivModalController).create({
         component: popup.KivPopupComponent,
         componentProps: { errormessage: content },
         animated: false,
@@ -49,9 +58,11 @@ export class SystemUnavailablePopupService {
         showBackdrop: true,
       });
       await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      this.reserved = false;
+      return modal;
+    } catch {
+      // A modal that was made but could not show leaves no backdrop over the plain dialog.
+      modal?.remove();
+      return undefined;
     }
   }
 
@@ -59,16 +70,16 @@ export class SystemUnavailablePopupService {
   protected loadPopup(): Promise<PopupLoader> {
     return import('./popup-loader');
   }
+}
 
-  private plainAlert(content: PopupContent): Promise<boolean> {
-    const message = [content.PASSAGE1, content.PASSAGE2, content.PASSAGE3]
+/** The popup's texts for the browser's own dialog: its passages as one message. */
+function plainTexts(content: PopupContent) {
+  return {
+    header: content.HEADER ?? '',
+    message: [content.PASSAGE1, content.PASSAGE2, content.PASSAGE3]
       .map((passage) => passage?.trim())
       .filter(Boolean)
-      .join(' ');
-    return this.injector.get(AlertControllerService).presentAlertModal({
-      HEADER: content.HEADER ?? '',
-      MESSAGE: message,
-      BUTTON1: content.CLOSE_BUTTON ?? '',
-    });
-  }
+      .join(' '),
+    button: content.CLOSE_BUTTON ?? '',
+  };
 }

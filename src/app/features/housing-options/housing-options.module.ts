@@ -2,13 +2,38 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
+import { handedOver, inStore } from '../../core/guards/handed-over.guard';
+import { hoUrl } from './advice-case/advice-case-nav';
 import { HousingOptionsStoreModule } from './store/housing-options-store.module';
+import {
+  selectActiveCaseRefrenceNum,
+  selectGetPersonDetail,
+  selectGetUpdateAction,
+} from './store/housing-options.selectors';
+
+/**
+ * The option chosen on the summary (its plan, its advice case), the action chosen on the plan
+ * and the person chosen on the advice case: each screen below shows one of them, so opened by its
+ * address alone it sends the user to the list where it is chosen (and on, when that list has
+ * nothing chosen either).
+ */
+const ofOption = {
+  canActivate: [
+    handedOver(hoUrl(NAV.HOUSING_OPTIONS_SUMMARY), inStore(selectActiveCaseRefrenceNum)),
+  ],
+};
+const ofAction = {
+  canActivate: [handedOver(hoUrl(NAV.VIEW_PERSONALISED_PLAN), inStore(selectGetUpdateAction))],
+};
+const ofPerson = {
+  canActivate: [handedOver(hoUrl(NAV.COMPLETE_ADVICE_CASE), inStore(selectGetPersonDetail))],
+};
 
 /**
  * The housing options area: every screen's route is a child of `housing-options`, and each screen
  * loads on first use so that it brings only what it places.
  */
-const routes: Routes = [
+export const housingOptionsRoutes: Routes = [
   {
     // Exactly the area's own address: any other would load this screen to look for it.
     path: '',
@@ -34,6 +59,7 @@ const routes: Routes = [
   },
   {
     path: NAV.VIEW_PERSONALISED_PLAN,
+    ...ofOption,
     loadChildren: () =>
       import('./personalised-plan/personalised-plan-page.module').then(
         (m) => m.PersonalisedPlanPageModule,
@@ -41,11 +67,13 @@ const routes: Routes = [
   },
   {
     path: NAV.UPDATE_ACTION,
+    ...ofAction,
     loadChildren: () =>
       import('./update-action/update-action-page.module').then((m) => m.UpdateActionPageModule),
   },
   {
     path: NAV.COMPLETE_ADVICE_CASE,
+    ...ofOption,
     loadChildren: () =>
       import('./advice-case/people/complete-advice-case-page.module').then(
         (m) => m.CompleteAdviceCasePageModule,
@@ -53,6 +81,7 @@ const routes: Routes = [
   },
   {
     path: NAV.COMPLETE_DETAILS,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/hub/complete-details-page.module').then(
         (m) => m.CompleteDetailsPageModule,
@@ -65,6 +94,7 @@ const routes: Routes = [
   },
   {
     path: NAV.CONTACT_DETAILS,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/contacts/contact-details-page.module').then(
         (m) => m.ContactDetailsPageModule,
@@ -72,6 +102,7 @@ const routes: Routes = [
   },
   {
     path: NAV.ADDRESS_DETAILS,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/addresses/address-details-page.module').then(
         (m) => m.AddressDetailsPageModule,
@@ -79,11 +110,13 @@ const routes: Routes = [
   },
   {
     path: NAV.ADD_ADDRESS,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/addresses/add-address-page.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: NAV.INCOME_DETAILS,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/incomes/income-details-page.module').then(
         (m) => m.IncomeDetailsPageModule,
@@ -92,6 +125,7 @@ const routes: Routes = [
   // One form adds and changes incomes; which it does depends on the income held, not the address.
   ...[NAV.INCOME_DETAIL_FORM, NAV.ADD_INCOME].map((path) => ({
     path,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/incomes/income-detail-form-page.module').then(
         (m) => m.IncomeDetailFormPageModule,
@@ -99,6 +133,7 @@ const routes: Routes = [
   })),
   {
     path: NAV.ADVICE_CASE_ASSETS,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/assets/advice-case-assets-page.module').then(
         (m) => m.AdviceCaseAssetsPageModule,
@@ -106,11 +141,13 @@ const routes: Routes = [
   },
   {
     path: NAV.ADD_ASSET,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/assets/add-asset-page.module').then((m) => m.AddAssetPageModule),
   },
   {
     path: NAV.INCOME_LIABILITIES,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/liabilities/income-liabilities-page.module').then(
         (m) => m.IncomeLiabilitiesPageModule,
@@ -118,6 +155,7 @@ const routes: Routes = [
   },
   {
     path: NAV.INCOME_LIABILITY_DETAILS,
+    ...ofPerson,
     loadChildren: () =>
       import('./advice-case/liabilities/income-liability-details-page.module').then(
         (m) => m.IncomeLiabilityDetailsPageModule,
@@ -126,6 +164,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [HousingOptionsStoreModule, RouterModule.forChild(routes)],
+  imports: [HousingOptionsStoreModule, RouterModule.forChild(housingOptionsRoutes)],
 })
 export class HousingOptionsModule {}

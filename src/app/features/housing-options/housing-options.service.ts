@@ -5,6 +5,7 @@ import { Observable, catchError, defer, map, tap, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
 import { ERROR_CODE_MESSAGE } from '../../core/constants/http-status';
+import { REQUEST_ERROR_TEXTS } from '../../core/constants/request-error-texts';
 import {
   ErrorHandling,
   markFailurePresented,
@@ -299,11 +300,9 @@ export class HousingOptionsService {
       const body = (failure as { error?: unknown } | null)?.error;
       if (isUnfiledPersonFailure(body, reference)) {
         markFailurePresented(failure);
-        // The message table is fetched with the first such failure: the service itself belongs
-        // to the start-up scripts, the table need not.
-        void import('../../core/constants/error-messages').then(({ ERROR_MESSAGES }) =>
-          this.common.showMessage(ERROR_MESSAGES.UPDATING_INFORMATION),
-        );
+        // The text travels with the service: fetched on the failure, it would be lost with the
+        // very network that may have caused it, and the user would be asked for nothing.
+        void this.common.showMessage(REQUEST_ERROR_TEXTS.UPDATING_INFORMATION);
         this.store.dispatch(getHousingOptions());
       } else {
         showBodyMessageOnce(this.common, failure);

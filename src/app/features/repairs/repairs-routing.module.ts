@@ -3,7 +3,7 @@ import { RouterModule, type Routes } from '@angular/router';
 
 import { activeRouteGuard } from '../../core/guards/active-route.guard';
 import { handedOver, inStore } from '../../core/guards/handed-over.guard';
-import { selectSelectedRepair } from './store/repairs.selectors';
+import { selectSelectedAddress, selectSelectedRepair } from './store/repairs.selectors';
 
 /** A repair's own screens show the repair whose menu was opened on a list of repairs. */
 const ofRepair = handedOver('/repairs', inStore(selectSelectedRepair));
@@ -23,8 +23,9 @@ export const repairsRoutes: Routes = [
       ),
   },
   {
+    // The repairs of the address chosen on the area's first screen.
     path: 'all-repairs',
-    canActivate: [activeRouteGuard],
+    canActivate: [activeRouteGuard, handedOver('/repairs', inStore(selectSelectedAddress))],
     loadChildren: () =>
       import('./pages/repairs/repairs-tabs-page.module').then((m) => m.RepairsTabsPageModule),
   },

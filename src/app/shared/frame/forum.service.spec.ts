@@ -74,6 +74,24 @@ describe('ForumService', () => {
     expect(externalLink.open).not.toHaveBeenCalled();
   });
 
+  it('without the code that opens it says the forum is unavailable once; the next choice opens it', async () => {
+    const { forum, externalLink, common, answer } = setUp();
+    const piece = vi.spyOn(forum as never, 'fetchExternalLinks') as unknown as {
+      mockRejectedValueOnce(error: unknown): void;
+    };
+    piece.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const first = forum.redirectToForum();
+    await answer(200);
+    await first;
+    expect(common.showMessage.mock.calls).toEqual([[UNAVAILABLE]]);
+    expect(externalLink.open).not.toHaveBeenCalled();
+    const second = forum.redirectToForum();
+    await answer(200);
+    await second;
+    expect(externalLink.open).toHaveBeenCalledWith(SIGN_ON.message.url);
+    expect(common.showMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('signs a signed-out user in, and asks nothing for a user without the forum role', async () => {
     const out = setUp({ signedIn: false });
     await out.forum.redirectToForum();

@@ -17,6 +17,8 @@ const FORUM_UNAVAILABLE =
   'Forum is currently unavailable. Apologies for any inconvenience caused. Please try again later';
 const FORUM_ROLE = 'PUBLIC_USER';
 
+type ExternalLinks = typeof import('../overlays/external-link.service');
+
 /** The one repeat after a 403 failed too. */
 class RepeatFailed extends Error {}
 
@@ -47,8 +49,16 @@ export class ForumService {
       return;
     }
     // The switch lookups load with the app; the opening of the forum only when it is chosen.
-    const { ExternalLinkService, checkedExternalUrl } =
-      await import('../overlays/external-link.service');
+    // Without it (the network dropped) the forum cannot be opened, and the user is told so; the
+    // next choice fetches it again.
+    let opener: ExternalLinks;
+    try {
+      opener = await this.fetchExternalLinks();
+    } catch {
+      await this.common.showMessage(FORUM_UNAVAILABLE);
+      return;
+    }
+    const { ExternalLinkService, checkedExternalUrl } = opener;
     if (this.common.checkIfNative()) {
       const url = checkedExternalUrl(address);
       if (url) await Browser.open({ url });
@@ -56,6 +66,10 @@ export class ForumService {
       return;
     }
     this.injector.get(ExternalLinkService).open(address);
+  }
+
+  protected fetchExternalLinks(): Promise<ExternalLinks> {
+    return import('../overlays/external-link.service');
   }
 
   /**

@@ -3,6 +3,9 @@ import type {} from '@geoman-io/leaflet-geoman-free';
 /** The map kit: Leaflet, with its drawing plugin installed on it where a map draws. */
 export type MapKit = typeof import('leaflet');
 
+/** Said when the map's code cannot be fetched (the network is gone); showing it again retries. */
+export const MAP_UNAVAILABLE = 'The map could not be loaded. Check your connection and try again.';
+
 let leafletLoading: Promise<MapKit> | undefined;
 let drawingLoading: Promise<MapKit> | undefined;
 let loaded: MapKit | undefined;

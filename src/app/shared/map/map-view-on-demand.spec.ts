@@ -6,7 +6,7 @@ import { environment } from '../../core/config/environment';
 import { CommonService } from '../../core/services/common.service';
 import type { LatLngPair } from './map.models';
 import { loadMapKit } from './map-kit';
-import { MapViewOnDemandModule } from './map-view-on-demand';
+import { MapViewOnDemandDirective, MapViewOnDemandModule } from './map-view-on-demand';
 import { MapViewComponent } from './map-view/map-view.component';
 import { MapService } from './map.service';
 import { FIRST_FETCH, WITH_FIRST_FETCH } from '../form-kit/testing/first-fetch';
@@ -79,4 +79,36 @@ describe('MapViewOnDemandDirective', () => {
       expect(fixture.componentInstance.answers).toEqual([true]);
     },
   );
+
+  it('a map view whose code cannot be fetched says so once; shown again, it opens', async () => {
+    environment.tileUrl = '';
+    const common = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissPresentLoading: vi.fn(),
+      showMessage: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: CommonService, useValue: common }] });
+    const piece = vi.spyOn(MapViewOnDemandDirective.prototype as never, 'fetchView') as unknown as {
+      mockRejectedValueOnce(error: unknown): void;
+    };
+    piece.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const fixture = TestBed.createComponent(MapTabHostComponent);
+    const view = () => fixture.debugElement.query(By.directive(MapViewComponent));
+    fixture.componentInstance.shown = true;
+    fixture.detectChanges();
+    await vi.waitFor(() =>
+      expect(common.showMessage.mock.calls).toEqual([
+        ['The map could not be loaded. Check your connection and try again.'],
+      ]),
+    );
+    expect(view()).toBeNull();
+
+    fixture.componentInstance.shown = false;
+    fixture.detectChanges();
+    fixture.componentInstance.shown = true;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(view()).not.toBeNull());
+    expect(common.showMessage).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
 });

@@ -10,8 +10,12 @@ import {
   type OnInit,
 } from '@angular/core';
 
+import { CommonService } from '../../core/services/common.service';
+import { MAP_UNAVAILABLE } from './map-kit';
 import type { LatLngPair } from './map.models';
 import { MapService } from './map.service';
+
+type MapViewPiece = typeof import('./map.module');
 
 /**
  * Places the map view where it stands, fetching the view's code first: for a screen that shows a
@@ -21,6 +25,7 @@ import { MapService } from './map.service';
 @Directive({ selector: '[appMapViewOnDemand]', standalone: false })
 export class MapViewOnDemandDirective implements OnInit {
   private readonly slot = inject(ViewContainerRef);
+  private readonly common = inject(CommonService);
   private destroyed = false;
 
   @Input() ids = '';
@@ -37,13 +42,25 @@ export class MapViewOnDemandDirective implements OnInit {
   }
 
   private async place(): Promise<void> {
-    const { MapViewComponent } = await import('./map.module');
+    let view: MapViewPiece;
+    try {
+      view = await this.fetchView();
+    } catch {
+      // Shown again, the map fetches its code again.
+      if (!this.destroyed) void this.common.showMessage(MAP_UNAVAILABLE);
+      return;
+    }
+    const { MapViewComponent } = view;
     if (this.destroyed) return;
-    const view = this.slot.createComponent(MapViewComponent);
-    view.setInput('ids', this.ids);
-    view.setInput('disablePolygone', this.disablePolygone);
-    view.setInput('drawnPolygonLatlongs', this.drawnPolygonLatlongs);
-    view.instance.validateMap.subscribe((completed) => this.validateMap.emit(completed));
+    const placed = this.slot.createComponent(MapViewComponent);
+    placed.setInput('ids', this.ids);
+    placed.setInput('disablePolygone', this.disablePolygone);
+    placed.setInput('drawnPolygonLatlongs', this.drawnPolygonLatlongs);
+    placed.instance.validateMap.subscribe((completed) => this.validateMap.emit(completed));
+  }
+
+  protected fetchView(): Promise<MapViewPiece> {
+    return import('./map.module');
   }
 }
 

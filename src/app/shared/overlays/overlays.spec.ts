@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestKey } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
@@ -10,6 +10,8 @@ import { popoverController } from '@ionic/core/components';
 import { CommonService } from '../../core/services/common.service';
 import { provideIonicKit } from '../../core/startup/ionic-kit';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
+import { FIRST_USE_FAILED } from '../form-kit/on-demand/first-use-fetch';
+import { actionMenuChunk, openActionMenu } from './action-menu/open-action-menu';
 import { KivActionMenuHarness } from './action-menu/testing/kiv-action-menu-harness';
 import { checkedExternalUrl } from './external-link.service';
 import type { ActionMenuItem, TooltipContent } from './overlay.models';
@@ -223,6 +225,32 @@ describe('action menu', () => {
     link: '',
     isVisible: true,
     ...fields,
+  });
+
+  it('a press whose menu cannot be fetched says so once, and the next press opens it', async () => {
+    const load = vi
+      .spyOn(actionMenuChunk, 'load')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const showMessage = vi.mocked(TestBed.inject(CommonService).showMessage);
+    const event = new MouseEvent('click');
+    const menu = [item({ label: 'View documents' })];
+
+    await expect(
+      openActionMenu(TestBed.inject(Injector), { menu, event }),
+    ).resolves.toBeUndefined();
+    expect(showMessage.mock.calls).toEqual([[FIRST_USE_FAILED.MENU]]);
+    expect(popover.create).not.toHaveBeenCalled();
+
+    const dismissed = { data: { itemClicked: 'View documents' } };
+    popover.create.mockResolvedValueOnce({
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => dismissed),
+    } as never);
+    await expect(openActionMenu(TestBed.inject(Injector), { menu, event })).resolves.toEqual(
+      dismissed.data,
+    );
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('lists only visible entries, named by their aria label or their label', async () => {
@@ -441,8 +469,13 @@ describe('action card', () => {
 
 describe('KivPopoverController', () => {
   /** What the kit's popover facility is asked to build, for a popover opened from `opener`. */
-  async function attributesFor(opener: string, options: Record<string, unknown> = {}) {
+  async function attributesFor(
+    opener: string,
+    options: Record<string, unknown> = {},
+    prepare?: (body: HTMLElement) => Promise<void>,
+  ) {
     document.body.innerHTML = opener;
+    await prepare?.(document.body);
     const target = document.body.querySelector('[data-press]') ?? document.body.firstElementChild!;
     const event = new MouseEvent('click');
     Object.defineProperty(event, 'target', { value: target });
@@ -478,6 +511,29 @@ describe('KivPopoverController', () => {
   ])('makes a popover opened from %s a dialog named as its opener', async (_c, html, expected) => {
     expect(await attributesFor(html)).toEqual(expected);
   });
+
+  it.each([
+    ['its icon', 'ion-icon'],
+    ['the kit button itself', 'ion-button'],
+  ])(
+    'names a popover after a kit button whose name the kit moved into its shadow root (pressed on %s)',
+    async (_c, pressed) => {
+      const html =
+        '<ion-button class="kebab" aria-label="Actions for Rent 000123456"><ion-icon slot="icon-only" aria-hidden="true"></ion-icon></ion-button>';
+      const attributes = await attributesFor(html, {}, async (body) => {
+        const host = body.querySelector('ion-button')!;
+        // The kit moves the name onto the native button it draws.
+        await vi.waitFor(() => {
+          expect(host.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
+            'Actions for Rent 000123456',
+          );
+          expect(host.getAttribute('aria-label')).toBeNull();
+        });
+        body.querySelector(pressed)!.setAttribute('data-press', '');
+      });
+      expect(attributes).toEqual({ role: 'dialog', 'aria-label': 'Actions for Rent 000123456' });
+    },
+  );
 
   it('keeps the role and name an opener gives', async () => {
     const given = { role: 'dialog', 'aria-label': 'Profile' };

@@ -141,6 +141,37 @@ describe('ApplicationReRegisterPage', () => {
     expect(service.postReRegisterUpdate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a number that matches no application', { appRefno: '9999' }, true],
+    [
+      'an application without records',
+      { applications: [{ ...main, reregistrationDetails: [] }] },
+      true,
+    ],
+    ['an application to re-register', {}, false],
+  ])('with %s held, the screen says it was not found: %s', (_case, options, notFound) => {
+    const { page, dispatched } = setUp(options);
+    expect(page.notFound()).toBe(notFound);
+    // What the applications screen read is used as it is.
+    expect(dispatched).toEqual([]);
+  });
+
+  it('opened by its address with nothing read, reads the applications and waits for them', () => {
+    const { page, dispatched } = setUp({ applications: null });
+    expect(dispatched).toEqual([
+      { type: '[Application Details] get application data', payload: false },
+    ]);
+    expect(page.notFound()).toBe(false);
+    const store = TestBed.inject(MockStore);
+    store.setState({
+      applicationSummary: {
+        loader: false,
+        applicationData: { objectAttribute: { applications: [] } },
+      },
+    });
+    expect(page.notFound()).toBe(true);
+  });
+
   it('a failed update keeps the answer on the screen for another try', () => {
     const { page, answer$, navigate } = setUp();
     page.form.controls.reRegStatus.setValue('Y');

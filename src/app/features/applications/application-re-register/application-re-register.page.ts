@@ -22,6 +22,7 @@ import { APPLICATION_TEXTS } from '../../../shared/static-texts/ui-texts/applica
 import { FormSettingService } from '../../registration/form-setting.service';
 import { ApplicationService } from '../application.service';
 import type { HousingApplication, ReRegistrationUpdateRequest } from '../applications.models';
+import { getApplicationData } from '../store/application-details.actions';
 import { selectApplicationData } from '../store/application-summary.selectors';
 import { markedForRefresh } from '../cache-refresh';
 
@@ -71,6 +72,11 @@ export class ApplicationReRegisterPage extends BaseComponent {
     reRegStatus: new FormControl<string | null>(null, Validators.required),
   });
   readonly submitted = signal(false);
+  /**
+   * The address's number names no application waiting to be re-registered (an old bookmark, one
+   * re-registered since): the screen says so in place of the question.
+   */
+  readonly notFound = signal(false);
   private application: HousingApplication | undefined;
 
   constructor() {
@@ -79,9 +85,19 @@ export class ApplicationReRegisterPage extends BaseComponent {
     combineLatest([appRefno, this.store.select(selectApplicationData)])
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe(([number, object]) => {
-        const list = object?.objectAttribute?.applications;
-        if (!Array.isArray(list)) return;
-        this.application = list.find((entry) => entry?.appRefno === number);
+        // Nothing read yet: the read below is on its way.
+        if (!object) return;
+        const list = object.objectAttribute?.applications;
+        if (Array.isArray(list))
+          this.application = list.find((entry) => entry?.appRefno === number);
+        this.notFound.set(!this.application?.reregistrationDetails?.length);
+      });
+    // Opened by its address (a bookmark, a typed address), nothing has read the applications.
+    this.store
+      .select(selectApplicationData)
+      .pipe(take(1))
+      .subscribe((object) => {
+        if (!object) this.store.dispatch(getApplicationData());
       });
   }
 

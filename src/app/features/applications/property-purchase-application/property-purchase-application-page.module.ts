@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
+import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
 import { KivButtonsModule } from '../../../shared/components/buttons/kiv-buttons.module';
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
@@ -19,19 +20,30 @@ import { PpCompletedComponent } from './pp-completed.component';
 import { PropertyPurchaseAddressPage } from './property-purchase-address.page';
 import { PropertyPurchaseApplicationPage } from './property-purchase-application.page';
 import { PropertyPurchaseEffects } from './store/property-purchase.effects';
+import { selectPropertyPurchaseApplicationData } from './store/property-purchase.selectors';
 import {
   PROPERTY_PURCHASE_FEATURE_KEY,
   propertyPurchaseReducer,
 } from './store/property-purchase.reducer';
 
 // The `haf` slice carries the render answers that open the forms host.
-const routes: Routes = [
+export const propertyPurchaseRoutes: Routes = [
   {
     path: '',
     providers: [importProvidersFrom(ApplicationsStoreModule)],
     children: [
       { path: '', component: PropertyPurchaseApplicationPage },
-      { path: 'address', component: PropertyPurchaseAddressPage },
+      {
+        // The home of the tenancy the list's read brought.
+        path: 'address',
+        component: PropertyPurchaseAddressPage,
+        canActivate: [
+          handedOver(
+            '/property-purchase-application',
+            inStore(selectPropertyPurchaseApplicationData),
+          ),
+        ],
+      },
     ],
   },
 ];
@@ -60,7 +72,7 @@ const routes: Routes = [
     KivActionMenuModule,
     KivNoDataFoundModule,
     KivRefreshInformationModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(propertyPurchaseRoutes),
   ],
 })
 export class PropertyPurchaseApplicationPageModule {}

@@ -54,6 +54,11 @@ interface Slices {
 function setUp(slices: Slices = {}) {
   const actions$ = new Subject<Action>();
   const dialog = { open: vi.fn() };
+  const common = {
+    presentLoading: vi.fn(async () => undefined),
+    dismissPresentLoading: vi.fn(async () => undefined),
+    showMessage: vi.fn(async () => undefined),
+  };
   const stateOf = (s: Slices) => ({
     propertyPurchaseApplication: { ...initialPropertyPurchaseState, ...s.purchase },
     registerUser: {
@@ -67,13 +72,7 @@ function setUp(slices: Slices = {}) {
       provideMockStore({ initialState: stateOf(slices) }),
       provideMockActions(() => actions$),
       { provide: MatDialog, useValue: dialog },
-      {
-        provide: CommonService,
-        useValue: {
-          presentLoading: vi.fn(async () => undefined),
-          dismissPresentLoading: vi.fn(async () => undefined),
-        },
-      },
+      { provide: CommonService, useValue: common },
       { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
       { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },
     ],
@@ -93,7 +92,7 @@ function setUp(slices: Slices = {}) {
   page.ngOnInit();
   page.ionViewWillEnter();
   page.ionViewDidEnter();
-  return { page, dialog, dispatched, change, actions$ };
+  return { page, dialog, common, dispatched, change, actions$ };
 }
 
 const READ = '[Property Purchase Application Details] get application data';
@@ -112,6 +111,25 @@ describe('PropertyPurchaseApplicationPage', () => {
       expect.objectContaining({ data: '<p>Rules</p>', panelClass: 'property-purchase' }),
       expect.objectContaining({ data: null }),
     ]);
+  });
+
+  it('a "Why?" whose dialog cannot be fetched says so once; the next notes open it', async () => {
+    const env = setUp();
+    const piece = vi.spyOn(env.page as never, 'fetchCriteriaDialog') as unknown as {
+      mockRejectedValueOnce(error: unknown): void;
+    };
+    piece.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const notes = { key: 'PP_NOTES', value: '<p>Rules</p>', systemParameterId: 1 };
+    env.change({ purchase: { purchaseNotes: notes } });
+    await vi.waitFor(() =>
+      expect(env.common.showMessage.mock.calls).toEqual([
+        ['The purchase criteria could not be shown just now. Check your connection and try again.'],
+      ]),
+    );
+    expect(env.dialog.open).not.toHaveBeenCalled();
+    env.change({ purchase: { purchaseNotes: { ...notes } } });
+    await vi.waitFor(() => expect(env.dialog.open).toHaveBeenCalledTimes(1));
+    expect(env.common.showMessage).toHaveBeenCalledTimes(1);
   });
 
   it('clears the notes on leaving, and an old failure does not open the criteria again', async () => {

@@ -44,6 +44,8 @@ import {
   selectPurchaseNotesError,
 } from './store/property-purchase.selectors';
 
+type CriteriaDialog = typeof import('./property-purchase-criteria-dialog.module');
+
 /**
  * The user's applications to buy their home, in progress and completed, with what the tenancy's
  * eligibility allows: a new application, or the reason none can be made.
@@ -228,15 +230,28 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
     void this.router.navigateByUrl('/property-purchase-application/address');
   }
 
-  /** The dialog kit loads with the first "Why?", so the lists come without it. */
+  /**
+   * The dialog kit loads with the first "Why?", so the lists come without it. When it cannot be
+   * fetched the user is told; the next "Why?" reads the notes and fetches it again.
+   */
   private async openCriteria(notes: string | null): Promise<void> {
-    const { MatDialog, PropertyPurchaseCriteriaDialogComponent } =
-      await import('./property-purchase-criteria-dialog.module');
+    let dialog: CriteriaDialog;
+    try {
+      dialog = await this.fetchCriteriaDialog();
+    } catch {
+      void this.common.showMessage(PURCHASE_TEXTS.CRITERIA_UNAVAILABLE);
+      return;
+    }
+    const { MatDialog, PropertyPurchaseCriteriaDialogComponent } = dialog;
     this.injector.get(MatDialog).open(PropertyPurchaseCriteriaDialogComponent, {
       data: notes,
       width: '100%',
       maxWidth: '100vw',
       panelClass: 'property-purchase',
     });
+  }
+
+  protected fetchCriteriaDialog(): Promise<CriteriaDialog> {
+    return import('./property-purchase-criteria-dialog.module');
   }
 }

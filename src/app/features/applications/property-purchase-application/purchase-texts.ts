@@ -19,6 +19,8 @@ export const PURCHASE_TEXTS = {
   INCORRECT_ADDRESS: APPLICATION_TEXTS.INCORRECT_ADDRESS,
   CANNOT_APPLY: PROFILE_LETTINGS_LABELS.YOU_CANNOT_MAKE_APP,
   WHY: PROFILE_LETTINGS_LABELS.WHY,
+  CRITERIA_UNAVAILABLE:
+    'The purchase criteria could not be shown just now. Check your connection and try again.',
   MODULE: 'property purchase application',
   NO_DATA_PAGE: 'Applications',
   CANCEL_HEADER: UI_HEADERS.CANCEL_APPLICATION,

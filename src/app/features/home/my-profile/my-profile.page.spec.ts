@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -332,6 +333,37 @@ describe('MyProfilePage', () => {
       UserActions.setScreenData({ screenData: { my_profile: true } }),
     ]);
     expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/pages/link-accounts');
+  });
+
+  it('a save refused for the number alone shows no empty "There is a problem"; an empty field is listed, and its box goes once it is filled', () => {
+    setUp();
+    // The editor's form as a save leaves it; its fields themselves are the editor's tests' business.
+    const editor = page.editor!;
+    const { fname, phoneno } = editor.yourProfile.controls;
+    editor.yourProfile.controls.title.setValue('Mr');
+    fname.setValue('Alex');
+    editor.yourProfile.controls.lname.setValue('Tenant');
+    phoneno.setErrors({ validatePhoneNumber: { valid: false } });
+    page.initToErrorSummary({ submitted: true });
+    fixture.detectChanges();
+    const box = () => fixture.nativeElement.querySelector('app-kiv-error-summary') as HTMLElement;
+    expect(editor.yourProfile.invalid).toBe(true);
+    expect(box().textContent?.trim()).toBe('');
+    expect(TestBed.inject(Title).getTitle()).toBe('Error: My profile');
+
+    // Typing marks the page for a check; a value set here does not.
+    const typed = (value: string) => {
+      fname.setValue(value);
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+    };
+    typed('');
+    expect(box().querySelectorAll('li')).toHaveLength(1);
+    expect(box().textContent).toContain('Please enter first name');
+
+    typed('Sam');
+    expect(editor.yourProfile.invalid).toBe(true);
+    expect(box().textContent?.trim()).toBe('');
   });
 
   it('reads the details again after every saved profile', () => {

@@ -74,6 +74,8 @@ export const PUSH_NOTIFICATION = 'Push-Notification';
 /** The stored consents may come as booleans or as the backend's "Y"/"N". */
 const isOn = (value: unknown) => value === true || value === 'Y';
 
+const REQUIRED = 'required';
+
 /** The editor's fields as the error summary lists them. */
 export const YOUR_PROFILE_SUMMARY_ENTRIES = [
   {
@@ -237,17 +239,26 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   initToErrorSummary(event?: { submitted: boolean }): void {
     const submitted = event?.submitted === true;
     const editor = this.editor;
+    const form = editor?.yourProfile ?? null;
+    const formController = YOUR_PROFILE_SUMMARY_ENTRIES.map((entry) => ({
+      name: entry.name,
+      errorTypes: [REQUIRED],
+      errorMessage: [entry.errorMessage],
+      hashId: editor?.[entry.field],
+      id: '',
+      elementType: entry.elementType,
+    }));
     this.yourProfileErrorSummaryDetails = {
-      formInstance: editor?.yourProfile ?? null,
-      submitted,
-      formController: YOUR_PROFILE_SUMMARY_ENTRIES.map((entry) => ({
-        name: entry.name,
-        errorTypes: ['required'],
-        errorMessage: [entry.errorMessage],
-        hashId: editor?.[entry.field],
-        id: '',
-        elementType: entry.elementType,
-      })),
+      formInstance: form,
+      formController,
+      // The box lists empty fields only. A save refused for the number alone (not valid, or not
+      // checked) is told under the number, and the box would be a heading over no line; it is
+      // worked out at every check, so filling the last empty field takes it away.
+      get submitted() {
+        return (
+          submitted && formController.some((entry) => form?.get(entry.name)?.hasError(REQUIRED))
+        );
+      },
     };
     if (submitted) this.titles.setErrorTitleForTab(PAGE_TITLE);
     else this.titles.setTitleForTab(PAGE_TITLE);

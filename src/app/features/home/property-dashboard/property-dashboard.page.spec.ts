@@ -247,6 +247,21 @@ describe('PropertyDashboardPage', () => {
       await new Promise((r) => setTimeout(r));
       expect(cookies.presentCookiesActionSheet).toHaveBeenCalledTimes(1);
     });
+
+    it('a privacy banner whose sheet cannot be fetched is offered again with the next details', async () => {
+      const banner = details(true, LINKED_REF, { showPrivacyBanner: true });
+      const { page, cookies, set } = setUp({ state: { user: { detailsResponse: banner } } });
+      const piece = vi.spyOn(page as never, 'fetchPrivacySheet') as unknown as ReturnType<
+        typeof vi.fn
+      >;
+      piece.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      page.ionViewDidEnter();
+      expect(piece).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(page.privacyBannerOpened).toBe(false));
+      expect(cookies.presentCookiesActionSheet).not.toHaveBeenCalled();
+      set('user', { detailsResponse: { ...banner } });
+      await vi.waitFor(() => expect(cookies.presentCookiesActionSheet).toHaveBeenCalledTimes(1));
+    });
   });
 
   describe('failures kept in the store', () => {

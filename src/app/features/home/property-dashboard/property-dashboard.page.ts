@@ -90,6 +90,7 @@ function isFailedAnswer(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && 'error' in answer && 'status' in answer;
 }
 
+type PrivacySheet = typeof import('../../../core/services/cookies-privacy-pref.service');
 /**
  * The signed-in home: the provider's main notifications, the welcome, the provider's tiles. It
  * also refreshes the cached objects every minute, registers a phone for push, offers the privacy
@@ -327,11 +328,18 @@ export class PropertyDashboardPage extends BaseComponent {
       return;
     }
     this.privacyBannerOpened = true;
-    // The sheet and its overlay kit load only for a profile that is offered it.
-    void import('../../../core/services/cookies-privacy-pref.service').then(
-      ({ CookiesPrivacyPrefService }) =>
+    // The sheet and its overlay kit load only for a profile that is offered it. The user asked
+    // for nothing, so a sheet that cannot be fetched (the network dropped) is not a message: it
+    // is offered again with the next details.
+    this.fetchPrivacySheet()
+      .then(({ CookiesPrivacyPrefService }) =>
         this.injector.get(CookiesPrivacyPrefService).presentCookiesActionSheet(),
-    );
+      )
+      .catch(() => (this.privacyBannerOpened = false));
+  }
+
+  protected fetchPrivacySheet(): Promise<PrivacySheet> {
+    return import('../../../core/services/cookies-privacy-pref.service');
   }
 
   /** Phones only, once an entry, with the first device list known after it. */

@@ -347,7 +347,9 @@ describe('housing options service and effects against the backend', () => {
     const request = backend.expectOne(`${API}/address`);
     expect(request.request.method).toBe('POST');
     request.flush(body, { status: 400, statusText: 'Bad Request' });
-    await vi.waitFor(() => expect(toasts).toEqual(wantToasts));
+    // Told as the answer arrives: nothing has to be fetched first, so a lost network cannot
+    // swallow the message.
+    expect(toasts).toEqual(wantToasts);
     expect(types()).toContain(A.postNewAddressFail.type);
     if (reloads) backend.expectOne(`${API}/object-cache?objectType=ACAS`).flush(envelope({}));
     expect(types().includes(A.getHousingOptions.type)).toBe(reloads);

@@ -189,10 +189,14 @@ export class BasketPage extends BaseComponent {
 
   private async confirmRemoval(item: BasketItem): Promise<void> {
     const info = await this.device.deviceInfo().catch(() => null);
-    await presentPopup(this.modals, {
-      removeProperty: POPUP_LABELS.REMOVE_PROPERTY_POPUP,
-      propertyId: item.id,
-      deviceData: info ?? {},
-    });
+    await presentPopup(
+      this.modals,
+      {
+        removeProperty: POPUP_LABELS.REMOVE_PROPERTY_POPUP,
+        propertyId: item.id,
+        deviceData: info ?? {},
+      },
+      this.common,
+    );
   }
 }

@@ -3,6 +3,7 @@ import { ofType } from '@ngrx/effects';
 import { type Observable, map } from 'rxjs';
 
 import { errorBodyMessage, wasFailurePresented } from '../../../core/http/error-handling';
+import type { CommonService } from '../../../core/services/common.service';
 import { presentPopup } from '../../../shared/components/popup/present-popup';
 import type { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
 import { POPUP_LABELS } from '../../../shared/static-texts/ui-label/popups.labels';
@@ -42,6 +43,9 @@ export function offerOutcomes(actions$: Actions): Observable<OfferOutcome> {
 }
 
 /** The warning before a refusal; its "Refuse" leads to the refusal screen. */
-export async function openRefusalPopup(modals: KivModalController): Promise<void> {
-  await presentPopup(modals, { refuseData: POPUP_LABELS.REFUSE_OFFER_POPUP });
+export async function openRefusalPopup(
+  modals: KivModalController,
+  common?: Pick<CommonService, 'showMessage'>,
+): Promise<void> {
+  await presentPopup(modals, { refuseData: POPUP_LABELS.REFUSE_OFFER_POPUP }, common);
 }

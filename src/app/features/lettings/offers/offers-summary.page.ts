@@ -142,7 +142,7 @@ export class OffersSummaryPage extends CachedObjectScreen<OffersObject> {
     const hand = { objectType: offer.objectType ?? '', objectRef: offer.objectRef ?? '' };
     switch (result?.itemClicked) {
       case OFFERS.ACTION_MENUS.REFUSE_OFFER:
-        if (result.action) void openRefusalPopup(this.modals);
+        if (result.action) void openRefusalPopup(this.modals, this.common);
         break;
       case OFFERS.ACTION_MENUS.PROVISIONALLY_ACCEPT_OFFER: {
         const payload = acceptRequest(offer);

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
+import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
 import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-header-tab.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
@@ -12,15 +13,19 @@ import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-ac
 import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { OffersStoreModule } from '../store/offers-store.module';
+import { selectSelectedOffer } from '../store/offers.selectors';
 import { OffersSummaryPage } from './offers-summary.page';
 
-const routes: Routes = [
+export const offersRoutes: Routes = [
   { path: '', component: OffersSummaryPage },
   {
     // The refusal brings the searchable choice (the component library's autocomplete and
-    // chips): it loads on first use.
+    // chips): it loads on first use. It refuses the offer whose menu was opened on the list.
     path: NAVIGATION_CONTROL.REFUSE_OFFERS,
-    canActivate: [activeRouteGuard],
+    canActivate: [
+      activeRouteGuard,
+      handedOver(`/${NAVIGATION_CONTROL.OFFERS}`, inStore(selectSelectedOffer)),
+    ],
     loadChildren: () => import('./offers-refuse-page.module').then((m) => m.OffersRefusePageModule),
   },
 ];
@@ -31,7 +36,7 @@ const routes: Routes = [
   imports: [
     OffersStoreModule,
     CommonModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(offersRoutes),
     IonContent,
     PageFrameModule,
     SectionHeaderModule,

@@ -531,6 +531,6 @@ export class LinkAccountsPage extends BaseComponent {
   }
 
   private async openPopup(data: PopupContent): Promise<void> {
-    await presentPopup(this.modals, { data });
+    await presentPopup(this.modals, { data }, this.common);
   }
 }

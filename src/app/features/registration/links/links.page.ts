@@ -210,6 +210,6 @@ export class LinksPage extends BaseComponent {
   }
 
   private async openIssuePopup(): Promise<void> {
-    await presentPopup(this.modals, { data: POPUP_LABELS.LINK_ACCOUNT_COMMON_POPUP });
+    await presentPopup(this.modals, { data: POPUP_LABELS.LINK_ACCOUNT_COMMON_POPUP }, this.common);
   }
 }

@@ -6,15 +6,14 @@ import {
   type ObservableInput,
   type OperatorFunction,
   catchError,
-  defer,
   map,
   mergeMap,
   of,
-  shareReplay,
   switchMap,
 } from 'rxjs';
 
-import { ErrorHandling } from '../../../core/http/error-handling';
+import { ErrorHandling, fetchedWithFirstRequest } from '../../../core/http/error-handling';
+import { CommonService } from '../../../core/services/common.service';
 import type { ChargesService, CurrentChargesService } from '../charges.service';
 import type { RentService } from '../rents.service';
 import * as RentsActions from './rents.actions';
@@ -44,14 +43,18 @@ export class RentsEffects {
   private readonly actions$ = inject(Actions);
   private readonly injector = inject(Injector);
 
-  private readonly services$: Observable<RentServices> = defer(async () => {
-    const { RentService, ChargesService, CurrentChargesService } = await import('../rent-services');
-    return {
-      rents: this.injector.get(RentService),
-      charges: this.injector.get(ChargesService),
-      currentCharges: this.injector.get(CurrentChargesService),
-    };
-  }).pipe(shareReplay(1));
+  private readonly services$: Observable<RentServices> = fetchedWithFirstRequest(
+    inject(CommonService),
+    async () => {
+      const { RentService, ChargesService, CurrentChargesService } =
+        await import('../rent-services');
+      return {
+        rents: this.injector.get(RentService),
+        charges: this.injector.get(ChargesService),
+        currentCharges: this.injector.get(CurrentChargesService),
+      };
+    },
+  );
 
   /** Every request of the type runs to its success or failure action. */
   private handle<C extends ActionCreator>(

@@ -6,19 +6,19 @@ import {
   type ObservableInput,
   type OperatorFunction,
   catchError,
-  defer,
   map,
   mergeMap,
   of,
-  shareReplay,
   switchMap,
 } from 'rxjs';
 
 import {
   ErrorHandling,
+  fetchedWithFirstRequest,
   keptAsPresented,
   wasFailurePresented,
 } from '../../../core/http/error-handling';
+import { CommonService } from '../../../core/services/common.service';
 import type { RequestFailure } from '../repairs.models';
 import type { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
@@ -55,9 +55,8 @@ type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => Operator
 export class RepairsEffects {
   private readonly actions$ = inject(Actions);
   private readonly injector = inject(Injector);
-  private readonly repairs$ = defer(() => import('../repairs.service')).pipe(
-    map(({ RepairsService: service }) => this.injector.get(service)),
-    shareReplay(1),
+  private readonly repairs$ = fetchedWithFirstRequest(inject(CommonService), () =>
+    import('../repairs.service').then(({ RepairsService: service }) => this.injector.get(service)),
   );
 
   private request<C extends ActionCreator<string, Creator>, R>(

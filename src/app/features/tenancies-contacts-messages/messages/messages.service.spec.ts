@@ -108,6 +108,46 @@ describe('MessagesService', () => {
       expect(service.completeMessageClicked).toBe(false);
     });
 
+    it.each([
+      [
+        'completion',
+        false,
+        'The message could not be completed just now. Check your connection and try again.',
+      ],
+      [
+        'delete',
+        true,
+        'The message could not be deleted just now. Check your connection and try again.',
+      ],
+    ])(
+      'a %s whose confirmation cannot be fetched says so once, sends nothing, and the next press asks again',
+      async (_case, isDeleted, text) => {
+        const piece = vi.spyOn(service as never, 'fetchConfirmation') as unknown as {
+          mockRejectedValueOnce(error: unknown): void;
+        };
+        piece.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+        await expect(service.completeMessage('R-1', 'NEW', isDeleted)).rejects.toBeInstanceOf(
+          TypeError,
+        );
+        expect(common['showMessage'].mock.calls).toEqual([[text]]);
+        expect(service.completeMessageClicked).toBe(false);
+        expect(alerts.presentAlertModalOptions).not.toHaveBeenCalled();
+        http.expectNone(statusAddress('R-1'));
+
+        const done = service.completeMessage('R-1', 'NEW', isDeleted);
+        await vi.waitFor(() => http.expectOne(statusAddress('R-1')).flush({ message: 'ok' }));
+        await done;
+        expect(alerts.presentAlertModalOptions).toHaveBeenCalledTimes(1);
+        expect(common['showMessage']).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('a confirmation that fails to show clears the flag', async () => {
+      alerts.presentAlertModalOptions.mockRejectedValueOnce(new Error('no alert'));
+      await expect(service.completeMessage('R-1', 'NEW')).rejects.toThrow('no alert');
+      expect(service.completeMessageClicked).toBe(false);
+    });
+
     it('resolves a "C" completion at once, and closes the indicator once its contact is on record', async () => {
       const done = service.completeMessage('R-1', 'NEW', false, false, true, 'C');
       await vi.waitFor(() => http.expectOne(statusAddress('R-1')).flush({ message: 'ok' }));

@@ -37,6 +37,14 @@ import {
   type SupportRequestsMessage,
 } from './messages.models';
 
+type ConfirmationPiece = typeof import('./message-confirmation');
+
+/** Said when the completion's confirmation cannot be fetched (the network is gone). */
+export const COMPLETE_UNAVAILABLE =
+  'The message could not be completed just now. Check your connection and try again.';
+export const DELETE_UNAVAILABLE =
+  'The message could not be deleted just now. Check your connection and try again.';
+
 /** How a completion or delete ended for its caller. */
 export class CompletionDeclined extends Error {
   constructor() {
@@ -177,6 +185,26 @@ export class MessagesService {
       );
   }
 
+  /**
+   * The user's answer to the confirmation. The dialog and its texts load with the first
+   * completion, not with the app; when they cannot be fetched the user is told and the failure
+   * passed on, nothing is sent, and the next press fetches them again.
+   */
+  private async confirmed(isDeleted: boolean, emptyInput: boolean): Promise<boolean> {
+    let confirmation: ConfirmationPiece;
+    try {
+      confirmation = await this.fetchConfirmation();
+    } catch (failure) {
+      void this.common.showMessage(isDeleted ? DELETE_UNAVAILABLE : COMPLETE_UNAVAILABLE);
+      throw failure;
+    }
+    return confirmation.confirmCompletion(this.alerts, isDeleted, emptyInput);
+  }
+
+  protected fetchConfirmation(): Promise<ConfirmationPiece> {
+    return import('./message-confirmation');
+  }
+
   private toastFailure(failure: unknown): Observable<never> {
     showFailureOnce(this.common, failure);
     return throwError(() => failure);
@@ -185,7 +213,8 @@ export class MessagesService {
   /**
    * Completes (or, with `isDeleted`, deletes) a request after the user confirms. Resolves with
    * the status answer as soon as it arrives; rejects with `CompletionDeclined` when the user
-   * keeps the message, and with the failure when the status change fails (its message is shown),
+   * keeps the message, and with the failure when the confirmation cannot be fetched or the
+   * status change fails (its message is shown either way),
    * so that callers settle either way.
    */
   async completeMessage(
@@ -198,9 +227,14 @@ export class MessagesService {
   ): Promise<ApiResponse> {
     this.completeMessageClicked = true;
     if (!noConfirmation) {
-      // The dialog and its texts load with the first completion, not with the app.
-      const { confirmCompletion } = await import('./message-confirmation');
-      if (!(await confirmCompletion(this.alerts, isDeleted, emptyInput))) {
+      let confirmed: boolean;
+      try {
+        confirmed = await this.confirmed(isDeleted, emptyInput);
+      } catch (failure) {
+        this.completeMessageClicked = false;
+        throw failure;
+      }
+      if (!confirmed) {
         this.completeMessageClicked = false;
         throw new CompletionDeclined();
       }

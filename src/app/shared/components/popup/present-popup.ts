@@ -1,3 +1,4 @@
+import type { CommonService } from '../../../core/services/common.service';
 import type { KivModalController } from '../../overlays/controllers/modal-controller';
 import type { KivPopupComponent } from './kiv-popup.component';
 
@@ -9,24 +10,36 @@ export type PopupInputs = Partial<
   >
 >;
 
+/** Said when the popup's code or its modal cannot be fetched (the network is gone). */
+export const POPUP_UNAVAILABLE =
+  'This could not be shown just now. Check your connection and try again.';
+
 /**
  * Shows the popup as the screens open it: a small modal without animation that only its own
  * buttons close. The popup's code is fetched with its first opening: the screens that offer one
- * open it on a press few users make.
+ * open it on a press few users make. When it cannot be fetched the opener's `common` tells the
+ * user, nothing opens (undefined), and the next opening fetches it again.
  */
 export async function presentPopup(
   modals: KivModalController,
   componentProps: PopupInputs,
-): Promise<HTMLIonModalElement> {
-  const { KivPopupComponent } = await import('./kiv-popup.module');
-  const modal = await modals.create({
-    component: KivPopupComponent,
-    componentProps,
-    animated: false,
-    backdropDismiss: false,
-    canDismiss: true,
-    cssClass: 'kiv-popup',
-  });
+  common?: Pick<CommonService, 'showMessage'>,
+): Promise<HTMLIonModalElement | undefined> {
+  let modal: HTMLIonModalElement;
+  try {
+    const { KivPopupComponent } = await import('./kiv-popup.module');
+    modal = await modals.create({
+      component: KivPopupComponent,
+      componentProps,
+      animated: false,
+      backdropDismiss: false,
+      canDismiss: true,
+      cssClass: 'kiv-popup',
+    });
+  } catch {
+    void common?.showMessage(POPUP_UNAVAILABLE);
+    return undefined;
+  }
   await modal.present();
   return modal;
 }

@@ -8,6 +8,8 @@ import { FormKitModule } from '../form-kit.module';
 import { KivDatePickerHarness } from '../testing/kiv-date-picker-harness';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
 import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
+import { CommonService } from '../../../core/services/common.service';
+import { FIRST_USE_FAILED } from '../on-demand/first-use-fetch';
 import { dateCalendarChunk, dateFieldMessages } from './kiv-date-picker.component';
 
 const FORMAT = 'Enter date in correct format DD/MM/YYYY';
@@ -202,17 +204,25 @@ describe('KivDatePickerComponent: the calendar, fetched with its first opening',
         .spyOn(dateCalendarChunk, 'load')
         .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
       const { host, field, calendar, toggle } = await setUp();
+      const showMessage = vi
+        .spyOn(TestBed.inject(CommonService), 'showMessage')
+        .mockResolvedValue(undefined);
+      toggle().focus();
       await field.openCalendar();
       await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
       await new Promise((resolve) => setTimeout(resolve));
       expect(calendar()).toBeNull();
       expect(toggle().disabled).toBe(false);
+      // The press says why nothing opened, once, and leaves the focus on the calendar button.
+      expect(showMessage.mock.calls).toEqual([[FIRST_USE_FAILED.CALENDAR]]);
+      expect(document.activeElement).toBe(toggle());
       await field.typeText('05/03/2023');
       expect(host.form.controls.moveIn.value).toEqual(new Date(2023, 2, 5, 12));
 
       await field.openCalendar();
       await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);
       expect(load).toHaveBeenCalledTimes(2);
+      expect(showMessage).toHaveBeenCalledTimes(1);
     },
   );
 });

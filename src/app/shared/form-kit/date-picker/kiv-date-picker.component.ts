@@ -9,6 +9,7 @@ import {
   type ComponentRef,
   type OnDestroy,
   type OnInit,
+  inject,
 } from '@angular/core';
 import type { ValidationErrors } from '@angular/forms';
 import { MatFormField } from '@angular/material/form-field';
@@ -17,6 +18,7 @@ import { registerFormKitIcons } from '../form-kit-icons';
 import { DATE_FORMAT_MESSAGES } from '../../../core/constants/date-format-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { PassThroughControl } from '../control-binding';
+import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
 import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
 import type { KivCalendarField, KivDateCalendarComponent } from './kiv-date-calendar.component';
 import { KivDateInputDirective } from './kiv-date-input.directive';
@@ -75,6 +77,8 @@ export const OPEN_CALENDAR_LABEL = 'Open calendar';
   templateUrl: './kiv-date-picker.component.html',
 })
 export class KivDatePickerComponent extends PassThroughControl implements OnInit, OnDestroy {
+  private readonly firstUse = inject(FirstUseFetch);
+
   constructor() {
     super();
     registerFormKitIcons();
@@ -148,19 +152,19 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   private async loadCalendar(
     input: KivDateInputDirective,
   ): Promise<KivDateCalendarComponent | null> {
-    try {
-      const { KivDateCalendarComponent } = await dateCalendarChunk.load();
-      if (this.destroyed) return null;
-      const ref = this.calendarSlot.createComponent(KivDateCalendarComponent);
-      ref.instance.connect(this.calendarField(input));
-      ref.changeDetectorRef.detectChanges();
-      this.calendarRef = ref;
-      this.cdr.markForCheck();
-      return ref.instance;
-    } catch {
-      // Without network the calendar cannot be fetched; the date can still be typed.
-      return null;
-    }
+    // Without network the calendar cannot be fetched: the press says so, and the date can still
+    // be typed.
+    const chunk = await this.firstUse.fetch(
+      () => dateCalendarChunk.load(),
+      FIRST_USE_FAILED.CALENDAR,
+    );
+    if (!chunk || this.destroyed) return null;
+    const ref = this.calendarSlot.createComponent(chunk.KivDateCalendarComponent);
+    ref.instance.connect(this.calendarField(input));
+    ref.changeDetectorRef.detectChanges();
+    this.calendarRef = ref;
+    this.cdr.markForCheck();
+    return ref.instance;
   }
 
   private calendarField(input: KivDateInputDirective): KivCalendarField {

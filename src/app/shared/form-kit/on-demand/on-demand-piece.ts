@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef,
   DestroyRef,
   Directive,
+  ElementRef,
   ViewChild,
   ViewContainerRef,
   inject,
@@ -21,6 +22,7 @@ export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
   @ViewChild('slot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected piece?: ComponentRef<T>;
   private loading = false;
   private destroyed = false;
@@ -49,11 +51,16 @@ export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
     if (this.piece) this.pass(this.piece);
   }
 
+  /**
+   * Fetches and draws the part. While a retry is on its way the message and "Try again" stay, so
+   * the focus stays on the button; once the part is drawn, the focus moves on into its first
+   * field, unless the user has gone elsewhere meanwhile.
+   */
   async load(): Promise<void> {
     if (this.piece || this.loading) return;
+    const host = this.host.nativeElement;
+    const retried = this.failed && host.contains(host.ownerDocument.activeElement);
     this.loading = true;
-    this.failed = false;
-    this.cdr.markForCheck();
     try {
       const component = await this.fetch();
       if (this.destroyed) return;
@@ -61,6 +68,9 @@ export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
       this.wire(piece);
       this.pass(piece);
       this.piece = piece;
+      this.failed = false;
+      piece.changeDetectorRef.detectChanges();
+      if (retried) focusFirstField(piece.location.nativeElement as HTMLElement, host);
     } catch {
       // Without network the part cannot be fetched: the screen says so and offers another try.
       this.failed = true;
@@ -69,4 +79,29 @@ export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
       this.cdr.markForCheck();
     }
   }
+}
+
+/** The kit's inputs, which draw their native field a frame or more after they are made. */
+const KIT_FIELDS = 'ion-input, ion-textarea';
+const CONTROLS = `${KIT_FIELDS}, input:not([type="hidden"]), select, textarea, button, a[href], [tabindex]:not([tabindex="-1"])`;
+/** How many frames a kit input may take to draw its native field. */
+const FIELD_FRAMES = 30;
+
+/**
+ * Gives the focus to the part's first control (its first field). A kit input draws its native
+ * field late, so that is waited for frame by frame; the focus is not taken back from a control
+ * the user has moved to meanwhile.
+ */
+function focusFirstField(part: HTMLElement, host: HTMLElement, frames = FIELD_FRAMES): void {
+  const active = host.ownerDocument.activeElement;
+  const stillHere = !active || active === host.ownerDocument.body || host.contains(active);
+  const first = [...part.querySelectorAll<HTMLElement>(CONTROLS)].find(
+    (control) => !control.matches(':disabled'),
+  );
+  if (!stillHere || !first) return;
+  const target = first.matches(KIT_FIELDS)
+    ? first.querySelector<HTMLElement>('input, textarea')
+    : first;
+  if (target) target.focus();
+  else if (frames > 0) requestAnimationFrame(() => focusFirstField(part, host, frames - 1));
 }

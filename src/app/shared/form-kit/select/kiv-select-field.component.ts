@@ -12,7 +12,7 @@ import {
   type OnChanges,
   type SimpleChanges,
 } from '@angular/core';
-import type { FormControl } from '@angular/forms';
+import { FormControl, type AbstractControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import type { AlertInput } from '@ionic/angular';
 import { Config } from '@ionic/angular/config';
@@ -21,6 +21,7 @@ import { caretDownSharp, chevronExpand } from 'ionicons/icons';
 import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import { registerIcons } from '../../icons/register-icons';
 import { fieldBoxStyles } from '../field-box';
+import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
 
 /** One option of a select. */
 export interface SelectItem {
@@ -60,6 +61,25 @@ export function chosenText(items: readonly SelectItem[], value: unknown): string
   return labelOf(value) ?? '';
 }
 
+/** Whether the control's own validators call an empty value "required". */
+export function requiresValue(control: AbstractControl): boolean {
+  return !!control.validator?.(new FormControl(null))?.['required'];
+}
+
+/**
+ * The field's name, then what it shows, as the kit's select reads it out. With no choice made
+ * the field shows its placeholder, which many screens word as the label: that is said once.
+ */
+export function selectFieldName(label: string | null, shown: string, placeholder: string): string {
+  const text = shown || placeholder;
+  if (!label) return text;
+  if (!text || (!shown && sameWords(label, placeholder))) return label;
+  return `${label}, ${text}`;
+}
+
+const sameWords = (a: string, b: string) =>
+  plainLabel(a).toLowerCase() === plainLabel(b).toLowerCase();
+
 /** Whether a choice made in the dialog differs from the value held (several values as a set). */
 export function sameChoice(multiple: boolean, current: unknown, next: unknown): boolean {
   if (multiple) {
@@ -77,6 +97,8 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
   if (current == null || next == null) return false;
   return current === next;
 }
+
+let nextSelectFieldId = 0;
 
 /**
  * The field of the kit's selects: the row shows the chosen options' labels (or the placeholder)
@@ -110,7 +132,7 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         [attr.aria-expanded]="expanded"
         [attr.aria-label]="accessibleName"
         [attr.aria-invalid]="control.touched && control.invalid ? 'true' : null"
-        aria-required="false"
+        [attr.aria-describedby]="required ? requiredId : null"
         (blur)="control.markAsTouched()"
         (kivselectopen)="open()"
       >
@@ -127,6 +149,10 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
         ></ion-icon>
         <ion-ripple-effect></ion-ripple-effect>
       </button>
+      <!-- A button takes no aria-required: a required select says so in its description. -->
+      @if (required) {
+        <span class="visually-hidden" [id]="requiredId">Required</span>
+      }
     </ion-item>
   `,
   styles: [
@@ -209,6 +235,7 @@ export function sameChoice(multiple: boolean, current: unknown, next: unknown): 
 })
 export class KivSelectFieldComponent implements OnChanges {
   private readonly overlays = inject(KitOverlaysService);
+  private readonly firstUse = inject(FirstUseFetch);
   private readonly cdr = inject(ChangeDetectorRef);
   /** The kit draws its iOS look on Apple devices and its Material look elsewhere. */
   readonly ios = inject(Config).get('mode') === 'ios';
@@ -238,6 +265,7 @@ export class KivSelectFieldComponent implements OnChanges {
   @ViewChild('field', { static: true }) private field!: ElementRef<HTMLButtonElement>;
 
   expanded = false;
+  private readonly fallbackId = `kiv-select-${nextSelectFieldId++}`;
   private dialog?: HTMLIonAlertElement;
   private destroyed = false;
   private watching?: Subscription;
@@ -262,11 +290,16 @@ export class KivSelectFieldComponent implements OnChanges {
     return chosenText(this.items, this.control.value);
   }
 
-  /** The field's name, then what it shows, as the kit's select reads it out. */
   get accessibleName(): string {
-    const shown = this.shownText || this.placeholder;
-    if (!this.ariaLabel) return shown;
-    return shown ? `${this.ariaLabel}, ${shown}` : this.ariaLabel;
+    return selectFieldName(this.ariaLabel, this.shownText, this.placeholder);
+  }
+
+  get required(): boolean {
+    return requiresValue(this.control);
+  }
+
+  get requiredId(): string {
+    return `${this.fieldId || this.fallbackId}-required`;
   }
 
   onPress(): void {
@@ -282,8 +315,12 @@ export class KivSelectFieldComponent implements OnChanges {
     this.expanded = true;
     this.cdr.markForCheck();
     const value: unknown = this.control.value;
-    const alerts = await this.overlays.alerts().catch(() => undefined);
-    // Without network the first press cannot fetch the dialog: the field stays as it was.
+    // Without network the first press cannot fetch the dialog: it says so, and the field stays as
+    // it was, with the focus, for the next press to try again.
+    const alerts = await this.firstUse.fetch(
+      () => this.overlays.alerts(),
+      FIRST_USE_FAILED.OPTIONS,
+    );
     if (!alerts || this.destroyed) {
       this.expanded = false;
       this.cdr.markForCheck();

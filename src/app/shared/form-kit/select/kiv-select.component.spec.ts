@@ -6,7 +6,10 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { FormKitModule } from '../form-kit.module';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
 import { selectAlertStub } from '../testing/select-alert-testing';
-import { chosenText, plainLabel, sameChoice } from './kiv-select-field.component';
+import { CommonService } from '../../../core/services/common.service';
+import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
+import { FIRST_USE_FAILED } from '../on-demand/first-use-fetch';
+import { chosenText, plainLabel, sameChoice, selectFieldName } from './kiv-select-field.component';
 import { requiresValue, selectAlertOptions } from './kiv-select.component';
 import { openSelect } from './open-select';
 import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
@@ -78,6 +81,49 @@ describe('KivSelectComponent', WITH_FIRST_FETCH, () => {
     expect(field.textContent?.trim()).toBe('Ireland');
     expect(field.getAttribute('aria-label')).toBe('Country, Ireland');
   });
+
+  it('says a required select is required, in its description, and an optional one nothing', () => {
+    const { fixture, host, field, root } = setUp();
+    const description = () =>
+      field.getAttribute('aria-describedby')
+        ? root.querySelector(`#${field.getAttribute('aria-describedby')}`)?.textContent
+        : null;
+    expect(description()).toBe('Required');
+    // A button takes no aria-required: a "false" would be a false claim on a required select.
+    expect(field.hasAttribute('aria-required')).toBe(false);
+
+    // A screen that makes the select optional checks the control again, as it must.
+    host.form.controls.country.clearValidators();
+    host.form.controls.country.updateValueAndValidity();
+    fixture.detectChanges();
+    expect(description()).toBeNull();
+  });
+
+  it(
+    'a press whose dialog cannot be fetched says so once, keeps the field and its focus, and the next press opens it',
+    WITH_FIRST_FETCH,
+    async () => {
+      const { fixture, field, alerts, press } = setUp();
+      const showMessage = vi
+        .spyOn(TestBed.inject(CommonService), 'showMessage')
+        .mockResolvedValue(undefined);
+      const fetch = vi
+        .spyOn(TestBed.inject(KitOverlaysService), 'alerts')
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+
+      field.click();
+      await vi.waitFor(() => expect(showMessage).toHaveBeenCalled(), FIRST_FETCH);
+      fixture.detectChanges();
+      expect(showMessage.mock.calls).toEqual([[FIRST_USE_FAILED.OPTIONS]]);
+      expect(alerts.opened).toHaveLength(0);
+      expect(document.activeElement).toBe(field);
+      expect(field.getAttribute('aria-expanded')).toBe('false');
+
+      await press();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(showMessage).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens the options in an alert headed by the placeholder, the held value ticked', async () => {
     const { fixture, host, field, alerts, press } = setUp();
@@ -228,6 +274,35 @@ describe('KivSelectComponent', WITH_FIRST_FETCH, () => {
     [true, ['GB'], [], false],
   ])('multiple %s: %j then %j is no change: %s', (multiple, held, chosen, same) => {
     expect(sameChoice(multiple, held, chosen)).toBe(same);
+  });
+
+  it.each([
+    [
+      'a placeholder worded as the label, once',
+      'Select appointment to cancel',
+      '',
+      'Select appointment to cancel',
+      'Select appointment to cancel',
+    ],
+    ['the same words in another case, once', 'Country', '', 'country', 'Country'],
+    [
+      'a placeholder of its own after the label',
+      'Distance',
+      '',
+      'Select distance',
+      'Distance, Select distance',
+    ],
+    [
+      'the choice after the label',
+      'Select appointment to cancel',
+      '10:00 Gas check',
+      'Select appointment to cancel',
+      'Select appointment to cancel, 10:00 Gas check',
+    ],
+    ['the label alone without a placeholder', 'Country', '', '', 'Country'],
+    ['the shown text alone without a label', null, '', 'Select Country', 'Select Country'],
+  ])('names the field with %s', (_case, label, shown, placeholder, name) => {
+    expect(selectFieldName(label, shown, placeholder)).toBe(name);
   });
 
   it('reads option labels as one line of text', () => {

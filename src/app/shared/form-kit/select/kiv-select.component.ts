@@ -9,15 +9,16 @@ import {
   type OnChanges,
   type OnInit,
 } from '@angular/core';
-import { FormControl, type AbstractControl } from '@angular/forms';
 
 import { PassThroughControl } from '../control-binding';
 import {
   KivSelectFieldComponent,
+  requiresValue,
   type SelectAlertOptions,
   type SelectItem,
 } from './kiv-select-field.component';
 
+export { requiresValue };
 export type { SelectAlertOptions, SelectItem };
 
 const INVOICE_CLASS = 'invoiceClass';
@@ -30,11 +31,6 @@ export function selectAlertOptions(
   const options: SelectAlertOptions = { header: placeholderName ?? '' };
   if (classes === INVOICE_CLASS) options.cssClass = INVOICE_CLASS;
   return options;
-}
-
-/** Whether the control's own validators call an empty value "required". */
-export function requiresValue(control: AbstractControl): boolean {
-  return !!control.validator?.(new FormControl(null))?.['required'];
 }
 
 const isEmpty = (value: unknown) =>

@@ -112,6 +112,7 @@ describe('HeaderComponent', () => {
             isDeviceAndroid: () => options.phone ?? false,
             closeOverlayMenu: new BehaviorSubject(false),
             canActivateRoute: true,
+            showMessage: vi.fn(async () => undefined),
           },
         },
         {
@@ -280,6 +281,28 @@ describe('HeaderComponent', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(KivPopoverController).create).not.toHaveBeenCalled();
     expect(presentWarningModal).not.toHaveBeenCalled();
+  });
+
+  it('online, a profile menu whose code cannot be fetched says so once; the next click opens it', async () => {
+    setUp();
+    const network = TestBed.inject(NetworkService);
+    network.connected = true;
+    const showAlert = vi.spyOn(network, 'showAlert').mockImplementation(() => undefined);
+    const { showMessage } = TestBed.inject(CommonService) as unknown as {
+      showMessage: ReturnType<typeof vi.fn>;
+    };
+    const menu = fixture.componentInstance as unknown as { importProfileMenu(): Promise<unknown> };
+    vi.spyOn(menu, 'importProfileMenu').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    await fixture.componentInstance.presentPopover(new MouseEvent('click'));
+    expect(showMessage.mock.calls).toEqual([
+      ['This could not be loaded just now. Check your connection and try again.'],
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(TestBed.inject(KivPopoverController).create).not.toHaveBeenCalled();
+    await fixture.componentInstance.presentPopover(new MouseEvent('click'));
+    expect(TestBed.inject(KivPopoverController).create).toHaveBeenCalledTimes(1);
   });
 
   it('shows the fallback menu until the portal menu and the user details are known', () => {

@@ -21,6 +21,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { REQUESTS_UNAVAILABLE } from '../../../core/http/error-handling';
 import { createUserEvent } from '../../../core/models/user-event.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { NetworkService } from '../../../core/services/network.service';
@@ -306,7 +307,9 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
 
   /**
    * The popover and the menu it shows load when the menu first opens: most visits never do. Offline
-   * before that, the menu cannot open, and the user is told why, as on a screen change.
+   * before that, the menu cannot open, and the user is told why, as on a screen change; a fetch
+   * that fails with the device online (a dropped connection it has not noticed yet) is told too.
+   * The next press fetches the menu again.
    */
   private async loadProfileMenu(): Promise<ProfileMenu | undefined> {
     try {
@@ -314,6 +317,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
     } catch {
       const network = this.injector.get(NetworkService);
       if (!network.connected) network.showAlert();
+      else void this.common.showMessage(REQUESTS_UNAVAILABLE);
       return undefined;
     }
   }

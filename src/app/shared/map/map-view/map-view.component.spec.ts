@@ -55,6 +55,7 @@ describe('MapViewComponent and MapService', () => {
   let common: {
     presentLoading: ReturnType<typeof vi.fn>;
     dismissPresentLoading: ReturnType<typeof vi.fn>;
+    showMessage: ReturnType<typeof vi.fn>;
   };
 
   beforeEach(() => {
@@ -64,6 +65,7 @@ describe('MapViewComponent and MapService', () => {
     common = {
       presentLoading: vi.fn().mockResolvedValue(undefined),
       dismissPresentLoading: vi.fn().mockResolvedValue(undefined),
+      showMessage: vi.fn().mockResolvedValue(undefined),
     };
     TestBed.configureTestingModule({
       imports: [MapModule],
@@ -141,6 +143,19 @@ describe('MapViewComponent and MapService', () => {
     };
     return harness;
   }
+
+  it('a map whose kit cannot be fetched closes the indicator and says so once', async () => {
+    vi.spyOn(MapService.prototype, 'kit', 'get').mockReturnValue(undefined);
+    vi.spyOn(MapService.prototype, 'loadKit').mockRejectedValueOnce(new TypeError('no network'));
+    const fixture = TestBed.createComponent(MapViewComponent);
+    fixture.componentRef.setInput('ids', 'test-map');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(common.dismissPresentLoading).toHaveBeenCalled());
+    expect(common.showMessage.mock.calls).toEqual([
+      ['The map could not be loaded. Check your connection and try again.'],
+    ]);
+    vi.restoreAllMocks();
+  });
 
   it('opens with the loading indicator, at the default centre, with every button off', () => {
     const h = open();

@@ -18,6 +18,7 @@ import type * as L from 'leaflet';
 import { LOADING_TEXTS, MAP_CONSTANTS } from '../../../core/constants/map-constants';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { CommonService } from '../../../core/services/common.service';
+import { MAP_UNAVAILABLE } from '../map-kit';
 import type { LatLngPair, PolygonActionButtons } from '../map.models';
 import { MapService } from '../map.service';
 
@@ -107,7 +108,11 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
         if (!this.destroyed) this.openMap();
         else void this.common.dismissPresentLoading();
       },
-      () => void this.common.dismissPresentLoading(),
+      () => {
+        void this.common.dismissPresentLoading();
+        // The kit forgets a failed fetch: the next map shown fetches it again.
+        if (!this.destroyed) void this.common.showMessage(MAP_UNAVAILABLE);
+      },
     );
   }
 

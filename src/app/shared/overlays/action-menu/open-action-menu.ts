@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 
+import { FIRST_USE_FAILED, FirstUseFetch } from '../../form-kit/on-demand/first-use-fetch';
 import type { ActionMenuItem, ActionMenuResult } from '../overlay.models';
 
 export interface ActionMenuOpening {
@@ -10,25 +11,35 @@ export interface ActionMenuOpening {
   cssClass?: string;
 }
 
+/** Fetches the popover and the menu; kept on an object so that specs can watch and fail it. */
+export const actionMenuChunk = {
+  load: () =>
+    Promise.all([
+      import('../controllers/popover-controller'),
+      import('./kiv-action-menu.component'),
+    ]),
+};
+
 /**
  * Opens the action menu in the kit's popover and gives what was chosen once it has closed. The
- * popover and the menu load with the first opening, not with every list that offers a menu.
+ * popover and the menu load with the first opening, not with every list that offers a menu; a
+ * press whose fetch fails says so and leaves the opener as it was, for the next press to try again.
  */
 export async function openActionMenu(
   injector: Injector,
   { menu, event, side, cssClass }: ActionMenuOpening,
 ): Promise<ActionMenuResult | undefined> {
-  const [{ KivPopoverController }, { KivActionMenuComponent }] = await Promise.all([
-    import('../controllers/popover-controller'),
-    import('./kiv-action-menu.component'),
-  ]);
-  const popover = await injector.get(KivPopoverController).create({
-    component: KivActionMenuComponent,
-    componentProps: { actionMenuList: menu },
-    event,
-    side,
-    ...(cssClass ? { cssClass } : {}),
-  });
+  const popover = await injector.get(FirstUseFetch).fetch(async () => {
+    const [{ KivPopoverController }, { KivActionMenuComponent }] = await actionMenuChunk.load();
+    return injector.get(KivPopoverController).create({
+      component: KivActionMenuComponent,
+      componentProps: { actionMenuList: menu },
+      event,
+      side,
+      ...(cssClass ? { cssClass } : {}),
+    });
+  }, FIRST_USE_FAILED.MENU);
+  if (!popover) return undefined;
   await popover.present();
   const { data } = await popover.onDidDismiss<ActionMenuResult>();
   return data;

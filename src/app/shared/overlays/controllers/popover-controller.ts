@@ -4,12 +4,18 @@ import { popoverController } from '@ionic/core/components';
 
 import { DelegatedOverlayController } from './delegated-overlay';
 
-/** The accessible name of the control a popover opens from (a kebab, a help icon, a row). */
+/**
+ * The accessible name of the control a popover opens from (a kebab, a help icon, a row). A kit
+ * button (`ion-button`) moves its `aria-label` onto the native button in its shadow root, so its
+ * name is read there.
+ */
 export function openerName(event: Event | undefined): string | undefined {
   const target = event?.target;
   if (!(target instanceof Element)) return undefined;
-  const opener = target.closest('button, a, [role="button"], input') ?? target;
-  const name = opener.getAttribute('aria-label') ?? opener.textContent;
+  const opener = target.closest('button, a, [role="button"], input, ion-button') ?? target;
+  const inner = opener.shadowRoot?.querySelector('button, a');
+  const name =
+    opener.getAttribute('aria-label') ?? inner?.getAttribute('aria-label') ?? opener.textContent;
   return name?.trim() || undefined;
 }
 

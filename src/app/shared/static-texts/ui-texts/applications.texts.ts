@@ -22,6 +22,8 @@ export const APPLICATION_TEXTS = {
     RE_REGISTER_NOT_SELECTED_ERROR:
       'Please indicate whether you are re-registering the application or not',
     RE_REGISTER_NOT_SELECTED_UNEXPECTED_ERROR_TOAST: 'Please re-load and try again',
+    NOT_FOUND: 'This application was not found. It may no longer need re-registering.',
+    RETURN: 'Return to applications',
   },
   REFERRAL_REQUEST: {
     ERROR_MESSAGE: {

@@ -6,13 +6,14 @@ import {
   type ObservableInput,
   type OperatorFunction,
   catchError,
-  defer,
   map,
   mergeMap,
   of,
-  shareReplay,
   switchMap,
 } from 'rxjs';
+
+import { fetchedWithFirstRequest } from '../../../../core/http/error-handling';
+import { CommonService } from '../../../../core/services/common.service';
 
 import type { AppointmentBookingService } from '../appointment-booking.service';
 import type { AppointmentRequestFailure } from '../appointments.models';
@@ -44,9 +45,10 @@ export class AppointmentsEffects {
   private readonly actions$ = inject(Actions);
   private readonly injector = inject(Injector);
   private readonly appointments = inject(AppointmentsService);
-  private readonly booking$ = defer(() => import('../appointment-booking.service')).pipe(
-    map(({ AppointmentBookingService: service }) => this.injector.get(service)),
-    shareReplay(1),
+  private readonly booking$ = fetchedWithFirstRequest(inject(CommonService), () =>
+    import('../appointment-booking.service').then(({ AppointmentBookingService: service }) =>
+      this.injector.get(service),
+    ),
   );
 
   private request<C extends ActionCreator<string, Creator>, R>(

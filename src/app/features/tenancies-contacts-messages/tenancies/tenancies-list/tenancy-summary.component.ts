@@ -188,6 +188,6 @@ export class TenancySummaryComponent extends BaseComponent {
   }
 
   private async openNoticePopup(): Promise<void> {
-    await presentPopup(this.modals, { noticeData: POPUP_LABELS.VIEW_NOTICE });
+    await presentPopup(this.modals, { noticeData: POPUP_LABELS.VIEW_NOTICE }, this.common);
   }
 }

@@ -1,0 +1,320 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { scriptGate, type Piece } from './support/blocked-scripts';
+import { front, openCaseAddresses, toastsSaying, waitForRequests } from './support/journey';
+import { focusReaches, openAlert, openMenu, showsFocusOutline, tabTo } from './support/keyboard';
+import { signIn, useStack, type SandboxRequest } from './support/stack';
+
+/** What a press says when the part it opens could not be fetched. */
+const FAILED = {
+  options: 'The options could not be loaded. Press the field to try again.',
+  calendar:
+    'The calendar could not be loaded. Type the date as DD/MM/YYYY, or press the calendar button to try again.',
+  menu: 'The menu could not be loaded. Press the button to try again.',
+  finder: 'The address finder could not be loaded.',
+  manualAddress: 'The address fields could not be loaded.',
+};
+
+const posts = (path: string) => (r: SandboxRequest) => r.method === 'POST' && r.path === path;
+
+/** The text of the element that describes the control (its `aria-describedby`). */
+function description(control: Locator): Promise<string | null> {
+  return control.evaluate((el) => {
+    const id = el.getAttribute('aria-describedby');
+    return id ? (document.getElementById(id)?.textContent?.trim() ?? null) : null;
+  });
+}
+
+/** Moves through an open dialog's options with the arrow keys to the one named. */
+async function arrowTo(page: Page, alert: Locator, option: string): Promise<Locator> {
+  const target = alert.getByRole('radio', { name: option });
+  await tabTo(page, alert.getByRole('radio').first(), 'the first option');
+  for (let press = 0; press < 12; press++) {
+    if (await target.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('ArrowDown');
+  }
+  await focusReaches(target, `the option "${option}"`);
+  return target;
+}
+
+describe('pieces fetched on first use: a failed fetch is told, keeps the focus, and the next press brings it', () => {
+  const stack = useStack();
+
+  /** Signs in with the pieces' scripts refused from the start. */
+  async function signedIn(...blocked: Piece[]) {
+    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    const gate = await scriptGate(page, stack().app.url);
+    gate.block(...blocked);
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+    return { page, context, gate };
+  }
+
+  it('a select’s options on the property search: one message, the focus kept, then the search with the distance chosen', async () => {
+    const { page, context, gate } = await signedIn('alert');
+    try {
+      await page.evaluate(() => (window.location.hash = '#/property/search'));
+      const search = front(page);
+      const distance = search.getByRole('button', { name: /^Distance/ });
+      // Required, said once in its description; the label and the placeholder each said once.
+      assert.equal(await distance.getAttribute('aria-label'), 'Distance, Select distance');
+      assert.equal(await description(distance), 'Required');
+
+      await tabTo(page, distance, 'the Distance select');
+      await page.keyboard.press('Enter');
+      assert.equal(await toastsSaying(page, FAILED.options), 1, 'one message');
+      await focusReaches(distance, 'the Distance select, after the failed press');
+      assert.equal(await page.locator('ion-alert').count(), 0);
+      assert.equal(await distance.getAttribute('aria-expanded'), 'false');
+
+      gate.unblock('alert');
+      await page.keyboard.press('Enter');
+      const alert = await openAlert(page);
+      const tenMiles = await arrowTo(page, alert, '10 miles');
+      await showsFocusOutline(tenMiles, 'the option "10 miles"');
+      await page.keyboard.press('Space');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      await focusReaches(distance, 'the Distance select, once its dialog has closed');
+      assert.equal(await distance.getAttribute('aria-label'), 'Distance, 10 miles');
+
+      await search.locator('app-kiv-searchbar input').fill('Birm');
+      await search
+        .locator('.searchbar-result', { hasText: /Birmingham, West Midlands Combined Authority/ })
+        .click();
+      await search.getByRole('button', { name: 'Search' }).click();
+      await page.waitForURL(/#\/property\/available-properties$/);
+      const [sent] = await waitForRequests(stack(), posts('/provider/propertyAdvert'));
+      assert.equal((sent?.body as { distance?: number } | undefined)?.distance, 10 * 1609.34);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a card menu on the accounts: one message, the focus kept on the kebab, then the menu, named as its kebab, leads to the transactions', async () => {
+    const { page, context, gate } = await signedIn('popover');
+    try {
+      await page.evaluate(() => (window.location.hash = '#/rents/user-accounts'));
+      const kebab = front(page).getByRole('button', {
+        name: 'ellipsis vertical for Rent 000123456',
+      });
+      await tabTo(page, kebab, 'the account’s kebab');
+      await page.keyboard.press('Enter');
+      assert.equal(await toastsSaying(page, FAILED.menu), 1, 'one message');
+      await focusReaches(kebab, 'the kebab, after the failed press');
+      assert.equal(await page.locator('ion-popover').count(), 0);
+
+      gate.unblock('popover');
+      await page.keyboard.press('Enter');
+      const menu = await openMenu(page);
+      // The popup is a dialog named as the control that opened it.
+      await page
+        .getByRole('dialog', { name: 'ellipsis vertical for Rent 000123456' })
+        .waitFor({ state: 'attached' });
+      await menu.getByRole('menuitem', { name: 'View transactions' }).click();
+      await page.waitForURL(/#\/rents\/view-transactions$/);
+      const read = await waitForRequests(
+        stack(),
+        (r) => r.path === '/revenueAccount/000123456/transaction-detail',
+      );
+      assert.equal(read.length, 1, 'the transactions of the account are read');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the add-address pieces: the calendar tells its failure; "Try again" brings the finder and the manual fields with the focus in them; the address is saved', async () => {
+    const { page, context, gate } = await signedIn();
+    try {
+      await openCaseAddresses(page);
+      gate.block('finder', 'calendar', 'manualAddress');
+      await front(page).getByRole('link', { name: 'Add address' }).click();
+      await page.waitForURL(/#\/housing-options\/add-address$/);
+      const form = front(page);
+
+      // The finder could not come: "Try again" keeps the focus until it has, then hands it on.
+      await form.getByText(FAILED.finder).waitFor();
+      const tryAgain = form.getByRole('button', { name: 'Try again' });
+      await tabTo(page, tryAgain, '"Try again" of the finder');
+      gate.unblock('finder');
+      await page.keyboard.press('Enter');
+      const finder = form.getByRole('combobox', { name: /Enter a postcode or address/ });
+      await focusReaches(finder, 'the finder’s field');
+      assert.equal(await form.getByText(FAILED.finder).count(), 0);
+
+      // The calendar: one message, the focus kept on its button, then the calendar.
+      const openCalendar = form.getByRole('button', { name: 'Open calendar' });
+      await tabTo(page, openCalendar, 'the calendar button');
+      await page.keyboard.press('Enter');
+      assert.equal(await toastsSaying(page, FAILED.calendar), 1, 'one message');
+      await focusReaches(openCalendar, 'the calendar button, after the failed press');
+      assert.equal(await page.locator('mat-calendar').count(), 0);
+      gate.unblock('calendar');
+      await page.keyboard.press('Enter');
+      await page.locator('mat-calendar').waitFor();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      await showsFocusOutline(page.locator('.mat-calendar-body-active'), 'the active day');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('Enter');
+      await page.locator('mat-calendar').waitFor({ state: 'detached' });
+      const moveIn = await form.locator('#date').inputValue();
+      assert.match(moveIn, /^\d\d\/\d\d\/\d{4}$/);
+
+      // The manual fields could not come: "Try again" brings them, the focus in the first.
+      await form.getByRole('button', { name: 'Enter address manually' }).click();
+      await form.getByText(FAILED.manualAddress).waitFor();
+      await tabTo(page, tryAgain, '"Try again" of the manual address');
+      gate.unblock('manualAddress');
+      await page.keyboard.press('Enter');
+      const subBuilding = form.getByLabel('Sub building', { exact: true });
+      await focusReaches(subBuilding, 'the first of the manual fields');
+      assert.equal(await form.getByText(FAILED.manualAddress).count(), 0);
+
+      await form.getByLabel('Building number', { exact: true }).fill('22');
+      await form.getByLabel('Street', { exact: true }).fill('Castle Street');
+      await form.getByLabel('Town', { exact: true }).fill('Canterbury');
+      await form.getByLabel('Postcode', { exact: true }).fill('CT1 2QU');
+      await form.getByRole('button', { name: 'Save' }).click();
+      const [saved] = await waitForRequests(stack(), posts('/address'));
+      const body = saved?.body as Record<string, unknown> | undefined;
+      assert.equal(body?.['streetNumber'], '22');
+      assert.equal(body?.['postcode'], 'CT1 2QU');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the calendar of a date-range filter draws the focus as an outline on its button and its days', async () => {
+    const { page, context } = await signedIn();
+    try {
+      await page.evaluate(() => (window.location.hash = '#/appointments'));
+      // The filter opens with a press on its field.
+      await front(page).locator('.kiv-search__input').click();
+      const range = front(page).locator('app-kiv-date-range');
+      const toggle = range.getByRole('button', { name: 'Open calendar' });
+      await tabTo(page, toggle, 'the filter’s calendar button');
+      await showsFocusOutline(toggle, 'the filter’s calendar button');
+      await page.keyboard.press('Enter');
+      await page.locator('mat-calendar').waitFor();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      await showsFocusOutline(page.locator('.mat-calendar-body-active'), 'the active day');
+      await page.keyboard.press('Escape');
+      await page.locator('mat-calendar').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('an outage shows its popup, or the browser’s own dialog when the popup cannot be fetched', () => {
+  const stack = useStack();
+  const lookups = (r: SandboxRequest) =>
+    r.method === 'GET' && r.path.startsWith('/provider-system-unavailable/');
+
+  /**
+   * Signed in, with the scripts passing the gate, Messages seen once and back home: the scripts
+   * of both are in the page from then on.
+   */
+  async function signedInMessagesSeen() {
+    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    const gate = await scriptGate(page, stack().app.url);
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    await page.evaluate(() => (window.location.hash = '#/messages'));
+    await front(page).getByRole('heading', { name: 'Messages', level: 1 }).waitFor();
+    await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
+    await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+    return { page, context, gate };
+  }
+
+  /**
+   * The backend goes out of reach (its answer never comes: status 0) and Messages is opened
+   * again; the outage is looked up. The page notes the last element the focus was on outside a
+   * dialog, to tell where it goes back to.
+   */
+  async function outageOnMessages(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const target = event.target as Element;
+          if (!target.closest('dialog')) Object.assign(window, { focusBeforeDialog: target });
+        },
+        true,
+      );
+    });
+    const before = (await stack().requests()).filter(lookups).length;
+    await page.route('**/provider/support-request**', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.evaluate(() => (window.location.hash = '#/messages'));
+    const looked = await waitForRequests(stack(), lookups, before + 1);
+    assert.equal(looked.length, before + 1, 'the backend is asked for a planned outage');
+  }
+
+  const cases: [string, (gate: Awaited<ReturnType<typeof scriptGate>>) => void][] = [
+    ['every script is refused after the start', (gate) => gate.blockAll()],
+    ['the popup’s code comes but not the kit’s modal', (gate) => gate.block('modal')],
+  ];
+  for (const [refused, refuse] of cases) {
+    it(`when ${refused}, the browser’s own dialog says the popup’s texts at once and closes with Escape`, async () => {
+      const { page, context, gate } = await signedInMessagesSeen();
+      try {
+        assert.ok(!gate.seen.has('modal') && !gate.seen.has('alert'), 'nothing fetched ahead');
+        refuse(gate);
+
+        await outageOnMessages(page);
+        const dialog = page.getByRole('dialog', { name: 'System Unavailable' });
+        await dialog.waitFor();
+        await dialog
+          .getByText(
+            'System is currently unavailable. Apologies for any inconvenience caused. Please try again later',
+            { exact: true },
+          )
+          .waitFor();
+        assert.equal(
+          await dialog.evaluate((el) => (el as HTMLDialogElement).matches(':modal')),
+          true,
+        );
+        const close = dialog.getByRole('button', { name: 'Close' });
+        await focusReaches(close, 'the dialog’s Close button');
+        await page.keyboard.press('Tab');
+        await focusReaches(close, 'the dialog’s Close button, the focus kept inside');
+        assert.equal(await page.locator('ion-modal, ion-alert, ion-toast').count(), 0);
+
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        await page.waitForFunction(() => {
+          const before = (window as { focusBeforeDialog?: Element }).focusBeforeDialog;
+          return !!before && before !== document.body && document.activeElement === before;
+        });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('with the scripts allowed, the popup itself shows, and no plain dialog', async () => {
+    const { page, context, gate } = await signedInMessagesSeen();
+    try {
+      await outageOnMessages(page);
+      const popup = page.locator('ion-modal.custom-popup');
+      await popup.getByText('System Unavailable').waitFor();
+      await popup.getByText('System is currently unavailable.', { exact: false }).waitFor();
+      assert.ok(gate.seen.has('modal'), 'the kit’s modal fetched with the outage');
+      assert.equal(await page.locator('dialog').count(), 0);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await popup.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
