@@ -6,7 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { holdFirstFetch } from './support/chunks';
 import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
 import { assertIconsDrawn } from './support/icons';
-import { axeViolations, front, toastSaying, waitForRequests, type Json } from './support/journey';
+import {
+  axeViolations,
+  front,
+  toastSaying,
+  toastsSaying,
+  waitForRequests,
+  type Json,
+} from './support/journey';
 import { signIn, type SandboxRequest, useStack } from './support/stack';
 
 const PHONE = { width: 375, height: 812 };
@@ -722,19 +729,34 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await context.close();
   });
 
-  it('a form that cannot be loaded is told, and no form is shown', async () => {
+  it('a form that cannot be loaded is told once, the user stays on the applications, and the next press opens it', async () => {
     await stack().control('fail', {
       method: 'GET',
       path: '/public-user-provider-form-revision',
       status: 400,
       body: { message: 'No live revision for this form type' },
+      times: 1,
     });
     const { page, context } = await stack().newPage(DESKTOP);
     await openApplications(page, stack().app.url);
-    await front(page).getByRole('button', { name: 'Create application' }).click();
+    const create = front(page).getByRole('button', { name: 'Create application' });
+    await create.click();
+    assert.equal(await toastsSaying(page, 'No live revision for this form type'), 1, 'told once');
+    assert.match(page.url(), /#\/application-summary$/);
+    assert.equal(await page.locator('app-haf-form').count(), 0, 'the forms host never opened');
+
+    await create.click();
     await page.waitForURL(/#\/housing-application\/form$/);
-    await toastSaying(page, 'No live revision for this form type');
-    assert.equal(await front(page).locator('fe-forms-engine').count(), 0);
+    await front(page).getByRole('heading', { name: 'Housing application' }).first().waitFor();
+    await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
+    const reads = (await stack().requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/public-user-provider-form-revision',
+    );
+    assert.deepEqual(
+      reads.map((r) => r.query['formTypeCode']),
+      ['HAF', 'HAF'],
+      'each press asked for the live housing application',
+    );
     await context.close();
   });
 });

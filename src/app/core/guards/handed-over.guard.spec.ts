@@ -9,8 +9,9 @@ import {
   type RouterStateSnapshot,
   type Routes,
 } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, firstValueFrom, isObservable, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, firstValueFrom, isObservable, of } from 'rxjs';
 
 import { propertyPurchaseRoutes } from '../../features/applications/property-purchase-application/property-purchase-application-page.module';
 import { supportReferralsRoutes } from '../../features/applications/support-referrals/support-referrals.module';
@@ -42,7 +43,7 @@ const HELD = {
   appointments: { selectedAppointmentData: { reference: 'APT-1' } },
   contactUs: { selectedContactData: { contactReference: 9 } },
   supportReferrals: { screenData: { referralRef: 7188 } },
-  haf: { formType: 'HAF' },
+  haf: { formType: 'HAF', initial_load_data: { formData: {} } },
   tenancies: { tenancies: [{ objectAttribute: { tenancies: [{ tcyRefno: '4410' }] } }] },
   offers: { selectedOffer: { oofRefno: 3301 } },
   housingOptions: {
@@ -82,6 +83,7 @@ describe('handedOver', () => {
       providers: [
         provideRouter([]),
         provideMockStore({ initialState: state }),
+        provideMockActions(() => EMPTY),
         { provide: SurveysService, useValue: { selectedSurveyDescriptor$: survey } },
         { provide: TenanciesService, useValue: { selectedAgreement: agreement } },
       ],

@@ -6,6 +6,7 @@ import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
 import { ScreenFocusDirective } from '../../../core/startup/screen-focus.directive';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
 import { selectFormTypeAndCode } from '../store/form-descriptor.selectors';
+import { formLoadEnded } from './form-load.guard';
 import { HousingApplicationPage } from './housing-application.page';
 
 const formKind = (state: object) => selectFormTypeAndCode(state)[0];
@@ -19,8 +20,9 @@ export const formHostRoutes: Routes = [
       {
         path: 'form',
         // A form opens once a screen has asked for one (its kind is held from the request on,
-        // while its descriptor is read); the address alone leads to the applications.
-        canActivate: [handedOver('/application-summary', inStore(formKind))],
+        // while its descriptor is read) and it has come; the address alone leads to the
+        // applications.
+        canActivate: [handedOver('/application-summary', inStore(formKind)), formLoadEnded],
         loadChildren: () =>
           import('./haf-form/haf-form-page.module').then((m) => m.HafFormPageModule),
       },

@@ -8,7 +8,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { type Subscription, filter, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
@@ -34,6 +34,7 @@ import { markedForRefresh } from '../cache-refresh';
 import { FormType } from '../form-host.constants';
 import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
 import { selectPpaFormData } from '../store/form-descriptor.selectors';
+import { renderAnswer } from '../store/render-answer';
 import type { PpApplicationCard } from './property-purchase.models';
 import { FORM_HOST_ROUTE } from './property-purchase.service';
 import { PURCHASE_TEXTS } from './purchase-texts';
@@ -129,14 +130,12 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     this.completeWait?.unsubscribe();
     void this.common.presentLoading();
     this.store.dispatch(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }));
-    this.completeWait = this.store
-      .select(selectPpaFormData)
-      .pipe(
-        filter((answer) => answer !== null && answer !== undefined),
-        take(1),
-        takeUntil(this.actions$.pipe(ofType(renderPpaForm))),
-        takeUntil(this.ngUnsubscribe),
-      )
+    this.completeWait = renderAnswer(
+      this.store.select(selectPpaFormData),
+      this.actions$,
+      renderPpaForm,
+    )
+      .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((answer) => {
         void this.common.dismissPresentLoading();
         const result = answer as FormRenderResult;

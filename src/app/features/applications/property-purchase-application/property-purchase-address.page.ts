@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, takeUntil } from 'rxjs';
+import { type Subscription, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -11,6 +12,7 @@ import type { FormHostState, FormRenderResult } from '../applications.models';
 import { FormType } from '../form-host.constants';
 import { renderPpaForm, savePpaSuccess, submitPpaSuccess } from '../store/form-descriptor.actions';
 import { selectPpaFormData } from '../store/form-descriptor.selectors';
+import { renderAnswer } from '../store/render-answer';
 import { FORM_HOST_ROUTE } from './property-purchase.service';
 import { PURCHASE_TEXTS } from './purchase-texts';
 import { firstTenancy } from './purchase-lists';
@@ -30,6 +32,7 @@ export class PropertyPurchaseAddressPage extends BaseComponent implements OnInit
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
+  private readonly actions$ = inject(Actions);
 
   readonly texts = {
     ...PURCHASE_TEXTS,
@@ -38,7 +41,8 @@ export class PropertyPurchaseAddressPage extends BaseComponent implements OnInit
   };
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly address = signal('');
-  private listening = false;
+  /** The wait for the answer to the last "Continue". */
+  private renderWait: Subscription | undefined;
 
   ngOnInit(): void {
     this.store
@@ -56,19 +60,18 @@ export class PropertyPurchaseAddressPage extends BaseComponent implements OnInit
   }
 
   /**
-   * The render answer is emptied as the request goes out, so the page acts only on the answer
-   * to its own request (a refusal kept from an earlier press is not shown again).
+   * Acts only on the answer to this press: the page stays behind the forms host, and a render
+   * another screen asks for later ("Complete application", "View application") is not its own.
    */
   continue(): void {
+    this.renderWait?.unsubscribe();
     this.store.dispatch(renderPpaForm({ request: { ppapRefno: 0 } }));
-    if (this.listening) return;
-    this.listening = true;
-    this.store
-      .select(selectPpaFormData)
-      .pipe(
-        filter((answer) => !!answer),
-        takeUntil(this.ngUnsubscribe),
-      )
+    this.renderWait = renderAnswer(
+      this.store.select(selectPpaFormData),
+      this.actions$,
+      renderPpaForm,
+    )
+      .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((answer) => {
         const result = answer as FormRenderResult;
         if (result.descriptor) {

@@ -3,17 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  BehaviorSubject,
-  EMPTY,
-  Observable,
-  catchError,
-  filter,
-  map,
-  take,
-  takeUntil,
-  throwError,
-} from 'rxjs';
+import { BehaviorSubject, Observable, catchError, map, throwError } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
 import { EndpointConfig } from '../../../core/config/endpoint-config';
@@ -30,6 +20,7 @@ import type { FormHostState, FormRenderResult } from '../applications.models';
 import { FormType } from '../form-host.constants';
 import { renderPpaForm } from '../store/form-descriptor.actions';
 import { selectPpaFormData } from '../store/form-descriptor.selectors';
+import { renderAnswer } from '../store/render-answer';
 import type {
   CancelSignal,
   PurchaseApplicationsAttribute,
@@ -116,14 +107,8 @@ export class PropertyPurchaseService {
     this.store.dispatch(
       renderPpaForm({ request: { ...request, ppapRefno: request.ppapRefno ?? '' } }),
     );
-    this.store
-      .select(selectPpaFormData)
-      .pipe(
-        filter((answer) => answer !== null && answer !== undefined),
-        take(1),
-        takeUntil(this.actions$?.pipe(ofType(renderPpaForm)) ?? EMPTY),
-      )
-      .subscribe((answer) => {
+    renderAnswer(this.store.select(selectPpaFormData), this.actions$, renderPpaForm).subscribe(
+      (answer) => {
         void this.common.dismissPresentLoading();
         const result = answer as FormRenderResult;
         if (result?.descriptor) {
@@ -132,6 +117,7 @@ export class PropertyPurchaseService {
         } else if (result?.code !== undefined && result.message) {
           void this.common.showMessage(result.message);
         }
-      });
+      },
+    );
   }
 }

@@ -7,9 +7,9 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { type ActionCreator, Store } from '@ngrx/store';
-import { type Observable, Subject, type Subscription, filter, take, takeUntil } from 'rxjs';
+import { type Observable, Subject, type Subscription, filter, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
@@ -39,6 +39,7 @@ import {
   selectCocFormData,
   selectPpaFormData,
 } from '../../../applications/store/form-descriptor.selectors';
+import { renderAnswer } from '../../../applications/store/render-answer';
 import { offerOutcomes, openRefusalPopup } from '../../../lettings/offers/offer-outcomes';
 import type { OfferRecord } from '../../../lettings/offers.models';
 import * as OffersActions from '../../../lettings/store/offers.actions';
@@ -121,13 +122,8 @@ export class UploadCaseCardComponent implements OnDestroy {
     opened: (answer: FormRenderResult & { code?: unknown; message?: unknown }) => void,
   ): void {
     this.renderWait?.unsubscribe();
-    this.renderWait = answers
-      .pipe(
-        filter((answer) => answer !== null && answer !== undefined),
-        take(1),
-        takeUntil(this.actions$.pipe(ofType(request))),
-        takeUntil(this.destroyed$),
-      )
+    this.renderWait = renderAnswer(answers, this.actions$, request)
+      .pipe(takeUntil(this.destroyed$))
       .subscribe((answer) => opened(answer as FormRenderResult));
   }
 

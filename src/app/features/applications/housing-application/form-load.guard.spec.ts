@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  Router,
+  UrlTree,
+  provideRouter,
+  type ActivatedRouteSnapshot,
+  type CanActivateFn,
+  type RouterStateSnapshot,
+} from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Subject, firstValueFrom, from, isObservable } from 'rxjs';
+
+import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
+import { FormType } from '../form-host.constants';
+import { hafDescriptorFailed, hafDescriptorLoaded } from '../store/form-descriptor.actions';
+import { initialHafState } from '../store/form-descriptor.state';
+import { formHostRoutes } from './housing-application.module';
+
+const FORM = { formData: { formTitle: 'Housing application' } } as FormDescriptor;
+const LOADED = hafDescriptorLoaded({
+  payload: {
+    descriptor: FORM,
+    formType: FormType.HAF,
+    formCode: 'HAF-0003',
+    formIsMultiStep: true,
+  },
+});
+const FAILED = hafDescriptorFailed({ payload: 'Something went wrong' });
+
+/** What the form route's guards make of a navigation: "open", "stay", or where they send it. */
+async function outcome(haf: object, then: Action[] = []): Promise<string> {
+  const actions$ = new Subject<Action>();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideMockStore({ initialState: { haf: { ...initialHafState, ...haf } } }),
+      provideMockActions(() => actions$),
+    ],
+  });
+  const guards = formHostRoutes[0].children?.[0].canActivate as CanActivateFn[];
+  const answers = guards.map((guard) => {
+    const answer = TestBed.runInInjectionContext(() =>
+      guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    );
+    return firstValueFrom(isObservable(answer) ? answer : from(Promise.resolve(answer)));
+  });
+  then.forEach((action) => actions$.next(action));
+  for (const result of await Promise.all(answers)) {
+    if (result instanceof UrlTree) return TestBed.inject(Router).serializeUrl(result);
+    if (result === false) return 'stay';
+  }
+  return 'open';
+}
+
+describe('the forms host route', () => {
+  it.each([
+    ['nothing asked for (the address alone)', {}, [], '/application-summary'],
+    ['a form whose load fails', { formType: FormType.HAF }, [FAILED], 'stay'],
+    [
+      'a form whose load failed before the route was reached',
+      { formType: FormType.HAF, initialLoaderror: 'Something went wrong' },
+      [],
+      'stay',
+    ],
+    ['a form whose load then succeeds', { formType: FormType.HAF }, [LOADED], 'open'],
+    [
+      'a form already loaded (a render, a kept housing-options form)',
+      { formType: FormType.PPA, initial_load_data: FORM },
+      [],
+      'open',
+    ],
+  ])('%s: %s', async (_case, haf, then, expected) => {
+    expect(await outcome(haf, then)).toBe(expected);
+  });
+});
