@@ -705,6 +705,19 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await context.close();
   });
 
+  it('"Complete application" while the saved application renders slowly: the forms host opens on it', async () => {
+    await stack().control('delay', {
+      method: 'POST',
+      path: '/render-application-form',
+      ms: 2500,
+      times: 1,
+    });
+    const { page, context } = await stack().newPage(DESKTOP);
+    await completeApplication(page, stack().app.url);
+    assert.match(page.url(), /#\/housing-application\/form$/);
+    await context.close();
+  });
+
   it('a refused submit toasts the backend’s message and keeps the answers', async () => {
     await stack().control('fail', {
       method: 'POST',

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
 import {
+  type Navigation,
   Router,
   UrlTree,
   provideRouter,
@@ -30,7 +32,11 @@ const LOADED = hafDescriptorLoaded({
 const FAILED = hafDescriptorFailed({ payload: 'Something went wrong' });
 
 /** What the form route's guards make of a navigation: "open", "stay", or where they send it. */
-async function outcome(haf: object, then: Action[] = []): Promise<string> {
+async function outcome(
+  haf: object,
+  then: Action[] = [],
+  navigationState?: Record<string, unknown>,
+): Promise<string> {
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
@@ -39,6 +45,13 @@ async function outcome(haf: object, then: Action[] = []): Promise<string> {
       provideMockActions(() => actions$),
     ],
   });
+  if (navigationState) {
+    // The navigation under way, as an opener that names a saved application starts it.
+    const navigation = { extras: { state: navigationState } } as unknown as Navigation;
+    Object.defineProperty(TestBed.inject(Router), 'currentNavigation', {
+      value: signal(navigation).asReadonly(),
+    });
+  }
   const guards = formHostRoutes[0].children?.[0].canActivate as CanActivateFn[];
   const answers = guards.map((guard) => {
     const answer = TestBed.runInInjectionContext(() =>
@@ -73,5 +86,14 @@ describe('the forms host route', () => {
     ],
   ])('%s: %s', async (_case, haf, then, expected) => {
     expect(await outcome(haf, then)).toBe(expected);
+  });
+
+  // "Complete application" names the saved application and asks for it as it navigates: its kind
+  // is held only once it has come, however slowly the backend renders it.
+  it.each([
+    ['renders', [LOADED], 'open'],
+    ['cannot be rendered', [FAILED], 'stay'],
+  ])('a saved application named by the navigation that then %s: %s', async (_c, then, expected) => {
+    expect(await outcome({}, then, { ssapRefNo: 'SS-1042' })).toBe(expected);
   });
 });

@@ -2,14 +2,11 @@ import { NgModule, importProvidersFrom } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
+import { handedOver } from '../../../core/guards/handed-over.guard';
 import { ScreenFocusDirective } from '../../../core/startup/screen-focus.directive';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
-import { selectFormTypeAndCode } from '../store/form-descriptor.selectors';
-import { formLoadEnded } from './form-load.guard';
+import { formAskedFor, formLoadEnded } from './form-load.guard';
 import { HousingApplicationPage } from './housing-application.page';
-
-const formKind = (state: object) => selectFormTypeAndCode(state)[0];
 
 export const formHostRoutes: Routes = [
   {
@@ -19,10 +16,10 @@ export const formHostRoutes: Routes = [
     children: [
       {
         path: 'form',
-        // A form opens once a screen has asked for one (its kind is held from the request on,
-        // while its descriptor is read) and it has come; the address alone leads to the
-        // applications.
-        canActivate: [handedOver('/application-summary', inStore(formKind)), formLoadEnded],
+        // A form opens once a screen has asked for one (a new form's kind is held from the request
+        // on; a saved application is named by the navigation) and it has come; the address alone
+        // leads to the applications.
+        canActivate: [handedOver('/application-summary', formAskedFor), formLoadEnded],
         loadChildren: () =>
           import('./haf-form/haf-form-page.module').then((m) => m.HafFormPageModule),
       },
