@@ -5,7 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { scriptGate, type Piece } from './support/blocked-scripts';
 import { front, openCaseAddresses, toastsSaying, waitForRequests } from './support/journey';
-import { focusReaches, openAlert, openMenu, showsFocusOutline, tabTo } from './support/keyboard';
+import {
+  arrowTo,
+  focusReaches,
+  openAlert,
+  openMenu,
+  showsFocusOutline,
+  tabTo,
+} from './support/keyboard';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
 
 /** What a press says when the part it opens could not be fetched. */
@@ -26,18 +33,6 @@ function description(control: Locator): Promise<string | null> {
     const id = el.getAttribute('aria-describedby');
     return id ? (document.getElementById(id)?.textContent?.trim() ?? null) : null;
   });
-}
-
-/** Moves through an open dialog's options with the arrow keys to the one named. */
-async function arrowTo(page: Page, alert: Locator, option: string): Promise<Locator> {
-  const target = alert.getByRole('radio', { name: option });
-  await tabTo(page, alert.getByRole('radio').first(), 'the first option');
-  for (let press = 0; press < 12; press++) {
-    if (await target.evaluate((el) => el === document.activeElement)) break;
-    await page.keyboard.press('ArrowDown');
-  }
-  await focusReaches(target, `the option "${option}"`);
-  return target;
 }
 
 describe('pieces fetched on first use: a failed fetch is told, keeps the focus, and the next press brings it', () => {

@@ -8,6 +8,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 import { front, waitForRequests } from './support/journey';
 import {
   arrivedAt,
+  arrowTo,
   beyondTheWindow,
   chooseFromMenu,
   cutFrameTexts,
@@ -112,14 +113,7 @@ describe('keyboard-only journeys', () => {
 
   /** In an open select's dialog: Tab and the arrows to the option, Space to choose it, then OK. */
   async function chooseInAlert(page: Page, alert: Locator, option: string): Promise<void> {
-    const target = alert.getByRole('radio', { name: option });
-    // The dialog takes the focus itself; Tab leads into its options.
-    await tabTo(page, alert.getByRole('radio').first(), 'the first option');
-    for (let press = 0; press < 12; press++) {
-      if (await target.evaluate((el) => el === document.activeElement)) break;
-      await page.keyboard.press('ArrowDown');
-    }
-    await focusReaches(target, `the option "${option}"`);
+    await arrowTo(page, alert, option);
     await page.keyboard.press('Space');
     const ok = alert.getByRole('button', { name: 'OK' });
     await tabTo(page, ok, 'the dialog’s OK');

@@ -51,10 +51,13 @@ async function choose(page: Page, ...labels: string[]): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Opens a select of the screen in front by its field name (the kit adds what it shows). */
+/**
+ * Opens a select of the screen in front by its field name (the kit adds what it shows, unless it
+ * only shows a placeholder worded as the name).
+ */
 async function openSelect(page: Page, name: string): Promise<void> {
   await front(page)
-    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .getByRole('button', { name: new RegExp(`^${name}(, |$)`) })
     .click();
   // The alert draws its options after it opens; callers read them at once.
   await page

@@ -295,3 +295,16 @@ export async function placeSearchByKeyboard(page: Page, stack: Stack, box: Locat
   );
   assert.ok(searched.length > 0, 'the text typed after Clear is searched for');
 }
+
+/** In an open select's dialog, Tab into its options and the arrows to the one named. */
+export async function arrowTo(page: Page, alert: Locator, option: string): Promise<Locator> {
+  const target = alert.getByRole('radio', { name: option });
+  // The dialog takes the focus itself; Tab leads into its options.
+  await tabTo(page, alert.getByRole('radio').first(), 'the first option');
+  for (let press = 0; press < 12; press++) {
+    if (await target.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('ArrowDown');
+  }
+  await focusReaches(target, `the option "${option}"`);
+  return target;
+}
