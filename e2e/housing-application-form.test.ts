@@ -101,7 +101,7 @@ async function createApplication(page: Page, url: string) {
 }
 
 /** "Complete application" on the saved SS-1042: its saved answers in the forms host. */
-async function completeApplication(page: Page, url: string) {
+async function completeApplication(page: Page, url: string, whileLoading?: () => Promise<void>) {
   await openApplications(page, url);
   const screen = front(page);
   await screen.locator('ion-segment-button', { hasText: 'In Progress' }).click();
@@ -110,8 +110,26 @@ async function completeApplication(page: Page, url: string) {
     .getByRole('button', { name: 'ellipsis vertical for SS-1042' })
     .click();
   await page.locator('ion-popover').getByRole('menuitem', { name: 'Complete application' }).click();
+  await whileLoading?.();
   await page.waitForURL(/#\/housing-application\/form$/);
   await page.getByRole('textbox', { name: /Email address/ }).waitFor();
+}
+
+/** The read of the live housing application "Create application" asks for. */
+const FORM_READ = {
+  method: 'GET',
+  path: '/public-user-provider-form-revision',
+  query: { formTypeCode: 'HAF' },
+};
+
+/** The app's shared loading indicator. */
+const loadingIndicator = (page: Page) =>
+  page.locator('ion-loading', { hasText: 'Loading, please wait' });
+
+/** The indicator shows while the form loads, before the form screen has opened. */
+async function loadingShownOn(page: Page, screen: RegExp) {
+  await loadingIndicator(page).waitFor({ state: 'visible' });
+  assert.match(page.url(), screen, 'the screen pressed on stays while the form loads');
 }
 
 const isHostRequest = (r: SandboxRequest) =>
@@ -713,8 +731,66 @@ describe('forms host: a tenant fills in, saves and submits a housing application
       times: 1,
     });
     const { page, context } = await stack().newPage(DESKTOP);
-    await completeApplication(page, stack().app.url);
+    await completeApplication(page, stack().app.url, () =>
+      loadingShownOn(page, /#\/application-summary$/),
+    );
     assert.match(page.url(), /#\/housing-application\/form$/);
+    await loadingIndicator(page).waitFor({ state: 'detached' });
+    const renders = (await stack().requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/render-application-form',
+    );
+    assert.equal(renders.length, 1, 'the saved application was rendered once');
+    await context.close();
+  });
+
+  /** "Create application" while the form's read is held back by `ms`: the indicator shows. */
+  async function createWhileFormComes(ms: number) {
+    await stack().control('delay', { ...FORM_READ, ms, times: 1 });
+    const { page, context } = await stack().newPage(DESKTOP);
+    await openApplications(page, stack().app.url);
+    await front(page).getByRole('button', { name: 'Create application' }).click();
+    await loadingShownOn(page, /#\/application-summary$/);
+    return { page, context };
+  }
+
+  it('"Create application" while the form comes slowly: the loading indicator shows until the form opens', async () => {
+    const { page, context } = await createWhileFormComes(2500);
+    await page.waitForURL(/#\/housing-application\/form$/);
+    await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
+    await loadingIndicator(page).waitFor({ state: 'detached' });
+    const reads = (await stack().requests()).filter(
+      (r) => r.method === 'GET' && r.path === FORM_READ.path,
+    );
+    assert.deepEqual(
+      reads.map((r) => r.query['formTypeCode']),
+      ['HAF'],
+    );
+    await context.close();
+  });
+
+  it('"Create application", then Back while the form is still loading: the indicator goes with the navigation', async () => {
+    // Far longer than the indicator is given to go: it must not wait for the answer to close.
+    const { page, context } = await createWhileFormComes(15000);
+    await page.goBack();
+    await page.waitForURL(/#\/property-dashboard$/);
+    await loadingIndicator(page).waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.locator('app-haf-form').count(), 0, 'the forms host never opened');
+    await context.close();
+  });
+
+  it('"Create application" while the form comes slowly and then fails: the indicator goes, one toast tells, the user stays', async () => {
+    await stack().control('fail', {
+      ...FORM_READ,
+      status: 400,
+      body: { message: 'No live revision for this form type' },
+      times: 1,
+    });
+    const { page, context } = await createWhileFormComes(2500);
+    assert.equal(await toastsSaying(page, 'No live revision for this form type'), 1, 'told once');
+    await loadingIndicator(page).waitFor({ state: 'detached' });
+    assert.match(page.url(), /#\/application-summary$/);
+    assert.equal(await page.locator('app-haf-form').count(), 0, 'the forms host never opened');
+    await front(page).getByRole('button', { name: 'Create application' }).waitFor();
     await context.close();
   });
 

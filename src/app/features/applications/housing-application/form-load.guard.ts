@@ -3,9 +3,10 @@ import type { CanActivateFn } from '@angular/router';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Observable, map, of, switchMap, take } from 'rxjs';
+import { type Observable, finalize, map, of, switchMap, take } from 'rxjs';
 
 import type { HeldRecord } from '../../../core/guards/handed-over.guard';
+import { CommonService } from '../../../core/services/common.service';
 import type { FormHostState } from '../applications.models';
 import { hafDescriptorFailed, hafDescriptorLoaded } from '../store/form-descriptor.actions';
 import { selectHafState } from '../store/form-descriptor.selectors';
@@ -36,9 +37,15 @@ export const formAskedFor: HeldRecord = () => {
  * load keeps the user on the screen they pressed on, where the load has told them, and the next
  * press asks again. With nothing asked for there is nothing to wait for (the guard before this one
  * sends the user to the applications).
+ *
+ * While it waits the shared loading indicator shows, or the press would seem to do nothing on a
+ * slow backend. It closes however the wait ends: the form came, its load failed, or the navigation
+ * gave way to another (Back, a later press), which drops this answer unread. An opener that shows
+ * the indicator itself shares the same one.
  */
 export const formLoadEnded: CanActivateFn = (): Observable<boolean> => {
   const actions$ = inject(Actions);
+  const common = inject(CommonService);
   const saved = savedApplicationAskedFor();
   return inject(Store)
     .select(selectHafState)
@@ -47,10 +54,12 @@ export const formLoadEnded: CanActivateFn = (): Observable<boolean> => {
       switchMap((haf) => {
         if (!(haf.formType || saved) || haf.initial_load_data) return of(true);
         if (haf.initialLoaderror !== null && haf.initialLoaderror !== undefined) return of(false);
+        void common.presentLoading();
         return actions$.pipe(
           ofType(hafDescriptorLoaded, hafDescriptorFailed),
           take(1),
           map((ended) => ended.type === hafDescriptorLoaded.type),
+          finalize(() => void common.dismissPresentLoading()),
         );
       }),
     );
