@@ -155,11 +155,12 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       await focusReaches(kebab, 'the kebab, after the failed press');
       assert.equal(await page.locator('ion-toast, ion-popover').count(), 0);
 
-      // The banner closes with its button; the next press, with the network back, opens the menu.
+      // The banner closes with its button, the focus back on the kebab; the next press, with the
+      // network back, opens the menu.
       await banner.getByRole('button', { name: 'Close' }).click();
       await banner.getByRole('status').getByText(FAILED.menu).waitFor({ state: 'detached' });
+      await focusReaches(kebab, 'the kebab, once the banner has closed');
       gate.unblockAll();
-      await kebab.focus();
       await page.keyboard.press('Enter');
       const menu = await openMenu(page);
       await viewTransactions(page, menu);

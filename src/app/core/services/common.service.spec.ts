@@ -175,14 +175,18 @@ describe('CommonService', () => {
       expect(banner()?.querySelector('button')?.hidden).toBe(true);
     });
 
-    it('keeps the header and the close text, and closes with its button', async () => {
+    it('keeps the header and the close text, and closes with its button, the focus back where it was', async () => {
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
       const told = service.showMessage('You are offline.', 'OK', 5000, 'No internet connection');
       await vi.advanceTimersByTimeAsync(100);
       await told;
       expect(status()?.textContent).toBe('No internet connectionYou are offline.');
       const close = banner()?.querySelector('button');
       expect(close?.textContent).toBe('OK');
+      close?.focus();
       close?.click();
+      expect(document.activeElement).toBe(opener);
       expect(status()?.textContent).toBe('');
       expect(banner()?.classList.contains('plain-banner--shown')).toBe(false);
     });

@@ -15,6 +15,8 @@ interface Banner {
   status: HTMLElement;
   close: HTMLButtonElement;
   timer?: ReturnType<typeof setTimeout>;
+  /** Where the focus came from to the banner's button: it goes back there as the banner closes. */
+  place?: WeakRef<HTMLElement>;
 }
 
 const banners = new WeakMap<Document, Banner>();
@@ -33,12 +35,21 @@ function bannerOf(doc: Document): { banner: Banner; added: boolean } {
   doc.body.append(element);
   const banner: Banner = { element, status, close };
   close.addEventListener('click', () => hide(banner));
+  close.addEventListener('focus', (event) => {
+    const from = event.relatedTarget;
+    banner.place = from instanceof HTMLElement ? new WeakRef(from) : undefined;
+  });
   banners.set(doc, banner);
   return { banner, added: true };
 }
 
 function hide(banner: Banner): void {
   clearTimeout(banner.timer);
+  const place = banner.place?.deref();
+  if (banner.element.contains(banner.element.ownerDocument.activeElement) && place?.isConnected) {
+    // A kit button takes the focus on the native button inside its shadow root, not on itself.
+    (place.shadowRoot?.querySelector<HTMLElement>('button, a[href], input') ?? place).focus();
+  }
   banner.status.replaceChildren();
   banner.close.hidden = true;
   banner.element.classList.remove(`${BANNER_CLASS}--shown`);
