@@ -49,6 +49,27 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     return { page, context, gate };
   }
 
+  /** Opens the accounts and gives the kebab of the rent account's card. */
+  async function accountKebab(page: Page): Promise<Locator> {
+    await page.evaluate(() => (window.location.hash = '#/rents/user-accounts'));
+    const kebab = front(page).getByRole('button', {
+      name: 'ellipsis vertical for Rent 000123456',
+    });
+    await kebab.waitFor();
+    return kebab;
+  }
+
+  /** Chooses "View transactions" in the open card menu: the account's transactions are read. */
+  async function viewTransactions(page: Page, menu: Locator): Promise<void> {
+    await menu.getByRole('menuitem', { name: 'View transactions' }).click();
+    await page.waitForURL(/#\/rents\/view-transactions$/);
+    const read = await waitForRequests(
+      stack(),
+      (r) => r.path === '/revenueAccount/000123456/transaction-detail',
+    );
+    assert.equal(read.length, 1, 'the transactions of the account are read');
+  }
+
   it('a select’s options on the property search: one message, the focus kept, then the search with the distance chosen', async () => {
     const { page, context, gate } = await signedIn('alert');
     try {
@@ -93,10 +114,7 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
   it('a card menu on the accounts: one message, the focus kept on the kebab, then the menu, named as its kebab, leads to the transactions', async () => {
     const { page, context, gate } = await signedIn('popover');
     try {
-      await page.evaluate(() => (window.location.hash = '#/rents/user-accounts'));
-      const kebab = front(page).getByRole('button', {
-        name: 'ellipsis vertical for Rent 000123456',
-      });
+      const kebab = await accountKebab(page);
       await tabTo(page, kebab, 'the account’s kebab');
       await page.keyboard.press('Enter');
       assert.equal(await toastsSaying(page, FAILED.menu), 1, 'one message');
@@ -110,13 +128,38 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       await page
         .getByRole('dialog', { name: 'ellipsis vertical for Rent 000123456' })
         .waitFor({ state: 'attached' });
-      await menu.getByRole('menuitem', { name: 'View transactions' }).click();
-      await page.waitForURL(/#\/rents\/view-transactions$/);
-      const read = await waitForRequests(
-        stack(),
-        (r) => r.path === '/revenueAccount/000123456/transaction-detail',
-      );
-      assert.equal(read.length, 1, 'the transactions of the account are read');
+      await viewTransactions(page, menu);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a card menu when the toast’s code never came and the network has gone: the message shows in a plain banner, once, then the menu opens', async () => {
+    // The toast is fetched as the app starts; here that fetch failed, as on a start without network.
+    const { page, context, gate } = await signedIn('toast');
+    try {
+      const kebab = await accountKebab(page);
+      gate.blockAll();
+      await tabTo(page, kebab, 'the account’s kebab');
+      await page.keyboard.press('Enter');
+
+      const banner = page.locator('.plain-banner');
+      await banner.getByRole('status').getByText(FAILED.menu, { exact: true }).waitFor();
+      assert.ok(await banner.isVisible(), 'the banner is visible');
+      assert.ok(gate.refused.length > 0, 'the menu’s and the toast’s scripts were refused');
+      await focusReaches(kebab, 'the kebab, after the failed press');
+      assert.equal(await page.locator('ion-toast, ion-popover').count(), 0);
+
+      // The banner closes with its button, the focus back on the kebab; the next press, with the
+      // network back, opens the menu.
+      await banner.getByRole('button', { name: 'Close' }).click();
+      await banner.getByRole('status').getByText(FAILED.menu).waitFor({ state: 'detached' });
+      await focusReaches(kebab, 'the kebab, once the banner has closed');
+      gate.unblockAll();
+      await page.keyboard.press('Enter');
+      const menu = await openMenu(page);
+      await viewTransactions(page, menu);
+      assert.equal(await page.locator('ion-toast').count(), 0, 'the message is not told again');
     } finally {
       await context.close();
     }

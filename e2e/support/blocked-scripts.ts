@@ -9,6 +9,8 @@ export const PIECES = {
   alert: 'alert-button-group',
   /** The kit's popover, in which the card menus open. */
   popover: 'popover-wrapper',
+  /** The kit's toast, in which the app's messages show. */
+  toast: 'toast-wrapper',
   /** The kit's modal, in which the outage popup opens. */
   modal: 'modal-wrapper',
   /** The date field's calendar. */
@@ -53,6 +55,10 @@ export async function scriptGate(page: Page, appUrl: string) {
     block: (...pieces: Piece[]) => pieces.forEach((piece) => blocked.add(piece)),
     unblock: (...pieces: Piece[]) => pieces.forEach((piece) => blocked.delete(piece)),
     blockAll: () => void (all = true),
+    unblockAll: () => {
+      all = false;
+      blocked.clear();
+    },
     seen,
     refused,
   };

@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { CacheReport } from '../models/cache-update.model';
 import { CacheUpdateService } from './cache-update.service';
 import { CommonService, isOutageText } from './common.service';
+import { KitOverlaysService } from './kit-overlays.service';
 import { PlatformInfo, type KitPlatform } from './platform-info';
 
 /** A fake overlay element with the methods the service calls. */
@@ -139,6 +140,55 @@ describe('CommonService', () => {
       expect(toast.present).toHaveBeenCalled();
       expect(toast.getAttribute('tabindex')).toBe('0');
       expect(document.activeElement).toBe(toast);
+    });
+  });
+
+  describe('when the toast’s code cannot be fetched', () => {
+    const banner = () => document.querySelector<HTMLElement>('.plain-banner');
+    const status = () => banner()?.querySelector('[role="status"]');
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(TestBed.inject(KitOverlaysService), 'toasts').mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
+    });
+
+    it('says the message in a banner of its own for 5000 ms; the next message is a toast, shown once', async () => {
+      const told = service.showMessage('The menu could not be loaded.<br/>Press the button.');
+      await vi.advanceTimersByTimeAsync(100);
+      await expect(told).resolves.toBeUndefined();
+      expect(status()?.textContent).toBe('The menu could not be loaded.\nPress the button.');
+      expect(banner()?.querySelector('button')?.textContent).toBe('Close');
+      expect(banner()?.querySelector('button')?.hidden).toBe(false);
+
+      const toast = await service.showMessage('Saved');
+      expect(toast).toBeDefined();
+      expect(toastCreate).toHaveBeenCalledTimes(1);
+      expect(toastCreate).toHaveBeenCalledWith(expect.objectContaining({ message: 'Saved' }));
+      expect(status()?.textContent).toBe('The menu could not be loaded.\nPress the button.');
+
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(status()?.textContent).not.toBe('');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(status()?.textContent).toBe('');
+      expect(banner()?.querySelector('button')?.hidden).toBe(true);
+    });
+
+    it('keeps the header and the close text, and closes with its button, the focus back where it was', async () => {
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
+      const told = service.showMessage('You are offline.', 'OK', 5000, 'No internet connection');
+      await vi.advanceTimersByTimeAsync(100);
+      await told;
+      expect(status()?.textContent).toBe('No internet connectionYou are offline.');
+      const close = banner()?.querySelector('button');
+      expect(close?.textContent).toBe('OK');
+      close?.focus();
+      close?.click();
+      expect(document.activeElement).toBe(opener);
+      expect(status()?.textContent).toBe('');
+      expect(banner()?.classList.contains('plain-banner--shown')).toBe(false);
     });
   });
 

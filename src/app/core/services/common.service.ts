@@ -10,10 +10,12 @@ import { secondsBetween, toDate, type DateInput } from '../utils/date-basics';
 import { isInlineViewable } from '../utils/file-utils';
 import { CacheUpdateService } from './cache-update.service';
 import { KitOverlaysService } from './kit-overlays.service';
+import { showPlainBanner } from './plain-banner';
 import { PlatformInfo } from './platform-info';
 
 const DEFAULT_LOADING_MESSAGE = 'Loading, please wait';
 const TOAST_DURATION = 5000;
+const PLAIN_BANNER_CLOSE = 'Close';
 /** On a phone the screen reader needs a moment after the page settles before it reads a toast. */
 const NATIVE_TOAST_DELAY = 1000;
 const BOOKED_APPOINTMENT_TYPES: readonly string[] = [AppointmentType.SCH, AppointmentType.DRS];
@@ -176,8 +178,17 @@ export class CommonService {
     if (!text || isOutageText(text)) return undefined;
     const toasts = await this.overlays.toasts().catch(() => undefined);
     // The network watch fetches the toast as the app starts: it is missing only after a start
-    // without network that found no copy in the browser's cache.
-    if (!toasts) return undefined;
+    // without network that found no copy in the browser's cache. The message still has to reach
+    // the user, so it goes into a plain banner of the start-up code; the next message tries the
+    // toast again.
+    if (!toasts) {
+      await showPlainBanner(
+        this.document,
+        { message: toastLines(text), header, button: closeButtonText || PLAIN_BANNER_CLOSE },
+        duration,
+      );
+      return undefined;
+    }
     const toast = await toasts.create({
       message: toastLines(text),
       duration,

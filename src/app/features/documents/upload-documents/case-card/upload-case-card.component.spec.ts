@@ -9,6 +9,7 @@ import { AlertControllerService } from '../../../../core/services/alert-controll
 import { CommonService } from '../../../../core/services/common.service';
 import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
 import { setScreenData } from '../../../../core/store/user/user.actions';
+import { POPUP_UNAVAILABLE } from '../../../../shared/components/popup/present-popup';
 import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
 import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
 import { HousingApplicationService } from '../../../applications/housing-application.service';
@@ -280,6 +281,20 @@ describe('case card of the upload screen', () => {
     expect(dispatched).toEqual([setGiveNoticeFlag({ payload: true })]);
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), FIRST_FETCH);
   });
+
+  it.each<[string, UploadDetails]>([
+    ['Refuse offer', OFFER],
+    ['Give notice', { ...OFFER, objectCacheType: 'TCY', details: { tcyRefno: '4410' } }],
+  ])(
+    '"%s" says so once when its popup cannot be fetched',
+    WITH_FIRST_FETCH,
+    async (label, context) => {
+      const { card } = setUp(context);
+      modals.create.mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      card.chosen(label, context);
+      await vi.waitFor(() => expect(toasts).toEqual([POPUP_UNAVAILABLE]), FIRST_FETCH);
+    },
+  );
 
   it('hears each acceptance answer once, however often "Accept offer" is chosen', () => {
     const { card, store } = setUp(OFFER);

@@ -172,7 +172,7 @@ export class UploadCaseCardComponent implements OnDestroy {
         break;
       case OFFERS_ACTION_MENUS.REFUSE_OFFER:
         this.store.dispatch(OffersActions.setSelectedOffers({ payload: details as OfferRecord }));
-        void openRefusalPopup(this.modals);
+        void openRefusalPopup(this.modals, this.common);
         break;
       case OFFERS_ACTION_MENUS.PROVISIONALLY_ACCEPT_OFFER:
         this.acceptOffer(context);
@@ -295,6 +295,6 @@ export class UploadCaseCardComponent implements OnDestroy {
   }
 
   private async openNoticePopup(): Promise<void> {
-    await presentPopup(this.modals, { noticeData: POPUP_LABELS.VIEW_NOTICE });
+    await presentPopup(this.modals, { noticeData: POPUP_LABELS.VIEW_NOTICE }, this.common);
   }
 }
