@@ -39,8 +39,18 @@ const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<
     front(page)
       .getByRole('button', { name: `ellipsis vertical for ${OPTION}` })
       .waitFor();
+  const checker = (page: Page) =>
+    front(page).getByRole('button', { name: 'Submit', exact: true }).waitFor();
+  const history = (page: Page) =>
+    front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
+  const files = (page: Page) => front(page).getByRole('button', { name: 'My files' }).waitFor();
   return [
     ['rents/invoice', 'rents/user-accounts', accounts],
+    ['rents/direct-debit-confirmation', 'rents/user-accounts', accounts],
+    ['rents/payment-arrangement-summary', 'rents/user-accounts', accounts],
+    ['pages/eligibility-check-preview', 'pages', checker],
+    ['pages/account-summary', 'pages/address-history', history],
+    ['documents/upload-file', 'documents', files],
     ['rents/charges', 'rents/user-accounts', accounts],
     ['rents/direct-debit-summary', 'rents/user-accounts', accounts],
     ['rents/payment-arrangement-plan', 'rents/user-accounts', accounts],
@@ -111,6 +121,7 @@ describe('screens opened by their address alone', () => {
       ['rents/invoice', 'rents/user-accounts'],
       ['tenancies/agreement-details', 'tenancies'],
       ['offers/offers-refuse', 'offers'],
+      ['documents/upload-file', 'documents'],
     ]) {
       await type(page, 'property-dashboard');
       await page.waitForURL(/#\/property-dashboard$/);
@@ -119,6 +130,49 @@ describe('screens opened by their address alone', () => {
       await page.goBack();
       await page.waitForURL(/#\/property-dashboard$/);
     }
+  });
+
+  it('the outcome of a creation needs a creation: with an account chosen, nothing is reported unsuccessful', async () => {
+    const page = await signInTenant();
+    await type(page, 'rents');
+    await page.waitForURL(/#\/rents\/user-accounts$/);
+    await front(page).locator('app-rent-account-card').first().waitFor();
+    await cardMenu(page, 'Rent 000123456', 'Account details');
+    await page.waitForURL(/#\/rents\/charges$/);
+    await front(page).getByText('Weekly service charge').waitFor();
+
+    for (const path of ['direct-debit-confirmation', 'payment-arrangement-summary']) {
+      await type(page, `rents/${path}`);
+      await page.waitForURL(/#\/rents\/user-accounts$/);
+      await front(page).locator('app-rent-account-card').first().waitFor();
+      assert.equal(
+        await front(page)
+          .getByText(/unsuccessful/)
+          .count(),
+        0,
+      );
+    }
+    // Nothing was created, nor reported as created.
+    const writes = (await stack().requests()).filter(
+      (r) =>
+        r.method === 'POST' &&
+        (r.path.includes('/bank-account-instructions') ||
+          r.path.endsWith('/payment-arrangement') ||
+          (r.path === '/user_event' &&
+            /DIRECT_DEBIT|ARRANGEMENT/.test(String((r.body as { subType?: unknown }).subType)))),
+    );
+    assert.deepEqual(writes, []);
+  });
+
+  it('the case upload is refused by its address: the screen the user was on stays', async () => {
+    const page = await signInTenant();
+    await type(page, 'documents');
+    await page.waitForURL(/#\/documents$/);
+    await front(page).getByRole('button', { name: 'My files' }).waitFor();
+    await type(page, 'upload-documents');
+    await page.waitForURL(/#\/documents$/);
+    await front(page).getByRole('button', { name: 'My files' }).waitFor();
+    assert.equal(await page.locator('app-upload-documents').count(), 0);
   });
 
   it("a housing option's screens go one step back to the list whose choice is missing", async () => {

@@ -245,17 +245,20 @@ describe('registration: create profile and the one-time passcode', () => {
     }
   });
 
-  it('a registered user may open the summary by address but not the registration screens, and an unknown address ends at the root', async () => {
+  it('a registered user is let through to the summary by address, which sends them on to the address history, but not to the registration screens, and an unknown address ends at the root', async () => {
     const { page, context } = await stack().newPage();
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
+      // Let through, the summary has no address history to show: the user records one first.
       await page.evaluate(() => (window.location.hash = '#/pages/account-summary'));
-      await front(page).getByRole('heading', { name: 'Profile details summary' }).waitFor();
+      await page.waitForURL(/#\/pages\/address-history$/);
+      await front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
 
       await page.evaluate(() => (window.location.hash = '#/pages/links'));
       await page.waitForTimeout(500);
-      await front(page).getByRole('heading', { name: 'Profile details summary' }).waitFor();
+      await front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
+      await page.waitForURL(/#\/pages\/address-history$/);
 
       await page.evaluate(() => (window.location.hash = '#/pages/pages'));
       await page.waitForURL(/#\/property-dashboard$/);

@@ -13,6 +13,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, EMPTY, firstValueFrom, isObservable, of } from 'rxjs';
 
+import { documentsRoutes } from '../../features/documents/documents.module';
+import { DocumentService } from '../../features/documents/document.service';
+import { eligibleCheckerRoutes } from '../../features/registration/eligible-checker/eligible-checker-routing';
 import { propertyPurchaseRoutes } from '../../features/applications/property-purchase-application/property-purchase-application-page.module';
 import { supportReferralsRoutes } from '../../features/applications/support-referrals/support-referrals.module';
 import { surveysRoutes } from '../../features/applications/surveys/surveys.module';
@@ -35,6 +38,14 @@ const HELD = {
     myAccountData: { racPayRef: '000123456' },
     directDebitForm: { sortCode: '010203' },
     paymentArrangementData: { payableRent: 1250 },
+    postDirectDebitResponse: { dDICoreRef: 'DD-77', paymentDetails: [] },
+    createPaymentArrangementResponse: { partyRef: 'P-1' },
+  },
+  user: {
+    screenData: {
+      eligibilityChecker: { searchArea: 'Birmingham' },
+      addressHistory: { addresses: [{ address: 'Flat 4, 12 Canal Street' }] },
+    },
   },
   repairs: {
     selectedRepair: { objectRef: 'WO-55120' },
@@ -56,6 +67,8 @@ const HELD = {
 const SURVEY = { surveyName: 'Your recent repair' };
 /** The tenancy whose menu was opened on the tenancies list (held by the area's service). */
 const AGREEMENT = { data: { tcyRefno: '4410' } };
+/** The file accepted on the documents page (held by the documents service). */
+const PICK = { success: true, data: 'data:text/plain;base64,aGk=', name: 'a.txt' };
 
 /** The route at `path` (its segments joined by "/") in a table and the tables of its children. */
 function routeAt(table: Routes, path: string): Route {
@@ -76,9 +89,16 @@ function routeAt(table: Routes, path: string): Route {
 
 describe('handedOver', () => {
   const survey = new BehaviorSubject<unknown>(undefined);
+  const pick = new BehaviorSubject<unknown>(null);
 
-  function setUp(state: object, heldSurvey: unknown, agreement: unknown = null): void {
+  function setUp(
+    state: object,
+    heldSurvey: unknown,
+    agreement: unknown = null,
+    file: unknown = null,
+  ): void {
     survey.next(heldSurvey);
+    pick.next(file);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -86,6 +106,7 @@ describe('handedOver', () => {
         provideMockActions(() => EMPTY),
         { provide: SurveysService, useValue: { selectedSurveyDescriptor$: survey } },
         { provide: TenanciesService, useValue: { selectedAgreement: agreement } },
+        { provide: DocumentService, useValue: { fileUploadData: pick } },
       ],
     });
   }
@@ -112,6 +133,26 @@ describe('handedOver', () => {
     ['rents/charges', rentsRoutes, 'charges', '/rents/user-accounts'],
     ['rents/current-charges', rentsRoutes, 'current-charges', '/rents/user-accounts'],
     ['rents/view-transactions', rentsRoutes, 'view-transactions', '/rents/user-accounts'],
+    [
+      'rents/direct-debit-confirmation',
+      rentsRoutes,
+      'direct-debit-confirmation',
+      '/rents/user-accounts',
+    ],
+    [
+      'rents/payment-arrangement-summary',
+      rentsRoutes,
+      'payment-arrangement-summary',
+      '/rents/user-accounts',
+    ],
+    [
+      'pages/eligibility-check-preview',
+      eligibleCheckerRoutes,
+      'eligibility-check-preview',
+      '/pages',
+    ],
+    ['pages/account-summary', eligibleCheckerRoutes, 'account-summary', '/pages/address-history'],
+    ['documents/upload-file', documentsRoutes, 'upload-file', '/documents'],
     ['rents/payment-schedule', rentsRoutes, 'payment-schedule', '/rents/user-accounts'],
     ['rents/direct-debit', rentsRoutes, 'direct-debit', '/rents/user-accounts'],
     ['rents/direct-debit-summary', rentsRoutes, 'direct-debit-summary', '/rents/user-accounts'],
@@ -183,7 +224,7 @@ describe('handedOver', () => {
   it.each(SCREENS)(
     '#/%s opens once its list has handed its record over',
     async (_address, table, path) => {
-      setUp(HELD, SURVEY, AGREEMENT);
+      setUp(HELD, SURVEY, AGREEMENT, PICK);
       expect(await outcome(table, path)).toBe('open');
     },
   );
@@ -194,6 +235,31 @@ describe('handedOver', () => {
   ] as const)('rents/%s also needs the form before it filled in (%s)', async (path, key) => {
     setUp({ rents: { ...HELD.rents, [key]: undefined } }, undefined);
     expect(await outcome(rentsRoutes, path)).toBe('/rents/user-accounts');
+  });
+
+  it.each([
+    ['direct-debit-confirmation', 'postDirectDebitResponse'],
+    ['payment-arrangement-summary', 'createPaymentArrangementResponse'],
+  ] as const)(
+    'rents/%s needs the answer to the creation (%s), and shows a failed one',
+    async (path, key) => {
+      setUp({ rents: { ...HELD.rents, [key]: undefined } }, undefined);
+      expect(await outcome(rentsRoutes, path)).toBe('/rents/user-accounts');
+      TestBed.resetTestingModule();
+      const failure = { status: 500, message: 'Http failure response', error: null };
+      setUp({ rents: { ...HELD.rents, [key]: failure } }, undefined);
+      expect(await outcome(rentsRoutes, path)).toBe('open');
+    },
+  );
+
+  it('pages/account-summary needs an address recorded, not an emptied history', async () => {
+    setUp({ user: { screenData: { addressHistory: { addresses: [] } } } }, undefined);
+    expect(await outcome(eligibleCheckerRoutes, 'account-summary')).toBe('/pages/address-history');
+  });
+
+  it('documents/upload-file takes no file the upload check refused', async () => {
+    setUp({}, undefined, null, { success: false, data: null, message: 'Too large' });
+    expect(await outcome(documentsRoutes, 'upload-file')).toBe('/documents');
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
+import { map } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -14,14 +15,24 @@ import { KivActionMenuModule } from '../../shared/overlays/action-menu/kiv-actio
 import { PopupModule } from '../../shared/overlays/popup/popup.module';
 import { KivNoDataFoundModule } from '../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../shared/widgets/refresh-information/kiv-refresh-information.module';
-import { DocumentSummaryPage } from './document-summary/document-summary.page';
+import { handedOver } from '../../core/guards/handed-over.guard';
+import { DOCUMENTS_ROUTE, DocumentSummaryPage } from './document-summary/document-summary.page';
+import { DocumentService } from './document.service';
 import { DocumentsStoreModule } from './store/documents-store.module';
 import { UploadLimitsEffects } from './store/upload-limits.effects';
 
-const routes: Routes = [
+export const documentsRoutes: Routes = [
   { path: '', component: DocumentSummaryPage },
   {
     path: 'upload-file',
+    // The file chosen on the documents page; opened by its address there is nothing to upload.
+    canActivate: [
+      handedOver(`/${DOCUMENTS_ROUTE}`, () =>
+        inject(DocumentService).fileUploadData.pipe(
+          map((pick) => (pick?.success ? pick.data : null)),
+        ),
+      ),
+    ],
     loadChildren: () =>
       import('./upload-document/upload-document-page.module').then(
         (m) => m.UploadDocumentPageModule,
@@ -38,7 +49,7 @@ const routes: Routes = [
     EffectsModule.forFeature([UploadLimitsEffects]),
     DocumentsStoreModule,
     AsyncPipe,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(documentsRoutes),
     IonContent,
     IonIcon,
     PageFrameModule,

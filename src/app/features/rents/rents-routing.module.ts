@@ -3,11 +3,18 @@ import { RouterModule, type Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
 import { handedOver, inStore } from '../../core/guards/handed-over.guard';
-import { directDebitForm, myAccountData, paymentArrangementData } from './store/rents.selectors';
+import {
+  createPaymentArrangementResponse,
+  directDebitForm,
+  myAccountData,
+  paymentArrangementData,
+  postDirectDebitResponse,
+} from './store/rents.selectors';
 
 /**
  * Every screen but the list shows the account chosen there; the two reviews also show what the
- * form before them filled in.
+ * form before them filled in, and the two outcomes the backend's answer to the creation (without
+ * one they would report a failure that never happened).
  */
 const ACCOUNTS = `/${NAV.RENTS}/${NAV.USER_ACCOUNTS}`;
 const account = inStore(myAccountData);
@@ -60,7 +67,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.DIRECT_DEBIT_CONFIRMATION,
-    ...ofAccount,
+    canActivate: [handedOver(ACCOUNTS, account, inStore(postDirectDebitResponse))],
     loadChildren: () =>
       import('../direct-debits/pages/direct-debit-confirmation/direct-debit-confirmation-page.module').then(
         (m) => m.DirectDebitConfirmationPageModule,
@@ -100,7 +107,7 @@ export const rentsRoutes: Routes = [
   },
   {
     path: NAV.PAYMENT_ARRANGEMENT_SUMMARY,
-    ...ofAccount,
+    canActivate: [handedOver(ACCOUNTS, account, inStore(createPaymentArrangementResponse))],
     loadChildren: () =>
       import('../direct-debits/pages/payment-arrangement-summary/payment-arrangement-summary-page.module').then(
         (m) => m.PaymentArrangementSummaryPageModule,

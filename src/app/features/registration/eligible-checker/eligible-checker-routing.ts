@@ -2,6 +2,11 @@ import type { Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
+import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
+import {
+  selectAddressHistory,
+  selectEligibilityChecker,
+} from '../../../core/store/user/user.selectors';
 import { EligibilityCheckPreviewPage } from '../eligibility-results/eligibility-check-preview.page';
 import { NoProvidersPage } from '../eligibility-results/no-providers.page';
 import { NotEligiblePage } from '../eligibility-results/not-eligible.page';
@@ -10,6 +15,18 @@ import { LinksPage } from '../links/links.page';
 import { NoLinkAccountsPage } from '../links/no-link-accounts.page';
 
 const guarded = { canActivate: [activeRouteGuard] };
+
+/**
+ * The answers preview shows the checker's answers and the summary the addresses the address
+ * history recorded: opened by their address alone they would show labels without values, or a
+ * summary with nothing to save, so the user goes to the screen that records them.
+ */
+const CHECKER = `/${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}`;
+const ofAnswers = handedOver(CHECKER, inStore(selectEligibilityChecker));
+const ofAddresses = handedOver(
+  `${CHECKER}/${NAVIGATION_CONTROL.ADDRESS_HISTORY}`,
+  inStore((state) => selectAddressHistory(state)?.addresses),
+);
 
 /**
  * The registration area's screens under `pages`, in this order. The empty path matches only the
@@ -40,7 +57,7 @@ export const eligibleCheckerRoutes: Routes = [
   {
     path: NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW,
     component: EligibilityCheckPreviewPage,
-    ...guarded,
+    canActivate: [activeRouteGuard, ofAnswers],
   },
   {
     path: NAVIGATION_CONTROL.ADDRESS_HISTORY,
@@ -61,7 +78,7 @@ export const eligibleCheckerRoutes: Routes = [
     path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY,
     loadChildren: () =>
       import('../account-summary/account-summary.module').then((m) => m.AccountSummaryModule),
-    ...guarded,
+    canActivate: [activeRouteGuard, ofAddresses],
   },
   { path: 'no-link-accounts', component: NoLinkAccountsPage, ...guarded },
   {

@@ -364,9 +364,9 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
     if (this.submitDisabled) return;
     const answers = this.createRequestPayload();
     if (!this.isLoggedIn) {
-      this.navigate(NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW).then(() =>
-        this.store.dispatch(setScreenData({ screenData: { eligibilityChecker: answers } })),
-      );
+      // The preview opens only on answers it can show: they are handed over first.
+      this.store.dispatch(setScreenData({ screenData: { eligibilityChecker: answers } }));
+      void this.navigate(NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW);
       return;
     }
     // The answers stay on screen until the backend has saved them: a failed save keeps them.
