@@ -79,6 +79,22 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     return { page, close: () => context.close() };
   }
 
+  /** Signs in and opens the booking form from the application HR/4411's menu. */
+  async function bookingForApplication(): Promise<{
+    page: Page;
+    close: () => Promise<void>;
+    create: Locator;
+  }> {
+    const { page, close } = await signedIn();
+    await page.evaluate(() => (window.location.hash = '#/application-summary'));
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    await openMenuEntry(page, 'HR/4411', 'Create appointment');
+    await page.waitForURL(/#\/appointments\/create-appointment$/);
+    const create = front(page);
+    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+    return { page, close, create };
+  }
+
   async function openAppointments(page: Page): Promise<void> {
     await page.evaluate(() => (window.location.hash = '#/appointments'));
     await front(page).getByRole('heading', { name: 'Appointments' }).waitFor();
@@ -405,13 +421,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
   });
 
   it('books an appointment from a housing application menu', async () => {
-    const { page, close } = await signedIn();
-    await page.evaluate(() => (window.location.hash = '#/application-summary'));
-    await front(page).locator('app-kiv-action-card').first().waitFor();
-    await openMenuEntry(page, 'HR/4411', 'Create appointment');
-    await page.waitForURL(/#\/appointments\/create-appointment$/);
-    const create = front(page);
-    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+    const { page, close, create } = await bookingForApplication();
     await create.getByText('Application 4411').waitFor();
 
     // Nothing chosen: the summary names the diary.
@@ -464,13 +474,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await close();
   });
   it('says the slots are loading while a diary is read; a press meanwhile says so and books nothing', async () => {
-    const { page, close } = await signedIn();
-    await page.evaluate(() => (window.location.hash = '#/application-summary'));
-    await front(page).locator('app-kiv-action-card').first().waitFor();
-    await openMenuEntry(page, 'HR/4411', 'Create appointment');
-    await page.waitForURL(/#\/appointments\/create-appointment$/);
-    const create = front(page);
-    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+    const { page, close, create } = await bookingForApplication();
 
     await stack().control('delay', {
       method: 'GET',
@@ -500,13 +504,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
   });
 
   it('books in the diary chosen last, when the first diary chosen answers late', async () => {
-    const { page, close } = await signedIn();
-    await page.evaluate(() => (window.location.hash = '#/application-summary'));
-    await front(page).locator('app-kiv-action-card').first().waitFor();
-    await openMenuEntry(page, 'HR/4411', 'Create appointment');
-    await page.waitForURL(/#\/appointments\/create-appointment$/);
-    const create = front(page);
-    await create.getByRole('heading', { name: 'Applications - Create appointment' }).waitFor();
+    const { page, close, create } = await bookingForApplication();
 
     // Both diaries are slow today; the visits diary's slots come once the office diary has been
     // chosen, but before the office's own.

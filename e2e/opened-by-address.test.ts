@@ -21,6 +21,16 @@ async function cardMenu(page: Page, card: string, entry: string): Promise<void> 
 
 const OPTION = 'Private rented home';
 
+/** Chooses the rent account on its list, as a tenant does, and sees its details. */
+async function chooseRentAccount(page: Page): Promise<void> {
+  await type(page, 'rents');
+  await page.waitForURL(/#\/rents\/user-accounts$/);
+  await front(page).locator('app-rent-account-card').first().waitFor();
+  await cardMenu(page, 'Rent 000123456', 'Account details');
+  await page.waitForURL(/#\/rents\/charges$/);
+  await front(page).getByText('Weekly service charge').waitFor();
+}
+
 /** The screens that show a record a list hands over, and the list each sends the user to. */
 const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<void>][] = (() => {
   const accounts = (page: Page) => front(page).locator('app-rent-account-card').first().waitFor();
@@ -134,12 +144,7 @@ describe('screens opened by their address alone', () => {
 
   it('the outcome of a creation needs a creation: with an account chosen, nothing is reported unsuccessful', async () => {
     const page = await signInTenant();
-    await type(page, 'rents');
-    await page.waitForURL(/#\/rents\/user-accounts$/);
-    await front(page).locator('app-rent-account-card').first().waitFor();
-    await cardMenu(page, 'Rent 000123456', 'Account details');
-    await page.waitForURL(/#\/rents\/charges$/);
-    await front(page).getByText('Weekly service charge').waitFor();
+    await chooseRentAccount(page);
 
     for (const path of ['direct-debit-confirmation', 'payment-arrangement-summary']) {
       await type(page, `rents/${path}`);
@@ -249,12 +254,7 @@ describe('screens opened by their address alone', () => {
   it('still show the record handed over from their list', async () => {
     const page = await signInTenant();
 
-    await type(page, 'rents');
-    await page.waitForURL(/#\/rents\/user-accounts$/);
-    await front(page).locator('app-rent-account-card').first().waitFor();
-    await cardMenu(page, 'Rent 000123456', 'Account details');
-    await page.waitForURL(/#\/rents\/charges$/);
-    await front(page).getByText('Weekly service charge').waitFor();
+    await chooseRentAccount(page);
 
     await type(page, 'contact-us');
     await page.waitForURL(/#\/contact-us$/);
