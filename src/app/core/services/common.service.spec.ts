@@ -268,6 +268,32 @@ describe('CommonService', () => {
       expect(service.pendingRequests).toBe(0);
     });
 
+    it('lets a held indicator go only when no other request holds it and no screen has asked for it since', async () => {
+      const first = service.holdLoading();
+      const second = service.holdLoading();
+      await vi.waitFor(() => expect(service.loadingLoader).toBeDefined());
+      const overlay = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;
+      await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
+      first();
+      first();
+      expect(overlay.dismiss).not.toHaveBeenCalled();
+      second();
+      await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+
+      // The screen coming to the front asks for the indicator for its own read before the one it
+      // replaces lets go of its request's: the indicator stays for that read, which closes it.
+      const leaving = service.holdLoading();
+      await vi.waitFor(() => expect(service.loadingLoader).toBeDefined());
+      const next = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;
+      await vi.waitFor(() => expect(next.present).toHaveBeenCalled());
+      await service.presentLoading();
+      const closing = vi.spyOn(service, 'dismissPresentLoading');
+      leaving();
+      expect(closing).not.toHaveBeenCalled();
+      await service.dismissPresentLoading();
+      expect(next.dismiss).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps the timed indicator apart, so it cannot strand the shared one', async () => {
       await service.presentLoading();
       const shared = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;

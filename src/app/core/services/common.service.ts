@@ -120,6 +120,10 @@ export class CommonService {
 
   private shared: SharedLoader | undefined;
   private readonly timedLoaders = new Set<HTMLIonLoadingElement>();
+  /** The requests holding the shared indicator open (`holdLoading`). */
+  private readonly holders = new Set<object>();
+  /** The shared indicator was asked for by a caller that closes it itself (`presentLoading`). */
+  private openedByCaller = false;
 
   constructor() {
     const parent = inject(CommonService, { optional: true, skipSelf: true });
@@ -226,6 +230,29 @@ export class CommonService {
    * same overlay instead of creating a second.
    */
   presentLoading(message: string = DEFAULT_LOADING_MESSAGE): Promise<void> {
+    this.openedByCaller = true;
+    return this.openSharedLoader(message);
+  }
+
+  /**
+   * Opens the shared indicator for one request and gives the function that lets it go. Letting
+   * go closes the indicator only when nothing else wants it: no other request holds it, and no
+   * screen has asked for it since (a screen coming to the front opens it for its own read before
+   * the screen it replaces is told it is left, and closes it itself). Letting go twice is harmless.
+   */
+  holdLoading(message: string = DEFAULT_LOADING_MESSAGE): () => void {
+    const holder = {};
+    this.holders.add(holder);
+    void this.openSharedLoader(message);
+    return () => {
+      if (!this.holders.delete(holder)) return;
+      if (this.holders.size === 0 && !this.openedByCaller && this.shared) {
+        void this.dismissPresentLoading();
+      }
+    };
+  }
+
+  private openSharedLoader(message: string): Promise<void> {
     const current = this.shared;
     if (current) {
       // Wanted again before a pending close took effect: keep it.
@@ -352,6 +379,7 @@ export class CommonService {
   }
 
   private async closeIndicators(): Promise<void> {
+    this.openedByCaller = false;
     const timed = [...this.timedLoaders];
     this.timedLoaders.clear();
     await Promise.all(timed.map((element) => element.dismiss().catch(() => false)));

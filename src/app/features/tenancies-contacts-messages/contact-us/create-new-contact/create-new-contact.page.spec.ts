@@ -1,8 +1,9 @@
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
 
+import { answering } from '../../../../core/requests/request-answers';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { ContactEventService } from '../contact-event.service';
@@ -30,10 +31,15 @@ describe('new contact request form', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let confirm: ReturnType<typeof vi.fn>;
   let posted: string[];
+  let events: Record<string, unknown>[];
+  let released: number;
+  let fixture: ComponentFixture<CreateNewContactPage>;
 
   function setUp() {
     confirm = vi.fn(async () => false);
     posted = [];
+    events = [];
+    released = 0;
     TestBed.configureTestingModule({
       imports: [EffectsModule.forRoot([]), CreateNewContactPageModule],
       providers: [
@@ -45,12 +51,18 @@ describe('new contact request form', () => {
             showMessage: vi.fn(),
             presentLoading: vi.fn(async () => undefined),
             dismissPresentLoading: vi.fn(async () => undefined),
+            holdLoading: vi.fn(() => () => void (released += 1)),
           },
         },
         { provide: AlertControllerService, useValue: { presentAlertModalOptions: confirm } },
         {
           provide: ContactEventService,
-          useValue: { post: vi.fn(async (kind: string) => void posted.push(kind)) },
+          useValue: {
+            post: vi.fn(async (kind: string, values: Record<string, unknown>) => {
+              posted.push(kind);
+              events.push(values);
+            }),
+          },
         },
       ],
     });
@@ -64,7 +76,7 @@ describe('new contact request form', () => {
       dispatched.push(action);
       dispatch(action);
     };
-    const fixture = TestBed.createComponent(CreateNewContactPage);
+    fixture = TestBed.createComponent(CreateNewContactPage);
     fixture.detectChanges();
     store.dispatch(ContactUsActions.getContactUsReasonSuccess({ contactReasons: REASONS }));
     return fixture.componentInstance;
@@ -98,7 +110,7 @@ describe('new contact request form', () => {
     page.contactUsForm.controls['BAY'].setValue('B12');
     page.contactUsForm.controls['SEEN'].setValue(new Date(2026, 0, 4));
     page.submitForm();
-    expect(dispatched.at(-1)).toEqual(
+    expect(dispatched.at(-1)).toMatchObject(
       ContactUsActions.postNewContactUs({
         paylaod: {
           contactReason: 'PARK',
@@ -130,22 +142,80 @@ describe('new contact request form', () => {
     expect(posted).toEqual(['CONTACT_CANCELLED']);
   });
 
-  it('on an answer posts CREATED, reads the list again, clears the answer and leaves', async () => {
+  /** The page with a Parking request sent; gives the request as it was dispatched. */
+  function sent() {
     const page = setUp();
     page.newContactUsReason.controls.contactUsReason.setValue('PARK');
-    page.ionViewDidEnter();
-    TestBed.inject(Store).dispatch(
-      ContactUsActions.postNewContactUsSuccess({ newContact: { contactReference: 101 } }),
+    page.contactUsForm.controls['BAY'].setValue('B12');
+    page.submitForm();
+    const request = dispatched.at(-1) as Action & { requestId?: number };
+    expect(request.type).toBe('[Contact Us] Post new contact us');
+    return { page, request, store: TestBed.inject(Store) };
+  }
+
+  it('on its own answer posts CREATED with the reason sent, reads the list again and leaves', async () => {
+    const { page, request, store } = sent();
+    // The form changes while the request is on its way; the event names what was sent.
+    page.newContactUsReason.controls.contactUsReason.setValue('THANKS');
+    store.dispatch(
+      answering(
+        request,
+        ContactUsActions.postNewContactUsSuccess({ newContact: { contactReference: 101 } }),
+      ),
     );
     await Promise.resolve();
     expect(posted).toEqual(['CREATED']);
-    const types = dispatched.map((a) => a.type);
-    expect(types).toContain('[Contact Us] get contacts data');
-    expect(dispatched.at(-1)).toEqual(
-      ContactUsActions.postNewContactUsSuccess({ newContact: null }),
+    expect(events[0]).toMatchObject({ contactReason: 'PARK', contactRef: 101 });
+    expect(dispatched.map((a) => a.type)).toContain('[Contact Us] get contacts data');
+    expect(navigate).toHaveBeenCalledWith('/contact-us');
+    expect(released).toBe(1);
+  });
+
+  it.each([
+    ['an answer to an earlier visit’s request', {}],
+    ['an answer to another request', { requestId: 1e9 }],
+  ])('takes %s for nothing', async (_case, other) => {
+    const { store } = sent();
+    store.dispatch(
+      answering(
+        other,
+        ContactUsActions.postNewContactUsSuccess({ newContact: { contactReference: 7 } }),
+      ),
+    );
+    store.dispatch(
+      answering(other, ContactUsActions.postNewContactUsFail({ error: { status: 400 } })),
     );
     await Promise.resolve();
-    expect(navigate).toHaveBeenCalledWith('/contact-us');
+    expect(posted).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(released).toBe(0);
+  });
+
+  it('left while its request is on its way, the answer changes nothing and the indicator goes', async () => {
+    const { request, store } = sent();
+    // The page stack tells the screen it is left; the screen stays in the stack.
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(released).toBe(1);
+    store.dispatch(
+      answering(
+        request,
+        ContactUsActions.postNewContactUsSuccess({ newContact: { contactReference: 101 } }),
+      ),
+    );
+    await Promise.resolve();
+    expect(posted).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the form on its own failure and lets the indicator go', async () => {
+    const { page, request, store } = sent();
+    store.dispatch(
+      answering(request, ContactUsActions.postNewContactUsFail({ error: { status: 400 } })),
+    );
+    await Promise.resolve();
+    expect(released).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.contactUsForm.controls['BAY'].value).toBe('B12');
   });
 
   it.each([

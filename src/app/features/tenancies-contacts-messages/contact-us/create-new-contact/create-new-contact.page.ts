@@ -9,9 +9,10 @@ import {
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subject, filter, take, takeUntil } from 'rxjs';
+import { filter, take, takeUntil } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
@@ -32,14 +33,15 @@ import {
   type ContactFormField,
 } from '../contact-rules';
 import { ContactEventService } from '../contact-event.service';
-import type { ContactReason } from '../contact-us.models';
+import type { ContactReason, NewContactAnswer } from '../contact-us.models';
 import {
   getContactUsData,
   getContactUsReason,
   postNewContactUs,
+  postNewContactUsFail,
   postNewContactUsSuccess,
 } from '../store/contact-us.actions';
-import { contactUsReason, newContactUs } from '../store/contact-us.selectors';
+import { contactUsReason } from '../store/contact-us.selectors';
 import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 /** The summary follows a new reason's fields once they are on screen. */
@@ -98,7 +100,7 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
   };
   private partyReference = '';
   private summaryTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   ngOnInit(): void {
     this.store.dispatch(getContactUsReason());
@@ -131,38 +133,8 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
       });
   }
 
-  ionViewDidEnter(): void {
-    this.leave$.next();
-    this.store
-      .select(newContactUs)
-      .pipe(
-        filter((answer) => !!answer),
-        take(1),
-        takeUntil(this.leave$),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
-        void this.events.post('CREATED', {
-          contactReason: this.reasonCode,
-          parRef: this.partyReference,
-          contactRef: answer?.contactReference,
-        });
-        this.store.dispatch(getContactUsData());
-        this.store.dispatch(postNewContactUsSuccess({ newContact: null }));
-        void this.common.showMessage(NEW_CONTACT_TEXTS.SUCCESS);
-        void this.common
-          .dismissPresentLoading()
-          .then(() => this.router.navigateByUrl('/contact-us'));
-      });
-  }
-
-  ionViewWillLeave(): void {
-    this.leave$.next();
-  }
-
   override ngOnDestroy(): void {
     clearTimeout(this.summaryTimer);
-    this.leave$.next();
     super.ngOnDestroy();
   }
 
@@ -233,8 +205,29 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
       contactReason: this.reasonCode,
       otherFields: contactAnswers(this.fields, this.contactUsForm.getRawValue()),
     };
-    void this.common.presentLoading();
-    this.store.dispatch(postNewContactUs({ paylaod: request }));
+    // The usage event names this request's reason, whatever the form holds when it is answered.
+    const contactReason = this.reasonCode;
+    this.requests
+      .send(
+        postNewContactUs({ paylaod: request }),
+        { success: postNewContactUsSuccess, fail: postNewContactUsFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        // A failure is told by the HTTP layer; the form stays as it was for another try.
+        if (outcome.ok) this.submitted(contactReason, outcome.answer.newContact);
+      });
+  }
+
+  private submitted(contactReason: string, answer: NewContactAnswer | null): void {
+    void this.events.post('CREATED', {
+      contactReason,
+      parRef: this.partyReference,
+      contactRef: answer?.contactReference,
+    });
+    this.store.dispatch(getContactUsData());
+    void this.common.showMessage(NEW_CONTACT_TEXTS.SUCCESS);
+    void this.router.navigateByUrl('/contact-us');
   }
 
   async cancelClicked(): Promise<void> {

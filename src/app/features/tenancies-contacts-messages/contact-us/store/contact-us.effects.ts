@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { sendEachAnswerLatest } from '../../../../core/utils/submit-flattening';
+import { sendEach } from '../../../../core/requests/request-answers';
 import { describeFailure } from '../../../../core/services/failure-log';
 import { ContactUsService } from '../contact-us.service';
 import * as ContactUsActions from './contact-us.actions';
@@ -55,17 +55,14 @@ export class ContactUsEffects {
     ),
   );
 
+  // A second press while the request is on its way makes no second contact request; each
+  // answer names the requests it answers, so a screen takes only its own.
   readonly postNewContactUs$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ContactUsActions.postNewContactUs),
-      // A second press while the request is on its way makes no second contact request; one
-      // made again after its screen was left is sent, and only its answer is the screen's.
-      sendEachAnswerLatest(({ paylaod }) =>
-        this.service.postNewContactUs(paylaod).pipe(
-          map((newContact) => ContactUsActions.postNewContactUsSuccess({ newContact })),
-          catchError((failure: unknown) =>
-            of(ContactUsActions.postNewContactUsFail({ error: describeFailure(failure) })),
-          ),
+    sendEach(this.actions$, ContactUsActions.postNewContactUs, ({ paylaod }) =>
+      this.service.postNewContactUs(paylaod).pipe(
+        map((newContact) => ContactUsActions.postNewContactUsSuccess({ newContact })),
+        catchError((failure: unknown) =>
+          of(ContactUsActions.postNewContactUsFail({ error: describeFailure(failure) })),
         ),
       ),
     ),

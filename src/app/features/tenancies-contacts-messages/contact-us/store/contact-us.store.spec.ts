@@ -136,17 +136,20 @@ describe('contact requests store against the backend', () => {
     backend.expectOne(`${API}/contact-us`).flush(envelope({ contactReference: 102 }));
   });
 
-  it('a request made again after leaving one on its way is sent; only its answer is kept', async () => {
+  it('a request made again after leaving one on its way is sent; each answer names its own request', async () => {
     const first = { contactReason: 'PARK', otherFields: [] };
     const again = { contactReason: 'NOISE', otherFields: [] };
-    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: first }));
-    store.dispatch(ContactUsActions.postNewContactUs({ paylaod: again }));
+    store.dispatch({ ...ContactUsActions.postNewContactUs({ paylaod: first }), requestId: 1 });
+    store.dispatch({ ...ContactUsActions.postNewContactUs({ paylaod: again }), requestId: 2 });
     const posts = backend.match(`${API}/contact-us`);
     expect(posts.map((p) => p.request.body)).toEqual([first, again]);
     posts[1].flush(envelope({ contactReference: 102 }));
-    // The first is filed too, but its answer is not the waiting screen's.
     posts[0].flush(envelope({ contactReference: 101 }));
-    expect((await state()).newContactUs).toEqual({ contactReference: 102 });
+    const answers = seen.filter((a) => a.type === '[Contact Us] Post new contact us success');
+    expect(answers).toMatchObject([
+      { newContact: { contactReference: 102 }, requestIds: [2] },
+      { newContact: { contactReference: 101 }, requestIds: [1] },
+    ]);
   });
 
   it('fetches one contact by its reference', async () => {

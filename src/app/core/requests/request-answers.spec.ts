@@ -1,0 +1,137 @@
+import { Actions } from '@ngrx/effects';
+import { type Action, createAction, props } from '@ngrx/store';
+import { Subject, type Subscription } from 'rxjs';
+
+import { appLogout } from '../auth/token.actions';
+import {
+  type AnswerTag,
+  answering,
+  answersRequest,
+  nextRequestId,
+  sendEach,
+} from './request-answers';
+
+const send = createAction('[Test] send', props<{ text: string }>());
+const sent = createAction('[Test] send success', props<{ text: string }>());
+
+/** An effect over `sendEach` whose backend answers only when the test releases a request. */
+function effect(oneAtATime = false) {
+  const dispatched = new Subject<Action>();
+  const backend = new Map<string, Subject<Action>[]>();
+  const calls: string[] = [];
+  const answers: (Action & AnswerTag & { text?: string })[] = [];
+  const subscription: Subscription = sendEach(
+    new Actions(dispatched),
+    send,
+    ({ text }) => {
+      calls.push(text);
+      const reply = new Subject<Action>();
+      backend.set(text, [...(backend.get(text) ?? []), reply]);
+      return reply;
+    },
+    { oneAtATime },
+  ).subscribe((answer) => answers.push(answer));
+  // The backend's answer to the oldest unanswered call with this text.
+  const answer = (text: string) => {
+    const reply = backend.get(text)?.shift();
+    reply?.next(sent({ text: `${text}:ok` }));
+    reply?.complete();
+  };
+  const press = (text: string) => {
+    const requestId = nextRequestId();
+    dispatched.next({ ...send({ text }), requestId } as Action);
+    return requestId;
+  };
+  return { dispatched, calls, answers, answer, press, subscription };
+}
+
+describe('sendEach', () => {
+  it.each([
+    {
+      case: 'X, Y, then X again while the first X is on its way',
+      presses: ['X', 'Y', 'X'],
+      answered: ['Y', 'X'],
+      calls: ['X', 'Y'],
+      // Both presses of X get X's one answer; Y gets its own.
+      answers: [
+        ['Y:ok', [1]],
+        ['X:ok', [0, 2]],
+      ],
+    },
+    {
+      case: 'a double press',
+      presses: ['X', 'X'],
+      answered: ['X'],
+      calls: ['X'],
+      answers: [['X:ok', [0, 1]]],
+    },
+    {
+      case: 'two different requests, answered out of order',
+      presses: ['A', 'B'],
+      answered: ['B', 'A'],
+      calls: ['A', 'B'],
+      answers: [
+        ['B:ok', [1]],
+        ['A:ok', [0]],
+      ],
+    },
+    {
+      case: 'the same request again after the first was answered',
+      presses: ['X'],
+      answered: ['X'],
+      calls: ['X'],
+      answers: [['X:ok', [0]]],
+    },
+  ])('$case: sends each request once and answers every press', (row) => {
+    const run = effect();
+    const ids = row.presses.map((text) => run.press(text));
+    for (const text of row.answered) run.answer(text);
+    expect(run.calls).toEqual(row.calls);
+    expect(run.answers.map((a) => [a.text, a.requestIds])).toEqual(
+      row.answers.map(([text, places]) => [text, (places as number[]).map((p) => ids[p])]),
+    );
+    // Answered: the same request is sent again on the next press.
+    run.press(row.presses[0]);
+    expect(run.calls).toEqual([...row.calls, row.presses[0]]);
+    run.subscription.unsubscribe();
+  });
+
+  it('forgets the requests on their way at sign-out: the next user’s equal request is sent and answered alone', () => {
+    const run = effect();
+    const first = run.press('X');
+    run.dispatched.next(appLogout());
+    const next = run.press('X');
+    run.answer('X');
+    run.answer('X');
+    expect(run.calls).toEqual(['X', 'X']);
+    expect(run.answers.map((a) => a.requestIds)).toEqual([[next]]);
+    expect(run.answers.flatMap((a) => a.requestIds)).not.toContain(first);
+    run.subscription.unsubscribe();
+  });
+
+  it('one at a time: sends in order, joins a press equal to a queued one, and sends nothing queued before a sign-out', () => {
+    const run = effect(true);
+    const [x, y, y2] = [run.press('X'), run.press('Y'), run.press('Y')];
+    expect(run.calls).toEqual(['X']);
+    run.answer('X');
+    expect(run.calls).toEqual(['X', 'Y']);
+    run.answer('Y');
+    expect(run.answers.map((a) => a.requestIds)).toEqual([[x], [y, y2]]);
+
+    run.press('A');
+    run.press('B');
+    run.dispatched.next(appLogout());
+    run.answer('A');
+    expect(run.calls).toEqual(['X', 'Y', 'A']);
+    expect(run.answers).toHaveLength(2);
+    run.subscription.unsubscribe();
+  });
+
+  it('marks an answer with the request it answers, and tells which answer is whose', () => {
+    const answer = answering({ requestId: 7 }, sent({ text: 'done' }));
+    expect(answersRequest(answer, 7)).toBe(true);
+    expect(answersRequest(answer, 8)).toBe(false);
+    expect(answering({}, sent({ text: 'done' }))).toEqual(sent({ text: 'done' }));
+    expect(answersRequest(sent({ text: 'done' }), 7)).toBe(false);
+  });
+});

@@ -1,0 +1,140 @@
+import type { Actions } from '@ngrx/effects';
+import { ofType } from '@ngrx/effects';
+import type { Action, ActionCreator, Creator } from '@ngrx/store';
+import {
+  EMPTY,
+  type Observable,
+  type ObservableInput,
+  defer,
+  filter,
+  finalize,
+  from,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  share,
+  takeUntil,
+  tap,
+} from 'rxjs';
+
+import { appLogout } from '../auth/token.actions';
+
+/**
+ * How a screen knows which answer is its own.
+ *
+ * A screen that acts on the outcome of a submission gives the request an id of its own
+ * (`requestId`), and the effect that sends it carries the id back on the answer (`requestIds`),
+ * success or failure alike. The screen then takes only the answer naming its id: an answer to a
+ * request sent on an earlier visit, still on its way when that visit was left, is passed by, and
+ * so is an answer to another screen's request of the same kind.
+ */
+
+/** What a request a screen waits on carries: the id the screen gave it. */
+export interface RequestTag {
+  readonly requestId?: number;
+}
+
+/** What an answer carries: the ids of the requests it answers (more than one when presses joined). */
+export interface AnswerTag {
+  readonly requestIds?: readonly number[];
+}
+
+let lastRequestId = 0;
+
+/** A new id, never given before in this run of the app. */
+export function nextRequestId(): number {
+  lastRequestId += 1;
+  return lastRequestId;
+}
+
+/** True when the action answers the request with this id. */
+export function answersRequest(action: Action, requestId: number): boolean {
+  return (action as Action & AnswerTag).requestIds?.includes(requestId) === true;
+}
+
+/** The answer action, marked as the answer to `request` (for an effect that sends one request). */
+export function answering<R extends Action>(request: RequestTag, answer: R): R & AnswerTag {
+  return request.requestId === undefined ? answer : { ...answer, requestIds: [request.requestId] };
+}
+
+export interface SendEachOptions<A> {
+  /**
+   * What makes two requests the same, so that a second press while the first is on its way
+   * joins it rather than filing the same thing twice. By default, the request's own fields but
+   * its id. Give a function that never repeats (the id, say) where every request must be sent.
+   */
+  sameRequest?: (request: A) => string;
+  /** Sends one request at a time, in order (for changes the backend must take in order). */
+  oneAtATime?: boolean;
+}
+
+/** The request's fields without the id a screen gave it, as text. */
+export function requestFields(request: Action & RequestTag): string {
+  const { requestId: _id, ...fields } = request;
+  return JSON.stringify(fields);
+}
+
+/**
+ * The effect of a submission that screens wait on. Every request is sent, except one equal to a
+ * request still on its way (a second press of the same button): that one joins the request on
+ * its way and is answered with it. Each answer names every request it answers, so each screen
+ * takes its own, whichever comes first; nothing is filed twice, and no press is left waiting.
+ *
+ * At sign-out the requests still on their way are forgotten: their answers go nowhere, and a
+ * request of the next user is never taken for one of the previous user's.
+ */
+export function sendEach<C extends ActionCreator<string, Creator>, R extends Action>(
+  actions$: Actions,
+  request: C,
+  project: (request: ReturnType<C> & RequestTag) => ObservableInput<R>,
+  options: SendEachOptions<ReturnType<C> & RequestTag> = {},
+): Observable<R & AnswerTag> {
+  type A = ReturnType<C> & Action & RequestTag;
+  const sameRequest = options.sameRequest ?? requestFields;
+  return defer(() => {
+    // The ids waiting on each request on its way (or queued behind one), by what makes
+    // requests the same.
+    const onTheirWay = new Map<string, number[]>();
+    const signedOut$ = actions$.pipe(
+      ofType(appLogout),
+      tap(() => onTheirWay.clear()),
+      share(),
+    );
+    const toSend$ = (actions$.pipe(ofType(request)) as Observable<A>).pipe(
+      filter((action) => {
+        const key = sameRequest(action);
+        const waiting = onTheirWay.get(key);
+        const id = action.requestId === undefined ? [] : [action.requestId];
+        if (waiting) waiting.push(...id);
+        else onTheirWay.set(key, id);
+        return !waiting;
+      }),
+    );
+    const sent$ = toSend$.pipe(
+      mergeMap(
+        (action) => {
+          const key = sameRequest(action);
+          const ids = onTheirWay.get(key);
+          // Forgotten at sign-out while it was queued: not sent for the next user.
+          if (!ids) return EMPTY;
+          const done = () => {
+            if (onTheirWay.get(key) === ids) onTheirWay.delete(key);
+          };
+          return from(project(action)).pipe(
+            takeUntil(signedOut$),
+            map((answer): R & AnswerTag => {
+              done();
+              return ids.length ? { ...answer, requestIds: [...ids] } : answer;
+            }),
+            finalize(done),
+          );
+        },
+        options.oneAtATime ? 1 : Infinity,
+      ),
+    );
+    // The sign-out watch runs as long as the effect does, so what is on its way, or queued, is
+    // forgotten even while nothing answers.
+    return merge(sent$, signedOut$.pipe(ignoreElements()));
+  });
+}

@@ -1,0 +1,140 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions } from '@ngrx/effects';
+import { type Action, Store, createAction, props } from '@ngrx/store';
+import { Subject } from 'rxjs';
+
+import { appLogout } from '../auth/token.actions';
+import { CommonService } from '../services/common.service';
+import { type RequestTag, answering } from './request-answers';
+import { ScreenRequests, screenRequests } from './screen-requests';
+
+const post = createAction('[Test] post', props<{ text: string }>());
+const posted = createAction('[Test] post success', props<{ reference: string }>());
+const failed = createAction('[Test] post fail', props<{ error: string }>());
+const outcomes = { success: posted, fail: failed };
+
+function screen() {
+  const actions$ = new Subject<Action>();
+  const sent: (Action & RequestTag & { text?: string })[] = [];
+  const holds = { open: 0, released: 0 };
+  const requests = new ScreenRequests({
+    store: { dispatch: (action: Action) => void sent.push(action) },
+    actions$,
+    holdLoading: () => {
+      holds.open += 1;
+      return () => (holds.released += 1);
+    },
+  });
+  const answer = (index: number, action: Action) => actions$.next(answering(sent[index], action));
+  return { actions$, sent, holds, requests, answer };
+}
+
+describe('ScreenRequests', () => {
+  it('sends the request with an id of its own and takes only the answer naming it', () => {
+    const { sent, requests, answer, actions$ } = screen();
+    const seen: unknown[] = [];
+    requests.send(post({ text: 'Parking' }), outcomes).subscribe((o) => seen.push(o));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: post.type, text: 'Parking' });
+    expect(sent[0].requestId).toEqual(expect.any(Number));
+    expect(requests.isWaiting()).toBe(true);
+
+    // Another screen's answer of the same kind, and an answer naming no request, are passed by.
+    actions$.next(
+      answering({ requestId: sent[0].requestId! + 1000 }, posted({ reference: 'other' })),
+    );
+    actions$.next(posted({ reference: 'nobody' }));
+    expect(seen).toEqual([]);
+    answer(0, failed({ error: 'Bad request' }));
+    expect(seen).toEqual([
+      { ok: false, answer: expect.objectContaining({ error: 'Bad request' }) },
+    ]);
+    expect(requests.isWaiting()).toBe(false);
+  });
+
+  it.each([
+    ['answered', (s: ReturnType<typeof screen>) => s.answer(0, posted({ reference: 'R1' }))],
+    ['left', (s: ReturnType<typeof screen>) => s.requests.leave()],
+    ['signed out', (s: ReturnType<typeof screen>) => s.actions$.next(appLogout())],
+  ])('lets its indicator go once when %s', (_case, end) => {
+    const s = screen();
+    let completed = false;
+    s.requests.send(post({ text: 'x' }), outcomes, { indicator: true }).subscribe({
+      complete: () => (completed = true),
+    });
+    expect(s.holds).toEqual({ open: 1, released: 0 });
+    end(s);
+    s.requests.leave();
+    s.answer(0, posted({ reference: 'late' }));
+    expect(s.holds).toEqual({ open: 1, released: 1 });
+    expect(completed).toBe(true);
+  });
+
+  it('leaving drops the wait: the answer that comes later reaches neither this visit nor the next', () => {
+    const s = screen();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    s.requests.send(post({ text: 'Parking' }), outcomes).subscribe((o) => first.push(o));
+    s.requests.leave();
+    s.requests.send(post({ text: 'Noise' }), outcomes).subscribe((o) => second.push(o));
+    s.answer(0, posted({ reference: 'R-parking' }));
+    expect(first).toEqual([]);
+    expect(second).toEqual([]);
+    s.answer(1, posted({ reference: 'R-noise' }));
+    expect(second).toEqual([
+      { ok: true, answer: expect.objectContaining({ reference: 'R-noise' }) },
+    ]);
+  });
+
+  it('gives a left request’s answer to whenLeft, once, and never to the screen', () => {
+    const s = screen();
+    const onScreen: unknown[] = [];
+    const told: unknown[] = [];
+    s.requests
+      .send(post({ text: 'first.pdf' }), outcomes, { whenLeft: (o) => told.push(o) })
+      .subscribe((o) => onScreen.push(o));
+    s.requests.leave();
+    expect(s.requests.isWaiting()).toBe(false);
+    s.answer(0, failed({ error: 'Too large' }));
+    s.answer(0, failed({ error: 'Too large' }));
+    expect(onScreen).toEqual([]);
+    expect(told).toEqual([{ ok: false, answer: expect.objectContaining({ error: 'Too large' }) }]);
+  });
+});
+
+describe('screenRequests()', () => {
+  @Component({ selector: 'app-test-screen', template: '', standalone: true })
+  class TestScreen {
+    readonly requests = screenRequests();
+  }
+
+  it('ends its waits when the screen it is on is left or it is destroyed', () => {
+    const actions$ = new Subject<Action>();
+    const holdLoading = vi.fn(() => vi.fn());
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Store, useValue: { dispatch: vi.fn() } },
+        { provide: Actions, useValue: new Actions(actions$) },
+        { provide: CommonService, useValue: { holdLoading } },
+      ],
+    });
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    document.body.appendChild(page);
+    const fixture = TestBed.createComponent(TestScreen);
+    page.appendChild(fixture.nativeElement as HTMLElement);
+    const { requests } = fixture.componentInstance;
+
+    requests.send(post({ text: 'a' }), outcomes, { indicator: true }).subscribe();
+    expect(requests.isWaiting()).toBe(true);
+    page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(requests.isWaiting()).toBe(false);
+    expect(holdLoading.mock.results[0].value).toHaveBeenCalledTimes(1);
+
+    requests.send(post({ text: 'b' }), outcomes).subscribe();
+    fixture.destroy();
+    expect(requests.isWaiting()).toBe(false);
+    page.remove();
+  });
+});
