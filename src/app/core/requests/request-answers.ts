@@ -54,8 +54,12 @@ export function answersRequest(action: Action, requestId: number): boolean {
 }
 
 /** The answer action, marked as the answer to `request` (for an effect that sends one request). */
-export function answering<R extends Action>(request: RequestTag, answer: R): R & AnswerTag {
-  return request.requestId === undefined ? answer : { ...answer, requestIds: [request.requestId] };
+export function answering<R extends Action>(
+  request: Action | RequestTag,
+  answer: R,
+): R & AnswerTag {
+  const { requestId } = request as RequestTag;
+  return requestId === undefined ? answer : { ...answer, requestIds: [requestId] };
 }
 
 export interface SendEachOptions<A> {
