@@ -6,12 +6,14 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { showFailureTextOnce } from '../../../core/http/error-handling';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setLastActiveRoute } from '../../../core/store/route/route.actions';
 import { selectUserInformation } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
+import { POPUP_CONFIRM_ROLE } from '../../../shared/components/popup/kiv-popup.component';
 import { presentPopup } from '../../../shared/components/popup/present-popup';
 import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
 import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
@@ -25,13 +27,7 @@ import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus
 import type { BasketItem } from '../bids.models';
 import { readDeviceDetails } from '../property/device-facts';
 import * as BidsActions from '../store/bids.actions';
-import {
-  selectPropertyAdvertBasket,
-  selectRemovePropertyFail,
-  selectRemovePropertySuccess,
-  selectSubmitBasketBidError,
-  selectSubmitBasketBidSuccess,
-} from '../store/bids.selectors';
+import { selectPropertyAdvertBasket } from '../store/bids.selectors';
 import { basketCardLines, basketMenu, writeFailureText, writeResultText } from './bid-rules';
 
 interface BasketCard {
@@ -86,6 +82,7 @@ export class BasketPage extends BaseComponent {
   private readonly modals = inject(KivModalController);
   private readonly device = inject(DeviceInfoService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly requests = screenRequests();
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly title = TAB_TEXTS.BIDS.BASKET;
@@ -103,7 +100,6 @@ export class BasketPage extends BaseComponent {
       .select(selectUserInformation)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((info) => (this.providerId = info?.provider_id));
-    this.watchResults();
     this.store
       .select(selectPropertyAdvertBasket)
       .pipe(
@@ -127,46 +123,6 @@ export class BasketPage extends BaseComponent {
     this.store.dispatch(BidsActions.getPropertyAdvertBasket({ providerId: this.providerId }));
   }
 
-  private watchResults(): void {
-    const set = filter((value: unknown) => !!value);
-    this.store
-      .select(selectSubmitBasketBidError)
-      .pipe(set, takeUntil(this.ngUnsubscribe))
-      .subscribe((failure) => {
-        void this.common.dismissPresentLoading();
-        showFailureTextOnce(this.common, failure, writeFailureText(failure));
-        this.store.dispatch(BidsActions.clearAllResponseMessages());
-      });
-    this.store
-      .select(selectSubmitBasketBidSuccess)
-      .pipe(set, takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        void this.common.showMessage(writeResultText(answer));
-        this.store.dispatch(BidsActions.clearAllResponseMessages());
-        this.store.dispatch(BidsActions.getMyBids({ payload: true }));
-        this.readBasket();
-      });
-    // The bids service has already told the user why a removal failed: one message is enough.
-    this.store
-      .select(selectRemovePropertyFail)
-      .pipe(set, takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        void this.common.dismissPresentLoading();
-        this.store.dispatch(BidsActions.clearAllResponseMessages());
-      });
-    this.store
-      .select(selectRemovePropertySuccess)
-      .pipe(set, takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        void this.common.dismissPresentLoading();
-        void this.common.showMessage(
-          writeResultText(answer) || PROFILE_LETTINGS_LABELS.BID_REMOVED_FROM_BASKET,
-        );
-        this.store.dispatch(BidsActions.clearAllResponseMessages());
-        this.readBasket();
-      });
-  }
-
   async openMenu(event: Event, item: BasketItem): Promise<void> {
     this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.BIDS }));
     const popover = await this.popovers.create({
@@ -177,26 +133,51 @@ export class BasketPage extends BaseComponent {
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<ActionMenuResult>();
-    if (data?.itemClicked === ACTION_MENUS.SUBMIT_BID) {
-      const facts = await readDeviceDetails(this.device);
-      this.store.dispatch(
-        BidsActions.submitBasketBid({ propertyAdId: item.propertyAdvertId ?? '', ...facts }),
-      );
-    } else if (data?.itemClicked === ACTION_MENUS.REMOVE_FROM_BASKET) {
-      await this.confirmRemoval(item);
-    }
+    if (data?.itemClicked === ACTION_MENUS.SUBMIT_BID) await this.bid(item);
+    else if (data?.itemClicked === ACTION_MENUS.REMOVE_FROM_BASKET) await this.confirmRemoval(item);
+  }
+
+  private async bid(item: BasketItem): Promise<void> {
+    const facts = await readDeviceDetails(this.device);
+    this.requests
+      .send(BidsActions.submitBasketBid({ propertyAdId: item.propertyAdvertId ?? '', ...facts }), {
+        success: BidsActions.submitBasketBidLoaded,
+        fail: BidsActions.submitBasketBidFailed,
+      })
+      .subscribe((outcome) => {
+        if (!outcome.ok) {
+          const failure = outcome.answer.submitBasketBidError;
+          showFailureTextOnce(this.common, failure, writeFailureText(failure));
+          return;
+        }
+        void this.common.showMessage(writeResultText(outcome.answer.submitBasketBidSuccess));
+        this.store.dispatch(BidsActions.getMyBids({ payload: true }));
+        this.readBasket();
+      });
   }
 
   private async confirmRemoval(item: BasketItem): Promise<void> {
-    const info = await this.device.deviceInfo().catch(() => null);
-    await presentPopup(
+    const popup = await presentPopup(
       this.modals,
-      {
-        removeProperty: POPUP_LABELS.REMOVE_PROPERTY_POPUP,
-        propertyId: item.id,
-        deviceData: info ?? {},
-      },
+      { removeProperty: POPUP_LABELS.REMOVE_PROPERTY_POPUP },
       this.common,
     );
+    const { role } = (await popup?.onDidDismiss()) ?? {};
+    if (role !== POPUP_CONFIRM_ROLE) return;
+    const facts = await readDeviceDetails(this.device);
+    // The bids service has already told the user why a removal failed: one message is enough.
+    this.requests
+      .send(BidsActions.removePropertyAdvertBasketWithId({ id: item.id ?? '', ...facts }), {
+        success: BidsActions.removePropertyAdvertBasketWithIdSuccess,
+        fail: BidsActions.removePropertyAdvertBasketWithIdFail,
+      })
+      .subscribe((outcome) => {
+        if (!outcome.ok) return;
+        void this.common.showMessage(
+          writeResultText(outcome.answer.removePropertyAdvertWithIdSuccessResp) ||
+            PROFILE_LETTINGS_LABELS.BID_REMOVED_FROM_BASKET,
+        );
+        this.readBasket();
+      });
   }
 }

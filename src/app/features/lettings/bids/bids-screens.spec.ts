@@ -14,6 +14,9 @@ import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import { KivModalController } from '../../../shared/overlays/controllers/modal-controller';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
+import { answering } from '../../../core/requests/request-answers';
+import { POPUP_CONFIRM_ROLE } from '../../../shared/components/popup/kiv-popup.component';
+import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
 import * as BidsActions from '../store/bids.actions';
 import { BasketPage } from './basket.page';
 import { BidsPageModule } from './bids-page.module';
@@ -25,12 +28,15 @@ describe('basket and current bids screens', () => {
   let dispatched: Action[];
   let toasts: string[];
   let confirmed: boolean;
+  let menuChoice: string;
+  let popupRole: string | undefined;
 
   function setUp<T>(component: Type<T>) {
     environment.APIBaseURL = 'https://api.provider.example/public';
     EndpointConfig.DefaultLoad();
     toasts = [];
     confirmed = false;
+    popupRole = POPUP_CONFIRM_ROLE;
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), BidsPageModule],
       providers: [
@@ -52,8 +58,24 @@ describe('basket and current bids screens', () => {
             deviceDetails: async () => ({ platform: 'web', make: 'M', model: 'X', version: '1' }),
           },
         },
-        { provide: KivPopoverController, useValue: {} },
-        { provide: KivModalController, useValue: {} },
+        {
+          provide: KivPopoverController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: { itemClicked: menuChoice } }),
+            }),
+          },
+        },
+        {
+          provide: KivModalController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ role: popupRole }),
+            }),
+          },
+        },
         {
           provide: AlertControllerService,
           useValue: { presentConfirmPopup: vi.fn(async () => confirmed) },
@@ -68,59 +90,129 @@ describe('basket and current bids screens', () => {
       dispatched.push(action);
       dispatch(action);
     };
-    const instance = TestBed.createComponent(component).componentInstance;
-    return { instance, store };
+    const fixture = TestBed.createComponent(component);
+    const host = fixture.nativeElement as HTMLElement;
+    return { instance: fixture.componentInstance, store, host };
   }
 
   const types = () => dispatched.map((a) => a.type);
 
-  it('a successful bid is told, then the bids are read afresh and the basket again', () => {
-    const { store } = setUp(BasketPage);
+  /** Chooses the menu entry on a card and gives the request it sent. */
+  async function press(
+    instance: { openMenu(event: Event, record: object): Promise<void> },
+    choice: string,
+    record: object,
+    request: { type: string },
+  ): Promise<Action> {
+    menuChoice = choice;
+    confirmed = true;
+    await instance.openMenu(new Event('click'), record);
+    await vi.waitFor(() => expect(types()).toContain(request.type));
+    return dispatched.find((a) => a.type === request.type)!;
+  }
+  const bid = (instance: BasketPage) =>
+    press(
+      instance,
+      ACTION_MENUS.SUBMIT_BID,
+      { id: 4, propertyAdvertId: 'PA-4' },
+      BidsActions.submitBasketBid,
+    );
+  const removal = (instance: BasketPage) =>
+    press(
+      instance,
+      ACTION_MENUS.REMOVE_FROM_BASKET,
+      { id: 4 },
+      BidsActions.removePropertyAdvertBasketWithId,
+    );
+  const withdrawal = (instance: MyBidsCurrentBidsComponent) =>
+    press(
+      instance,
+      ACTION_MENUS.WITHDRAW_BID,
+      { bidRef: 'B-9' },
+      BidsActions.withdrawMyBidsCurrent,
+    );
+
+  it('a successful bid is told, then the bids are read afresh and the basket again', async () => {
+    const { instance, store } = setUp(BasketPage);
+    const request = await bid(instance);
+    expect(request).toMatchObject({ propertyAdId: 'PA-4', platform: 'web', make: 'M' });
     store.dispatch(
-      BidsActions.submitBasketBidLoaded({
-        submitBasketBidSuccess: envelope({ message: 'Placed' }),
-      }),
+      answering(
+        request,
+        BidsActions.submitBasketBidLoaded({
+          submitBasketBidSuccess: envelope({ message: 'Placed' }),
+        }),
+      ),
     );
     expect(toasts).toEqual(['Placed']);
     expect(dispatched).toContainEqual(BidsActions.getMyBids({ payload: true }));
     expect(types()).toContain(BidsActions.getPropertyAdvertBasket.type);
   });
 
-  it('a refused bid shows the backend text and reads nothing again', () => {
-    const { store } = setUp(BasketPage);
+  it('a refused bid shows the backend text and reads nothing again', async () => {
+    const { instance, store } = setUp(BasketPage);
+    const request = await bid(instance);
     store.dispatch(
-      BidsActions.submitBasketBidFailed({
-        submitBasketBidError: { error: { error: 'Bid limit' } },
-      }),
+      answering(
+        request,
+        BidsActions.submitBasketBidFailed({
+          submitBasketBidError: { error: { error: 'Bid limit' } },
+        }),
+      ),
     );
     expect(toasts).toEqual(['Bid limit']);
     expect(types()).not.toContain(BidsActions.getPropertyAdvertBasket.type);
-    expect(types()).toContain(BidsActions.clearAllResponseMessages.type);
   });
 
   it.each([
     [envelope('Gone'), ['Gone']],
     [envelope({}), ['Advert Successfully removed from basket']],
-  ])('a removal answered %o is told once and the basket read again', (answer, shown) => {
-    const { store } = setUp(BasketPage);
-    store.dispatch(
-      BidsActions.removePropertyAdvertBasketWithIdSuccess({
-        removePropertyAdvertWithIdSuccessResp: answer,
-      }),
-    );
-    expect(toasts).toEqual(shown);
-    expect(types()).toContain(BidsActions.getPropertyAdvertBasket.type);
+  ])(
+    'a confirmed removal answered %o is told once and the basket read again',
+    async (answer, shown) => {
+      const { instance, store } = setUp(BasketPage);
+      const request = await removal(instance);
+      expect(request).toMatchObject({
+        id: 4,
+        platform: 'web',
+        make: 'M',
+        model: 'X',
+        version: '1',
+      });
+      store.dispatch(
+        answering(
+          request,
+          BidsActions.removePropertyAdvertBasketWithIdSuccess({
+            removePropertyAdvertWithIdSuccessResp: answer,
+          }),
+        ),
+      );
+      expect(toasts).toEqual(shown);
+      expect(types()).toContain(BidsActions.getPropertyAdvertBasket.type);
+    },
+  );
+
+  it('a removal not confirmed sends nothing', async () => {
+    const { instance } = setUp(BasketPage);
+    popupRole = undefined;
+    menuChoice = ACTION_MENUS.REMOVE_FROM_BASKET;
+    await instance.openMenu(new Event('click'), { id: 4 });
+    expect(types()).not.toContain(BidsActions.removePropertyAdvertBasketWithId.type);
   });
 
-  it('a failed removal adds no second message to the one the service showed', () => {
-    const { store } = setUp(BasketPage);
+  it('a failed removal adds no second message to the one the service showed', async () => {
+    const { instance, store } = setUp(BasketPage);
+    const request = await removal(instance);
     store.dispatch(
-      BidsActions.removePropertyAdvertBasketWithIdFail({
-        removePropertyAdvertWithIdFailResp: { error: { message: 'Not in basket' } },
-      }),
+      answering(
+        request,
+        BidsActions.removePropertyAdvertBasketWithIdFail({
+          removePropertyAdvertWithIdFailResp: { error: { message: 'Not in basket' } },
+        }),
+      ),
     );
     expect(toasts).toEqual([]);
-    expect(types()).toContain(BidsActions.clearAllResponseMessages.type);
+    expect(types()).not.toContain(BidsActions.getPropertyAdvertBasket.type);
   });
 
   it('stays loading until the basket arrives, and shows an empty one as empty', () => {
@@ -134,40 +226,88 @@ describe('basket and current bids screens', () => {
   it.each([
     [envelope({ message: 'Withdrawn' }), ['Withdrawn']],
     [envelope(null), ['The bid has been successfully withdrawn']],
-  ])('a withdrawal answered %o is told and the bids read afresh', (answer, shown) => {
-    const { store } = setUp(MyBidsCurrentBidsComponent);
-    store.dispatch(BidsActions.withdrawMyBidsCurrentLoaded({ withdrawBidSuccess: answer }));
+  ])('a withdrawal answered %o is told and the bids read afresh', async (answer, shown) => {
+    const { instance, store } = setUp(MyBidsCurrentBidsComponent);
+    const request = await withdrawal(instance);
+    expect(request).toMatchObject({ bidRef: 'B-9' });
+    store.dispatch(
+      answering(request, BidsActions.withdrawMyBidsCurrentLoaded({ withdrawBidSuccess: answer })),
+    );
     expect(toasts).toEqual(shown);
     expect(dispatched).toContainEqual(BidsActions.getMyBids({ payload: true }));
   });
 
-  it('a refused withdrawal is told and the list stays', () => {
-    const { store } = setUp(MyBidsCurrentBidsComponent);
+  it('a refused withdrawal is told and the list stays', async () => {
+    const { instance, store } = setUp(MyBidsCurrentBidsComponent);
+    const request = await withdrawal(instance);
     store.dispatch(
-      BidsActions.withdrawMyBidsCurrentFailed({
-        withdrawBidError: { error: { message: 'Closed' } },
-      }),
+      answering(
+        request,
+        BidsActions.withdrawMyBidsCurrentFailed({
+          withdrawBidError: { error: { message: 'Closed' } },
+        }),
+      ),
     );
     expect(toasts).toEqual(['Closed']);
     expect(types()).not.toContain(BidsActions.getMyBids.type);
   });
 
-  it.each([
-    [
-      'a refused bid',
-      BasketPage as Type<unknown>,
-      (submitBasketBidError: object) => BidsActions.submitBasketBidFailed({ submitBasketBidError }),
-    ],
-    [
-      'a refused withdrawal',
-      MyBidsCurrentBidsComponent as Type<unknown>,
-      (withdrawBidError: object) => BidsActions.withdrawMyBidsCurrentFailed({ withdrawBidError }),
-    ],
-  ])('%s the HTTP layer has already shown gets no second toast', (_case, screen, failed) => {
-    const { store } = setUp(screen);
-    const told = { status: 403, error: { message: 'Closed' } };
-    markFailurePresented(told);
-    store.dispatch(failed(told));
-    expect(toasts).toEqual([]);
-  });
+  const answersOf = {
+    bid: {
+      screen: BasketPage as Type<unknown>,
+      send: (i: unknown) => bid(i as BasketPage),
+      ok: BidsActions.submitBasketBidLoaded({ submitBasketBidSuccess: envelope('Placed') }),
+      failed: (submitBasketBidError: object) =>
+        BidsActions.submitBasketBidFailed({ submitBasketBidError }),
+    },
+    removal: {
+      screen: BasketPage as Type<unknown>,
+      send: (i: unknown) => removal(i as BasketPage),
+      ok: BidsActions.removePropertyAdvertBasketWithIdSuccess({
+        removePropertyAdvertWithIdSuccessResp: envelope('Gone'),
+      }),
+      failed: (removePropertyAdvertWithIdFailResp: object) =>
+        BidsActions.removePropertyAdvertBasketWithIdFail({ removePropertyAdvertWithIdFailResp }),
+    },
+    withdrawal: {
+      screen: MyBidsCurrentBidsComponent as Type<unknown>,
+      send: (i: unknown) => withdrawal(i as MyBidsCurrentBidsComponent),
+      ok: BidsActions.withdrawMyBidsCurrentLoaded({ withdrawBidSuccess: envelope('Withdrawn') }),
+      failed: (withdrawBidError: object) =>
+        BidsActions.withdrawMyBidsCurrentFailed({ withdrawBidError }),
+    },
+  };
+
+  it.each(['bid', 'withdrawal'] as const)(
+    'a refused %s the HTTP layer has already shown gets no second toast',
+    async (kind) => {
+      const { screen, send, failed } = answersOf[kind];
+      const { instance, store } = setUp(screen);
+      const request = await send(instance);
+      const told = { status: 403, error: { message: 'Closed' } };
+      markFailurePresented(told);
+      store.dispatch(answering(request, failed(told)));
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each(['bid', 'removal', 'withdrawal'] as const)(
+    'takes no answer but its own %s’s: not an earlier one, not one after the screen was left',
+    async (kind) => {
+      const { screen, send, ok, failed } = answersOf[kind];
+      const { instance, store, host } = setUp(screen);
+      // Answers to requests sent before this press (an earlier visit's), coming now.
+      store.dispatch(ok);
+      store.dispatch(failed({ error: { message: 'Earlier' } }));
+      const request = await send(instance);
+      store.dispatch(answering({ requestId: -1 }, ok));
+      expect(toasts).toEqual([]);
+      host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      const before = dispatched.length;
+      store.dispatch(answering(request, ok));
+      store.dispatch(answering(request, failed({ error: { message: 'Late' } })));
+      expect(toasts).toEqual([]);
+      expect(dispatched.slice(before + 2).map((a) => a.type)).toEqual([]);
+    },
+  );
 });

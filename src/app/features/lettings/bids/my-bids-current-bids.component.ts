@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
@@ -10,6 +10,7 @@ import {
   AlertControllerService,
   CONFIRM_ROLE,
 } from '../../../core/services/alert-controller.service';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import { setLastActiveRoute } from '../../../core/store/route/route.actions';
@@ -26,11 +27,7 @@ import { readDeviceDetails } from '../property/device-facts';
 import { setPropertyId } from '../store/advert-property.actions';
 import { AdvertPropertyService } from '../store/advert-property.service';
 import * as BidsActions from '../store/bids.actions';
-import {
-  selectMyBids,
-  selectWithdrawBidError,
-  selectWithdrawBidSuccess,
-} from '../store/bids.selectors';
+import { selectMyBids } from '../store/bids.selectors';
 import {
   bidsOfKind,
   currentBidLines,
@@ -81,6 +78,7 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
   private readonly device = inject(DeviceInfoService);
   private readonly adverts = inject(AdvertPropertyService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly requests = screenRequests();
 
   readonly noBids = PROFILE_LETTINGS_LABELS.YOU_HAVE_NO_BIDS;
   isLoading = true;
@@ -102,35 +100,6 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
         this.cdr.markForCheck();
       });
     this.common.updateCache(ObjectType.BID);
-    this.watchWithdrawal();
-  }
-
-  private watchWithdrawal(): void {
-    this.store
-      .select(selectWithdrawBidSuccess)
-      .pipe(
-        filter((answer) => !!answer),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
-        void this.common.showMessage(
-          writeResultText(answer) || PROFILE_LETTINGS_LABELS.BID_WITHDRAWN_SUCCESS,
-        );
-        this.store.dispatch(BidsActions.clearAllResponseMessages());
-        void this.common.presentLoading();
-        this.store.dispatch(BidsActions.getMyBids({ payload: true }));
-      });
-    this.store
-      .select(selectWithdrawBidError)
-      .pipe(
-        filter((failure) => !!failure),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((failure) => {
-        void this.common.dismissPresentLoading();
-        showFailureTextOnce(this.common, failure, writeFailureText(failure));
-        this.store.dispatch(BidsActions.clearAllResponseMessages());
-      });
   }
 
   async openMenu(event: Event, bid: BidRecord): Promise<void> {
@@ -173,6 +142,23 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
     );
     if (!confirmed) return;
     const facts = await readDeviceDetails(this.device);
-    this.store.dispatch(BidsActions.withdrawMyBidsCurrent({ bidRef: bid.bidRef ?? '', ...facts }));
+    this.requests
+      .send(BidsActions.withdrawMyBidsCurrent({ bidRef: bid.bidRef ?? '', ...facts }), {
+        success: BidsActions.withdrawMyBidsCurrentLoaded,
+        fail: BidsActions.withdrawMyBidsCurrentFailed,
+      })
+      .subscribe((outcome) => {
+        if (!outcome.ok) {
+          const failure = outcome.answer.withdrawBidError;
+          showFailureTextOnce(this.common, failure, writeFailureText(failure));
+          return;
+        }
+        void this.common.showMessage(
+          writeResultText(outcome.answer.withdrawBidSuccess) ||
+            PROFILE_LETTINGS_LABELS.BID_WITHDRAWN_SUCCESS,
+        );
+        void this.common.presentLoading();
+        this.store.dispatch(BidsActions.getMyBids({ payload: true }));
+      });
   }
 }

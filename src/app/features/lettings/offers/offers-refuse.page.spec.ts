@@ -12,6 +12,7 @@ import { markFailurePresented } from '../../../core/http/error-handling';
 import { CommonService } from '../../../core/services/common.service';
 import type { OffersObject } from '../offers.models';
 import * as OffersActions from '../store/offers.actions';
+import { answering } from '../../../core/requests/request-answers';
 import { OffersRefusePage } from './offers-refuse.page';
 import { OffersRefusePageModule } from './offers-refuse-page.module';
 
@@ -63,9 +64,11 @@ describe('offer refusal screen', () => {
       dispatched.push(action);
       dispatch(action);
     };
-    const page = TestBed.createComponent(OffersRefusePage).componentInstance;
+    const fixture = TestBed.createComponent(OffersRefusePage);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
-    return { page, store };
+    const host = fixture.nativeElement as HTMLElement;
+    return { page, store, host };
   }
 
   const choose = (page: OffersRefusePage, codes: string[]) => {
@@ -94,12 +97,14 @@ describe('offer refusal screen', () => {
     const { page, store } = setUp(true);
     choose(page, ['B', 'A']);
     page.submit();
-    expect(dispatched).toEqual([
+    expect(dispatched).toMatchObject([
       OffersActions.postOffersRefusal({
         payload: { oofRefno: 71, refusalReason: [{ reasonCode: 'B' }, { reasonCode: 'A' }] },
       }),
     ]);
-    store.dispatch(OffersActions.postOffersRefusalSuccess({ payload: 'Refused' }));
+    store.dispatch(
+      answering(dispatched[0], OffersActions.postOffersRefusalSuccess({ payload: 'Refused' })),
+    );
     expect(dispatched.at(-1)).toEqual(OffersActions.getOffersData());
     expect(navigate).toHaveBeenCalledWith('/offers');
   });
@@ -125,8 +130,12 @@ describe('offer refusal screen', () => {
       page.submit();
       const failure = new HttpErrorResponse({ status, error: { message: 'Bad reason' } });
       if (told) markFailurePresented(failure);
-      store.dispatch(OffersActions.postOffersRefusalFail({ payload: failure }));
-      store.dispatch(OffersActions.postOffersRefusalFail({ payload: failure }));
+      const answer = answering(
+        dispatched[0],
+        OffersActions.postOffersRefusalFail({ payload: failure }),
+      );
+      store.dispatch(answer);
+      store.dispatch(answer);
       expect(toasts).toEqual(shown);
       expect(navigate).not.toHaveBeenCalled();
     },
@@ -137,6 +146,29 @@ describe('offer refusal screen', () => {
     store.dispatch(OffersActions.postOffersRefusalSuccess({ payload: 'from before' }));
     choose(page, ['A']);
     page.submit();
+    // The answer to a refusal sent on an earlier visit, coming now.
+    store.dispatch(OffersActions.postOffersRefusalSuccess({ payload: 'from before' }));
+    store.dispatch(
+      answering({ requestId: -1 }, OffersActions.postOffersRefusalFail({ payload: {} })),
+    );
     expect(navigate).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it('left while its refusal is on its way, its answer changes nothing on the next screen', () => {
+    const { page, store, host } = setUp(true);
+    choose(page, ['A']);
+    page.submit();
+    const refusal = dispatched[0];
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    store.dispatch(
+      answering(refusal, OffersActions.postOffersRefusalFail({ payload: { status: 400 } })),
+    );
+    store.dispatch(
+      answering(refusal, OffersActions.postOffersRefusalSuccess({ payload: 'Refused' })),
+    );
+    expect(navigate).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(dispatched.map((a) => a.type)).not.toContain(OffersActions.getOffersData.type);
   });
 });

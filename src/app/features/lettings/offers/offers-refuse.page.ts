@@ -8,12 +8,13 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subject, filter, take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { ErrorHandling, wasFailurePresented } from '../../../core/http/error-handling';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService, errorTitle } from '../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../core/utils/base-component';
@@ -27,12 +28,7 @@ import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { OFFERS } from '../../../shared/static-texts/ui-texts/lettings.texts';
 import type { OfferRecord, OfferRefusal, RefusalReason } from '../offers.models';
 import * as OffersActions from '../store/offers.actions';
-import {
-  selectOffersData,
-  selectRefusalFailedMessage,
-  selectRefusalSuccessMessage,
-  selectSelectedOffer,
-} from '../store/offers.selectors';
+import { selectOffersData, selectSelectedOffer } from '../store/offers.selectors';
 import { currentReasons } from './offer-rules';
 
 export const REFUSAL_REASON_REQUIRED = 'Refusal reason must be selected';
@@ -77,7 +73,7 @@ export class OffersRefusePage extends BaseComponent {
   reasons: RefusalReason[] = [];
   selectedReasons: NgSelectItem[] = [];
   currentSelectedOfferData: OfferRecord | undefined;
-  private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   constructor() {
     super();
@@ -104,15 +100,6 @@ export class OffersRefusePage extends BaseComponent {
 
   ionViewDidEnter(): void {
     this.common.updateCache(ObjectType.OOF);
-  }
-
-  ionViewWillLeave(): void {
-    this.leave$.next();
-  }
-
-  override ngOnDestroy(): void {
-    this.leave$.next();
-    super.ngOnDestroy();
   }
 
   private summary(submitted: boolean): ErrorSummaryDetails {
@@ -160,32 +147,19 @@ export class OffersRefusePage extends BaseComponent {
       void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
       return;
     }
-    this.leave$.next();
-    this.store.dispatch(
-      OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }),
-    );
-    this.store
-      .select(selectRefusalSuccessMessage)
-      .pipe(
-        filter((message) => !!message),
-        take(1),
-        takeUntil(this.leave$),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => {
-        this.store.dispatch(OffersActions.getOffersData());
-        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
-      });
-    this.store
-      .select(selectRefusalFailedMessage)
-      .pipe(
-        filter((failure) => !!failure),
-        take(1),
-        takeUntil(this.leave$),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((failure) => {
+    this.requests
+      .send(OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }), {
+        success: OffersActions.postOffersRefusalSuccess,
+        fail: OffersActions.postOffersRefusalFail,
+      })
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          this.store.dispatch(OffersActions.getOffersData());
+          void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
+          return;
+        }
         // The HTTP layer speaks for some failures itself; every other one is told here.
+        const failure = outcome.answer.payload;
         if (!wasFailurePresented(failure)) {
           void this.common.showMessage(
             new ErrorHandling().handleError(failure as { error?: unknown }),

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EffectsModule } from '@ngrx/effects';
+import { Actions, EffectsModule, ofType } from '@ngrx/effects';
 import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
@@ -157,6 +157,38 @@ describe('bids and offers slices, effects and services', () => {
     },
   );
 
+  it.each([
+    [
+      'bid',
+      BidsActions.submitBasketBid({ propertyAdId: 'PA-1', ...device }),
+      `${API}/bid/`,
+      BidsActions.submitBasketBidLoaded.type,
+    ],
+    [
+      'withdrawal',
+      BidsActions.withdrawMyBidsCurrent({ bidRef: 'BR-9', ...device }),
+      `${API}/withdrawnBid/`,
+      BidsActions.withdrawMyBidsCurrentLoaded.type,
+    ],
+    [
+      'removal',
+      BidsActions.removePropertyAdvertBasketWithId({ id: 'B7', ...device }),
+      `${API}/provider/public_user_property_advert/B7`,
+      BidsActions.removePropertyAdvertBasketWithIdSuccess.type,
+    ],
+  ])(
+    'a %s pressed twice while on its way is sent once, and its answer names both presses',
+    async (_k, action, url, answered) => {
+      store.dispatch({ ...action, requestId: 5 });
+      store.dispatch({ ...action, requestId: 6 });
+      const calls = backend.match(url);
+      expect(calls).toHaveLength(1);
+      calls[0].flush(envelope({}));
+      await settle();
+      expect(seen.filter((a) => a.type === answered)).toMatchObject([{ requestIds: [5, 6] }]);
+    },
+  );
+
   it('a refused bid fills only the failure, shows nothing itself, and the clear empties it', async () => {
     store.dispatch(BidsActions.submitBasketBid({ propertyAdId: 'PA-1', ...device }));
     backend
@@ -241,18 +273,24 @@ describe('bids and offers slices, effects and services', () => {
     expect(await now(OffersSelectors.selectRefusalSuccessMessage)).toBe('Refused');
   });
 
-  it('a refusal of another offer after leaving one on its way is sent; only its answer counts', async () => {
+  it('a refusal of another offer after leaving one on its way is sent; each answer names its own', async () => {
     const first = { oofRefno: 71, refusalReason: [{ reasonCode: 'B' }] };
     const other = { oofRefno: 72, refusalReason: [{ reasonCode: 'B' }] };
-    store.dispatch(OffersActions.postOffersRefusal({ payload: first }));
-    store.dispatch(OffersActions.postOffersRefusal({ payload: other }));
+    const answers: Action[] = [];
+    TestBed.inject(Actions)
+      .pipe(ofType(OffersActions.postOffersRefusalSuccess, OffersActions.postOffersRefusalFail))
+      .subscribe((answer) => answers.push(answer));
+    store.dispatch({ ...OffersActions.postOffersRefusal({ payload: first }), requestId: 1 });
+    store.dispatch({ ...OffersActions.postOffersRefusal({ payload: other }), requestId: 2 });
     const posts = backend.match(`${API}/refuse-offer`);
     expect(posts.map((p) => (p.request.body as { oofRefno: number }).oofRefno)).toEqual([71, 72]);
-    posts[0].flush({ message: 'no' }, { status: 400, statusText: 'Bad Request' });
     posts[1].flush(envelope('Refused'));
+    posts[0].flush({ message: 'no' }, { status: 400, statusText: 'Bad Request' });
     await settle();
-    expect(await now(OffersSelectors.selectRefusalSuccessMessage)).toBe('Refused');
-    expect(await now(OffersSelectors.selectRefusalFailedMessage)).toBeFalsy();
+    expect(answers).toMatchObject([
+      { type: OffersActions.postOffersRefusalSuccess.type, requestIds: [2] },
+      { type: OffersActions.postOffersRefusalFail.type, requestIds: [1] },
+    ]);
   });
 
   it('sign-out empties both areas', async () => {

@@ -2,10 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
+import { sendEach } from '../../../core/requests/request-answers';
 import * as BidsActions from './bids.actions';
 import { BidsService } from './bids.service';
 
-/** One request per action; answers are handled as they come, none waits for or cancels another. */
+/**
+ * One request per action; answers are handled as they come, none waits for or cancels another.
+ * The bid, the withdrawal and the removal answer the screen that sent them: a second press of the
+ * same one while it is on its way joins it rather than sending it twice.
+ */
 @Injectable()
 export class BidsEffects {
   private readonly actions$ = inject(Actions);
@@ -28,10 +33,16 @@ export class BidsEffects {
   );
 
   readonly removePropertyAdvert$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BidsActions.removePropertyAdvertBasketWithId),
-      mergeMap(({ id, make, model, platform, version }) =>
-        this.bids.removePropertyAdvertFromBasketWithId(id, make, model, platform, version).pipe(
+    sendEach(this.actions$, BidsActions.removePropertyAdvertBasketWithId, (request) =>
+      this.bids
+        .removePropertyAdvertFromBasketWithId(
+          request.id,
+          request.make,
+          request.model,
+          request.platform,
+          request.version,
+        )
+        .pipe(
           map((removePropertyAdvertWithIdSuccessResp) =>
             BidsActions.removePropertyAdvertBasketWithIdSuccess({
               removePropertyAdvertWithIdSuccessResp,
@@ -45,7 +56,6 @@ export class BidsEffects {
             ),
           ),
         ),
-      ),
     ),
   );
 
@@ -62,9 +72,10 @@ export class BidsEffects {
   );
 
   readonly withdrawMyBidsCurrent$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BidsActions.withdrawMyBidsCurrent),
-      mergeMap(({ bidRef, make, model, platform, version }) =>
+    sendEach(
+      this.actions$,
+      BidsActions.withdrawMyBidsCurrent,
+      ({ bidRef, make, model, platform, version }) =>
         this.bids.withdrawMyBidsCurrent(bidRef, make, model, platform, version).pipe(
           map((withdrawBidSuccess) =>
             BidsActions.withdrawMyBidsCurrentLoaded({ withdrawBidSuccess }),
@@ -73,14 +84,14 @@ export class BidsEffects {
             of(BidsActions.withdrawMyBidsCurrentFailed({ withdrawBidError })),
           ),
         ),
-      ),
     ),
   );
 
   readonly submitBasketBid$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BidsActions.submitBasketBid),
-      mergeMap(({ propertyAdId, make, model, platform, version }) =>
+    sendEach(
+      this.actions$,
+      BidsActions.submitBasketBid,
+      ({ propertyAdId, make, model, platform, version }) =>
         this.bids.submitBasketBid(propertyAdId, make, model, platform, version).pipe(
           map((submitBasketBidSuccess) =>
             BidsActions.submitBasketBidLoaded({ submitBasketBidSuccess }),
@@ -89,7 +100,6 @@ export class BidsEffects {
             of(BidsActions.submitBasketBidFailed({ submitBasketBidError })),
           ),
         ),
-      ),
     ),
   );
 }

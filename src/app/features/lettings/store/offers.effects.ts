@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { sendEachAnswerLatest } from '../../../core/utils/submit-flattening';
+import { sendEach } from '../../../core/requests/request-answers';
 import * as OffersActions from './offers.actions';
 import { OfferService } from './offer.service';
 
@@ -55,18 +55,13 @@ export class OfferRefusalEffects {
   private readonly actions$ = inject(Actions);
   private readonly offers = inject(OfferService);
 
+  // A second press while the refusal is on its way sends no second refusal; each answer names
+  // the refusals it answers, so the screen takes only its own.
   readonly postOffersRefusal$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(OffersActions.postOffersRefusal),
-      // A second press while the refusal is on its way sends no second refusal; another refusal
-      // made after its screen was left is sent, and only its answer is the screen's.
-      sendEachAnswerLatest(({ payload }) =>
-        this.offers.postOfferRefusal(payload).pipe(
-          map((message) => OffersActions.postOffersRefusalSuccess({ payload: message })),
-          catchError((error: unknown) =>
-            of(OffersActions.postOffersRefusalFail({ payload: error })),
-          ),
-        ),
+    sendEach(this.actions$, OffersActions.postOffersRefusal, ({ payload }) =>
+      this.offers.postOfferRefusal(payload).pipe(
+        map((message) => OffersActions.postOffersRefusalSuccess({ payload: message })),
+        catchError((error: unknown) => of(OffersActions.postOffersRefusalFail({ payload: error }))),
       ),
     ),
   );

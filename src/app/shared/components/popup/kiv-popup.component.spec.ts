@@ -5,11 +5,10 @@ import { ActionsSubject, type Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
-import { removePropertyAdvertBasketWithId } from '../../../features/lettings/store/bids.actions';
 import { KivModalController } from '../../overlays/controllers/modal-controller';
 import { UI_LABEL, type PopupContent } from '../../static-texts';
 import { SharedInputsModule } from '../shared-inputs.module';
-import { KivPopupComponent } from './kiv-popup.component';
+import { KivPopupComponent, POPUP_CONFIRM_ROLE } from './kiv-popup.component';
 
 type PopupInputs = Partial<
   Pick<
@@ -20,8 +19,6 @@ type PopupInputs = Partial<
     | 'removeProperty'
     | 'applicationCancel'
     | 'errormessage'
-    | 'propertyId'
-    | 'deviceData'
   >
 >;
 
@@ -147,36 +144,11 @@ describe('KivPopupComponent', () => {
     expect(dispatched).toEqual([setUserCurrentRoute({ activeScreen: route })]);
   });
 
-  it('"Confirm" dispatches the basket removal with the device facts and closes at once', async () => {
-    const { el } = open({
-      removeProperty: UI_LABEL.REMOVE_PROPERTY_POPUP,
-      propertyId: 'PA-17',
-      deviceData: {
-        platform: 'ios',
-        manufacturer: 'Apple',
-        model: 'iPhone13,2',
-        osVersion: '17.4',
-      },
-    });
+  it('"Confirm" on a basket removal closes with the confirm role and sends nothing itself', async () => {
+    const { el } = open({ removeProperty: UI_LABEL.REMOVE_PROPERTY_POPUP });
     await press(el, 'Confirm');
-    expect(dispatched).toEqual([
-      removePropertyAdvertBasketWithId({
-        id: 'PA-17',
-        platform: 'ios',
-        make: 'Apple',
-        model: 'iPhone13,2',
-        version: '17.4',
-      }),
-    ]);
-    expect(calls).toEqual([`dispatch ${removePropertyAdvertBasketWithId.type}`, 'dismiss']);
-  });
-
-  it('sends empty device fields when the device facts are missing', async () => {
-    const { el } = open({ removeProperty: UI_LABEL.REMOVE_PROPERTY_POPUP, propertyId: 9 });
-    await press(el, 'Confirm');
-    expect(dispatched).toEqual([
-      removePropertyAdvertBasketWithId({ id: 9, platform: '', make: '', model: '', version: '' }),
-    ]);
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, POPUP_CONFIRM_ROLE);
+    expect(dispatched).toEqual([]);
   });
 
   it.each<[PopupInputs, string]>([

@@ -4,22 +4,13 @@ import { Store } from '@ngrx/store';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
-import { removePropertyAdvertBasketWithId } from '../../../features/lettings/store/bids.actions';
 import { KivModalController } from '../../overlays/controllers/modal-controller';
 import { type PopupContent } from '../../static-texts/static-texts.models';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 
-/** The device facts the basket removal sends (the device information service's record). */
-export interface PopupDeviceData {
-  platform?: string;
-  manufacturer?: string;
-  model?: string;
-  osVersion?: string;
-}
-
 type PopupAction = 'close' | 'refuse' | 'notice' | 'remove' | 'confirm';
 
-/** Role of the dismissal when "Yes" is chosen in the application-cancel kind. */
+/** Role of the dismissal when "Yes" (application cancel) or "Confirm" (basket removal) is chosen. */
 export const POPUP_CONFIRM_ROLE = 'confirm';
 
 const REFUSAL_ROUTE = `${NAVIGATION_CONTROL.OFFERS}/${NAVIGATION_CONTROL.REFUSE_OFFERS}`;
@@ -28,7 +19,7 @@ const AGREEMENT_DETAILS_ROUTE = `${NAVIGATION_CONTROL.AGREEMENTS}/${NAVIGATION_C
 /**
  * The body of the small modal dialog that shows one `PopupContent`. The caller sets the input of
  * the content's kind; every button closes the dialog, and what a button does beyond that happens
- * through navigation or the store, never through the dialog's result.
+ * through navigation or the store, or through the dialog's role for the kinds that ask a question.
  *
  * Texts are bound as text. Only the error kind's PASSAGE1 may carry simple markup (the gateway
  * message and the outage text from the backend); it goes through Angular's sanitizer, never
@@ -52,15 +43,12 @@ export class KivPopupComponent {
   @Input() refuseData: PopupContent | null | undefined;
   /** Notice on a tenancy: "Give Notice" leads to the agreement details. */
   @Input() noticeData: PopupContent | null | undefined;
-  /** Removal of a property from the lettings basket: "Confirm" removes it. */
+  /** Removal of a property from the lettings basket: "Confirm" closes with `POPUP_CONFIRM_ROLE`. */
   @Input() removeProperty: PopupContent | null | undefined;
   /** Cancelling an application: "Yes" closes with the role `POPUP_CONFIRM_ROLE`. */
   @Input() applicationCancel: PopupContent | null | undefined;
   /** The "System Unavailable" error. */
   @Input() errormessage: PopupContent | null | undefined;
-  /** The basket entry to remove. */
-  @Input() propertyId: string | number | null | undefined;
-  @Input() deviceData: PopupDeviceData | null | undefined;
 
   protected readonly labels = {
     OK: UI_BUTTON_TEXT.OK,
@@ -94,22 +82,9 @@ export class KivPopupComponent {
     return this.navigateAndClose(AGREEMENT_DETAILS_ROUTE);
   }
 
-  /**
-   * The popup does not wait for the answer: the basket screen watches the removal's success and
-   * failure in the store, shows the message and reloads the basket.
-   */
+  /** The basket screen sends the removal and waits for its answer. */
   removeFromBasket(): Promise<boolean> {
-    const device = this.deviceData ?? {};
-    this.store.dispatch(
-      removePropertyAdvertBasketWithId({
-        id: this.propertyId ?? '',
-        platform: device.platform ?? '',
-        make: device.manufacturer ?? '',
-        model: device.model ?? '',
-        version: device.osVersion ?? '',
-      }),
-    );
-    return this.close();
+    return this.modalController.dismiss(undefined, POPUP_CONFIRM_ROLE);
   }
 
   /** The link-styled buttons answer Enter and Space as real buttons do. */

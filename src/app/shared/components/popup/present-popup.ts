@@ -4,10 +4,7 @@ import type { KivPopupComponent } from './kiv-popup.component';
 
 /** The inputs of the popup that say which kind it shows, with that kind's texts. */
 export type PopupInputs = Partial<
-  Pick<
-    KivPopupComponent,
-    'data' | 'refuseData' | 'noticeData' | 'removeProperty' | 'propertyId' | 'deviceData'
-  >
+  Pick<KivPopupComponent, 'data' | 'refuseData' | 'noticeData' | 'removeProperty'>
 >;
 
 /** Said when the popup's code or its modal cannot be fetched (the network is gone). */

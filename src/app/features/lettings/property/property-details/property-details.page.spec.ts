@@ -147,6 +147,18 @@ describe('PropertyDetailsPage', () => {
     );
   });
 
+  it('a later read that finds the advert shows it, with its rows, in place of the not-found text', async () => {
+    const { page, enter, adverts } = render();
+    adverts.getAdPropertyDetail.mockReturnValue(of(undefined));
+    await enter();
+    await vi.waitFor(() => expect(page.notFound()).toBe(true));
+    adverts.getAdPropertyDetail.mockClear();
+    adverts.getAdPropertyDetail.mockReturnValue(of(ADVERT));
+    await enter();
+    await vi.waitFor(() => expect(page.advert()).toEqual(ADVERT));
+    expect(page.notFound()).toBe(false);
+  });
+
   it('uses the handed-over request for this advert as it is', async () => {
     const handed = {
       propertyAdvertID: 'PA-1',

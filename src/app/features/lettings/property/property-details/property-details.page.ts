@@ -241,6 +241,8 @@ export class PropertyDetailsPage extends BaseComponent {
   }
 
   private show(advert: PropertyAdvert): void {
+    // A later read that finds the advert (entered again, or read again) outranks an earlier miss.
+    this.notFound.set(false);
     this.advert.set(advert);
     this.slides.set(advertSlides(advert));
     this.labels.set(advertLabels(advert));
