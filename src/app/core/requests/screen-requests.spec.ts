@@ -103,6 +103,26 @@ describe('ScreenRequests', () => {
   });
 });
 
+describe('ScreenRequests.follow', () => {
+  it('follows a wait of the screen’s until the screen is left, and a new one after', () => {
+    const { requests } = screen();
+    const source = new Subject<string>();
+    const seen: string[] = [];
+    let ended = false;
+    requests
+      .follow(source)
+      .subscribe({ next: (v) => seen.push(v), complete: () => (ended = true) });
+    source.next('read');
+    requests.leave();
+    source.next('late');
+    expect(seen).toEqual(['read']);
+    expect(ended).toBe(true);
+    requests.follow(source).subscribe((v) => seen.push(v));
+    source.next('next visit');
+    expect(seen).toEqual(['read', 'next visit']);
+  });
+});
+
 describe('screenRequests()', () => {
   @Component({ selector: 'app-test-screen', template: '', standalone: true })
   class TestScreen {

@@ -57,6 +57,7 @@ interface Wait {
  */
 export class ScreenRequests {
   private readonly waits = new Set<Wait>();
+  private readonly left$ = new Subject<void>();
 
   constructor(private readonly deps: ScreenRequestsDeps) {}
 
@@ -116,6 +117,14 @@ export class ScreenRequests {
     return wait.result.asObservable() as Observable<RequestOutcome<S, F>>;
   }
 
+  /**
+   * A wait of the screen's own that is not a store request (a service's read the screen acts
+   * on): it ends, without a value, when the screen is left.
+   */
+  follow<T>(source: Observable<T>): Observable<T> {
+    return source.pipe(takeUntil(this.left$));
+  }
+
   /** True while a request of this screen's, sent on this visit, waits for its answer. */
   isWaiting(): boolean {
     return [...this.waits].some((wait) => !wait.left);
@@ -123,6 +132,7 @@ export class ScreenRequests {
 
   /** The screen is left: its waits end, its indicator closes, late answers go to `whenLeft`. */
   leave(): void {
+    this.left$.next();
     for (const wait of [...this.waits]) {
       if (wait.left) continue;
       wait.left = true;
