@@ -1,7 +1,15 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { type Action, type ActionCreator, type Creator, Store } from '@ngrx/store';
-import { type Observable, ReplaySubject, type Subscription, filter, take, takeUntil } from 'rxjs';
+import {
+  type Observable,
+  ReplaySubject,
+  Subject,
+  type Subscription,
+  filter,
+  take,
+  takeUntil,
+} from 'rxjs';
 
 import { appLogout } from '../auth/token.actions';
 import { CommonService } from '../services/common.service';
