@@ -1,32 +1,18 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { filter, map, race, take, takeUntil, type Observable } from 'rxjs';
+import { Actions } from '@ngrx/effects';
+import { type Action, type ActionCreator, type Creator, Store } from '@ngrx/store';
+import { filter, finalize, take, type Observable } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL as NAV } from '../../../core/constants/navigation-control';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { ErrorSummaryControl } from '../../../shared/form-kit/error-summary/error-summary.models';
 import * as A from '../store/housing-options.actions';
 import { ADVICE_CASE_TITLE, hoUrl } from './advice-case-nav';
-
-/** A save's first answer: its success with what it answered, or its failure action. */
-export function saveAnswer<T>(
-  success$: Observable<T>,
-  actions$: Actions,
-  failureType: string,
-): Observable<{ ok: true; answer: T } | { ok: false }> {
-  return race(
-    success$.pipe(map((answer) => ({ ok: true as const, answer }))),
-    actions$.pipe(
-      ofType(failureType),
-      map(() => ({ ok: false as const })),
-    ),
-  ).pipe(take(1));
-}
 
 /** An error summary's entry for one field: its error keys, each with its message. */
 export function summaryEntry(
@@ -56,6 +42,7 @@ export abstract class CaseFormPage extends BaseComponent {
   protected readonly router = inject(Router);
   protected readonly alerts = inject(AlertControllerService);
   protected readonly cdr = inject(ChangeDetectorRef);
+  protected readonly requests = screenRequests();
 
   readonly title = ADVICE_CASE_TITLE;
   readonly isMobile$ = inject(AppConfigService).isMobile$;
@@ -91,18 +78,32 @@ export abstract class CaseFormPage extends BaseComponent {
     this.store.dispatch(removeUrlInHistory({ url: '' }));
   }
 
-  /** A refusal keeps the user on the form with the entries, and "Save" usable again. */
-  protected awaitAnswer<T>(
-    success$: Observable<T>,
-    failureType: string,
-    then: (answer: T) => void,
+  /**
+   * Sends a save and waits for the answer to it alone. A refusal keeps the user on the form with
+   * the entries, and "Save" usable again; so does leaving the form before the answer comes, whose
+   * answer then changes nothing.
+   */
+  protected awaitAnswer<
+    S extends ActionCreator<string, Creator>,
+    F extends ActionCreator<string, Creator>,
+  >(
+    request: Action,
+    outcomes: { success: S; fail: F },
+    then: (answer: ReturnType<S>) => void,
+    refused?: (answer: ReturnType<F>) => void,
   ): void {
-    saveAnswer(success$, this.actions$, failureType)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((result) => {
-        this.sending = false;
-        this.cdr.markForCheck();
-        if (result.ok) then(result.answer);
+    this.sending = true;
+    this.requests
+      .send(request, outcomes)
+      .pipe(
+        finalize(() => {
+          this.sending = false;
+          this.cdr.markForCheck();
+        }),
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) then(outcome.answer);
+        else refused?.(outcome.answer);
       });
   }
 }

@@ -103,13 +103,16 @@ describe('advice case lists: removing a record', () => {
     screen.given(A.setActivePeople({ payload: [person] }));
     screen.given(A.getSelectedPerson({ payload: 8801 }));
     screen.given(entry.held);
-    const page = TestBed.createComponent(entry.page).componentInstance;
+    const fixture = TestBed.createComponent(entry.page);
+    const page = fixture.componentInstance;
     const records = firstValueFrom(screen.store.select(entry.list)) as Promise<unknown[]>;
     const record = records.then((list) => list[0]);
     /** The backend answers one of the removals the screen sent. */
     const answers = (request: Action | undefined, answer: Action) =>
-      screen.given({ ...answer, request } as Action);
-    return { ...screen, page, alerts, record, records, answers };
+      screen.answerTo(request, { ...answer, request } as Action);
+    const leave = () =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    return { ...screen, page, alerts, record, records, answers, leave };
   }
 
   it.each(cases)('$screen: nothing is sent when the user cancels', async (entry) => {
@@ -152,6 +155,20 @@ describe('advice case lists: removing a record', () => {
       expect(types().slice(2)).toEqual(entry.after);
       const kept = (await firstValueFrom(store.select(entry.list))) as object[];
       expect(kept.map((record) => Object.values(record)[0])).toEqual([42]);
+    },
+  );
+
+  it.each(cases)(
+    '$screen: a removal answered after the list was left still takes the record out, and tells nothing',
+    async (entry) => {
+      const { page, record, types, store, dispatched, answers, leave, common } = setUp(entry, true);
+      await page.remove(await record);
+      leave();
+      answers(dispatched[0], entry.answer(42));
+      expect(types().slice(1)).toEqual(entry.after);
+      const kept = (await firstValueFrom(store.select(entry.list))) as object[];
+      expect(kept.map((r) => Object.values(r)[0])).toEqual([43]);
+      expect(common.showMessage).not.toHaveBeenCalled();
     },
   );
 

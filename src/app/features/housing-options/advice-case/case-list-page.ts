@@ -1,12 +1,11 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions } from '@ngrx/effects';
-import { Store, type Action } from '@ngrx/store';
-import { takeUntil } from 'rxjs';
+import { type Action, type ActionCreator, type Creator, Store } from '@ngrx/store';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../core/constants/navigation-control';
+import { type RequestOutcome, screenRequests } from '../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
@@ -15,11 +14,16 @@ import { addUrlInHistory } from '../../../core/store/url-history/url-history.act
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { ActivePerson } from '../housing-options.models';
 import { ADVICE_CASE_TITLE, hoUrl } from './advice-case-nav';
-import { type RemovalAnswers, answerTo } from './removal-answer';
 import { sameRef } from './advice-case-rules';
 import { confirmRemoval } from './confirm-removal';
 
 const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The success and failure actions of one kind of removal. */
+export interface RemovalAnswers {
+  success: ActionCreator<string, Creator>;
+  fail: ActionCreator<string, Creator>;
+}
 
 /**
  * A list of one kind of record of a person of the advice case (addresses, incomes, assets,
@@ -31,7 +35,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 export abstract class CaseListPage extends BaseComponent {
   protected readonly store = inject(Store);
   protected readonly router = inject(Router);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = screenRequests();
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
   private readonly tabTitle = inject(TabTitleService);
@@ -62,7 +66,9 @@ export abstract class CaseListPage extends BaseComponent {
   /**
    * Asks first; once confirmed sends the removal and waits for the answer to that very request
    * (`answers`: its success and failure). A success hands its payload to `removed` when
-   * `answered` takes it (by default: any payload at all); a refusal ends the wait.
+   * `answered` takes it (by default: any payload at all); a refusal ends the wait. A removal
+   * answered after the list was left still takes the record out of the case the app keeps, so
+   * the list does not show it on the way back.
    */
   protected async removeConfirmed(
     texts: { HEADER: string; MESSAGE: string },
@@ -72,15 +78,11 @@ export abstract class CaseListPage extends BaseComponent {
     answered: (answer: unknown) => boolean = present,
   ): Promise<void> {
     if (!(await confirmRemoval(this.alerts, texts))) return;
-    const sent = request();
-    this.store.dispatch(sent);
-    answerTo(this.actions$, sent, answers)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        if (answer.type === answers.success.type && answered(answer.payload)) {
-          removed(answer.payload);
-        }
-      });
+    const apply = (outcome: RequestOutcome<RemovalAnswers['success'], RemovalAnswers['fail']>) => {
+      const { payload } = outcome.answer as { payload?: unknown };
+      if (outcome.ok && answered(payload)) removed(payload);
+    };
+    this.requests.send(request(), answers, { whenLeft: apply }).subscribe(apply);
   }
 }
 

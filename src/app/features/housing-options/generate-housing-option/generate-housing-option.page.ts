@@ -16,6 +16,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { DIALOG_TYPES, NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../core/utils/base-component';
@@ -111,6 +112,7 @@ const SELECTION = HOUSING_OPTIONS_TEXTS.GENERATE_MY_HOUSING_OPTIONS.ADVICE_TYPE_
 })
 export class GenerateHousingOptionPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly requests = screenRequests();
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -214,13 +216,11 @@ export class GenerateHousingOptionPage extends BaseComponent implements OnInit {
     const reason = this.reasonOf(this.form.controls.adviceType.value);
     if (!reason) return;
     this.tabTitle.setTitleForTab(this.texts.title);
-    this.service
-      .publicUserForm(reason)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe({
-        next: (saved) => this.publicUserFormRevision(reason, false, saved),
-        error: () => this.publicUserFormRevision(reason, true),
-      });
+    // The answers open the form host: none may do so once the user has left this screen.
+    this.requests.follow(this.service.publicUserForm(reason)).subscribe({
+      next: (saved) => this.publicUserFormRevision(reason, false, saved),
+      error: () => this.publicUserFormRevision(reason, true),
+    });
   }
 
   /** Reads the live revision, and opens the form that fits (or asks which one). */
@@ -238,9 +238,8 @@ export class GenerateHousingOptionPage extends BaseComponent implements OnInit {
       else if (choice.open === 'ask') void this.displayPopup(saved, revision);
       else void this.common.showMessage(ERROR_MESSAGES.UNABLE_TO_DISPLAY_ASSOCIATED_FORM);
     };
-    this.service
-      .publicUserFormRevision(reason)
-      .pipe(takeUntil(this.ngUnsubscribe))
+    this.requests
+      .follow(this.service.publicUserFormRevision(reason))
       .subscribe({ next: (revision) => decide(revision), error: () => decide(undefined) });
   }
 

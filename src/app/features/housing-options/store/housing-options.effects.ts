@@ -3,13 +3,15 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator, Creator } from '@ngrx/store';
 import { type Observable, catchError, map, mergeMap, of } from 'rxjs';
 
+import { answering } from '../../../core/requests/request-answers';
 import { HousingOptionsService } from '../housing-options.service';
 import * as A from './housing-options.actions';
 
 /**
  * One effect per request family. Every request is served as it comes (`mergeMap`): a new one never
- * cancels one in flight, and answers are reported in the order they arrive. A failure is caught
- * inside the request, so the effect keeps serving the family afterwards.
+ * cancels one in flight, and answers are reported in the order they arrive, each naming the
+ * request it answers, so a screen takes only its own. A failure is caught inside the request, so
+ * the effect keeps serving the family afterwards.
  */
 @Injectable()
 export class HousingOptionsEffects {
@@ -28,8 +30,10 @@ export class HousingOptionsEffects {
         ofType(request),
         mergeMap((action) =>
           call(action as ReturnType<C>).pipe(
-            map((result) => success(result, action as ReturnType<C>)),
-            catchError((error: unknown) => of(failure(error, action as ReturnType<C>))),
+            map((result) => answering(action, success(result, action as ReturnType<C>))),
+            catchError((error: unknown) =>
+              of(answering(action, failure(error, action as ReturnType<C>))),
+            ),
           ),
         ),
       ),

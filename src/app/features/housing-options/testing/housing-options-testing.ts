@@ -7,6 +7,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { type Action, Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
+import type { RequestTag } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { metaReducers, rootReducers } from '../../../core/store/app.state';
@@ -135,12 +136,30 @@ export function setUpScreen({
   const store = TestBed.inject(Store);
   const dispatched: Action[] = [];
   const dispatch = store.dispatch.bind(store);
-  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!FRAME_ACTION_TYPES.includes(action.type)) dispatched.push(action);
+  // The ids the screen gave its requests (their dispatch is recorded without it).
+  const sent: number[] = [];
+  const idOf = new WeakMap<Action, number>();
+  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action & RequestTag) => {
+    const { requestId, ...recorded } = action;
+    if (requestId !== undefined) {
+      sent.push(requestId);
+      idOf.set(recorded, requestId);
+    }
+    if (!FRAME_ACTION_TYPES.includes(action.type)) dispatched.push(recorded);
     return dispatch(action);
   }) as Store['dispatch']);
   const types = () => dispatched.map((action) => action.type);
-  /** Puts state in place without recording it as the screen's own dispatch. */
-  const given = (action: Action) => dispatch(action);
-  return { store, dispatched, types, given, common, router, isMobile$ };
+  /**
+   * Puts state in place without recording it as the screen's own dispatch. An answer given so
+   * answers every request the screen has sent until then (never one it sends later); a test of
+   * which answer is whose names the request with `answering`.
+   */
+  const given = (action: Action) =>
+    dispatch(sent.length ? ({ ...action, requestIds: [...sent] } as Action) : action);
+  /** The backend's answer to one request the screen dispatched (as `dispatched` recorded it). */
+  const answerTo = (request: Action | undefined, answer: Action) => {
+    const id = request && idOf.get(request);
+    return dispatch({ ...answer, requestIds: id === undefined ? [] : [id] } as Action);
+  };
+  return { store, dispatched, types, given, answerTo, common, router, isMobile$ };
 }

@@ -9,14 +9,14 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, map, race, take, takeUntil } from 'rxjs';
+import { finalize, take } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
@@ -35,8 +35,9 @@ import {
   getHousingOptions,
   postUpdateAction,
   postUpdateActionFailed,
+  postUpdateActionSuccess,
 } from '../store/housing-options.actions';
-import { selectGetUpdateAction, selectPostUpdateAction } from '../store/housing-options.selectors';
+import { selectGetUpdateAction } from '../store/housing-options.selectors';
 
 const PLAN_ROUTE = `/${housingOptionsRoute(NAVIGATION_CONTROL.VIEW_PERSONALISED_PLAN)}`;
 
@@ -93,7 +94,7 @@ const PLAN_ROUTE = `/${housingOptionsRoute(NAVIGATION_CONTROL.VIEW_PERSONALISED_
 })
 export class UpdateActionPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = screenRequests();
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -173,22 +174,14 @@ export class UpdateActionPage extends BaseComponent implements OnInit {
     if (this.sending) return;
     this.sending = true;
     const { reference, actionTaken } = this.form.getRawValue();
-    // The request empties the result field, so only this request's answer ends the wait.
-    this.store.dispatch(postUpdateAction({ updateAction: { reference, actionTaken } }));
-    race(
-      this.store.select(selectPostUpdateAction).pipe(
-        filter((answer) => answer !== undefined && answer !== null),
-        map(() => true),
-      ),
-      this.actions$.pipe(
-        ofType(postUpdateActionFailed),
-        map(() => false),
-      ),
-    )
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe((updated) => {
-        this.sending = false;
-        if (updated) this.updated();
+    this.requests
+      .send(postUpdateAction({ updateAction: { reference, actionTaken } }), {
+        success: postUpdateActionSuccess,
+        fail: postUpdateActionFailed,
+      })
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe((outcome) => {
+        if (outcome.ok) this.updated();
       });
   }
 

@@ -10,7 +10,7 @@ import { AsyncPipe } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ofType } from '@ngrx/effects';
-import { combineLatest, filter, merge, take, takeUntil } from 'rxjs';
+import { combineLatest, take, takeUntil } from 'rxjs';
 
 import { defaultAddressLookupConfig } from '../../../../core/config/environment';
 import { ObjectType } from '../../../../core/constants/code-enums';
@@ -44,7 +44,6 @@ import * as A from '../../store/housing-options.actions';
 import {
   selectActiveCaseRefrenceNum,
   selectHousingOptions,
-  selectNewAddressSucces,
   selectSelectedPerson,
   selectSystemParameter,
 } from '../../store/housing-options.selectors';
@@ -264,20 +263,6 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
         this.lastParameter = parameter;
         this.applyConfig(answer, parameter, readFailed);
       });
-
-    merge(this.store.select(selectNewAddressSucces))
-      .pipe(
-        filter((answer) => !!(answer as { message?: unknown } | null)?.message),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => this.leave());
-    // A refusal keeps the entries, with "Save" usable again.
-    this.actions$
-      .pipe(ofType(A.postNewAddressFail), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        this.sending = false;
-        this.cdr.markForCheck();
-      });
   }
 
   private lastAnswer: HousingOptionsAnswer | null | undefined;
@@ -381,8 +366,14 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
     }
     if (!body || sspRefNo === null || sspRefNo === undefined || this.sending) return;
     this.setSubmitted(false);
-    this.sending = true;
-    this.store.dispatch(A.postNewAddress({ newAddress: body }));
+    // A refusal keeps the entries, with "Save" usable again.
+    this.awaitAnswer(
+      A.postNewAddress({ newAddress: body }),
+      { success: A.postNewAddressSuccess, fail: A.postNewAddressFail },
+      ({ payload }) => {
+        if ((payload as { message?: unknown } | null)?.message) this.leave();
+      },
+    );
   }
 
   /** Wide layouts read the summary first; on a phone the first field in error takes focus. */
@@ -409,7 +400,6 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
     this.manualAddressForm.reset();
     this.fetchifyFormGroup.reset();
     this.manualAddressMode = false;
-    this.store.dispatch(A.postNewAddressSuccess({ payload: null }));
     this.returnTo(NAV.ADDRESS_DETAILS);
   }
 

@@ -7,8 +7,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ofType } from '@ngrx/effects';
-import { filter, take, takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
@@ -24,7 +23,6 @@ import * as A from '../../store/housing-options.actions';
 import {
   selectActiveAssetCodes,
   selectActiveAssets,
-  selectEditAssetSuccess,
   selectGetPersonDetail,
   selectSelectedAsset,
   selectUpdateAsset,
@@ -323,13 +321,11 @@ export class AddAssetPage extends CaseFormPage implements OnInit, AfterViewInit 
     }
     if (this.sending) return;
     this.tabTitle.setTitleForTab('Housing options');
-    this.sending = true;
     if (this.editing) {
       const body = assetUpdateBody(value, code, this.selectedAsset);
-      this.store.dispatch(A.updateAssetDetails({ editAssetdetail: body }));
       this.awaitAnswer(
-        this.store.select(selectEditAssetSuccess).pipe(filter((answer) => !isBlank(answer))),
-        A.updateAssetDetailsFail.type,
+        A.updateAssetDetails({ editAssetdetail: body }),
+        { success: A.updateAssetDetailsSuccess, fail: A.updateAssetDetailsFail },
         () => {
           this.store.dispatch(
             A.setActiveAssets({
@@ -345,10 +341,9 @@ export class AddAssetPage extends CaseFormPage implements OnInit, AfterViewInit 
         },
       );
     } else {
-      this.store.dispatch(A.postNewAsset({ newAsset: assetCreateBody(value, code) }));
       this.awaitAnswer(
-        this.actions$.pipe(ofType(A.postNewAssetSuccess)),
-        A.postNewAssetFail.type,
+        A.postNewAsset({ newAsset: assetCreateBody(value, code) }),
+        { success: A.postNewAssetSuccess, fail: A.postNewAssetFail },
         () => this.backToList(),
       );
     }

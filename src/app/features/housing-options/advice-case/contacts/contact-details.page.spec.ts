@@ -25,10 +25,12 @@ describe('contact details', () => {
     screen.given(A.getSelectedPerson({ payload: 8801 }));
     const fixture = TestBed.createComponent(ContactDetailsPage);
     fixture.detectChanges();
-    return { ...screen, page: fixture.componentInstance };
+    const leave = () =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    return { ...screen, page: fixture.componentInstance, leave };
   }
 
-  it('a refusal shows its line, empties both results and keeps the form', () => {
+  it('a refusal shows its line and keeps the form', () => {
     const { page, given, common, types, router } = setUp();
     expect(page.form.getRawValue()).toEqual({ MOB: '07911' });
     page.form.controls['MOB'].setValue('0791');
@@ -39,13 +41,23 @@ describe('contact details', () => {
       }),
     );
     expect(common.showMessage).toHaveBeenCalledWith('0791-Too short<br/>');
-    expect(types()).toEqual([
-      '[Housing Options Actions] post contact detail',
-      '[Housing Options Actions] post contact detail Success',
-      '[Housing Options Actions] post contact detail Failed',
-    ]);
+    expect(types()).toEqual(['[Housing Options Actions] post contact detail']);
     expect(page.form.getRawValue()).toEqual({ MOB: '0791' });
+    expect(page.sending).toBe(false);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('left while its save is on its way, the answer moves no one and Save is usable again', () => {
+    const { page, given, common, router, leave } = setUp();
+    page.save();
+    expect(page.sending).toBe(true);
+    leave();
+    expect(page.sending).toBe(false);
+    given(A.postContactDetailSuccess({ payload: { contacts: [{ isSuccess: true }] } }));
+    given(A.postContactDetailFailed({ payload: { error: { message: 'Late' } } }));
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(page.errorMessage()).toBe('');
   });
 
   it('every contact stored: back to the hub after the reload is asked for', () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { filter, take, takeUntil } from 'rxjs';
+import { take } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
@@ -14,8 +14,6 @@ import {
   selectActiveContactMethods,
   selectActiveContacts,
   selectSelectedPerson,
-  selectUpdateContactDetailFail,
-  selectUpdateContactDetailSuccess,
 } from '../../store/housing-options.selectors';
 import { CaseFormPage } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
@@ -84,18 +82,6 @@ export class ContactDetailsPage extends CaseFormPage implements OnInit {
           );
         }
       });
-    this.store
-      .select(selectUpdateContactDetailSuccess)
-      .pipe(filter(present), takeUntil(this.ngUnsubscribe))
-      .subscribe((result) => this.answered(result as { contacts?: ContactUpdateOutcome[] }));
-    this.store
-      .select(selectUpdateContactDetailFail)
-      .pipe(filter(present), takeUntil(this.ngUnsubscribe))
-      .subscribe((failure) => {
-        this.saved();
-        this.errorMessage.set(errorBodyMessage(failure) ?? '');
-        this.clearResults();
-      });
   }
 
   ionViewWillEnter(): void {
@@ -110,30 +96,24 @@ export class ContactDetailsPage extends CaseFormPage implements OnInit {
     if (this.sending) return;
     const person = this.now(selectSelectedPerson);
     if (!present(person)) return;
-    this.sending = true;
-    this.store.dispatch(
+    this.awaitAnswer(
       A.postContactDetail({
         contactdetail: contactRequest(person as never, this.methods, this.form.getRawValue()),
       }),
+      { success: A.postContactDetailSuccess, fail: A.postContactDetailFailed },
+      ({ payload }) => this.answered(payload as { contacts?: ContactUpdateOutcome[] } | null),
+      ({ payload }) => this.errorMessage.set(errorBodyMessage(payload) ?? ''),
     );
   }
 
-  private answered(result: { contacts?: ContactUpdateOutcome[] }): void {
-    this.saved();
+  private answered(result: { contacts?: ContactUpdateOutcome[] } | null): void {
     const message = refusalMessage(result?.contacts, ERROR_MESSAGES.UPDATING_INFORMATION);
-    this.clearResults();
     if (message) {
       void this.common.showMessage(message);
       return;
     }
     refreshAdviceCaseCache(this.store);
     this.leave();
-  }
-
-  /** Both results are emptied after each answer, so an answer is acted on once. */
-  private clearResults(): void {
-    this.store.dispatch(A.postContactDetailSuccess({ payload: null }));
-    this.store.dispatch(A.postContactDetailFailed({ payload: null }));
   }
 
   typed(): void {
@@ -144,12 +124,6 @@ export class ContactDetailsPage extends CaseFormPage implements OnInit {
   async cancel(): Promise<void> {
     if (this.form.dirty && !(await confirmLeaving(this.alerts))) return;
     this.leave();
-  }
-
-  /** The answer is in: "Save" can be pressed again. */
-  private saved(): void {
-    this.sending = false;
-    this.cdr.markForCheck();
   }
 
   private leave(): void {

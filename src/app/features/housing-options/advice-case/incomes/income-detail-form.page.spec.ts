@@ -42,7 +42,9 @@ describe('the income form', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     page.ngAfterViewInit();
-    return { ...screen, page };
+    const leave = () =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    return { ...screen, page, leave };
   }
 
   const fill = (page: IncomeDetailFormPage) =>
@@ -79,6 +81,17 @@ describe('the income form', () => {
       }),
     );
     expect(router.navigateByUrl).toHaveBeenCalledWith('/housing-options/income-details');
+  });
+
+  it('left while the case is read again after a save, the read’s answer moves no one', () => {
+    const { page, given, router, leave } = setUp();
+    fill(page);
+    page.save();
+    given(A.postNewIncomeSuccess({ payload: { incomeRef: 1 } }));
+    leave();
+    given(A.getHousingOptionsSuccess({ payload: acasAnswer({ adviceCases: [] }) }));
+    given(A.getHousingOptionsFail({ payload: 'late' }));
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('a failed reload after the save still returns to the list', () => {

@@ -8,8 +8,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ofType } from '@ngrx/effects';
-import { filter, merge, take, takeUntil } from 'rxjs';
+import { finalize, take, takeUntil } from 'rxjs';
 
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -26,8 +25,6 @@ import {
   selectActiveIncomeDetails,
   selectActiveIncomeFrequencies,
   selectGetPersonDetail,
-  selectNewIncomeSuccess,
-  selectUpdateIncomeDetailsSuccess,
 } from '../../store/housing-options.selectors';
 import { hoUrl } from '../advice-case-nav';
 import { findPerson, personRef } from '../advice-case-rules';
@@ -44,8 +41,6 @@ import {
 } from './income-rules';
 
 const TITLE = 'Housing options - Income details';
-
-const present = (value: unknown) => value !== undefined && value !== null;
 
 /**
  * Adds an income to a person of the advice case, or changes one: which of the two depends only
@@ -187,7 +182,6 @@ export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterV
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((list) => (this.incomes = list ?? []));
     this.installRule();
-    this.watchResults();
   }
 
   ionViewDidEnter(): void {
@@ -307,39 +301,24 @@ export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterV
     if (this.sending) return;
     this.setSubmitted(false);
     this.tabTitle.setTitleForTab(TITLE);
-    this.sending = true;
     const body = incomeBody(value, code, this.frequencies, this.edited);
-    this.store.dispatch(
-      this.edited
-        ? A.updateIncomeDetails({ incomeDetails: body })
-        : A.postNewIncome({ newIncome: body }),
-    );
-  }
-
-  /** Each save is answered once: a success leaves, a refusal lets the user save again. */
-  private watchResults(): void {
-    this.store
-      .select(selectNewIncomeSuccess)
-      .pipe(filter(present), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        if (!this.sending) return;
-        refreshAdviceCaseCache(this.store);
-        this.leave();
-      });
-    this.store
-      .select(selectUpdateIncomeDetailsSuccess)
-      .pipe(filter(present), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        if (!this.sending) return;
-        this.leave();
-        refreshAdviceCaseCache(this.store);
-      });
-    this.actions$
-      .pipe(ofType(A.postNewIncomeFail, A.updateIncomeDetailsFail), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        this.sending = false;
-        this.cdr.markForCheck();
-      });
+    const saved = () => {
+      refreshAdviceCaseCache(this.store);
+      this.leave();
+    };
+    if (this.edited) {
+      this.awaitAnswer(
+        A.updateIncomeDetails({ incomeDetails: body }),
+        { success: A.updateIncomeDetailsSuccess, fail: A.updateIncomeDetailsFail },
+        saved,
+      );
+    } else {
+      this.awaitAnswer(
+        A.postNewIncome({ newIncome: body }),
+        { success: A.postNewIncomeSuccess, fail: A.postNewIncomeFail },
+        saved,
+      );
+    }
   }
 
   async cancel(): Promise<void> {
@@ -361,31 +340,28 @@ export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterV
 
   /**
    * Back to the list once the case has been read again, so that it shows the change; a failed
-   * read still returns, the list then shows what it held.
+   * read still returns, the list then shows what it held. Leaving the form some other way while
+   * the read is on its way ends the wait: the answer then moves no one.
    */
   private leave(): void {
     if (this.leaving) return;
     this.leaving = true;
-    this.sending = false;
     const person = this.now(selectGetPersonDetail);
-    merge(
-      this.actions$.pipe(ofType(A.getHousingOptionsSuccess)),
-      this.actions$.pipe(ofType(A.getHousingOptionsFail)),
-    )
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe((action) => {
-        if (action.type === A.getHousingOptionsSuccess.type) {
-          const answer = (action as ReturnType<typeof A.getHousingOptionsSuccess>).payload;
-          const matched = findPerson(answer, personRef(person));
+    this.incomeDetailsForm.reset();
+    this.requests
+      .send(A.getHousingOptions(), {
+        success: A.getHousingOptionsSuccess,
+        fail: A.getHousingOptionsFail,
+      })
+      .pipe(finalize(() => (this.leaving = false)))
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          const matched = findPerson(outcome.answer.payload, personRef(person));
           if (matched) this.store.dispatch(A.setActiveIncomeDetails({ payload: matched.income }));
         }
         void this.router.navigateByUrl(hoUrl(NAV.INCOME_DETAILS));
         this.store.dispatch(removeUrlInHistory({ url: '' }));
       });
-    this.incomeDetailsForm.reset();
-    this.store.dispatch(A.getHousingOptions());
-    this.store.dispatch(A.postNewIncomeSuccess());
-    this.store.dispatch(A.updateIncomeDetailsSuccess());
   }
 
   focusFromSummary(name: string): void {

@@ -31,8 +31,6 @@ import {
   selectGetPersonDetail,
   selectHousingOptions,
   selectIncomeLiabilityDetail,
-  selectPostIncomeLiability,
-  selectPutIncomeLiability,
 } from '../../store/housing-options.selectors';
 import { hoUrl } from '../advice-case-nav';
 import {
@@ -407,14 +405,12 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
       return;
     }
     this.setSubmitted(false);
-    this.sending = true;
     const value = this.incomeLiabilityDetailsForm.getRawValue() as LiabilityFormValue;
     if (this.editing) {
       const body = liabilityUpdateBody(value, this.editing.inliRefno);
-      this.store.dispatch(A.putIncomeLiability({ incomeLiability: body }));
       this.awaitAnswer(
-        this.answerOf(selectPutIncomeLiability),
-        A.putIncomeLiabilityFailed.type,
+        A.putIncomeLiability({ incomeLiability: body }),
+        { success: A.putIncomeLiabilitySuccess, fail: A.putIncomeLiabilityFailed },
         () => {
           refreshAdviceCaseCache(this.store);
           void this.common.showMessage(L.SAVED);
@@ -428,14 +424,11 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
         },
       );
     } else {
-      this.store.dispatch(
+      this.awaitAnswer(
         A.postIncomeLiability({
           incomeLiability: liabilityCreateBody(value, this.personRef, this.caseReference),
         }),
-      );
-      this.awaitAnswer(
-        this.answerOf(selectPostIncomeLiability),
-        A.postIncomeLiabilityFailed.type,
+        { success: A.postIncomeLiabilitySuccess, fail: A.postIncomeLiabilityFailed },
         () => {
           void this.common.showMessage(L.SAVED);
           this.backToList();

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import type { Action } from '@ngrx/store';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { firstValueFrom } from 'rxjs';
 
@@ -8,10 +7,6 @@ import { selectActivePeople } from '../../store/housing-options.selectors';
 import { acasAnswer, setUpScreen } from '../../testing/housing-options-testing';
 import { CompleteAdviceCasePageModule } from './complete-advice-case-page.module';
 import { CompleteAdviceCasePage } from './complete-advice-case.page';
-
-/** An answer as the effects send it: with the request it answers. */
-const answering = (request: Action | undefined, answer: Action) =>
-  ({ ...answer, request }) as Action;
 
 const main = { sspRefno: 8801, name: 'Alex', clientInd: 'Y', peopleCompleted: 'Y' };
 const joint = { sspRefno: 8802, name: 'Jo', clientInd: 'N', jointClientInd: 'Y' };
@@ -39,7 +34,9 @@ describe('the people of the advice case', () => {
     screen.given(A.postSubmitAdviceCaseSuccess({ payload: { earlier: true } }));
     const fixture = TestBed.createComponent(CompleteAdviceCasePage);
     fixture.detectChanges();
-    return { ...screen, page: fixture.componentInstance, alerts };
+    const leave = () =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    return { ...screen, page: fixture.componentInstance, alerts, leave };
   }
 
   it('the main client is never removed: a toast, no question, no request', async () => {
@@ -56,12 +53,12 @@ describe('the people of the advice case', () => {
   ])(
     'removing another person, confirmed %s, sends %j and waits for its own answer',
     async (confirm, sent) => {
-      const { page, types, dispatched, given } = setUp(confirm);
+      const { page, types, dispatched, answerTo } = setUp(confirm);
       await page.removePerson(joint);
       expect(types()).toEqual(sent);
       if (!confirm) return;
       expect(dispatched[0]).toMatchObject({ sspRefno: 8802, caseReference: 5501 });
-      given(answering(dispatched[0], A.deletePersonSuccess({ payload: { sspRefNo: 8802 } })));
+      answerTo(dispatched[0], A.deletePersonSuccess({ payload: { sspRefNo: 8802 } }));
       expect(types().slice(1)).toEqual([
         '[Housing Options Actions] Get Housing Options',
         '[Housing Options Actions] Set Active People',
@@ -72,13 +69,13 @@ describe('the people of the advice case', () => {
 
   it('a refused removal ends its wait: a later removal drops only its own person', async () => {
     const third = { sspRefno: 8803, name: 'Sam', clientInd: 'N' };
-    const { page, types, dispatched, given, store } = setUp();
+    const { page, types, dispatched, given, answerTo, store } = setUp();
     given(A.setActivePeople({ payload: [main, joint, third] as never }));
     await page.removePerson(joint);
     await page.removePerson(third);
     const [jo, sam] = [...dispatched];
-    given(answering(jo, A.deletePersonFail({ payload: 'refused' })));
-    given(answering(sam, A.deletePersonSuccess({ payload: { sspRefNo: 8803 } })));
+    answerTo(jo, A.deletePersonFail({ payload: 'refused' }));
+    answerTo(sam, A.deletePersonSuccess({ payload: { sspRefNo: 8803 } }));
     expect(types().slice(2)).toEqual([
       '[Housing Options Actions] Get Housing Options',
       '[Housing Options Actions] Set Active People',
@@ -96,6 +93,25 @@ describe('the people of the advice case', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     given(A.postSubmitAdviceCaseSuccess({ payload: { caseReference: 5501 } }));
     expect(router.navigateByUrl).toHaveBeenCalledWith('/housing-options/options-summary');
+  });
+
+  it('a submission answered after the screen was left leads nowhere, and Submit is on offer again', () => {
+    const { page, given, router, leave } = setUp();
+    page.submit();
+    leave();
+    expect(page.submitting()).toBe(false);
+    given(A.postSubmitAdviceCaseSuccess({ payload: { caseReference: 5501 } }));
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('a person removed after the screen was left still leaves the case the app keeps', async () => {
+    const { page, given, store, leave } = setUp();
+    given(A.setActivePeople({ payload: [main, joint] as never }));
+    await page.removePerson(joint);
+    leave();
+    given(A.deletePersonSuccess({ payload: { sspRefNo: 8802 } }));
+    const people = await firstValueFrom(store.select(selectActivePeople));
+    expect(people?.map((person) => person.sspRefno)).toEqual([8801]);
   });
 
   it('a refused submission leaves Submit on offer', () => {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, map, race, take, takeUntil } from 'rxjs';
+import { finalize, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -21,11 +21,9 @@ import {
   selectActiveCaseRefrenceNum,
   selectActivePeople,
   selectHousingOptions,
-  selectPostSubmitAdviceCase,
 } from '../../store/housing-options.selectors';
 import { ADVICE_CASE_TITLE, hoUrl } from '../advice-case-nav';
 import { confirmRemoval } from '../confirm-removal';
-import { answerTo } from '../removal-answer';
 import {
   caseObjectOf,
   canSubmitCase,
@@ -146,7 +144,7 @@ interface PersonCard {
 })
 export class CompleteAdviceCasePage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = screenRequests();
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
@@ -215,26 +213,30 @@ export class CompleteAdviceCasePage extends BaseComponent implements OnInit {
       sspRefno: person.sspRefno,
       caseReference: (caseReference ?? this.adviceCase?.caseReference) as never,
     });
-    this.store.dispatch(request);
-    answerTo(this.actions$, request, { success: A.deletePersonSuccess, fail: A.deletePersonFail })
-      .pipe(
-        filter((answer) => answer.type === A.deletePersonSuccess.type),
-        takeUntil(this.ngUnsubscribe),
+    // A removal answered after the screen was left still takes the person out of the case the
+    // app keeps, so the list does not show them on the way back.
+    const removed = (outcome: { ok: boolean }) => {
+      if (!outcome.ok) return;
+      this.common.updateCache(ObjectType.ACAS);
+      this.store.dispatch(A.getHousingOptions());
+      this.store
+        .select(selectActivePeople)
+        .pipe(take(1))
+        .subscribe((people) =>
+          this.store.dispatch(
+            A.setActivePeople({
+              payload: (people ?? []).filter((p) => !sameRef(p.sspRefno, person.sspRefno)),
+            }),
+          ),
+        );
+    };
+    this.requests
+      .send(
+        request,
+        { success: A.deletePersonSuccess, fail: A.deletePersonFail },
+        { whenLeft: removed },
       )
-      .subscribe(() => {
-        this.common.updateCache(ObjectType.ACAS);
-        this.store.dispatch(A.getHousingOptions());
-        this.store
-          .select(selectActivePeople)
-          .pipe(take(1))
-          .subscribe((people) =>
-            this.store.dispatch(
-              A.setActivePeople({
-                payload: (people ?? []).filter((p) => !sameRef(p.sspRefno, person.sspRefno)),
-              }),
-            ),
-          );
-      });
+      .subscribe(removed);
   }
 
   addPerson(): void {
@@ -245,28 +247,19 @@ export class CompleteAdviceCasePage extends BaseComponent implements OnInit {
   submit(): void {
     if (!this.adviceCase || this.submitting()) return;
     this.submitting.set(true);
-    this.store.dispatch(
-      A.postSubmitAdviceCase({
-        submitAdvice: submissionOf(this.adviceCase),
-        partyRef: this.object?.parRefno,
-        caseRef: this.adviceCase.caseReference,
-      }),
-    );
     // A refused submission leaves "Submit" on offer for another try.
-    race(
-      this.store.select(selectPostSubmitAdviceCase).pipe(
-        filter((answer) => answer !== undefined && answer !== null),
-        map(() => true),
-      ),
-      this.actions$.pipe(
-        ofType(A.postSubmitAdviceCaseFailed),
-        map(() => false),
-      ),
-    )
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe((submitted) => {
-        this.submitting.set(false);
-        if (!submitted) return;
+    this.requests
+      .send(
+        A.postSubmitAdviceCase({
+          submitAdvice: submissionOf(this.adviceCase),
+          partyRef: this.object?.parRefno,
+          caseRef: this.adviceCase.caseReference,
+        }),
+        { success: A.postSubmitAdviceCaseSuccess, fail: A.postSubmitAdviceCaseFailed },
+      )
+      .pipe(finalize(() => this.submitting.set(false)))
+      .subscribe((outcome) => {
+        if (!outcome.ok) return;
         this.store.dispatch(A.getHousingOptions());
         void this.router.navigateByUrl(hoUrl(NAV.HOUSING_OPTIONS_SUMMARY));
       });

@@ -112,7 +112,7 @@ describe('the person form', () => {
     });
     expect(sent[0]).not.toHaveProperty('personDetail.copyAddressInd');
     given(A.putPersonDetailFailed({ error: 'refused' }));
-    expect(page.saving).toBe(false);
+    expect(page.sending).toBe(false);
     page.save();
     given(A.putPersonDetailSuccess({ response: true }));
     expect(common.showMessage).toHaveBeenCalledWith('Person details successfully submitted');

@@ -20,13 +20,11 @@ import * as A from '../../store/housing-options.actions';
 import {
   selectGetPersonDetail,
   selectHousingOptions,
-  selectPostAddPerson,
-  selectPutPersonDetail,
   selectSelectedPerson,
 } from '../../store/housing-options.selectors';
 import { hoUrl } from '../advice-case-nav';
 import { caseObjectOf, firstCaseOf, readDay, selectItemsOf } from '../advice-case-rules';
-import { CaseFormPage, saveAnswer } from '../case-form-page';
+import { CaseFormPage } from '../case-form-page';
 import { confirmLeaving } from '../confirm-removal';
 import { personCreateBody, personUpdateBody, type PersonFormValue } from './person-bodies';
 
@@ -143,7 +141,7 @@ const YES_NO = [
             <app-error-message [errormessage]="texts.NI_NUMBER"></app-error-message>
           }
           <app-case-form-buttons
-            [sending]="saving"
+            [sending]="sending"
             (cancelClick)="cancel()"
           ></app-case-form-buttons>
         </form>
@@ -201,7 +199,6 @@ export class AddPersonPage extends CaseFormPage implements OnInit {
   };
   titleOptions: SelectItem[] = [];
   updateMode = false;
-  saving = false;
 
   private titles: ProviderListValue[] = [];
   private caseReference: Reference | undefined;
@@ -248,7 +245,6 @@ export class AddPersonPage extends CaseFormPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.title);
-    this.saving = false;
     const person = this.now(selectGetPersonDetail);
     this.updateMode = !!person;
     if (person) this.fillFrom(person);
@@ -290,7 +286,7 @@ export class AddPersonPage extends CaseFormPage implements OnInit {
   }
 
   save(): void {
-    if (this.saving) return;
+    if (this.sending) return;
     if (this.form.status !== 'VALID') {
       this.setSubmitted(true);
       this.formSetting.scrollToInputError(this.form.controls, this.host.nativeElement);
@@ -303,15 +299,13 @@ export class AddPersonPage extends CaseFormPage implements OnInit {
     }
     this.setSubmitted(false);
     const value = this.form.getRawValue() as PersonFormValue;
-    this.saving = true;
     if (this.updateMode) {
       const reference = this.now(selectSelectedPerson);
-      this.store.dispatch(
-        A.putPersonDetail({
-          personDetail: personUpdateBody(value, this.titles, this.caseReference, reference),
-        }),
-      );
-      this.awaitPerson(selectPutPersonDetail, A.putPersonDetailFailed.type, () => {
+      const request = A.putPersonDetail({
+        personDetail: personUpdateBody(value, this.titles, this.caseReference, reference),
+      });
+      const outcomes = { success: A.putPersonDetailSuccess, fail: A.putPersonDetailFailed };
+      this.awaitAnswer(request, outcomes, () => {
         void this.common.showMessage(PERSON_TEXTS.SAVED);
         refreshAdviceCaseCache(this.store);
         this.form.reset();
@@ -319,10 +313,11 @@ export class AddPersonPage extends CaseFormPage implements OnInit {
         void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_DETAILS));
       });
     } else {
-      this.store.dispatch(
-        A.postAddPerson({ addPerson: personCreateBody(value, this.titles, this.caseReference) }),
-      );
-      this.awaitPerson(selectPostAddPerson, A.postAddPersonFailed.type, (answer) => {
+      const request = A.postAddPerson({
+        addPerson: personCreateBody(value, this.titles, this.caseReference),
+      });
+      const outcomes = { success: A.postAddPersonSuccess, fail: A.postAddPersonFailed };
+      this.awaitAnswer(request, outcomes, ({ response: answer }) => {
         this.form.reset();
         this.store.dispatch(A.getHousingOptions());
         void this.router.navigateByUrl(hoUrl(NAV.COMPLETE_ADVICE_CASE));
@@ -335,21 +330,6 @@ export class AddPersonPage extends CaseFormPage implements OnInit {
         void this.common.showMessage(PERSON_TEXTS.SAVED);
       });
     }
-  }
-
-  /** Waits for this save's own answer; a refusal enables "Save" again. */
-  private awaitPerson(
-    selector: typeof selectPostAddPerson | typeof selectPutPersonDetail,
-    failureType: string,
-    then: (answer: unknown) => void,
-  ): void {
-    saveAnswer(this.answerOf(selector), this.actions$, failureType)
-      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe((result) => {
-        this.saving = false;
-        this.cdr.markForCheck();
-        if (result.ok) then(result.answer);
-      });
   }
 
   async cancel(): Promise<void> {
