@@ -12,6 +12,7 @@ import {
   switchMap,
 } from 'rxjs';
 
+import { answering } from '../../../../core/requests/request-answers';
 import { fetchedWithFirstRequest } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
 
@@ -36,7 +37,8 @@ type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => Operator
  * One effect per appointments request, each failure caught inside its own request. The reads
  * fill one answer key that a screen waits on, so a newer read replaces one in flight: a second
  * diary chosen before the first has answered must never be shown (or booked) with the first
- * one's slots. The posts are each answered in turn; the screens send one at a time. The area's
+ * one's slots. The posts are each answered in turn, each answer naming the request it answers, so
+ * a screen takes only the answer to its own; the screens send one at a time. The area's
  * calls arrive with the first of them (see `AppointmentBookingService`); the dashboard's two
  * reads are served from start-up.
  */
@@ -64,8 +66,10 @@ export class AppointmentsEffects {
         flatten((action) =>
           this.booking$.pipe(
             mergeMap((booking) => call(booking, action as ReturnType<C>)),
-            map(success),
-            catchError((failure: unknown) => of(fail(appointmentFailure(failure)))),
+            map((answer) => answering(action, success(answer))),
+            catchError((failure: unknown) =>
+              of(answering(action, fail(appointmentFailure(failure)))),
+            ),
           ),
         ),
       ),

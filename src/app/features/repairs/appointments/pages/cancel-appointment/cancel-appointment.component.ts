@@ -10,8 +10,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, filter, switchMap, take, takeUntil } from 'rxjs';
+import { filter, finalize, Subject, switchMap, take, takeUntil } from 'rxjs';
 
+import { screenRequests } from '../../../../../core/requests/screen-requests';
 import { AppConfigService } from '../../../../../core/config/app-config.service';
 import { ERROR_MESSAGES } from '../../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL } from '../../../../../core/constants/navigation-control';
@@ -27,7 +28,6 @@ import { UI_BUTTON_TEXT } from '../../../../../shared/static-texts/ui-button-tex
 import { UI_HEADERS } from '../../../../../shared/static-texts/ui-headers';
 import { REPAIRS } from '../../../../../shared/static-texts/ui-texts/repairs.texts';
 import { focusProfileField } from '../../../../registration/profile-field-focus';
-import { outcomeOf } from '../../appointment-answers';
 import { cancelRequest, currentReasonOptions, onlyCurrentReason } from '../../appointment-booking';
 import { ownerLine } from '../../appointment-lines';
 import type { AppointmentRecord } from '../../appointments.models';
@@ -35,9 +35,9 @@ import {
   getAppointment,
   postCancelAppointment,
   postCancelAppointmentFail,
+  postCancelAppointmentSuccess,
 } from '../../store/appointments.actions';
 import {
-  cancelAppointmentData,
   getCancelAppointmentData,
   selectedAppointmentData,
 } from '../../store/appointments.selectors';
@@ -58,6 +58,7 @@ const TEXTS = REPAIRS.CANCEL_APPOINTMENT;
 export class CancelAppointmentComponent extends BaseComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
+  private readonly requests = screenRequests();
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
@@ -157,22 +158,24 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
     this.buildSummary(false);
     const chosen = reason.value;
     this.posting = true;
-    this.store.dispatch(
-      postCancelAppointment({
-        appointmentPayload: cancelRequest(
-          appointment,
-          this.reasonIsVisible && typeof chosen === 'string' ? chosen : null,
-        ),
-        uriRef: appointment.reference ?? '',
-      }),
-    );
-    outcomeOf(this.store, this.actions$, cancelAppointmentData, postCancelAppointmentFail)
-      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        this.posting = false;
-        this.cdr.markForCheck();
+    const request = postCancelAppointment({
+      appointmentPayload: cancelRequest(
+        appointment,
+        this.reasonIsVisible && typeof chosen === 'string' ? chosen : null,
+      ),
+      uriRef: appointment.reference ?? '',
+    });
+    this.requests
+      .send(request, { success: postCancelAppointmentSuccess, fail: postCancelAppointmentFail })
+      .pipe(
+        finalize(() => {
+          this.posting = false;
+          this.cdr.markForCheck();
+        }),
+      )
+      .subscribe((outcome) => {
         // A failure has been told by the backend service; the form stays for another try.
-        if (!answer) return;
+        if (!outcome.ok) return;
         void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_2);
         this.store.dispatch(getAppointment());
         void this.router.navigate([NAVIGATION_CONTROL.APPOINTMENTS]);

@@ -11,8 +11,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, filter, take, takeUntil, type Observable } from 'rxjs';
+import { filter, finalize, type Observable, Subject, take, takeUntil } from 'rxjs';
 
+import { screenRequests } from '../../../../../core/requests/screen-requests';
 import type { UserInformation } from '../../../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../../../core/config/app-config.service';
 import { ERROR_MESSAGES } from '../../../../../core/constants/error-messages';
@@ -37,7 +38,6 @@ import {
   AppointmentSlotsComponent,
   type SlotView,
 } from '../../../components/appointment-slots/appointment-slots.component';
-import { outcomeOf } from '../../appointment-answers';
 import {
   START_TIME_PATTERN,
   TIME_BOOKING,
@@ -62,11 +62,11 @@ import {
   getChangeReason,
   postChangeAppointment,
   postChangeAppointmentFail,
+  postChangeAppointmentSuccess,
 } from '../../store/appointments.actions';
 import {
   availableAppointment,
   changeReason,
-  postChangeAppointmentSuccess,
   selectedAppointmentData,
 } from '../../store/appointments.selectors';
 
@@ -89,6 +89,7 @@ const START_TIME = 'startTime';
 export class ChangeAppointmentComponent extends BaseComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
+  private readonly requests = screenRequests();
   private readonly router = inject(Router);
   private readonly routing = inject(RoutingSvc);
   private readonly common = inject(CommonService);
@@ -273,26 +274,32 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
     );
     this.buildSummary(false);
     this.posting = true;
-    this.store.dispatch(postChangeAppointment({ appointmentPayload: body }));
-    outcomeOf(this.store, this.actions$, postChangeAppointmentSuccess, postChangeAppointmentFail)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => void this.moved(answer, appointment));
+    this.requests
+      .send(postChangeAppointment({ appointmentPayload: body }), {
+        success: postChangeAppointmentSuccess,
+        fail: postChangeAppointmentFail,
+      })
+      // A failure has been told by the backend service; everything entered stays for another
+      // try, and so it does when the screen is left before the answer.
+      .pipe(
+        finalize(() => {
+          this.posting = false;
+          this.cdr.markForCheck();
+        }),
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) void this.moved(outcome.answer.changeAppointmentResp, appointment);
+      });
   }
 
   private async moved(
-    answer: { reference?: string | number | null } | null,
+    answer: { reference?: string | number | null } | null | undefined,
     appointment: AppointmentRecord,
   ): Promise<void> {
-    if (!answer) {
-      // The backend service has told the user; everything entered stays for another try.
-      this.posting = false;
-      this.cdr.markForCheck();
-      return;
-    }
     void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
     await this.events.post(
       'APPOINTMENT_AMENDED',
-      answer.reference,
+      answer?.reference,
       appointment.objectType,
       this.user,
     );

@@ -12,6 +12,7 @@ import { CommonService } from '../../../../../core/services/common.service';
 import { metaReducers, rootReducers } from '../../../../../core/store/app.state';
 import { setScreenData } from '../../../../../core/store/user/user.actions';
 import { RoutingSvc } from '../../../../../shared/frame/routing.service';
+import { answering } from '../../../../../core/requests/request-answers';
 import { AppointmentEventService } from '../../appointment-event.service';
 import type { DiaryAppointments } from '../../appointments.models';
 import * as AppointmentsActions from '../../store/appointments.actions';
@@ -146,5 +147,62 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
     page.submitForm();
     expect(common.showMessage).not.toHaveBeenCalled();
     expect(ofType(POST)).toMatchObject([{ payload: { diary: 'LETSLOT', objectRef: '4411' } }]);
+  });
+
+  /** A booking sent from a diary with its slots in; gives the post as it was dispatched. */
+  function booked() {
+    const set = setUp();
+    set.page.diarycodeForm.controls.diary.setValue('LETSLOT');
+    set.store.dispatch(
+      AppointmentsActions.getDiaryCreateAppointmentSuccess({ getDiaryAppointment: OFFICE }),
+    );
+    set.page.submitForm();
+    const [post] = set.ofType(POST);
+    const router = TestBed.inject(Router) as unknown as { navigate: ReturnType<typeof vi.fn> };
+    const events = TestBed.inject(AppointmentEventService) as unknown as {
+      post: ReturnType<typeof vi.fn>;
+    };
+    return { ...set, post, router, events };
+  }
+
+  it('acts on the answer to its own booking: the usage event, the message and the list', async () => {
+    const { page, store, post, router, events, common } = booked();
+    expect(page.posting).toBe(true);
+    store.dispatch(
+      answering(
+        post,
+        AppointmentsActions.postCreateAppointmentSuccess({
+          postCreateAppointment: { reference: 77 },
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['appointments']));
+    expect(events.post).toHaveBeenCalledWith('APPOINTMENT_CREATED', 77, 'APP', undefined);
+    expect(common.showMessage).toHaveBeenCalledWith('Appointment created successfully');
+    expect(page.posting).toBe(false);
+  });
+
+  it.each([
+    ['an answer to a booking sent on an earlier visit', 'before'],
+    ['the answer to its own booking after the screen was left', 'left'],
+  ])('takes %s for nothing, and offers the form again', async (_case, when) => {
+    const { page, store, post, router, events, common } = booked();
+    const answer = AppointmentsActions.postCreateAppointmentSuccess({
+      postCreateAppointment: { reference: 77 },
+    });
+    if (when === 'before') {
+      store.dispatch(answer);
+      store.dispatch(answering({ requestId: -1 }, answer));
+      expect(page.posting).toBe(true);
+    } else {
+      page.ionViewWillLeave();
+      TestBed.inject(ElementRef).nativeElement.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(page.posting).toBe(false);
+      store.dispatch(answering(post, answer));
+    }
+    await Promise.resolve();
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(events.post).not.toHaveBeenCalled();
+    expect(common.showMessage).not.toHaveBeenCalled();
   });
 });

@@ -10,17 +10,19 @@ import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
-  Subject,
-  Subscription,
   filter,
+  finalize,
   map,
   merge,
+  type Observable,
   race,
+  Subject,
+  Subscription,
   take,
   takeUntil,
-  type Observable,
 } from 'rxjs';
 
+import { screenRequests } from '../../../../../core/requests/screen-requests';
 import type { UserInformation } from '../../../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../../../core/config/app-config.service';
 import { ERROR_MESSAGES } from '../../../../../core/constants/error-messages';
@@ -47,7 +49,6 @@ import { PROFILE_LETTINGS_LABELS } from '../../../../../shared/static-texts/ui-l
 import { CREATE_APPOINTMENT } from '../../../../../shared/static-texts/ui-texts/repairs.texts';
 import { focusProfileField } from '../../../../registration/profile-field-focus';
 import type { SlotView } from '../../../components/appointment-slots/appointment-slots.component';
-import { outcomeOf } from '../../appointment-answers';
 import {
   START_TIME_PATTERN,
   TIME_BOOKING,
@@ -75,9 +76,9 @@ import {
   getStandardBooking,
   postCreateAppointment,
   postCreateAppointmentFailed,
+  postCreateAppointmentSuccess,
 } from '../../store/appointments.actions';
 import {
-  createAppointment,
   createAppointmentReason,
   diaryAppointment,
   diaryAppointmentFail,
@@ -125,6 +126,7 @@ function stand(control: AbstractControl): void {
 export class CreateAppointmentComponent extends BaseComponent {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
+  private readonly requests = screenRequests();
   private readonly router = inject(Router);
   private readonly routing = inject(RoutingSvc);
   private readonly common = inject(CommonService);
@@ -487,23 +489,29 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   private createNewAppointment(fields: Parameters<typeof createRequest>[0]): void {
     this.posting = true;
-    this.store.dispatch(postCreateAppointment({ payload: createRequest(fields) }));
-    outcomeOf(this.store, this.actions$, createAppointment, postCreateAppointmentFailed)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => void this.created(answer, fields.objectType));
+    this.requests
+      .send(postCreateAppointment({ payload: createRequest(fields) }), {
+        success: postCreateAppointmentSuccess,
+        fail: postCreateAppointmentFailed,
+      })
+      // Left before the answer: the form is offered again on the way back.
+      .pipe(finalize(() => this.endPosting()))
+      .subscribe((outcome) => {
+        if (outcome.ok) void this.created(outcome.answer.postCreateAppointment, fields.objectType);
+      });
   }
 
+  private endPosting(): void {
+    this.posting = false;
+    this.cdr.markForCheck();
+  }
+
+  /** A failure has been told by the backend service; everything entered stays for another try. */
   private async created(
-    answer: { reference?: string | number | null } | null,
+    answer: { reference?: string | number | null } | null | undefined,
     objectType: string,
   ): Promise<void> {
-    if (!answer) {
-      // The backend service has told the user; everything entered stays for another try.
-      this.posting = false;
-      this.cdr.markForCheck();
-      return;
-    }
-    await this.events.post('APPOINTMENT_CREATED', answer.reference, objectType, this.user);
+    await this.events.post('APPOINTMENT_CREATED', answer?.reference, objectType, this.user);
     void this.common.showMessage(CREATE_APPOINTMENT.APPOINTMENT_SUCCESSFUL);
     void this.router.navigate([NAVIGATION_CONTROL.APPOINTMENTS]);
   }
