@@ -5,6 +5,7 @@ import { Observable, Subject, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { CommonService } from '../../../core/services/common.service';
 import { BaseComponent } from '../../../core/utils/base-component';
@@ -78,6 +79,7 @@ export abstract class RepairAppointmentScreen extends BaseComponent {
   errorSummary: ErrorSummaryDetails | null = null;
   protected repairsObject: RepairsAttribute | null | undefined;
   protected readonly leave$ = new Subject<void>();
+  protected readonly requests = screenRequests();
 
   /** The system parameters that switch the provider's text on, and hold it. */
   protected abstract readonly providerTextKeys: { switch: string; text: string };

@@ -12,6 +12,7 @@ import {
   switchMap,
 } from 'rxjs';
 
+import { answering } from '../../../core/requests/request-answers';
 import {
   ErrorHandling,
   fetchedWithFirstRequest,
@@ -46,7 +47,7 @@ type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => Operator
  * requests each run to their own answer: every REP read answers with the one object the screens
  * show (a read that refreshes the backend's copy first must not be given up for a plain one), the
  * mobile events carry the appointment they answer, and the posts are sent one at a time by
- * their screens.
+ * their screens. Each answer names the request it answers, so a screen takes only its own.
  *
  * The effects listen from start-up, but the backend service behind them arrives with the first
  * repairs request: every screen pays for what it loads, and the first screen loads no repairs.
@@ -72,8 +73,10 @@ export class RepairsEffects {
         flatten((action) =>
           this.repairs$.pipe(
             mergeMap((repairs) => call(repairs, action as ReturnType<C>)),
-            map((answer) => success(answer, action as ReturnType<C>)),
-            catchError((failure: unknown) => of(fail(failure, action as ReturnType<C>))),
+            map((answer) => answering(action, success(answer, action as ReturnType<C>))),
+            catchError((failure: unknown) =>
+              of(answering(action, fail(failure, action as ReturnType<C>))),
+            ),
           ),
         ),
       ),

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { type Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
@@ -52,6 +52,7 @@ export function repairsTestBed(providers: unknown[] = [], imports: unknown[] = [
     checkIfNative: () => false,
   };
   TestBed.resetTestingModule();
+  const host = document.createElement('div');
   const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: imports as never[],
@@ -63,6 +64,8 @@ export function repairsTestBed(providers: unknown[] = [], imports: unknown[] = [
       { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
       // Screens are driven without a view: their change detection only records.
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+      // The screen's element, where the page stack tells it that it is left.
+      { provide: ElementRef, useValue: new ElementRef(host) },
       ...(providers as never[]),
     ],
   });
@@ -70,7 +73,7 @@ export function repairsTestBed(providers: unknown[] = [], imports: unknown[] = [
   const seen: Action[] = [];
   TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
   const ofType = (type: string) => seen.filter((a) => a.type === type);
-  return { store, common, router, seen, ofType };
+  return { store, common, router, seen, ofType, host };
 }
 
 /** Creates a screen in the test injector, as the router would. */

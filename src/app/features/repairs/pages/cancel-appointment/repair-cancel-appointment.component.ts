@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, type AfterViewInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { filter, take } from 'rxjs';
+import { type Observable } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import {
@@ -32,15 +32,13 @@ import type {
 import {
   getRepairData,
   postCancelAppointment,
-  postCancelAppointmentDefault,
+  postCancelAppointmentFail,
+  postCancelAppointmentSuccess,
   postCancelRepairs,
-  postCancelRepairsCanceled,
+  postCancelRepairsFail,
+  postCancelRepairsSuccess,
 } from '../../store/repairs.actions';
-import {
-  selectCancelAppointmentResponse,
-  selectCancelRepairError,
-  selectCancelRepairsResponse,
-} from '../../store/repairs.selectors';
+import {} from '../../store/repairs.selectors';
 import { RepairAppointmentScreen } from '../repair-appointment-screen';
 
 const TEXTS = REPAIRS.CANCEL_APPOINTMENT;
@@ -101,7 +99,6 @@ export class RepairCancelAppointmentComponent
       if (object?.properties && this.appointmentCancelled) this.takeInRefreshed(object);
     });
     this.buildAppointments();
-    this.followRepairCancel();
   }
 
   ngAfterViewInit(): void {
@@ -172,28 +169,43 @@ export class RepairCancelAppointmentComponent
       this.repairCancelAgreed = true;
     }
     this.posting = true;
-    void this.common.presentLoading();
-    this.store.dispatch(
-      postCancelAppointment({ appointmentPayload: body, uriRef: appointment.reference ?? '' }),
+    this.untilAnswered(
+      this.requests.send(
+        postCancelAppointment({ appointmentPayload: body, uriRef: appointment.reference ?? '' }),
+        { success: postCancelAppointmentSuccess, fail: postCancelAppointmentFail },
+        { indicator: true },
+      ),
+      (outcome) =>
+        void this.cancelAnswered(
+          (outcome.ok ? outcome.answer.cancelAppointmentResp : outcome.answer.err) ?? {},
+          repair,
+        ),
     );
-    this.awaitCancelAnswer(repair);
   }
 
-  /** The answer of this cancellation (its dispatch emptied the key): once. */
-  private awaitCancelAnswer(repair: SelectedRepair): void {
-    this.follow(selectCancelAppointmentResponse)
-      .pipe(
-        filter((answer) => !!answer),
-        take(1),
-      )
-      .subscribe((answer) => void this.cancelAnswered(answer!, repair));
+  /**
+   * Acts on a request's answer; when the screen is left before it comes, the form is offered
+   * again on the way back.
+   */
+  private untilAnswered<T>(answer$: Observable<T>, answered: (outcome: T) => void): void {
+    let came = false;
+    answer$.subscribe({
+      next: (outcome) => {
+        came = true;
+        answered(outcome);
+      },
+      complete: () => {
+        if (came) return;
+        this.posting = false;
+        this.cdr.markForCheck();
+      },
+    });
   }
 
   private async cancelAnswered(
     answer: RepairCancelAnswer | RequestFailure,
     repair: SelectedRepair,
   ): Promise<void> {
-    this.store.dispatch(postCancelAppointmentDefault());
     if (!('reference' in answer) || !answer.reference) {
       // The backend service has told the user; the form stays as it was.
       this.posting = false;
@@ -204,12 +216,7 @@ export class RepairCancelAppointmentComponent
       // The provider ends the repair with its last appointment: never without the tenant's word.
       const agreed = this.repairCancelAgreed || (await this.confirmRepairCancel());
       if (agreed) {
-        this.store.dispatch(
-          postCancelRepairs({
-            payload: repairCancelRequest(repair),
-            uriRef: repair.reference ?? '',
-          }),
-        );
+        this.cancelRepair(repair);
         return;
       }
     }
@@ -218,25 +225,26 @@ export class RepairCancelAppointmentComponent
     this.store.dispatch(getRepairData());
   }
 
-  /** The outcome of the whole repair's cancellation. */
-  private followRepairCancel(): void {
-    this.follow(selectCancelRepairsResponse)
-      .pipe(filter((answer) => !!answer?.reference))
-      .subscribe(() => {
-        void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_1);
+  /** The whole repair's cancellation, once its last appointment is cancelled. */
+  private cancelRepair(repair: SelectedRepair): void {
+    this.untilAnswered(
+      this.requests.send(
+        postCancelRepairs({ payload: repairCancelRequest(repair), uriRef: repair.reference ?? '' }),
+        { success: postCancelRepairsSuccess, fail: postCancelRepairsFail },
+      ),
+      (outcome) => {
+        if (outcome.ok) {
+          if (!outcome.answer.cancelRepairsResp?.reference) return;
+          void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_1);
+          this.repairCancelled = true;
+        } else {
+          if (!outcome.answer.err || !('error' in outcome.answer.err)) return;
+          void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_3);
+        }
         this.appointmentCancelled = true;
         this.store.dispatch(getRepairData());
-        this.repairCancelled = true;
-        this.store.dispatch(postCancelRepairsCanceled());
-      });
-    this.follow(selectCancelRepairError)
-      .pipe(filter((failure) => !!failure && 'error' in failure))
-      .subscribe(() => {
-        void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_3);
-        this.appointmentCancelled = true;
-        this.store.dispatch(getRepairData());
-        this.store.dispatch(postCancelRepairsCanceled());
-      });
+      },
+    );
   }
 
   /** The reread object after a cancellation: the repair anew, then where to go. */

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
@@ -53,12 +53,11 @@ import {
   getRepairData,
   postCancelAppointmentDefault,
   postCreateAppointment,
-  postCreateAppointmentCancel,
+  postCreateAppointmentFail,
+  postCreateAppointmentSuccess,
   removeRepairAppointmentSlot,
 } from '../../store/repairs.actions';
 import {
-  selectCreatedAppointment,
-  selectCreatedAppointmentError,
   selectNoAppointmentSlot,
   selectRepairAvailableAppointments,
 } from '../../store/repairs.selectors';
@@ -143,7 +142,6 @@ export class RepairChangeAppointmentComponent
       if (object?.properties && this.appointmentChanged) this.takeInRefreshed(object);
     });
     this.buildAppointments();
-    this.store.dispatch(postCreateAppointmentCancel());
     this.follow(selectNoAppointmentSlot).subscribe((none) => {
       this.noAppointmentSlot = none;
       if (none) this.setSlots([]);
@@ -151,7 +149,6 @@ export class RepairChangeAppointmentComponent
     this.follow(selectRepairAvailableAppointments).subscribe((answer) => {
       if (answer) this.setSlots(answer.appointmentDiary?.appointmentSlots ?? []);
     });
-    this.followRebooking();
   }
 
   override ionViewWillLeave(): void {
@@ -252,16 +249,43 @@ export class RepairChangeAppointmentComponent
     this.markSubmitted(false);
     this.posting = true;
     const chosen = reason.value;
-    this.store.dispatch(
-      postCreateAppointment({
-        createAppointmentPayload: rebookRequest(
-          repair,
-          appointment,
-          slot,
-          this.reasonIsVisible && typeof chosen === 'string' ? chosen : null,
-        ),
-      }),
-    );
+    const request = postCreateAppointment({
+      createAppointmentPayload: rebookRequest(
+        repair,
+        appointment,
+        slot,
+        this.reasonIsVisible && typeof chosen === 'string' ? chosen : null,
+      ),
+    });
+    let came = false;
+    this.requests
+      .send(request, { success: postCreateAppointmentSuccess, fail: postCreateAppointmentFail })
+      .subscribe({
+        next: (outcome) => {
+          came = true;
+          if (outcome.ok) {
+            void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
+            this.appointmentChanged = true;
+            this.store.dispatch(getRepairData());
+            return;
+          }
+          const failure = outcome.answer.err;
+          showFailureTextOnce(
+            this.common,
+            failure,
+            this.repairs.errorHandling.handleError(failure),
+          );
+          // The choices stay as they were, for another try.
+          this.posting = false;
+          this.cdr.markForCheck();
+        },
+        // Left before the answer: the choices are offered again on the way back.
+        complete: () => {
+          if (came) return;
+          this.posting = false;
+          this.cdr.markForCheck();
+        },
+      });
   }
 
   override setFocusForController(event: ErrorSummaryFocusEvent): void {
@@ -312,26 +336,6 @@ export class RepairChangeAppointmentComponent
     // be the one that closes the overlay.
     this.repairs.isLoading.set(true);
     this.store.dispatch(getRepairAppointmentSlot({ payload: slotQuery(repair, appointment) }));
-  }
-
-  private followRebooking(): void {
-    this.follow(selectCreatedAppointment)
-      .pipe(filter(Boolean))
-      .subscribe(() => {
-        void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
-        this.appointmentChanged = true;
-        this.store.dispatch(postCreateAppointmentCancel());
-        this.store.dispatch(getRepairData());
-      });
-    this.follow(selectCreatedAppointmentError)
-      .pipe(filter((failure) => !!failure))
-      .subscribe((failure) => {
-        showFailureTextOnce(this.common, failure, this.repairs.errorHandling.handleError(failure!));
-        this.store.dispatch(postCreateAppointmentCancel());
-        // The choices stay as they were, for another try.
-        this.posting = false;
-        this.cdr.markForCheck();
-      });
   }
 
   private takeInRefreshed(object: RepairsAttribute): void {

@@ -9,12 +9,13 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { Subject, filter, take, takeUntil } from 'rxjs';
+import { filter, finalize, Subject, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { ErrorHandling, showFailureTextOnce } from '../../../../core/http/error-handling';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../../core/utils/base-component';
@@ -40,9 +41,13 @@ import type {
   RequestFailure,
   SelectedRepair,
 } from '../../repairs.models';
-import { getRepairData, postChaseRepair } from '../../store/repairs.actions';
 import {
-  selectChaseRepairSuccess,
+  getRepairData,
+  postChaseRepair,
+  postChaseRepairFail,
+  postChaseRepairSuccess,
+} from '../../store/repairs.actions';
+import {
   selectLoading,
   selectRepairData,
   selectSelectedAddress,
@@ -74,6 +79,7 @@ function failureText(answer: RequestFailure): string {
 })
 export class ChaseRepairComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly requests = screenRequests();
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
   private readonly menus = inject(RepairMenuOpener);
@@ -228,30 +234,26 @@ export class ChaseRepairComponent extends BaseComponent implements OnInit, After
       ? { code: this.chaseTypeValue, description: this.chaseTypeDesc }
       : null;
     this.posting = true;
-    this.store.dispatch(
-      postChaseRepair({
-        chaseRequest: chaseRequest(repair, reason, this.chaseRepairForm.controls.comment.value),
-      }),
-    );
-    // The post emptied the answer key: the first answer seen is this chase's.
-    this.store
-      .select(selectChaseRepairSuccess)
+    const request = postChaseRepair({
+      chaseRequest: chaseRequest(repair, reason, this.chaseRepairForm.controls.comment.value),
+    });
+    this.requests
+      .send(request, { success: postChaseRepairSuccess, fail: postChaseRepairFail })
+      // Answered or left, the form can be sent again.
       .pipe(
-        filter((answer) => answer !== null && answer !== undefined),
-        take(1),
-        takeUntil(this.leave$),
-        takeUntil(this.ngUnsubscribe),
+        finalize(() => {
+          this.posting = false;
+          this.cdr.markForCheck();
+        }),
       )
-      .subscribe((answer) => {
-        this.posting = false;
-        const result = answer as { createdDate?: unknown } & RequestFailure;
-        if ('error' in result && result.error !== undefined) {
+      .subscribe((outcome) => {
+        const result = (outcome.answer.payload ?? {}) as { createdDate?: unknown } & RequestFailure;
+        if (!outcome.ok) {
           showFailureTextOnce(this.common, result, failureText(result));
         } else if (result.createdDate) {
           this.chaseCreated = true;
           this.store.dispatch(getRepairData({ payload: true }));
         }
-        this.cdr.markForCheck();
       });
   }
 

@@ -5,6 +5,7 @@ import { finderTarget, type FinderMessage } from '../../repair-finder';
 import { RepairFinderService } from '../../repair-finder.service';
 import { RepairReportService } from '../../repair-report.service';
 import type { RepairProperty } from '../../repairs.models';
+import { answering } from '../../../../core/requests/request-answers';
 import * as RepairsActions from '../../store/repairs.actions';
 import { create, repairsObject, repairsTestBed } from '../../testing/repairs-test-setup';
 import { CreateRepairComponent } from './create-repair.component';
@@ -110,10 +111,30 @@ describe('CreateRepairComponent: reporting a repair through the finder', () => {
       request: { aunCode: 'BLK12', propRef: '', name: 'Alex Tenant', parRefno: 100234 },
     });
     expect(finder.open).not.toHaveBeenCalled();
-    store.dispatch(RepairsActions.getTovrelTokenSuccess({ payload: { token: 'new+/' } }));
-    store.dispatch(RepairsActions.getTovrelTokenSuccess({ payload: { token: 'again' } }));
+    const request = ofType('[Create Repairs] Get tovrel token').at(-1)!;
+    // The answer to another launch's request, coming late, is not this one's either.
+    store.dispatch(
+      answering({ requestId: -1 }, RepairsActions.getTovrelTokenSuccess({ payload: { token: 'x' } })),
+    );
+    store.dispatch(
+      answering(request, RepairsActions.getTovrelTokenSuccess({ payload: { token: 'new+/' } })),
+    );
+    store.dispatch(
+      answering(request, RepairsActions.getTovrelTokenSuccess({ payload: { token: 'again' } })),
+    );
     expect(finder.open).toHaveBeenCalledTimes(1);
     expect(finder.open).toHaveBeenCalledWith(`${CREATE_URL}?TOKEN=new%2B%2F`);
+  });
+
+  it('opens no finder for a token that comes after the screen was left', () => {
+    const { page, finder, store, ofType, host } = setUp({ passToken: true });
+    page.getTovrel(page.repairAddress[1]);
+    const request = ofType('[Create Repairs] Get tovrel token').at(-1)!;
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    store.dispatch(
+      answering(request, RepairsActions.getTovrelTokenSuccess({ payload: { token: 'late' } })),
+    );
+    expect(finder.open).not.toHaveBeenCalled();
   });
 
   it('listens to nothing when the browser refuses the finder window', async () => {

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subscription, filter, take, takeUntil } from 'rxjs';
+import { Subscription, filter, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ERROR_MESSAGES, NAVIGATION_CONTROL, ObjectType } from '../../../../core/constants';
+import { showFailureTextOnce } from '../../../../core/http/error-handling';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
@@ -26,12 +28,15 @@ import { RepairFinderService } from '../../repair-finder.service';
 import { REP_PARAMETER, isSwitchedOn, parameterValue } from '../../repair-parameters';
 import { RepairReportService } from '../../repair-report.service';
 import type { RepairsAttribute } from '../../repairs.models';
-import { getTovrelToken } from '../../store/repairs.actions';
+import {
+  getTovrelToken,
+  getTovrelTokenFail,
+  getTovrelTokenSuccess,
+} from '../../store/repairs.actions';
 import {
   selectAppointmentEmptyState,
   selectRepairData,
   selectSelectedAddress,
-  selectTovrelToken,
 } from '../../store/repairs.selectors';
 
 /** A chosen card, with the finder settings of the object it was chosen from. */
@@ -55,6 +60,7 @@ export interface ChosenRepairAddress extends RepairAddressEntry {
 })
 export class CreateRepairComponent extends BaseComponent {
   private readonly store = inject(Store);
+  private readonly requests = screenRequests();
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
@@ -152,21 +158,24 @@ export class CreateRepairComponent extends BaseComponent {
 
   /** Each launch opens the finder once, with the token answered to its own request. */
   getTovrelToken(chosen: ChosenRepairAddress, target: FinderTarget): void {
-    this.store.dispatch(
-      getTovrelToken({ request: tovrelTokenRequest(chosen, this.user, chosen.parRefno) }),
-    );
-    this.launch = this.store
-      .select(selectTovrelToken)
-      .pipe(
-        filter((answer) => answer !== null),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
-        if (typeof answer?.token === 'string' && answer.token !== '') {
-          void this.loadTovrel(tokenLaunchAddress(target, answer.token));
-        } else {
+    // Left before the token comes, the finder is not opened over the screen the user went to.
+    this.launch = this.requests
+      .send(getTovrelToken({ request: tovrelTokenRequest(chosen, this.user, chosen.parRefno) }), {
+        success: getTovrelTokenSuccess,
+        fail: getTovrelTokenFail,
+      })
+      .subscribe((outcome) => {
+        const token = outcome.ok ? outcome.answer.payload?.token : undefined;
+        if (typeof token === 'string' && token !== '') {
+          void this.loadTovrel(tokenLaunchAddress(target, token));
+        } else if (outcome.ok) {
           void this.common.showMessage(ERROR_MESSAGES.SOMETHING_WENT_WRONG);
+        } else {
+          showFailureTextOnce(
+            this.common,
+            outcome.answer.error,
+            ERROR_MESSAGES.SOMETHING_WENT_WRONG,
+          );
         }
       });
   }
