@@ -340,6 +340,65 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
     });
   }
 
+  it('a planned outage in the browser’s own dialog: its markup drawn, its message describing it, a Close button of the kit’s size, and the focus to the screen’s heading when it had fallen to the page', async () => {
+    const { page, context, gate } = await signedInMessagesSeen();
+    try {
+      await stack().control('users/_default/fixture', {
+        method: 'GET',
+        path: '/provider-system-unavailable/[startDate]',
+        message: {
+          SystemUnavailable: [
+            {
+              messageText:
+                'Planned <b>maintenance</b> until 6am.<img src="x" onerror="window.ran = true">',
+              startDate: '2000-01-01',
+              startTime: '00:00:00',
+              endDate: '2999-12-31',
+              endTime: '23:59:59',
+            },
+          ],
+        },
+      });
+      gate.blockAll();
+      // The focus has fallen to the page, as when the screen it was on went away.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await outageOnMessages(page);
+      const dialog = page.getByRole('dialog', { name: 'System Unavailable' });
+      await dialog.waitFor();
+      const described = await dialog.evaluate((el) => {
+        const message = document.getElementById(el.getAttribute('aria-describedby') ?? '');
+        return {
+          text: message?.textContent,
+          bold: message?.querySelector('b')?.textContent,
+          inside: !!message && el.contains(message),
+        };
+      });
+      assert.deepEqual(described, {
+        text: 'Planned maintenance until 6am.',
+        bold: 'maintenance',
+        inside: true,
+      });
+      assert.equal(await page.evaluate(() => 'ran' in window), false, 'nothing of it ran');
+      const close = dialog.getByRole('button', { name: 'Close' });
+      await focusReaches(close, 'the dialog’s Close button');
+      const size = (await close.boundingBox())!;
+      assert.ok(size.width >= 44 && size.height >= 44, `Close is ${size.width}×${size.height}`);
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => {
+        const focused = document.activeElement;
+        return (
+          !!focused?.matches('.navigation-header') &&
+          !focused.closest('.ion-page-hidden') &&
+          focused.textContent?.trim() === 'Messages'
+        );
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('with the scripts allowed, the popup itself shows, and no plain dialog', async () => {
     const { page, context, gate } = await signedInMessagesSeen();
     try {
