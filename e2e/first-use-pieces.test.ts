@@ -40,7 +40,11 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
 
   /** Signs in with the pieces' scripts refused from the start. */
   async function signedIn(...blocked: Piece[]) {
-    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    return signedInAt({ width: 1280, height: 900 }, ...blocked);
+  }
+
+  async function signedInAt(viewport: { width: number; height: number }, ...blocked: Piece[]) {
+    const { page, context } = await stack().newPage(viewport);
     const gate = await scriptGate(page, stack().app.url);
     gate.block(...blocked);
     await signIn(page, stack().app.url, 'tenant');
@@ -160,6 +164,42 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       const menu = await openMenu(page);
       await viewTransactions(page, menu);
       assert.equal(await page.locator('ion-toast').count(), 0, 'the message is not told again');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('at 320 px the plain banner stands above the footer’s tabs, each tab still under the finger', async () => {
+    const { page, context, gate } = await signedInAt({ width: 320, height: 640 }, 'toast');
+    try {
+      const kebab = await accountKebab(page);
+      const tabs = front(page)
+        .getByRole('navigation', { name: 'Footer menu' })
+        .locator('.tab-button');
+      await tabs.first().waitFor();
+      gate.blockAll();
+      await kebab.click();
+      const banner = page.locator('.plain-banner');
+      await banner.getByRole('status').getByText(FAILED.menu, { exact: true }).waitFor();
+
+      const footer = front(page).locator('app-footer');
+      const footerTop = (await footer.boundingBox())!.y;
+      const bannerBox = (await banner.boundingBox())!;
+      assert.ok(
+        bannerBox.y + bannerBox.height <= footerTop,
+        `the banner (bottom ${bannerBox.y + bannerBox.height}) ends above the footer (top ${footerTop})`,
+      );
+      const covered = await tabs.evaluateAll((buttons) =>
+        buttons
+          .map((button) => {
+            const box = button.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit && button.contains(hit) ? null : button.getAttribute('aria-label');
+          })
+          .filter((label) => label !== null),
+      );
+      assert.deepEqual(covered, [], 'every tab takes a press at its centre while the banner shows');
+      assert.ok((await tabs.count()) > 0, 'the footer has its tabs');
     } finally {
       await context.close();
     }
