@@ -135,6 +135,20 @@ describe('advice case: the tenant completes the case person by person and submit
       await choose(page, screen, 'county', 'Kent');
       assert.deepEqual(await violations(page), [], 'the filled form is accessible');
 
+      // A day that does not exist: only the day is named, the address typed in is not asked for.
+      await screen.locator('#date').fill('31/02/2020');
+      await screen.locator('#date').blur();
+      await screen.getByRole('button', { name: 'Save' }).click();
+      const summary = screen.locator('app-kiv-error-summary');
+      await summary.getByText('Enter date in correct format DD/MM/YYYY').waitFor();
+      assert.equal(
+        await screen.getByText('An address must be selected or manually entered').count(),
+        0,
+      );
+      assert.deepEqual(await waitForRequests(stack(), posts('/address'), 0), []);
+      await screen.locator('#date').fill(typedDate(-400));
+      await screen.locator('#date').blur();
+
       // The reload after the save brings Sam's address and clears the last "N" of the case.
       const answer = acasFixture();
       const sam = peopleOf(answer).find((p) => p.sspRefno === 8803)!;

@@ -249,7 +249,10 @@ describe('the case upload screen: the case each card menu hands over, and safe f
       await chooser.setFiles({ name: 'first.pdf', mimeType: 'application/pdf', buffer: PDF });
       // The file's line is announced by its status region, and the focus is on its remove button.
       await screen.getByRole('status').filter({ hasText: 'first.pdf' }).waitFor();
-      await focusReaches(screen.getByRole('button', { name: 'Close' }), 'the remove button');
+      await focusReaches(
+        screen.getByRole('button', { name: 'Remove first.pdf' }),
+        'the remove button',
+      );
       await page.keyboard.press('Enter');
       await focusReaches(choose, '"Choose file"');
       assert.equal(await screen.getByText('first.pdf').count(), 0);
@@ -261,6 +264,52 @@ describe('the case upload screen: the case each card menu hands over, and safe f
       ]);
       await again.setFiles({ name: 'second.pdf', mimeType: 'application/pdf', buffer: PDF });
       await screen.getByRole('status').filter({ hasText: 'second.pdf' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('at 320 px a picked name holding a right-to-left override reads as picked, the size after it, and its remove button names it', async () => {
+    const { page, context } = await stack().newPage({ width: 320, height: 640 });
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await openOptions(page);
+      await uploadFrom(page, 'Private rented home');
+      const screen = front(page);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        screen.getByRole('button', { name: 'Choose file' }).click(),
+      ]);
+      await chooser.setFiles({
+        name: '\u202eletter.pdf',
+        mimeType: 'application/pdf',
+        buffer: PDF,
+      });
+      const row = screen.getByRole('status').filter({ hasText: 'Bytes' });
+      await row.waitFor();
+      // Where the name's start and the size's word are drawn, left to right.
+      const order = await row.evaluate((status) => {
+        const [name, size] = ['letter', 'Bytes'].map((needle) => {
+          const walker = document.createTreeWalker(status, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const at = node.textContent!.indexOf(needle);
+            if (at < 0) continue;
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + needle.length);
+            return range.getBoundingClientRect().left;
+          }
+          return NaN;
+        });
+        return { name, size, text: status.textContent };
+      });
+      assert.ok(
+        order.name < order.size,
+        `the name comes before its size (${JSON.stringify(order)})`,
+      );
+      assert.ok(!order.text?.includes('\u202e'), 'the override is not shown');
+      await screen.getByRole('button', { name: 'Remove letter.pdf' }).waitFor();
     } finally {
       await context.close();
     }

@@ -40,7 +40,11 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
 
   /** Signs in with the pieces' scripts refused from the start. */
   async function signedIn(...blocked: Piece[]) {
-    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    return signedInAt({ width: 1280, height: 900 }, ...blocked);
+  }
+
+  async function signedInAt(viewport: { width: number; height: number }, ...blocked: Piece[]) {
+    const { page, context } = await stack().newPage(viewport);
     const gate = await scriptGate(page, stack().app.url);
     gate.block(...blocked);
     await signIn(page, stack().app.url, 'tenant');
@@ -160,6 +164,42 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       const menu = await openMenu(page);
       await viewTransactions(page, menu);
       assert.equal(await page.locator('ion-toast').count(), 0, 'the message is not told again');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('at 320 px the plain banner stands above the footer’s tabs, each tab still under the finger', async () => {
+    const { page, context, gate } = await signedInAt({ width: 320, height: 640 }, 'toast');
+    try {
+      const kebab = await accountKebab(page);
+      const tabs = front(page)
+        .getByRole('navigation', { name: 'Footer menu' })
+        .locator('.tab-button');
+      await tabs.first().waitFor();
+      gate.blockAll();
+      await kebab.click();
+      const banner = page.locator('.plain-banner');
+      await banner.getByRole('status').getByText(FAILED.menu, { exact: true }).waitFor();
+
+      const footer = front(page).locator('app-footer');
+      const footerTop = (await footer.boundingBox())!.y;
+      const bannerBox = (await banner.boundingBox())!;
+      assert.ok(
+        bannerBox.y + bannerBox.height <= footerTop,
+        `the banner (bottom ${bannerBox.y + bannerBox.height}) ends above the footer (top ${footerTop})`,
+      );
+      const covered = await tabs.evaluateAll((buttons) =>
+        buttons
+          .map((button) => {
+            const box = button.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit && button.contains(hit) ? null : button.getAttribute('aria-label');
+          })
+          .filter((label) => label !== null),
+      );
+      assert.deepEqual(covered, [], 'every tab takes a press at its centre while the banner shows');
+      assert.ok((await tabs.count()) > 0, 'the footer has its tabs');
     } finally {
       await context.close();
     }
@@ -339,6 +379,65 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
       }
     });
   }
+
+  it('a planned outage in the browser’s own dialog: its markup drawn, its message describing it, a Close button of the kit’s size, and the focus to the screen’s heading when it had fallen to the page', async () => {
+    const { page, context, gate } = await signedInMessagesSeen();
+    try {
+      await stack().control('users/_default/fixture', {
+        method: 'GET',
+        path: '/provider-system-unavailable/[startDate]',
+        message: {
+          SystemUnavailable: [
+            {
+              messageText:
+                'Planned <b>maintenance</b> until 6am.<img src="x" onerror="window.ran = true">',
+              startDate: '2000-01-01',
+              startTime: '00:00:00',
+              endDate: '2999-12-31',
+              endTime: '23:59:59',
+            },
+          ],
+        },
+      });
+      gate.blockAll();
+      // The focus has fallen to the page, as when the screen it was on went away.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await outageOnMessages(page);
+      const dialog = page.getByRole('dialog', { name: 'System Unavailable' });
+      await dialog.waitFor();
+      const described = await dialog.evaluate((el) => {
+        const message = document.getElementById(el.getAttribute('aria-describedby') ?? '');
+        return {
+          text: message?.textContent,
+          bold: message?.querySelector('b')?.textContent,
+          inside: !!message && el.contains(message),
+        };
+      });
+      assert.deepEqual(described, {
+        text: 'Planned maintenance until 6am.',
+        bold: 'maintenance',
+        inside: true,
+      });
+      assert.equal(await page.evaluate(() => 'ran' in window), false, 'nothing of it ran');
+      const close = dialog.getByRole('button', { name: 'Close' });
+      await focusReaches(close, 'the dialog’s Close button');
+      const size = (await close.boundingBox())!;
+      assert.ok(size.width >= 44 && size.height >= 44, `Close is ${size.width}×${size.height}`);
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => {
+        const focused = document.activeElement;
+        return (
+          !!focused?.matches('.navigation-header') &&
+          !focused.closest('.ion-page-hidden') &&
+          focused.textContent?.trim() === 'Messages'
+        );
+      });
+    } finally {
+      await context.close();
+    }
+  });
 
   it('with the scripts allowed, the popup itself shows, and no plain dialog', async () => {
     const { page, context, gate } = await signedInMessagesSeen();

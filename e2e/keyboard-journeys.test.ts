@@ -256,6 +256,67 @@ describe('keyboard-only journeys', () => {
     await context.close();
   });
 
+  it('Escape on the "Cancel repair" and End Chat questions answers as Cancel and No: nothing is sent, the focus is back on the button that asked', async () => {
+    const { page, context } = await signedIn();
+    const posted = (path: string) => (r: { method: string; path: string }) =>
+      r.method === 'POST' && r.path === path;
+
+    // The repair's last appointment: cancelling it asks first whether the repair goes too.
+    await page.evaluate(() => (window.location.hash = '#/appointments'));
+    await arrivedAt(page, 'Appointments');
+    const kebab = front(page).getByRole('button', {
+      name: 'ellipsis vertical for Repair ref WO-55120',
+    });
+    const menu = await openCardMenu(page, kebab, 'the repair appointment’s kebab');
+    await chooseFromMenu(page, menu, 'Cancel appointment');
+    await page.waitForURL(/#\/repairs\/cancel-appointment$/);
+    await arrivedAt(page, 'Cancel appointment');
+    const reason = front(page).locator('.kiv-select__field#cancelReason');
+    await tabTo(page, reason, 'the reason select');
+    await page.keyboard.press('Enter');
+    await chooseInAlert(page, await openAlert(page), 'No longer needed');
+    const submit = front(page).getByRole('button', { name: 'Cancel appointment' });
+    await tabTo(page, submit, 'the submit');
+    await page.keyboard.press('Enter');
+    let question = await openAlert(page);
+    await question.getByText('Cancel repair').waitFor();
+    await escapeBackTo(question, submit, 'the submit');
+    // Asked again and agreed: what is sent is this answer's alone.
+    await page.keyboard.press('Enter');
+    question = await openAlert(page);
+    await tabTo(page, question.getByRole('button', { name: 'OK' }), 'the question’s OK');
+    await page.keyboard.press('Enter');
+    // The repair goes once the appointment's cancellation has been answered: by then anything
+    // the Escape had sent would be in the log before it.
+    await waitForRequests(stack(), posted('/repair/55120/cancel'));
+    const cancels = (await stack().requests()).filter(posted('/appointment/5795/cancel'));
+    assert.equal(cancels.length, 1, 'one cancellation, after OK; none after Escape');
+
+    // End Chat asks before the request is completed.
+    await page.evaluate(() => (window.location.hash = '#/messages/REQ-1001'));
+    await arrivedAt(page, 'Messages');
+    const endChat = front(page).getByRole('button', { name: 'End Chat' });
+    await tabTo(page, endChat, 'End Chat');
+    await page.keyboard.press('Enter');
+    question = await openAlert(page);
+    await question.getByRole('button', { name: 'No' }).waitFor();
+    await escapeBackTo(question, endChat, 'End Chat');
+    const completions = (r: { method: string; path: string }) =>
+      r.method === 'PUT' && r.path === '/support-request-status/REQ-1001';
+    const threadReads = (r: { method: string; path: string }) =>
+      r.method === 'GET' && r.path.endsWith('/REQ-1001');
+    await page.keyboard.press('Enter');
+    question = await openAlert(page);
+    const readsBefore = (await stack().requests()).filter(threadReads).length;
+    await tabTo(page, question.getByRole('button', { name: 'Complete' }), 'Complete');
+    await page.keyboard.press('Enter');
+    // The thread is read again once the completion has been answered.
+    await waitForRequests(stack(), threadReads, readsBefore + 1);
+    const completed = (await stack().requests()).filter(completions);
+    assert.equal(completed.length, 1, 'one completion, after Complete; none after Escape');
+    await context.close();
+  });
+
   it('messages: from the header to a thread, and a reply sent and told', async () => {
     const { page, context } = await signedIn();
     const messages = front(page)

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
-import { axeViolations as pageViolations } from './support/journey';
+import { axeViolations as pageViolations, waitForRequests } from './support/journey';
 import { assertIconsDrawn } from './support/icons';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
@@ -98,6 +98,10 @@ async function choosePlace(page: Page, typed: string, place: RegExp): Promise<vo
   await front(page).locator('app-kiv-searchbar input').fill(typed);
   await front(page).locator('.searchbar-result', { hasText: place }).click();
 }
+
+/** A place search whose text holds `text`. */
+const placeSearch = (text: string) => (r: SandboxRequest) =>
+  r.path === '/address/search' && Object.values(r.query).some((q) => q.includes(text));
 
 describe('property search and adverts', () => {
   const stack = useStack();
@@ -229,6 +233,53 @@ describe('property search and adverts', () => {
 
     assert.deepEqual(outside, [], 'nothing left the machine');
     await context.close();
+  });
+
+  it('the place box: Clear pressed right after typing empties it for good, and the box shows the focus outline', async () => {
+    const { page, context } = await signedIn();
+    try {
+      const search = await openPropertySearch(page);
+      const box = search.locator('app-kiv-searchbar input');
+      const row = search.locator('.kiv-searchbar-row');
+      await choosePlace(page, 'Birm', /Birmingham, West Midlands Combined Authority/);
+      // What the box hands the search, in the order it does.
+      await box.evaluate((input) =>
+        input.closest('ion-input')!.addEventListener('ionInput', (event) => {
+          const seen = ((window as { handed?: string[] }).handed ??= []);
+          seen.push(String((event as CustomEvent<{ value?: string }>).detail.value));
+        }),
+      );
+      await box.press('End');
+      await page.keyboard.type(' centre');
+      await search.locator('app-kiv-searchbar').getByRole('button', { name: 'Clear' }).click();
+      // The typed text reaches the search (at once, or once typing pauses); once it has and the
+      // screen has been drawn again, the box is still empty.
+      await page.waitForFunction(() =>
+        ((window as { handed?: string[] }).handed ?? []).some((text) => text.endsWith(' centre')),
+      );
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+      assert.equal(await box.inputValue(), '', 'the box stays empty after Clear');
+      await page.keyboard.type('Leed');
+      const leeds = await waitForRequests(stack(), placeSearch('Leed'));
+      assert.equal(leeds.length, 1, 'the text typed after Clear is searched for');
+      assert.equal(await box.inputValue(), 'Leed');
+      const before = (await stack().requests()).filter(placeSearch('centre'));
+      assert.deepEqual(before, [], 'the text typed before Clear is not searched for');
+
+      // The box with the focus shows the app's outline, not only its caret; without it, none.
+      const outline = () =>
+        row.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+        });
+      assert.deepEqual(await outline(), { style: 'solid', width: 3 }, 'the focused box');
+      await box.blur();
+      assert.equal((await outline()).style, 'none', 'the box without the focus');
+    } finally {
+      await context.close();
+    }
   });
 
   it('a details read answered 400 shows its message and the headings only', async () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 
 import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
@@ -57,6 +58,8 @@ describe('SystemUnavailablePopupService', () => {
     'System is currently unavailable. Apologies for any inconvenience caused. Please try again later';
 
   beforeEach(() => {
+    // The app's services behind the focus's way back to the screen.
+    TestBed.configureTestingModule({ providers: [provideMockStore()] });
     // The test page has no dialog support of its own: the part of it the dialog uses.
     const proto = HTMLDialogElement.prototype as unknown as Record<string, unknown>;
     proto['showModal'] = function (this: HTMLDialogElement) {
@@ -98,6 +101,10 @@ describe('SystemUnavailablePopupService', () => {
     });
   }
 
+  /** The element that describes the dialog: its message. */
+  const messageOf = (dialog: HTMLDialogElement) =>
+    document.getElementById(dialog.getAttribute('aria-describedby') ?? '');
+
   const unshownModal = {
     present: () => Promise.reject(fetchFailed()),
     remove: vi.fn(async () => true),
@@ -118,7 +125,8 @@ describe('SystemUnavailablePopupService', () => {
       const dialog = await plainDialogShown();
       const heading = document.getElementById(dialog.getAttribute('aria-labelledby')!);
       expect(heading?.textContent).toBe('System Unavailable');
-      expect(dialog.querySelector('p')?.textContent).toBe(general);
+      expect(messageOf(dialog)?.textContent).toBe(general);
+      expect(dialog.contains(messageOf(dialog))).toBe(true);
       expect(popup.isOpen).toBe(true);
       const close = dialog.querySelector('button')!;
       expect(close.textContent).toBe('Close');
@@ -186,8 +194,74 @@ describe('SystemUnavailablePopupService', () => {
     const opening = popup.open(window, new Date(2024, 2, 5, 11, 0, 0));
     const dialog = await plainDialogShown();
     expect(dialog.querySelector('h2')?.textContent).toBe('System Unavailable');
-    expect(dialog.querySelector('p')?.textContent).toBe(message);
+    expect(messageOf(dialog)?.textContent).toBe(message);
     dialog.close();
     await opening;
+  });
+
+  const plannedWindow = (messageText: string) => ({
+    messageText,
+    startDate: '2024-03-05',
+    startTime: '10:00:00',
+    endDate: '2024-03-05',
+    endTime: '12:00:00',
+  });
+
+  it('shows the simple markup of a planned text as the popup does, and nothing that could run', async () => {
+    const popup = service(() => Promise.reject(fetchFailed()));
+    const opening = popup.open(
+      plannedWindow(
+        'Planned <b>maintenance</b> until <em>noon</em><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      ),
+      new Date(2024, 2, 5, 11, 0, 0),
+    );
+    const message = messageOf(await plainDialogShown())!;
+    expect(message.textContent).toBe('Planned maintenance until noon');
+    expect(message.querySelector('b')?.textContent).toBe('maintenance');
+    expect(message.querySelector('em')?.textContent).toBe('noon');
+    expect(message.querySelector('script, [onerror]')).toBeNull();
+    document.querySelector('dialog')!.close();
+    await opening;
+  });
+
+  describe('when the focus had no place to go back to', () => {
+    let screen: HTMLElement;
+
+    beforeEach(() => {
+      // The screen in front, with its heading, and an earlier one the page stack keeps hidden.
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<div class="ion-page ion-page-hidden" id="earlier"><button>Open</button></div>
+         <div class="ion-page" id="front"><h1 class="navigation-header" tabindex="-1">Messages</h1></div>`,
+      );
+      screen = document.getElementById('front')!;
+      onTestFinished(() => {
+        document.getElementById('earlier')?.remove();
+        screen.remove();
+      });
+    });
+
+    it.each([
+      ['it had fallen to the page', () => document.body],
+      [
+        'it was on a screen no longer shown',
+        () => document.querySelector<HTMLElement>('#earlier button')!,
+      ],
+    ])('goes to the heading of the screen in front, when %s', async (_case, opener) => {
+      const from = opener();
+      from.focus();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      if (from !== document.body) {
+        // Focused while its screen was shown; hidden since.
+        from.closest('.ion-page')!.classList.remove('ion-page-hidden');
+        from.focus();
+        from.closest('.ion-page')!.classList.add('ion-page-hidden');
+      }
+      const popup = service(() => Promise.reject(fetchFailed()));
+      const opening = popup.open(undefined, new Date());
+      (await plainDialogShown()).close();
+      await opening;
+      expect(document.activeElement).toBe(screen.querySelector('h1'));
+    });
   });
 });

@@ -1,6 +1,8 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 
 import type { PopupContent } from '../../shared/static-texts/static-texts.models';
+import { CommonService } from '../services/common.service';
 import { outagePopupContent } from './outage-popup-content';
 import { showPlainDialog } from './plain-dialog';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
@@ -19,6 +21,7 @@ type PopupLoader = typeof import('./popup-loader');
 export class SystemUnavailablePopupService {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly sanitizer = inject(DomSanitizer);
   private reserved = false;
 
   get isOpen(): boolean {
@@ -36,10 +39,32 @@ export class SystemUnavailablePopupService {
       const content = outagePopupContent(window, now);
       const modal = await this.presentPopup(content);
       if (modal) await modal.onDidDismiss();
-      else await showPlainDialog(this.document, plainTexts(content));
+      else await this.showPlainDialog(content);
     } finally {
       this.reserved = false;
     }
+  }
+
+  /**
+   * The popup's texts in the browser's own dialog. Its message takes the markup a planned
+   * outage's text may hold as the popup's `[innerHTML]` does, through the same sanitizer. The
+   * focus goes back to the screen's heading when it had fallen to the page before the dialog
+   * came (the screen it was on had gone).
+   */
+  private showPlainDialog(content: PopupContent): Promise<void> {
+    const message = [content.PASSAGE1, content.PASSAGE2, content.PASSAGE3]
+      .map((passage) => passage?.trim())
+      .filter(Boolean)
+      .join(' ');
+    return showPlainDialog(
+      this.document,
+      {
+        header: content.HEADER ?? '',
+        safeMessageHtml: this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '',
+        button: content.CLOSE_BUTTON ?? '',
+      },
+      () => this.injector.get(CommonService).setFocusOnHeader(),
+    );
   }
 
   /** The popup's code, its modal element and the popup shown; none when a part of it failed. */
@@ -70,16 +95,4 @@ export class SystemUnavailablePopupService {
   protected loadPopup(): Promise<PopupLoader> {
     return import('./popup-loader');
   }
-}
-
-/** The popup's texts for the browser's own dialog: its passages as one message. */
-function plainTexts(content: PopupContent) {
-  return {
-    header: content.HEADER ?? '',
-    message: [content.PASSAGE1, content.PASSAGE2, content.PASSAGE3]
-      .map((passage) => passage?.trim())
-      .filter(Boolean)
-      .join(' '),
-    button: content.CLOSE_BUTTON ?? '',
-  };
 }

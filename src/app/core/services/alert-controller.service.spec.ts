@@ -40,6 +40,15 @@ function fakeAlertController() {
       },
     };
     created.push(entry);
+    // The buttons as the kit draws them, in their order; a press is the button's.
+    const group = element.appendChild(document.createElement('div'));
+    group.className = 'alert-button-group';
+    for (const { text } of (options.buttons ?? []) as AlertButtonSpec[]) {
+      const button = group.appendChild(document.createElement('button'));
+      button.className = 'alert-button';
+      button.textContent = text;
+      button.addEventListener('click', () => entry.press(text));
+    }
     Object.assign(element, {
       present: vi.fn(async () => document.body.appendChild(element)),
       onDidDismiss: () => dismissed,
@@ -74,6 +83,7 @@ describe('AlertControllerService', () => {
     { text: 'No', role: 'Cancel' },
   ];
   const texts = { header: 'Confirmation', message: 'Leave this page?' };
+  const cancelled = vi.fn();
 
   it.each([
     ['Yes', true],
@@ -90,6 +100,57 @@ describe('AlertControllerService', () => {
     ]);
     alert.press(button);
     await expect(answer).resolves.toBe(expected);
+  });
+
+  describe('Escape', () => {
+    const escape = (alert: { element: HTMLElement }) => {
+      const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      alert.element.querySelector('button')!.dispatchEvent(key);
+      return key;
+    };
+
+    it.each([
+      ['a question as its "No"', () => service.presentAlertModalOptions(texts, yesNo), 0],
+      [
+        'a confirmation as its "Cancel", with its handler',
+        () =>
+          service.presentConfirmPopup(texts, [
+            { text: 'Cancel', role: 'Cancel', handler: cancelled },
+            { text: 'OK', role: 'OK' },
+          ]),
+        1,
+      ],
+    ])('answers %s; the backdrop still does not', async (_case, open, handled) => {
+      cancelled.mockClear();
+      const answer = open();
+      const alert = await shown();
+      alert.tapBackdrop();
+      expect(alert.closed).toBe(false);
+      expect(escape(alert).defaultPrevented).toBe(true);
+      expect(alert.closed).toBe(true);
+      await expect(answer).resolves.toBe(false);
+      expect(cancelled).toHaveBeenCalledTimes(handled);
+    });
+
+    it.each([
+      [
+        'a notice with one button',
+        () => service.presentAlertModal({ HEADER: 'Notice', MESSAGE: 'Done', BUTTON1: 'OK' }),
+      ],
+      [
+        'the update dialog',
+        () =>
+          service.presentAlertModalOptionsWithActions(
+            { header: 'Upgrade required!', message: 'A new version is available' },
+            [{ text: 'Upgrade', role: 'OK' }],
+          ),
+      ],
+    ])('leaves %s, which has no cancelling button, waiting for its answer', async (_c, open) => {
+      void open();
+      const alert = await shown();
+      expect(escape(alert).defaultPrevented).toBe(false);
+      expect(alert.closed).toBe(false);
+    });
   });
 
   it('confirms only for the role "OK" exactly; an "Ok" button runs its handler and says no', async () => {

@@ -7,6 +7,11 @@ import { KitOverlaysService } from './kit-overlays.service';
 export const CONFIRM_ROLE = 'OK';
 const BUTTON_CLASS = 'alert-button';
 
+/** True for the role of a button that answers "no" ("Cancel", "No"): nothing is done. */
+function isCancelRole(role: string | undefined): boolean {
+  return role?.toLowerCase() === 'cancel';
+}
+
 /** Texts of a one-button notice. */
 export interface SimpleAlertTexts {
   HEADER: string;
@@ -46,7 +51,9 @@ function withButtonClass(button: AlertButtonSpec): AlertButton {
 /**
  * The app's alert dialogs. Every alert is modal (a backdrop tap never closes it, except the
  * housing-options confirmations) and tells the caller whether the confirming button closed it.
- * Messages are shown as text: the kit renders them so unless its HTML templates are switched on.
+ * Escape answers one that has a cancelling button as that button does, so the keyboard can always
+ * leave it. Messages are shown as text: the kit renders them so unless its HTML templates are
+ * switched on.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
@@ -136,10 +143,31 @@ export class AlertControllerService {
     afterPresent?: (alert: HTMLIonAlertElement) => void,
   ): Promise<string | undefined> {
     const alert = await (await this.overlays.alerts()).create(options);
+    if (options.backdropDismiss === false) this.cancelOnEscape(alert, options.buttons ?? []);
     await alert.present();
     afterPresent?.(alert);
     const { role } = await alert.onDidDismiss();
     return role;
+  }
+
+  /**
+   * The kit closes an alert on Escape only when a backdrop tap would, which these never allow:
+   * without this a keyboard user could leave one only by its buttons. Escape presses the
+   * cancelling button instead, its handler included; an alert without one waits for its answer.
+   * The kit draws the buttons in their order, each with the app's class.
+   */
+  private cancelOnEscape(alert: HTMLIonAlertElement, buttons: (AlertButton | string)[]): void {
+    const cancel = buttons.findIndex(
+      (button) => typeof button === 'object' && isCancelRole(button.role),
+    );
+    if (cancel < 0) return;
+    alert.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const pressed = alert.querySelectorAll<HTMLElement>(`button.${BUTTON_CLASS}`)[cancel];
+      if (!pressed) return;
+      event.preventDefault();
+      pressed.click();
+    });
   }
 
   private focusAlertHead(alert: HTMLIonAlertElement): void {

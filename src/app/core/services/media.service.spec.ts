@@ -224,6 +224,8 @@ describe('MediaService', () => {
     ['<>.pdf', 'application/pdf', `kiv_${NOW}.pdf`],
     ['\u0001...\u009f\u2028.pdf', 'application/pdf', `kiv_${NOW}.pdf`],
     ['a\u0085b\u202ec.pdf', 'application/pdf', 'abc.pdf'],
+    ['\uff0e\uff0e\uff0freport.pdf.', 'application/pdf', 'report.pdf'],
+    ['\u3164.pdf', 'application/pdf', `kiv_${NOW}.pdf`],
   ])('sends the upload of %j under a safe name', (name, type, sent) => {
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     const form = service.setUpFormData({ name, file: new Blob(['x'], { type }) }, '{}');
@@ -431,6 +433,26 @@ describe('MediaService', () => {
     ['<>.pdf', `kiv_${NOW}.pdf`],
     ['\u0001...\u009f\u2028.pdf', `kiv_${NOW}.pdf`],
     ['\u2066.', ''],
+    // Trailing dots and blanks, which Windows drops, and the characters it refuses.
+    ['file.pdf.', 'file.pdf'],
+    ['file.pdf . .', 'file.pdf'],
+    ['a:b*c?d|e.pdf', 'abcde.pdf'],
+    // Full-width dots and slashes are dots and slashes: no way up, no hidden parent folder.
+    ['\uff0e\uff0e\uff0f\uff0e\uff0e\uff0fsecret\uff0epdf', 'secret.pdf'],
+    ['\uff0e\uff0e\uff3cevil.pdf', 'evil.pdf'],
+    ['\uff1cb\uff1ex\uff1a.pdf', 'bx.pdf'],
+    // Characters drawn as nothing: the Hangul fillers and the other default-ignorable ones.
+    ['invoice\u3164.pdf', 'invoice.pdf'],
+    ['\u115f\u1160\uffa0x\u034f\u180e.pdf', 'x.pdf'],
+    ['\u3164.pdf', `kiv_${NOW}.pdf`],
+    // Half of a broken character.
+    ['a\ud83d.pdf', 'a.pdf'],
+    // The cut to 120 never splits a character: an emoji's pair, a letter and its accent.
+    [`${'a'.repeat(115)}\u{1f600}\u{1f600}.pdf`, `${'a'.repeat(115)}.pdf`],
+    [`${'a'.repeat(114)}\u{1f600}\u{1f600}.pdf`, `${'a'.repeat(114)}\u{1f600}.pdf`],
+    [`${'x'.repeat(115)}q\u0307${'z'.repeat(10)}.pdf`, `${'x'.repeat(115)}.pdf`],
+    // Only a first character longer than the room is cut inside.
+    [`q${'\u0307'.repeat(200)}.pdf`, `q${'\u0307'.repeat(115)}.pdf`],
   ])('makes %j a safe name: %j', (name, safe) => {
     expect(safeFileName(name, NOW)).toBe(safe);
   });

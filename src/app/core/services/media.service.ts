@@ -101,28 +101,67 @@ export function generatedFileName(mimeType: string | null | undefined, now = Dat
 /**
  * What no name keeps: control characters (C0 and C1), format characters (the bidirectional
  * marks, embeddings, overrides and isolates that make "exe.pdf" read as "fdp.exe", zero-width
- * characters), line and paragraph separators, and markup characters.
+ * characters), line and paragraph separators, characters a screen draws as nothing (the Hangul
+ * fillers, variation selectors and the other default-ignorable ones, with which two different
+ * names look the same), halves of a broken character, markup characters, and the characters
+ * Windows refuses in a name (`:` would also name a hidden stream of a file there).
  */
-const UNSAFE_IN_NAMES = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>"'`]/gu;
+const UNSAFE_IN_NAMES =
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}\p{Default_Ignorable_Code_Point}<>"'`:*?|]/gu;
+
+let graphemeSegmenter: Intl.Segmenter | undefined;
+
+/** The characters of a text as a reader sees them: a letter with its accents, a whole emoji. */
+function graphemesOf(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(graphemeSegmenter.segment(text), (part) => part.segment);
+}
+
+/**
+ * The start of a text within `max` UTF-16 units, cut between whole characters: never inside an
+ * emoji's surrogate pair, nor between a letter and its accents. Only a first character longer
+ * than the room (a pile of combining marks) is cut inside, between its code points.
+ */
+function startWithin(text: string, max: number): string {
+  let kept = '';
+  for (const grapheme of graphemesOf(text)) {
+    if (kept.length + grapheme.length <= max) {
+      kept += grapheme;
+      continue;
+    }
+    if (!kept) {
+      for (const codePoint of grapheme) {
+        if (kept.length + codePoint.length > max) break;
+        kept += codePoint;
+      }
+    }
+    break;
+  }
+  return kept;
+}
 
 /**
  * A name that is safe for a file or folder on the device, for a download and for an upload: its
- * base name only, without control characters, markup characters, "..", path separators or
- * leading dots, and at most 120 characters with its extension kept. The staff side of the
- * backend shows uploaded names, so nothing in them may read as markup. A name of which only
- * the extension is left gets a made-up base ("kiv_1709633472000.pdf"); gives "" when nothing
- * usable is left.
+ * base name only, without control characters, markup characters, "..", path separators, leading
+ * dots or trailing dots and blanks (which Windows drops, so that "file.pdf." would be saved as
+ * another name than the one checked), and at most 120 characters with its extension kept. The
+ * compatibility forms are taken as what they stand for first: a full-width dot or slash
+ * ("．．／") is a dot or a slash. The staff side of the backend shows uploaded names, so nothing
+ * in them may read as markup. A name of which only the extension is left gets a made-up base
+ * ("kiv_1709633472000.pdf"); gives "" when nothing usable is left.
  */
 export function safeFileName(name: string | null | undefined, now = Date.now()): string {
   const base =
     String(name ?? '')
+      .normalize('NFKC')
       .split(/[/\\]/)
       .pop() ?? '';
   const stripped = base
     .replace(UNSAFE_IN_NAMES, '')
     .replace(/\.{2,}/g, '.')
     .trim();
-  let cleaned = stripped.replace(/^[.\s]+/, '').trim();
+  let cleaned = stripped.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
   // Only an extension was left (".pdf", "<>.pdf"): it keeps its dot, behind a made-up base.
   if (cleaned && stripped.startsWith('.') && !cleaned.includes('.')) {
     cleaned = `${generatedBase(now)}.${cleaned}`;
@@ -130,7 +169,7 @@ export function safeFileName(name: string | null | undefined, now = Date.now()):
   if (cleaned.length <= MAX_NAME_LENGTH) return cleaned;
   const extension = extensionOf(cleaned);
   const keep = extension && extension.length < 16 ? `.${extension}` : '';
-  return cleaned.slice(0, MAX_NAME_LENGTH - keep.length).replace(/[.\s]+$/, '') + keep;
+  return startWithin(cleaned, MAX_NAME_LENGTH - keep.length).replace(/[.\s]+$/, '') + keep;
 }
 
 /** The name a picked file is uploaded under: its safe name, or one made from its type. */

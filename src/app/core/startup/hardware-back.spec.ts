@@ -1,7 +1,9 @@
 import { ApplicationInitStatus, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, type MatDialogConfig } from '@angular/material/dialog';
+import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
 import { Platform } from '@ionic/angular/platform';
 
 import { frameBack, listenToHardwareBack, onHardwareBack } from './hardware-back';
@@ -132,26 +134,74 @@ describe('the Android back button', () => {
     });
   });
 
-  it.each([
-    ['a Material overlay shown in the top layer is in front of the kit’s', true, 'material'],
-    ['without the top layer the kit’s overlay lies above a Material one', false, 'kit'],
-  ])('%s', async (_case, topLayer, closes) => {
-    frameBack.step = vi.fn();
-    const { dismiss } = openOverlay('ion-popover', true);
-    const host = document.createElement('div');
-    if (topLayer) host.setAttribute('popover', 'manual');
-    const backdrop = document.createElement('div');
-    backdrop.className = 'cdk-overlay-backdrop';
-    const tapped = vi.fn();
-    backdrop.addEventListener('click', tapped);
-    host.appendChild(backdrop);
-    document.body.appendChild(host);
-    await onHardwareBack('/messages', app);
-    host.remove();
-    expect([tapped.mock.calls.length, dismiss.mock.calls.length]).toEqual(
-      closes === 'material' ? [1, 0] : [0, 1],
-    );
-    expect(frameBack.step).not.toHaveBeenCalled();
+  describe('a kit overlay and a Material one open together: the one drawn above closes', () => {
+    let ionApp: HTMLElement;
+
+    beforeEach(() => {
+      frameBack.step = vi.fn();
+      // The kit lays its overlays in its application element; the CDK's container follows it.
+      defineIonApp();
+      ionApp = document.body.appendChild(document.createElement('ion-app'));
+    });
+
+    afterEach(() => {
+      TestBed.inject(MatDialog).closeAll();
+      ionApp.remove();
+    });
+
+    /** A Material overlay's backdrop, in the browser's top layer or not. */
+    function materialBackdrop(topLayer: boolean) {
+      const host = document.createElement('div');
+      if (topLayer) host.setAttribute('popover', 'manual');
+      const backdrop = host.appendChild(document.createElement('div'));
+      backdrop.className = 'cdk-overlay-backdrop';
+      const tapped = vi.fn();
+      backdrop.addEventListener('click', tapped);
+      onTestFinished(() => host.remove());
+      return { host, tapped };
+    }
+
+    it.each([
+      ['shown in the top layer, even before the kit’s in the page', true],
+      ['outside the top layer, after the kit’s application element', false],
+    ])('a Material overlay %s is in front', async (_case, topLayer) => {
+      const { host, tapped } = materialBackdrop(topLayer);
+      if (topLayer) document.body.prepend(host);
+      else document.body.append(host);
+      const { overlay, dismiss } = openOverlay('ion-popover', true);
+      ionApp.appendChild(overlay);
+      await onHardwareBack('/messages', app);
+      expect([tapped.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 0]);
+      expect(frameBack.step).not.toHaveBeenCalled();
+    });
+
+    it('a Material clock opened from a kit modal closes, and the modal stays open under it', async () => {
+      defineIonModal();
+      const content = document.createElement('div');
+      content.textContent = 'Book a call back';
+      const modal = await modalController.create({ component: content, animated: false });
+      await modal.present();
+      const closedModal = vi.fn();
+      void modal.onDidDismiss().then(closedModal);
+
+      @Component({ template: '<p>Choose a time</p>' })
+      class Clock {}
+      const clock = TestBed.inject(MatDialog).open(Clock);
+      TestBed.tick();
+      const closedClock = vi.fn();
+      clock.afterClosed().subscribe(closedClock);
+
+      await onHardwareBack('/housing-application/form', app);
+      await vi.waitFor(() => expect(closedClock).toHaveBeenCalled());
+      await settle();
+      expect(closedModal).not.toHaveBeenCalled();
+      expect(await modalController.getTop()).toBe(modal);
+      expect(frameBack.step).not.toHaveBeenCalled();
+
+      // The next press closes the modal, now in front.
+      await onHardwareBack('/housing-application/form', app);
+      await vi.waitFor(() => expect(closedModal).toHaveBeenCalled());
+    });
   });
 
   describe('one press on a phone, heard by the app and by the kit', () => {

@@ -34,28 +34,36 @@ const OVERLAY_CONTROLLERS = [
  */
 export const openFrameMenus = new Map<Element, () => void>();
 
-/** The kit's dialog, menu or indicator in front, if one is open (the one opened last lies last). */
-async function kitOverlayInFront(): Promise<BackOverlay | undefined> {
+/** An open dialog, menu or indicator, with the element that places it on the screen. */
+interface PlacedOverlay extends BackOverlay {
+  element: Element;
+}
+
+/** The kit's dialogs, menus and indicators that are open: the top one of each kind. */
+async function kitOverlays(): Promise<PlacedOverlay[]> {
   const open = await Promise.all(OVERLAY_CONTROLLERS.map((controller) => controller.getTop()));
-  const shown = open.filter((overlay): overlay is NonNullable<typeof overlay> => !!overlay);
-  shown.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
-  return shown.pop() as BackOverlay | undefined;
+  return open
+    .filter((overlay): overlay is NonNullable<typeof overlay> => !!overlay)
+    .map((overlay) => ({
+      element: overlay,
+      backdropDismiss: (overlay as BackOverlay).backdropDismiss,
+      dismiss: (data?: unknown, role?: string) => overlay.dismiss(data, role),
+    }));
 }
 
 /**
- * A Material dialog, calendar or list in front (the CDK's overlays, which the kit does not know),
- * found by the backdrop it lays under itself: a tap on that closes it, unless it waits for an
- * answer (`disableClose`). The one opened last lies last; one on its way out takes no taps.
+ * A Material dialog, calendar or list (the CDK's overlays, which the kit does not know), found by
+ * the backdrop it lays under itself: a tap on that closes it, unless it waits for an answer
+ * (`disableClose`). The one opened last lies last; one on its way out takes no taps.
  */
-function cdkOverlayInFront(): (BackOverlay & { inTopLayer: boolean }) | undefined {
+function cdkOverlay(): PlacedOverlay | undefined {
   const backdrop = [...document.querySelectorAll<HTMLElement>('.cdk-overlay-backdrop')]
     .filter((element) => element.style.pointerEvents !== 'none')
     .pop();
   if (!backdrop) return undefined;
   return {
+    element: backdrop,
     backdropDismiss: true,
-    // Shown as a popover, it lies in the browser's top layer, above everything of the kit's.
-    inTopLayer: !!backdrop.closest('[popover]'),
     dismiss: async () => {
       backdrop.click();
       return true;
@@ -64,12 +72,14 @@ function cdkOverlayInFront(): (BackOverlay & { inTopLayer: boolean }) | undefine
 }
 
 /** The frame's submenu panel on the screen in front, if one is open. */
-function frameMenuInFront(): BackOverlay | undefined {
-  const close = [...openFrameMenus]
-    .filter(([panel]) => panel.isConnected && !panel.closest('.ion-page-hidden'))
-    .pop()?.[1];
-  if (!close) return undefined;
+function frameMenu(): PlacedOverlay | undefined {
+  const [panel, close] =
+    [...openFrameMenus]
+      .filter(([element]) => element.isConnected && !element.closest('.ion-page-hidden'))
+      .pop() ?? [];
+  if (!panel || !close) return undefined;
   return {
+    element: panel,
     backdropDismiss: true,
     dismiss: async () => {
       close();
@@ -78,11 +88,33 @@ function frameMenuInFront(): BackOverlay | undefined {
   };
 }
 
-/** The dialog, menu or indicator in front of the screen, if one is open. */
+/** True when the element is shown in the browser's top layer (the CDK's popovers), above all. */
+function inTopLayer(element: Element): boolean {
+  return !!element.closest('[popover]');
+}
+
+/** True when `a` is drawn above `b`. */
+function drawnAbove(a: Element, b: Element): boolean {
+  const [aTop, bTop] = [inTopLayer(a), inTopLayer(b)];
+  if (aTop !== bTop) return aTop;
+  // The kit lays its overlays in its application element, whose layer lies under the CDK's
+  // overlay container that follows it in the page; inside either, what comes later lies above.
+  // So, outside the top layer, the one later in the document is the one in front.
+  return !!(b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING);
+}
+
+/**
+ * The dialog, menu or indicator in front of the screen, if one is open: the one drawn above the
+ * others, whoever made it (a Material clock opened from a kit modal lies above the modal).
+ */
 export async function overlayInFront(): Promise<BackOverlay | undefined> {
-  const cdk = cdkOverlayInFront();
-  if (cdk?.inTopLayer) return cdk;
-  return (await kitOverlayInFront()) ?? cdk ?? frameMenuInFront();
+  const open = [...(await kitOverlays()), cdkOverlay(), frameMenu()].filter(
+    (overlay): overlay is PlacedOverlay => !!overlay,
+  );
+  return open.reduce<PlacedOverlay | undefined>(
+    (front, overlay) => (!front || drawnAbove(overlay.element, front.element) ? overlay : front),
+    undefined,
+  );
 }
 
 /**

@@ -21,6 +21,22 @@ describe('the chosen file row', () => {
     // The same region, now holding the line: a screen reader reads it out politely.
     expect(el.querySelector('[role="status"]')).toBe(status);
     expect(status?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Document first.pdf 15 Bytes');
-    expect(el.querySelector('button')?.getAttribute('aria-label')).toBe('Close');
+    expect(el.querySelector('button')?.getAttribute('aria-label')).toBe('Remove first.pdf');
+  });
+
+  it.each([
+    ['an override that reverses it', 'invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['marks and isolates', '\u200f\u2067a\u2069\u200e\u061cb.pdf', 'ab.pdf'],
+    ['a right-to-left script, kept', 'חוזה.pdf', 'חוזה.pdf'],
+  ])('shows a name holding %s isolated from its size, without the controls', (_c, name, shown) => {
+    TestBed.configureTestingModule({ imports: [UploadFileRowModule] });
+    const fixture = TestBed.createComponent(UploadFileRowComponent);
+    fixture.componentRef.setInput('file', { ...PDF, name } as MediaPickResult);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const isolated = el.querySelector('[role="status"] bdi');
+    expect(isolated?.textContent).toBe(shown);
+    expect(isolated?.parentElement?.textContent).toContain(`${shown} 15 Bytes`);
+    expect(el.querySelector('button')?.getAttribute('aria-label')).toBe(`Remove ${shown}`);
   });
 });

@@ -29,6 +29,17 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
   return KINDS.find((entry) => entry.extensions.includes(lower))?.kind;
 }
 
+/**
+ * The bidirectional controls (marks, embeddings, overrides, isolates): in a picked name they
+ * would turn the row around on screen ("invoice" and U+202E "fdp.exe" reads as "exe.pdf").
+ */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A picked file's name as the row shows it: as picked, less the controls that reorder it. */
+export function shownFileName(name: string | null | undefined): string {
+  return String(name ?? '').replace(BIDI_CONTROLS, '');
+}
+
 /** The chosen file of an upload screen: its kind, name and size, a remove button, the progress. */
 @Component({
   selector: 'app-upload-file-row',
@@ -46,11 +57,17 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
           @if (kind; as k) {
             <span class="visually-hidden">{{ k.label }} </span>
           }
-          {{ file.name }} {{ file.size }}
+          <!-- Isolated, so that a name in a right-to-left script leaves the size where it is. -->
+          <bdi>{{ shownName }}</bdi> {{ file.size }}
         }
       </span>
       @if (file) {
-        <button type="button" class="file-row__remove" aria-label="Close" (click)="remove.emit()">
+        <button
+          type="button"
+          class="file-row__remove"
+          [attr.aria-label]="'Remove ' + shownName"
+          (click)="remove.emit()"
+        >
           <ion-icon [src]="closeIcon" aria-hidden="true"></ion-icon>
         </button>
       }
@@ -110,5 +127,9 @@ export class UploadFileRowComponent {
 
   get kind(): FileKind | undefined {
     return fileKindOf(this.file?.extension);
+  }
+
+  get shownName(): string {
+    return shownFileName(this.file?.name);
   }
 }

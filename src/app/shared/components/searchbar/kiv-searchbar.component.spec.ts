@@ -13,7 +13,7 @@ import {
   selectSearchLocationList,
 } from '../../../core/store/user/user.selectors';
 import { SharedInputsModule } from '../shared-inputs.module';
-import { KivSearchbarComponent } from './kiv-searchbar.component';
+import { KivSearchbarComponent, SEARCH_DEBOUNCE_MS } from './kiv-searchbar.component';
 
 const LEEDS: LocationSearchResult = {
   display_name: 'Leeds, West Yorkshire',
@@ -80,13 +80,58 @@ describe('KivSearchbarComponent', () => {
     expect(hint?.textContent).toBe('As you type the search results are appearing in the dropdown');
   });
 
-  it('asks for places only once more than two characters are typed', () => {
-    const { type, clicked } = render();
-    type('Le');
-    expect(dispatched).toEqual([]);
-    type('Lee');
-    expect(dispatched).toEqual([query('Lee')]);
-    expect(clicked).toEqual([false, false]);
+  describe('searching once typing pauses', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('asks for places only once more than two characters are typed, once per pause', () => {
+      const { type, clicked, bar } = render();
+      type('Le');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      expect(dispatched).toEqual([]);
+      type('Lee');
+      type('Leed');
+      expect(bar.searchLocationInput).toBe('Leed');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+      expect(dispatched).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(dispatched).toEqual([query('Leed')]);
+      expect(clicked).toEqual([false, false, false]);
+    });
+
+    it('drops the search still waiting when the text shrinks to two', () => {
+      const { type } = render();
+      type('Lee');
+      type('Le');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      expect(dispatched).toEqual([]);
+    });
+
+    it.each([
+      ['Clear', '.searchbar-clear'],
+      ['a pick from the list', '.searchbar-result'],
+    ])(
+      'keeps what %s put in the box when it comes within the pause: the text typed before is not searched',
+      (_case, pressed) => {
+        const { type, store, fixture, el, bar } = render();
+        type('Leeds');
+        vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+        store.overrideSelector(selectSearchLocationList, [LEEDS]);
+        store.refreshState();
+        fixture.detectChanges();
+        dispatched = [];
+        type('Leeds centre');
+        vi.advanceTimersByTime(50);
+        el.querySelector<HTMLElement>(pressed)!.click();
+        fixture.detectChanges();
+        const shown = bar.searchLocationInput;
+        vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2);
+        fixture.detectChanges();
+        expect(bar.searchLocationInput).toBe(shown);
+        expect(shown).toBe(pressed === '.searchbar-clear' ? '' : 'Leeds, West Yorkshire');
+        expect(dispatched).not.toContainEqual(query('Leeds centre'));
+      },
+    );
   });
 
   it('lists the places found, and hides and empties the list when the text shrinks to two', () => {

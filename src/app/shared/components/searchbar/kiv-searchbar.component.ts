@@ -17,7 +17,7 @@ import type { InputCustomEvent } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { close, locateSharp, searchOutline } from 'ionicons/icons';
-import { takeUntil, type Subscription } from 'rxjs';
+import { EMPTY, Subject, map, switchMap, takeUntil, timer, type Subscription } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
@@ -37,7 +37,7 @@ import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-let
 /** The backend's place search is asked only once more than this many characters are typed. */
 export const MIN_QUERY_LENGTH = 2;
 
-/** The kit's input debounce: one search per pause in typing, not one per key. */
+/** One search per pause in typing, not one per key. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
 const MY_CURRENT_LOCATION = GENERAL_LABELS.MY_CURRENT_LOCATION;
@@ -85,7 +85,6 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   protected readonly buttons = { CLEAR: UI_BUTTON_TEXT.CLEAR };
   /** How the box behaves, told after its name. */
   protected readonly hintId = `kiv-searchbar-hint-${nextSearchbarId++}`;
-  protected readonly debounce = SEARCH_DEBOUNCE_MS;
 
   searchLocationInput: string | null = null;
   searchRecords: LocationSearchResult[] = [];
@@ -94,6 +93,12 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   @ViewChild(IonInput) private box: IonInput | undefined;
 
   private controlWatch: Subscription | undefined;
+  /**
+   * The text to search for once typing pauses, or null to search for nothing. The box follows
+   * every key at once and only the search waits, so a Clear or a pick made within the pause is
+   * never undone by the text typed before it: they drop the search still waiting.
+   */
+  private readonly pendingQuery = new Subject<string | null>();
 
   constructor() {
     super();
@@ -110,6 +115,14 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   }
 
   ngOnInit(): void {
+    this.pendingQuery
+      .pipe(
+        switchMap((query) =>
+          query === null ? EMPTY : timer(SEARCH_DEBOUNCE_MS).pipe(map(() => query)),
+        ),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((query) => this.dispatchQuery(query));
     this.store
       .select(selectSearchLocationList)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -147,12 +160,13 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   onInput(event: Event): void {
     const text = (event as InputCustomEvent).detail.value ?? '';
     this.searchLocationInput = text;
-    this.hideShowList = true;
     if (text.length > MIN_QUERY_LENGTH) {
-      this.dispatchQuery(text);
+      this.hideShowList = true;
+      this.pendingQuery.next(text);
     } else {
       this.hideShowList = false;
       this.searchRecords = [];
+      this.pendingQuery.next(null);
     }
     this.clicked.emit(text === '');
   }
@@ -160,6 +174,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   pick(place: LocationSearchResult): void {
     this.searchLocationInput = place.display_name ?? '';
     this.hideShowList = false;
+    this.pendingQuery.next(null);
     this.selectedSegmentItemDetails.emit(place);
     this.keepFocusInBox();
   }
@@ -167,6 +182,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   clear(): void {
     this.searchLocationInput = '';
     this.hideShowList = false;
+    this.pendingQuery.next(null);
     this.selectedSegmentItemDetails.emit(null);
     this.dispatchQuery('');
     this.clicked.emit(true);

@@ -3,6 +3,8 @@ import {
   Component,
   HostListener,
   inject,
+  type AfterViewInit,
+  type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
@@ -14,6 +16,7 @@ import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
 import { FRAME_TEXTS } from '../../static-texts/frame-texts';
 import { MenuBarBase } from '../menu-bar-base';
 import { buildMenu } from '../menu-builder';
+import { followFooterHeight } from './footer-height';
 import { MenuPlace, type PortalMenuItem } from '../menu.model';
 
 let nextFooterId = 0;
@@ -34,7 +37,7 @@ export function linkSegments(link: string | undefined): string[] {
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
 })
-export class FooterComponent extends MenuBarBase implements OnInit {
+export class FooterComponent extends MenuBarBase implements OnInit, AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
 
   readonly messagesText = FRAME_TEXTS.MESSAGES;
@@ -45,6 +48,7 @@ export class FooterComponent extends MenuBarBase implements OnInit {
   userDetailsData: UserDetails | null | undefined;
   footerContent: PortalMenuItem[] | undefined;
   activateTab: string | undefined;
+  private stopFollowingHeight: (() => void) | undefined;
 
   ngOnInit(): void {
     this.activateTab = this.router.url.replace(/^\//, '');
@@ -78,6 +82,15 @@ export class FooterComponent extends MenuBarBase implements OnInit {
         }
       });
     this.watchPortalMenu();
+  }
+
+  ngAfterViewInit(): void {
+    this.stopFollowingHeight = followFooterHeight(this.host.nativeElement);
+  }
+
+  override ngOnDestroy(): void {
+    this.stopFollowingHeight?.();
+    super.ngOnDestroy();
   }
 
   updateUIContent(): void {

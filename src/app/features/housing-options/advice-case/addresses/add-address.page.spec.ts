@@ -7,6 +7,7 @@ import {
   manualAddressChunk,
 } from '../../../../shared/form-kit/manual-address/zq-manual-address-on-demand.component';
 import type { ZqManualAddressComponent } from '../../../../shared/form-kit/manual-address/zq-manual-address.component';
+import { buildSummaryLines } from '../../../../shared/form-kit/error-summary/error-summary-lines';
 import { FIRST_FETCH, WITH_FIRST_FETCH } from '../../../../shared/form-kit/testing/first-fetch';
 import * as A from '../../store/housing-options.actions';
 import { acasAnswer, setUpScreen } from '../../testing/housing-options-testing';
@@ -76,6 +77,33 @@ describe('the add-address form', () => {
     page.addressForm.controls.date.setValue(new Date(2022, 4, 7, 12));
     page.save();
     expect(page.showSubBuildingFieldError).toBe(true);
+    expect(types()).not.toContain('[Housing Options Actions] post new address');
+  });
+
+  it('an address typed in with no usable move-in day names only the day, and sends nothing; the search asks for its address again', () => {
+    const { page, types } = setUp();
+    const problems = () =>
+      buildSummaryLines(true, page.addAddressErrorSummaryDetails, null).map((line) => line.text);
+    page.switchMode();
+    page.manualAddressForm.patchValue({
+      buildingNumber: '22',
+      street: 'Castle Street',
+      town: 'Canterbury',
+      postcode: 'CT1 2QU',
+      country: 'GBR',
+    });
+    // What the date field holds for a day that does not exist, such as 31/02/2020.
+    page.addressForm.controls.date.setValue(null);
+    page.save();
+    expect(problems()).toEqual(['Enter date in correct format DD/MM/YYYY']);
+    expect(types()).not.toContain('[Housing Options Actions] post new address');
+
+    page.switchMode();
+    page.save();
+    expect(problems()).toEqual([
+      'An address must be selected or manually entered',
+      'Enter date in correct format DD/MM/YYYY',
+    ]);
     expect(types()).not.toContain('[Housing Options Actions] post new address');
   });
 

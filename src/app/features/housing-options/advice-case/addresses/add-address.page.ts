@@ -313,8 +313,19 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
   }
 
   switchMode(): void {
-    this.manualAddressMode = !this.manualAddressMode;
+    this.setManualMode(!this.manualAddressMode);
     this.setSubmitted(false);
+  }
+
+  /**
+   * The search's address is asked for only while the search is in use: an address typed in by hand
+   * is the manual fields', and the form's check (and its summary) leaves the search out.
+   */
+  private setManualMode(manual: boolean): void {
+    this.manualAddressMode = manual;
+    const address = this.addressForm.controls.address;
+    if (manual) address.disable();
+    else address.enable();
   }
 
   showAddressRequired(): boolean {
@@ -341,6 +352,11 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
       this.cdr.markForCheck();
       if (this.manualAddressForm.invalid || message) {
         this.pointAtProblem(this.manualAddressForm.controls);
+        return;
+      }
+      this.addressForm.markAllAsTouched();
+      if (this.addressForm.invalid) {
+        this.pointAtProblem(this.addressForm.controls);
         return;
       }
       // A move-in day after today is taken as typed here; only a missing day stops the save.
@@ -399,7 +415,7 @@ export class AddAddressPage extends CaseFormPage implements OnInit {
     this.addressForm.reset();
     this.manualAddressForm.reset();
     this.fetchifyFormGroup.reset();
-    this.manualAddressMode = false;
+    this.setManualMode(false);
     this.returnTo(NAV.ADDRESS_DETAILS);
   }
 
