@@ -26,6 +26,7 @@ import { AppConfigService } from '../../../../../core/config/app-config.service'
 import { ERROR_MESSAGES } from '../../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL } from '../../../../../core/constants/navigation-control';
 import { CommonService } from '../../../../../core/services/common.service';
+import { TabTitleService } from '../../../../../core/services/tab-title.service';
 import type { ObjectRefHandOver } from '../../../../../core/store/user/user.state';
 import {
   selectScreenData,
@@ -124,6 +125,7 @@ function stand(control: AbstractControl): void {
 })
 export class CreateAppointmentComponent extends BaseComponent {
   private readonly store = inject(Store);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly routing = inject(RoutingSvc);
@@ -211,6 +213,8 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.posting = false;
+    this.title = '';
+    this.tabTitle.setTitleForTab(this.sectionTitle);
     this.follow(this.store.select(selectUserInformation)).subscribe((user) => {
       if (user) this.user = user;
     });
@@ -255,6 +259,7 @@ export class CreateAppointmentComponent extends BaseComponent {
       handOver.objectType,
       handOver.objectRef,
     ));
+    this.tabTitle.setTitleForTab(this.sectionTitle);
     this.store.dispatch(getProviderDiaryCode({ objectType: handOver.objectType }));
     this.follow(
       race(
