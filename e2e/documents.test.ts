@@ -168,7 +168,27 @@ describe('documents: own files, provider groups, view, download and own-file upl
     assert.equal((events[0]?.body as { subType?: string })?.subType, 'DOCUMENT_VIEWED');
 
     await screen.getByRole('button', { name: 'A', exact: true }).click();
-    await card(page, 'A').getByRole('button', { name: 'ellipsis vertical', exact: true }).click();
+    const newsletterMenu = card(page, 'A').getByRole('button', {
+      name: 'ellipsis vertical for Residents newsletter.html',
+      exact: true,
+    });
+    await newsletterMenu.waitFor();
+    // Each document's menu, in every card, is named with the name its row shows: a file name
+    // where that is all the document has (the published handbook, the group's newsletter).
+    assert.deepEqual(
+      await screen
+        .locator('.documents__menu')
+        .evaluateAll((menus) => menus.map((menu) => menu.getAttribute('aria-label'))),
+      [
+        'ellipsis vertical for Rent statement November.pdf',
+        'ellipsis vertical for Gas safety certificate.png',
+        'ellipsis vertical for Tenant handbook.pdf',
+        'ellipsis vertical for Residents newsletter.html',
+        'ellipsis vertical for Estate inspection report',
+        'ellipsis vertical for Boiler service notice',
+      ],
+    );
+    await newsletterMenu.click();
     assert.equal(
       await page.getByRole('menuitem', { name: 'View document opens in a new window' }).count(),
       0,

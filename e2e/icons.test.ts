@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -33,8 +35,15 @@ const SCREENS: [path: string, shown: string][] = [
   ['community-links', 'Community - links'],
 ];
 
-/** Opens the screen by its address and waits until it shows its text and stops changing. */
-async function open(page: Page, path: string, shown: string): Promise<void> {
+/**
+ * Opens the screen by its address straight after a page load of its own, and waits until it shows
+ * its text and stops changing: an icon that an earlier screen registered would otherwise hide one
+ * that this screen never registers itself. Each load signs in afresh and lands on the dashboard.
+ */
+async function open(page: Page, appUrl: string, path: string, shown: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(appUrl);
+  await page.waitForURL(/#\/property-dashboard$/);
   await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
   await page.waitForURL(new RegExp(`#/${path}$`));
   await front(page).locator('main').getByText(shown).first().waitFor();
@@ -43,16 +52,56 @@ async function open(page: Page, path: string, shown: string): Promise<void> {
 describe('icons: every icon on the main screens draws its picture', () => {
   const stack = useStack();
 
-  it('walks the main screens from the dashboard; no icon on show lacks its picture', async () => {
+  // The phone shows the menu as the tab bar under each screen, a wide window in the header.
+  for (const [layout, viewport] of [
+    ['a phone, with the tab bar', { width: 390, height: 844 }],
+    ['a wide window, with the header menu', { width: 1280, height: 900 }],
+  ] as const) {
+    it(`opens each main screen afresh on ${layout}; no icon on show lacks its picture`, async () => {
+      const { page, context } = await stack().newPage(viewport);
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      const faults: string[] = [];
+      for (const [path, shown] of SCREENS) {
+        await open(page, stack().app.url, path, shown);
+        faults.push(...(await undrawnIcons(page)).map((icon) => `${path}: ${icon}`));
+      }
+      assert.deepEqual(faults, [], 'every icon on show is drawn');
+      await context.close();
+    });
+  }
+
+  it('a menu icon the provider names but the app does not ship leaves that tab with its label alone', async () => {
+    const file = resolve(
+      __dirname,
+      '../sandbox/fixtures/_default/system-parameter-global/GET PUBLIC_PORTAL_MENU.json',
+    );
+    const menu = JSON.parse(readFileSync(file, 'utf8')) as {
+      systemParameter: { value: { LABEL?: string; ICON?: string }[] }[];
+    };
+    const messages = menu.systemParameter[0].value.find((entry) => entry.LABEL === 'Messages');
+    assert.ok(messages);
+    messages.ICON = 'our-own-messages';
+    await stack().control('users/_default/fixture', {
+      method: 'GET',
+      path: '/system-parameter-global/PUBLIC_PORTAL_MENU',
+      message: menu,
+    });
     const { page, context } = await stack().newPage({ width: 390, height: 844 });
     await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
-    const faults: string[] = [];
-    for (const [path, shown] of SCREENS) {
-      await open(page, path, shown);
-      faults.push(...(await undrawnIcons(page)).map((icon) => `${path}: ${icon}`));
-    }
-    assert.deepEqual(faults, [], 'every icon on show is drawn');
+    const tab = front(page).locator('app-footer .footer-tab', { hasText: 'Messages' });
+    await tab.getByText('Messages', { exact: true }).waitFor();
+    // The failed picture is hidden rather than shown as a broken image; the label keeps its place.
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLImageElement>('app-footer img[src$="/our-own-messages.svg"]')
+          ?.style.visibility === 'hidden',
+    );
+    // That picture alone is missing: every other tab draws its own.
+    assert.deepEqual(await undrawnIcons(page), [
+      'assets/icon/our-own-messages.svg in "Messages11 Messages"',
+    ]);
     await context.close();
   });
 });

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { choose, front } from './support/journey';
-import { asPublicDeployment, createProfileAndVerify, pasteCode } from './support/registration';
+import { asPublicDeployment, pasteCode } from './support/registration';
 import { routeTable } from './support/route-table';
 import { signIn, useStack } from './support/stack';
 
@@ -185,23 +187,47 @@ async function faultsAt(page: Page, route: string, width: number): Promise<strin
   return faults;
 }
 
+/** What the walk found wrong on each screen, by route: its content, and its page title. */
+type Seen = Map<string, { edges: string[]; title: string[] }>;
+
+/**
+ * Put in the page title just before each step that opens a screen: a screen that names itself
+ * replaces it, and one that does not keeps it, as it would keep the title of the screen before.
+ */
+const TITLE_BEFORE = '(the screen before)';
+
+/** The title the start-up gives the app, which a fresh page load shows before its first screen. */
+const START_TITLE = (
+  JSON.parse(readFileSync(resolve(__dirname, '../src/assets/site/settings.json'), 'utf8')) as {
+    web: { title: string };
+  }
+).web.title;
+
+const markTitle = (page: Page) => page.evaluate((title) => (document.title = title), TITLE_BEFORE);
+
 /**
  * Checks the screen in front at the width it opened in, then at the other one, and leaves the
  * window at that other width: the next screen opens there, so both widths see screens opened
- * fresh and screens whose window was resized.
+ * fresh and screens whose window was resized. The page title must be the screen's own by then.
  */
-async function check(page: Page, seen: Map<string, string[]>): Promise<void> {
+async function check(page: Page, seen: Seen, titleBefore = TITLE_BEFORE): Promise<void> {
   const route = routeOf(page.url());
   const first = page.viewportSize()!.width;
-  const faults = (await faultsAt(page, route, first)).map((f) => `${first}: ${f}`);
+  const edges = (await faultsAt(page, route, first)).map((f) => `${first}: ${f}`);
+  const title = await page.title();
   const second = first === PHONE ? LAPTOP : PHONE;
   await page.setViewportSize({ width: second, height: 900 });
-  faults.push(...(await faultsAt(page, route, second)).map((f) => `${second}: ${f}`));
-  seen.set(route, [...(seen.get(route) ?? []), ...faults]);
+  edges.push(...(await faultsAt(page, route, second)).map((f) => `${second}: ${f}`));
+  const found = seen.get(route) ?? { edges: [], title: [] };
+  found.edges.push(...edges);
+  if (title === titleBefore || title.trim() === '') found.title.push(JSON.stringify(title));
+  seen.set(route, found);
 }
 
 /** Opens an address as the tenant does by typing it, and waits until it is shown. */
 async function open(page: Page, path: string): Promise<void> {
+  // A screen the tenant is on already (a guard sent the address before here) opens nothing anew.
+  if (new URL(page.url()).hash !== `#/${path}`) await markTitle(page);
   await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
   await page.waitForURL((url) => url.hash === `#/${path}`);
 }
@@ -209,10 +235,11 @@ async function open(page: Page, path: string): Promise<void> {
 /** Arrives on a screen by the step, and checks it. */
 async function arrive(
   page: Page,
-  seen: Map<string, string[]>,
+  seen: Seen,
   route: RegExp,
   step: () => Promise<unknown>,
 ): Promise<void> {
+  await markTitle(page);
   await step();
   await page.waitForURL((url) => route.test(url.hash));
   await check(page, seen);
@@ -251,7 +278,7 @@ const PNG = Buffer.from(
  * The tenant's screens that show a record the screen before hands over: each is reached as the
  * tenant reaches it, from its list or its menu.
  */
-async function walkHandOvers(page: Page, seen: Map<string, string[]>): Promise<void> {
+async function walkHandOvers(page: Page, seen: Seen): Promise<void> {
   const go = (route: RegExp, step: () => Promise<unknown>) => arrive(page, seen, route, step);
 
   // Applications: re-registration, the forms host, uploads and a booking from a card's menu.
@@ -429,19 +456,29 @@ async function walkHandOvers(page: Page, seen: Map<string, string[]>): Promise<v
   }
 }
 
-/** Fails with every screen and width whose content comes too close to an edge. */
-function assertClear(seen: Map<string, string[]>): void {
-  const faults = [...seen].flatMap(([route, list]) => list.map((f) => `#/${route} at ${f}`));
-  assert.deepEqual(faults, [], 'no screen content within 16 px of an edge');
+/**
+ * Fails with every screen and width whose content comes too close to an edge, and every screen
+ * that left the page title as it found it.
+ */
+function assertClear(seen: Seen): void {
+  const found = [...seen];
+  assert.deepEqual(
+    {
+      edges: found.flatMap(([route, { edges }]) => edges.map((f) => `#/${route} at ${f}`)),
+      titles: found.flatMap(([route, { title }]) => title.map((t) => `#/${route} kept ${t}`)),
+    },
+    { edges: [], titles: [] },
+    'no screen content within 16 px of an edge, and each screen names itself in the page title',
+  );
 }
 
-describe('every screen keeps its heading, tab bar and cards 16 px off the window edges', () => {
+describe('every screen keeps its heading, tab bar and cards 16 px off the window edges, and names itself in the page title', () => {
   const stack = useStack((s) => s.app.failSettings(undefined));
   const opened = new Set<string>();
 
   /** Runs one group of screens, then fails with its faults; the routes count as opened. */
-  async function screens(walk: (seen: Map<string, string[]>) => Promise<void>): Promise<void> {
-    const seen = new Map<string, string[]>();
+  async function screens(walk: (seen: Seen) => Promise<void>): Promise<void> {
+    const seen: Seen = new Map();
     try {
       await walk(seen);
     } finally {
@@ -490,12 +527,11 @@ describe('every screen keeps its heading, tab bar and cards 16 px off the window
 
   it("an applicant's registration screens, at 390 and 1280 px", () =>
     screens(async (seen) => {
-      // Profile creation, the passcode, the links question and the link form.
-      let { page, context } = await stack().newPage({ width: LAPTOP, height: 900 });
-      try {
+      /** Signs in as the applicant and creates the profile, up to the passcode screen. */
+      const toPasscode = async (page: Page) => {
         await signIn(page, stack().app.url, 'applicant');
         await page.waitForURL(/#\/create-profile$/);
-        await check(page, seen);
+        await check(page, seen, START_TITLE);
         const profile = front(page);
         await profile.locator('app-kiv-select .kiv-select__field').click();
         const alert = page.locator('ion-alert');
@@ -506,6 +542,11 @@ describe('every screen keeps its heading, tab bar and cards 16 px off the window
         await arrive(page, seen, /^#\/pages\/otp-validation$/, () =>
           profile.getByRole('button', { name: 'Send one time passcode (OTP)' }).click(),
         );
+      };
+      // Profile creation, the passcode, the links question and the link form.
+      let { page, context } = await stack().newPage({ width: LAPTOP, height: 900 });
+      try {
+        await toPasscode(page);
         await arrive(page, seen, /^#\/pages\/links$/, () => pasteCode(page, '4821'));
         await arrive(page, seen, /^#\/pages\/link-accounts$/, () =>
           front(page)
@@ -520,8 +561,8 @@ describe('every screen keeps its heading, tab bar and cards 16 px off the window
       ({ page, context } = await stack().newPage({ width: PHONE, height: 900 }));
       try {
         await asPublicDeployment(page);
-        await createProfileAndVerify(stack(), page, /#\/pages$/);
-        await check(page, seen);
+        await toPasscode(page);
+        await arrive(page, seen, /^#\/pages$/, () => pasteCode(page, '4821'));
       } finally {
         await context.close();
       }

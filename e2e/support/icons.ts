@@ -7,19 +7,33 @@ import type { Page } from 'playwright-core';
  * control it sits in (or, while `waiting`, whether there are none). An `ion-icon` whose name
  * nobody registered keeps its box and an empty shadow root. The icon component draws only once it
  * is near the viewport, so the first icon without a picture is brought into view to be judged.
+ * The frame's pictures (the logo, the menu's and the tab bar's icons) are images: one that has not
+ * loaded, or that failed and was hidden to leave its entry's label alone, draws nothing either.
  */
 function undrawn(waiting: boolean): string[] | boolean {
-  const found = [...document.querySelectorAll('ion-icon')].filter(
+  const icons = [...document.querySelectorAll('ion-icon')].filter(
     (icon) =>
       icon.checkVisibility({ visibilityProperty: true }) &&
       icon.getBoundingClientRect().width > 0 &&
       !icon.shadowRoot?.querySelector('svg'),
   );
+  const images = [...document.querySelectorAll<HTMLImageElement>('app-header img, app-footer img')]
+    .filter(
+      (image) =>
+        image.parentElement?.checkVisibility({ visibilityProperty: true }) &&
+        image.getBoundingClientRect().width > 0,
+    )
+    .filter(
+      (image) =>
+        !image.complete ||
+        image.naturalWidth === 0 ||
+        !image.checkVisibility({ visibilityProperty: true }),
+    );
   if (waiting) {
-    found[0]?.scrollIntoView({ block: 'nearest' });
-    return found.length === 0;
+    icons[0]?.scrollIntoView({ block: 'nearest' });
+    return icons.length === 0 && images.length === 0;
   }
-  return found.map((icon) => {
+  return [...icons, ...images].map((icon) => {
     const named = icon.getAttribute('name') ?? icon.getAttribute('src') ?? '(no name)';
     const label = icon.closest('button, a, [role=button]')?.textContent?.replace(/\s+/g, ' ');
     return label?.trim() ? `${named} in "${label.trim()}"` : named;

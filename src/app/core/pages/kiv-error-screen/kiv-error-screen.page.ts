@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { Router } from '@angular/router';
 
 import { KeycloakService } from '../../auth/keycloak.service';
+import { TabTitleService } from '../../services/tab-title.service';
 import { LoginController } from '../../startup/login-controller.service';
 
 /** Where start-up ends when it cannot go on; "Try again" runs the profile check again. */
@@ -16,11 +17,18 @@ export class KivErrorScreenPage {
   private readonly keycloak = inject(KeycloakService);
   private readonly login = inject(LoginController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
+  /** The screen's heading, and its page title: the settings that name the app may be missing. */
+  readonly heading = 'Error';
   readonly errorMessage: string =
     (inject(Router).currentNavigation()?.extras.state?.['errorMessage'] as string | undefined) ??
     (history.state?.errorMessage as string | undefined) ??
     '';
   busy = false;
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.heading);
+  }
 
   async tryAgain(): Promise<void> {
     this.busy = true;

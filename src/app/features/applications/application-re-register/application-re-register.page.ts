@@ -8,6 +8,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { CommonService } from '../../../core/services/common.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import {
   postCacheUpdate,
   postCacheUpdateSuccess,
@@ -54,6 +55,7 @@ export class ApplicationReRegisterPage extends BaseComponent {
   private readonly common = inject(CommonService);
   private readonly applications = inject(ApplicationService);
   private readonly formSetting = inject(FormSettingService);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly texts = {
@@ -99,6 +101,10 @@ export class ApplicationReRegisterPage extends BaseComponent {
       .subscribe((object) => {
         if (!object) this.store.dispatch(getApplicationData());
       });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
   }
 
   get showError(): boolean {

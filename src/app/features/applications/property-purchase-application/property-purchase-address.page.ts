@@ -6,6 +6,7 @@ import { type Subscription, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { CommonService } from '../../../core/services/common.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import type { FormHostState, FormRenderResult } from '../applications.models';
@@ -32,6 +33,7 @@ export class PropertyPurchaseAddressPage extends BaseComponent implements OnInit
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly actions$ = inject(Actions);
 
   readonly texts = {
@@ -43,6 +45,10 @@ export class PropertyPurchaseAddressPage extends BaseComponent implements OnInit
   readonly address = signal('');
   /** The wait for the answer to the last "Continue". */
   private renderWait: Subscription | undefined;
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.TITLE);
+  }
 
   ngOnInit(): void {
     this.store

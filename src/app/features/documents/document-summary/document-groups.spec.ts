@@ -196,7 +196,7 @@ describe('a document row', () => {
       'a published document with a description and no size',
       { fileName: 'Handbook.pdf', description: 'How it works' },
       {
-        menuLabel: 'ellipsis vertical',
+        menuLabel: 'ellipsis vertical for Handbook.pdf',
         name: 'Handbook.pdf',
         typeLine: '',
         descriptionLine: 'How it works',
@@ -211,7 +211,24 @@ describe('a document row', () => {
         docSize: 1024,
         description: 'Boiler',
       },
-      { typeLine: 'Letter 1 KB', descriptionLine: 'Boiler' },
+      {
+        menuLabel: 'ellipsis vertical for Notice',
+        typeLine: 'Letter 1 KB',
+        descriptionLine: 'Boiler',
+      },
+    ],
+    [
+      'a group document known by its file name alone',
+      { isGroupDocument: true, fileName: 'Residents newsletter.html' },
+      {
+        menuLabel: 'ellipsis vertical for Residents newsletter.html',
+        name: 'Residents newsletter.html',
+      },
+    ],
+    [
+      'a document with no name at all',
+      { uploadedDate: '2022-11-02T10:00:00' },
+      { menuLabel: 'ellipsis vertical', name: '' },
     ],
   ])('%s', (_case, doc, row) => {
     expect(documentRow(doc)).toMatchObject(row);

@@ -234,7 +234,9 @@ export function documentRow(doc: DocumentEntry): DocumentRow {
     descriptionLine = doc.isGroupDocument || !size ? doc.description : `${doc.description} ${size}`;
   }
   return {
-    menuLabel: doc.documentName ? `ellipsis vertical for ${doc.documentName}` : 'ellipsis vertical',
+    // The menu is named with the name the row shows: a published or group document may carry only
+    // its file name.
+    menuLabel: name ? `ellipsis vertical for ${name}` : 'ellipsis vertical',
     date: doc.uploadedDate ? formatDayMonYear(doc.uploadedDate, '-') : '',
     name,
     typeLine: size && doc.documentTypeName ? `${doc.documentTypeName} ${size}` : '',

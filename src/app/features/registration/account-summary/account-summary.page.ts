@@ -9,6 +9,7 @@ import { environment } from '../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { CommonService } from '../../../core/services/common.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import * as UserActions from '../../../core/store/user/user.actions';
@@ -81,6 +82,7 @@ export class AccountSummaryPage extends BaseComponent {
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly texts = {
@@ -117,6 +119,10 @@ export class AccountSummaryPage extends BaseComponent {
       .select(UserSelectors.selectDetailsResponse)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((details) => (this.details = details));
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
   }
 
   changeAddresses(): void {

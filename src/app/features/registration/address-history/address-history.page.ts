@@ -13,6 +13,7 @@ import { filter, merge, take, takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { defaultAddressLookupConfig } from '../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { setScreenData, setScreenEditMode } from '../../../core/store/user/user.actions';
 import {
@@ -77,6 +78,7 @@ export class AddressHistoryPage extends BaseComponent {
   private readonly router = inject(Router);
   private readonly warning = inject(WarningModalService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   // The text tables are read when drawn: their modules may not have run yet when the screen is
@@ -159,6 +161,10 @@ export class AddressHistoryPage extends BaseComponent {
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe(() => this.manualForm.controls.buildingNumber.updateValueAndValidity());
     this.refreshOverlap();
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.HEADER);
   }
 
   get coverage(): number {

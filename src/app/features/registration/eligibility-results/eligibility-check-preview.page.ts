@@ -8,6 +8,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { EligibilityAnswers } from '../../../core/models/housing-provider.model';
 import { providerSearchCriteria } from '../../../core/services/eligible-checker.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { getProviderList, getProviderListSuccess } from '../../../core/store/user/user.actions';
 import {
@@ -62,6 +63,7 @@ export class EligibilityCheckPreviewPage extends BaseComponent {
   private readonly router = inject(Router);
   private readonly keycloak = inject(KeycloakService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly texts = {
@@ -86,6 +88,7 @@ export class EligibilityCheckPreviewPage extends BaseComponent {
   }
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
     // An earlier search's providers are never taken for this one's.
     this.store.dispatch(getProviderListSuccess({ providerList: null }));
   }

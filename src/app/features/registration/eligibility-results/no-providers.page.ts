@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
@@ -35,6 +36,7 @@ import { NO_PROVIDERS } from '../../../shared/static-texts/ui-texts/registration
 export class NoProvidersPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly texts = {
@@ -44,6 +46,10 @@ export class NoProvidersPage {
     returnLink: NO_PROVIDERS.PASSAGE2,
     expand: NO_PROVIDERS.PASSAGE3,
   };
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
+  }
 
   backToSelectedScreen(): void {
     const target = NAVIGATION_CONTROL.AFFORDABLE_HOUSING;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import type { CardNavigationContent } from '../../../shared/widgets/card-nav/kiv-card-nav.component';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { NAVIGATION_TEXTS } from '../../../shared/static-texts/ui-texts/navigation.texts';
@@ -40,11 +41,19 @@ const CARD_LINKS = [
   `,
 })
 export class NotEligiblePage {
+  private readonly tabTitle = inject(TabTitleService);
+
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly board = { HEADER: UI_HEADERS.NOT_ELIGIBLE };
+  /** The board's heading without its bold mark, which a page title cannot show. */
+  readonly title = UI_HEADERS.NOT_ELIGIBLE.replace(/<\/?strong>/g, '');
   readonly cards: CardNavigationContent[] =
     NAVIGATION_TEXTS.NAVIGATION_CARDS_NOT_ELIGIBLE_FOR_AFFORDABLE_HOUSING.map((card, i) => ({
       ...card,
       LINK: CARD_LINKS[i],
     }));
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
+  }
 }

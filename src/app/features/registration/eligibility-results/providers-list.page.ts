@@ -6,6 +6,7 @@ import { takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { HousingProvider } from '../../../core/models/housing-provider.model';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { selectProviderList } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
@@ -66,6 +67,7 @@ export class ProvidersListPage extends BaseComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly texts = {
@@ -81,6 +83,10 @@ export class ProvidersListPage extends BaseComponent {
    */
   providers: HousingProvider[] | undefined;
   private watching = false;
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
+  }
 
   ionViewDidEnter(): void {
     if (this.watching) return;

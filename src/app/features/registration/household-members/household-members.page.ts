@@ -13,6 +13,7 @@ import { take } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { CONTROLLER_IDS, NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { REGEX_PATTERNS } from '../../../core/constants/patterns';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { setScreenData } from '../../../core/store/user/user.actions';
 import { selectHouseHoldMembers } from '../../../core/store/user/user.selectors';
@@ -56,6 +57,7 @@ export class HouseholdMembersPage extends BaseComponent implements DoCheck {
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly validators = inject(FormValidators);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly texts = HOUSEHOLD_MEMBERS;
@@ -108,6 +110,10 @@ export class HouseholdMembersPage extends BaseComponent implements DoCheck {
           ...m,
         }));
       });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.TITLE);
   }
 
   get dobArray(): FormArray {

@@ -10,6 +10,7 @@ import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { ProviderReference } from '../../../core/models/housing-provider.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { CommonService } from '../../../core/services/common.service';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
 import { CreateProfileSelectors } from '../../../core/store/create-profile/create-profile.selectors';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
@@ -78,6 +79,7 @@ export class LinksPage extends BaseComponent {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly common = inject(CommonService);
   private readonly modals = inject(KivModalController);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly texts = {
     header: LINKS.HEADER,
@@ -119,6 +121,7 @@ export class LinksPage extends BaseComponent {
   }
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.header);
     combineLatest([
       this.store.select(CreateProfileSelectors.createdProfile),
       this.store.select(CreateProfileSelectors.createProfileError),

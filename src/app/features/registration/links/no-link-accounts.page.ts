@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../core/services/tab-title.service';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { NO_LINK_ACCOUNTS } from '../../../shared/static-texts/ui-texts/registration.texts';
@@ -38,10 +39,15 @@ import { NO_LINK_ACCOUNTS } from '../../../shared/static-texts/ui-texts/registra
 })
 export class NoLinkAccountsPage {
   private readonly router = inject(Router);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly board = { HEADER: UI_HEADERS.NO_LINK_ACCOUNTS };
   readonly texts = { passage: NO_LINK_ACCOUNTS.SUB_HEADER, link: UI_BUTTON_TEXT.LINK_MY_ACCOUNTS };
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.board.HEADER);
+  }
 
   linkMyAccount(): void {
     void this.router.navigateByUrl(

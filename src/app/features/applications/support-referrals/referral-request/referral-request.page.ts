@@ -15,6 +15,7 @@ import { filter, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import type {
@@ -64,6 +65,7 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
   private readonly common = inject(CommonService);
   private readonly host = inject(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly texts = {
     TITLE: UI_HEADERS.SUPPORT_REFERRALS,
@@ -104,6 +106,10 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
 
   private supportedServices: SupportedService[] = [];
   private waiting = false;
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.TITLE);
+  }
 
   ngOnInit(): void {
     this.referralReqForm.setValidators(validateDropdowns);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-label/profile-lettings.labels';
 import { selectReferralScreenData } from '../store/support-referrals.selectors';
@@ -15,6 +16,8 @@ import { selectReferralScreenData } from '../store/support-referrals.selectors';
   styleUrl: '../support-referrals.scss',
 })
 export class ViewDetailsPage {
+  private readonly tabTitle = inject(TabTitleService);
+
   readonly texts = {
     TITLE: UI_HEADERS.SUPPORT_REFERRALS,
     REFERRAL: UI_HEADERS.SUPPORT_REFERRAL,
@@ -23,4 +26,8 @@ export class ViewDetailsPage {
   };
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly referral$ = inject(Store).select(selectReferralScreenData);
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.TITLE);
+  }
 }

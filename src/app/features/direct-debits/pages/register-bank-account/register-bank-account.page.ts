@@ -10,6 +10,7 @@ import { Subscription, merge, map, take, takeUntil } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { setScreenData } from '../../../../core/store/user/user.actions';
 import type {
   ErrorSummaryDetails,
@@ -70,6 +71,7 @@ export class DirectDebitRegisterBankAccountComponent
 {
   private readonly formSettings = inject(FormSettingService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly titles = inject(TabTitleService);
   protected override readonly endsArrangementMode = true;
 
   readonly texts = {
@@ -136,6 +138,10 @@ export class DirectDebitRegisterBankAccountComponent
 
   ngAfterViewInit(): void {
     this.initErrorSummary();
+  }
+
+  ionViewWillEnter(): void {
+    this.titles.setTitleForTab(this.texts.TITLE);
   }
 
   ionViewWillLeave(): void {

@@ -280,6 +280,7 @@ export class AddAssetPage extends CaseFormPage implements OnInit, AfterViewInit 
   }
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
     this.common.updateCache(ObjectType.ACAS);
   }
 

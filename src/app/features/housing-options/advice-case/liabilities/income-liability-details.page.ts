@@ -12,6 +12,7 @@ import { takeUntil } from 'rxjs';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { MAX_EXP_DATE } from '../../../tenancies-contacts-messages/tenancies/notice-rules';
 import type { ErrorSummaryDetails } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
@@ -201,6 +202,7 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
   private readonly common = inject(CommonService);
   private readonly formSetting = inject(FormSettingService);
   private readonly validators = inject(FormValidators);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly l = L;
@@ -344,6 +346,7 @@ export class IncomeLiabilityDetailsPage extends CaseFormPage implements OnInit, 
   }
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
     this.common.updateCache(ObjectType.ACAS);
   }
 

@@ -29,6 +29,7 @@ import type { EligibilityAnswers } from '../../../../core/models/housing-provide
 import type { LocationSearchResult } from '../../../../core/models/location-search-result.model';
 import { showFailureOnce } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
 import {
   currentLocationFail,
@@ -153,6 +154,7 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
   private readonly mapService = inject(MapService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly validators = inject(FormValidators);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly isDevice = this.common.isDevice();
@@ -257,6 +259,7 @@ export class EligibleCheckerPage extends BaseComponent implements DoCheck {
   }
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
     this.wideEnough = window.innerWidth >= MAP_MIN_WIDTH;
     // A return to the screen kept in the stack finds it listening already.
     if (!this.listening) this.listen();

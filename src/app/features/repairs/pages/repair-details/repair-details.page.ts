@@ -11,6 +11,7 @@ import { Subject, takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants';
 import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { deepCopy } from '../../../../core/utils/value-utils';
 import type { ActionMenuItem } from '../../../../shared/overlays/overlay.models';
@@ -57,6 +58,7 @@ export class RepairDetailsPage extends BaseComponent implements OnInit {
   private readonly common = inject(CommonService);
   private readonly menus = inject(RepairMenuOpener);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly staticContent = StaticTexts;
   readonly isMobile$ = inject(AppConfigService).isMobile$;
@@ -72,6 +74,10 @@ export class RepairDetailsPage extends BaseComponent implements OnInit {
 
   get refLine(): string {
     return repairRefLine(this.repairDetails?.objectRef);
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.staticContent.UI_HEADERS.REPAIRS_DETAILS);
   }
 
   ngOnInit(): void {

@@ -15,6 +15,7 @@ import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { screenRequests } from '../../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
 import { selectDetailsResponse } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
@@ -83,6 +84,7 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
   private readonly events = inject(ContactEventService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly texts = NEW_CONTACT_TEXTS;
   readonly newContactUsReason = new FormGroup({
@@ -101,6 +103,10 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
   private partyReference = '';
   private summaryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly requests = screenRequests();
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.TITLE);
+  }
 
   ngOnInit(): void {
     this.store.dispatch(getContactUsReason());

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { contactDetailRows, type DetailRow } from '../contact-rules';
@@ -21,6 +22,7 @@ import { selectedContactData } from '../store/contact-us.selectors';
 export class ViewContactDetailsPage extends BaseComponent {
   private readonly events = inject(ContactEventService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
 
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly title = UI_HEADERS.CONTACT_US_DETAILS;
@@ -43,5 +45,9 @@ export class ViewContactDetailsPage extends BaseComponent {
           contactRef: record.contactReference,
         });
       });
+  }
+
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.title);
   }
 }

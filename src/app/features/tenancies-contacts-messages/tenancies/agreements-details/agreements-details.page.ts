@@ -247,6 +247,10 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
     if (controls.date.value) controls.date.markAsTouched();
   }
 
+  ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(NOTICE_TEXTS.TITLE);
+  }
+
   ionViewDidEnter(): void {
     if (!this.selectedTenancy) return;
     this.leave$.next();
@@ -430,6 +434,7 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       this.cdr.markForCheck();
       return;
     }
+    this.tabTitle.setTitleForTab(NOTICE_TEXTS.TITLE);
     const manual = this.manualAddressForm.getRawValue() as ManualAddressValue;
     if (
       this.moving &&

@@ -19,6 +19,7 @@ import { AppConfigService } from '../../../../../core/config/app-config.service'
 import { ERROR_MESSAGES } from '../../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL } from '../../../../../core/constants/navigation-control';
 import { CommonService } from '../../../../../core/services/common.service';
+import { TabTitleService } from '../../../../../core/services/tab-title.service';
 import { selectUserInformation } from '../../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../../core/utils/base-component';
 import type {
@@ -95,6 +96,7 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
   private readonly common = inject(CommonService);
   private readonly events = inject(AppointmentEventService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(AppointmentSlotsComponent) private slotBlocks?: AppointmentSlotsComponent;
@@ -147,6 +149,7 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
   }
 
   ionViewWillEnter(): void {
+    this.tabTitle.setTitleForTab(this.texts.title);
     this.posting = false;
     this.changeAppointmentForm = this.newForm();
     this.follow(this.store.select(selectUserInformation)).subscribe((user) => {

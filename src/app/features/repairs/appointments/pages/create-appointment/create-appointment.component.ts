@@ -28,6 +28,7 @@ import { AppConfigService } from '../../../../../core/config/app-config.service'
 import { ERROR_MESSAGES } from '../../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL } from '../../../../../core/constants/navigation-control';
 import { CommonService } from '../../../../../core/services/common.service';
+import { TabTitleService } from '../../../../../core/services/tab-title.service';
 import type { ObjectRefHandOver } from '../../../../../core/store/user/user.state';
 import {
   selectScreenData,
@@ -125,6 +126,7 @@ function stand(control: AbstractControl): void {
 })
 export class CreateAppointmentComponent extends BaseComponent {
   private readonly store = inject(Store);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly actions$ = inject(Actions);
   private readonly requests = screenRequests();
   private readonly router = inject(Router);
@@ -213,6 +215,8 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.posting = false;
+    this.title = '';
+    this.tabTitle.setTitleForTab(this.sectionTitle);
     this.follow(this.store.select(selectUserInformation)).subscribe((user) => {
       if (user) this.user = user;
     });
@@ -257,6 +261,7 @@ export class CreateAppointmentComponent extends BaseComponent {
       handOver.objectType,
       handOver.objectRef,
     ));
+    this.tabTitle.setTitleForTab(this.sectionTitle);
     this.store.dispatch(getProviderDiaryCode({ objectType: handOver.objectType }));
     this.follow(
       race(
