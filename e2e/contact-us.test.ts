@@ -136,6 +136,92 @@ describe('contact us: the tenant follows contact requests and raises a new one',
     await close();
   });
 
+  it('a request left on its way is filed, but its answer neither leaves nor empties the next request typed', async () => {
+    const { page, close } = await openContacts();
+    // The first request is held on its way until the tenant is typing the next one.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route('**/api/public/contact-us', async (route) => {
+      if (route.request().method() === 'POST' && held++ === 0) await released;
+      await route.continue();
+    });
+
+    await front(page).getByRole('button', { name: 'Contact us', exact: true }).click();
+    await page.waitForURL(/#\/contact-us\/create-new-contact$/);
+    let form = front(page);
+    await choose(page, form, 'contactUsReason', 'Parking');
+    await form.getByLabel('Bay number', { exact: true }).fill('B12');
+    await form.locator('#SEEN').fill('04/01/2026');
+    await form.locator('#SEEN').blur();
+    const firstSent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/contact-us'),
+    );
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await firstSent;
+
+    // Back to the list while it is on its way: the indicator goes with the form.
+    await page.goBack();
+    await page.waitForURL(/#\/contact-us$/);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await front(page).getByRole('button', { name: 'Contact us', exact: true }).click();
+    await page.waitForURL(/#\/contact-us\/create-new-contact$/);
+    form = front(page);
+    await choose(page, form, 'contactUsReason', 'Something else');
+    const note = form.getByLabel('Tell us more', { exact: true });
+    await note.fill('half-typed');
+
+    const firstAnswered = page.waitForEvent(
+      'requestfinished',
+      (r) => r.method() === 'POST' && r.url().endsWith('/contact-us'),
+    );
+    release();
+    await firstAnswered;
+    const filed = () =>
+      stack()
+        .requests()
+        .then((all) =>
+          all.filter(posted('/contact-us')).map((r) => (r.body as Json)['contactReason']),
+        );
+    assert.deepEqual(await filed(), ['PARK'], 'the request left on its way is filed');
+    assert.match(page.url(), /#\/contact-us\/create-new-contact$/, 'the form stays');
+    assert.equal(await note.inputValue(), 'half-typed', 'what is being typed stays');
+    assert.equal(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('ion-toast')].some(
+          (t) =>
+            (t as unknown as { message: string }).message === 'Contact us submitted successfully',
+        ),
+      ),
+      false,
+      'no success is told for the request left',
+    );
+    assert.deepEqual(
+      (await stack().requests()).filter(usageEvent('CREATED')),
+      [],
+      'no usage event is posted for it',
+    );
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await toastSaying(page, 'Contact us submitted successfully');
+    await page.waitForURL(/#\/contact-us$/);
+    assert.deepEqual(await filed(), ['PARK', 'OTHER']);
+    const [second] = (await stack().requests()).filter(posted('/contact-us')).slice(1);
+    assert.deepEqual(second?.body, {
+      contactReason: 'OTHER',
+      otherFields: [{ name: 'NOTE', answer: 'half-typed' }],
+    });
+    const created = await waitForRequests(stack(), usageEvent('CREATED'));
+    assert.deepEqual(
+      created.map(
+        (r) => ((r.body as Json)['data'] as { anonymous: Json }).anonymous['contactReason'],
+      ),
+      ['OTHER'],
+      'one usage event, naming the request this visit sent',
+    );
+    await close();
+  });
+
   it('offers no new request to a user whose profile is not linked', async () => {
     await stack().control('users/tenant/fixture', {
       method: 'GET',

@@ -111,4 +111,39 @@ describe('messages: a read that brings nothing still shows the screen', () => {
       await context.close();
     }
   });
+
+  for (const status of [404, 400]) {
+    it(`a thread whose read is refused (${status}, as for a request deleted since) says it could not be found and leads back to the list`, async () => {
+      await stack().control('fail', {
+        method: 'GET',
+        path: '/provider/support-request/REQ-1001',
+        status,
+        body: { message: 'Not found' },
+        times: 1,
+      });
+      const { page, context } = await stack().newPage();
+      try {
+        await signIn(page, stack().app.url, 'tenant');
+        await page.waitForURL(/#\/property-dashboard$/);
+        await page.evaluate(() => (window.location.hash = '#/messages/REQ-1001'));
+        const thread = front(page);
+        await thread
+          .getByText('This message could not be found. It may have been deleted.')
+          .waitFor();
+        assert.equal(await toastsSaying(page, 'Not found'), 1, 'the refusal is told once');
+        assert.equal(
+          await thread.getByRole('textbox', { name: 'Type a message ....' }).count(),
+          0,
+          'nothing can be sent to a request that is not there',
+        );
+        await page.waitForFunction(() => !document.querySelector('ion-loading'));
+        assert.deepEqual(await axeViolations(page), [], 'the screen is accessible');
+        await thread.getByRole('link', { name: 'Back to Messages' }).click();
+        await page.waitForURL(/#\/messages$/);
+        await front(page).locator('[id="REQ-1001card"]').waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -200,4 +200,72 @@ describe('support messages: list, thread, a new message from the reason picker',
     );
     await context.close();
   });
+
+  it('a reply left on its way is still sent, and the next visit shows only its own reply', async () => {
+    const isReply = (method: string, url: string) =>
+      method === 'POST' && url.endsWith('/support-request-chat/REQ-1001');
+    const { page, context } = await signedIn();
+    // The first reply is held on its way until the tenant has sent the next one.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route('**/api/public/support-request-chat/REQ-1001', async (route) => {
+      if (isReply(route.request().method(), route.request().url()) && held++ === 0) await released;
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(`${stack().app.url}/#/messages`);
+
+    const openThread = async () => {
+      await front(page).locator('[id="REQ-1001card"] .card-list').click();
+      await page.waitForURL(/#\/messages\/REQ-1001$/);
+      const thread = front(page);
+      await thread.getByText('Thanks for telling us.', { exact: false }).waitFor();
+      return { thread, input: thread.getByRole('textbox', { name: 'Type a message ....' }) };
+    };
+    const first = await openThread();
+    await first.input.fill('First reply');
+    const firstSent = page.waitForRequest((r) => isReply(r.method(), r.url()));
+    await first.input.press('Enter');
+    await firstSent;
+
+    // Back to the list while it is on its way: the indicator goes with the thread.
+    await page.goBack();
+    await page.waitForURL(/#\/messages$/);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    const { thread, input } = await openThread();
+    await input.fill('Second reply');
+    await input.press('Enter');
+    const told = thread.locator('p[role="status"]');
+    await told.filter({ hasText: 'Second reply' }).waitFor();
+    assert.equal(await input.inputValue(), '', 'its own answer empties the input');
+    await input.fill('Still typing');
+
+    const firstAnswered = page.waitForEvent('requestfinished', (r) => isReply(r.method(), r.url()));
+    release();
+    await firstAnswered;
+    const replies = await waitForRequests(
+      (r) => r.method === 'POST' && r.path === '/support-request-chat/REQ-1001',
+      2,
+    );
+    assert.deepEqual(
+      replies.map((r) => parameters(r).parameters['messageText']).sort(),
+      ['First reply', 'Second reply'],
+      'both replies are sent',
+    );
+    assert.equal(await input.inputValue(), 'Still typing', 'the late answer empties nothing');
+    assert.equal(await told.textContent(), 'Second reply', 'nor says the first went');
+    assert.equal(
+      await thread.locator('app-kiv-linked-text', { hasText: 'First reply' }).count(),
+      0,
+      'nor adds it to this visit’s thread',
+    );
+    const events = (await stack().requests()).filter(
+      (r) =>
+        r.method === 'POST' &&
+        r.path === '/user_event' &&
+        (r.body as { subType?: string })?.subType === 'MESSAGE_RECEIVED',
+    );
+    assert.equal(events.length, 1, 'one usage event: the reply this visit saw go');
+    await context.close();
+  });
 });

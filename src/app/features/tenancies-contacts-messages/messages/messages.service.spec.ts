@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { Store, provideStore } from '@ngrx/store';
+import { ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
@@ -215,6 +215,54 @@ describe('MessagesService', () => {
       // A failure is kept too, so that what waits on it settles.
       expect(await firstValueFrom(store.select(selectArchiveChatResp))).toHaveProperty('error');
       expect(await firstValueFrom(store.select(selectContactCreated))).toEqual({ c: 1 });
+    });
+
+    it('each archiving answer names the chat it archived, failed or not', () => {
+      const seen: unknown[] = [];
+      TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
+      store.dispatch(MessageActions.postArchiveChat({ requestId: { requestId: 'R-2' } }));
+      store.dispatch(MessageActions.postArchiveChat({ requestId: { requestId: 'R-3' } }));
+      const [second, third] = http.match(EndpointConfig.current.ARCHIVE_CHAT.POST);
+      third.flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
+      second.flush({ message: 'done' });
+      expect(seen.filter((a) => (a as { archived?: string }).archived)).toMatchObject([
+        { type: '[Message archive chat] post archive chat fail', archived: 'R-3' },
+        { type: '[Message archive chat] post archive chat success', archived: 'R-2' },
+      ]);
+    });
+
+    it('sends each message once, the same one pressed twice while on its way once', () => {
+      const form = (text: string) => {
+        const data = new FormData();
+        data.append('Parameters', JSON.stringify({ messageText: text }));
+        return data;
+      };
+      for (const [id, text] of [
+        [1, 'a'],
+        [2, 'b'],
+        [3, 'a'],
+      ] as const) {
+        store.dispatch({
+          ...MessageActions.postReply({ chatId: 'R-1', form: form(text) }),
+          requestId: id,
+        });
+      }
+      store.dispatch({
+        ...MessageActions.postReply({ chatId: 'R-2', form: form('a') }),
+        requestId: 4,
+      });
+      const sent = http.match((r) => r.url.startsWith(EndpointConfig.current.MESSAGES_CHAT.POST));
+      expect(
+        sent.map((r) => [
+          r.request.url.split('/').at(-1),
+          (r.request.body as FormData).get('Parameters'),
+        ]),
+      ).toEqual([
+        ['R-1', '{"messageText":"a"}'],
+        ['R-1', '{"messageText":"b"}'],
+        ['R-2', '{"messageText":"a"}'],
+      ]);
+      sent.forEach((r) => r.flush({ message: {} }));
     });
 
     it('sign-out forgets a contact created for the last request', () => {

@@ -74,6 +74,14 @@ export function tenancyMenu(
     .filter((item) => item.isVisible);
 }
 
+/**
+ * The notice entry a card's menu offers, if any: "Give notice" for a current tenancy, "Update
+ * expected end date" for one under notice, never both.
+ */
+export function noticeEntryOf(menu: readonly ActionMenuItem[]): string | undefined {
+  return menu.find((item) => item.label === GIVE_NOTICE || item.label === UPDATE_END_DATE)?.label;
+}
+
 /** Former and ended tenancies have no menu. */
 export function showsKebab(record: TenancyRecord, menu: readonly ActionMenuItem[], now: string) {
   const open = isCurrentStatus(record) || record.statusCode === TenancyStatus.NOT;

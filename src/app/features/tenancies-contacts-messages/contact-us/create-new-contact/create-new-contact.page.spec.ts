@@ -171,6 +171,25 @@ describe('new contact request form', () => {
     expect(released).toBe(1);
   });
 
+  it('one press reaching the form twice sends one request, and its answer is acted on once', async () => {
+    const { page, request, store } = sent();
+    // The button's own event and the form's submit both come from one press.
+    page.submitForm();
+    expect(dispatched.filter((a) => a.type === request.type)).toHaveLength(1);
+    store.dispatch(
+      answering(
+        request,
+        ContactUsActions.postNewContactUsSuccess({ newContact: { contactReference: 101 } }),
+      ),
+    );
+    await Promise.resolve();
+    expect(posted).toEqual(['CREATED']);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(
+      (TestBed.inject(CommonService).showMessage as ReturnType<typeof vi.fn>).mock.calls,
+    ).toEqual([['Contact us submitted successfully']]);
+  });
+
   it.each([
     ['an answer to an earlier visit’s request', {}],
     ['an answer to another request', { requestId: 1e9 }],

@@ -198,6 +198,9 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
   }
 
   submitForm(): void {
+    // One press reaches here twice (the button's own event and the form's submit), and a request
+    // of this visit on its way is not sent again.
+    if (this.requests.isWaiting()) return;
     this.contactUsForm.markAllAsTouched();
     if (this.contactUsForm.invalid) {
       this.contactUsErrorSummary = { ...this.contactUsErrorSummary, submitted: true };

@@ -1,4 +1,5 @@
 import { MessageRequestType } from '../../../../core/constants/code-enums';
+import type { MultipartParameters } from '../../../../core/models/media.model';
 import {
   MessageType,
   SupportRequestStatus,
@@ -42,4 +43,18 @@ export function outgoingRequestType(
 ): MessageRequestType {
   if (threadType === MessageRequestType.C || threadType === MessageRequestType.R) return threadType;
   return newMessage ? MessageRequestType.C : MessageRequestType.R;
+}
+
+/**
+ * What a message's form holds, as text: its texts, and each file by name, size, type and date.
+ * Two forms with the same fields carry the same message.
+ */
+export function formFields(form: MultipartParameters): string {
+  return JSON.stringify(
+    [...form.entries()].map(([name, value]) =>
+      typeof value === 'string'
+        ? [name, value]
+        : [name, value.name, value.size, value.type, value.lastModified],
+    ),
+  );
 }

@@ -1,13 +1,14 @@
 import { Location } from '@angular/common';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, provideStore, type Action } from '@ngrx/store';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, type Observable, Subject, of, throwError } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
+import { answering } from '../../../../core/requests/request-answers';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { MediaService } from '../../../../core/services/media.service';
@@ -23,7 +24,8 @@ import {
 } from '../../../documents/store/upload.actions';
 import { UPLOAD_FEATURE_KEY, uploadReducer } from '../../../documents/store/upload.reducer';
 import { CompletionDeclined, MessagesService } from '../messages.service';
-import { postArchiveChatSuccess } from '../store/message.actions';
+import * as MessageActions from '../store/message.actions';
+import { MessageEffects } from '../store/message.effects';
 import { MESSAGE_FEATURE_KEY, messageReducer } from '../store/message.reducer';
 import { MessagePageModule } from './message-page.module';
 import { MessagePage, type ThreadKind } from './message.page';
@@ -43,6 +45,8 @@ const REQUEST = (requestType: string, status = 'NEW') => ({
 
 describe('message thread screen', () => {
   let dispatched: Action[];
+  let released: number;
+  let fixture: ComponentFixture<MessagePage>;
   let messages: Record<string, ReturnType<typeof vi.fn>>;
   let router: { navigate: ReturnType<typeof vi.fn> };
   let routing: { pop: ReturnType<typeof vi.fn> };
@@ -58,14 +62,20 @@ describe('message thread screen', () => {
       linked?: boolean;
       request?: ReturnType<typeof REQUEST> | null;
       complete?: () => Promise<unknown>;
+      read?: () => Observable<unknown>;
     } = {},
   ) {
+    released = 0;
     const answer = options.request === null ? undefined : (options.request ?? REQUEST('C'));
     messages = {
-      getSignalMessage: vi.fn(() => of(answer)),
+      getSignalMessage: vi.fn(options.read ?? (() => of(answer))),
       markChatAsRead: vi.fn(() => of({})),
       postChatMessage: vi.fn(() => of({})),
-      postNewMessage: vi.fn(),
+      postNewMessage: vi.fn(() => of({ message: { requestId: 'REQ-9', requestType: 'C' } })),
+      postCreateContacts: vi.fn(() => NEVER),
+      postArchiveChat: vi.fn(() => NEVER),
+      getMessageHelpContactReason: vi.fn(() => NEVER),
+      getMessageContactReasons: vi.fn(() => NEVER),
       completeMessage: vi.fn(options.complete ?? (async () => ({ message: 'ok' }))),
       getAttachment: vi.fn(),
     };
@@ -73,7 +83,7 @@ describe('message thread screen', () => {
     routing = { pop: vi.fn() };
     alerts = { presentAlertModalOptions: vi.fn(async () => true), presentAlertModal: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), MessagePageModule],
+      imports: [EffectsModule.forRoot([MessageEffects]), MessagePageModule],
       providers: [
         provideRouter([]),
         provideStore({
@@ -101,6 +111,7 @@ describe('message thread screen', () => {
           useValue: {
             presentLoading: vi.fn(async () => undefined),
             dismissPresentLoading: vi.fn(async () => undefined),
+            holdLoading: vi.fn(() => () => void (released += 1)),
             showMessage: vi.fn(),
             checkIfNative: () => false,
             isDeviceAndroid: () => false,
@@ -138,7 +149,7 @@ describe('message thread screen', () => {
       dispatched.push(action);
       dispatch(action);
     };
-    const fixture = TestBed.createComponent(MessagePage);
+    fixture = TestBed.createComponent(MessagePage);
     fixture.detectChanges();
     return { page: fixture.componentInstance, store };
   }
@@ -185,7 +196,14 @@ describe('message thread screen', () => {
       if (archives) {
         expect(archive).toMatchObject({ requestId: { requestId: 'REQ-1' } });
         expect(messages['getSignalMessage']).toHaveBeenCalledTimes(1);
-        store.dispatch(postArchiveChatSuccess({ archiveChatResp: 'done' }));
+        // Another chat's archiving answering first is not this one's.
+        store.dispatch(
+          MessageActions.postArchiveChatSuccess({ archiveChatResp: 'done', archived: 'REQ-7' }),
+        );
+        expect(messages['getSignalMessage']).toHaveBeenCalledTimes(1);
+        store.dispatch(
+          MessageActions.postArchiveChatSuccess({ archiveChatResp: 'done', archived: 'REQ-1' }),
+        );
       }
       expect(messages['getSignalMessage']).toHaveBeenCalledTimes(2);
       expect(page.completeMsgClicked).toBe(false);
@@ -307,5 +325,165 @@ describe('message thread screen', () => {
   it('a completed request takes no more input', () => {
     const { page } = setUp({ request: REQUEST('R', 'COMPLETE') });
     expect(page.canSendMessage).toBe(false);
+  });
+
+  /** The page stack leaves the screen (it stays in the stack): it calls the hook, as the event. */
+  const leave = () => {
+    fixture.componentInstance.ionViewWillLeave();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  };
+  const usageEvents = () =>
+    types().filter((t) => t === '[User Details] User Event Update Password');
+
+  describe('waiting for its own answer', () => {
+    /** A thread with a reply on its way, held until the test answers it. */
+    function replying() {
+      const set = setUp({ linked: false });
+      const held = new Subject<unknown>();
+      messages['postChatMessage'].mockReturnValue(held);
+      set.page.messageInputForm.setValue({ messageEntered: 'Any news?' });
+      set.page.submitMessage();
+      const request = dispatched.find((a) => a.type === '[Message] post reply') as Action;
+      expect(request).toBeDefined();
+      return { ...set, held, request: request as Action & { requestId?: number } };
+    }
+
+    it('shows its own reply once answered: in the thread, in a usage event, and read again', async () => {
+      const { page, held } = replying();
+      // The thread read again after the reply is still on its way.
+      messages['getSignalMessage'].mockReturnValue(NEVER);
+      // Typed on while the reply is on its way: the thread shows what was sent.
+      page.messageInputForm.setValue({ messageEntered: 'More text' });
+      held.next({});
+      held.complete();
+      await Promise.resolve();
+      expect(page.messageDetail?.thread?.at(-1)).toMatchObject({
+        source: 'U',
+        messageText: 'Any news?',
+      });
+      expect(usageEvents()).toHaveLength(1);
+      expect(messages['getSignalMessage']).toHaveBeenCalledTimes(2);
+      expect(released).toBe(1);
+    });
+
+    it.each([
+      ['an answer to an earlier visit’s reply', {}],
+      ['an answer to another reply', { requestId: 1e9 }],
+    ])('takes %s for nothing', async (_case, other) => {
+      const { page, store } = replying();
+      store.dispatch(answering(other, MessageActions.postReplySuccess()));
+      store.dispatch(answering(other, MessageActions.postReplyFail({ error: 422 })));
+      await Promise.resolve();
+      expect(page.messageDetail?.thread).toHaveLength(1);
+      expect(usageEvents()).toHaveLength(0);
+      expect(messages['getSignalMessage']).toHaveBeenCalledTimes(1);
+      expect(page.messageInputForm.controls.messageEntered.value).toBe('Any news?');
+      expect(released).toBe(0);
+    });
+
+    it('left while its reply is on its way: the reply is still sent, its answer changes nothing and the indicator goes', async () => {
+      const { page, held } = replying();
+      leave();
+      expect(released).toBe(1);
+      held.next({});
+      held.complete();
+      await Promise.resolve();
+      expect(messages['postChatMessage']).toHaveBeenCalledTimes(1);
+      expect(page.messageDetail?.thread).toHaveLength(1);
+      expect(usageEvents()).toHaveLength(0);
+      expect(messages['getSignalMessage']).toHaveBeenCalledTimes(1);
+    });
+
+    it('the same reply pressed again while it is on its way goes once, a different one goes too', () => {
+      const { page } = replying();
+      page.messageInputForm.setValue({ messageEntered: 'Any news?' });
+      page.submitMessage();
+      page.messageInputForm.setValue({ messageEntered: 'Hello?' });
+      page.submitMessage();
+      const texts = messages['postChatMessage'].mock.calls.map(
+        ([, form]) => JSON.parse(String((form as FormData).get('Parameters'))).messageText,
+      );
+      expect(texts).toEqual(['Any news?', 'Hello?']);
+    });
+
+    it.each([
+      ['on its own answer takes the new thread and registers the contact', true],
+      ['left before the answer, takes nothing of it', false],
+    ])('a first message from the reason picker, %s', async (_case, stays) => {
+      const held = new Subject<unknown>();
+      const { page, store } = setUp({ kind: 'create', linked: true });
+      messages['postNewMessage'].mockReturnValue(held);
+      page.newMessage = true;
+      page.messageReason = { value: 'ASB', label: 'Anti-social behaviour' };
+      page.messageInputForm.setValue({ messageEntered: 'Loud music' });
+      page.submitMessage();
+      // The reason changes while the request is on its way: the contact names the one sent.
+      page.messageReason = { value: 'OTHER', label: 'Other' };
+      store.dispatch(
+        answering({}, MessageActions.postNewRequestSuccess({ answer: { message: {} } as never })),
+      );
+      if (!stays) leave();
+      held.next({ message: { requestId: 'REQ-9', requestType: 'C' } });
+      held.complete();
+      await Promise.resolve();
+      const location = TestBed.inject(Location) as unknown as {
+        replaceState: ReturnType<typeof vi.fn>;
+      };
+      expect(page.chatId).toBe(stays ? 'REQ-9' : undefined);
+      expect(location.replaceState).toHaveBeenCalledTimes(stays ? 1 : 0);
+      expect(usageEvents()).toHaveLength(stays ? 1 : 0);
+      const contact = dispatched.find(
+        (a) => a.type === '[Message create contact] post create contact',
+      );
+      expect(contact).toEqual(
+        stays
+          ? MessageActions.postCreateContact({
+              payload: { contactReason: 'ASB', requestId: 'REQ-9' },
+            })
+          : undefined,
+      );
+      expect(released).toBe(1);
+    });
+
+    it('left while its completion is on its way: the chat is archived, the thread not read again', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      const { page } = setUp({
+        complete: () => new Promise((resolve) => (answer = resolve)),
+      });
+      page.messageInputForm.setValue({ messageEntered: 'unsent' });
+      const done = page.completeMessage();
+      leave();
+      answer({ message: 'ok' });
+      await done;
+      expect(types()).toContain('[Message archive chat] post archive chat');
+      expect(messages['getSignalMessage']).toHaveBeenCalledTimes(1);
+      expect(page.completeMsgClicked).toBe(false);
+    });
+  });
+
+  describe('a thread read that fails', () => {
+    const failing = (status: number) => () => throwError(() => ({ status }));
+
+    it.each([
+      ['refused as not found (404)', 404, 'missing'],
+      ['refused as a bad request (400), as for a deleted request', 400, 'missing'],
+      ['failing otherwise (500)', 500, 'failed'],
+      ['without a connection', 0, 'failed'],
+    ])('%s says so and offers the way to the list', (_case, status, said) => {
+      const { page } = setUp({ read: failing(status) });
+      expect([page.requestMissing, page.readFailed]).toEqual([
+        said === 'missing',
+        said === 'failed',
+      ]);
+      expect(page.canSendMessage).toBe(false);
+    });
+
+    it('failing again once the thread is shown keeps the thread', async () => {
+      const { page } = setUp({ linked: false });
+      messages['getSignalMessage'].mockImplementation(failing(500));
+      await page.completeMessage();
+      expect([page.requestMissing, page.readFailed]).toEqual([false, false]);
+      expect(page.messageThread).toHaveLength(1);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { Location } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, filter, map, switchMap, take, takeUntil } from 'rxjs';
 
@@ -23,6 +24,7 @@ import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { iconFile } from '../../../../core/constants/icons';
 import type { LinkedAccounts } from '../../../../core/models/user-details.model';
 import { createUserEvent } from '../../../../core/models/user-event.model';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import {
   AlertControllerService,
   CONFIRM_ROLE,
@@ -63,7 +65,6 @@ import {
 import { MessagesService } from '../messages.service';
 import * as MessageActions from '../store/message.actions';
 import {
-  selectArchiveChatResp,
   selectContactCreated,
   selectMessageHelpContactReason,
   selectMessageHelpReasons,
@@ -99,6 +100,7 @@ const UNUSABLE_IDS = ['', '.', '..'];
 })
 export class MessagePage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -124,6 +126,7 @@ export class MessagePage extends BaseComponent implements OnInit {
     send: 'Send message',
     complete: APP_MESSAGE_TEXTS.MESSAGE.ALT_TEXT.END_CHAT_BUTTON,
     missing: 'This message could not be found. It may have been deleted.',
+    unavailable: 'This message could not be loaded just now. Check your connection and try again.',
     backToList: 'Back to Messages',
   };
   readonly listAddress = `/${MESSAGES_ROUTE}`;
@@ -156,10 +159,17 @@ export class MessagePage extends BaseComponent implements OnInit {
   private requestLoaded = false;
   /** The read answered without the request: the screen says so and offers the list. */
   requestMissing = false;
+  /** The first read failed otherwise: the screen says so and offers the list. */
+  readFailed = false;
   private userInformation: UserInformation | undefined;
   private viewLeft = false;
   private contactFollowed = false;
   private readonly helpReason$ = new Subject<void>();
+  private readonly requests = screenRequests();
+  /** Ends what this visit waits for beyond its requests (the archiving of a completed chat). */
+  private readonly left$ = new Subject<void>();
+  /** How often the screen has been left: a visit is told by the count at its start. */
+  private visits = 0;
 
   get canSendMessage(): boolean {
     if (this.messageDetail?.status === SupportRequestStatus.COMPLETE) return false;
@@ -221,7 +231,15 @@ export class MessagePage extends BaseComponent implements OnInit {
 
   ionViewWillLeave(): void {
     this.viewLeft = true;
+    this.visits += 1;
+    this.left$.next();
     this.picks.closeSourceList();
+  }
+
+  override ngOnDestroy(): void {
+    this.visits += 1;
+    this.left$.next();
+    super.ngOnDestroy();
   }
 
   // Opening and loading ------------------------------------------------------------------------
@@ -300,6 +318,7 @@ export class MessagePage extends BaseComponent implements OnInit {
             return;
           }
           this.requestMissing = false;
+          this.readFailed = false;
           this.requestLoaded = true;
           this.requestType = request.requestType;
           this.messageDetail = request;
@@ -310,12 +329,21 @@ export class MessagePage extends BaseComponent implements OnInit {
           if (request.hasUnreadProviderMessage === true) this.markRead(id);
           this.cdr.markForCheck();
         },
-        error: () => this.cdr.markForCheck(),
+        // The service has shown the failure. A request deleted since is refused as not found,
+        // or as a bad request: said as for an empty answer. Any other failure of the first read
+        // is said too; a thread already shown stays.
+        error: (failure: unknown) => {
+          const status = (failure as { status?: unknown } | null)?.status;
+          if (status === 404 || status === 400) this.showRequestMissing();
+          else if (!this.requestLoaded) this.readFailed = true;
+          this.cdr.markForCheck();
+        },
       });
   }
 
   private showRequestMissing(): void {
     this.requestMissing = true;
+    this.readFailed = false;
     this.requestLoaded = false;
     this.messageDetail = undefined;
     this.messageReason = undefined;
@@ -365,43 +393,47 @@ export class MessagePage extends BaseComponent implements OnInit {
   }
 
   private createNewMessage(attachment?: OutgoingAttachment): void {
-    void this.common.presentLoading();
-    const form = this.form(
-      attachment,
-      this.newMessage ? MessageRequestType.C : MessageRequestType.R,
-    );
-    this.messages
-      .postNewMessage(form)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe({
-        next: (answer) => {
-          void this.common.dismissPresentLoading();
-          const raised = answer?.message;
-          if (!raised?.requestId) return;
-          this.requestType = raised.requestType;
-          this.chatId = raised.requestId;
-          this.helpReason$.next();
-          this.getMessageDetails();
-          this.announceSent(this.messageInputForm.controls.messageEntered.value, attachment);
-          this.messageInputForm.reset();
-          this.groupThread();
-          this.scrollToBottom();
-          void this.callUserEvent();
-          // A reload or the history now shows this thread.
-          this.location.replaceState(
-            this.router.createUrlTree([MESSAGES_ROUTE, raised.requestId]).toString(),
-          );
-          if (this.newMessage && this.accountLinked?.linked) this.createContact(raised.requestId);
-        },
-        // The service has shown the failure; what was typed stays.
-        error: () => this.cdr.markForCheck(),
+    // What the answer is handled with is what was sent, whatever the screen holds by then.
+    const text = this.messageInputForm.controls.messageEntered.value;
+    const newMessage = this.newMessage;
+    const reason = this.messageReason;
+    const businessReason = this.businessReason();
+    const form = this.form(attachment, newMessage ? MessageRequestType.C : MessageRequestType.R);
+    this.requests
+      .send(
+        MessageActions.postNewRequest({ form }),
+        { success: MessageActions.postNewRequestSuccess, fail: MessageActions.postNewRequestFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        // The service has shown a failure; what was typed stays.
+        if (!outcome.ok) {
+          this.cdr.markForCheck();
+          return;
+        }
+        const raised = outcome.answer.answer?.message;
+        if (!raised?.requestId) return;
+        this.requestType = raised.requestType;
+        this.chatId = raised.requestId;
+        this.helpReason$.next();
+        this.getMessageDetails();
+        this.announceSent(text, attachment);
+        this.messageInputForm.reset();
+        this.groupThread();
+        this.scrollToBottom();
+        void this.callUserEvent(businessReason);
+        // A reload or the history now shows this thread.
+        this.location.replaceState(
+          this.router.createUrlTree([MESSAGES_ROUTE, raised.requestId]).toString(),
+        );
+        if (newMessage && this.accountLinked?.linked) this.createContact(raised.requestId, reason);
       });
   }
 
-  private createContact(requestId: string): void {
+  private createContact(requestId: string, reason: ChatReasonOption | undefined): void {
     this.store.dispatch(
       MessageActions.postCreateContact({
-        payload: { contactReason: this.messageReason?.value ?? '', requestId },
+        payload: { contactReason: reason?.value ?? '', requestId },
       }),
     );
     if (this.contactFollowed) return;
@@ -416,43 +448,47 @@ export class MessagePage extends BaseComponent implements OnInit {
   }
 
   private postChatMessage(attachment?: OutgoingAttachment): void {
-    const id = this.chatId as string;
+    const chatId = this.chatId as string;
     const text = this.messageInputForm.controls.messageEntered.value;
-    void this.common.presentLoading();
-    const form = this.form(attachment, outgoingRequestType(this.requestType, this.newMessage));
-    this.messages
-      .postChatMessage(id, form)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe({
-        next: () => {
-          void this.common.dismissPresentLoading();
-          void this.callUserEvent();
-          const local: ThreadMessage = {
-            source: MessageSource.USER,
-            createdDate: new Date().toISOString(),
-            createdBy: this.messageDetail?.createdBy,
-            reason: this.messageReason?.value,
-            status: this.messageDetail?.status,
-            ...(attachment
-              ? {
-                  messageType: MessageType.ATTACHMENT,
-                  attachment: { filename: attachment.filename, mimeType: attachment.mimeType },
-                }
-              : { messageType: MessageType.TEXT, messageText: text }),
-          };
-          if (this.messageDetail) {
-            this.messageDetail = {
-              ...this.messageDetail,
-              thread: [...(this.messageDetail.thread ?? []), local],
-            };
+    const businessReason = this.businessReason();
+    const local: ThreadMessage = {
+      source: MessageSource.USER,
+      createdBy: this.messageDetail?.createdBy,
+      reason: this.messageReason?.value,
+      status: this.messageDetail?.status,
+      ...(attachment
+        ? {
+            messageType: MessageType.ATTACHMENT,
+            attachment: { filename: attachment.filename, mimeType: attachment.mimeType },
           }
-          this.announceSent(text, attachment);
-          if (!attachment) this.messageInputForm.reset();
-          this.getMessageDetails();
-          this.groupThread();
-          this.scrollToBottom();
-        },
-        error: () => this.cdr.markForCheck(),
+        : { messageType: MessageType.TEXT, messageText: text }),
+    };
+    const form = this.form(attachment, outgoingRequestType(this.requestType, this.newMessage));
+    this.requests
+      .send(
+        MessageActions.postReply({ chatId, form }),
+        { success: MessageActions.postReplySuccess, fail: MessageActions.postReplyFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        // The service has shown a failure; what was typed stays and nothing is added.
+        if (!outcome.ok) {
+          this.cdr.markForCheck();
+          return;
+        }
+        void this.callUserEvent(businessReason);
+        if (this.messageDetail) {
+          const sent = { ...local, createdDate: new Date().toISOString() };
+          this.messageDetail = {
+            ...this.messageDetail,
+            thread: [...(this.messageDetail.thread ?? []), sent],
+          };
+        }
+        this.announceSent(text, attachment);
+        if (!attachment) this.messageInputForm.reset();
+        this.getMessageDetails();
+        this.groupThread();
+        this.scrollToBottom();
       });
   }
 
@@ -470,10 +506,15 @@ export class MessagePage extends BaseComponent implements OnInit {
     }, ANNOUNCE_DELAY_MS);
   }
 
-  private async callUserEvent(): Promise<void> {
+  /** The reason a usage event names: the thread's, else the one the screen was opened with. */
+  private businessReason(): string | undefined {
+    return this.messageDetail?.reasonDesc || this.reason;
+  }
+
+  private async callUserEvent(businessReason: string | undefined): Promise<void> {
     const user = this.userInformation;
     const facts = {
-      businessReason: this.messageDetail?.reasonDesc || this.reason,
+      businessReason,
       dateTime: isoNowWithoutMillis(true),
       platform: currentPlatformName(),
       appVersion: await this.appInfo.getAppVersion(),
@@ -571,6 +612,8 @@ export class MessagePage extends BaseComponent implements OnInit {
     const id = this.chatId;
     if (!id) return;
     this.completeMsgClicked = true;
+    // What the completion brings after the screen has been left is not this visit's.
+    const visit = this.visits;
     try {
       await this.messages.completeMessage(
         id,
@@ -585,24 +628,40 @@ export class MessagePage extends BaseComponent implements OnInit {
       this.completeMsgClicked = false;
       return;
     }
-    this.messageInputForm.reset();
-    if (this.accountLinked?.linked && this.requestType === MessageRequestType.C) {
-      this.store.dispatch(MessageActions.postArchiveChat({ requestId: { requestId: id } }));
-      this.store
-        .select(selectArchiveChatResp)
-        .pipe(
-          filter((answer) => answer !== undefined && answer !== null),
-          take(1),
-          takeUntil(this.ngUnsubscribe),
-        )
-        .subscribe(() => {
-          this.completeMsgClicked = false;
-          this.getMessageDetails();
-        });
-      return;
+    const archives = this.accountLinked?.linked && this.requestType === MessageRequestType.C;
+    const onScreen = this.visits === visit;
+    if (onScreen) {
+      this.messageInputForm.reset();
+      if (archives) this.readAgainWhenArchived(id);
+      else this.readAgain();
+    } else {
+      this.completeMsgClicked = false;
     }
+    // The chat is archived in the provider's records however the screen goes on.
+    if (archives) {
+      this.store.dispatch(MessageActions.postArchiveChat({ requestId: { requestId: id } }));
+    }
+  }
+
+  private readAgain(): void {
     this.completeMsgClicked = false;
     this.getMessageDetails();
+  }
+
+  /** The thread is read again once this chat's archiving has answered, while the screen is on. */
+  private readAgainWhenArchived(id: string): void {
+    this.actions$
+      .pipe(
+        ofType(MessageActions.postArchiveChatSuccess, MessageActions.postArchiveChatFail),
+        filter((answer) => answer.archived === id),
+        take(1),
+        takeUntil(this.left$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe({
+        next: () => this.readAgain(),
+        complete: () => (this.completeMsgClicked = false),
+      });
   }
 
   /** The header's back button: typed text is not lost without asking. */

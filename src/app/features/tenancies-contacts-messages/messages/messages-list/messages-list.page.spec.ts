@@ -160,4 +160,17 @@ describe('messages list', () => {
     expect(common.showMessage).not.toHaveBeenCalled();
     expect(messages.getMessageList).toHaveBeenCalledTimes(2);
   });
+
+  it('left while a delete is on its way: the chat is still archived, the list neither tells nor reads', async () => {
+    const page = setUp({ message: [request('REQ-1', 'NEW', 'C', '2026-12-01T10:00:00Z')] });
+    let answer: (value: unknown) => void = () => undefined;
+    messages.completeMessage.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const done = page.deleteChat(page.openRows[0]!);
+    page.ionViewWillLeave();
+    answer({ message: 'ok' });
+    await done;
+    expect(dispatched.map((a) => a.type)).toContain('[Message archive chat] post archive chat');
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(messages.getMessageList).toHaveBeenCalledTimes(1);
+  });
 });

@@ -81,6 +81,8 @@ export class MessagesListPage extends BaseComponent implements OnInit {
   openRows: MessageRow[] = [];
   closedRows: MessageRow[] = [];
   private accountLinked: LinkedAccounts | undefined;
+  /** How often the list has been left: a visit is told by the count at its start. */
+  private visits = 0;
 
   constructor() {
     super();
@@ -97,6 +99,15 @@ export class MessagesListPage extends BaseComponent implements OnInit {
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
     this.loadList();
+  }
+
+  ionViewWillLeave(): void {
+    this.visits += 1;
+  }
+
+  override ngOnDestroy(): void {
+    this.visits += 1;
+    super.ngOnDestroy();
   }
 
   private loadList(): void {
@@ -140,6 +151,7 @@ export class MessagesListPage extends BaseComponent implements OnInit {
   /** Deletes after a confirmation (the trash icon), or at once (the swipe action). */
   async deleteChat(row: MessageRow, withoutConfirmation = false): Promise<void> {
     const { requestId, status, requestType } = row.request;
+    const visit = this.visits;
     try {
       await this.messages.completeMessage(
         requestId,
@@ -152,8 +164,7 @@ export class MessagesListPage extends BaseComponent implements OnInit {
       // Declined, or failed with its message shown: nothing changes.
       return;
     }
-    void this.common.showMessage(UI_LABEL.MESSAGED_DELETED);
-    this.loadList();
+    // The chat is archived in the provider's records however the screen goes on.
     if (
       status !== SupportRequestStatus.COMPLETE &&
       this.accountLinked?.linked &&
@@ -161,5 +172,10 @@ export class MessagesListPage extends BaseComponent implements OnInit {
     ) {
       this.store.dispatch(postArchiveChat({ requestId: { requestId } }));
     }
+    // A list left meanwhile is read again when it is next shown; the screen in front is not
+    // this list's.
+    if (this.visits !== visit) return;
+    void this.common.showMessage(UI_LABEL.MESSAGED_DELETED);
+    this.loadList();
   }
 }

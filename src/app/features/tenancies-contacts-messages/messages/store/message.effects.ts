@@ -3,6 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, tap } from 'rxjs';
 
 import { appLogout } from '../../../../core/auth/token.actions';
+import { sendEach } from '../../../../core/requests/request-answers';
+import { formFields } from '../message/message-parameters';
 import { MessagesService } from '../messages.service';
 import * as MessageActions from './message.actions';
 
@@ -58,12 +60,50 @@ export class MessageEffects {
       ofType(MessageActions.postArchiveChat),
       mergeMap(({ requestId }) =>
         this.messages.postArchiveChat(requestId).pipe(
-          map((archiveChatResp) => MessageActions.postArchiveChatSuccess({ archiveChatResp })),
+          map((archiveChatResp) =>
+            MessageActions.postArchiveChatSuccess({
+              archiveChatResp,
+              archived: requestId.requestId,
+            }),
+          ),
           catchError((archiveChatResp: unknown) =>
-            of(MessageActions.postArchiveChatFail({ archiveChatResp })),
+            of(
+              MessageActions.postArchiveChatFail({
+                archiveChatResp,
+                archived: requestId.requestId,
+              }),
+            ),
           ),
         ),
       ),
+    ),
+  );
+
+  // Every message is sent, but the same message pressed again while it is on its way (the
+  // service tells a failure itself). The forms' fields say what makes two messages the same.
+  readonly postNewRequest$ = createEffect(() =>
+    sendEach(
+      this.actions$,
+      MessageActions.postNewRequest,
+      ({ form }) =>
+        this.messages.postNewMessage(form).pipe(
+          map((answer) => MessageActions.postNewRequestSuccess({ answer })),
+          catchError((error: unknown) => of(MessageActions.postNewRequestFail({ error }))),
+        ),
+      { sameRequest: ({ form }) => formFields(form) },
+    ),
+  );
+
+  readonly postReply$ = createEffect(() =>
+    sendEach(
+      this.actions$,
+      MessageActions.postReply,
+      ({ chatId, form }) =>
+        this.messages.postChatMessage(chatId, form).pipe(
+          map(() => MessageActions.postReplySuccess()),
+          catchError((error: unknown) => of(MessageActions.postReplyFail({ error }))),
+        ),
+      { sameRequest: ({ chatId, form }) => `${chatId} ${formFields(form)}` },
     ),
   );
 

@@ -7,6 +7,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 
 import { EndpointConfig } from '../../../../core/config/endpoint-config';
 import { environment } from '../../../../core/config/environment';
+import { answering } from '../../../../core/requests/request-answers';
 import { CommonService } from '../../../../core/services/common.service';
 import { Clock } from '../../../../shared/validators/clock';
 import * as TenanciesActions from '../store/tenancies.actions';
@@ -81,7 +82,7 @@ describe('notice of termination form', () => {
     };
     const fixture = TestBed.createComponent(AgreementsDetailsPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, store };
+    return { page: fixture.componentInstance, store, fixture };
   }
 
   it('goes back to the list when opened without a chosen tenancy (a reload)', () => {
@@ -99,50 +100,116 @@ describe('notice of termination form', () => {
     expect(page.minExpDate?.getDate()).toBe(13);
   });
 
+  const sends = () =>
+    dispatched.filter((a) => a.type === '[Save Agreement] save agreement') as (Action & {
+      requestId?: number;
+    })[];
+  const toasts = () =>
+    (TestBed.inject(CommonService) as unknown as Record<string, ReturnType<typeof vi.fn>>)[
+      'showMessage'
+    ].mock.calls;
+
+  /** The form entered, filled and sent once; gives the request as it was dispatched. */
+  function sent() {
+    const set = setUp(true);
+    set.page.ionViewDidEnter();
+    set.page.agreementDetailsForm.controls.date.setValue(new Date(2026, 1, 1));
+    set.page.submitAgreement();
+    const request = sends().at(-1) ?? {};
+    return { ...set, request };
+  }
+
   it('sends one notice however often Submit is pressed while it is on its way', () => {
-    const { page, store } = setUp(true);
-    page.ionViewDidEnter();
-    page.agreementDetailsForm.controls.date.setValue(new Date(2026, 1, 1));
+    const { page, store, request } = sent();
     page.submitAgreement();
-    page.submitAgreement();
-    const sends = () => dispatched.filter((a) => a.type === '[Save Agreement] save agreement');
     expect(sends()).toHaveLength(1);
-    expect(sends()[0]).toMatchObject({
+    expect(request).toMatchObject({
       payload: { updateInd: 'N', newAddressInd: 'N', householdPersons: [{ parRefno: 123 }] },
     });
-    store.dispatch(TenanciesActions.saveAgreementFailed({ messgae: 'Refused' }));
+    expect(page.sending).toBe(true);
+    store.dispatch(
+      answering(request, TenanciesActions.saveAgreementFailed({ messgae: 'Refused' })),
+    );
+    expect(page.sending).toBe(false);
     page.submitAgreement();
     expect(sends()).toHaveLength(2);
   });
 
   it('tells every refused notice, also a retry refused with the same text', () => {
-    const { page, store } = setUp(true);
-    page.ionViewDidEnter();
-    page.agreementDetailsForm.controls.date.setValue(new Date(2026, 1, 1));
-    const common = TestBed.inject(CommonService) as unknown as Record<
-      string,
-      ReturnType<typeof vi.fn>
-    >;
-    for (let attempt = 0; attempt < 2; attempt++) {
-      page.submitAgreement();
-      store.dispatch(TenanciesActions.saveAgreementFailed({ messgae: 'Refused' }));
-    }
+    const { page, store, request } = sent();
+    store.dispatch(
+      answering(request, TenanciesActions.saveAgreementFailed({ messgae: 'Refused' })),
+    );
+    page.submitAgreement();
+    store.dispatch(
+      answering(sends().at(-1) ?? {}, TenanciesActions.saveAgreementFailed({ messgae: 'Refused' })),
+    );
     // A failure the HTTP layer has already told carries no text, and shows nothing here.
     page.submitAgreement();
-    store.dispatch(TenanciesActions.saveAgreementFailed({ messgae: null }));
-    expect(common['showMessage'].mock.calls).toEqual([['Refused'], ['Refused']]);
+    store.dispatch(
+      answering(sends().at(-1) ?? {}, TenanciesActions.saveAgreementFailed({ messgae: null })),
+    );
+    expect(toasts()).toEqual([['Refused'], ['Refused']]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.agreementDetailsForm.controls.terminationReasons.value).toBe('MOVE');
   });
 
-  it('after a notice shows the text, reads the tenancies again and returns to the list', () => {
-    const { page, store } = setUp(true);
-    page.ionViewDidEnter();
-    store.dispatch(TenanciesActions.saveAgreementSuccess({ messgae: 'Notice given successfully' }));
-    const common = TestBed.inject(CommonService) as unknown as Record<
-      string,
-      ReturnType<typeof vi.fn>
-    >;
-    expect(common['showMessage']).toHaveBeenCalledWith('Notice given successfully');
-    expect(dispatched.map((a) => a.type)).toContain('[URL HISTORY REMOVE] remove url in history');
+  it('on its own notice shows the text, reads the tenancies again and returns to the list', () => {
+    const { store, request } = sent();
+    store.dispatch(
+      answering(
+        request,
+        TenanciesActions.saveAgreementSuccess({ messgae: 'Notice given successfully' }),
+      ),
+    );
+    expect(toasts()).toEqual([['Notice given successfully']]);
+    const types = dispatched.map((a) => a.type);
+    expect(types.filter((t) => t === '[Tenancies Summary] get tenanices data')).toHaveLength(2);
+    expect(types).toContain('[URL HISTORY REMOVE] remove url in history');
     expect(navigate).toHaveBeenCalledWith('/tenancies');
+  });
+
+  it.each([
+    ['an answer to an earlier visit’s notice', {}],
+    ['an answer to another notice', { requestId: 1e9 }],
+  ])('takes %s for nothing, on entry or while its own is on its way', (_case, other) => {
+    const { page, store } = setUp(true);
+    // Already stored when the form is entered, and answered again while it is open.
+    store.dispatch(
+      answering(
+        other,
+        TenanciesActions.saveAgreementSuccess({ messgae: 'Notice given successfully' }),
+      ),
+    );
+    page.ionViewDidEnter();
+    page.agreementDetailsForm.controls.date.setValue(new Date(2026, 1, 1));
+    page.submitAgreement();
+    store.dispatch(
+      answering(
+        other,
+        TenanciesActions.saveAgreementSuccess({ messgae: 'Notice given successfully' }),
+      ),
+    );
+    store.dispatch(answering(other, TenanciesActions.saveAgreementFailed({ messgae: 'Refused' })));
+    expect(toasts()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.sending).toBe(true);
+  });
+
+  it('left while its notice is on its way, the answer changes nothing on the screen the user is on', () => {
+    const { page, store, request, fixture } = sent();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(page.sending).toBe(false);
+    store.dispatch(
+      answering(
+        request,
+        TenanciesActions.saveAgreementSuccess({ messgae: 'Notice given successfully' }),
+      ),
+    );
+    expect(toasts()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatched.map((a) => a.type)).not.toContain(
+      '[URL HISTORY REMOVE] remove url in history',
+    );
   });
 });

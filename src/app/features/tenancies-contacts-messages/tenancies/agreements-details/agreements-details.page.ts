@@ -8,14 +8,14 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, filter, map, merge, take, takeUntil } from 'rxjs';
+import { Subject, filter, map, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { defaultAddressLookupConfig } from '../../../../core/config/environment';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import type { ProviderListValue } from '../../../../core/models/object-detail.model';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
@@ -101,7 +101,6 @@ const hasText = (value: unknown) => typeof value === 'string' && value.trim() !=
 })
 export class AgreementsDetailsPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
@@ -159,9 +158,13 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
   showManualFieldError = false;
   showSubBuildingFieldError = false;
   errorSummary: MultiFormErrorSummary = { valid: true, submitted: false, summary: [] };
-  /** A notice is on its way: a second tap must not send another. */
-  sending = false;
   private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
+
+  /** This visit's notice is on its way: a second tap must not send another. */
+  get sending(): boolean {
+    return this.requests.isWaiting();
+  }
 
   get residential(): boolean {
     return this.selectedTenancy?.residentialInd === 'Y';
@@ -197,8 +200,6 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       }
       this.cdr.markForCheck();
     });
-    this.store.dispatch(saveAgreementSuccess({ messgae: null }));
-    this.store.dispatch(saveAgreementFailed({ messgae: null }));
 
     this.selectedTenancy = chosen.data;
     this.from = chosen.from;
@@ -222,25 +223,6 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       .select(Selectors.giveNotice)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((flag) => (this.giveNoticeFlag = flag));
-    // Each refusal is told, also one with the same text as the last: the slice's key only
-    // changes when its text does, so the failure itself is followed rather than the key.
-    this.actions$
-      .pipe(
-        ofType(saveAgreementFailed),
-        map(({ messgae }) => messgae),
-        filter((text): text is string => !!text),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((text) => void this.common.showMessage(text));
-    merge(
-      this.actions$.pipe(ofType(saveAgreementSuccess)),
-      this.actions$.pipe(ofType(saveAgreementFailed)),
-    )
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        this.sending = false;
-        this.cdr.markForCheck();
-      });
     if (!this.residential) controls.areYouMovingToNewAddress.setValue('No');
     this.addValidations();
     // A prefilled date already before the bound says so at once.
@@ -305,19 +287,6 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
         this.defaultCountry = country;
         this.manualAddressForm.controls.country.setValue(code);
         this.cdr.markForCheck();
-      });
-    this.store
-      .select(Selectors.saveAgreementSuccess)
-      .pipe(
-        filter((text): text is string => !!text),
-        takeUntil(this.leave$),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((text) => {
-        void this.common.showMessage(text);
-        void this.common.presentLoading();
-        this.store.dispatch(getTenanciesData({ payload: true }));
-        this.leave();
       });
     this.initErrorSummary();
   }
@@ -465,9 +434,27 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       manual,
       address: this.addressForm.controls.address.value,
     });
-    this.sending = true;
-    this.store.dispatch(saveAgreement({ payload: request }));
+    this.requests
+      .send(saveAgreement({ payload: request }), {
+        success: saveAgreementSuccess,
+        fail: saveAgreementFailed,
+      })
+      .subscribe((outcome) => {
+        // Each refusal is told, also one with the same text as the last; a failure the HTTP
+        // layer has already told carries no text.
+        const text = outcome.answer.messgae;
+        if (text) void this.common.showMessage(text);
+        if (outcome.ok) this.noticeSent();
+        else this.cdr.markForCheck();
+      });
     this.cdr.markForCheck();
+  }
+
+  /** The list is read afresh behind the indicator, so that it shows the notice. */
+  private noticeSent(): void {
+    void this.common.presentLoading();
+    this.store.dispatch(getTenanciesData({ payload: true }));
+    this.leave();
   }
 
   switchMode(): void {

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
 import { ErrorHandling, wasFailurePresented } from '../../../../core/http/error-handling';
+import { sendEach } from '../../../../core/requests/request-answers';
 import { describeFailure } from '../../../../core/services/failure-log';
 import { TENANCIES } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
 import { TenanciesService } from '../tenancies.service';
@@ -21,7 +22,7 @@ export function noticeFailureText(failure: unknown): string | null {
     : new ErrorHandling().handleError({ error: null });
 }
 
-/** One effect per request; reads and notices overlap freely, the later answer wins. */
+/** One effect per request; reads and notices overlap freely. */
 @Injectable()
 export class TenanciesEffects {
   private readonly actions$ = inject(Actions);
@@ -41,19 +42,18 @@ export class TenanciesEffects {
     ),
   );
 
+  // Every notice is sent; a second press while the same notice is on its way joins it. Each
+  // answer names the requests it answers, so the form takes only its own.
   readonly saveAgreement$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(TenanciesActions.saveAgreement),
-      mergeMap(({ payload }) =>
-        this.service.saveAgreement(payload).pipe(
-          map(() =>
-            TenanciesActions.saveAgreementSuccess({
-              messgae: TENANCIES.TOAST_MESSAGE.TENANCY_NOTICE_SUCCESSFUL,
-            }),
-          ),
-          catchError((failure: unknown) =>
-            of(TenanciesActions.saveAgreementFailed({ messgae: noticeFailureText(failure) })),
-          ),
+    sendEach(this.actions$, TenanciesActions.saveAgreement, ({ payload }) =>
+      this.service.saveAgreement(payload).pipe(
+        map(() =>
+          TenanciesActions.saveAgreementSuccess({
+            messgae: TENANCIES.TOAST_MESSAGE.TENANCY_NOTICE_SUCCESSFUL,
+          }),
+        ),
+        catchError((failure: unknown) =>
+          of(TenanciesActions.saveAgreementFailed({ messgae: noticeFailureText(failure) })),
         ),
       ),
     ),

@@ -135,6 +135,23 @@ describe('tenancies store against the backend', () => {
     expect(failed).toEqual({ type: '[Save Agreement] save agreement failed', messgae: text });
   });
 
+  it('sends every notice but one equal to a notice on its way; each answer names its requests', () => {
+    const other = { tcyRefno: '2' } as TenancyNoticeRequest;
+    store.dispatch({ ...TenanciesActions.saveAgreement({ payload: NOTICE }), requestId: 1 });
+    store.dispatch({ ...TenanciesActions.saveAgreement({ payload: other }), requestId: 2 });
+    // Pressed again on the next visit while the first is still on its way: it joins the first.
+    store.dispatch({ ...TenanciesActions.saveAgreement({ payload: NOTICE }), requestId: 3 });
+    const posts = backend.match(`${API}/tenancy-notice`);
+    expect(posts.map((p) => p.request.body)).toEqual([NOTICE, other]);
+    posts[1].flush({ message: 'Refused' }, { status: 400, statusText: 'Bad' });
+    posts[0].flush(envelope({}));
+    const answers = seen.filter((a) => a.type.startsWith('[Save Agreement] save agreement '));
+    expect(answers).toMatchObject([
+      { type: '[Save Agreement] save agreement failed', requestIds: [2] },
+      { type: '[Save Agreement] save agreement success', requestIds: [1, 3] },
+    ]);
+  });
+
   it('says nothing more about a failure the HTTP layer has already shown', () => {
     const failure = { status: 404, error: { message: 'Not found' } };
     expect(noticeFailureText(failure)).toBe('Not found');

@@ -41,6 +41,7 @@ import {
   TenancyTab,
   VIEW_DOCUMENTS,
   localDateTimeText,
+  noticeEntryOf,
   showsKebab,
   tenanciesOfTab,
   tenancyCardLines,
@@ -160,6 +161,13 @@ export class TenancySummaryComponent extends BaseComponent {
       }),
     );
     this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.AGREEMENTS }));
+    // Held before the menu opens: "Update expected end date" navigates as the menu closes, and
+    // the notice form opens only for a tenancy held. A card offers at most one of the two notice
+    // entries, so what the form is for is known before anything is chosen.
+    const notice = noticeEntryOf(menu);
+    this.service.selectedAgreement = { data: record, ...(notice ? { from: notice } : {}) };
+    this.store.dispatch(setGiveNoticeFlag({ payload: notice === GIVE_NOTICE }));
+    this.store.dispatch(setTenancyData({ payload: record }));
     const popover = await this.popovers.create({
       component: KivActionMenuComponent,
       componentProps: { actionMenuList: menu },
@@ -171,11 +179,9 @@ export class TenancySummaryComponent extends BaseComponent {
     this.menuClosed(record, data);
   }
 
-  /** Runs before the screen the entry leads to reads the tenancy, the flag or the screen data. */
+  /** What the chosen entry needs beyond the tenancy held as the menu opened. */
   menuClosed(record: TenancyRecord, result: ActionMenuResult | undefined): void {
     const chosen = result?.itemClicked;
-    this.service.selectedAgreement = { data: record, ...(chosen ? { from: chosen } : {}) };
-    this.store.dispatch(setGiveNoticeFlag({ payload: chosen === GIVE_NOTICE }));
     if (result?.action) void this.openNoticePopup();
     const hand = { objectType: record.objectType ?? '', objectRef: record.objectRef ?? '' };
     if (chosen === VIEW_DOCUMENTS) {
@@ -183,7 +189,6 @@ export class TenancySummaryComponent extends BaseComponent {
     } else if (chosen === CREATE_APPOINTMENT) {
       this.store.dispatch(setScreenData({ screenData: { toCreateAppointmentPage: hand } }));
     }
-    this.store.dispatch(setTenancyData({ payload: record }));
     this.store.dispatch(setLastActiveRoute({ lastActiveScreen: NAVIGATION_CONTROL.AGREEMENTS }));
   }
 
