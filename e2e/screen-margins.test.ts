@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { choose, front } from './support/journey';
+import { cardMenu, choose, front, openHash as open } from './support/journey';
 import { asPublicDeployment, createProfileAndVerify, pasteCode } from './support/registration';
 import { routeTable } from './support/route-table';
 import { signIn, useStack } from './support/stack';
@@ -200,12 +200,6 @@ async function check(page: Page, seen: Map<string, string[]>): Promise<void> {
   seen.set(route, [...(seen.get(route) ?? []), ...faults]);
 }
 
-/** Opens an address as the tenant does by typing it, and waits until it is shown. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
-  await page.waitForURL((url) => url.hash === `#/${path}`);
-}
-
 /** Arrives on a screen by the step, and checks it. */
 async function arrive(
   page: Page,
@@ -216,14 +210,6 @@ async function arrive(
   await step();
   await page.waitForURL((url) => route.test(url.hash));
   await check(page, seen);
-}
-
-async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
-  await front(page)
-    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
-    .click();
-  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
 /** The account whose menu is opened on the accounts list is the one the rents screens show. */

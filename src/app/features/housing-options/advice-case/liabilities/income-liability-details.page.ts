@@ -92,7 +92,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Income liability details</h2>
         <form [formGroup]="incomeLiabilityDetailsForm" novalidate (ngSubmit)="onSubmitForm()">
-          <app-kiv-label-icon label="Reason code" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Reason code" for="reasonCode"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="reasonCode"
             [items]="reasonOptions"
@@ -104,7 +104,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.REASON"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Frequency" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Frequency" for="frequencyCode"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="frequencyCode"
             [items]="frequencyOptions"
@@ -116,7 +116,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.FREQUENCY"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Balance" [required]="false"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Balance" for="balance"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="balance"
             type="number"
@@ -133,7 +133,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.BALANCE_BELOW_PAYMENT"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Payment amount" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Payment amount" for="paymentAmount"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="paymentAmount"
             type="number"
@@ -148,7 +148,10 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.PAYMENT"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Liability percentage" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon
+            label="Liability percentage"
+            for="liabilityPercentage"
+          ></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="liabilityPercentage"
             type="number"
@@ -163,7 +166,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.PERCENT"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Secured" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Secured" for="secured"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="secured"
             [items]="securedOptions"
@@ -174,7 +177,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.SECURED"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Maturity date" [required]="false"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Maturity date" for="date"></app-kiv-label-icon>
           <app-kiv-date-picker
             id="dob"
             formControlName="date"
@@ -186,7 +189,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             (inputValue)="onTyped($event)"
           ></app-kiv-date-picker>
 
-          <app-kiv-label-icon label="Comments" [required]="false"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Comments" for="comments"></app-kiv-label-icon>
           <app-kiv-textarea formControlName="comments" ariaLabel="Comments"></app-kiv-textarea>
 
           <app-case-form-buttons
