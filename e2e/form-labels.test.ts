@@ -27,6 +27,7 @@ const FIELDS = [
   'input:not([type=hidden]):not([type=radio]):not([type=checkbox])',
   'textarea',
   'button.kiv-select__field',
+  '[role=combobox]',
   'ion-radio-group',
   'mat-radio-group',
   '[role=radiogroup]',
