@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { choose, front } from './support/journey';
+import { cardMenu, choose, front, openHash } from './support/journey';
 import { asPublicDeployment, pasteCode } from './support/registration';
 import { routeTable } from './support/route-table';
 import { signIn, useStack } from './support/stack';
@@ -228,8 +228,7 @@ async function check(page: Page, seen: Seen, titleBefore = TITLE_BEFORE): Promis
 async function open(page: Page, path: string): Promise<void> {
   // A screen the tenant is on already (a guard sent the address before here) opens nothing anew.
   if (new URL(page.url()).hash !== `#/${path}`) await markTitle(page);
-  await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
-  await page.waitForURL((url) => url.hash === `#/${path}`);
+  await openHash(page, path);
 }
 
 /** Arrives on a screen by the step, and checks it. */
@@ -243,14 +242,6 @@ async function arrive(
   await step();
   await page.waitForURL((url) => route.test(url.hash));
   await check(page, seen);
-}
-
-async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
-  await front(page)
-    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
-    .click();
-  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
 /** The account whose menu is opened on the accounts list is the one the rents screens show. */

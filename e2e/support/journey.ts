@@ -80,6 +80,21 @@ export async function toastsSaying(page: Page, text: string): Promise<number> {
   );
 }
 
+/** Opens an address as the tenant does by typing it, and waits until it is shown. */
+export async function openHash(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
+  await page.waitForURL((url) => url.hash === `#/${path}`);
+}
+
+/** Chooses an entry of the menu of the card named `card` on the screen in front. */
+export async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
+  await front(page)
+    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
+    .click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
 /** Picks an option of the select bound to the form field `field`. */
 export async function choose(
   page: Page,

@@ -19,6 +19,8 @@ export const CLOCK_CODE = {
   fetch: () => import('./zq-clock.component'),
 };
 
+let nextNoteId = 0;
+
 /**
  * A Time element: chosen on a 24-hour clock face, kept as the picker writes it ("HH:mm").
  * "SYS_TIME" means the current time, and only as a bound.
@@ -118,8 +120,14 @@ export class ZqTimeComponent extends EngineField {
     return this.plainLabel ? `Open clock for ${this.plainLabel}` : 'Open clock';
   }
 
+  /**
+   * Unique in the document: a repeated region draws the same field once per entry, and each
+   * entry's field must be described by its own note.
+   */
+  private readonly noteSerial = nextNoteId++;
+
   get noteId(): string {
-    return `${this.name}-clock-note`;
+    return `${this.name}-clock-note-${this.noteSerial}`;
   }
 
   /** The field takes typing only when the clock could not be fetched. */

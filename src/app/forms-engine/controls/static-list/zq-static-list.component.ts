@@ -71,6 +71,8 @@ const TYPEAHEAD_WAIT_MS = 200;
 /** The message when the select could not be fetched; the look-alike stays and takes the next press. */
 export const LIST_FETCH_FAILED = 'The choices could not be loaded. Press the list to try again.';
 
+let nextNoteId = 0;
+
 /**
  * A StaticList element: a select over the descriptor's items, single or multiple. The answer
  * is the chosen item record (or the list of picks); in widget mode, for the purchase editors,
@@ -181,8 +183,14 @@ export class ZqStaticListComponent extends EngineField implements OnInit, OnDest
     if (staticListSelect.code) this.drawSelect(staticListSelect.code, false);
   }
 
+  /**
+   * Unique in the document: a repeated region draws the same field once per entry, and each
+   * entry's field must be described by its own note.
+   */
+  private readonly noteSerial = nextNoteId++;
+
   get noteId(): string {
-    return `${this.name}-list-note`;
+    return `${this.name}-list-note-${this.noteSerial}`;
   }
 
   /**

@@ -12,7 +12,7 @@ import {
   type OnChanges,
   type SimpleChanges,
 } from '@angular/core';
-import { FormControl, type AbstractControl } from '@angular/forms';
+import type { FormControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import type { AlertInput } from '@ionic/angular';
 import { Config } from '@ionic/angular/config';
@@ -20,6 +20,7 @@ import { caretDownSharp, chevronExpand } from 'ionicons/icons';
 
 import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import { registerIcons } from '../../icons/register-icons';
+import { requiresValue } from '../control-binding';
 import { fieldBoxStyles } from '../field-box';
 import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
 
@@ -59,11 +60,6 @@ export function chosenText(items: readonly SelectItem[], value: unknown): string
       .join(', ');
   }
   return labelOf(value) ?? '';
-}
-
-/** Whether the control's own validators call an empty value "required". */
-export function requiresValue(control: AbstractControl): boolean {
-  return !!control.validator?.(new FormControl(null))?.['required'];
 }
 
 /**
