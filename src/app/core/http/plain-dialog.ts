@@ -3,6 +3,8 @@ export interface PlainDialogTexts {
   header: string;
   message: string;
   button: string;
+  /** A second button, for a question: it answers yes, and `button` then answers no. */
+  confirm?: string;
 }
 
 let nextPlainDialogId = 0;
@@ -10,38 +12,52 @@ let nextPlainDialogId = 0;
 /**
  * The browser's own modal dialog, for a notice that must show when the kit's overlays cannot be
  * fetched: it needs no code beyond this, which the start-up scripts carry. Named by its heading,
- * it keeps the focus inside, on its button, and closes with its button or Escape; the
- * focus then goes back to where it was. The promise ends once it has closed.
+ * it keeps the focus inside, on its buttons, and closes with a button or Escape; the focus then
+ * goes back to where it was. The promise ends once it has closed: true when the `confirm` button
+ * closed it.
  */
-export function showPlainDialog(doc: Document, texts: PlainDialogTexts): Promise<void> {
+export function showPlainDialog(doc: Document, texts: PlainDialogTexts): Promise<boolean> {
   const dialog = doc.createElement('dialog');
   const heading = doc.createElement('h2');
   heading.id = `plain-dialog-${nextPlainDialogId++}`;
   heading.textContent = texts.header;
   const message = doc.createElement('p');
   message.textContent = texts.message;
-  const close = doc.createElement('button');
-  close.type = 'button';
+  const button = (text: string) => {
+    const element = doc.createElement('button');
+    element.type = 'button';
+    element.textContent = text;
+    return element;
+  };
+  // The focus starts on the button that changes nothing.
+  const close = button(texts.button);
   close.autofocus = true;
-  close.textContent = texts.button;
+  const buttons = texts.confirm ? [close, button(texts.confirm)] : [close];
   dialog.className = 'plain-dialog';
   dialog.setAttribute('aria-labelledby', heading.id);
-  dialog.append(heading, message, close);
+  dialog.append(heading, message, ...buttons);
   const opener = doc.activeElement;
   doc.body.append(dialog);
+  let confirmed = false;
   return new Promise((resolve) => {
     close.addEventListener('click', () => dialog.close());
-    // The button is all there is to reach: Tab stays on it, as in the kit's own dialogs, rather
-    // than leaving the page.
+    buttons[1]?.addEventListener('click', () => {
+      confirmed = true;
+      dialog.close();
+    });
+    // The buttons are all there is to reach: Tab goes round them, as in the kit's own dialogs,
+    // rather than leaving the page.
     dialog.addEventListener('keydown', (event) => {
       if (event.key !== 'Tab') return;
       event.preventDefault();
-      close.focus();
+      const at = buttons.indexOf(doc.activeElement as HTMLButtonElement);
+      const step = event.shiftKey ? buttons.length - 1 : 1;
+      buttons[(Math.max(at, 0) + step) % buttons.length].focus();
     });
     dialog.addEventListener('close', () => {
       dialog.remove();
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-      resolve();
+      resolve(confirmed);
     });
     dialog.showModal();
   });
