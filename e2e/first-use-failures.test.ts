@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { holdFirstFetch } from './support/chunks';
-import { front, type Json, toastsSaying, waitForRequests } from './support/journey';
+import { front, isFocused, type Json, toastsSaying, waitForRequests } from './support/journey';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
 
 /** Texts only the held pieces' own scripts carry. */
@@ -16,8 +16,6 @@ const PLANS_MARKER = 'country_calling_codes';
 const COMPLETE_UNAVAILABLE =
   'The message could not be completed just now. Check your connection and try again.';
 const UPDATING_INFORMATION = 'There has been an issue updating your information, please try again';
-
-const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
 const statusChanges = (id: string) => (r: SandboxRequest) =>
   r.method === 'PUT' && r.path === `/support-request-status/${id}`;

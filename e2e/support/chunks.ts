@@ -39,3 +39,45 @@ export async function holdFirstFetch(
     );
   }
 }
+
+/** What becomes of each script the page asks for that it has not fetched before. */
+export type NewScripts = 'refuse' | 'refuse-once' | 'gone' | { holdMs: number };
+
+/**
+ * Stands between the page and its scripts; call it before the page opens the app. Once `from` is
+ * called, each script the page has not fetched before is refused as without network (`'refuse'`,
+ * or only the first one asked for, `'refuse-once'`), answered 404 as once a newer build has been
+ * deployed in place of the running one (`'gone'`), or, only the first one asked for, let through
+ * so many milliseconds late (`holdMs`). `end()` serves every script as usual again; `asked` lists
+ * the new scripts as the page asked for them ("HEAD chunk-….js").
+ */
+export async function watchScripts(page: Page) {
+  const fetched = new Set<string>();
+  const asked: string[] = [];
+  let how: NewScripts | undefined;
+  await page.route(
+    (url) => url.pathname.endsWith('.js'),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const mode = how;
+      if (!mode || fetched.has(path)) {
+        fetched.add(path);
+        return route.continue();
+      }
+      asked.push(`${route.request().method()} ${path.slice(1)}`);
+      if (mode === 'gone') return route.fulfill({ status: 404, body: 'Not found' });
+      // After one refused or slow script the network is back for whatever follows.
+      if (mode !== 'refuse') how = undefined;
+      if (mode === 'refuse' || mode === 'refuse-once') return route.abort('internetdisconnected');
+      await new Promise((arrive) => setTimeout(arrive, mode.holdMs));
+      fetched.add(path);
+      // The page may have closed meanwhile.
+      return route.continue().catch(() => undefined);
+    },
+  );
+  return {
+    asked,
+    from: (next: NewScripts) => void (how = next),
+    end: () => void (how = undefined),
+  };
+}

@@ -71,6 +71,11 @@ export async function toastSaying(page: Page, text: string): Promise<void> {
 export async function toastsSaying(page: Page, text: string): Promise<number> {
   await toastSaying(page, text);
   await page.waitForTimeout(1000);
+  return toastsNow(page, text);
+}
+
+/** How many toasts saying `text` are in the page now. */
+export function toastsNow(page: Page, text: string): Promise<number> {
   return page.evaluate(
     (wanted) =>
       [...document.querySelectorAll('ion-toast')].filter(
@@ -94,6 +99,10 @@ export async function cardMenu(page: Page, card: string, entry: string): Promise
   await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
+
+/** True while the element holds the keyboard focus. */
+export const isFocused = (target: Locator) =>
+  target.evaluate((el) => el === document.activeElement);
 
 /** Picks an option of the select bound to the form field `field`. */
 export async function choose(
