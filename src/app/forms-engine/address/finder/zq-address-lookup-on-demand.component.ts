@@ -9,7 +9,10 @@ import {
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 
-import { OnDemandPiece } from '../../../shared/form-kit/on-demand/on-demand-piece';
+import {
+  ON_DEMAND_PIECE_TEMPLATE,
+  OnDemandPiece,
+} from '../../../shared/form-kit/on-demand/on-demand-piece';
 import type {
   AddressLookupConfig,
   LookupAddress,
@@ -36,13 +39,7 @@ export const FINDER_FETCH_FAILED = 'The address finder could not be loaded.';
 @Component({
   selector: 'zq-address-lookup-on-demand',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ng-container #slot></ng-container>
-    @if (failed) {
-      <p class="on-demand__failed" role="alert">{{ failedText }}</p>
-      <button type="button" class="on-demand__retry" (click)="load()">Try again</button>
-    }
-  `,
+  template: ON_DEMAND_PIECE_TEMPLATE,
   styleUrl: '../../../shared/form-kit/on-demand/on-demand-piece.scss',
 })
 export class ZqAddressLookupOnDemandComponent extends OnDemandPiece<ZqAddressLookupComponent> {

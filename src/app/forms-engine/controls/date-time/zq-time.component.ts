@@ -10,7 +10,7 @@ import {
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { timeBound } from '../../core/helpers/date-helpers';
 import { EngineField } from '../base/engine-field';
-import { focusMovedOn } from '../base/focus-moved-on';
+import { focusMovedOn } from '../../../shared/form-kit/on-demand/focus-moved-on';
 import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import type { ZqClockComponent } from './zq-clock.component';
 

@@ -19,7 +19,7 @@ import { PlatformInfo } from '../../../core/services/platform-info';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { fieldLabel } from '../base/field-labels';
-import { focusMovedOn } from '../base/focus-moved-on';
+import { focusMovedOn } from '../../../shared/form-kit/on-demand/focus-moved-on';
 import {
   WIDGET_TYPES,
   asItem,

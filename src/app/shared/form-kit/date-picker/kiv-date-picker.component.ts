@@ -107,6 +107,8 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   private calendarSlot!: ViewContainerRef;
   calendarRef?: ComponentRef<KivDateCalendarComponent>;
   private calendarLoading?: Promise<KivDateCalendarComponent | null>;
+  /** A press is fetching the calendar: it is not open yet. */
+  calendarComing = false;
   /** The open calendar's id, which the input owns while it is open. */
   calendarId: string | null = null;
   private destroyed = false;
@@ -138,13 +140,21 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
     this.destroyed = true;
   }
 
-  /** Opens the calendar, fetching it on the first press; a failed fetch is tried again next time. */
+  /**
+   * Opens the calendar, fetching it on the first press; a failed fetch is tried again next time.
+   * A calendar that comes after the user has gone on to another control is not opened over it;
+   * the next press opens it at once.
+   */
   async openCalendar(event?: Event): Promise<void> {
     event?.stopPropagation();
     const input = this.dateInput;
     if (!input || input.disabled) return;
     this.calendarLoading ??= this.loadCalendar(input);
+    this.calendarComing = !this.calendarRef;
+    this.cdr.markForCheck();
     const calendar = await this.calendarLoading;
+    this.calendarComing = false;
+    this.cdr.markForCheck();
     if (calendar) calendar.open();
     else this.calendarLoading = undefined;
   }
