@@ -19,6 +19,7 @@ import type {
   LookupCountry,
 } from '../lookup/address-lookup.models';
 import type { ZqAddressLookupComponent } from './zq-address-lookup.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /**
  * Fetches the finder with its autocomplete. A screen may start the fetch as it opens, beside its
@@ -26,7 +27,7 @@ import type { ZqAddressLookupComponent } from './zq-address-lookup.component';
  * can watch and fail the fetch.
  */
 export const addressFinderChunk = {
-  load: () => import('./zq-address-lookup.component'),
+  load: () => loadAgain(() => import('./zq-address-lookup.component')),
 };
 
 export const FINDER_FETCH_FAILED = 'The address finder could not be loaded.';

@@ -17,10 +17,11 @@ import {
   FirstUseFetch,
 } from '../../../shared/form-kit/on-demand/first-use-fetch';
 import type { ZqCalendarDialogComponent } from './calendar-dialog.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** Fetches the calendar; kept on an object so that specs can watch and fail the fetch. */
 export const calendarDialogChunk = {
-  load: () => import('./calendar-dialog.component'),
+  load: () => loadAgain(() => import('./calendar-dialog.component')),
 };
 
 /**

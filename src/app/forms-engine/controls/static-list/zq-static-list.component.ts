@@ -32,6 +32,7 @@ import {
 } from './list-items';
 import { followPanelScroll } from './panel-scroll';
 import type { ZqStaticListSelectComponent } from './zq-static-list-select.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 type SelectCode = typeof ZqStaticListSelectComponent;
 
@@ -42,7 +43,7 @@ type SelectCode = typeof ZqStaticListSelectComponent;
 export const staticListSelect = {
   code: null as SelectCode | null,
   load(): Promise<SelectCode> {
-    return import('./zq-static-list-select.component').then(
+    return loadAgain(() => import('./zq-static-list-select.component')).then(
       (m) => (this.code = m.ZqStaticListSelectComponent),
     );
   },

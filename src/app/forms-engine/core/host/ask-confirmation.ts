@@ -10,6 +10,7 @@ import type {
   ZqConfirmationDialogComponent,
   ZqConfirmationDialogData,
 } from './zq-confirmation-dialog.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 interface ConfirmationCode {
   dialogs: typeof MatDialog;
@@ -23,8 +24,8 @@ interface ConfirmationCode {
 export const confirmationCode = {
   load: (): Promise<ConfirmationCode> =>
     Promise.all([
-      import('@angular/material/dialog'),
-      import('./zq-confirmation-dialog.module'),
+      loadAgain(() => import('@angular/material/dialog')),
+      loadAgain(() => import('./zq-confirmation-dialog.module')),
     ]).then(([dialog, question]) => ({
       dialogs: dialog.MatDialog,
       component: question.ZqConfirmationDialogComponent,

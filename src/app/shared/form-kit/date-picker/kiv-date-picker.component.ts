@@ -22,6 +22,7 @@ import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
 import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
 import type { KivCalendarField, KivDateCalendarComponent } from './kiv-date-calendar.component';
 import { KivDateInputDirective } from './kiv-date-input.directive';
+import { loadAgain } from '../../../core/utils/load-again';
 
 export { KIV_DATE_PROVIDERS };
 
@@ -58,7 +59,7 @@ let nextDateFieldId = 0;
 
 /** Fetches the calendar; kept on an object so that specs can watch and fail the fetch. */
 export const dateCalendarChunk = {
-  load: () => import('./kiv-date-calendar.component'),
+  load: () => loadAgain(() => import('./kiv-date-calendar.component')),
 };
 
 /** The calendar button's name, as the kit's calendar toggle reads it. */

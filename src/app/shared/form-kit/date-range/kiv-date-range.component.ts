@@ -24,10 +24,11 @@ import type {
   DateRangeTexts,
   KivDateRangeFieldsComponent,
 } from './kiv-date-range-fields.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** Fetches the range's fields; kept on an object so that specs can watch and fail the fetch. */
 export const dateRangeFieldsChunk = {
-  load: () => import('./kiv-date-range-fields.component'),
+  load: () => loadAgain(() => import('./kiv-date-range-fields.component')),
 };
 
 export const DATE_RANGE_FETCH_FAILED = 'The date fields could not be loaded.';

@@ -10,10 +10,11 @@ import type { FormGroup } from '@angular/forms';
 import { ON_DEMAND_PIECE_TEMPLATE, OnDemandPiece } from '../on-demand/on-demand-piece';
 import type { SelectItem } from '../select/kiv-select.component';
 import type { ZqManualAddressComponent } from './zq-manual-address.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** Fetches the manual address; kept on an object so that specs can watch and fail the fetch. */
 export const manualAddressChunk = {
-  load: () => import('./zq-manual-address.module'),
+  load: () => loadAgain(() => import('./zq-manual-address.module')),
 };
 
 export const MANUAL_ADDRESS_FETCH_FAILED = 'The address fields could not be loaded.';

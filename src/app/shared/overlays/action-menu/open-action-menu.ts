@@ -2,6 +2,7 @@ import type { Injector } from '@angular/core';
 
 import { FIRST_USE_FAILED, FirstUseFetch } from '../../form-kit/on-demand/first-use-fetch';
 import type { ActionMenuItem, ActionMenuResult } from '../overlay.models';
+import { loadAgain } from '../../../core/utils/load-again';
 
 export interface ActionMenuOpening {
   menu: ActionMenuItem[];
@@ -15,8 +16,8 @@ export interface ActionMenuOpening {
 export const actionMenuChunk = {
   load: () =>
     Promise.all([
-      import('../controllers/popover-controller'),
-      import('./kiv-action-menu.component'),
+      loadAgain(() => import('../controllers/popover-controller')),
+      loadAgain(() => import('./kiv-action-menu.component')),
     ]),
 };
 

@@ -4,6 +4,7 @@ import { FIRST_USE_FAILED, FirstUseFetch } from '../../form-kit/on-demand/first-
 import type { TooltipContent } from '../overlay.models';
 import { KivTooltipComponent } from './kiv-tooltip.component';
 import { isLongTooltip } from './tooltip';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /**
  * Shows the help text behind a label's information icon. One for the application. Every form
@@ -19,7 +20,8 @@ export class TooltipService {
   /** A short text: a popover above the pressed icon; a tap outside closes it. */
   async tooltipViewer(event: Event, content: TooltipContent): Promise<void> {
     const popovers = await this.facility(
-      async () => (await import('../controllers/popover-controller')).KivPopoverController,
+      async () =>
+        (await loadAgain(() => import('../controllers/popover-controller'))).KivPopoverController,
     );
     if (!popovers) return;
     const popover = await popovers.create({
@@ -36,7 +38,8 @@ export class TooltipService {
   /** A long text: a modal with a backdrop that closes it; the press event is not used. */
   async presentModel(_event: Event | undefined, content: TooltipContent): Promise<void> {
     const modals = await this.facility(
-      async () => (await import('../controllers/modal-controller')).KivModalController,
+      async () =>
+        (await loadAgain(() => import('../controllers/modal-controller'))).KivModalController,
     );
     if (!modals) return;
     const modal = await modals.create({
