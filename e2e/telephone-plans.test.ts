@@ -42,6 +42,22 @@ async function blockNumberingPlans(page: Page, appOrigin: string) {
 const posts = async (stack: Stack, path: string): Promise<SandboxRequest[]> =>
   (await stack.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
+/** Holds the plans' first fetch back until `arrive()`, which gives them and waits till they are in. */
+async function plansOnTheirWay(page: Page) {
+  let letThrough: () => void = () => undefined;
+  const held = await holdFirstFetch(
+    page,
+    [PLANS_MARKER],
+    new Promise<void>((resolve) => (letThrough = resolve)),
+  );
+  return {
+    arrive: () => {
+      letThrough();
+      return held.released;
+    },
+  };
+}
+
 /** Waits until the plans' script has been refused `count` times. */
 async function refused(plans: { aborted(): number }, count: number): Promise<void> {
   const deadline = Date.now() + 10_000;
@@ -113,12 +129,7 @@ describe('the telephone field without its numbering plans', () => {
 
   it('create profile: Send pressed while the plans are on their way says the number is being checked, and sends the passcode once they come', async () => {
     const { page, context } = await stack().newPage();
-    let arrive: () => void = () => undefined;
-    const held = await holdFirstFetch(
-      page,
-      [PLANS_MARKER],
-      new Promise<void>((resolve) => (arrive = resolve)),
-    );
+    const plans = await plansOnTheirWay(page);
     try {
       await signIn(page, stack().app.url, 'applicant');
       await page.waitForURL(/#\/create-profile$/);
@@ -134,9 +145,34 @@ describe('the telephone field without its numbering plans', () => {
       assert.equal(await screen.getByText('There is a problem').count(), 0);
 
       // The plans come: the press is made, with the number checked.
-      arrive();
-      await held.released;
+      await plans.arrive();
       await passcodeSentTo(stack(), page, '+447400123456', 'registration_sms_otp');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('My profile: Save pressed while the plans are on their way says the number is being checked, and asks for the passcode once they come', async () => {
+    const { page, context } = await stack().newPage();
+    const plans = await plansOnTheirWay(page);
+    try {
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.evaluate(() => (window.location.hash = '#/my-profile'));
+      const screen = front(page);
+      await screen
+        .locator('app-kiv-expandable-card .kiv-card__face')
+        .filter({ hasText: 'Registered details' })
+        .click();
+      await screen.getByRole('button', { name: 'Change', exact: true }).click();
+      await screen.getByRole('textbox', { name: 'Mobile phone number' }).fill('07400 123456');
+      await screen.getByRole('button', { name: 'Save' }).click();
+      const field = screen.locator('app-kiv-input-telephone').first();
+      await field.getByRole('status').getByText(CHECKING, { exact: true }).waitFor();
+      assert.equal(await page.title(), 'My profile');
+
+      await plans.arrive();
+      await passcodeSentTo(stack(), page, '+447400123456', 'myprofile_sms_otp');
     } finally {
       await context.close();
     }
