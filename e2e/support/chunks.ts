@@ -15,29 +15,44 @@ export function chunksCarrying(marker: string): string[] {
 
 /**
  * Holds back the first fetch of the scripts that carry each marker (a piece the app fetches on
- * first use): refused as without network (`'abort'`) or let through so many milliseconds late.
- * Later fetches go through, as they would once the network is back.
+ * first use): refused as without network (`'abort'`), let through so many milliseconds late, or
+ * let through once the given promise settles.
+ * Later fetches go through, as they would once the network is back. `released` settles once
+ * every held fetch has been refused, or let through and its whole script has arrived: what the
+ * app does with a late piece can be waited for from then on.
  */
 export async function holdFirstFetch(
   page: Page,
   markers: readonly string[],
-  how: 'abort' | number,
-): Promise<void> {
+  how: 'abort' | number | Promise<unknown>,
+): Promise<{ released: Promise<void> }> {
+  const releases: Promise<void>[] = [];
   for (const marker of markers) {
     const files = chunksCarrying(marker);
     assert.ok(files.length > 0, `the build has a script carrying ${marker}`);
     let held = false;
+    let release: () => void = () => undefined;
+    releases.push(new Promise<void>((done) => (release = done)));
     await page.route(
       (url) => files.includes(url.pathname.split('/').pop() ?? ''),
       async (route) => {
         if (held) return route.continue();
         held = true;
-        if (how === 'abort') return route.abort('internetdisconnected');
-        await new Promise((arrive) => setTimeout(arrive, how));
-        return route.continue();
+        if (how === 'abort') {
+          await route.abort('internetdisconnected');
+          return release();
+        }
+        await (typeof how === 'number'
+          ? new Promise((arrive) => setTimeout(arrive, how))
+          : how.catch(() => undefined));
+        await route.continue();
+        const answer = await route.request().response();
+        await answer?.finished();
+        release();
       },
     );
   }
+  return { released: Promise.all(releases).then(() => undefined) };
 }
 
 /** What becomes of each script the page asks for that it has not fetched before. */

@@ -236,6 +236,60 @@ describe('CreateProfilePage', () => {
     expect(formSetting.scrollToInputError).toHaveBeenCalled();
   });
 
+  it('a Send pressed while the numbering plans are on their way says the number is being checked, and asks for the passcode once they come', async () => {
+    let arrive: () => Promise<void> = async () => undefined;
+    setUp({
+      provide: NUMBERING_PLANS,
+      useValue: new NumberingPlansLoader(
+        () =>
+          new Promise((resolve) => {
+            arrive = async () =>
+              resolve(await import('../../../shared/components/telephone-input/phone-number'));
+          }),
+      ),
+    });
+    page.profileForm.patchValue({ title: 'Ms' });
+    const root = fixture.nativeElement as HTMLElement;
+    const box = root.querySelector<HTMLInputElement>('input.tel-number')!;
+    box.value = '07400 123456';
+    box.dispatchEvent(new Event('input'));
+    dispatched = [];
+    await page.continueClicked();
+    await page.continueClicked();
+    fixture.detectChanges();
+    expect(dispatched).toEqual([]);
+    expect(root.querySelector('app-kiv-input-telephone [role="status"]')?.textContent?.trim()).toBe(
+      'Checking the number…',
+    );
+    expect(errorLines()).toEqual([]);
+    expect(title()).toBe('Complete registration');
+
+    await arrive();
+    await vi.waitFor(() =>
+      expect(dispatched.filter((a) => a.type === CreateProfileActions.requestOtp.type)).toEqual([
+        CreateProfileActions.requestOtp({
+          otpRequest: {
+            telephone: '+447400123456',
+            platform: 'desktop',
+            appVersion: '1.16.3',
+            subType: 'registration_sms_otp',
+          },
+        }),
+      ]),
+    );
+    expect(title()).toBe('Complete registration');
+  });
+
+  it('says "Error:" in the title for as long as a refused form has errors', async () => {
+    setUp();
+    await page.continueClicked();
+    expect(title()).toBe('Error: Complete registration');
+    page.profileForm.patchValue({ title: 'Ms' });
+    expect(title()).toBe('Error: Complete registration');
+    page.profileForm.patchValue({ phoneno: PHONE as never });
+    expect(title()).toBe('Complete registration');
+  });
+
   it("with the numbering plans not fetched, a typed number is refused with the field's reason", async () => {
     setUp({
       provide: NUMBERING_PLANS,

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
   type OnDestroy,
@@ -35,6 +36,7 @@ import {
   PHONE_NUMBER_UNCHECKED,
   PHONE_NUMBER_UNCHECKED_TEXT,
 } from '../../../shared/components/telephone-input/kiv-input-telephone.component';
+import { NumberCheckWait } from '../../../shared/components/telephone-input/number-check';
 import type {
   ErrorSummaryDetails,
   ErrorSummaryFocusEvent,
@@ -162,6 +164,7 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
   shouldCheckSetting = false;
   private loading: HTMLIonLoadingElement | undefined;
   private removeForegroundListener: (() => void) | undefined;
+  private readonly numberCheck = new NumberCheckWait(this.profileForm, inject(DestroyRef));
 
   get controls() {
     return this.profileForm.controls;
@@ -173,6 +176,11 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
 
   ngOnInit(): void {
     this.titles.setTitleForTab(PAGE_TITLE);
+    // After a refused press the title says "Error:" for as long as the form has errors: a
+    // number checked at last, or a field filled, takes it away.
+    this.profileForm.statusChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      if (this.submitted) this.showTitle();
+    });
     this.store
       .select(selectDetailsResponse)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -244,6 +252,8 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
   }
 
   async continueClicked(): Promise<void> {
+    // A press made while the number is being checked is made once it has been.
+    if (this.numberCheck.holds(() => void this.continueClicked())) return;
     this.profileForm.markAllAsTouched();
     this.createProfileErrorSummaryDetails = {
       ...this.createProfileErrorSummaryDetails,
@@ -253,12 +263,12 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
     const profileData = toProfileFormData(this.profileForm.getRawValue());
     // The passcode goes to the number's international form: a number the field could not read
     // in full is never sent as an empty one.
-    if (this.profileForm.invalid || !profileData.phoneno) {
-      this.titles.setErrorTitleForTab(PAGE_TITLE);
+    const refused = this.profileForm.invalid || !profileData.phoneno;
+    this.showTitle(refused);
+    if (refused) {
       this.formSetting.scrollToInputError(this.profileForm.controls, this.host.nativeElement);
       return;
     }
-    this.titles.setTitleForTab(PAGE_TITLE);
     this.store.dispatch(postProfileData({ profileData }));
     await this.showLoading();
     this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
@@ -271,6 +281,11 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
     this.resetPasscodeMessages();
     // Armed after the resets: the next outcome is this request's answer.
     this.watchRequestOutcome();
+  }
+
+  private showTitle(refused = this.profileForm.invalid): void {
+    if (refused) this.titles.setErrorTitleForTab(PAGE_TITLE);
+    else this.titles.setTitleForTab(PAGE_TITLE);
   }
 
   /** The push switch: switched on, it needs the permission, or the way to the settings. */

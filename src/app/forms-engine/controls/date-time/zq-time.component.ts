@@ -10,13 +10,14 @@ import {
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { timeBound } from '../../core/helpers/date-helpers';
 import { EngineField } from '../base/engine-field';
-import { focusMovedOn } from '../base/focus-moved-on';
+import { focusMovedOn } from '../../../shared/form-kit/on-demand/focus-moved-on';
 import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import type { ZqClockComponent } from './zq-clock.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** Where the clock face's code comes from: fetched with the first opening of any Time field. */
 export const CLOCK_CODE = {
-  fetch: () => import('./zq-clock.component'),
+  fetch: () => loadAgain(() => import('./zq-clock.component')),
 };
 
 let nextNoteId = 0;

@@ -19,7 +19,7 @@ import { PlatformInfo } from '../../../core/services/platform-info';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { fieldLabel } from '../base/field-labels';
-import { focusMovedOn } from '../base/focus-moved-on';
+import { focusMovedOn } from '../../../shared/form-kit/on-demand/focus-moved-on';
 import {
   WIDGET_TYPES,
   asItem,
@@ -32,6 +32,7 @@ import {
 } from './list-items';
 import { followPanelScroll } from './panel-scroll';
 import type { ZqStaticListSelectComponent } from './zq-static-list-select.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 type SelectCode = typeof ZqStaticListSelectComponent;
 
@@ -42,7 +43,7 @@ type SelectCode = typeof ZqStaticListSelectComponent;
 export const staticListSelect = {
   code: null as SelectCode | null,
   load(): Promise<SelectCode> {
-    return import('./zq-static-list-select.component').then(
+    return loadAgain(() => import('./zq-static-list-select.component')).then(
       (m) => (this.code = m.ZqStaticListSelectComponent),
     );
   },

@@ -208,7 +208,7 @@ describe('YourProfileDataComponent', () => {
     expect(emitted).toEqual([{ submitted: false }]);
   });
 
-  it('a refused save reports it and scrolls among the four main fields only', async () => {
+  it('a refused save reports it and scrolls among the four main fields only; it is taken back once no error is left, so the screen no longer says "Error"', async () => {
     setUp();
     methodsArrive();
     editor.editForm();
@@ -218,6 +218,13 @@ describe('YourProfileDataComponent', () => {
     const [controls] = formSetting.scrollToInputError.mock.calls[0];
     expect(Object.keys(controls)).toEqual(['title', 'fname', 'lname', 'phoneno']);
     expect(types()).not.toContain('[Create Profile] post create profile data');
+
+    editor.yourProfile.controls.fname.setValue('');
+    expect(emitted).toEqual([{ submitted: true }]);
+    editor.yourProfile.controls.fname.setValue('Alex');
+    editor.rows[1].controls.value.setValue('alex@example.com');
+    expect(emitted).toEqual([{ submitted: true }, { submitted: false }]);
+    expect(editor.submitted).toBe(false);
   });
 
   it('the registered number typed with blanks saves at once: profile, methods, then edit mode ends on their answer', async () => {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   Output,
@@ -39,6 +40,7 @@ import {
 } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { PHONE_NUMBER_ERROR } from '../../../../shared/components/telephone-input/kiv-input-telephone.component';
+import { NumberCheckWait } from '../../../../shared/components/telephone-input/number-check';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
 import { UI_ANCHOR_TEXT } from '../../../../shared/static-texts/ui-anchor-text';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
@@ -156,6 +158,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   titleArr: SelectItem[] = [];
   private loading: HTMLIonLoadingElement | undefined;
   private loadingWanted = false;
+  private readonly numberCheck = new NumberCheckWait(this.yourProfile, inject(DestroyRef));
 
   get rows(): ContactRowGroup[] {
     return this.yourProfile.controls.additionalDetails.controls;
@@ -166,6 +169,14 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
       AccountActions.getAdditionalDetailsSuccess({ additionalDetailsResp: null }),
     );
     this.initializeForm();
+    // A refused save leaves the screen in error for as long as the form is: a number checked at
+    // last, or a field filled, takes the error off (the page title's "Error:" among it).
+    this.yourProfile.statusChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      if (!this.submitted || this.yourProfile.invalid || !this.numberToSave()) return;
+      this.submitted = false;
+      this.eventEmitYourProfileData.emit({ submitted: false });
+      this.cdr.markForCheck();
+    });
     this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
     this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
     this.store.dispatch(AccountActions.postAdditionalDetailsFail({ err: '' }));
@@ -296,8 +307,12 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     this.initializeForm();
   }
 
-  /** Save: straight away for the registered number, after a passcode for a new one. */
+  /**
+   * Save: straight away for the registered number, after a passcode for a new one. A press made
+   * while a number is being checked is made once it has been.
+   */
   async verifyOtp(): Promise<void> {
+    if (this.numberCheck.holds(() => void this.verifyOtp())) return;
     if (this.yourProfile.invalid || !this.numberToSave()) {
       this.submitted = true;
       this.eventEmitYourProfileData.emit({ submitted: true });
