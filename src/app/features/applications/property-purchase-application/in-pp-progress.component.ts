@@ -7,9 +7,7 @@ import {
   inject,
   type OnInit,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { Actions } from '@ngrx/effects';
-import { type Subscription, filter, take, takeUntil } from 'rxjs';
+import { filter, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -29,14 +27,10 @@ import {
 } from '../../../core/store/user/user.selectors';
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { partyReferenceOf } from '../../home/property-dashboard/party-sync';
-import type { FormHostState, FormRenderResult } from '../applications.models';
 import { markedForRefresh } from '../cache-refresh';
 import { FormType } from '../form-host.constants';
 import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
-import { selectPpaFormData } from '../store/form-descriptor.selectors';
-import { renderAnswer } from '../store/render-answer';
 import type { PpApplicationCard } from './property-purchase.models';
-import { FORM_HOST_ROUTE } from './property-purchase.service';
 import { PURCHASE_TEXTS } from './purchase-texts';
 import { MENU, cancelledEvent, inProgressMenu } from './purchase-lists';
 import { PurchaseList } from './purchase-list.base';
@@ -53,8 +47,6 @@ import { PurchaseList } from './purchase-list.base';
   styleUrl: './purchase-cards.scss',
 })
 export class InPpProgressComponent extends PurchaseList implements OnInit {
-  private readonly router = inject(Router);
-  private readonly actions$ = inject(Actions);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
   private readonly device = inject(DeviceInfoService);
@@ -72,7 +64,6 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
   private readonly start = new Date();
   private user: UserInformation | undefined;
   private parRef: string | undefined;
-  private completeWait: Subscription | undefined;
   private uploadCancel = false;
   /** Applications whose cancel has been sent, so that a second "Yes" sends nothing. */
   private readonly cancelling = new Set<number | string>();
@@ -121,31 +112,13 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     }
   }
 
-  /**
-   * Asks for the saved form and opens the host on the answer to this request: the request clears
-   * the kept answer, and the wait ends with the first answer that follows, a failure included, or
-   * with a later render request (a "View application"), whose answer is not this one's.
-   */
+  /** Asks for the saved form and opens the host on the answer to this request. */
   private completeApplication(card: PpApplicationCard): void {
-    this.completeWait?.unsubscribe();
-    void this.common.presentLoading();
-    this.store.dispatch(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }));
-    this.completeWait = renderAnswer(
-      this.store.select(selectPpaFormData),
-      this.actions$,
-      renderPpaForm,
-    )
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        void this.common.dismissPresentLoading();
-        const result = answer as FormRenderResult;
-        if (result.descriptor) {
-          const state: FormHostState = { formType: FormType.PPA };
-          void this.router.navigateByUrl(FORM_HOST_ROUTE, { state });
-        } else if (result.code !== undefined && result.message) {
-          void this.common.showMessage(result.message);
-        }
-      });
+    this.renders.open(
+      renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }),
+      { formType: FormType.PPA },
+      true,
+    );
   }
 
   private async cancel(card: PpApplicationCard): Promise<void> {

@@ -1,6 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
 import type { UserEvent } from '../../../core/models/user-event.model';
+import type { RequestTag } from '../../../core/requests/request-answers';
 import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import type {
   CocRenderRequest,
@@ -229,7 +230,11 @@ export const submitRudUserEventFailed = createAction(
 
 // Change of circumstance -------------------------------------------------------------------------
 
-export const renderCocForm = createAction(T.RENDER_COC, props<{ request: CocRenderRequest }>());
+// The render requests carry the id of the screen that waits on them; their answers name it.
+export const renderCocForm = createAction(
+  T.RENDER_COC,
+  props<{ request: CocRenderRequest } & RequestTag>(),
+);
 export const renderCocFormSuccess = createAction(
   T.RENDER_COC_SUCCESS,
   props<{ cocFormData: FormRenderResult | null }>(),
@@ -252,7 +257,7 @@ export const submitCocFailed = createAction(
 
 export const renderReferralForm = createAction(
   T.RENDER_REFERRAL,
-  props<{ props: ReferralRenderProps }>(),
+  props<{ props: ReferralRenderProps } & RequestTag>(),
 );
 export const renderReferralFormSuccess = createAction(
   T.RENDER_REFERRAL_SUCCESS,
@@ -277,7 +282,10 @@ export const submitReferralFailed = createAction(
 
 // Property-purchase application ------------------------------------------------------------------
 
-export const renderPpaForm = createAction(T.RENDER_PPA, props<{ request: PpaRenderRequest }>());
+export const renderPpaForm = createAction(
+  T.RENDER_PPA,
+  props<{ request: PpaRenderRequest } & RequestTag>(),
+);
 export const renderPpaFormSuccess = createAction(
   T.RENDER_PPA_SUCCESS,
   props<{ ppaFormData: FormRenderResult | null }>(),

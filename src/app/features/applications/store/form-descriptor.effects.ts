@@ -8,6 +8,7 @@ import {
   errorBodyMessage,
   wasFailurePresented,
 } from '../../../core/http/error-handling';
+import { answering } from '../../../core/requests/request-answers';
 import { ApplicationService } from '../application.service';
 import { FormFlag } from '../form-host.constants';
 import { HousingApplicationService } from '../housing-application.service';
@@ -198,11 +199,13 @@ export class FormDescriptorEffects {
   readonly renderCoc$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderCocForm),
-      switchMap(({ request }) =>
-        this.applications.postRenderCoc(request).pipe(
-          map((cocFormData) => FormDescriptorActions.renderCocFormSuccess({ cocFormData })),
+      switchMap((asked) =>
+        this.applications.postRenderCoc(asked.request).pipe(
+          map((cocFormData) =>
+            answering(asked, FormDescriptorActions.renderCocFormSuccess({ cocFormData })),
+          ),
           catchError((failure: unknown) =>
-            of(FormDescriptorActions.renderCocFormFail({ cocFormData: failure })),
+            of(answering(asked, FormDescriptorActions.renderCocFormFail({ cocFormData: failure }))),
           ),
         ),
       ),
@@ -226,11 +229,15 @@ export class FormDescriptorEffects {
   readonly renderPpa$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderPpaForm),
-      switchMap(({ request }) =>
-        this.applications.postRenderPPA(request).pipe(
-          map((ppaFormData) => FormDescriptorActions.renderPpaFormSuccess({ ppaFormData })),
+      switchMap((asked) =>
+        this.applications.postRenderPPA(asked.request).pipe(
+          map((ppaFormData) =>
+            answering(asked, FormDescriptorActions.renderPpaFormSuccess({ ppaFormData })),
+          ),
           catchError((failure: unknown) =>
-            of(FormDescriptorActions.renderPpaFormFailed({ ppaFormData: failure })),
+            of(
+              answering(asked, FormDescriptorActions.renderPpaFormFailed({ ppaFormData: failure })),
+            ),
           ),
         ),
       ),

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
+import { answering } from '../../../../core/requests/request-answers';
 import {
   renderReferralForm,
   renderReferralFormFail,
@@ -60,11 +61,13 @@ export class SupportReferralsEffects {
       ofType(renderReferralForm),
       // The form the host opens is the one asked for last: a render asked for before it answered
       // (another referral type) is given up.
-      switchMap(({ props }) =>
-        this.referrals.renderReferralForm(props).pipe(
-          map((referralFormData) => renderReferralFormSuccess({ referralFormData })),
+      switchMap((asked) =>
+        this.referrals.renderReferralForm(asked.props).pipe(
+          map((referralFormData) =>
+            answering(asked, renderReferralFormSuccess({ referralFormData })),
+          ),
           catchError((failure: unknown) =>
-            of(renderReferralFormFail({ referralFormData: failure })),
+            of(answering(asked, renderReferralFormFail({ referralFormData: failure }))),
           ),
         ),
       ),
