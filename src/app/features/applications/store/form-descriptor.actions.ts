@@ -168,7 +168,7 @@ export const putFormCodeFailed = createAction(
   T.PUT_FORM_CODE_FAILED,
   props<{ payload: unknown }>(),
 );
-export const getFormCode = createAction(T.GET_FORM_CODE, props<{ payload: string }>());
+export const getFormCode = createAction(T.GET_FORM_CODE, props<{ payload: string } & RequestTag>());
 export const getFormCodeSuccess = createAction(
   T.GET_FORM_CODE_SUCCESS,
   props<{ payload: RenderedFormRecord | null }>(),
@@ -179,7 +179,7 @@ export const getFormCodeFailed = createAction(
 );
 export const getFormCodeById = createAction(
   T.GET_FORM_CODE_BY_ID,
-  props<{ payload: { formCode: string; reference: string } }>(),
+  props<{ payload: { formCode: string; reference: string } } & RequestTag>(),
 );
 export const getFormCodeSuccessById = createAction(
   T.GET_FORM_CODE_SUCCESS_BY_ID,
@@ -217,7 +217,7 @@ export const submitRudFailed = createAction(T.SUBMIT_RUD_FAILED, props<{ payload
 /** Every screen's generic way to post a usage event, not only the housing-options form's. */
 export const submitRudUserEventRequested = createAction(
   T.SUBMIT_RUD_USER_EVENT_REQUESTED,
-  props<{ payload: UserEvent | Record<string, unknown> }>(),
+  props<{ payload: UserEvent | Record<string, unknown> } & RequestTag>(),
 );
 export const submitRudUserEventSuccess = createAction(
   T.SUBMIT_RUD_USER_EVENT_SUCCESS,
