@@ -1,8 +1,9 @@
 import { createAction, props } from '@ngrx/store';
 
 import type { UserEvent } from '../../../core/models/user-event.model';
-import type { RequestTag } from '../../../core/requests/request-answers';
+import type { AnswerTag, RequestTag } from '../../../core/requests/request-answers';
 import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
+import type { FormAsked } from './form-descriptor.state';
 import type {
   CocRenderRequest,
   FormDescriptorLoad,
@@ -117,15 +118,20 @@ export interface CocSubmitResult {
 
 // Loading and reset ----------------------------------------------------------------------------
 
-export const hafResetStateData = createAction(T.HAF_RESET_STATE_DATA, props<{ payload: true }>());
+/** `load`, from the housing application service, names the form a load is starting for. */
+export const hafResetStateData = createAction(
+  T.HAF_RESET_STATE_DATA,
+  props<{ payload: true; load?: Omit<FormAsked, 'answered'> }>(),
+);
 export const hafSetFormType = createAction(T.HAF_SET_FORM_TYPE, props<{ payload: string }>());
+/** The answers of a load name it when the housing application service asked for it. */
 export const hafDescriptorLoaded = createAction(
   T.HAF_DESCRIPTOR_LOADED,
-  props<{ payload: FormDescriptorLoad }>(),
+  props<{ payload: FormDescriptorLoad } & AnswerTag>(),
 );
 export const hafDescriptorFailed = createAction(
   T.HAF_DESCRIPTOR_FAILED,
-  props<{ payload: string }>(),
+  props<{ payload: string } & AnswerTag>(),
 );
 
 // Housing application save and submit ----------------------------------------------------------
