@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { holdFirstFetch } from './support/chunks';
+import { holdFirstRequest, recordToasts } from './support/held-request';
 import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
 import { assertIconsDrawn } from './support/icons';
 import {
@@ -791,6 +792,70 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     assert.match(page.url(), /#\/application-summary$/);
     assert.equal(await page.locator('app-haf-form').count(), 0, 'the forms host never opened');
     await front(page).getByRole('button', { name: 'Create application' }).waitFor();
+    await context.close();
+  });
+
+  it('"Complete application", Submit held, Back: the list is free; the next visit’s submit shows its own panel, and the late answer changes nothing', async () => {
+    const { page, context } = await stack().newPage(DESKTOP);
+    const slow = await holdFirstRequest(page, `**${SUBMIT}`);
+    await completeApplication(page, stack().app.url);
+    const toasts = await recordToasts(page);
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await slow.held;
+    await loadingIndicator(page).waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.waitForURL(/#\/application-summary$/);
+    // Nothing covers the applications: the indicator went as the form was left.
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    assert.equal(await page.locator('app-haf-form').count(), 0, 'the host was closed');
+
+    // The next visit changes an answer and submits: its own answer shows.
+    const screen = front(page);
+    await screen.locator('ion-segment-button', { hasText: 'In Progress' }).click();
+    await screen
+      .locator('app-in-progress')
+      .getByRole('button', { name: 'ellipsis vertical for SS-1042' })
+      .click();
+    await page
+      .locator('ion-popover')
+      .getByRole('menuitem', { name: 'Complete application' })
+      .click();
+    await page.waitForURL(/#\/housing-application\/form$/);
+    const email = page.getByRole('textbox', { name: /Email address/ });
+    await email.fill('alex.second@example.com');
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    const panel = front(page).locator('app-submission-success');
+    await panel.getByRole('heading', { name: 'SS-1205' }).waitFor();
+    const created = (r: SandboxRequest) =>
+      isHostRequest(r) &&
+      r.path === '/user_event' &&
+      (r.body as Json)['subType'] === 'CREATE_APPLICATION';
+    await waitForRequests(stack(), created);
+
+    // The first visit's submit reaches the backend now; this visit stays as it is.
+    await slow.release();
+    const submits = await waitForRequests(
+      stack(),
+      (r) => r.method === 'POST' && r.path === SUBMIT,
+      2,
+    );
+    const emails = submits.map(
+      (r) =>
+        elements((r.body as { descriptor: Json }).descriptor['controls']).get('p_contact_email')?.[
+          'value'
+        ],
+    );
+    assert.deepEqual(emails.sort(), ['alex.second@example.com', 'alex.tenant@example.com']);
+    assert.match(page.url(), /#\/housing-application\/form$/);
+    assert.equal(await panel.count(), 1);
+    assert.deepEqual(await toasts(), []);
+    const log = (await stack().requests()).filter(isHostRequest);
+    assert.equal(log.filter(created).length, 1, 'one created event, for the visit that saw it');
+    assert.equal(
+      log.filter((r) => r.method === 'GET' && r.path === RENDERED).length,
+      1,
+      'the rendered record is read for the shown submit alone',
+    );
     await context.close();
   });
 
