@@ -67,8 +67,9 @@ function setUp(slices: Slices = {}, chosen?: string, blankPage = false) {
     dismissPresentLoading: vi.fn(async () => undefined),
     showMessage: vi.fn(async () => undefined),
     updateCache: vi.fn(),
-    holdLoading: vi.fn(() => () => undefined),
+    holdLoading: vi.fn(() => () => void indicator.released++),
   };
+  const indicator = { released: 0 };
   const forms = { housingOptionFormDataHandler: vi.fn(() => EMPTY) };
   const popover = {
     present: vi.fn(async () => undefined),
@@ -110,7 +111,7 @@ function setUp(slices: Slices = {}, chosen?: string, blankPage = false) {
     current = { ...current, ...next };
     store.setState(stateOf(current));
   };
-  return { store, dispatched, common, forms, popover, navigate, actions$, change };
+  return { store, dispatched, common, forms, popover, navigate, actions$, change, indicator };
 }
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
@@ -119,10 +120,15 @@ const READ = '[Application Details] get application data';
 describe('ApplicationSummaryPage', () => {
   function enter(slices: Slices) {
     const env = setUp(slices, undefined, true);
-    const page = TestBed.createComponent(ApplicationSummaryPage).componentInstance;
+    const fixture = TestBed.createComponent(ApplicationSummaryPage);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    return { ...env, page };
+    const leave = () => {
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      page.ionViewWillLeave();
+    };
+    return { ...env, page, leave };
   }
 
   const fresh: CacheReportEntry = { objectType: 'APP', cacheInUse: 'Y', cacheStatus: 'cached' };
@@ -144,7 +150,17 @@ describe('ApplicationSummaryPage', () => {
   ])('with %s reads the object %s time(s) on entering', (_case, slices, reads) => {
     const { dispatched, common } = enter(slices);
     expect(types(dispatched).filter((t) => t === READ)).toHaveLength(reads);
-    expect(common.presentLoading).toHaveBeenCalledTimes(reads);
+    expect(common.holdLoading).toHaveBeenCalledTimes(reads);
+  });
+
+  it('left while its read is on its way, the indicator goes; the answer still fills the list', () => {
+    const { dispatched, actions$, leave, indicator, change } = enter({});
+    const read = dispatched.find((a) => a.type === READ) as Action & RequestTag;
+    leave();
+    expect(indicator.released).toBe(1);
+    actions$.next(answering(read, getApplicationDataSuccess({ payload: appObject([]) })));
+    change({ applicationData: appObject([]) });
+    expect(indicator.released).toBe(1);
   });
 
   it('tests the copy once per visit, however often the object changes', () => {
@@ -160,7 +176,7 @@ describe('ApplicationSummaryPage', () => {
     });
     expect(page.refreshNotice()).toBe(true);
     page.refresh();
-    expect(dispatched.at(-1)).toEqual({ type: READ, payload: true });
+    expect(dispatched.at(-1)).toEqual({ type: READ, payload: true, requestId: expect.any(Number) });
     change({ applicationData: appObject([]) });
     expect(page.refreshNotice()).toBe(false);
   });

@@ -138,6 +138,27 @@ describe('InPpProgressComponent', () => {
     expect(updates).toEqual([true]);
   });
 
+  it('left while a cancel is on its way, the indicator goes; the cancel is logged and marked, the list reads nothing', async () => {
+    const answer$ = new Subject<unknown>();
+    const env = setUp({ chosen: 'Cancel application', cancel$: vi.fn(() => answer$) });
+    const fixture = env.create();
+    const list = fixture.componentInstance;
+    const updates: boolean[] = [];
+    list.updateData.subscribe((u) => updates.push(u));
+    await list.openMenu(new Event('click'), list.views()[0]);
+    await flush();
+    expect(env.indicator).toEqual({ held: 1, released: 0 });
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(env.indicator).toEqual({ held: 1, released: 1 });
+    answer$.next({});
+    answer$.complete();
+    await flush();
+    expect(types(env.dispatched).filter((t) => t === EVENT)).toHaveLength(1);
+    expect(types(env.dispatched)).toContain(REFRESH);
+    expect(updates).toEqual([]);
+    expect(env.indicator.released).toBe(1);
+  });
+
   it.each([
     ['"No"', { yes: false }],
     ['a failed cancel', { cancel$: vi.fn(() => throwError(() => new Error('down'))) }],

@@ -1,13 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
   inject,
   type OnInit,
 } from '@angular/core';
-import { filter, take, takeUntil } from 'rxjs';
+import { filter, finalize, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -29,6 +30,7 @@ import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { partyReferenceOf } from '../../home/property-dashboard/party-sync';
 import { markedForRefresh } from '../cache-refresh';
 import { FormType } from '../form-host.constants';
+import { holdWhileOnScreen } from '../screen-left';
 import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
 import type { PpApplicationCard } from './property-purchase.models';
 import { PURCHASE_TEXTS } from './purchase-texts';
@@ -52,6 +54,7 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
   private readonly device = inject(DeviceInfoService);
   private readonly appInfo = inject(AppInfoService);
   private readonly keycloak = inject(KeycloakService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly lastActiveScreen = 'ppa-applications';
 
@@ -132,15 +135,20 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     const refno = card.appRefno ?? '';
     if (!yes || this.cancelling.has(refno)) return;
     this.cancelling.add(refno);
-    void this.common.presentLoading();
-    this.purchases.postCancelApplication(card.appRefno).subscribe({
-      next: () => {
-        void this.postCancelEvent(refno);
-        this.refreshCache();
-      },
-      // The service has shown the failure; the application may be cancelled again.
-      error: () => this.cancelling.delete(refno),
-    });
+    // Leaving lets the indicator go; the cancel is still logged and the object marked for a
+    // fresh read, but the list left behind reads nothing now.
+    const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
+    this.purchases
+      .postCancelApplication(card.appRefno)
+      .pipe(finalize(wait.done))
+      .subscribe({
+        next: () => {
+          void this.postCancelEvent(refno);
+          this.refreshCache(!wait.left());
+        },
+        // The service has shown the failure; the application may be cancelled again.
+        error: () => this.cancelling.delete(refno),
+      });
   }
 
   private async postCancelEvent(appRef: number | string): Promise<void> {
@@ -163,7 +171,7 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     this.store.dispatch(submitRudUserEventRequested({ payload: event }));
   }
 
-  private refreshCache(): void {
+  private refreshCache(readAgain = true): void {
     this.store
       .select(selectCacheUpdateResponse)
       .pipe(take(1))
@@ -182,7 +190,7 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
             },
           }),
         );
-        if (!this.uploadCancel) this.updateData.emit(true);
+        if (readAgain && !this.uploadCancel) this.updateData.emit(true);
       });
   }
 }

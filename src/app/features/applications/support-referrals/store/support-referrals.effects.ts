@@ -25,11 +25,19 @@ export class SupportReferralsEffects {
   readonly getReferralsList$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SupportReferralsActions.getReferralsList),
-      mergeMap(({ payload }) =>
-        this.referrals.getReferralsList(payload).pipe(
-          map((object) => SupportReferralsActions.getReferralsListSuccess({ payload: object })),
+      // The answer names the read, for the screen that waits on it with the loading indicator.
+      mergeMap((asked) =>
+        this.referrals.getReferralsList(asked.payload).pipe(
+          map((object) =>
+            answering(asked, SupportReferralsActions.getReferralsListSuccess({ payload: object })),
+          ),
           catchError((failure: unknown) =>
-            of(SupportReferralsActions.getReferralsListFail({ payload: asText(failure) })),
+            of(
+              answering(
+                asked,
+                SupportReferralsActions.getReferralsListFail({ payload: asText(failure) }),
+              ),
+            ),
           ),
         ),
       ),

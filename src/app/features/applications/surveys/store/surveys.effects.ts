@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { sendEach } from '../../../../core/requests/request-answers';
+import { answering, sendEach } from '../../../../core/requests/request-answers';
 import { SurveysService } from '../surveys.service';
 import * as SurveysActions from './surveys.actions';
 
@@ -16,11 +16,12 @@ export class SurveysEffects {
   readonly getSurveysList$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SurveysActions.getSurveysList),
-      mergeMap(({ payload }) =>
-        this.surveys.getSurveysList(payload).pipe(
-          map((list) => SurveysActions.getSurveysListSuccess({ payload: list })),
+      // The answer names the read, for the screen that waits on it with the loading indicator.
+      mergeMap((asked) =>
+        this.surveys.getSurveysList(asked.payload).pipe(
+          map((list) => answering(asked, SurveysActions.getSurveysListSuccess({ payload: list }))),
           catchError((failure: unknown) =>
-            of(SurveysActions.getSurveysListFail({ payload: asText(failure) })),
+            of(answering(asked, SurveysActions.getSurveysListFail({ payload: asText(failure) }))),
           ),
         ),
       ),

@@ -5,6 +5,7 @@ import { type Observable, Subject, filter, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectCacheUpdateResponse } from '../../../../core/store/register-user/register-user.selectors';
@@ -16,10 +17,15 @@ import type { ActionMenuItem, ActionMenuResult } from '../../../../shared/overla
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { ACTION_MENUS } from '../../../../shared/static-texts/ui-texts/action-menus.texts';
 import { APPLICATION_TEXTS } from '../../../../shared/static-texts/ui-texts/applications.texts';
+import { readUnderIndicator } from '../../object-reads';
 import { surveyLines } from '../survey-lines';
 import type { Survey } from '../surveys.models';
 import { SurveysService } from '../surveys.service';
-import { getSurveysList, getSurveysListFail } from '../store/surveys.actions';
+import {
+  getSurveysList,
+  getSurveysListFail,
+  getSurveysListSuccess,
+} from '../store/surveys.actions';
 import { selectSurveys } from '../store/surveys.selectors';
 
 const COMPLETE_SURVEY_MENU: readonly ActionMenuItem[] = Object.freeze([
@@ -59,6 +65,7 @@ export class SurveysListPage extends BaseComponent implements OnInit {
   readonly refreshInfo = signal(false);
   private cacheChecked = false;
   private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   ngOnInit(): void {
     this.store
@@ -132,13 +139,18 @@ export class SurveysListPage extends BaseComponent implements OnInit {
   }
 
   private fetch(): void {
-    void this.common.presentLoading().then(() => this.store.dispatch(getSurveysList()));
+    this.read(false);
   }
 
   asynchronousCall(): void {
-    void this.common
-      .presentLoading()
-      .then(() => this.store.dispatch(getSurveysList({ payload: true })));
+    this.read(true);
+  }
+
+  private read(synchronous: boolean): void {
+    readUnderIndicator(this.requests, getSurveysList({ payload: synchronous }), {
+      success: getSurveysListSuccess,
+      fail: getSurveysListFail,
+    });
   }
 
   async presentPopover(event: Event, card: SurveyCard): Promise<void> {

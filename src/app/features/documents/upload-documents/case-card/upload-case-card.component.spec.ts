@@ -64,6 +64,7 @@ describe('case card of the upload screen', () => {
     getOpenPPAForm: ReturnType<typeof vi.fn>;
   };
   let confirm: boolean;
+  const held = { released: 0 };
 
   function setUp(context: UploadDetails) {
     toasts = [];
@@ -91,6 +92,7 @@ describe('case card of the upload screen', () => {
             showMessage: async (text: string) => void toasts.push(text),
             presentLoading: async () => undefined,
             dismissPresentLoading: async () => undefined,
+            holdLoading: () => () => void held.released++,
             canActivateRoute: false,
           },
         },
@@ -115,6 +117,7 @@ describe('case card of the upload screen', () => {
     const fixture = TestBed.createComponent(UploadCaseCardComponent);
     fixture.componentRef.setInput('uploadDetails', context);
     fixture.detectChanges();
+    held.released = 0;
     return { card: fixture.componentInstance, store, el: fixture.nativeElement as HTMLElement };
   }
 
@@ -199,6 +202,17 @@ describe('case card of the upload screen', () => {
       answer$.next({ message: 'Cancelled' });
       expect(purchases.cancelApplication.value).toEqual({ cancelled: true, pappRefno: 55 });
       expect(navigate).toHaveBeenCalledWith('/property-purchase-application');
+    });
+
+    it('left while the cancel is on its way, the indicator goes; the list still learns of the cancel, and the user is not taken to it', async () => {
+      const { card, el } = setUp(PURCHASE);
+      card.chosen('Cancel application', PURCHASE);
+      await settle();
+      el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(held.released).toBe(1);
+      answer$.next({ message: 'Cancelled' });
+      expect(purchases.cancelApplication.value).toEqual({ cancelled: true, pappRefno: 55 });
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('sends nothing when the user says No, and stays when the cancel fails', async () => {

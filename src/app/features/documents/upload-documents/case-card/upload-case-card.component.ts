@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Input,
   inject,
   type OnDestroy,
@@ -9,7 +10,7 @@ import {
 import { NavigationStart, Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, filter, takeUntil } from 'rxjs';
+import { Subject, filter, finalize, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
@@ -30,6 +31,7 @@ import {
 } from '../../../../shared/static-texts/ui-texts/action-menus.texts';
 import { FormType } from '../../../applications/form-host.constants';
 import { formRenders } from '../../../applications/form-renders';
+import { holdWhileOnScreen } from '../../../applications/screen-left';
 import { HousingApplicationService } from '../../../applications/housing-application.service';
 import { PropertyPurchaseService } from '../../../applications/property-purchase-application/property-purchase.service';
 import { MENU as PURCHASE_MENU } from '../../../applications/property-purchase-application/purchase-lists';
@@ -70,6 +72,7 @@ export class UploadCaseCardComponent implements OnDestroy {
   private readonly purchases = inject(PropertyPurchaseService);
   private readonly alerts = inject(AlertControllerService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   cards: CaseCard[] = [];
   private context: UploadDetails | undefined;
@@ -222,17 +225,23 @@ export class UploadCaseCardComponent implements OnDestroy {
     );
     if (!yes || this.cancellingPurchase) return;
     this.cancellingPurchase = true;
-    void this.common.presentLoading();
-    this.purchases.postCancelApplication(appRefno).subscribe({
-      next: (answer) => {
-        this.cancellingPurchase = false;
-        void this.common.dismissPresentLoading();
-        if (!answer) return;
-        this.purchases.cancelApplication.next({ cancelled: true, pappRefno: appRefno ?? '' });
-        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP}`);
-      },
-      error: () => (this.cancellingPurchase = false),
-    });
+    // Leaving lets the indicator go. The purchase list still learns of the cancel (it logs it
+    // and reads afresh when it next shows), but the user is not taken there from elsewhere.
+    const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
+    this.purchases
+      .postCancelApplication(appRefno)
+      .pipe(finalize(wait.done))
+      .subscribe({
+        next: (answer) => {
+          this.cancellingPurchase = false;
+          if (!answer) return;
+          this.purchases.cancelApplication.next({ cancelled: true, pappRefno: appRefno ?? '' });
+          if (!wait.left()) {
+            void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP}`);
+          }
+        },
+        error: () => (this.cancellingPurchase = false),
+      });
   }
 
   /** The menu opens the forms host itself; the form loads into it. */
