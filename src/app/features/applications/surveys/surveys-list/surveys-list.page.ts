@@ -6,7 +6,6 @@ import { type Observable, Subject, filter, take, takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { screenRequests } from '../../../../core/requests/screen-requests';
-import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectCacheUpdateResponse } from '../../../../core/store/register-user/register-user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
@@ -48,7 +47,6 @@ interface SurveyCard {
 export class SurveysListPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
   private readonly surveys = inject(SurveysService);
   private readonly popoverController = inject(KivPopoverController);
@@ -76,7 +74,6 @@ export class SurveysListPage extends BaseComponent implements OnInit {
       )
       .subscribe((list) => {
         this.isLoading.set(false);
-        void this.common.dismissPresentLoading();
         const surveys = (list?.[0]?.objectAttribute?.surveys ?? []).filter(
           (survey): survey is Survey => !!survey,
         );
