@@ -795,7 +795,7 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await context.close();
   });
 
-  it('"Complete application", Submit held, Back: the list is free; the next visit’s submit shows its own panel, and the late answer changes nothing', async () => {
+  it('"Complete application", Submit held, Back: the list is free; the late answer shows nothing on the next visit, whose own submit shows its panel', async () => {
     const { page, context } = await stack().newPage(DESKTOP);
     const slow = await holdFirstRequest(page, `**${SUBMIT}`);
     await completeApplication(page, stack().app.url);
@@ -809,7 +809,7 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
     assert.equal(await page.locator('app-haf-form').count(), 0, 'the host was closed');
 
-    // The next visit changes an answer and submits: its own answer shows.
+    // The next visit is changing an answer when the first visit's submit is answered.
     const screen = front(page);
     await screen.locator('ion-segment-button', { hasText: 'In Progress' }).click();
     await screen
@@ -823,21 +823,23 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await page.waitForURL(/#\/housing-application\/form$/);
     const email = page.getByRole('textbox', { name: /Email address/ });
     await email.fill('alex.second@example.com');
-    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await slow.release();
     const panel = front(page).locator('app-submission-success');
-    await panel.getByRole('heading', { name: 'SS-1205' }).waitFor();
+    assert.equal(await panel.count(), 0, 'no panel for a submit this visit did not send');
+    assert.equal(await email.inputValue(), 'alex.second@example.com');
+    assert.deepEqual(await toasts(), []);
     const created = (r: SandboxRequest) =>
       isHostRequest(r) &&
       r.path === '/user_event' &&
       (r.body as Json)['subType'] === 'CREATE_APPLICATION';
-    await waitForRequests(stack(), created);
+    assert.equal((await stack().requests()).filter(created).length, 0);
 
-    // The first visit's submit reaches the backend now; this visit stays as it is.
-    await slow.release();
-    const submits = await waitForRequests(
-      stack(),
+    // Its own submit is sent and shows its panel, once.
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await panel.getByRole('heading', { name: 'SS-1205' }).waitFor();
+    await waitForRequests(stack(), created);
+    const submits = (await stack().requests()).filter(
       (r) => r.method === 'POST' && r.path === SUBMIT,
-      2,
     );
     const emails = submits.map(
       (r) =>
@@ -845,17 +847,15 @@ describe('forms host: a tenant fills in, saves and submits a housing application
           'value'
         ],
     );
-    assert.deepEqual(emails.sort(), ['alex.second@example.com', 'alex.tenant@example.com']);
-    assert.match(page.url(), /#\/housing-application\/form$/);
-    assert.equal(await panel.count(), 1);
-    assert.deepEqual(await toasts(), []);
+    assert.deepEqual(emails, ['alex.tenant@example.com', 'alex.second@example.com']);
     const log = (await stack().requests()).filter(isHostRequest);
-    assert.equal(log.filter(created).length, 1, 'one created event, for the visit that saw it');
+    assert.equal(log.filter(created).length, 1, 'one created event, for the submit shown');
     assert.equal(
       log.filter((r) => r.method === 'GET' && r.path === RENDERED).length,
       1,
       'the rendered record is read for the shown submit alone',
     );
+    assert.deepEqual(await toasts(), []);
     await context.close();
   });
 
