@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { front, waitForRequests } from './support/journey';
 import { pasteCode, pick } from './support/registration';
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
+import { answersHandled } from './support/settle';
 
 const UNCHECKED = 'The telephone number could not be checked. Check your connection and try again.';
 const SEND = 'Send one time passcode (OTP)';
@@ -83,6 +84,7 @@ describe('the telephone field without its numbering plans', () => {
       await screen.locator('app-kiv-error-summary').getByText(UNCHECKED).waitFor();
       assert.match(page.url(), /#\/create-profile$/);
       assert.equal(await page.title(), 'Error: Complete registration');
+      await answersHandled(page);
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'no passcode was asked for');
       assert.equal(await page.locator('ion-toast').count(), 0, 'no "OTP sent successfully"');
 
@@ -90,6 +92,7 @@ describe('the telephone field without its numbering plans', () => {
       plans.letThrough();
       await screen.getByRole('button', { name: SEND }).click();
       await screen.getByText(UNCHECKED).first().waitFor({ state: 'detached' });
+      await answersHandled(page);
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'that press was refused still');
       await screen.getByRole('button', { name: SEND }).click();
       await passcodeSentTo(stack(), page, '+447400123456', 'registration_sms_otp');
@@ -126,6 +129,7 @@ describe('the telephone field without its numbering plans', () => {
       await screen.getByRole('button', { name: 'Save' }).click();
       await screen.getByText(UNCHECKED).first().waitFor();
       assert.match(page.url(), /#\/my-profile$/);
+      await answersHandled(page);
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'no passcode was asked for');
       assert.deepEqual(await posts(stack(), '/create-profile'), [], 'the profile was not saved');
 
