@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { answersHandled } from './support/settle';
 import { useStack } from './support/stack';
 
 /** Rejections nobody handled while this file ran: a route handler's, once its page has gone. */
@@ -82,5 +83,38 @@ describe('the browser tests’ stack: a route handler never outlives its page', 
     const error = await afterTheHandler(leftOpen.reader.ended);
     assert.match(String(error), /disposed|closed/);
     assert.deepEqual(unhandled.map(String), []);
+  });
+});
+
+describe('the browser tests’ stack: a check that something did not happen waits for the answers', () => {
+  const stack = useStack();
+
+  it('answersHandled returns once a held answer, and the request its answer led to, have both been handled', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await page.goto(`${stack().app.url}/assets/site/settings.json`);
+      // Two update checks (answered without a sign-in), each held longer than a fixed wait
+      // would have waited, the second asked for only once the first has come.
+      await stack().control('delay', {
+        method: 'GET',
+        path: '/app/check-update',
+        ms: 700,
+        times: 2,
+      });
+      const api = `${stack().sandboxUrl}/api/public`;
+      await page.evaluate((base) => {
+        // Each body read, as the app's own requests read theirs: a request is answered once
+        // its body has come.
+        void fetch(`${base}/app/check-update`)
+          .then((first) => first.text())
+          .then(() => fetch(`${base}/app/check-update`))
+          .then((second) => second.text())
+          .then(() => (document.title = 'both answered'));
+      }, api);
+      await answersHandled(page);
+      assert.equal(await page.title(), 'both answered');
+    } finally {
+      await context.close();
+    }
   });
 });

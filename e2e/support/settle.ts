@@ -24,7 +24,8 @@ export function followRequests(page: Page): void {
  * Waits until every request the page has made has had its answer, or failed, and the page has
  * drawn two frames since without asking for anything more: what those answers bring (a message,
  * a move to another screen, the next request) has come by then. A check that something did not
- * happen waits for this, never for a while.
+ * happen waits for this, never for a while. (An answer counts once its body has come: the app
+ * reads every body it asks for.)
  */
 export async function answersHandled(page: Page): Promise<void> {
   const open = unanswered.get(page);
