@@ -10,6 +10,7 @@ import {
   waitForRequests,
 } from './support/journey';
 import { focusReaches, tabTo } from './support/keyboard';
+import { answersHandled } from './support/settle';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
 
 /** A name as a hostile or careless system might hand one over: paths, a hidden dot, markup. */
@@ -209,7 +210,7 @@ describe('the case upload screen: the case each card menu hands over, and safe f
       await front(page).getByRole('button', { name: 'Choose file' }).waitFor();
       // The first file's answer, coming later, tells nothing more on the screen now in front.
       await (await first.response())?.finished();
-      await page.waitForTimeout(1000);
+      await answersHandled(page);
       const said = await page.evaluate(
         () => (window as unknown as { toastsSaid: string[] }).toastsSaid,
       );

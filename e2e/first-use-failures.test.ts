@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { holdFirstFetch } from './support/chunks';
 import { front, isFocused, type Json, toastsSaying, waitForRequests } from './support/journey';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
+import { answersHandled } from './support/settle';
 
 /** Texts only the held pieces' own scripts carry. */
 const CONFIRMATION_MARKER = 'as confirmCompletion}';
@@ -45,6 +46,7 @@ describe('a piece fetched on first use that does not arrive is told, and the nex
       assert.equal(await toastsSaying(page, COMPLETE_UNAVAILABLE), 1, 'told once');
       assert.ok(await isFocused(endChat), 'the focus stays on End Chat');
       assert.equal(await page.locator('ion-alert').count(), 0);
+      await answersHandled(page);
       assert.deepEqual(await waitForRequests(stack(), statusChanges('REQ-1001'), 0), []);
 
       await page.keyboard.press('Enter');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
 import { axeViolations, waitForRequests } from './support/journey';
+import { answersHandled } from './support/settle';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -155,6 +156,7 @@ describe('My profile', () => {
       assert.deepEqual(await axeViolations(page), [], 'the confirmation is accessible');
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await alert.waitFor({ state: 'detached' });
+      await answersHandled(page);
       assert.deepEqual(await writes(stack(), 'PUT', '/customer-account'), []);
     } finally {
       await context.close();
@@ -242,6 +244,7 @@ describe('My profile', () => {
       // Coming back from the mail's link reloads the user's details.
       assert.equal(await page.evaluate(() => sessionStorage.getItem('shouldRefresh')), 'yes');
       await page.evaluate(() => sessionStorage.removeItem('shouldRefresh'));
+      await answersHandled(page);
       assert.deepEqual(await writes(stack(), 'POST', '/update-password'), []);
 
       await changePassword.click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { cardMenu, front, waitForRequests } from './support/journey';
 import { signIn, useStack } from './support/stack';
+import { answersHandled } from './support/settle';
 
 /** Types an address into the browser's address bar, as a bookmark or a typed address does. */
 async function type(page: Page, path: string): Promise<void> {
@@ -149,6 +150,7 @@ describe('screens opened by their address alone', () => {
         0,
       );
     }
+    await answersHandled(page);
     // Nothing was created, nor reported as created.
     const writes = (await stack().requests()).filter(
       (r) =>

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { cardMenu, choose, front, openHash } from './support/journey';
 import { asPublicDeployment, pasteCode } from './support/registration';
 import { routeTable } from './support/route-table';
+import { animationsEnded, answersHandled } from './support/settle';
 import { signIn, useStack } from './support/stack';
 
 /** Nothing of a screen comes closer than this to either side of the window. */
@@ -118,8 +119,8 @@ interface Box {
 
 /**
  * The boxes of the screen in front that must keep off the edges: its heading, its tab bar, its
- * first card (any `…-card` component or kit card) and its first block, once they stop moving (a
- * screen fades in, and its cards arrive after its heading).
+ * first card (any `…-card` component or kit card) and its first block, once they have all come
+ * and stopped moving (a screen fades in, and its cards arrive after its heading).
  */
 async function settledBoxes(page: Page): Promise<Box[]> {
   const read = () =>
@@ -150,16 +151,10 @@ async function settledBoxes(page: Page): Promise<Box[]> {
         return boxes;
       });
   await front(page).locator('main').first().waitFor();
-  let last = JSON.stringify(await read());
-  let unchanged = 0;
-  const deadline = Date.now() + 8000;
-  while (unchanged < 2 && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    const now = JSON.stringify(await read());
-    unchanged = now === last ? unchanged + 1 : 0;
-    last = now;
-  }
-  return JSON.parse(last) as Box[];
+  // The cards are drawn from the screen's answers; the screen and its cards then slide or fade in.
+  await answersHandled(page);
+  await animationsEnded(page);
+  return read();
 }
 
 /** What lies closer than 16 px to an edge of the window, as one line per box. */

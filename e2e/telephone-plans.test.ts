@@ -7,6 +7,7 @@ import { holdFirstFetch } from './support/chunks';
 import { front, waitForRequests } from './support/journey';
 import { pasteCode, pick } from './support/registration';
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
+import { answersHandled } from './support/settle';
 
 const UNCHECKED = 'The telephone number could not be checked. Check your connection and try again.';
 const CHECKING = 'Checking the number…';
@@ -101,6 +102,7 @@ describe('the telephone field without its numbering plans', () => {
       await screen.locator('app-kiv-error-summary').getByText(UNCHECKED).waitFor();
       assert.match(page.url(), /#\/create-profile$/);
       assert.equal(await page.title(), 'Error: Complete registration');
+      await answersHandled(page);
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'no passcode was asked for');
       assert.equal(await page.locator('ion-toast').count(), 0, 'no "OTP sent successfully"');
 
@@ -108,6 +110,7 @@ describe('the telephone field without its numbering plans', () => {
       plans.letThrough();
       await screen.getByRole('button', { name: SEND }).click();
       await screen.getByText(UNCHECKED).first().waitFor({ state: 'detached' });
+      await answersHandled(page);
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'that press was refused still');
       assert.equal(
         await page.title(),
@@ -200,6 +203,7 @@ describe('the telephone field without its numbering plans', () => {
       await screen.getByRole('button', { name: 'Save' }).click();
       await screen.getByText(UNCHECKED).first().waitFor();
       assert.match(page.url(), /#\/my-profile$/);
+      await answersHandled(page);
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'no passcode was asked for');
       assert.deepEqual(await posts(stack(), '/create-profile'), [], 'the profile was not saved');
 
