@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ErrorHandling } from '../../http/error-handling';
+import { sendEach } from '../../requests/request-answers';
 import { FaqService } from '../../services/faq.service';
 import { NotificationService } from '../../services/notification.service';
 import { UserAccountService } from '../../services/user-account.service';
@@ -135,22 +136,19 @@ export class AccountEffects {
     ),
   );
 
-  // Every read or delete is carried out and answered, in the order sent: the notifications
-  // screen waits for each one's own answer (a delete is confirmed only by its own), and a
-  // request given up in the client may still have been carried out by the backend.
+  // Every read or delete is carried out and answered, one at a time in the order sent, so the
+  // backend takes them in the user's order; each answer names the screen's request it answers.
+  // A request given up in the client may still have been carried out by the backend.
   readonly putNotification$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.putNotification),
-      concatMap(({ payload, notificationId }) =>
+    sendEach(
+      this.actions$,
+      AccountActions.putNotification,
+      ({ payload, notificationId }) =>
         this.notifications.readDeleteNotifications(payload, notificationId).pipe(
-          map((answer) =>
-            AccountActions.putNotificationSuccess({ notifications: answer, notificationId }),
-          ),
-          catchError((err: unknown) =>
-            of(AccountActions.putNotificationFail({ err, notificationId })),
-          ),
+          map((answer) => AccountActions.putNotificationSuccess({ notifications: answer })),
+          catchError((err: unknown) => of(AccountActions.putNotificationFail({ err }))),
         ),
-      ),
+      { oneAtATime: true },
     ),
   );
 
