@@ -15,7 +15,11 @@ import { setUserProfileData } from '../../../core/store/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../core/store/user/user.reducer';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
 import { DocumentsModule } from '../documents.module';
-import { getDocumentDataSuccess } from '../store/documents.actions';
+import {
+  getDocumentDataSuccess,
+  getPublishedDocumentDataFail,
+  getPublishedDocumentDataSuccess,
+} from '../store/documents.actions';
 import {
   setUploadAllowedExtensionsSuccess,
   setUploadLimitSuccess,
@@ -106,4 +110,24 @@ describe('documents page', () => {
     expect(page.noDocuments).toBe(true);
     expect(common.dismissPresentLoading).toHaveBeenCalled();
   });
+
+  it.each([
+    ['answered', getPublishedDocumentDataSuccess({ payload: { publishedDocuments: [] } })],
+    ['failed', getPublishedDocumentDataFail({ payload: 'Something went wrong.' })],
+  ])(
+    'lets its indicator go once its last read has %s, whatever else is still on its way',
+    (_case, answer) => {
+      const { page, store, common } = setUp();
+      page.ionViewWillEnter();
+      store.dispatch(
+        getDocumentDataSuccess({
+          payload: { objectType: 'DOC', objectAttribute: { parRefno: 'P1', clientDocuments: [] } },
+        } as never),
+      );
+      expect(common.presentLoading).toHaveBeenCalled();
+      expect(common.dismissPresentLoading).not.toHaveBeenCalled();
+      store.dispatch(answer);
+      expect(common.dismissPresentLoading).toHaveBeenCalled();
+    },
+  );
 });

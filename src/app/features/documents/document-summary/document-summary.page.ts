@@ -293,6 +293,9 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
         if (!answer) return;
         this.published = [...(answer.publishedDocuments ?? [])] as PublishedDocument[];
         this.loading = false;
+        // The page's last read has answered: its indicator goes now, not when every request of
+        // the app has ended (an upload left on its way on the upload screen may take long).
+        void this.common.dismissPresentLoading();
         this.fillMyFiles();
       });
 
