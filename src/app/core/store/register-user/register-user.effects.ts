@@ -11,7 +11,9 @@ import * as AccountActions from './register-user.actions';
 
 /**
  * The account-home effects: one request, one result action, every request served as it comes
- * (none cancels another). Failures show nothing here beyond what the services show.
+ * (none cancels another). The changes a screen waits on name the screen's requests on their
+ * answers, and a second press of one on its way joins it. Failures show nothing here beyond what
+ * the services show.
  */
 @Injectable()
 export class AccountEffects {
@@ -167,39 +169,30 @@ export class AccountEffects {
   );
 
   readonly updatePassword$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.updatePassword),
-      mergeMap(() =>
-        this.account.postUpdatePassword().pipe(
-          map((passwordUpdated) => AccountActions.updatePasswordSuccess({ passwordUpdated })),
-          catchError((err: unknown) => of(AccountActions.updatePasswordFail({ err }))),
-        ),
+    sendEach(this.actions$, AccountActions.updatePassword, () =>
+      this.account.postUpdatePassword().pipe(
+        map((passwordUpdated) => AccountActions.updatePasswordSuccess({ passwordUpdated })),
+        catchError((err: unknown) => of(AccountActions.updatePasswordFail({ err }))),
       ),
     ),
   );
 
   readonly updateEmail$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.updateEmail),
-      mergeMap(() =>
-        this.account.postUpdateEmail().pipe(
-          map((emailUpdated) => AccountActions.updateEmailSuccess({ emailUpdated })),
-          catchError((err: unknown) => of(AccountActions.updateEmailFail({ err }))),
-        ),
+    sendEach(this.actions$, AccountActions.updateEmail, () =>
+      this.account.postUpdateEmail().pipe(
+        map((emailUpdated) => AccountActions.updateEmailSuccess({ emailUpdated })),
+        catchError((err: unknown) => of(AccountActions.updateEmailFail({ err }))),
       ),
     ),
   );
 
   readonly updateContactDetails$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.updateContactDetails),
-      mergeMap(({ partyRef, payload }) =>
-        this.account.updateContactDetails(partyRef, payload).pipe(
-          map((updatedContactResp) =>
-            AccountActions.updateContactDetailsSuccess({ updatedContactResp }),
-          ),
-          catchError((err: unknown) => of(AccountActions.updateContactDetailsFail({ err }))),
+    sendEach(this.actions$, AccountActions.updateContactDetails, ({ partyRef, payload }) =>
+      this.account.updateContactDetails(partyRef, payload).pipe(
+        map((updatedContactResp) =>
+          AccountActions.updateContactDetailsSuccess({ updatedContactResp }),
         ),
+        catchError((err: unknown) => of(AccountActions.updateContactDetailsFail({ err }))),
       ),
     ),
   );
@@ -219,15 +212,12 @@ export class AccountEffects {
   );
 
   readonly postAdditionalDetails$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.postAdditionalDetails),
-      mergeMap(({ partyRef, payload }) =>
-        this.account.postAdditionalDetails(partyRef, payload).pipe(
-          map((updatedAdditionalResp) =>
-            AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp }),
-          ),
-          catchError((err: unknown) => of(AccountActions.postAdditionalDetailsFail({ err }))),
+    sendEach(this.actions$, AccountActions.postAdditionalDetails, ({ partyRef, payload }) =>
+      this.account.postAdditionalDetails(partyRef, payload).pipe(
+        map((updatedAdditionalResp) =>
+          AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp }),
         ),
+        catchError((err: unknown) => of(AccountActions.postAdditionalDetailsFail({ err }))),
       ),
     ),
   );
