@@ -417,15 +417,12 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
       await card('Rent review').click();
       const first = await firstSent;
 
-      // The tenant gives up waiting and goes back: the indicator goes with the screen it was
-      // opened for, and the dashboard can be used.
-      await page.goBack();
-      await page.waitForURL(/#\/property-dashboard$/);
+      // The tenant types the address of the FAQs, then comes back with Back: the indicator
+      // goes with the screen it was opened for, and the same Notifications screen is shown again.
+      await page.evaluate(() => (window.location.hash = '#/my-profile/faq'));
+      await page.waitForURL(/#\/my-profile\/faq$/);
       await page.waitForFunction(() => !document.querySelector('ion-loading'));
-      await front(page)
-        .locator('app-header')
-        .getByRole('button', { name: /Notifications$/ })
-        .click();
+      await page.goBack();
       await page.waitForURL(/#\/notifications$/);
       await page.waitForFunction(() => !document.querySelector('ion-loading'));
       await unreadTab().waitFor();
