@@ -64,33 +64,32 @@ export class DocumentsEffects {
     ),
   );
 
+  // A document read for viewing or downloading: its screen opens only the answer to its own.
   readonly getDocument$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(DocumentActions.getSingleDocumentData),
-      mergeMap(({ payload: request }) =>
-        this.documents.getDocument(request.partyRef, request.reference, request.documentGroup).pipe(
-          map((data) =>
-            DocumentActions.getSingleDocumentDataSuccess({
-              payload: {
-                action: request.action,
-                data,
-                fileName: request.fileName,
-                documentGroup: request.documentGroup,
-              },
-            }),
-          ),
-          catchError((failure: unknown) =>
-            of(DocumentActions.setsErrorWhenApiFails({ payload: failureText(failure) })),
-          ),
+    sendEach(this.actions$, DocumentActions.getSingleDocumentData, ({ payload: request }) =>
+      this.documents.getDocument(request.partyRef, request.reference, request.documentGroup).pipe(
+        map((data) =>
+          DocumentActions.getSingleDocumentDataSuccess({
+            payload: {
+              action: request.action,
+              data,
+              fileName: request.fileName,
+              documentGroup: request.documentGroup,
+            },
+          }),
+        ),
+        catchError((failure: unknown) =>
+          of(DocumentActions.setsErrorWhenApiFails({ payload: failureText(failure) })),
         ),
       ),
     ),
   );
 
   readonly publishedDocumentContentRequested$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(DocumentActions.getSinglePublishedDocumentData),
-      mergeMap(({ payload: request }) =>
+    sendEach(
+      this.actions$,
+      DocumentActions.getSinglePublishedDocumentData,
+      ({ payload: request }) =>
         this.documents.getPublishedDocument(request.reference, request.payload).pipe(
           map((data) =>
             DocumentActions.getSinglePublishedDocumentDataSuccess({
@@ -105,7 +104,6 @@ export class DocumentsEffects {
             ),
           ),
         ),
-      ),
     ),
   );
 
