@@ -10,7 +10,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Subject, filter, take, takeUntil } from 'rxjs';
 
@@ -48,6 +48,7 @@ import { DOCUMENTS_ACTION_MENUS } from '../../../shared/static-texts/ui-texts/ac
 import { DocumentService, type FileInputCommand } from '../document.service';
 import {
   DocumentAction,
+  type DocumentContent,
   type DocumentGroupItem,
   type DocumentsObject,
   type PublishedDocument,
@@ -508,7 +509,6 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
       action === DocumentAction.DOWNLOAD
         ? UI_LABEL.DOWNLOADING_PLEASE_WAIT
         : UI_LABEL.LOADING_PLEASE_WAIT;
-    // The content is taken from the answer itself; the slice's copy is emptied for other readers.
     if (isPublishedDocument(doc)) {
       this.requests
         .send(
@@ -527,10 +527,11 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
           { indicator },
         )
         .subscribe((outcome) => {
-          if (!outcome.ok) return;
-          this.store.dispatch(DocumentActions.getSinglePublishedDocumentDataFails());
-          const content = outcome.answer.payload;
-          void this.open(content.data, content.action, content.fileName);
+          if (outcome.ok)
+            this.opened(
+              outcome.answer.payload,
+              DocumentActions.getSinglePublishedDocumentDataFails(),
+            );
         });
       return;
     }
@@ -552,11 +553,15 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
         { indicator },
       )
       .subscribe((outcome) => {
-        if (!outcome.ok) return;
-        this.store.dispatch(DocumentActions.postDocumentTriggerPointEventFail());
-        const content = outcome.answer.payload;
-        void this.open(content.data, content.action, content.fileName);
+        if (outcome.ok)
+          this.opened(outcome.answer.payload, DocumentActions.postDocumentTriggerPointEventFail());
       });
+  }
+
+  /** Opens the content read; the slice's copy is emptied for other readers (`reset`). */
+  private opened(content: DocumentContent, reset: Action): void {
+    this.store.dispatch(reset);
+    void this.open(content.data, content.action, content.fileName);
   }
 
   private async open(data: Blob, action: DocumentAction, name: string): Promise<void> {
