@@ -68,6 +68,30 @@ export async function toastSaying(page: Page, text: string): Promise<void> {
 }
 
 /**
+ * Records every toast the app raises from now on, as it is raised (one may be gone before it is
+ * looked for); gives what they said so far, in order.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const said: string[] = [];
+    // A toast is drawn in one place and then moved under the body: each counts once.
+    const seen = new WeakSet<Node>();
+    (window as unknown as { toastsSaid: string[] }).toastsSaid = said;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST' && !seen.has(node)) {
+            seen.add(node);
+            said.push(String((node as unknown as { message: unknown }).message));
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSaid: string[] }).toastsSaid);
+}
+
+/**
  * How many toasts say `text`, counted once the toast saying it has appeared and every request
  * the page had made has been answered and handled: a second toast the same failure brought, or
  * the answer of a request still on its way, has shown by then.
