@@ -115,6 +115,20 @@ function leanImports({ allow = [], aggregates = true, tables = false } = {}) {
 const PRIVATE_PATH = '(^|/)(dist|node_modules)(/|$)';
 const PRIVATE_PATH_MESSAGE =
   "Import the package's public entry (its name, or a subpath its package.json exports), never its dist/ or node_modules/ files.";
+const PRIVATE_PATH_SYNTAX = {
+  selector: `:matches(ImportExpression, CallExpression[callee.name='require'], CallExpression[callee.object.name='vi']) > Literal[value=/${PRIVATE_PATH.replace(/\//g, '\\/')}/]`,
+  message: PRIVATE_PATH_MESSAGE,
+};
+// Chromium keeps a script whose fetch failed as failed for the life of the page: a piece fetched
+// on first use comes through loadAgain, which fetches it again under an address of its own. The
+// import is its argument as it stands (a `.then` inside would be skipped by the fetch again). A
+// route's loadChildren and loadComponent are RouteScripts' to look after.
+const FETCHED_AGAIN_SYNTAX = {
+  selector:
+    "ImportExpression:not(CallExpression[callee.name='loadAgain'] > ArrowFunctionExpression > ImportExpression):not(Property[key.name=/^load(Children|Component)$/] ImportExpression)",
+  message:
+    "Fetch a piece on first use with loadAgain(() => import('…')) (core/utils/load-again), then pick from what it gives.",
+};
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**'] },
@@ -126,13 +140,7 @@ module.exports = tseslint.config(
         'error',
         { patterns: [{ regex: PRIVATE_PATH, message: PRIVATE_PATH_MESSAGE }] },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `:matches(ImportExpression, CallExpression[callee.name='require'], CallExpression[callee.object.name='vi']) > Literal[value=/${PRIVATE_PATH.replace(/\//g, '\\/')}/]`,
-          message: PRIVATE_PATH_MESSAGE,
-        },
-      ],
+      'no-restricted-syntax': ['error', PRIVATE_PATH_SYNTAX],
     },
   },
   {
@@ -165,7 +173,10 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': leanImports() },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': leanImports(),
+      'no-restricted-syntax': ['error', PRIVATE_PATH_SYNTAX, FETCHED_AGAIN_SYNTAX],
+    },
   },
   {
     // The component library itself: its aggregates re-export the small modules.

@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { scriptGate, type Piece } from './support/blocked-scripts';
-import { front, openCaseAddresses, toastsSaying, waitForRequests } from './support/journey';
+import { appLoads } from './support/chunks';
+import {
+  front,
+  openCaseAddresses,
+  recordToasts,
+  toastSaying,
+  toastsSaying,
+  waitForRequests,
+} from './support/journey';
 import {
   arrowTo,
   focusReaches,
@@ -24,6 +32,10 @@ const FAILED = {
   finder: 'The address finder could not be loaded.',
   manualAddress: 'The address fields could not be loaded.',
 };
+/** What the app says once it has reloaded for a part of a screen that only a new page could have. */
+const RELOADED = 'The app has been reloaded. Please try again.';
+const RELOAD_NEEDED =
+  'Reload the app to load this part of the screen. What you have typed on this screen will be lost.';
 
 const posts = (path: string) => (r: SandboxRequest) => r.method === 'POST' && r.path === path;
 
@@ -115,17 +127,28 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     }
   });
 
-  it('a card menu on the accounts: one message, the focus kept on the kebab, then the menu, named as its kebab, leads to the transactions', async () => {
+  it('a card menu whose popover could not come: one message, the focus kept on the kebab; with the network back the next press reloads the app to the accounts, which says so, and the menu, named as its kebab, leads to the transactions', async () => {
     const { page, context, gate } = await signedIn('popover');
     try {
       const kebab = await accountKebab(page);
+      const loads = appLoads(page, stack().app.url);
       await tabTo(page, kebab, 'the account’s kebab');
       await page.keyboard.press('Enter');
       assert.equal(await toastsSaying(page, FAILED.menu), 1, 'one message');
       await focusReaches(kebab, 'the kebab, after the failed press');
       assert.equal(await page.locator('ion-popover').count(), 0);
+      assert.equal(loads.length, 0, 'no reload while the network is gone');
 
+      // The popover's code is a script the menu's own script imports: this browser keeps it
+      // failed for the life of the page, so the menu can only come with a new one. Nothing is
+      // typed on the accounts: the app reloads at once, to the accounts.
       gate.unblock('popover');
+      await page.keyboard.press('Enter');
+      await toastSaying(page, RELOADED);
+      assert.match(page.url(), /#\/rents\/user-accounts$/);
+      assert.equal(loads.length, 1, 'one reload');
+
+      await tabTo(page, kebab, 'the account’s kebab, after the reload');
       await page.keyboard.press('Enter');
       const menu = await openMenu(page);
       // The popup is a dialog named as the control that opened it.
@@ -133,6 +156,7 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
         .getByRole('dialog', { name: 'ellipsis vertical for Rent 000123456' })
         .waitFor({ state: 'attached' });
       await viewTransactions(page, menu);
+      assert.equal(loads.length, 1, 'still the one reload');
     } finally {
       await context.close();
     }
@@ -205,46 +229,37 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     }
   });
 
-  it('the add-address pieces: the calendar tells its failure; "Try again" brings the finder and the manual fields with the focus in them; the address is saved', async () => {
+  it('the add-address pieces: "Try again" with the network back reloads for the finder, and brings the manual fields with the focus in them; the calendar asks before a reload would lose them; the address is saved', async () => {
     const { page, context, gate } = await signedIn();
     try {
       await openCaseAddresses(page);
+      const loads = appLoads(page, stack().app.url);
+      // The finder's and the calendar's code are scripts their own scripts import: this browser
+      // keeps those failed for the life of the page. The manual fields' own script is refused.
       gate.block('finder', 'calendar', 'manualAddress');
       await front(page).getByRole('link', { name: 'Add address' }).click();
       await page.waitForURL(/#\/housing-options\/add-address$/);
       const form = front(page);
 
-      // The finder could not come: "Try again" keeps the focus until it has, then hands it on.
+      // The finder could not come: "Try again" keeps the focus; with the network back, nothing
+      // typed, the app reloads to the screen. The screen needs the person chosen before it, which
+      // a new page does not have: the app goes on from the options summary, and says why.
       await form.getByText(FAILED.finder).waitFor();
       const tryAgain = form.getByRole('button', { name: 'Try again' });
       await tabTo(page, tryAgain, '"Try again" of the finder');
       gate.unblock('finder');
       await page.keyboard.press('Enter');
-      const finder = form.getByRole('combobox', { name: /Enter a postcode or address/ });
-      await focusReaches(finder, 'the finder’s field');
+      await toastSaying(page, RELOADED);
+      await page.waitForURL(/#\/housing-options\/options-summary$/);
+      assert.equal(loads.length, 1, 'one reload');
+      await openCaseAddresses(page);
+      await front(page).getByRole('link', { name: 'Add address' }).click();
+      await page.waitForURL(/#\/housing-options\/add-address$/);
+      await form.getByRole('combobox', { name: /Enter a postcode or address/ }).waitFor();
       assert.equal(await form.getByText(FAILED.finder).count(), 0);
 
-      // The calendar: one message, the focus kept on its button, then the calendar.
-      const openCalendar = form.getByRole('button', { name: 'Open calendar' });
-      await tabTo(page, openCalendar, 'the calendar button');
-      await page.keyboard.press('Enter');
-      assert.equal(await toastsSaying(page, FAILED.calendar), 1, 'one message');
-      await focusReaches(openCalendar, 'the calendar button, after the failed press');
-      assert.equal(await page.locator('mat-calendar').count(), 0);
-      gate.unblock('calendar');
-      await page.keyboard.press('Enter');
-      await page.locator('mat-calendar').waitFor();
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
-      await showsFocusOutline(page.locator('.mat-calendar-body-active'), 'the active day');
-      await page.keyboard.press('ArrowLeft');
-      await page.keyboard.press('Enter');
-      await page.locator('mat-calendar').waitFor({ state: 'detached' });
-      const moveIn = await form.locator('#date').inputValue();
-      assert.match(moveIn, /^\d\d\/\d\d\/\d{4}$/);
-
-      // The manual fields could not come: "Try again" brings them, the focus in the first.
+      // The manual fields could not come: "Try again" fetches their script under an address of
+      // its own and brings them, the focus in the first.
       await form.getByRole('button', { name: 'Enter address manually' }).click();
       await form.getByText(FAILED.manualAddress).waitFor();
       await tabTo(page, tryAgain, '"Try again" of the manual address');
@@ -253,11 +268,47 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       const subBuilding = form.getByLabel('Sub building', { exact: true });
       await focusReaches(subBuilding, 'the first of the manual fields');
       assert.equal(await form.getByText(FAILED.manualAddress).count(), 0);
-
       await form.getByLabel('Building number', { exact: true }).fill('22');
       await form.getByLabel('Street', { exact: true }).fill('Castle Street');
       await form.getByLabel('Town', { exact: true }).fill('Canterbury');
       await form.getByLabel('Postcode', { exact: true }).fill('CT1 2QU');
+
+      // The calendar: one message, the focus kept on its button. With the network back the next
+      // press asks before a reload would lose the address typed; Cancel keeps it, and says again
+      // how to go on.
+      const said = await recordToasts(page);
+      const openCalendar = form.getByRole('button', { name: 'Open calendar' });
+      await tabTo(page, openCalendar, 'the calendar button');
+      await page.keyboard.press('Enter');
+      assert.equal(await toastsSaying(page, FAILED.calendar), 1, 'one message');
+      await focusReaches(openCalendar, 'the calendar button, after the failed press');
+      assert.equal(await page.locator('mat-calendar').count(), 0);
+      gate.unblock('calendar');
+      await page.keyboard.press('Enter');
+      const question = page.getByRole('dialog', { name: 'Reload to continue' });
+      await question.getByText(RELOAD_NEEDED, { exact: true }).waitFor();
+      await focusReaches(question.getByRole('button', { name: 'Cancel' }), 'Cancel');
+      await page.keyboard.press('Enter');
+      await question.waitFor({ state: 'detached' });
+      await focusReaches(openCalendar, 'the calendar button, once the question has closed');
+      await page.waitForFunction(
+        (text) =>
+          (window as unknown as { toastsSaid: string[] }).toastsSaid.filter((t) => t === text)
+            .length === 2,
+        FAILED.calendar,
+      );
+      assert.deepEqual(await said(), [FAILED.calendar, FAILED.calendar]);
+      assert.equal(await page.locator('mat-calendar').count(), 0);
+      assert.equal(loads.length, 1, 'no reload since the finder’s');
+      assert.equal(await form.getByLabel('Street', { exact: true }).inputValue(), 'Castle Street');
+
+      // As the message says, the date is typed.
+      const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
+      const moveIn = [yesterday.getDate(), yesterday.getMonth() + 1]
+        .map((part) => String(part).padStart(2, '0'))
+        .concat(String(yesterday.getFullYear()))
+        .join('/');
+      await form.locator('#date').fill(moveIn);
       await form.getByRole('button', { name: 'Save' }).click();
       const [saved] = await waitForRequests(stack(), posts('/address'));
       const body = saved?.body as Record<string, unknown> | undefined;

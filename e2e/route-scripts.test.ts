@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { watchScripts } from './support/chunks';
+import { appLoads, watchScripts } from './support/chunks';
 import { front, isFocused, toastSaying, toastsNow } from './support/journey';
 import { screenHeading } from './support/keyboard';
 import { signIn, useStack } from './support/stack';
@@ -62,18 +62,7 @@ async function onDashboard(stack: ReturnType<ReturnType<typeof useStack>>) {
   await signIn(page, stack.app.url, 'tenant');
   await page.waitForURL(/#\/property-dashboard$/);
   await screenHeading(page, 'Welcome to Riverside Homes').waitFor();
-  const loads: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (
-      request.isNavigationRequest() &&
-      request.frame() === page.mainFrame() &&
-      url.origin === new URL(stack.app.url).origin &&
-      !url.searchParams.has('code')
-    ) {
-      loads.push(request.url());
-    }
-  });
+  const loads = appLoads(page, stack.app.url);
   return { page, context, scripts, loads };
 }
 

@@ -17,8 +17,8 @@ export const PIECES = {
   calendar: 'mat-calendar-period-button',
   /** The address finder. */
   finder: 'zq-lookup__panel',
-  /** The manual address's fields. */
-  manualAddress: 'buildingFields',
+  /** The manual address's own script (its fields' code is in a script it imports). */
+  manualAddress: 'as ZqManualAddressModule}',
 } as const;
 export type Piece = keyof typeof PIECES;
 

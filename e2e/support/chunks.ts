@@ -96,3 +96,23 @@ export async function watchScripts(page: Page) {
     end: () => void (how = undefined),
   };
 }
+
+/**
+ * Counts the app's loads from now on: each load of the app's page in the main frame (the return
+ * from the identity server is part of the same load). A reload the app makes shows as one.
+ */
+export function appLoads(page: Page, appUrl: string): string[] {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      request.isNavigationRequest() &&
+      request.frame() === page.mainFrame() &&
+      url.origin === new URL(appUrl).origin &&
+      !url.searchParams.has('code')
+    ) {
+      loads.push(request.url());
+    }
+  });
+  return loads;
+}

@@ -6,6 +6,7 @@ import { CommonService } from '../services/common.service';
 import { outagePopupContent } from './outage-popup-content';
 import { showPlainDialog } from './plain-dialog';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
+import { loadAgain } from '../utils/load-again';
 
 type PopupLoader = typeof import('./popup-loader');
 
@@ -93,6 +94,6 @@ export class SystemUnavailablePopupService {
 
   /** The popup, its module and the modal facility load on first use, out of the start-up bundle. */
   protected loadPopup(): Promise<PopupLoader> {
-    return import('./popup-loader');
+    return loadAgain(() => import('./popup-loader'));
   }
 }

@@ -37,6 +37,7 @@ import { checkedExternalUrl } from '../utils/url-check';
 import { getSessionItem, removeSessionItem, setSessionItem } from '../utils/session-storage';
 import { currentPlatformName } from '../utils/text-utils';
 import { fillUrlTemplate } from '../utils/url-template';
+import { loadAgain } from '../utils/load-again';
 
 const AUTHENTICATING = 'Please wait, while we are authenticating you';
 const KEYCLOAK_ERROR = 'keycloak error';
@@ -358,7 +359,7 @@ export class LoginController {
   }
 
   private async registerBrowserFinished(): Promise<void> {
-    const { Browser } = await import('@capacitor/browser');
+    const { Browser } = await loadAgain(() => import('@capacitor/browser'));
     await Browser.addListener('browserFinished', () => {
       setTimeout(
         () =>

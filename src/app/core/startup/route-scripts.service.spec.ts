@@ -4,16 +4,13 @@ import { Router, provideRouter, type Routes } from '@angular/router';
 
 import { CommonService } from '../services/common.service';
 import {
-  OPEN_AFTER_RELOAD,
   RELOADED_FOR,
   ROUTE_SCRIPT_TEXTS,
   RouteScripts,
   SLOW_SCRIPT_MS,
-  failedScriptAddress,
   isScriptFetchFailure,
-  scriptState,
-  somethingTyped,
 } from './route-scripts.service';
+import { OPEN_AFTER_RELOAD, RELOAD_TEXTS, TELL_RELOADED_AT } from './script-reload';
 
 const CHROMIUM = (url: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -26,18 +23,6 @@ const answer = (status: number, type = 'text/javascript; charset=utf-8') =>
   new Response(status === 204 ? null : '', { status, headers: { 'content-type': type } });
 
 describe('a failed screen script', () => {
-  let fetched: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    fetched = vi.fn();
-    vi.stubGlobal('fetch', fetched);
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    document.body.innerHTML = '';
-  });
-
   it.each([
     ['Chromium', CHROMIUM('http://localhost/chunk-A.js'), true],
     ['Firefox', FIREFOX('http://localhost/chunk-A.js'), true],
@@ -55,93 +40,6 @@ describe('a failed screen script', () => {
     ['nothing', undefined, false],
   ])('is told from other navigation errors: %s', (_name, error, expected) => {
     expect(isScriptFetchFailure(error)).toBe(expected);
-  });
-
-  it.each([
-    ['Chromium', CHROMIUM(here('chunk-AB12.js')), here('chunk-AB12.js')],
-    [
-      'Firefox, with a full stop after the address',
-      FIREFOX(`${here('chunk-AB12.js')}.`),
-      here('chunk-AB12.js'),
-    ],
-    ['Safari names none', SAFARI(), undefined],
-    [
-      'another origin is never asked',
-      CHROMIUM('https://elsewhere.example/chunk-AB12.js'),
-      undefined,
-    ],
-  ])('names its address: %s', (_name, error, expected) => {
-    expect(failedScriptAddress(error, document)).toBe(expected);
-  });
-
-  it.each<[string, () => Promise<Response>, string]>([
-    ['404 after a new build', async () => answer(404, 'text/plain'), 'gone'],
-    ['410', async () => answer(410, 'text/plain'), 'gone'],
-    [
-      'the app’s page in its place (a host that answers every address)',
-      async () => answer(200, 'text/html'),
-      'gone',
-    ],
-    ['the script itself', async () => answer(200), 'there'],
-    ['a server error', async () => answer(503, 'text/plain'), 'unreachable'],
-    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
-  ])('asked again for by its address: %s', async (_name, reply, expected) => {
-    fetched.mockImplementation(reply);
-    await expect(scriptState(here('chunk-AB12.js'), document)).resolves.toBe(expected);
-    expect(fetched).toHaveBeenCalledWith(here('chunk-AB12.js'), {
-      method: 'HEAD',
-      cache: 'no-store',
-    });
-  });
-
-  it.each<[string, () => Promise<Response>, string]>([
-    ['the app’s page answers', async () => answer(200, 'text/html'), 'there'],
-    ['a server error', async () => answer(503, 'text/plain'), 'unreachable'],
-    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
-  ])('without an address, by the app’s page: %s', async (_name, reply, expected) => {
-    fetched.mockImplementation(reply);
-    await expect(scriptState(undefined, document)).resolves.toBe(expected);
-    expect(fetched).toHaveBeenCalledWith(document.baseURI, { method: 'HEAD', cache: 'no-store' });
-  });
-});
-
-describe('something typed on the screen in front', () => {
-  const screen = (markup: string) => {
-    const element = document.createElement('div');
-    element.innerHTML = markup;
-    return element;
-  };
-
-  it.each<[string, (s: HTMLElement) => void, boolean]>([
-    ['nothing but links', () => undefined, false],
-    ['fields as they were drawn', () => undefined, false],
-    [
-      'a control the user changed',
-      (s) => s.querySelector('textarea')!.classList.add('ng-dirty'),
-      true,
-    ],
-    [
-      'a word typed into a plain field',
-      (s) => (s.querySelector<HTMLInputElement>('[name=q]')!.value = 'rent'),
-      true,
-    ],
-    [
-      'a box ticked',
-      (s) => (s.querySelector<HTMLInputElement>('[type=checkbox]')!.checked = true),
-      true,
-    ],
-  ])('%s', (name, change, expected) => {
-    const fields =
-      name === 'nothing but links'
-        ? '<a href="#/rents">Rents</a>'
-        : '<input name="q" value="Castle Street"><input type="checkbox"><textarea></textarea>';
-    const element = screen(fields);
-    change(element);
-    expect(somethingTyped(element)).toBe(expected);
-  });
-
-  it('counts nothing without a screen', () => {
-    expect(somethingTyped(null)).toBe(false);
   });
 });
 
@@ -365,7 +263,7 @@ describe('RouteScripts', () => {
         expect(showModal).toHaveBeenCalledTimes(1);
         expect(question()?.textContent).toBe(
           state === 'gone'
-            ? `${ROUTE_SCRIPT_TEXTS.NEW_VERSION_HEADER}${ROUTE_SCRIPT_TEXTS.NEW_VERSION} ${ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED}CancelReload`
+            ? `${RELOAD_TEXTS.NEW_VERSION_HEADER}${RELOAD_TEXTS.NEW_VERSION} ${ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED}CancelReload`
             : `${ROUTE_SCRIPT_TEXTS.RELOAD_HEADER}${ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED}CancelReload`,
         );
         button(choice)!.click();
@@ -404,6 +302,48 @@ describe('RouteScripts', () => {
         [ROUTE_SCRIPT_TEXTS.STILL_MISSING],
         [ROUTE_SCRIPT_TEXTS.STILL_MISSING],
       ]);
+    });
+  });
+
+  describe('after a reload for a part of a screen', () => {
+    /** A new page, the reload having been for a part of the screen at `url`. */
+    async function reloadedFor(url: string): Promise<void> {
+      sessionStorage.setItem(OPEN_AFTER_RELOAD, url);
+      sessionStorage.setItem(TELL_RELOADED_AT, url);
+      await openApp();
+    }
+
+    it.each([
+      ['the first screen itself', '/property-dashboard'],
+      ['a screen the start goes on to', '/rents'],
+    ])('back at %s, says so once', async (_where, url) => {
+      await reloadedFor(url);
+      rents.arrive();
+      await settle();
+      expect(router.url).toBe(url);
+      expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(RELOAD_TEXTS.RELOADED);
+      expect(sessionStorage.getItem(TELL_RELOADED_AT)).toBeNull();
+      const away = go('/messages');
+      await settle();
+      messages.arrive();
+      await away;
+      await go(url);
+      await settle();
+      expect(common.showMessage).toHaveBeenCalledTimes(1);
+    });
+
+    it('says nothing when the start does not get back there, nor on a later visit', async () => {
+      await reloadedFor('/rents');
+      rents.fail(new Error('A guard failed'));
+      await settle();
+      expect(router.url).toBe('/property-dashboard');
+      rents = routeScript();
+      const later = go('/rents');
+      await settle();
+      rents.arrive();
+      await later;
+      expect(router.url).toBe('/rents');
+      expect(common.showMessage).not.toHaveBeenCalled();
     });
   });
 });

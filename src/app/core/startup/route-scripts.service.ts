@@ -11,29 +11,31 @@ import {
   type Route,
 } from '@angular/router';
 
-import { showPlainDialog } from '../http/plain-dialog';
-import { CommonService, frontScreen } from '../services/common.service';
+import { CommonService } from '../services/common.service';
+import { failedScriptAddress } from '../utils/load-again';
 import { getSessionItem, removeSessionItem, setSessionItem } from '../utils/session-storage';
+import {
+  OPEN_AFTER_RELOAD,
+  RELOAD_TEXTS,
+  TELL_RELOADED_AT,
+  appReload,
+  reloadTo,
+  scriptState,
+} from './script-reload';
 
 /** What a press says when the screen it opens cannot be fetched. */
 export const ROUTE_SCRIPT_TEXTS = {
   FAILED: 'The screen could not be loaded. Check your connection and try again.',
   STILL_MISSING: 'The screen could not be loaded. Please try again later.',
-  NEW_VERSION_HEADER: 'A new version is available',
-  NEW_VERSION: 'A new version of the app is available.',
   RELOAD_HEADER: 'Reload to open this screen',
   RELOAD_NEEDED:
     'Reload the app to open this screen. What you have typed on this screen will be lost.',
-  RELOAD: 'Reload',
-  CANCEL: 'Cancel',
 } as const;
 
 /** A screen's script that has not come after this long shows the loading indicator. */
 export const SLOW_SCRIPT_MS = 500;
 /** The address the app was last reloaded for because its screen's script could not be had. */
 export const RELOADED_FOR = 'reloadedForScreen';
-/** The address the start opens once it has brought the user to their first screen. */
-export const OPEN_AFTER_RELOAD = 'screenAfterReload';
 /** Where the start waits or gives up: no screen of the user's to go on from. */
 const NOT_LANDED = ['', '/', '/login', '/kiv-error-screen'];
 
@@ -45,60 +47,6 @@ export function isScriptFetchFailure(error: unknown): boolean {
   return (
     error instanceof TypeError &&
     /dynamically imported module|importing a module script failed/i.test(error.message)
-  );
-}
-
-/**
- * The address of the script a failed import names, when it is one of the app's own (most browsers
- * name it; Safari does not).
- */
-export function failedScriptAddress(error: unknown, doc: Document): string | undefined {
-  const named = /\b[a-z][\w+.-]*:\/\/[^\s'"]+\.m?js\b/i.exec(
-    error instanceof Error ? error.message : '',
-  )?.[0];
-  return named?.startsWith(`${new URL(doc.baseURI).origin}/`) ? named : undefined;
-}
-
-/** Where a screen's script stands when asked for again. */
-export type ScriptState = 'gone' | 'there' | 'unreachable';
-
-/**
- * Asks again, past every cache, for the script at `address`. It is gone for good when a newer
- * build has been deployed in place of the running one: it answers 404 (or 410), or, from a host
- * that answers every unknown address with the app's page, something that is not a script. No
- * answer at all (no network) or a server error is "unreachable". Without the address only the
- * app's page can be asked, which says whether the network is there.
- */
-export async function scriptState(
-  address: string | undefined,
-  doc: Document,
-): Promise<ScriptState> {
-  try {
-    const answer = await fetch(address ?? doc.baseURI, { method: 'HEAD', cache: 'no-store' });
-    if (address && (answer.status === 404 || answer.status === 410)) return 'gone';
-    if (!answer.ok) return 'unreachable';
-    return !address || /javascript/i.test(answer.headers.get('content-type') ?? '')
-      ? 'there'
-      : 'gone';
-  } catch {
-    return 'unreachable';
-  }
-}
-
-/**
- * True when the user has entered something on the screen in front that a reload would lose: a
- * form control they changed, or a field whose value is no longer the one it was drawn with. A
- * field the app filled in counts too: better to ask once too often than to lose a word.
- */
-export function somethingTyped(screen: Element | null): boolean {
-  if (!screen) return false;
-  if (screen.querySelector('.ng-dirty')) return true;
-  return [
-    ...screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
-  ].some((field) =>
-    field instanceof HTMLInputElement && ['checkbox', 'radio'].includes(field.type)
-      ? field.checked !== field.defaultChecked
-      : field.value !== field.defaultValue,
   );
 }
 
@@ -168,14 +116,24 @@ export class RouteScripts {
     // Each start goes through sign-in and the profile check to its first screen, whatever the
     // address was: the screen the reload was for follows from there.
     const wanted = getSessionItem(OPEN_AFTER_RELOAD);
+    const tellAt = getSessionItem(TELL_RELOADED_AT);
     removeSessionItem(OPEN_AFTER_RELOAD);
+    removeSessionItem(TELL_RELOADED_AT);
+    // Reloaded for a part of a screen: once back there, the press is the user's to make again.
+    const tell = (at: string) => {
+      if (at === tellAt) void this.common.showMessage(RELOAD_TEXTS.RELOADED);
+    };
+    if (!wanted || wanted === url) return tell(url);
     // Should it fail again, the router's events carry that to `scriptFailed`.
-    if (wanted && wanted !== url) void this.router.navigateByUrl(wanted).catch(() => false);
+    void this.router.navigateByUrl(wanted).then(
+      (opened) => opened && tell(wanted),
+      () => false,
+    );
   }
 
   /** Replaced in tests: a reload ends the test's page. */
   reload(): void {
-    this.document.defaultView?.location.reload();
+    appReload.now(this.document);
   }
 
   private stillComing(): void {
@@ -214,23 +172,17 @@ export class RouteScripts {
       } else if (state === 'unreachable' || (!gone && !this.told.has(event.url))) {
         this.told.add(event.url);
         void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
-      } else if (
+      } else {
         // Told once already and there now, yet this page will not import it again; or gone, and
-        // only the new build has the screen. The kit's alert may itself be among the scripts
-        // that cannot come: the browser's own dialog asks.
-        !somethingTyped(frontScreen(this.document)) ||
-        (await showPlainDialog(this.document, {
-          header: gone ? ROUTE_SCRIPT_TEXTS.NEW_VERSION_HEADER : ROUTE_SCRIPT_TEXTS.RELOAD_HEADER,
-          message: gone
-            ? `${ROUTE_SCRIPT_TEXTS.NEW_VERSION} ${ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED}`
-            : ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED,
-          button: ROUTE_SCRIPT_TEXTS.CANCEL,
-          confirm: ROUTE_SCRIPT_TEXTS.RELOAD,
-        }))
-      ) {
-        setSessionItem(RELOADED_FOR, event.url);
-        setSessionItem(OPEN_AFTER_RELOAD, event.url);
-        this.reload();
+        // only the new build has the screen.
+        await reloadTo(this.document, {
+          url: event.url,
+          gone,
+          header: ROUTE_SCRIPT_TEXTS.RELOAD_HEADER,
+          message: ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED,
+          remember: () => setSessionItem(RELOADED_FOR, event.url),
+          reload: () => this.reload(),
+        });
       }
     } finally {
       this.examining = false;

@@ -1,32 +1,35 @@
-import { failedScriptAddress, loadAgain } from './load-again';
+import { FailedAgain, failedScriptAddress, loadAgain } from './load-again';
 
+const here = (path: string) => new URL(path, document.baseURI).href;
 const failed = (address: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 
-describe('loadAgain', () => {
+describe('failedScriptAddress', () => {
   it.each([
+    ['Chrome', failed(here('chunk-A1.js')), here('chunk-A1.js')],
     [
-      'Chrome',
-      'Failed to fetch dynamically imported module: http://app/chunk-A1.js',
-      'http://app/chunk-A1.js',
+      'Firefox, with a full stop after the address',
+      new TypeError(`error loading dynamically imported module: ${here('x/chunk-B.js')}.`),
+      here('x/chunk-B.js'),
     ],
-    [
-      'Firefox',
-      'error loading dynamically imported module: https://app/x/chunk-B.js',
-      'https://app/x/chunk-B.js',
-    ],
-    [
-      'a script fetched again',
-      'Failed to fetch dynamically imported module: http://app/chunk-A1.js?again=3',
-      'http://app/chunk-A1.js',
-    ],
-    ['Safari, which names none', 'Importing a module script failed.', null],
-  ])('reads the failed script from the error of %s', (_browser, message, address) => {
-    expect(failedScriptAddress(new TypeError(message))).toBe(address);
+    ['a script fetched again', failed(`${here('chunk-A1.js')}?again=3`), here('chunk-A1.js')],
+    ['Safari, which names none', new TypeError('Importing a module script failed.'), undefined],
+    ['another origin, never asked', failed('https://elsewhere.example/chunk-A1.js'), undefined],
+  ])('reads the failed script from the error of %s', (_browser, error, address) => {
+    expect(failedScriptAddress(error, document)).toBe(address);
   });
 
+  it('reads it from an app served from its own scheme', () => {
+    const doc = { baseURI: 'capacitor://localhost/' } as Document;
+    expect(failedScriptAddress(failed('capacitor://localhost/chunk-C.js'), doc)).toBe(
+      'capacitor://localhost/chunk-C.js',
+    );
+  });
+});
+
+describe('loadAgain', () => {
   it('fails the first time; from the next failure on fetches the script under an address of its own, and keeps it once it has come', async () => {
-    const address = 'http://app/chunk-First.js';
+    const address = here('chunk-First.js');
     const load = vi.fn(() => Promise.reject(failed(address)));
     const fetchScript = vi
       .fn()
@@ -40,18 +43,34 @@ describe('loadAgain', () => {
     // Back online.
     await expect(loadAgain(load, fetchScript)).resolves.toEqual({ Piece: 'the piece' });
     await expect(loadAgain(load, fetchScript)).resolves.toEqual({ Piece: 'the piece' });
-    expect(fetchScript.mock.calls.map(([a]) => a)).toEqual([
-      expect.stringMatching(/^http:\/\/app\/chunk-First\.js\?again=\d+$/),
-      expect.stringMatching(/^http:\/\/app\/chunk-First\.js\?again=\d+$/),
+    const asked = fetchScript.mock.calls.map(([a]) => a as string);
+    expect(asked).toEqual([
+      expect.stringMatching(/\/chunk-First\.js\?again=\d+$/),
+      expect.stringMatching(/\/chunk-First\.js\?again=\d+$/),
     ]);
-    expect(new Set(fetchScript.mock.calls.map(([a]) => a)).size).toBe(2);
+    expect(new Set(asked).size).toBe(2);
+  });
+
+  it('a script fetched again that still fails rejects as failed again, naming the script', async () => {
+    const address = here('chunk-Menu.js');
+    const load = () => Promise.reject(failed(address));
+    const fetchScript = vi.fn(() => Promise.reject(failed(`${address}?again=7`)));
+    await expect(loadAgain(load, fetchScript)).rejects.not.toBeInstanceOf(FailedAgain);
+    const again = await loadAgain(load, fetchScript).catch((error: unknown) => error);
+    expect(again).toBeInstanceOf(FailedAgain);
+    expect(again).toBeInstanceOf(TypeError);
+    expect((again as FailedAgain).script).toBe(address);
+    expect((again as FailedAgain).message).toBe(failed(`${address}?again=7`).message);
+    // Every later press fetches it again.
+    await expect(loadAgain(load, fetchScript)).rejects.toBeInstanceOf(FailedAgain);
+    expect(fetchScript).toHaveBeenCalledTimes(2);
   });
 
   it('takes a browser that does fetch again, and an error that names no script, as they are', async () => {
     const fetchScript = vi.fn();
     const offlineOnce = vi
       .fn()
-      .mockRejectedValueOnce(failed('http://app/chunk-Second.js'))
+      .mockRejectedValueOnce(failed(here('chunk-Second.js')))
       .mockResolvedValueOnce('module');
     await expect(loadAgain(offlineOnce, fetchScript)).rejects.toThrow();
     await expect(loadAgain(offlineOnce, fetchScript)).resolves.toBe('module');

@@ -5,6 +5,7 @@ type ColumnWidth = NonNullable<SheetOptions<unknown>['columns']>[number];
 
 import { FORMATS } from '../../core/constants/formats';
 import { MediaService } from '../../core/services/media.service';
+import { loadAgain } from '../../core/utils/load-again';
 
 export const SHEET_NAME = 'Sheet1';
 /** The type text of a transaction is long; every other column is a date or an amount. */
@@ -45,7 +46,7 @@ export async function workbookBlob(
   rows: readonly Record<string, unknown>[],
   columns: readonly string[],
 ): Promise<Blob> {
-  const { default: writeXlsxFile } = await import('write-excel-file/universal');
+  const { default: writeXlsxFile } = await loadAgain(() => import('write-excel-file/universal'));
   const written = await writeXlsxFile(sheetData(rows), {
     sheet: SHEET_NAME,
     columns: columnWidths(columns),

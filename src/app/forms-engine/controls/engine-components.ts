@@ -15,29 +15,32 @@ import {
 } from '../core/containers/zq-containers';
 import { loadAgain } from '../../core/utils/load-again';
 
-/** An element type whose control comes with its module, fetched the first time a form has one. */
+/**
+ * An element type whose control comes with its module, fetched the first time a form has one
+ * (`load` is that module's `loadAgain`).
+ */
 function onDemand<M>(
   load: () => Promise<M>,
   pick: (loaded: M) => [ngModule: Type<unknown>, component: Type<unknown>],
 ): LazyEngineComponent {
   return {
     load: () =>
-      loadAgain(load).then((loaded) => {
+      load().then((loaded) => {
         const [ngModule, component] = pick(loaded);
         return { ngModule, component };
       }),
   };
 }
 
-const text = () => import('./text/zq-text.module');
-const display = () => import('./display/zq-display.module');
-const choice = () => import('./choice/zq-choice.module');
-const numbers = () => import('./number/zq-number.module');
-const media = () => import('./media/zq-media.module');
-const placeholders = () => import('./placeholders/zq-placeholders');
-const summary = () => import('../core/summary/zq-summary.module');
-const addressHistory = () => import('../address/history/address-history.module');
-const purchase = () => import('../purchase/purchase-editors.module');
+const text = () => loadAgain(() => import('./text/zq-text.module'));
+const display = () => loadAgain(() => import('./display/zq-display.module'));
+const choice = () => loadAgain(() => import('./choice/zq-choice.module'));
+const numbers = () => loadAgain(() => import('./number/zq-number.module'));
+const media = () => loadAgain(() => import('./media/zq-media.module'));
+const placeholders = () => loadAgain(() => import('./placeholders/zq-placeholders'));
+const summary = () => loadAgain(() => import('../core/summary/zq-summary.module'));
+const addressHistory = () => loadAgain(() => import('../address/history/address-history.module'));
+const purchase = () => loadAgain(() => import('../purchase/purchase-editors.module'));
 
 /**
  * The component of each element type. The containers come with the page builder; every field,
@@ -59,17 +62,17 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
   Toggle: onDemand(choice, (m) => [m.ZqChoiceModule, m.ZqToggleComponent]),
   RadioGroup: onDemand(choice, (m) => [m.ZqChoiceModule, m.ZqRadioGroupComponent]),
   Time: onDemand(
-    () => import('./date-time/zq-time.module'),
+    () => loadAgain(() => import('./date-time/zq-time.module')),
     (m) => [m.ZqTimeModule, m.ZqTimeComponent],
   ),
   Date: onDemand(
-    () => import('./date-time/zq-date.module'),
+    () => loadAgain(() => import('./date-time/zq-date.module')),
     (m) => [m.ZqDateModule, m.ZqDateComponent],
   ),
   Integer: onDemand(numbers, (m) => [m.ZqNumberModule, m.ZqIntegerComponent]),
   Decimal: onDemand(numbers, (m) => [m.ZqNumberModule, m.ZqDecimalComponent]),
   StaticList: onDemand(
-    () => import('./static-list/zq-static-list.module'),
+    () => loadAgain(() => import('./static-list/zq-static-list.module')),
     (m) => [m.ZqStaticListModule, m.ZqStaticListComponent],
   ),
   ImageCapture: onDemand(media, (m) => [m.ZqMediaModule, m.ZqImageCaptureComponent]),
@@ -82,11 +85,11 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
   Accordion: onDemand(summary, (m) => [m.ZqSummaryModule, m.ZqAccordionComponent]),
   ListItem: onDemand(summary, (m) => [m.ZqSummaryModule, m.ZqListItemComponent]),
   ListGroup: onDemand(
-    () => import('../core/list-group/zq-list-group.module'),
+    () => loadAgain(() => import('../core/list-group/zq-list-group.module')),
     (m) => [m.ZqListGroupModule, m.ZqListGroupComponent],
   ),
   AddressLookup: onDemand(
-    () => import('../address/address-lookup.module'),
+    () => loadAgain(() => import('../address/address-lookup.module')),
     (m) => [m.AddressLookupModule, m.ZqAddressLookupComponent],
   ),
   AddressHistory: onDemand(addressHistory, (m) => [
@@ -98,7 +101,7 @@ export const ENGINE_COMPONENTS: EngineComponentTable = {
     m.ZqAdditiveAddressHistoryComponent,
   ]),
   MonthYearPicker: onDemand(
-    () => import('../address/month-year/zq-month-year-picker.module'),
+    () => loadAgain(() => import('../address/month-year/zq-month-year-picker.module')),
     (m) => [m.ZqMonthYearPickerModule, m.ZqMonthYearPickerComponent],
   ),
   PPTenancyHistory: onDemand(purchase, (m) => [

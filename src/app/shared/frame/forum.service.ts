@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { type Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
 
@@ -12,6 +12,7 @@ import type {
   SystemParameterMessage,
 } from '../../core/models/object-detail.model';
 import { CommonService } from '../../core/services/common.service';
+import { reloadForPiece } from '../../core/startup/script-reload';
 import { loadAgain } from '../../core/utils/load-again';
 
 const FORUM_UNAVAILABLE =
@@ -34,6 +35,7 @@ export class ForumService {
   private readonly keycloak = inject(KeycloakService);
   private readonly common = inject(CommonService);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   async redirectToForum(): Promise<void> {
     if (!this.keycloak.isLoggedIn()) {
@@ -51,12 +53,14 @@ export class ForumService {
     }
     // The switch lookups load with the app; the opening of the forum only when it is chosen.
     // Without it (the network dropped) the forum cannot be opened, and the user is told so; the
-    // next choice fetches it again.
+    // next choice fetches it again, or reloads the app when only a new page can have it.
     let opener: ExternalLinks;
     try {
       opener = await this.fetchExternalLinks();
-    } catch {
-      await this.common.showMessage(FORUM_UNAVAILABLE);
+    } catch (failure) {
+      if (!(await reloadForPiece(failure, this.document))) {
+        await this.common.showMessage(FORUM_UNAVAILABLE);
+      }
       return;
     }
     const { ExternalLinkService, checkedExternalUrl } = opener;

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   Injector,
   inject,
   signal,
@@ -45,6 +46,8 @@ import {
   selectPurchaseNotes,
   selectPurchaseNotesError,
 } from './store/property-purchase.selectors';
+import { reloadForPiece } from '../../../core/startup/script-reload';
+import { loadAgain } from '../../../core/utils/load-again';
 
 type CriteriaDialog = typeof import('./property-purchase-criteria-dialog.module');
 
@@ -63,6 +66,7 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
@@ -240,13 +244,15 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
 
   /**
    * The dialog kit loads with the first "Why?", so the lists come without it. When it cannot be
-   * fetched the user is told; the next "Why?" reads the notes and fetches it again.
+   * fetched the user is told; the next "Why?" reads the notes and fetches it again, or reloads the
+   * app when only a new page can have it.
    */
   private async openCriteria(notes: string | null): Promise<void> {
     let dialog: CriteriaDialog;
     try {
       dialog = await this.fetchCriteriaDialog();
-    } catch {
+    } catch (failure) {
+      if (await reloadForPiece(failure, this.document)) return;
       void this.common.showMessage(PURCHASE_TEXTS.CRITERIA_UNAVAILABLE);
       return;
     }
@@ -260,6 +266,6 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
   }
 
   protected fetchCriteriaDialog(): Promise<CriteriaDialog> {
-    return import('./property-purchase-criteria-dialog.module');
+    return loadAgain(() => import('./property-purchase-criteria-dialog.module'));
   }
 }

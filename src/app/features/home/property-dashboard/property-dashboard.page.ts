@@ -72,6 +72,7 @@ import { dashboardTiles } from './dashboard-tiles';
 import { type MainSlide, mainNotificationSlides } from './main-slides';
 import { linkedProfileData, parRefnoOf, partyReferenceOf } from './party-sync';
 import { DASHBOARD_REFRESH_SCHEDULER, RefreshTimer } from './refresh-timer';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** The text of a failed answer: its body's `message`, else its `error`. */
 export function failureText(failure: unknown): string | undefined {
@@ -336,14 +337,15 @@ export class PropertyDashboardPage extends BaseComponent {
   }
 
   protected fetchPrivacySheet(): Promise<PrivacySheet> {
-    return import('../../../core/services/cookies-privacy-pref.service');
+    return loadAgain(() => import('../../../core/services/cookies-privacy-pref.service'));
   }
 
   /** Phones only, once an entry, with the first device list known after it. */
   private async registerPush(devices: DeviceRecords): Promise<void> {
     // The push plugins load on phones only, where this runs.
-    const { PushNotificationService } =
-      await import('../../../core/services/push-notification.service');
+    const { PushNotificationService } = await loadAgain(
+      () => import('../../../core/services/push-notification.service'),
+    );
     const push = this.injector.get(PushNotificationService);
     const permitted = await push.checkNotificationPermission();
     const userProfile = this.details?.userDetails?.userProfile;

@@ -17,6 +17,7 @@ import { CommonService } from '../../../core/services/common.service';
 import type { ChargesService, CurrentChargesService } from '../charges.service';
 import type { RentService } from '../rents.service';
 import * as RentsActions from './rents.actions';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** The services the effects call. */
 interface RentServices {
@@ -46,8 +47,9 @@ export class RentsEffects {
   private readonly services$: Observable<RentServices> = fetchedWithFirstRequest(
     inject(CommonService),
     async () => {
-      const { RentService, ChargesService, CurrentChargesService } =
-        await import('../rent-services');
+      const { RentService, ChargesService, CurrentChargesService } = await loadAgain(
+        () => import('../rent-services'),
+      );
       return {
         rents: this.injector.get(RentService),
         charges: this.injector.get(ChargesService),

@@ -23,6 +23,7 @@ import { CommonService } from '../../../core/services/common.service';
 import type { RequestFailure } from '../repairs.models';
 import type { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** A failed request as the slice keeps it: its status and error body, as plain data. */
 export function requestFailure(failure: unknown): RequestFailure {
@@ -57,7 +58,9 @@ export class RepairsEffects {
   private readonly actions$ = inject(Actions);
   private readonly injector = inject(Injector);
   private readonly repairs$ = fetchedWithFirstRequest(inject(CommonService), () =>
-    import('../repairs.service').then(({ RepairsService: service }) => this.injector.get(service)),
+    loadAgain(() => import('../repairs.service')).then(({ RepairsService: service }) =>
+      this.injector.get(service),
+    ),
   );
 
   private request<C extends ActionCreator<string, Creator>, R>(

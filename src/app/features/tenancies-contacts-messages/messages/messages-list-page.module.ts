@@ -18,6 +18,8 @@ import { UploadLimitsEffects } from '../../documents/store/upload-limits.effects
 import { MessageEffects } from './store/message.effects';
 import { MESSAGE_FEATURE_KEY, messageReducer } from './store/message.reducer';
 
+// A screen's script, for two routes: RouteScripts looks after its failures.
+// eslint-disable-next-line no-restricted-syntax
 const thread = () => import('./message/message-page.module').then((m) => m.MessagePageModule);
 
 /** The fixed paths come first: `:message` would take them for a request id. */

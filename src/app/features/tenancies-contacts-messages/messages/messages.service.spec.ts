@@ -10,6 +10,8 @@ import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { REFUSALS, httpLayerTestProviders } from '../../../core/http/testing/http-layer-testing';
 import { CommonService } from '../../../core/services/common.service';
+import { appReload } from '../../../core/startup/script-reload';
+import { FailedAgain } from '../../../core/utils/load-again';
 import { CompletionDeclined, MessagesService } from './messages.service';
 import * as MessageActions from './store/message.actions';
 import { MessageEffects } from './store/message.effects';
@@ -141,6 +143,32 @@ describe('MessagesService', () => {
         expect(common['showMessage']).toHaveBeenCalledTimes(1);
       },
     );
+
+    it('a confirmation that only a new page can have: with the network back the app reloads, saying nothing more and sending nothing', async () => {
+      const script = new URL('chunk-CONFIRM.js', document.baseURI).href;
+      const there = vi.fn(
+        async () =>
+          new Response('', { status: 200, headers: { 'content-type': 'text/javascript' } }),
+      );
+      vi.stubGlobal('fetch', there);
+      const reload = vi.spyOn(appReload, 'now').mockImplementation(() => undefined);
+      try {
+        sessionStorage.clear();
+        const piece = vi.spyOn(service as never, 'fetchConfirmation') as unknown as {
+          mockRejectedValueOnce(error: unknown): void;
+        };
+        piece.mockRejectedValueOnce(new FailedAgain(script, new TypeError('Failed to fetch')));
+        await expect(service.completeMessage('R-1', 'NEW')).rejects.toBeInstanceOf(FailedAgain);
+        expect(reload).toHaveBeenCalledTimes(1);
+        expect(common['showMessage']).not.toHaveBeenCalled();
+        expect(service.completeMessageClicked).toBe(false);
+        http.expectNone(statusAddress('R-1'));
+      } finally {
+        vi.unstubAllGlobals();
+        reload.mockRestore();
+        sessionStorage.clear();
+      }
+    });
 
     it('a confirmation that fails to show clears the flag', async () => {
       alerts.presentAlertModalOptions.mockRejectedValueOnce(new Error('no alert'));

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
@@ -25,6 +25,8 @@ import type {
 import type { ProviderListMessage } from '../../../core/models/provider-list.model';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
+import { reloadForPiece } from '../../../core/startup/script-reload';
+import { loadAgain } from '../../../core/utils/load-again';
 import { appendPathSegment } from '../../../core/utils/url-template';
 import {
   SupportRequestStatus,
@@ -63,6 +65,7 @@ export class MessagesService {
   private readonly http = inject(HttpClient);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
+  private readonly document = inject(DOCUMENT);
 
   /**
    * True once the contact creation of the request just raised has been answered. Reset when a
@@ -195,14 +198,16 @@ export class MessagesService {
     try {
       confirmation = await this.fetchConfirmation();
     } catch (failure) {
-      void this.common.showMessage(isDeleted ? DELETE_UNAVAILABLE : COMPLETE_UNAVAILABLE);
+      if (!(await reloadForPiece(failure, this.document))) {
+        void this.common.showMessage(isDeleted ? DELETE_UNAVAILABLE : COMPLETE_UNAVAILABLE);
+      }
       throw failure;
     }
     return confirmation.confirmCompletion(this.alerts, isDeleted, emptyInput);
   }
 
   protected fetchConfirmation(): Promise<ConfirmationPiece> {
-    return import('./message-confirmation');
+    return loadAgain(() => import('./message-confirmation'));
   }
 
   private toastFailure(failure: unknown): Observable<never> {

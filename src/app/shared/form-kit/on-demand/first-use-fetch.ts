@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 
 import { CommonService } from '../../../core/services/common.service';
+import { reloadForPiece } from '../../../core/startup/script-reload';
 import { focusMovedOn } from './focus-moved-on';
 
 /** What a press says when the part it opens could not be fetched (most often: no network). */
@@ -20,7 +21,8 @@ export const FIRST_USE_FAILED = {
  * Fetches what a press opens the first time it is pressed (a dialog, a calendar, a menu). A fetch
  * that fails is told in one toast, and the control stays as it was, with the focus, so that the
  * next press tries again. The toast's own code is fetched as the app starts, so it is in hand when
- * the network has gone.
+ * the network has gone. A part that this page can no longer import, although the network is back,
+ * comes with a reload of the app (`reloadForPiece`).
  *
  * On a slow network the part can come after the user has gone on to another control: it is then
  * not opened, as it would open over the control the user went to and take its focus. The control
@@ -40,7 +42,9 @@ export class FirstUseFetch {
     let part: T;
     try {
       part = await fetch();
-    } catch {
+    } catch (failure) {
+      // A part that only a new page can have reloads the app, which then says so.
+      if (await reloadForPiece(failure, this.document)) return undefined;
       // The messages' service is wanted only once something has failed.
       void this.injector.get(CommonService).showMessage(failedText);
       return undefined;

@@ -12,6 +12,8 @@ import {
   type Type,
 } from '@angular/core';
 
+import { reloadForPiece } from '../../../core/startup/script-reload';
+
 /**
  * The template of a part fetched on demand: the part's place and, while it could not be fetched,
  * the subclass's `failedText` with a "Try again" (styled by on-demand-piece.scss).
@@ -70,7 +72,8 @@ export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
   async load(): Promise<void> {
     if (this.piece || this.loading) return;
     const host = this.host.nativeElement;
-    const retried = this.failed && host.contains(host.ownerDocument.activeElement);
+    const pressed = this.failed;
+    const retried = pressed && host.contains(host.ownerDocument.activeElement);
     this.loading = true;
     try {
       const component = await this.fetch();
@@ -82,9 +85,12 @@ export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
       this.failed = false;
       piece.changeDetectorRef.detectChanges();
       if (retried) focusFirstField(piece.location.nativeElement as HTMLElement, host);
-    } catch {
+    } catch (failure) {
       // Without network the part cannot be fetched: the screen says so and offers another try.
+      // A "Try again" that finds the network back but the part beyond this page's reach reloads
+      // the app.
       this.failed = true;
+      if (pressed) await reloadForPiece(failure, host.ownerDocument);
     } finally {
       this.loading = false;
       this.cdr.markForCheck();

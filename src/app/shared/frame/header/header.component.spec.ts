@@ -126,6 +126,7 @@ describe('HeaderComponent', () => {
         {
           provide: KivPopoverController,
           useValue: {
+            ready: vi.fn(async () => undefined),
             create: vi.fn(async () => ({
               style: { setProperty: vi.fn() },
               present: vi.fn(async () => undefined),
@@ -303,6 +304,28 @@ describe('HeaderComponent', () => {
     expect(TestBed.inject(KivPopoverController).create).not.toHaveBeenCalled();
     await fixture.componentInstance.presentPopover(new MouseEvent('click'));
     expect(TestBed.inject(KivPopoverController).create).toHaveBeenCalledTimes(1);
+  });
+
+  it('online, a profile menu whose popover cannot be fetched says so and opens nothing; the next click opens it', async () => {
+    setUp();
+    TestBed.inject(NetworkService).connected = true;
+    const { showMessage } = TestBed.inject(CommonService) as unknown as {
+      showMessage: ReturnType<typeof vi.fn>;
+    };
+    const popovers = TestBed.inject(KivPopoverController) as unknown as {
+      ready: ReturnType<typeof vi.fn>;
+      create: ReturnType<typeof vi.fn>;
+    };
+    popovers.ready.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    await fixture.componentInstance.presentPopover(new MouseEvent('click'));
+    expect(showMessage.mock.calls).toEqual([
+      ['This could not be loaded just now. Check your connection and try again.'],
+    ]);
+    expect(popovers.create).not.toHaveBeenCalled();
+    await fixture.componentInstance.presentPopover(new MouseEvent('click'));
+    expect(popovers.create).toHaveBeenCalledTimes(1);
   });
 
   it('shows the fallback menu until the portal menu and the user details are known', () => {

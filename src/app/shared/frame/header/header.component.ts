@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   EventEmitter,
   HostListener,
   Injector,
@@ -27,6 +28,7 @@ import type { UserDetails } from '../../../core/models/user-details.model';
 import { NetworkService } from '../../../core/services/network.service';
 import { UserEventService } from '../../../core/services/user-event.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
+import { reloadForPiece } from '../../../core/startup/script-reload';
 import { getNotificationAndMessageCount } from '../../../core/store/register-user/register-user.actions';
 import { selectCommonData } from '../../../core/store/register-user/register-user.selectors';
 import {
@@ -137,6 +139,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   private readonly userEvents = inject(UserEventService);
   private readonly warningModal = inject(WarningModalService);
   private readonly forum = inject(ForumService);
+  private readonly document = inject(DOCUMENT);
 
   @Input() isTransBackground = false;
   @Input() noBackButton = false;
@@ -310,12 +313,16 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
    * The popover and the menu it shows load when the menu first opens: most visits never do. Offline
    * before that, the menu cannot open, and the user is told why, as on a screen change; a fetch
    * that fails with the device online (a dropped connection it has not noticed yet) is told too.
-   * The next press fetches the menu again.
+   * The next press fetches the menu again, or reloads the app when only a new page can have it.
    */
   private async loadProfileMenu(): Promise<ProfileMenu | undefined> {
     try {
-      return await this.importProfileMenu();
-    } catch {
+      const menu = await this.importProfileMenu();
+      // The popover's own element comes with the first popover: without it none can open.
+      await this.injector.get(menu.KivPopoverController).ready();
+      return menu;
+    } catch (failure) {
+      if (await reloadForPiece(failure, this.document)) return undefined;
       const network = this.injector.get(NetworkService);
       if (!network.connected) network.showAlert();
       else void this.common.showMessage(REQUESTS_UNAVAILABLE);

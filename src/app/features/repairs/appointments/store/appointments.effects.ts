@@ -20,6 +20,7 @@ import type { AppointmentBookingService } from '../appointment-booking.service';
 import type { AppointmentRequestFailure } from '../appointments.models';
 import { AppointmentsService } from '../appointments.service';
 import * as AppointmentsActions from './appointments.actions';
+import { loadAgain } from '../../../../core/utils/load-again';
 
 /** A failed request as the slice keeps it: its status and error body, as plain data. */
 export function appointmentFailure(failure: unknown): AppointmentRequestFailure {
@@ -48,8 +49,8 @@ export class AppointmentsEffects {
   private readonly injector = inject(Injector);
   private readonly appointments = inject(AppointmentsService);
   private readonly booking$ = fetchedWithFirstRequest(inject(CommonService), () =>
-    import('../appointment-booking.service').then(({ AppointmentBookingService: service }) =>
-      this.injector.get(service),
+    loadAgain(() => import('../appointment-booking.service')).then(
+      ({ AppointmentBookingService: service }) => this.injector.get(service),
     ),
   );
 
