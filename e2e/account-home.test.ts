@@ -388,4 +388,80 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
     assert.equal(await page.locator('ion-action-sheet').count(), 0);
     await context.close();
   });
+
+  it('a read left on its way changes nothing on the next visit, whose delete is sent after it and told as its own', async () => {
+    const { page, context } = await openDashboard();
+    try {
+      await front(page)
+        .locator('app-header')
+        .getByRole('button', { name: /Notifications$/ })
+        .click();
+      await page.waitForURL(/#\/notifications$/);
+      const screen = () => front(page);
+      const card = (title: string) =>
+        screen().locator('.notification-open').filter({ hasText: title });
+      const unreadTab = () =>
+        screen().getByRole('tab', { name: /^Unread Tab 1 Of 2/, selected: true });
+      await card('Rent review').waitFor();
+
+      // The first read is held in the network until the test lets it go.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/notification/n-1001', async (route) => {
+        if (route.request().method() === 'PUT') await held;
+        await route.continue();
+      });
+      const firstSent = page.waitForRequest(
+        (r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/notification/n-1001'),
+      );
+      await card('Rent review').click();
+      const first = await firstSent;
+
+      // The tenant types the address of the FAQs, then comes back with Back: the indicator
+      // goes with the screen it was opened for, and the same Notifications screen is shown again.
+      await page.evaluate(() => (window.location.hash = '#/my-profile/faq'));
+      await page.waitForURL(/#\/my-profile\/faq$/);
+      await page.waitForFunction(() => !document.querySelector('ion-loading'));
+      await page.goBack();
+      await page.waitForURL(/#\/notifications$/);
+      await page.waitForFunction(() => !document.querySelector('ion-loading'));
+      await unreadTab().waitFor();
+      await card('Rent review').waitFor();
+
+      // From now on the backend lists the first as read and the second as gone.
+      await stack().control('users/_default/fixture', {
+        method: 'GET',
+        path: '/notification',
+        message: {
+          notifications: NOTIFICATIONS.filter((n) => n.id !== 'n-1003').map((n) =>
+            n.id === 'n-1001' ? { ...n, isRead: true } : n,
+          ),
+        },
+      });
+      await screen()
+        .getByRole('button', { name: 'Delete Office closed on the bank holiday' })
+        .click();
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+      // The delete waits its turn behind the read on its way; the read's answer comes first.
+      release();
+      await (await first.response())?.finished();
+      await page.getByText('Notification Deleted Successfully').waitFor();
+      await card('Office closed on the bank holiday').waitFor({ state: 'detached' });
+      const puts = (await stack().requests()).filter((r) => r.method === 'PUT');
+      assert.deepEqual(
+        puts.map((r) => [r.path, r.body]),
+        [
+          ['/notification/n-1001', { type: 'GENERAL', isRead: true, isDeleted: false }],
+          ['/notification/n-1003', { type: 'GENERAL', isRead: false, isDeleted: true }],
+        ],
+      );
+      // The read answered a visit that was left: the Unread tab stays, and nothing else is told.
+      await unreadTab().waitFor();
+      assert.equal(await page.getByText('Notification Deleted Successfully').count(), 1);
+      assert.equal(await card('Rent review').count(), 0, 'the reloaded list has it read');
+    } finally {
+      await context.close();
+    }
+  });
 });

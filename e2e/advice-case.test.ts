@@ -13,6 +13,7 @@ import {
   waitForRequests,
 } from './support/journey';
 import { type SandboxRequest, signIn, useStack, type Stack } from './support/stack';
+import { answersHandled } from './support/settle';
 
 const posts = (path: string) => (r: SandboxRequest) => r.method === 'POST' && r.path === path;
 
@@ -126,6 +127,7 @@ describe('advice case: the tenant completes the case person by person and submit
         .getByText('Building name and/or Building number is required if Sub building is entered')
         .first()
         .waitFor();
+      await answersHandled(page);
       assert.deepEqual(await waitForRequests(stack(), posts('/address'), 0), []);
 
       await screen.getByLabel('Building number', { exact: true }).fill('22');
@@ -375,6 +377,7 @@ describe('advice case: the tenant completes the case person by person and submit
       const summary = screen.getByRole('alert', { name: 'There is a problem' });
       await summary.getByText('Balance must be greater than payment amount').waitFor();
       assert.deepEqual(await violations(page), [], 'the refused liability form is accessible');
+      await answersHandled(page);
       assert.deepEqual(await waitForRequests(stack(), posts('/income-liability'), 0), []);
 
       await screen.locator('#balance input').fill('250');

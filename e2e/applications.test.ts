@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations } from './support/journey';
+import { answersHandled } from './support/settle';
 
 /** The page in front: Ionic keeps earlier screens in the document, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -126,6 +127,7 @@ describe('housing applications: the two tabs, their menus and re-registration', 
       'Please indicate whether you are re-registering the application or not',
     );
     assert.equal(await question.getAttribute('aria-invalid'), 'true');
+    await answersHandled(page);
     assert.deepEqual(
       (await stack().requests()).filter((r) => r.path === '/reregistration-update'),
       [],

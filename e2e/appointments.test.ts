@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations } from './support/journey';
+import { answersHandled } from './support/settle';
 
 type Json = Record<string, unknown>;
 
@@ -412,6 +413,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await toastSaying(page, 'That slot has just been taken');
     assert.match(page.url(), /#\/appointments\/change-appointment$/);
     assert.equal(await start.inputValue(), '9:30');
+    await answersHandled(page);
     assert.deepEqual(
       (await stack().requests()).filter(usageEvent('APPOINTMENT_AMENDED')),
       [],
@@ -491,6 +493,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     const slots = create.locator('app-appointment-slots button');
     await slots.first().waitFor();
     assert.equal((await status.textContent())?.trim(), '', 'the loading text goes with the slots');
+    await answersHandled(page);
     assert.deepEqual(
       (await stack().requests()).filter(posted('/new-appointment')),
       [],

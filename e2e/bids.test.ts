@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, front, toastSaying, waitForRequests } from './support/journey';
+import { answersHandled } from './support/settle';
 import { type SandboxRequest, signIn, useStack } from './support/stack';
 
 const cardTexts = async (scope: Locator) =>
@@ -75,7 +76,8 @@ describe('bids: the tenant bids from the basket, removes an advert and withdraws
     assert.deepEqual(await axeViolations(page), [], 'the removal popup');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     await popup.waitFor({ state: 'detached' });
-    assert.equal((await waitForRequests(stack(), (r) => r.method === 'DELETE', 1)).length, 0);
+    await answersHandled(page);
+    assert.equal((await stack().requests()).filter((r) => r.method === 'DELETE').length, 0);
 
     await chooseFromMenu(page, '5 Low Green, Batley, WF17 5DD', 'Remove from basket');
     await popup.getByRole('button', { name: 'Confirm' }).click();
@@ -101,7 +103,7 @@ describe('bids: the tenant bids from the basket, removes an advert and withdraws
     const { page, close } = await open('#/bids/basket');
     await chooseFromMenu(page, '8 Oak Road, Huddersfield, HD1 5GH', 'Submit bid');
     await toastSaying(page, 'You have reached your bid limit');
-    await page.waitForTimeout(500);
+    await answersHandled(page);
     assert.equal(
       (await stack().requests()).filter(is('GET', '/provider/public_user_property_advert')).length,
       1,

@@ -3,9 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { documentReads, holdFirstUpload, leftUploadOutcomes } from './support/held-upload';
 import {
   axeViolations as pageViolations,
   front,
+  recordToasts,
   toastSaying,
   waitForRequests,
 } from './support/journey';
@@ -158,70 +160,64 @@ describe('the case upload screen: the case each card menu hands over, and safe f
     }
   });
 
-  it('a slow upload left for another: both files reach the backend, and each success is told only for its own file', async () => {
-    const { page, context } = await signedIn();
-    const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
-    try {
-      // Every toast the app raises, as it is raised: one may be gone before it is looked for.
-      await page.evaluate(() => {
-        const said: string[] = [];
-        // A toast is drawn in one place and then moved under the body: each counts once.
-        const seen = new WeakSet<Node>();
-        (window as unknown as { toastsSaid: string[] }).toastsSaid = said;
-        new MutationObserver((changes) => {
-          for (const change of changes) {
-            for (const node of change.addedNodes) {
-              if (node instanceof HTMLElement && node.tagName === 'ION-TOAST' && !seen.has(node)) {
-                seen.add(node);
-                said.push(String((node as unknown as { message: unknown }).message));
-              }
-            }
-          }
-        }).observe(document.body, { childList: true, subtree: true });
-      });
-      await stack().control('delay', { method: 'POST', path: '/documents', ms: 10_000, times: 1 });
-      await openOptions(page);
-      await uploadFrom(page, 'Private rented home');
-      await pickFile(page, 'first.pdf');
-      await fillUploadForm(page);
-      const firstSent = page.waitForRequest(
-        (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/documents'),
-      );
-      await front(page).getByRole('button', { name: 'Upload', exact: true }).click();
-      const first = await firstSent;
-      await waitForRequests(stack(), isUpload);
+  /** A name as a careless system might give one: a quote, a replacement pattern, markup. */
+  const FIRST = "O'Brien $& <draft>.pdf";
 
-      // The tenant gives up waiting, goes back, and uploads another file from the same card.
-      await page.goBack();
-      await page.waitForURL(/#\/housing-options\/options-summary$/);
-      await uploadFrom(page, 'Private rented home');
-      await pickFile(page, 'second.pdf');
-      await fillUploadForm(page);
-      await front(page).getByRole('button', { name: 'Upload', exact: true }).click();
-      const posts = await waitForRequests(stack(), isUpload, 2);
-      assert.deepEqual(
-        posts.map((post) => partsOf(post).find((p) => p.name === 'Filename')?.value),
-        ['first.pdf', 'second.pdf'],
-      );
+  for (const [outcome, told] of leftUploadOutcomes(FIRST)) {
+    it(`a slow upload left for another and ${outcome} later is told once, naming its own file, never as the file picked now`, async () => {
+      const { page, context } = await signedIn();
+      const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
+      try {
+        const toastsSaid = await recordToasts(page);
+        const firstUpload = await holdFirstUpload(page, stack());
+        await openOptions(page);
+        await uploadFrom(page, 'Private rented home');
+        await pickFile(page, FIRST);
+        await fillUploadForm(page);
+        await front(page).getByRole('button', { name: 'Upload', exact: true }).click();
+        await firstUpload.sent;
 
-      // The second file's own answer tells its success and clears it for the next file.
-      await toastSaying(page, 'File uploaded successfully');
-      await front(page).getByRole('button', { name: 'Choose file' }).waitFor();
-      // The first file's answer, coming later, tells nothing more on the screen now in front.
-      await (await first.response())?.finished();
-      await page.waitForTimeout(1000);
-      const said = await page.evaluate(
-        () => (window as unknown as { toastsSaid: string[] }).toastsSaid,
-      );
-      assert.deepEqual(
-        said.filter((text) => text === 'File uploaded successfully'),
-        ['File uploaded successfully'],
-      );
-      assert.equal(await front(page).getByText('second.pdf').count(), 0);
-    } finally {
-      await context.close();
-    }
-  });
+        // The tenant gives up waiting, goes back, and uploads another file from the same card.
+        await page.goBack();
+        await page.waitForURL(/#\/housing-options\/options-summary$/);
+        await page.waitForFunction(() => !document.querySelector('ion-loading'));
+        await uploadFrom(page, 'Private rented home');
+        await pickFile(page, 'second.pdf');
+        await fillUploadForm(page);
+        await front(page).getByRole('button', { name: 'Upload', exact: true }).click();
+        // The second file's own answer tells its success and clears it for the next file.
+        await toastSaying(page, 'File uploaded successfully');
+        await front(page).getByRole('button', { name: 'Choose file' }).waitFor();
+        await pickFile(page, 'third.pdf');
+        const readsBefore = await documentReads(stack());
+
+        // The first file's answer comes last, while a third file is picked.
+        await firstUpload.answer(outcome);
+        await toastSaying(page, told);
+        const posts = (await stack().requests()).filter(isUpload);
+        assert.deepEqual(
+          posts.map((post) => partsOf(post).find((p) => p.name === 'Filename')?.value),
+          ['second.pdf', 'OBrien $& draft.pdf'],
+        );
+        assert.deepEqual(await toastsSaid(), ['File uploaded successfully', told]);
+        // A filed one has the documents read again; the third file stays picked either way.
+        if (outcome === 'filed') {
+          await waitForRequests(
+            stack(),
+            (r) => r.path === '/object-cache' && r.query['objectType'] === 'DOC',
+            readsBefore + 1,
+          );
+        }
+        await front(page).getByText('third.pdf', { exact: false }).waitFor();
+        assert.equal(
+          await front(page).getByRole('textbox', { name: 'Description' }).inputValue(),
+          '',
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('by keyboard: a picked file takes the focus to its remove button and is announced; removing it gives it back to "Choose file"', async () => {
     const { page, context } = await signedIn();

@@ -89,9 +89,11 @@ describe('the app under a strict content security policy', () => {
       document.body.append(script);
       const image = document.createElement('img');
       image.setAttribute('onerror', 'window.__handlerRan = true');
+      // The inline script would run as it is added; the handler, added first, as the image fails.
+      const failed = new Promise((done) => image.addEventListener('error', done));
       image.src = 'data:,broken';
       document.body.append(image);
-      await new Promise((done) => setTimeout(done, 100));
+      await failed;
       return [flags['__inlineRan'], flags['__handlerRan']].filter(Boolean).length;
     });
     assert.equal(ran, 0, 'neither the inline script nor the inline handler ran');

@@ -12,6 +12,7 @@ import {
   type Json,
 } from './support/journey';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
+import { answersHandled } from './support/settle';
 
 const RENT = 'Rent 000123456';
 
@@ -228,6 +229,7 @@ describe('direct debits and payment arrangements', () => {
       .locator('app-error-message', { hasText: 'Please check this box if you want to proceed' })
       .first()
       .waitFor();
+    await answersHandled(page);
     assert.equal((await writes('/create-bank-details')).length, 0);
     await assertAccessible(page);
 

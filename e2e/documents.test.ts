@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { documentReads, holdFirstUpload, leftUploadOutcomes } from './support/held-upload';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
-import { axeViolations as pageViolations } from './support/journey';
+import { axeViolations as pageViolations, recordToasts, toastSaying } from './support/journey';
 import { assertIconsDrawn } from './support/icons';
 
 /** A 2 × 2 PNG. */
@@ -273,4 +274,84 @@ describe('documents: own files, provider groups, view, download and own-file upl
     await waitForRequests((r) => r.path === '/object-cache' && r.query['objectType'] === 'DOC', 2);
     await context.close();
   });
+
+  /** A name as a careless system might give one: a quote, a replacement pattern, markup. */
+  const FIRST = "O'Brien $& <plan>.png";
+
+  /** From the documents page, picks an own PNG and fills the upload form. */
+  async function pickOwnFile(page: Page, name: string): Promise<void> {
+    const upload = front(page).getByRole('button', { name: 'Upload File' });
+    await page.waitForFunction(
+      () => !document.querySelector<HTMLButtonElement>('.documents__upload')?.disabled,
+    );
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), upload.click()]);
+    await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    await page.waitForURL(/#\/documents\/upload-file$/);
+    const form = front(page);
+    await form.getByText(`${name} 73 Bytes`).waitFor();
+    await form.getByRole('textbox', { name: 'Description' }).fill('Kitchen layout');
+    await form.locator('.kiv-select__field').click();
+    await page.getByRole('radio', { name: 'Certificate' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+  }
+
+  for (const [outcome, told] of leftUploadOutcomes(FIRST)) {
+    it(`an own upload left on its way and ${outcome} later is told once, naming its own file, beside the next one`, async () => {
+      const { page, context } = await signedIn();
+      try {
+        const toastsSaid = await recordToasts(page);
+        const firstUpload = await holdFirstUpload(page, stack());
+        await openDocuments(page);
+        await front(page).getByRole('button', { name: 'My files' }).click();
+        await pickOwnFile(page, FIRST);
+        await front(page).getByRole('button', { name: 'Upload' }).click();
+        await firstUpload.sent;
+
+        // The tenant gives up waiting, goes back, and picks another file.
+        await page.goBack();
+        await page.waitForURL(/#\/documents$/);
+        await page.waitForFunction(() => !document.querySelector('ion-loading'));
+        await front(page).getByRole('button', { name: 'My files' }).click();
+        await pickOwnFile(page, 'second.png');
+        const readsBefore = await documentReads(stack());
+
+        // The first file's answer comes while the second is on the form.
+        await firstUpload.answer(outcome);
+        await toastSaying(page, told);
+        assert.deepEqual(await toastsSaid(), [told]);
+        const form = front(page);
+        assert.match(page.url(), /#\/documents\/upload-file$/);
+        await form.getByText('second.png 73 Bytes').waitFor();
+        assert.equal(
+          await form.getByRole('textbox', { name: 'Description' }).inputValue(),
+          'Kitchen layout',
+        );
+        if (outcome === 'filed') {
+          await waitForRequests(
+            (r) => r.path === '/object-cache' && r.query['objectType'] === 'DOC',
+            readsBefore + 1,
+          );
+        }
+
+        // The second file is sent and told as the current one.
+        await form.getByRole('button', { name: 'Upload' }).click();
+        await page.waitForURL(/#\/documents$/);
+        const posts = await waitForRequests(
+          (r) => r.method === 'POST' && r.path === '/documents',
+          2,
+        );
+        assert.deepEqual(
+          posts.map(
+            (post) => (post.body as { parts: { name: string; value?: string }[] }).parts[0]?.value,
+          ),
+          ['OBrien $& plan.png', 'second.png'],
+        );
+        await toastSaying(page, 'File uploaded successfully');
+        assert.deepEqual(await toastsSaid(), [told, 'File uploaded successfully']);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

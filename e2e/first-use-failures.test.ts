@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { holdFirstFetch } from './support/chunks';
-import { front, type Json, toastsSaying, waitForRequests } from './support/journey';
+import { front, isFocused, type Json, toastsSaying, waitForRequests } from './support/journey';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
+import { answersHandled } from './support/settle';
 
 /** Texts only the held pieces' own scripts carry. */
 const CONFIRMATION_MARKER = 'as confirmCompletion}';
@@ -16,8 +17,6 @@ const PLANS_MARKER = 'country_calling_codes';
 const COMPLETE_UNAVAILABLE =
   'The message could not be completed just now. Check your connection and try again.';
 const UPDATING_INFORMATION = 'There has been an issue updating your information, please try again';
-
-const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
 const statusChanges = (id: string) => (r: SandboxRequest) =>
   r.method === 'PUT' && r.path === `/support-request-status/${id}`;
@@ -47,6 +46,7 @@ describe('a piece fetched on first use that does not arrive is told, and the nex
       assert.equal(await toastsSaying(page, COMPLETE_UNAVAILABLE), 1, 'told once');
       assert.ok(await isFocused(endChat), 'the focus stays on End Chat');
       assert.equal(await page.locator('ion-alert').count(), 0);
+      await answersHandled(page);
       assert.deepEqual(await waitForRequests(stack(), statusChanges('REQ-1001'), 0), []);
 
       await page.keyboard.press('Enter');

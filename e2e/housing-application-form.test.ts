@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { holdFirstFetch } from './support/chunks';
+import { holdFirstRequest, recordToasts } from './support/held-request';
 import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
 import { assertIconsDrawn } from './support/icons';
 import {
@@ -791,6 +792,70 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     assert.match(page.url(), /#\/application-summary$/);
     assert.equal(await page.locator('app-haf-form').count(), 0, 'the forms host never opened');
     await front(page).getByRole('button', { name: 'Create application' }).waitFor();
+    await context.close();
+  });
+
+  it('"Complete application", Submit held, Back: the list is free; the late answer shows nothing on the next visit, whose own submit shows its panel', async () => {
+    const { page, context } = await stack().newPage(DESKTOP);
+    const slow = await holdFirstRequest(page, `**${SUBMIT}`);
+    await completeApplication(page, stack().app.url);
+    const toasts = await recordToasts(page);
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await slow.held;
+    await loadingIndicator(page).waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.waitForURL(/#\/application-summary$/);
+    // Nothing covers the applications: the indicator went as the form was left.
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    assert.equal(await page.locator('app-haf-form').count(), 0, 'the host was closed');
+
+    // The next visit is changing an answer when the first visit's submit is answered.
+    const screen = front(page);
+    await screen.locator('ion-segment-button', { hasText: 'In Progress' }).click();
+    await screen
+      .locator('app-in-progress')
+      .getByRole('button', { name: 'ellipsis vertical for SS-1042' })
+      .click();
+    await page
+      .locator('ion-popover')
+      .getByRole('menuitem', { name: 'Complete application' })
+      .click();
+    await page.waitForURL(/#\/housing-application\/form$/);
+    const email = page.getByRole('textbox', { name: /Email address/ });
+    await email.fill('alex.second@example.com');
+    await slow.release();
+    const panel = front(page).locator('app-submission-success');
+    assert.equal(await panel.count(), 0, 'no panel for a submit this visit did not send');
+    assert.equal(await email.inputValue(), 'alex.second@example.com');
+    assert.deepEqual(await toasts(), []);
+    const created = (r: SandboxRequest) =>
+      isHostRequest(r) &&
+      r.path === '/user_event' &&
+      (r.body as Json)['subType'] === 'CREATE_APPLICATION';
+    assert.equal((await stack().requests()).filter(created).length, 0);
+
+    // Its own submit is sent and shows its panel, once.
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await panel.getByRole('heading', { name: 'SS-1205' }).waitFor();
+    await waitForRequests(stack(), created);
+    const submits = (await stack().requests()).filter(
+      (r) => r.method === 'POST' && r.path === SUBMIT,
+    );
+    const emails = submits.map(
+      (r) =>
+        elements((r.body as { descriptor: Json }).descriptor['controls']).get('p_contact_email')?.[
+          'value'
+        ],
+    );
+    assert.deepEqual(emails, ['alex.tenant@example.com', 'alex.second@example.com']);
+    const log = (await stack().requests()).filter(isHostRequest);
+    assert.equal(log.filter(created).length, 1, 'one created event, for the submit shown');
+    assert.equal(
+      log.filter((r) => r.method === 'GET' && r.path === RENDERED).length,
+      1,
+      'the rendered record is read for the shown submit alone',
+    );
+    assert.deepEqual(await toasts(), []);
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
 import { axeViolations, toastSaying, waitForRequests, type Json } from './support/journey';
+import { answersHandled } from './support/settle';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -154,6 +155,7 @@ describe('Housing options', () => {
       await summary.getByText('Please enter comments').waitFor();
       assert.equal(await page.title(), 'Error: Housing options');
       assert.deepEqual(await axeViolations(page), [], 'the refused form is accessible');
+      await answersHandled(page);
       assert.deepEqual(await requestsArrive(stack(), 'POST', '/plan-action-update', 0), []);
 
       await screen

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { CALL_TIME, giveHousingApplicationATimeField } from './support/form-fixtures';
 import { front } from './support/journey';
+import { answersHandled } from './support/settle';
 import { asPublicDeployment, createProfileAndVerify } from './support/registration';
 import { signIn, useStack } from './support/stack';
 
@@ -232,8 +233,9 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await page.evaluate(() => (window.location.hash = '#/application-summary'));
       await front(page).getByRole('button', { name: 'Create application' }).click();
       await page.getByRole('combobox', { name: /Which list are you applying to join\?/ }).waitFor();
-      // Nothing of a later page may arrive while the first shows; give it time to, were it to.
-      await page.waitForTimeout(1500);
+      // Nothing of a later page may arrive while the first shows: what the first page asked for
+      // has all come, and brought no more, before the scripts are looked at.
+      await answersHandled(page);
     };
     try {
       await signIn(page, stack().app.url, 'tenant');
@@ -288,7 +290,8 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       await front(offline.page).getByRole('button', { name: 'Create application' }).click();
       const time = offline.page.getByRole('textbox', { name: CALL_TIME.label });
       await time.waitFor();
-      await offline.page.waitForTimeout(1500);
+      // The page has all it asks for on its own before the network goes.
+      await answersHandled(offline.page);
       await offline.context.setOffline(true);
       const toggle = offline.page.getByRole('button', {
         name: `Open clock for ${CALL_TIME.label}`,
@@ -306,7 +309,8 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       // A press while still offline leaves the field as it was: answered, typeable, saying why.
       await toggle.focus();
       await offline.page.keyboard.press('Enter');
-      await offline.page.waitForTimeout(500);
+      // The clock's fetch that press asks for has failed, and its failure has been handled.
+      await answersHandled(offline.page);
       assert.equal(await note.isVisible(), true);
       assert.equal(await time.inputValue(), '09:05');
       assert.equal(await time.getAttribute('readonly'), null);

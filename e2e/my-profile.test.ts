@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
-import { axeViolations, waitForRequests } from './support/journey';
+import { axeViolations, recordToasts, waitForRequests } from './support/journey';
+import { answersHandled } from './support/settle';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -24,6 +27,23 @@ async function writesArrive(
     if (found.length >= count || Date.now() > deadline) return found;
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** The next profile save that reaches the backend is refused as locked. */
+const refuseNextProfileSave = (stack: Stack) =>
+  stack.control('fail', {
+    method: 'POST',
+    path: '/create-profile',
+    status: 409,
+    body: { message: 'Profile is locked' },
+    times: 1,
+  });
+
+/** The tenant's stored details, as the backend first answers them. */
+function storedDetails(): { userDetails: { userProfile: Record<string, unknown> } } {
+  return JSON.parse(
+    readFileSync(resolve(__dirname, '../sandbox/fixtures/tenant/GET user-Details.json'), 'utf8'),
+  );
 }
 
 /** The e-mail and password card: the first card of the page's own, after the profile data. */
@@ -155,6 +175,7 @@ describe('My profile', () => {
       assert.deepEqual(await axeViolations(page), [], 'the confirmation is accessible');
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await alert.waitFor({ state: 'detached' });
+      await answersHandled(page);
       assert.deepEqual(await writes(stack(), 'PUT', '/customer-account'), []);
     } finally {
       await context.close();
@@ -162,13 +183,7 @@ describe('My profile', () => {
   });
 
   it('a refused preference save shows its text and the switch returns to what is saved', async () => {
-    await stack().control('fail', {
-      method: 'POST',
-      path: '/create-profile',
-      status: 409,
-      body: { message: 'Profile is locked' },
-      times: 1,
-    });
+    await refuseNextProfileSave(stack());
     const { page, context } = await stack().newPage();
     try {
       await openMyProfile(stack(), page);
@@ -201,6 +216,92 @@ describe('My profile', () => {
           .allowEmailCommunication,
         false,
       );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a preference save left on its way changes nothing on the next visit, which is told only its own answer', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      // Each profile save is held in the network until the test lets it go, one by one.
+      const held: (() => void)[] = [];
+      await page.route('**/create-profile**', async (route) => {
+        if (route.request().method() === 'POST') {
+          await new Promise<void>((resolve) => held.push(resolve));
+        }
+        await route.continue();
+      });
+      const saveSent = () =>
+        page.waitForRequest(
+          (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/create-profile'),
+        );
+      const switchOf = (name: string) => front(page).getByRole('switch', { name });
+      const isOn = (name: string) => switchOf(name).getAttribute('aria-checked');
+      const settledAt = (name: string, on: boolean) =>
+        page.waitForFunction(
+          ([control, value]) =>
+            document
+              .querySelector(
+                `.ion-page:not(.ion-page-hidden) app-kiv-switch[formcontrolname="${control}"] button`,
+              )
+              ?.getAttribute('aria-checked') === value,
+          [name, String(on)],
+        );
+
+      await openMyProfile(stack(), page);
+      const toastsSaid = await recordToasts(page);
+      await openCard(page, 'Contact preferences');
+      await settledAt('allowEmail', true);
+      const first = saveSent();
+      await switchOf('Allow email communication').click();
+      const firstSave = await first;
+
+      // The tenant goes back home without waiting, and comes back to My profile.
+      await page.goBack();
+      await page.waitForURL(/#\/property-dashboard$/);
+      await front(page).getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'My profile' }).click();
+      await page.waitForURL(/#\/my-profile$/);
+      await openCard(page, 'Contact preferences');
+      await settledAt('allowEmail', true);
+      await settledAt('accessCommunityForums', false);
+      const second = saveSent();
+      await switchOf('Access community forums').click();
+      const secondSave = await second;
+
+      // The first save is refused, after the second was sent.
+      await refuseNextProfileSave(stack());
+      held.shift()?.();
+      await (await firstSave.response())?.finished();
+      // From now on the backend holds the second visit's choice.
+      const details = storedDetails();
+      details.userDetails.userProfile.accessCommunityForum = true;
+      await stack().control('users/tenant/fixture', {
+        method: 'GET',
+        path: '/user-Details',
+        message: details,
+      });
+      const readsBefore = (await writes(stack(), 'GET', '/user-Details')).length;
+      held.shift()?.();
+      await (await secondSave.response())?.finished();
+      // The second save's own answer has the details read again, and they show its choice.
+      await writesArrive(stack(), 'GET', '/user-Details', readsBefore + 1);
+      await settledAt('accessCommunityForums', true);
+      assert.equal(await isOn('Allow email communication'), 'true');
+      const posts = await writes(stack(), 'POST', '/create-profile');
+      assert.deepEqual(
+        posts.map((p) => {
+          const profile = (p.body as { userProfile: Record<string, unknown> }).userProfile;
+          return [profile['allowEmailCommunication'], profile['accessCommunityForum']];
+        }),
+        [
+          [false, false],
+          [true, true],
+        ],
+      );
+      // The refusal answered a visit that was left: nothing of it is told on this one.
+      assert.deepEqual(await toastsSaid(), []);
     } finally {
       await context.close();
     }
@@ -242,6 +343,7 @@ describe('My profile', () => {
       // Coming back from the mail's link reloads the user's details.
       assert.equal(await page.evaluate(() => sessionStorage.getItem('shouldRefresh')), 'yes');
       await page.evaluate(() => sessionStorage.removeItem('shouldRefresh'));
+      await answersHandled(page);
       assert.deepEqual(await writes(stack(), 'POST', '/update-password'), []);
 
       await changePassword.click();

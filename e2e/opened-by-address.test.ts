@@ -3,20 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { front, waitForRequests } from './support/journey';
+import { cardMenu, front, waitForRequests } from './support/journey';
 import { signIn, useStack } from './support/stack';
+import { answersHandled } from './support/settle';
 
 /** Types an address into the browser's address bar, as a bookmark or a typed address does. */
 async function type(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
-}
-
-async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
-  await front(page)
-    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
-    .click();
-  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
 const OPTION = 'Private rented home';
@@ -157,6 +150,7 @@ describe('screens opened by their address alone', () => {
         0,
       );
     }
+    await answersHandled(page);
     // Nothing was created, nor reported as created.
     const writes = (await stack().requests()).filter(
       (r) =>

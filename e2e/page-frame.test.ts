@@ -6,7 +6,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
-import { axeViolations } from './support/journey';
+import { axeViolations, refusedAddress } from './support/journey';
+import { answersHandled } from './support/settle';
 import { focusReaches, tabTo } from './support/keyboard';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
@@ -209,7 +210,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     assert.deepEqual(await axeViolations(page), [], 'the sign-out confirmation');
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await answersHandled(page);
     let requests = await requestLog(stack());
     assert.deepEqual(logoutEvents(requests), [], '"No" posts no usage event');
     assert.deepEqual(
@@ -261,9 +262,7 @@ describe('page frame: header, menus, footer, back and sign-out', () => {
     await front(page).getByRole('heading', { name: 'Welcome to Riverside Homes' }).waitFor();
 
     for (const address of ['#/pages/links', '#/pages/']) {
-      await page.evaluate((hash) => (window.location.hash = hash), address);
-      await page.waitForTimeout(500);
-      assert.match(page.url(), /#\/property-dashboard$/, `${address} was refused`);
+      await refusedAddress(page, address, /#\/property-dashboard$/);
       await front(page).getByRole('heading', { name: 'Welcome to Riverside Homes' }).waitFor();
     }
     await context.close();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations as pageViolations, waitForRequests } from './support/journey';
+import { answersHandled } from './support/settle';
 import { assertIconsDrawn } from './support/icons';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
@@ -404,7 +405,8 @@ describe('property search and adverts', () => {
     assert.equal(await outcomes.locator('app-kiv-property-card').count(), 3);
     assert.equal(await outcomes.getByRole('button', { name: /Adverts Basket/ }).count(), 0);
     await outcomes.locator('app-kiv-property-card').first().click();
-    await page.waitForTimeout(300);
+    // A screen the press opened would have fetched its script and its advert by now.
+    await answersHandled(page);
     assert.match(page.url(), /#\/property\/available-properties$/, 'a past outcome opens nothing');
     // Nothing to choose, so no card is a tab stop; the list is one, to reach and scroll it.
     assert.equal(await outcomes.locator('.property-card[tabindex]').count(), 0);

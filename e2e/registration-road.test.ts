@@ -21,6 +21,7 @@ import {
 } from './support/registration';
 import { placeSearchByKeyboard } from './support/keyboard';
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
+import { answersHandled } from './support/settle';
 
 const REGISTERED_DETAILS = {
   userDetails: {
@@ -189,6 +190,7 @@ describe('registration road: eligibility, providers, household, links and the pr
         document.activeElement?.closest('app-kiv-input-icon[formcontrolname="reference"]'),
       );
       assert.deepEqual(await settledViolations(page), [], 'the form with its errors is accessible');
+      await answersHandled(page);
       assert.deepEqual(
         await stack()
           .requests()
@@ -426,6 +428,7 @@ describe('registration road: eligibility, providers, household, links and the pr
       await preview.getByText('£1,111,111.00').waitFor();
       await preview.getByText('05/03/1990').waitFor();
       assert.equal(await preview.getByText('Preferred Location').count(), 0);
+      await answersHandled(page);
       assert.equal(
         (await stack().requests()).filter((r) => r.path.startsWith('/eligibility')).length,
         0,

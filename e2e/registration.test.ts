@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
-import { axeViolations, toastsSaying } from './support/journey';
+import { axeViolations, refusedAddress, toastsSaying } from './support/journey';
+import { answersHandled } from './support/settle';
 
 const SEND = 'Send one time passcode (OTP)';
 
@@ -100,6 +101,7 @@ describe('registration: create profile and the one-time passcode', () => {
       );
       assert.equal(await screen.getByText('There is a problem').count(), 1, 'the summary shows');
       assert.deepEqual(await axeViolations(page), [], 'the form with its errors is accessible');
+      await answersHandled(page);
       assert.deepEqual(await posts(stack(), '/sendOtp'), [], 'nothing was sent');
 
       await chooseTitle(page, 'Ms');
@@ -255,10 +257,8 @@ describe('registration: create profile and the one-time passcode', () => {
       await page.waitForURL(/#\/pages\/address-history$/);
       await front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
 
-      await page.evaluate(() => (window.location.hash = '#/pages/links'));
-      await page.waitForTimeout(500);
+      await refusedAddress(page, '#/pages/links', /#\/pages\/address-history$/);
       await front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
-      await page.waitForURL(/#\/pages\/address-history$/);
 
       await page.evaluate(() => (window.location.hash = '#/pages/pages'));
       await page.waitForURL(/#\/property-dashboard$/);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
 import { axeViolations } from './support/journey';
+import { answersHandled } from './support/settle';
 import { assertIconsDrawn } from './support/icons';
 
 /** The tenant's repairs object as the sandbox answers it. */
@@ -266,17 +267,43 @@ describe('repairs: the tenant follows and reports repairs', () => {
       front(page).getByText('Garage 7, Mill Lane, Birmingham, B5 6TT', { exact: true }).click(),
     ]);
     await finder.waitForLoadState();
+    // Notes where each message the app's window receives came from, once the app's own listener
+    // has heard it: listeners hear a message in the order they were added.
+    await page.evaluate(() => {
+      const heard: string[] = [];
+      (window as unknown as { messagesFrom: string[] }).messagesFrom = heard;
+      window.addEventListener('message', (event) => heard.push(event.origin));
+    });
 
-    // The same window, now showing a page of another origin, posts a well-formed message.
+    // The same window goes on to a page of another origin, as a link there would take it: it
+    // keeps the app as its opener, and with no referrer the page posts to any origin. There it
+    // posts a well-formed message.
     const other = new URL(finder.url());
     other.hostname = '127.0.0.1';
-    await finder.goto(other.href);
+    await Promise.all([
+      finder.waitForURL(other.href),
+      finder.evaluate((href) => {
+        const link = Object.assign(document.createElement('a'), { href, rel: 'noreferrer' });
+        document.body.append(link);
+        link.click();
+      }, other.href),
+    ]);
     await finder.getByRole('button', { name: 'Report the repair' }).click();
     // And a page of the app's own origin, not the finder, posts one too.
     await page.evaluate(() =>
       window.postMessage(JSON.stringify({ token: btoa('repair'), action: 'RepairCreated' }), '*'),
     );
-    await new Promise((r) => setTimeout(r, 1500));
+    // Both heard by the app, and whatever it asked for on hearing them answered.
+    const heardFrom = () => (window as unknown as { messagesFrom: string[] }).messagesFrom;
+    await page.waitForFunction(
+      () => (window as unknown as { messagesFrom: string[] }).messagesFrom.length === 2,
+    );
+    assert.deepEqual(
+      (await page.evaluate(heardFrom)).sort(),
+      [other.origin, new URL(stack().app.url).origin].sort(),
+      'the messages came from the other origin and from the app itself',
+    );
+    await answersHandled(page);
     assert.deepEqual(forcedRefreshes(await stack().requests()), []);
     assert.deepEqual(repairEvents(await stack().requests()), []);
     assert.match(page.url(), /#\/repairs\/create-repair$/);

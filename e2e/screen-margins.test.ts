@@ -5,9 +5,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { choose, front } from './support/journey';
+import { cardMenu, choose, front, openHash } from './support/journey';
 import { asPublicDeployment, pasteCode } from './support/registration';
 import { routeTable } from './support/route-table';
+import { animationsEnded, answersHandled } from './support/settle';
 import { signIn, useStack } from './support/stack';
 
 /** Nothing of a screen comes closer than this to either side of the window. */
@@ -118,8 +119,8 @@ interface Box {
 
 /**
  * The boxes of the screen in front that must keep off the edges: its heading, its tab bar, its
- * first card (any `…-card` component or kit card) and its first block, once they stop moving (a
- * screen fades in, and its cards arrive after its heading).
+ * first card (any `…-card` component or kit card) and its first block, once they have all come
+ * and stopped moving (a screen fades in, and its cards arrive after its heading).
  */
 async function settledBoxes(page: Page): Promise<Box[]> {
   const read = () =>
@@ -150,16 +151,10 @@ async function settledBoxes(page: Page): Promise<Box[]> {
         return boxes;
       });
   await front(page).locator('main').first().waitFor();
-  let last = JSON.stringify(await read());
-  let unchanged = 0;
-  const deadline = Date.now() + 8000;
-  while (unchanged < 2 && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    const now = JSON.stringify(await read());
-    unchanged = now === last ? unchanged + 1 : 0;
-    last = now;
-  }
-  return JSON.parse(last) as Box[];
+  // The cards are drawn from the screen's answers; the screen and its cards then slide or fade in.
+  await answersHandled(page);
+  await animationsEnded(page);
+  return read();
 }
 
 /** What lies closer than 16 px to an edge of the window, as one line per box. */
@@ -228,8 +223,7 @@ async function check(page: Page, seen: Seen, titleBefore = TITLE_BEFORE): Promis
 async function open(page: Page, path: string): Promise<void> {
   // A screen the tenant is on already (a guard sent the address before here) opens nothing anew.
   if (new URL(page.url()).hash !== `#/${path}`) await markTitle(page);
-  await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
-  await page.waitForURL((url) => url.hash === `#/${path}`);
+  await openHash(page, path);
 }
 
 /** Arrives on a screen by the step, and checks it. */
@@ -243,14 +237,6 @@ async function arrive(
   await step();
   await page.waitForURL((url) => route.test(url.hash));
   await check(page, seen);
-}
-
-async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
-  await front(page)
-    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
-    .click();
-  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
 /** The account whose menu is opened on the accounts list is the one the rents screens show. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { refusedAddress } from './support/journey';
 import { signIn, useStack } from './support/stack';
 
 const START_UP_ERROR =
@@ -57,9 +58,7 @@ describe('start-up and sign-in', () => {
     await signIn(page, stack().app.url, 'applicant');
     await page.waitForURL(/#\/create-profile$/);
 
-    await page.evaluate(() => (window.location.hash = '#/rents'));
-    await page.waitForTimeout(500);
-    assert.match(page.url(), /#\/create-profile$/, 'the edited address was refused');
+    await refusedAddress(page, '#/rents', /#\/create-profile$/);
 
     await page.evaluate(() => (window.location.hash = '#/no-such-area/anywhere'));
     await page.waitForURL(/#\/$/);

@@ -13,6 +13,7 @@ import {
   requestsSeen,
   toastSaying,
 } from './support/case-screens';
+import { answersHandled } from './support/settle';
 
 const referralFormReads = (r: { method: string; path: string }) =>
   r.method === 'GET' && r.path === '/referral-form';
@@ -99,6 +100,7 @@ describe("support referrals: the tabs, a referral's details and a new referral",
     await choose(page, form, 'referralTo', 'Befriending & Co');
     await form.getByRole('button', { name: 'Continue' }).click();
     await summary.getByText('You are already receiving this service').waitFor();
+    await answersHandled(page);
     assert.equal((await stack().requests()).filter(referralFormReads).length, 0);
 
     // A team with one service: the render fails once, and the user stays.

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useStack } from './support/stack';
+import { holdFirstRequest, recordToasts } from './support/held-request';
+import { type SandboxRequest, useStack } from './support/stack';
 import {
   type Json,
   axeViolations,
@@ -124,6 +125,55 @@ describe('surveys: the open surveys of the tenant', () => {
     );
     assert.deepEqual((refresh.body as Json)['objects'], [{ objectType: 'SUR' }]);
     assert.equal((await stack().requests()).filter(posted('/survey-form')).length, 1);
+    await context.close();
+  });
+
+  it('Back while a survey is being sent: the list is free at once, another survey is sent and told, and the late answer changes nothing', async () => {
+    const { page, context } = await openAs(stack(), '#/surveys');
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    const toasts = await recordToasts(page);
+    const slow = await holdFirstRequest(page, '**/survey-form');
+
+    await openCardMenu(page, 'Your recent repair');
+    await chooseMenuEntry(page, 'Complete survey');
+    const first = front(page);
+    await first.getByRole('radio', { name: 'Yes' }).check();
+    await first.getByRole('button', { name: 'Submit', exact: true }).click();
+    await slow.held;
+    await page.locator('ion-loading').waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.waitForURL(/#\/surveys$/);
+
+    // The list is not covered: the indicator has gone and a card's menu opens.
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await openCardMenu(page, 'New tenancy survey');
+    await chooseMenuEntry(page, 'Complete survey');
+    await page.waitForURL(/#\/surveys\/complete-survey$/);
+    const second = front(page);
+    await second.getByRole('heading', { name: 'New tenancy survey', level: 1 }).waitFor();
+    await second.getByRole('textbox', { name: /How was your move/ }).fill('Smooth');
+    await second.getByRole('button', { name: 'Submit', exact: true }).click();
+    await toastSaying(page, 'Survey completed successfully');
+    await page.waitForURL(/#\/surveys$/);
+    const isSurveyEvent = (r: SandboxRequest) =>
+      posted('/user_event')(r) && (r.body as Json)['type'] === 'SURVEYS';
+    const [event] = await requestsSeen(stack(), isSurveyEvent);
+    assert.equal((event.body as { data: { targeted: Json } }).data.targeted['surveyRef'], 8801);
+
+    // The first survey's answer comes now: it reaches the backend, and nothing changes here.
+    await slow.release();
+    const sent = await requestsSeen(stack(), posted('/survey-form'), 2);
+    const answers = sent.map((r) => {
+      const named = elements((r.body as { descriptor: Json }).descriptor['controls']);
+      return named.get('p_sur_comment')?.['value'] ?? named.get('q_on_time')?.['value'];
+    });
+    assert.deepEqual(answers.sort(), ['Smooth', 'Y']);
+    assert.match(page.url(), /#\/surveys$/);
+    assert.deepEqual(await toasts(), ['Survey completed successfully']);
+    assert.equal((await stack().requests()).filter(isSurveyEvent).length, 1);
+    // The list reads the surveys afresh after the second one; its indicator goes with its read.
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    assert.deepEqual(await openCardMenu(page, 'Your recent repair'), ['Complete survey']);
     await context.close();
   });
 });

@@ -245,6 +245,11 @@ export function createBackend(options: BackendOptions): Backend {
   const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
+    // A call belongs to the run that was going as it arrived: a reset while its body is still
+    // coming (the page that sent it belongs to a test that is over) starts a log without it, and
+    // the failures and delays set after the reset are not used up by it.
+    const log = requests;
+    const sinceReset = () => log === requests;
     const underPublic = pathname === API_BASE || pathname.startsWith(`${API_BASE}/`);
     const base = underPublic ? API_BASE : NO_TOKEN_BASE;
     const path = normalisePath(pathname.slice(base.length));
@@ -275,7 +280,7 @@ export function createBackend(options: BackendOptions): Backend {
       body: await describeBody(req, raw),
       status: 0,
     };
-    requests.push(record);
+    log.push(record);
     const answer = (status: number, send: () => void): void => {
       record.status = status;
       send();
@@ -306,13 +311,13 @@ export function createBackend(options: BackendOptions): Backend {
     }
 
     const user = access?.user.username ?? null;
-    const delay = takeDelay(method, path, url.searchParams, user);
+    const delay = sinceReset() ? takeDelay(method, path, url.searchParams, user) : undefined;
     if (delay) {
       await new Promise((done) => setTimeout(done, delay.ms));
       // The app gave up on the call while it was held (a newer request replaced it).
       if (res.destroyed || req.socket.destroyed) return;
     }
-    const failure = takeFailure(method, path, url.searchParams, user);
+    const failure = sinceReset() ? takeFailure(method, path, url.searchParams, user) : undefined;
     if (failure) {
       if (failure.status === 0) {
         // A dropped connection: what the app sees when the backend cannot be reached.

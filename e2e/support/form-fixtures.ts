@@ -17,35 +17,52 @@ export const CALL_TIME = {
   hidden: false,
 };
 
-interface Element {
+export interface Element {
   type?: string;
+  controlName?: string;
   controls?: Element[];
 }
 
-function firstPage(node: Element): Element | undefined {
-  if (node.type === 'Page' && Array.isArray(node.controls)) return node;
+/** The first element of the tree, in document order, that passes the test. */
+export function findElement(node: Element, test: (el: Element) => boolean): Element | undefined {
+  if (test(node)) return node;
   for (const child of node.controls ?? []) {
-    const found = firstPage(child);
+    const found = findElement(child, test);
     if (found) return found;
   }
   return undefined;
 }
 
 /**
- * Makes the tenant's housing application, as the sandbox has it, carry a Time element on its first
- * page, for this run of the sandbox only (the fixture files stay as they are); `fields` adds to
- * or changes the element's own (its bounds, `mandatory`).
+ * Serves the tenant's housing application, as the sandbox has it, changed by `change`, for this
+ * run of the sandbox only (the fixture files stay as they are).
  */
-export async function giveHousingApplicationATimeField(
+export async function changeHousingApplication(
   stack: Pick<Stack, 'control'>,
-  fields: Record<string, unknown> = {},
+  change: (descriptor: Element) => void,
 ): Promise<void> {
   const revision = JSON.parse(readFileSync(HAF_REVISION, 'utf8')) as { descriptor: Element };
-  firstPage(revision.descriptor)?.controls?.push({ ...CALL_TIME, ...fields });
+  change(revision.descriptor);
   await stack.control('users/tenant/fixture', {
     method: 'GET',
     path: '/public-user-provider-form-revision',
     query: { formTypeCode: 'HAF' },
     message: revision,
+  });
+}
+
+/**
+ * Makes the tenant's housing application carry a Time element on its first page, for the tests
+ * that need one; `fields` adds to or changes the element's own (its bounds, `mandatory`).
+ */
+export function giveHousingApplicationATimeField(
+  stack: Pick<Stack, 'control'>,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
+  return changeHousingApplication(stack, (descriptor) => {
+    findElement(descriptor, (el) => el.type === 'Page')?.controls?.push({
+      ...CALL_TIME,
+      ...fields,
+    });
   });
 }

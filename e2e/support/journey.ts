@@ -1,6 +1,9 @@
+import assert from 'node:assert/strict';
+
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
+import { animationsEnded, answersHandled } from './settle';
 import type { SandboxRequest, Stack } from './stack';
 
 /** The helpers most journeys share; a journey imports what it uses. */
@@ -15,8 +18,8 @@ export const front = (page: Page) =>
 
 /**
  * The WCAG 2.2 AA findings on the page (or inside `scope`). A screen still fading in has its
- * colours part-way, which reads as poor contrast; a real contrast fault is still there a second
- * later, a transition is not, so poor contrast is looked at again twice before it counts.
+ * colours part-way, which reads as poor contrast; a real contrast fault is still there once the
+ * page's animations have ended, a transition is not, so poor contrast is looked at again then.
  */
 export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   const analyze = () => {
@@ -29,7 +32,7 @@ export async function axeViolations(page: Page, scope?: string): Promise<string[
     retry < 2 && result.violations.some((v) => v.id === 'color-contrast');
     retry++
   ) {
-    await page.waitForTimeout(1000);
+    await animationsEnded(page);
     result = await analyze();
   }
   return result.violations.map(
@@ -65,12 +68,42 @@ export async function toastSaying(page: Page, text: string): Promise<void> {
 }
 
 /**
- * How many toasts say `text`, counted once the toast saying it has appeared and the others that
- * one failure might bring have had time to follow.
+ * Records every toast the app raises from now on, as it is raised (one may be gone before it is
+ * looked for); gives what they said so far, in order.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const said: string[] = [];
+    // A toast is drawn in one place and then moved under the body: each counts once.
+    const seen = new WeakSet<Node>();
+    (window as unknown as { toastsSaid: string[] }).toastsSaid = said;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST' && !seen.has(node)) {
+            seen.add(node);
+            said.push(String((node as unknown as { message: unknown }).message));
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSaid: string[] }).toastsSaid);
+}
+
+/**
+ * How many toasts say `text`, counted once the toast saying it has appeared and every request
+ * the page had made has been answered and handled: a second toast the same failure brought, or
+ * the answer of a request still on its way, has shown by then.
  */
 export async function toastsSaying(page: Page, text: string): Promise<number> {
   await toastSaying(page, text);
-  await page.waitForTimeout(1000);
+  await answersHandled(page);
+  return toastsNow(page, text);
+}
+
+/** How many toasts saying `text` are in the page now. */
+export function toastsNow(page: Page, text: string): Promise<number> {
   return page.evaluate(
     (wanted) =>
       [...document.querySelectorAll('ion-toast')].filter(
@@ -79,6 +112,25 @@ export async function toastsSaying(page: Page, text: string): Promise<number> {
     text,
   );
 }
+
+/** Opens an address as the tenant does by typing it, and waits until it is shown. */
+export async function openHash(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => (window.location.hash = to), `#/${path}`);
+  await page.waitForURL((url) => url.hash === `#/${path}`);
+}
+
+/** Chooses an entry of the menu of the card named `card` on the screen in front. */
+export async function cardMenu(page: Page, card: string, entry: string): Promise<void> {
+  await front(page)
+    .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
+    .click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+/** True while the element holds the keyboard focus. */
+export const isFocused = (target: Locator) =>
+  target.evaluate((el) => el === document.activeElement);
 
 /** Picks an option of the select bound to the form field `field`. */
 export async function choose(
@@ -111,4 +163,20 @@ export async function openCaseAddresses(page: Page): Promise<void> {
   await page.getByRole('menuitem', { name: 'Complete details' }).click();
   await front(page).getByRole('link', { name: 'Address' }).click();
   await front(page).getByRole('link', { name: 'Add address' }).waitFor();
+}
+
+/**
+ * Types an address the app refuses to open from where the user is, and waits until the router
+ * has put back the address of the screen they stay on (`stays`): the refusal is over, so what is
+ * checked next is where the user stays, not a moment before the router acted.
+ */
+export async function refusedAddress(page: Page, hash: string, stays: RegExp): Promise<void> {
+  const putBack = page.waitForEvent('framenavigated', {
+    timeout: 10_000,
+    predicate: (frame) => frame === page.mainFrame() && stays.test(frame.url()),
+  });
+  await page.evaluate((typed) => (window.location.hash = typed), hash);
+  await putBack.catch(() =>
+    assert.fail(`${hash} should be refused, back at ${stays}; the address is ${page.url()}`),
+  );
 }

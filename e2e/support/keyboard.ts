@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, front, waitForRequests } from './journey';
+import { animationsEnded } from './settle';
 import type { Stack } from './stack';
 
 /** What a keyboard-only journey needs: moving with keys, and checking where the focus is. */
@@ -104,10 +105,11 @@ export async function oneMainLandmark(page: Page, what: string): Promise<void> {
       (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     );
   };
-  // The screen that was in front is hidden a moment after the new one has taken the focus.
+  // The screen that was in front is hidden once the new one has slid in, which may be after the
+  // new one has taken the focus.
   let violations = await found();
   if (violations.length) {
-    await page.waitForTimeout(1000);
+    await animationsEnded(page);
     violations = await found();
   }
   assert.deepEqual(violations, [], `${what} has one main landmark`);

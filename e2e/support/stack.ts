@@ -9,6 +9,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/server';
+import { closeQuietly, followRequests } from './settle';
 import { serveBuild, type StaticServer } from './static-server';
 
 /**
@@ -88,6 +89,8 @@ export interface Stack {
   requests(): Promise<SandboxRequest[]>;
   /** The policy violations reported since the last call, by every page of this stack. */
   takeViolations(): PolicyViolation[];
+  /** Closes the contexts `newPage` opened that are still open (a test that failed left them). */
+  closePages(): Promise<void>;
 }
 
 /** Makes every page of the context report policy violations into `into`. */
@@ -176,6 +179,11 @@ export async function startStack(
     return res.json().catch(() => undefined);
   };
   const violations: PolicyViolation[] = [];
+  const open = new Set<BrowserContext>();
+  const closePages = () =>
+    Promise.all([...open].map((context) => context.close().catch(() => undefined))).then(
+      () => undefined,
+    );
   return {
     app,
     sandboxUrl: sandbox.url,
@@ -185,11 +193,17 @@ export async function startStack(
     takeViolations: () => violations.splice(0),
     async newPage(viewport = { width: 1280, height: 900 }) {
       const context = await browser.newContext({ viewport });
+      open.add(context);
+      context.on('close', () => open.delete(context));
+      closeQuietly(context);
       await watchPolicy(context, violations);
       const page = await context.newPage();
+      followRequests(page);
       return { page, context };
     },
+    closePages,
     async close() {
+      await closePages();
       await browser.close();
       await app.close();
       await sandbox.close();
@@ -215,7 +229,9 @@ export async function signIn(
 
 /**
  * One stack for a journey file: started before its tests, closed after them, and the sandbox reset
- * (failures, overrides, request log) before each test. Read `stack()` inside the tests.
+ * (failures, overrides, request log) before each test. A page a test leaves open (it failed on
+ * the way) is closed after it, so that nothing it still does reaches the next test's log.
+ * Read `stack()` inside the tests.
  */
 export function useStack(beforeEachTest?: (stack: Stack) => void): () => Stack {
   let stack: Stack | undefined;
@@ -229,7 +245,8 @@ export function useStack(beforeEachTest?: (stack: Stack) => void): () => Stack {
     await stack!.control('reset');
     beforeEachTest?.(stack!);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await stack!.closePages();
     assert.deepEqual(stack!.takeViolations(), [], 'no content security policy violation');
   });
   return () => stack!;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { dirname, join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -475,6 +476,43 @@ describe('request log', () => {
 
     await control('/reset', {});
     assert.deepEqual(await (await control('/requests')).json(), []);
+  });
+
+  it('keeps a call that arrived before a reset out of the run begun by it: not in its log, taking none of its failures', async () => {
+    // One test's page may still be sending as the next test resets the sandbox: what it sent
+    // belongs to the test that is over. The backend takes the call (it answers "100 Continue")
+    // before the body is sent, so the reset surely falls between the call's arrival and its body.
+    const late = request(`${api}/user_event`, {
+      method: 'POST',
+      headers: {
+        origin: APP_ORIGIN,
+        realm: 'public_demo',
+        authorization: `Bearer ${tokens['tenant']}`,
+        'content-type': 'application/json',
+        expect: '100-continue',
+      },
+    });
+    const answered = new Promise<{ statusCode?: number; resume(): void }>((done) =>
+      late.on('response', done),
+    );
+    const taken = new Promise((done) => late.on('continue', done));
+    late.flushHeaders();
+    await taken;
+    await control('/reset', {});
+    await control('/fail', { method: 'POST', path: '/user_event', status: 500, times: 1 });
+    late.end(JSON.stringify({ eventType: 'LOGOUT', eventArea: 'IAM' }));
+    const answer = await answered;
+    answer.resume();
+    assert.equal(answer.statusCode, 200, 'the late call is answered as before the reset');
+
+    const event = { eventType: 'LOGIN', eventArea: 'IAM' };
+    const next = await call('/user_event', { user: 'tenant', method: 'POST', body: event });
+    assert.equal(next.status, 500, 'the failure set after the reset is there for this run');
+    const requests = (await (await control('/requests')).json()) as LoggedRequest[];
+    assert.deepEqual(
+      requests.map((r) => [r.method, r.path, r.body]),
+      [['POST', '/user_event', event]],
+    );
   });
 
   it('keeps a multipart body as its parts in order, files by name, type and size', async () => {

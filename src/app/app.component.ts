@@ -23,6 +23,7 @@ import { CommonService } from './core/services/common.service';
 import { NetworkService } from './core/services/network.service';
 import { listenToHardwareBack, onHardwareBack } from './core/startup/hardware-back';
 import { LoginController } from './core/startup/login-controller.service';
+import { RouteScripts } from './core/startup/route-scripts.service';
 import { setRouteResolverLoading } from './core/store/route/route.actions';
 import { addUrlInHistory } from './core/store/url-history/url-history.actions';
 
@@ -43,6 +44,7 @@ export class AppComponent implements OnInit {
   private readonly keycloak = inject(KeycloakService);
   private readonly login = inject(LoginController);
   private readonly network = inject(NetworkService);
+  private readonly routeScripts = inject(RouteScripts);
   private readonly zone = inject(NgZone);
   isMobileView = false;
 
@@ -66,6 +68,7 @@ export class AppComponent implements OnInit {
         this.onNavigationEnd(event.urlAfterRedirects);
       }
     });
+    this.routeScripts.start();
     void this.network.init();
     if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
       listenToHardwareBack(() =>

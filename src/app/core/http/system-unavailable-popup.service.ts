@@ -51,12 +51,12 @@ export class SystemUnavailablePopupService {
    * focus goes back to the screen's heading when it had fallen to the page before the dialog
    * came (the screen it was on had gone).
    */
-  private showPlainDialog(content: PopupContent): Promise<void> {
+  private async showPlainDialog(content: PopupContent): Promise<void> {
     const message = [content.PASSAGE1, content.PASSAGE2, content.PASSAGE3]
       .map((passage) => passage?.trim())
       .filter(Boolean)
       .join(' ');
-    return showPlainDialog(
+    await showPlainDialog(
       this.document,
       {
         header: content.HEADER ?? '',

@@ -76,6 +76,13 @@ export function appointmentTypeCounts(
 
 /** The screens of the page stack that are shown (earlier ones stay in the document, hidden). */
 const SHOWN_SCREENS = '.ion-page:not(.ion-page-hidden):not(ion-app)';
+
+/** The screen in front: the last one shown (a screen may sit inside another, a nested outlet). */
+export function frontScreen(doc: Document): Element | null {
+  const screens = doc.querySelectorAll(SHOWN_SCREENS);
+  return screens.item(screens.length - 1);
+}
+
 /** The kit's overlays that keep the keyboard focus inside while they are open. */
 const FOCUS_HOLDING_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
 
@@ -355,8 +362,7 @@ export class CommonService {
     if (element.closest('ion-loading')) return false;
     // A dialog holds it, and so does a toast that took it (in the installed app).
     if (element.closest(`${FOCUS_HOLDING_OVERLAYS}, ion-toast`)) return true;
-    const screens = this.document.querySelectorAll(SHOWN_SCREENS);
-    const front = screens.item(screens.length - 1);
+    const front = frontScreen(this.document);
     if (front && !front.contains(element)) return false;
     return element.getAttribute('tabindex') !== '-1';
   }
@@ -405,8 +411,7 @@ export class CommonService {
    */
   setFocusOnHeader(): void {
     if (this.document.activeElement?.closest(FOCUS_HOLDING_OVERLAYS)) return;
-    const screens = this.document.querySelectorAll(SHOWN_SCREENS);
-    const scope = screens.item(screens.length - 1) ?? this.document;
+    const scope = frontScreen(this.document) ?? this.document;
     const headers = Array.from(scope.querySelectorAll<HTMLElement>('.navigation-header')).filter(
       (header) => !header.closest('.ion-page-hidden'),
     );

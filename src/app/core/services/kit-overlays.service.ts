@@ -2,6 +2,7 @@ import { Injectable, Injector, type Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { loadAgain } from '../utils/load-again';
 
 type Facility = 'alert' | 'loading' | 'toast';
 
@@ -19,19 +20,19 @@ export class KitOverlaysService {
 
   alerts(): Promise<AlertController> {
     return this.load('alert', () =>
-      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+      loadAgain(() => import('@ionic/angular/alert-controller')).then((m) => m.AlertController),
     );
   }
 
   loadings(): Promise<LoadingController> {
     return this.load('loading', () =>
-      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+      loadAgain(() => import('@ionic/angular/loading-controller')).then((m) => m.LoadingController),
     );
   }
 
   toasts(): Promise<ToastController> {
     return this.load('toast', () =>
-      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+      loadAgain(() => import('@ionic/angular/toast-controller')).then((m) => m.ToastController),
     );
   }
 

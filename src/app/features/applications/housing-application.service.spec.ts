@@ -98,6 +98,51 @@ describe('HousingApplicationService', () => {
       expect(env.toasts).toEqual(['No live revision']);
       expect((await env.haf()).initialLoaderror).toBe('No live revision');
     });
+    it('an answer without a form is a failed load: told, stored, and the stream ends without a value', async () => {
+      const values = firstValueFrom(
+        service.housingOptionFormDataHandler({ formType: 'HAF' }).pipe(toArray()),
+      );
+      env.backend.expectOne((r) => r.url === REVISION).flush(envelope({ formCode: 'HAF-0003' }));
+      expect(await values).toEqual([]);
+      await settle();
+      const text = 'This form could not be loaded. Please try again later.';
+      expect(env.toasts).toEqual([text]);
+      expect(await env.haf()).toMatchObject({ initial_load_data: null, initialLoaderror: text });
+    });
+
+    it('a second ask for the same form while it loads joins the load; each answer names its load', async () => {
+      const first = firstValueFrom(
+        service.housingOptionFormDataHandler({ ssapRefNo: 'SS-41' }).pipe(toArray()),
+      );
+      const second = firstValueFrom(
+        service.housingOptionFormDataHandler({ ssapRefNo: 'SS-41' }).pipe(toArray()),
+      );
+      const [render] = env.backend.match(`${TEST_API}/render-application-form`);
+      const asked = (await env.haf()).formAsked!;
+      expect(asked).toEqual({
+        requestId: expect.any(Number),
+        formType: null,
+        ssapRefNo: 'SS-41',
+        answered: false,
+      });
+      render.flush(envelope({ formCode: 'HAF-0003', descriptor: form() }));
+      expect((await first).length).toBe(1);
+      expect(await second).toEqual(await first);
+      expect(env.seen.filter((a) => a.type === A.hafResetStateData.type)).toHaveLength(1);
+      expect(env.seen.at(-1)).toMatchObject({
+        type: A.hafDescriptorLoaded.type,
+        requestIds: [asked.requestId],
+      });
+      expect((await env.haf()).formAsked).toEqual({ ...asked, answered: true });
+    });
+
+    it('a load still on its way at sign-out brings nothing to the next user', async () => {
+      service.housingOptionFormDataHandler({ formType: 'HAF' }).subscribe();
+      const read = env.backend.expectOne((r) => r.url === REVISION);
+      env.store.dispatch(appLogout());
+      expect(read.cancelled).toBe(true);
+      expect(env.seen.map((a) => a.type)).not.toContain(A.hafDescriptorLoaded.type);
+    });
   });
 
   it('a housing-options revision has no reference', async () => {

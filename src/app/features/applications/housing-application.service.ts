@@ -8,8 +8,12 @@ import {
   Observable,
   catchError,
   defer,
+  filter,
   map,
+  mergeMap,
   of,
+  take,
+  takeUntil,
   tap,
   throwError,
 } from 'rxjs';
@@ -26,6 +30,7 @@ import {
 } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { UserEvent } from '../../core/models/user-event.model';
+import { answering, answersRequest, nextRequestId } from '../../core/requests/request-answers';
 import { CommonService } from '../../core/services/common.service';
 import { fillUrlTemplate } from '../../core/utils/url-template';
 import type { FormDescriptor } from '../../forms-engine/core/models/form-descriptor.model';
@@ -36,6 +41,7 @@ import type {
   RenderedFormRecord,
   SaveMode,
 } from './applications.models';
+import { APPLICATION_TEXTS } from '../../shared/static-texts/ui-texts/applications.texts';
 import { FormType } from './form-host.constants';
 import {
   hafDescriptorFailed,
@@ -46,6 +52,8 @@ import {
   type PpaSubmitResult,
   type ReferralSubmitResult,
 } from './store/form-descriptor.actions';
+import { selectHafState } from './store/form-descriptor.selectors';
+import type { FormAsked } from './store/form-descriptor.state';
 
 /** The `message` of a descriptor load: the form and the code the backend files it under. */
 interface DescriptorMessage {
@@ -71,6 +79,13 @@ function isMultiPage(descriptor: FormDescriptor | undefined): boolean {
   return descriptor?.formData?.layout === 'MultiPage';
 }
 
+type AskedForm = Pick<FormAsked, 'formType' | 'ssapRefNo'>;
+
+/** Whether two asks name the same form: the same saved application, or the same kind's. */
+export function sameForm(a: AskedForm, b: AskedForm): boolean {
+  return a.ssapRefNo ? a.ssapRefNo === b.ssapRefNo : !b.ssapRefNo && a.formType === b.formType;
+}
+
 /**
  * The backend reads `customAttribute` from every submitted housing application; a form that never
  * set one gets it as "". The key goes into a copy: the descriptor may be the one the store holds.
@@ -93,6 +108,7 @@ export class HousingApplicationService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
   private readonly common = inject(CommonService);
+  private readonly actions$ = inject(Actions, { optional: true });
 
   /**
    * The confirmation text (markup) of the last save or submit that gave one. It keeps only the
@@ -101,9 +117,7 @@ export class HousingApplicationService {
   readonly confirmationMessage$ = new BehaviorSubject<string>('');
 
   constructor() {
-    inject(Actions, { optional: true })
-      ?.pipe(ofType(appLogout))
-      .subscribe(() => this.confirmationMessage$.next(''));
+    this.actions$?.pipe(ofType(appLogout)).subscribe(() => this.confirmationMessage$.next(''));
   }
 
   private get urls() {
@@ -112,25 +126,74 @@ export class HousingApplicationService {
 
   /**
    * Loads a descriptor into the `haf` slice for the forms host. Openers subscribe at once and
-   * navigate without waiting: the host shows the form when it arrives.
+   * navigate without waiting: the host's route opens it when it arrives. The load goes out with
+   * an id its answer names, and the slice records what it is for, so that the route opens the
+   * host only on the form asked for. Asked again for the same form while its load is on its way
+   * (a second press, or the route asking for a form not yet loaded), it joins that load. An
+   * answer without a form is a failed load: the host would open on its heading alone.
    */
   housingOptionFormDataHandler(state: FormLoadRequest = {}): Observable<unknown> {
     if (state.descriptorLoaded === true) return of(true);
     const { formType, ssapRefNo } = state;
     if (!formType && !ssapRefNo) return EMPTY;
-    this.store.dispatch(hafResetStateData({ payload: true }));
-    if (formType) this.store.dispatch(hafSetFormType({ payload: formType }));
     // A form kind wins over a saved application: the live revision is what the kind asks for.
+    const asked = formType
+      ? { formType, ssapRefNo: null }
+      : { formType: null, ssapRefNo: ssapRefNo as string };
+    const onItsWay = this.loadOnItsWay(asked);
+    if (onItsWay !== undefined) return this.loadAnswer(onItsWay);
+    const load = { ...asked, requestId: nextRequestId() };
+    this.store.dispatch(hafResetStateData({ payload: true, load }));
+    if (formType) this.store.dispatch(hafSetFormType({ payload: formType }));
     const load$ = formType
       ? this.getLiveRevisionDescriptor(formType)
       : this.getPublicUserProviderFormDescriptor(ssapRefNo as string);
+    const signedOut$ = this.actions$?.pipe(ofType(appLogout)) ?? EMPTY;
     return load$.pipe(
-      tap((payload) => this.store.dispatch(hafDescriptorLoaded({ payload }))),
-      catchError((text: unknown) => {
-        // The load has shown its failure already.
-        this.store.dispatch(hafDescriptorFailed({ payload: String(text) }));
+      mergeMap((payload) => {
+        if (payload.descriptor) {
+          this.store.dispatch(answering(load, hafDescriptorLoaded({ payload })));
+          return of(payload);
+        }
+        void this.common.showMessage(APPLICATION_TEXTS.FORM_NOT_LOADED);
+        this.store.dispatch(
+          answering(load, hafDescriptorFailed({ payload: APPLICATION_TEXTS.FORM_NOT_LOADED })),
+        );
         return EMPTY;
       }),
+      catchError((text: unknown) => {
+        // The load has shown its failure already.
+        this.store.dispatch(answering(load, hafDescriptorFailed({ payload: String(text) })));
+        return EMPTY;
+      }),
+      // The next user never gets the form the last one asked for.
+      takeUntil(signedOut$),
+    );
+  }
+
+  /** The id of the load of this form on its way, if there is one. */
+  private loadOnItsWay(asked: AskedForm): number | undefined {
+    if (!this.actions$) return undefined;
+    let requestId: number | undefined;
+    this.store
+      .select(selectHafState)
+      .pipe(take(1))
+      .subscribe(({ formAsked }) => {
+        if (formAsked && !formAsked.answered && sameForm(formAsked, asked)) {
+          requestId = formAsked.requestId;
+        }
+      });
+    return requestId;
+  }
+
+  /** The answer to the load with this id: its form, or nothing when it failed. */
+  private loadAnswer(requestId: number): Observable<unknown> {
+    return (this.actions$ as Actions).pipe(
+      ofType(hafDescriptorLoaded, hafDescriptorFailed),
+      filter((answer) => answersRequest(answer, requestId)),
+      take(1),
+      mergeMap((answer) => (answer.type === hafDescriptorLoaded.type ? of(answer.payload) : EMPTY)),
+      takeUntil((this.actions$ as Actions).pipe(ofType(appLogout))),
     );
   }
 

@@ -13,11 +13,7 @@ import {
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
 import { REQUEST_ERROR_TEXTS } from '../../core/constants/request-error-texts';
-import {
-  ErrorHandling,
-  showFailureOnce,
-  showFailureTextOnce,
-} from '../../core/http/error-handling';
+import { ErrorHandling, showFailureTextOnce, untoldFailure } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { MediaPickResult, MultipartParameters } from '../../core/models/media.model';
 import type { ProviderListMessage } from '../../core/models/provider-list.model';
@@ -214,16 +210,16 @@ export class DocumentService {
       .pipe(map((answer) => answer?.message));
   }
 
-  /** Posts an own file; the loading indicator closes either way. */
+  /**
+   * Posts an own file. A failure is told by the screen that sent it, not here or by the HTTP
+   * layer: the user may have left that screen by the time it comes.
+   */
   uploadDocuments(form: MultipartParameters): Observable<unknown> {
-    return this.http.post<ApiResponse>(EndpointConfig.current.UPLOAD_DOCUMENT.POST, form).pipe(
-      map((answer) => answer?.message),
-      // The screen closes its own indicator on its own upload's answer, not on an earlier one's.
-      catchError((failure: unknown) => {
-        showFailureOnce(this.common, failure);
-        return throwError(() => failure);
-      }),
-    );
+    return this.http
+      .post<ApiResponse>(EndpointConfig.current.UPLOAD_DOCUMENT.POST, form, {
+        context: untoldFailure(),
+      })
+      .pipe(map((answer) => answer?.message));
   }
 }
 

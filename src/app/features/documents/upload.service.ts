@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { showFailureOnce } from '../../core/http/error-handling';
+import { showFailureOnce, untoldFailure } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import type { MultipartParameters } from '../../core/models/media.model';
 import type {
@@ -22,16 +22,16 @@ export class UploadService {
   private readonly http = inject(HttpClient);
   private readonly common = inject(CommonService);
 
-  /** Posts a case document; a failure shows its text and closes the loading indicator. */
+  /**
+   * Posts a case document. A failure is told by the screen that sent it, not here or by the HTTP
+   * layer: the user may have left that screen for another file's by the time it comes.
+   */
   uploadDocuments(form: MultipartParameters): Observable<unknown> {
-    return this.http.post<ApiResponse>(EndpointConfig.current.UPLOAD_DOCUMENT.POST, form).pipe(
-      map((answer) => answer?.message),
-      // The screen closes its own indicator on its own upload's answer, not on an earlier one's.
-      catchError((failure: unknown) => {
-        showFailureOnce(this.common, failure);
-        return throwError(() => failure);
-      }),
-    );
+    return this.http
+      .post<ApiResponse>(EndpointConfig.current.UPLOAD_DOCUMENT.POST, form, {
+        context: untoldFailure(),
+      })
+      .pipe(map((answer) => answer?.message));
   }
 
   /** The first entry of a global parameter's answer; undefined when the answer holds none. */

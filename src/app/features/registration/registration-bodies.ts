@@ -7,6 +7,7 @@ import type {
 } from '../../core/models/create-profile.model';
 import type {
   EligibilityAnswers,
+  ProviderReference,
   ProviderReferenceRequest,
   YesNo,
 } from '../../core/models/housing-provider.model';
@@ -17,6 +18,11 @@ import {
   markFailurePresented,
   wasFailurePresented,
 } from '../../core/http/error-handling';
+import type { RequestOutcome } from '../../core/requests/screen-requests';
+import {
+  getProviderReferenceFail,
+  getProviderReferenceSuccess,
+} from '../../core/store/user/user.actions';
 import { amountTextToNumber } from '../../core/utils/amount-utils';
 import { joinDateParts } from '../../core/utils/date-utils';
 import type { ProfileFormData } from './profile-form-data';
@@ -146,6 +152,26 @@ export function providerReferenceRequest(
 }
 
 /** The user's link flag; details without linked accounts give none. */
+/** The link check's two answers, for the link screens, each of which waits for its own. */
+export const LINK_CHECK = {
+  success: getProviderReferenceSuccess,
+  fail: getProviderReferenceFail,
+} as const;
+
+/**
+ * What the link check answered, as the link screens read it: the party it found, or why there is
+ * none (a failure, or an answer that names no party).
+ */
+export function checkedLink(
+  outcome: RequestOutcome<typeof LINK_CHECK.success, typeof LINK_CHECK.fail>,
+): ProviderReference {
+  if (!outcome.ok) {
+    const { type: _type, requestIds: _ids, ...error } = outcome.answer;
+    return { error };
+  }
+  return outcome.answer.providersRefDropdownList ?? {};
+}
+
 export const linkedFlag = (details: UserDetails | null | undefined): boolean | undefined =>
   details?.userDetails?.linkedAccounts?.linked;
 

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { Type } from '@angular/core';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
+import { answering, type RequestTag } from '../../core/requests/request-answers';
 import { CommonService } from '../../core/services/common.service';
 import * as CreateProfileActions from '../../core/store/create-profile/create-profile.actions';
 import {
@@ -19,6 +20,7 @@ import {
   frameCommonStub,
   frameTestProviders,
 } from '../../shared/frame/testing/frame-test-providers';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../../shared/form-kit/testing/first-fetch';
 import { KivModalController } from '../../shared/overlays/controllers/modal-controller';
 import { AccountSummaryModule } from './account-summary/account-summary.module';
 import { AccountSummaryPage } from './account-summary/account-summary.page';
@@ -91,6 +93,12 @@ describe('the registration screens', () => {
 
   afterEach(() => vi.clearAllMocks());
   const types = () => dispatched.map((a) => a.type);
+  /** The answer to the last request of this type the screen sent. */
+  const answerLast = (type: string, outcome: Action) =>
+    store.dispatch(
+      answering(dispatched.filter((a) => a.type === type).at(-1) as RequestTag, outcome),
+    );
+  const SAVE = '[Create Profile] post create profile data';
   const text = (fixture: ComponentFixture<unknown>) =>
     (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
 
@@ -255,34 +263,67 @@ describe('the registration screens', () => {
         UserActions.setUserInformation({ userInformation: { provider_id: 'prov' } as never }),
       ]);
       const page = fixture.componentInstance;
-      page.ionViewWillEnter();
       page.onChoice('N');
       page.completeRegistration();
       page.completeRegistration();
       const checks = dispatched.filter((a) => a.type === '[ZQ] get provider reference');
       expect(checks).toEqual([
-        UserActions.getProviderReference({
-          payload: {
-            referenceType: 'NONPARTY',
-            reference: null,
-            surname: 'S',
-            forename: 'A',
-            dob: null,
-            niNumber: null,
-            linked: null,
-          },
-        }),
+        {
+          ...UserActions.getProviderReference({
+            payload: {
+              referenceType: 'NONPARTY',
+              reference: null,
+              surname: 'S',
+              forename: 'A',
+              dob: null,
+              niNumber: null,
+              linked: null,
+            },
+          }),
+          requestId: expect.any(Number),
+        },
       ]);
+      // An answer to another check is not this one's.
       store.dispatch(
+        UserActions.getProviderReferenceSuccess({ providersRefDropdownList: { partyRef: 'OLD' } }),
+      );
+      expect(types()).not.toContain(SAVE);
+      answerLast(
+        '[ZQ] get provider reference',
         UserActions.getProviderReferenceSuccess({ providersRefDropdownList: { partyRef: 'NP1' } }),
       );
-      expect(types()).toContain('[Create Profile] post create profile data');
-      store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
+      expect(types()).toContain(SAVE);
+      store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 2 } }));
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      answerLast(SAVE, CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
       expect(navigateByUrl).toHaveBeenCalledWith('/', { state: { shouldCheckProfile: true } });
 
       page.onChoice('Y');
       expect(navigateByUrl).toHaveBeenCalledWith('/pages/link-accounts');
     });
+
+    it(
+      'a check that names no party, or fails, shows the popup and lets the user try again',
+      WITH_FIRST_FETCH,
+      async () => {
+        const fixture = render(LinksPage, [UserActions.postProfileData({ profileData })]);
+        const page = fixture.componentInstance;
+        page.onChoice('N');
+        page.completeRegistration();
+        answerLast(
+          '[ZQ] get provider reference',
+          UserActions.getProviderReferenceSuccess({ providersRefDropdownList: null }),
+        );
+        page.completeRegistration();
+        answerLast(
+          '[ZQ] get provider reference',
+          UserActions.getProviderReferenceFail({ status: 500 }),
+        );
+        // The popup's code loads with its first opening.
+        await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2), FIRST_FETCH);
+        expect(types()).not.toContain(SAVE);
+      },
+    );
 
     it('asks its question in the words of the registration road', () => {
       const fixture = render(LinksPage);
@@ -304,10 +345,9 @@ describe('the registration screens', () => {
       const page = fixture.componentInstance;
       page.createProfile();
       page.createProfile();
-      expect(types().filter((t) => t === '[Create Profile] post create profile data')).toHaveLength(
-        1,
-      );
-      store.dispatch(
+      expect(types().filter((t) => t === SAVE)).toHaveLength(1);
+      answerLast(
+        SAVE,
         CreateProfileActions.postCreateProfileDataFail({
           message: { status: 409, error: { message: 'Already being created' } },
         }),
@@ -316,7 +356,7 @@ describe('the registration screens', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
 
       page.createProfile();
-      store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
+      answerLast(SAVE, CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
       expect(navigateByUrl).toHaveBeenCalledWith('/property-dashboard');
       const flags = dispatched.find((a) => a.type === '[ZQ] set user profile data') as never as {
         detailsResponse: Record<string, unknown>;
@@ -328,21 +368,39 @@ describe('the registration screens', () => {
       });
     });
 
-    // Link accounts, opened by "Change" while the save runs, empties the slice's last answer.
-    it('waits for its own save’s answer, not for the slice being emptied meanwhile', () => {
+    // Link accounts, opened by "Change" while the save runs, empties the slice's last answer;
+    // another screen's save may answer meanwhile.
+    it('waits for its own save’s answer, not for the slice being emptied or another save', () => {
       const fixture = render(AccountSummaryPage, [UserActions.postProfileData({ profileData })]);
       fixture.componentInstance.createProfile();
       store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: null }));
       store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: '' }));
+      store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 9 } }));
       expect(navigateByUrl).not.toHaveBeenCalled();
       expect(types()).not.toContain('[ZQ] set created account');
-      store.dispatch(
+      answerLast(
+        SAVE,
         CreateProfileActions.postCreateProfileDataFail({
           message: { status: 409, error: { message: 'Already being created' } },
         }),
       );
       expect(common.showMessage).toHaveBeenCalledWith('Already being created');
       expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('left while its save is on its way, the answer moves nothing on and a new press sends again', () => {
+      const fixture = render(AccountSummaryPage, [UserActions.postProfileData({ profileData })]);
+      const page = fixture.componentInstance;
+      page.createProfile();
+      const first = dispatched.filter((a) => a.type === SAVE).at(-1) as RequestTag;
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(page.saving).toBe(false);
+      store.dispatch(
+        answering(first, CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } })),
+      );
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      page.createProfile();
+      expect(types().filter((t) => t === SAVE)).toHaveLength(2);
     });
 
     it('shows only the sections that hold entries', () => {

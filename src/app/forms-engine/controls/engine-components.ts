@@ -13,6 +13,7 @@ import {
   ZqRepeatedRegionComponent,
   ZqStepComponent,
 } from '../core/containers/zq-containers';
+import { loadAgain } from '../../core/utils/load-again';
 
 /** An element type whose control comes with its module, fetched the first time a form has one. */
 function onDemand<M>(
@@ -21,7 +22,7 @@ function onDemand<M>(
 ): LazyEngineComponent {
   return {
     load: () =>
-      load().then((loaded) => {
+      loadAgain(load).then((loaded) => {
         const [ngModule, component] = pick(loaded);
         return { ngModule, component };
       }),

@@ -1,6 +1,20 @@
 import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, NgControl, type ControlValueAccessor } from '@angular/forms';
+import {
+  FormControl,
+  NgControl,
+  type AbstractControl,
+  type ControlValueAccessor,
+} from '@angular/forms';
+
+/**
+ * Whether the control's own validators turn an empty answer away as "required". The label's
+ * mark and a select's "Required" description both follow it, so neither can disagree with the
+ * error a send would show.
+ */
+export function requiresValue(control: AbstractControl): boolean {
+  return !!control.validator?.(new FormControl(null))?.['required'];
+}
 
 /**
  * The base of the kit's fields that wrap an inner field. The screen binds the component with

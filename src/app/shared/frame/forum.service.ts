@@ -12,6 +12,7 @@ import type {
   SystemParameterMessage,
 } from '../../core/models/object-detail.model';
 import { CommonService } from '../../core/services/common.service';
+import { loadAgain } from '../../core/utils/load-again';
 
 const FORUM_UNAVAILABLE =
   'Forum is currently unavailable. Apologies for any inconvenience caused. Please try again later';
@@ -69,7 +70,7 @@ export class ForumService {
   }
 
   protected fetchExternalLinks(): Promise<ExternalLinks> {
-    return import('../overlays/external-link.service');
+    return loadAgain(() => import('../overlays/external-link.service'));
   }
 
   /**

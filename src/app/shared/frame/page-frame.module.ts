@@ -8,6 +8,7 @@ import { SharedPipesModule } from '../pipes/shared-pipes.module';
 import { KivBackButtonComponent } from './back-button/kiv-back-button.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
+import { MainContentDirective } from './main-content/main-content.directive';
 import { KivOverlayMenuComponent } from './overlay-menu/kiv-overlay-menu.component';
 import { RoutingSvc } from './routing.service';
 import { ScreenContentDirective } from './screen-content/screen-content.directive';
@@ -20,6 +21,7 @@ const FRAME = [
   KivBackButtonComponent,
   KivSkipLinkComponent,
   ScreenContentDirective,
+  MainContentDirective,
 ];
 
 /** The page frame alone (header, footer, menus, back chip), for pages that need no more. */

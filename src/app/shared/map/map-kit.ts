@@ -1,4 +1,5 @@
 import type {} from '@geoman-io/leaflet-geoman-free';
+import { loadAgain } from '../../core/utils/load-again';
 
 /** The map kit: Leaflet, with its drawing plugin installed on it where a map draws. */
 export type MapKit = typeof import('leaflet');
@@ -20,7 +21,7 @@ let drawingInstalled = false;
 export function loadMapKit(withDrawing = true): Promise<MapKit> {
   leafletLoading ??= (async () => {
     // Leaflet is a CommonJS package: the bundle may hand it over as the module's default.
-    const module: MapKit & { default?: MapKit } = await import('leaflet');
+    const module: MapKit & { default?: MapKit } = await loadAgain(() => import('leaflet'));
     const leaflet = module.default ?? module;
     loaded = leaflet;
     return leaflet;
@@ -31,7 +32,7 @@ export function loadMapKit(withDrawing = true): Promise<MapKit> {
   if (!withDrawing) return leafletLoading;
   drawingLoading ??= leafletLoading
     .then(async (leaflet) => {
-      await import('@geoman-io/leaflet-geoman-free');
+      await loadAgain(() => import('@geoman-io/leaflet-geoman-free'));
       drawingInstalled = true;
       return leaflet;
     })

@@ -14,6 +14,7 @@ import { CommonService } from '../../core/services/common.service';
 import { MAP_UNAVAILABLE } from './map-kit';
 import type { LatLngPair } from './map.models';
 import { MapService } from './map.service';
+import { loadAgain } from '../../core/utils/load-again';
 
 type MapViewPiece = typeof import('./map.module');
 
@@ -60,7 +61,7 @@ export class MapViewOnDemandDirective implements OnInit {
   }
 
   protected fetchView(): Promise<MapViewPiece> {
-    return import('./map.module');
+    return loadAgain(() => import('./map.module'));
   }
 }
 

@@ -11,6 +11,7 @@ import { CommonService } from '../../core/services/common.service';
 import { provideIonicKit } from '../../core/startup/ionic-kit';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
 import { FIRST_USE_FAILED } from '../form-kit/on-demand/first-use-fetch';
+import { heldFetch, nextControl } from '../form-kit/testing/held-fetch';
 import { actionMenuChunk, openActionMenu } from './action-menu/open-action-menu';
 import { KivActionMenuHarness } from './action-menu/testing/kiv-action-menu-harness';
 import { checkedExternalUrl } from './external-link.service';
@@ -26,6 +27,7 @@ import { WarningModalService } from './warning-modal/warning-modal.service';
 class BlankPage {}
 
 const fakeOverlay = () => ({
+  ready: vi.fn(async () => undefined),
   create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
   dismiss: vi.fn(async () => true),
 });
@@ -47,9 +49,34 @@ describe('tooltip', () => {
       providers: [
         { provide: KivPopoverController, useValue: popover },
         { provide: KivModalController, useValue: modal },
+        { provide: CommonService, useValue: { showMessage: vi.fn() } },
       ],
     });
   });
+
+  it.each([
+    [150, 'popover'],
+    [151, 'modal'],
+  ])(
+    'with %i characters, a press whose %s cannot be fetched says so once, and the next press opens it',
+    async (length, kind) => {
+      const used = kind === 'popover' ? popover : modal;
+      used.ready.mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
+      const showMessage = vi.mocked(TestBed.inject(CommonService).showMessage);
+      const tooltips = TestBed.inject(TooltipService);
+      const event = new MouseEvent('click');
+
+      await expect(tooltips.present(event, bulletsOf(length))).resolves.toBeUndefined();
+      expect(showMessage.mock.calls).toEqual([[FIRST_USE_FAILED.HELP]]);
+      expect(used.create).not.toHaveBeenCalled();
+
+      await tooltips.present(event, bulletsOf(length));
+      expect(used.create).toHaveBeenCalledTimes(1);
+      expect(showMessage).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [150, 'popover', 'custom-tooltip-popover', false],
@@ -251,6 +278,46 @@ describe('action menu', () => {
     );
     expect(load).toHaveBeenCalledTimes(2);
     expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a menu that comes after the user has tabbed on is not opened; the kebab is busy until then', async () => {
+    const held = heldFetch<Awaited<ReturnType<typeof actionMenuChunk.load>>>();
+    const real = actionMenuChunk.load;
+    const load = vi.spyOn(actionMenuChunk, 'load').mockReturnValueOnce(held.promise);
+    const kebab = document.createElement('button');
+    kebab.setAttribute('aria-label', 'ellipsis vertical for Rent 000123456');
+    document.body.appendChild(kebab);
+    const next = nextControl();
+    const menu = [item({ label: 'View documents' })];
+    const press = () => {
+      const event = new MouseEvent('click');
+      kebab.dispatchEvent(event);
+      return openActionMenu(TestBed.inject(Injector), { menu, event });
+    };
+    try {
+      kebab.focus();
+      const opening = press();
+      expect(kebab.getAttribute('aria-busy')).toBe('true');
+      next.focus();
+      held.arrive(await real());
+      await expect(opening).resolves.toBeUndefined();
+      expect(popover.create).not.toHaveBeenCalled();
+      expect(document.activeElement).toBe(next);
+      expect(kebab.hasAttribute('aria-busy')).toBe(false);
+
+      // Back on the kebab, the next press opens the menu at once.
+      popover.create.mockResolvedValueOnce({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: vi.fn(async () => ({ data: undefined })),
+      } as never);
+      kebab.focus();
+      await press();
+      expect(popover.create).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      kebab.remove();
+      next.remove();
+    }
   });
 
   it('lists only visible entries, named by their aria label or their label', async () => {

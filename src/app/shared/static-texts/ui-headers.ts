@@ -1,4 +1,5 @@
 import { FRAME_TEXTS, LANDING_TEXTS } from './frame-texts';
+import { ERROR_SUMMARY_TEXTS } from './ui-texts/error-summary.texts';
 
 /**
  * Page, section, tab and dialog titles. Leading and trailing blanks are part of the texts: screens
@@ -84,7 +85,7 @@ export const UI_HEADERS = {
   OFFERS: 'Offers',
   UPLOAD_FILE: 'Upload File',
   MY_PROFILE: 'My profile',
-  ERROR_SUMMERY_MESSAGE: 'There is a problem',
+  ERROR_SUMMERY_MESSAGE: ERROR_SUMMARY_TEXTS.TITLE,
   VIEW_PAYMENT_SCHEDULE: 'View payment schedule',
   PRIVACY_AND_DATA: 'Privacy & data',
   COMMUNITY_LINKS: 'Community - links',

@@ -24,16 +24,6 @@ export const postCreateProfileDataFail = createAction(
   props<{ message: unknown }>(),
 );
 
-/**
- * Whether an outcome action answers a profile post: the screens that empty the slice's last
- * answer dispatch the success action with no message (null or the empty text), which answers
- * nothing and must not be taken for the answer to a save still under way.
- */
-export function answersProfilePost(action: { type: string; message?: unknown }): boolean {
-  if (action.type === postCreateProfileDataFail.type) return true;
-  return action.message !== null && action.message !== undefined && action.message !== '';
-}
-
 export const requestOtp = createAction(
   '[Create Profile] request otp',
   props<{ otpRequest: OtpRequest }>(),
@@ -59,3 +49,11 @@ export const validateOtpFailed = createAction(
   '[Create Profile] request validate tp failed',
   props<{ message: string | null | undefined }>(),
 );
+
+/** The two answers of each request, for the screens that wait for the answer to their own. */
+export const PROFILE_SAVE = {
+  success: postCreateProfileDataSuccess,
+  fail: postCreateProfileDataFail,
+} as const;
+export const PASSCODE_REQUEST = { success: requestOtpSuccess, fail: requestOtpFailed } as const;
+export const PASSCODE_CHECK = { success: validateOtpSuccess, fail: validateOtpFailed } as const;

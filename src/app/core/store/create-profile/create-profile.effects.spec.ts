@@ -3,13 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Actions, EffectsModule } from '@ngrx/effects';
-import { Store, StoreModule } from '@ngrx/store';
+import { type Action, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { AppInfoService } from '../../config/app-info.service';
 import { EndpointConfig } from '../../config/endpoint-config';
 import { environment } from '../../config/environment';
 import { REFUSALS, httpLayerTestProviders } from '../../http/testing/http-layer-testing';
+import type { AnswerTag } from '../../requests/request-answers';
 import { CreateProfileService } from '../../services/create-profile.service';
 import { metaReducers, rootReducers } from '../app.state';
 import * as CreateProfileActions from './create-profile.actions';
@@ -125,6 +126,39 @@ describe('CreateProfileEffects against the backend', () => {
     expect(((await slice())?.createdProfile as { message: unknown }).message).toEqual({
       isProfileRegistered: true,
     });
+  });
+
+  // A screen left while its save is on its way lets the user save again from another: both are
+  // sent and each screen's answer names its own; a second press of the same save joins the first.
+  it('each profile save is answered naming the screens that sent it; an equal second press joins', async () => {
+    const seen: Action[] = [];
+    TestBed.inject(Actions).subscribe((a) => seen.push(a));
+    const save = (lastName: string, requestId: number) =>
+      store.dispatch({
+        ...CreateProfileActions.postCreateProfileData({
+          createProfileData: { userProfile: { lastName } } as never,
+        }),
+        requestId,
+      } as Action);
+    save('First', 1);
+    save('Second', 2);
+    save('Second', 3);
+    await settle();
+    const calls = backend.match(`${API}/create-profile?appVersion=1.16.3&platform=web`);
+    expect(calls.map((c) => (c.request.body as { userProfile: object }).userProfile)).toEqual([
+      { lastName: 'First' },
+      { lastName: 'Second' },
+    ]);
+    calls[1].flush({ message: { id: 2 } });
+    calls[0].flush({ message: 'Locked' }, { status: 409, statusText: 'Conflict' });
+    expect(
+      seen
+        .filter((a) => a.type.startsWith('[Create Profile] post create profile data '))
+        .map((a) => [a.type.split(' ').at(-1), (a as AnswerTag).requestIds]),
+    ).toEqual([
+      ['success', [2, 3]],
+      ['fail', [1]],
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of } from 'rxjs';
+import { Actions, createEffect } from '@ngrx/effects';
+import { catchError, map, of } from 'rxjs';
 
 import { unshownFailureMessage } from '../../http/error-handling';
+import { sendEach } from '../../requests/request-answers';
 import { CreateProfileService } from '../../services/create-profile.service';
 import { OTP } from '../../../shared/static-texts/ui-texts/otp.texts';
 import * as CreateProfileActions from './create-profile.actions';
@@ -22,21 +23,22 @@ export function otpValidationMessage(failure: unknown): string | undefined {
   return unshownFailureMessage(failure);
 }
 
-/** One effect per request; a new request does not cancel one in flight. */
+/**
+ * One effect per request; a new request does not cancel one in flight, and one equal to a
+ * request still on its way (a second press) joins it. Each answer names the screens' requests it
+ * answers, so a screen takes only its own.
+ */
 @Injectable()
 export class CreateProfileEffects {
   private readonly actions$ = inject(Actions);
   private readonly createProfile = inject(CreateProfileService);
 
   readonly postCreateProfileData$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CreateProfileActions.postCreateProfileData),
-      mergeMap(({ createProfileData }) =>
-        this.createProfile.submitUserProfileData(createProfileData).pipe(
-          map((message) => CreateProfileActions.postCreateProfileDataSuccess({ message })),
-          catchError((message: unknown) =>
-            of(CreateProfileActions.postCreateProfileDataFail({ message })),
-          ),
+    sendEach(this.actions$, CreateProfileActions.postCreateProfileData, ({ createProfileData }) =>
+      this.createProfile.submitUserProfileData(createProfileData).pipe(
+        map((message) => CreateProfileActions.postCreateProfileDataSuccess({ message })),
+        catchError((message: unknown) =>
+          of(CreateProfileActions.postCreateProfileDataFail({ message })),
         ),
       ),
     ),
@@ -44,21 +46,18 @@ export class CreateProfileEffects {
 
   /** The backend's answer is not looked at: a sent passcode always reads the same. */
   readonly requestOtp$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CreateProfileActions.requestOtp),
-      mergeMap(({ otpRequest }) =>
-        this.createProfile.requestOtp(otpRequest).pipe(
-          map(() =>
-            CreateProfileActions.requestOtpSuccess({
-              message: OTP.OTP_SENT_SUCCESSFULLY,
+    sendEach(this.actions$, CreateProfileActions.requestOtp, ({ otpRequest }) =>
+      this.createProfile.requestOtp(otpRequest).pipe(
+        map(() =>
+          CreateProfileActions.requestOtpSuccess({
+            message: OTP.OTP_SENT_SUCCESSFULLY,
+          }),
+        ),
+        catchError((message: unknown) =>
+          of(
+            CreateProfileActions.requestOtpFailed({
+              message: typeof message === 'string' ? message : undefined,
             }),
-          ),
-          catchError((message: unknown) =>
-            of(
-              CreateProfileActions.requestOtpFailed({
-                message: typeof message === 'string' ? message : undefined,
-              }),
-            ),
           ),
         ),
       ),
@@ -66,14 +65,11 @@ export class CreateProfileEffects {
   );
 
   readonly validateOtp$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CreateProfileActions.validateOtp),
-      mergeMap(({ otp }) =>
-        this.createProfile.validateOtp(otp).pipe(
-          map(() => CreateProfileActions.validateOtpSuccess({ verified: true })),
-          catchError((failure: unknown) =>
-            of(CreateProfileActions.validateOtpFailed({ message: otpValidationMessage(failure) })),
-          ),
+    sendEach(this.actions$, CreateProfileActions.validateOtp, ({ otp }) =>
+      this.createProfile.validateOtp(otp).pipe(
+        map(() => CreateProfileActions.validateOtpSuccess({ verified: true })),
+        catchError((failure: unknown) =>
+          of(CreateProfileActions.validateOtpFailed({ message: otpValidationMessage(failure) })),
         ),
       ),
     ),

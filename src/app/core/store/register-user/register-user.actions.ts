@@ -120,17 +120,14 @@ export const putNotification = createAction(
   '[Notification] put notification',
   props<{ payload: NotificationReadDelete; notificationId: string }>(),
 );
-/**
- * Carries the answer under `notifications`, like the list's success; it is kept apart. Both
- * outcomes name the notification of their request, so a screen waits for its own answer.
- */
+/** Carries the answer under `notifications`, like the list's success; it is kept apart. */
 export const putNotificationSuccess = createAction(
   '[Notification] put notification success',
-  props<{ notifications: unknown; notificationId: string }>(),
+  props<{ notifications: unknown }>(),
 );
 export const putNotificationFail = createAction(
   '[Notification] put notification fail',
-  props<{ err: unknown; notificationId: string }>(),
+  props<{ err: unknown }>(),
 );
 export const getKeyDetails = createAction('[Notification] get key details');
 export const getKeyDetailsSuccess = createAction(

@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { EndpointConfig } from '../../config/endpoint-config';
 import { environment } from '../../config/environment';
 import type { CacheReportEntry } from '../../models/cache-update.model';
+import type { AnswerTag } from '../../requests/request-answers';
 import { CommonService } from '../../services/common.service';
 import { PlatformInfo } from '../../services/platform-info';
 import { isObjectCacheStale } from '../../utils/domain-builders';
@@ -298,18 +299,19 @@ describe('AccountEffects against the backend', () => {
     expect((await state())?.commonData).toEqual({ notificationCount: 0 });
   });
 
-  it('a notification read or delete sent while another is on its way waits its turn, and each gets its own answer', async () => {
-    const put = (id: string) =>
-      store.dispatch(
-        AccountActions.putNotification({
+  it('a notification read or delete sent while another is on its way waits its turn, and each answer names its own request', async () => {
+    const put = (id: string, requestId: number) =>
+      store.dispatch({
+        ...AccountActions.putNotification({
           payload: { type: 'GEN', isRead: false, isDeleted: true },
           notificationId: id,
         }),
-      );
-    put('n-1');
-    put('n-2');
+        requestId,
+      } as Action);
+    put('n-1', 1);
+    put('n-2', 2);
     const first = backend.expectOne(`${API}/notification/n-1`);
-    // The second is sent once the first has its answer, so the answers come in their order.
+    // The second is sent once the first has its answer, so the backend takes them in order.
     backend.expectNone(`${API}/notification/n-2`);
     first.flush({ message: 'n-1 deleted' });
     backend
@@ -318,10 +320,10 @@ describe('AccountEffects against the backend', () => {
     expect(
       seen
         .filter((a) => a.type.startsWith('[Notification] put notification '))
-        .map((a) => [a.type, (a as unknown as { notificationId: string }).notificationId]),
+        .map((a) => [a.type, (a as AnswerTag).requestIds]),
     ).toEqual([
-      ['[Notification] put notification success', 'n-1'],
-      ['[Notification] put notification fail', 'n-2'],
+      ['[Notification] put notification success', [1]],
+      ['[Notification] put notification fail', [2]],
     ]);
     expect((await state())?.putNotificationResp).toMatchObject({ message: 'n-1 deleted' });
   });

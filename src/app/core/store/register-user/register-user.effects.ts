@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ErrorHandling } from '../../http/error-handling';
+import { sendEach } from '../../requests/request-answers';
 import { FaqService } from '../../services/faq.service';
 import { NotificationService } from '../../services/notification.service';
 import { UserAccountService } from '../../services/user-account.service';
@@ -10,7 +11,9 @@ import * as AccountActions from './register-user.actions';
 
 /**
  * The account-home effects: one request, one result action, every request served as it comes
- * (none cancels another). Failures show nothing here beyond what the services show.
+ * (none cancels another). The changes a screen waits on name the screen's requests on their
+ * answers, and a second press of one on its way joins it. Failures show nothing here beyond what
+ * the services show.
  */
 @Injectable()
 export class AccountEffects {
@@ -135,22 +138,19 @@ export class AccountEffects {
     ),
   );
 
-  // Every read or delete is carried out and answered, in the order sent: the notifications
-  // screen waits for each one's own answer (a delete is confirmed only by its own), and a
-  // request given up in the client may still have been carried out by the backend.
+  // Every read or delete is carried out and answered, one at a time in the order sent, so the
+  // backend takes them in the user's order; each answer names the screen's request it answers.
+  // A request given up in the client may still have been carried out by the backend.
   readonly putNotification$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.putNotification),
-      concatMap(({ payload, notificationId }) =>
+    sendEach(
+      this.actions$,
+      AccountActions.putNotification,
+      ({ payload, notificationId }) =>
         this.notifications.readDeleteNotifications(payload, notificationId).pipe(
-          map((answer) =>
-            AccountActions.putNotificationSuccess({ notifications: answer, notificationId }),
-          ),
-          catchError((err: unknown) =>
-            of(AccountActions.putNotificationFail({ err, notificationId })),
-          ),
+          map((answer) => AccountActions.putNotificationSuccess({ notifications: answer })),
+          catchError((err: unknown) => of(AccountActions.putNotificationFail({ err }))),
         ),
-      ),
+      { oneAtATime: true },
     ),
   );
 
@@ -169,39 +169,30 @@ export class AccountEffects {
   );
 
   readonly updatePassword$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.updatePassword),
-      mergeMap(() =>
-        this.account.postUpdatePassword().pipe(
-          map((passwordUpdated) => AccountActions.updatePasswordSuccess({ passwordUpdated })),
-          catchError((err: unknown) => of(AccountActions.updatePasswordFail({ err }))),
-        ),
+    sendEach(this.actions$, AccountActions.updatePassword, () =>
+      this.account.postUpdatePassword().pipe(
+        map((passwordUpdated) => AccountActions.updatePasswordSuccess({ passwordUpdated })),
+        catchError((err: unknown) => of(AccountActions.updatePasswordFail({ err }))),
       ),
     ),
   );
 
   readonly updateEmail$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.updateEmail),
-      mergeMap(() =>
-        this.account.postUpdateEmail().pipe(
-          map((emailUpdated) => AccountActions.updateEmailSuccess({ emailUpdated })),
-          catchError((err: unknown) => of(AccountActions.updateEmailFail({ err }))),
-        ),
+    sendEach(this.actions$, AccountActions.updateEmail, () =>
+      this.account.postUpdateEmail().pipe(
+        map((emailUpdated) => AccountActions.updateEmailSuccess({ emailUpdated })),
+        catchError((err: unknown) => of(AccountActions.updateEmailFail({ err }))),
       ),
     ),
   );
 
   readonly updateContactDetails$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.updateContactDetails),
-      mergeMap(({ partyRef, payload }) =>
-        this.account.updateContactDetails(partyRef, payload).pipe(
-          map((updatedContactResp) =>
-            AccountActions.updateContactDetailsSuccess({ updatedContactResp }),
-          ),
-          catchError((err: unknown) => of(AccountActions.updateContactDetailsFail({ err }))),
+    sendEach(this.actions$, AccountActions.updateContactDetails, ({ partyRef, payload }) =>
+      this.account.updateContactDetails(partyRef, payload).pipe(
+        map((updatedContactResp) =>
+          AccountActions.updateContactDetailsSuccess({ updatedContactResp }),
         ),
+        catchError((err: unknown) => of(AccountActions.updateContactDetailsFail({ err }))),
       ),
     ),
   );
@@ -221,15 +212,12 @@ export class AccountEffects {
   );
 
   readonly postAdditionalDetails$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(AccountActions.postAdditionalDetails),
-      mergeMap(({ partyRef, payload }) =>
-        this.account.postAdditionalDetails(partyRef, payload).pipe(
-          map((updatedAdditionalResp) =>
-            AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp }),
-          ),
-          catchError((err: unknown) => of(AccountActions.postAdditionalDetailsFail({ err }))),
+    sendEach(this.actions$, AccountActions.postAdditionalDetails, ({ partyRef, payload }) =>
+      this.account.postAdditionalDetails(partyRef, payload).pipe(
+        map((updatedAdditionalResp) =>
+          AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp }),
         ),
+        catchError((err: unknown) => of(AccountActions.postAdditionalDetailsFail({ err }))),
       ),
     ),
   );

@@ -5,6 +5,7 @@ import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { AppConfigService } from '../../config/app-config.service';
 import { SystemUnavailableService } from '../../http/system-unavailable.service';
+import { sendEach } from '../../requests/request-answers';
 import { EligibleCheckerService } from '../../services/eligible-checker.service';
 import { LinkAccountService } from '../../services/link-account.service';
 import { NINumberService } from '../../services/ni-number.service';
@@ -99,17 +100,15 @@ export class UserEffects {
     ),
   );
 
+  /** The link check of the link screens, each of which waits for the answer to its own. */
   readonly getProviderReference$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.getProviderReference),
-      mergeMap(({ payload }) =>
-        this.linkAccount.getValidateLinkAccounts(payload).pipe(
-          map((providersRefDropdownList) =>
-            UserActions.getProviderReferenceSuccess({ providersRefDropdownList }),
-          ),
-          catchError((error: unknown) =>
-            of(UserActions.getProviderReferenceFail(errorRecord(error))),
-          ),
+    sendEach(this.actions$, UserActions.getProviderReference, ({ payload }) =>
+      this.linkAccount.getValidateLinkAccounts(payload).pipe(
+        map((providersRefDropdownList) =>
+          UserActions.getProviderReferenceSuccess({ providersRefDropdownList }),
+        ),
+        catchError((error: unknown) =>
+          of(UserActions.getProviderReferenceFail(errorRecord(error))),
         ),
       ),
     ),
@@ -357,13 +356,10 @@ export class UserEffects {
   );
 
   readonly postDeleteAccount$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.postDeleteAccount),
-      mergeMap(() =>
-        this.account.deleteUserAccount().pipe(
-          map(() => UserActions.postDeleteAccountSuccess({ accountDeleted: 'success' })),
-          catchError((err: unknown) => of(UserActions.postDeleteAccountFail({ err }))),
-        ),
+    sendEach(this.actions$, UserActions.postDeleteAccount, () =>
+      this.account.deleteUserAccount().pipe(
+        map(() => UserActions.postDeleteAccountSuccess({ accountDeleted: 'success' })),
+        catchError((err: unknown) => of(UserActions.postDeleteAccountFail({ err }))),
       ),
     ),
   );

@@ -71,7 +71,7 @@ export const userReducer = createReducer<UserState>(
     providersRefDropdownList,
   })),
   // The link screens wait on this field for the check's outcome, a failure included.
-  on(UserActions.getProviderReferenceFail, (s, { type: _type, ...error }) => ({
+  on(UserActions.getProviderReferenceFail, (s, { type: _type, requestIds: _ids, ...error }) => ({
     ...s,
     providersRefDropdownList: { error },
   })),

@@ -25,7 +25,9 @@ function setUp(options: { appRefno?: string; applications?: HousingApplication[]
     dismissPresentLoading: vi.fn(async () => undefined),
     showMessage: vi.fn(async () => undefined),
     updateCache: vi.fn(),
+    holdLoading: vi.fn(() => () => void indicator.released++),
   };
+  const indicator = { released: 0 };
   const service = { postReRegisterUpdate: vi.fn(() => answer$) };
   const formSetting = { scrollToInputError: vi.fn() };
   const applications = options.applications === undefined ? [main] : options.applications;
@@ -72,8 +74,12 @@ function setUp(options: { appRefno?: string; applications?: HousingApplication[]
     dispatched.push(action);
   }) as unknown as MockStore['dispatch']);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const page = TestBed.createComponent(ApplicationReRegisterPage).componentInstance;
-  return { page, dispatched, common, service, formSetting, navigate, answer$ };
+  const fixture = TestBed.createComponent(ApplicationReRegisterPage);
+  const page = fixture.componentInstance;
+  /** The page stack tells the page it is left (Back). */
+  const leave = () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  return { page, dispatched, common, service, formSetting, navigate, answer$, indicator, leave };
 }
 
 describe('ApplicationReRegisterPage', () => {
@@ -95,7 +101,7 @@ describe('ApplicationReRegisterPage', () => {
       const { page, service, dispatched, answer$, navigate, common } = setUp();
       page.form.controls.reRegStatus.setValue(answer);
       page.submit();
-      expect(common.presentLoading).toHaveBeenCalled();
+      expect(common.holdLoading).toHaveBeenCalledOnce();
       expect(service.postReRegisterUpdate).toHaveBeenCalledWith({
         appRefno: 4411,
         reregistrationDetails: [901, 902, 903].map((sgpRefno) => ({ sgpRefno, reregInd: answer })),
@@ -172,13 +178,29 @@ describe('ApplicationReRegisterPage', () => {
     expect(page.notFound()).toBe(true);
   });
 
-  it('a failed update keeps the answer on the screen for another try', () => {
-    const { page, answer$, navigate } = setUp();
+  it('a failed update lets the indicator go and keeps the answer on the screen for another try', () => {
+    const { page, answer$, navigate, indicator } = setUp();
     page.form.controls.reRegStatus.setValue('Y');
     page.submit();
     answer$.error({ status: 400 });
+    expect(indicator.released).toBe(1);
     expect(navigate).not.toHaveBeenCalled();
     expect(page.form.controls.reRegStatus.value).toBe('Y');
+  });
+
+  it('left while the update is on its way, the indicator goes; its answer only marks the applications for a fresh read', async () => {
+    const { page, answer$, navigate, indicator, leave, dispatched } = setUp();
+    page.form.controls.reRegStatus.setValue('Y');
+    page.submit();
+    leave();
+    expect(indicator.released).toBe(1);
+    answer$.next({ message: 'Re-registration updated' });
+    await Promise.resolve();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatched.map((a) => a.type)).toEqual([
+      '[Cache update] post cache update success',
+      '[Cache update] post cache update',
+    ]);
   });
 
   it('"Cancel" sends nothing and returns to the applications', async () => {

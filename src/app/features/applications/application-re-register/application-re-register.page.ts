@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { combineLatest, map, take, takeUntil } from 'rxjs';
+import { combineLatest, finalize, map, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
@@ -26,6 +26,7 @@ import type { HousingApplication, ReRegistrationUpdateRequest } from '../applica
 import { getApplicationData } from '../store/application-details.actions';
 import { selectApplicationData } from '../store/application-summary.selectors';
 import { markedForRefresh } from '../cache-refresh';
+import { holdWhileOnScreen } from '../screen-left';
 
 /** The body of the update: the answer once for each re-registration record, in their order. */
 export function reRegistrationRequest(
@@ -125,12 +126,14 @@ export class ApplicationReRegisterPage extends BaseComponent {
       return;
     }
     const request = reRegistrationRequest(application, this.form.controls.reRegStatus.value ?? '');
-    void this.common.presentLoading();
+    // Leaving lets the indicator go; the update still reaches the backend, and its answer then
+    // only marks the applications for a fresh read.
+    const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
     // A failure has been shown by the service; the answer stays for another try.
     this.applications
       .postReRegisterUpdate(request)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe({ next: () => this.updated(), error: () => undefined });
+      .pipe(finalize(wait.done))
+      .subscribe({ next: () => this.updated(!wait.left()), error: () => undefined });
   }
 
   cancel(): void {
@@ -138,9 +141,9 @@ export class ApplicationReRegisterPage extends BaseComponent {
   }
 
   /** The applications screen finds the object marked for refresh and reads it again. */
-  private updated(): void {
+  private updated(onScreen: boolean): void {
     this.common.updateCache(ObjectType.APP);
-    this.store.dispatch(setUserCurrentRoute({ activeScreen: this.summaryRoute }));
+    if (onScreen) this.store.dispatch(setUserCurrentRoute({ activeScreen: this.summaryRoute }));
     this.store
       .select(selectCacheUpdateResponse)
       .pipe(take(1))
@@ -157,7 +160,7 @@ export class ApplicationReRegisterPage extends BaseComponent {
             },
           }),
         );
-        void this.leave();
+        if (onScreen) void this.leave();
       });
   }
 

@@ -1,25 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
-import { Router } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../core/constants/code-enums';
-import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { showFailureOnce } from '../../../core/http/error-handling';
 import { CommonService } from '../../../core/services/common.service';
 import { setScreenData } from '../../../core/store/user/user.actions';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
 import { HOUSING_APPLICATION_TABS } from '../../../shared/static-texts/ui-texts/tabs.texts';
-import type {
-  ApplicationsObject,
-  FormHostState,
-  FormRenderResult,
-  HousingApplication,
-} from '../applications.models';
+import type { ApplicationsObject, HousingApplication } from '../applications.models';
 import { FormType } from '../form-host.constants';
+import { formRenders } from '../form-renders';
 import { renderCocForm } from '../store/form-descriptor.actions';
-import { selectCocFormData } from '../store/form-descriptor.selectors';
 import { acceptedCards, type ApplicationCard } from './application-lists';
 import { ApplicationTab } from './application-tab';
 
@@ -33,24 +24,18 @@ import { ApplicationTab } from './application-tab';
 })
 export class AcceptedComponent extends ApplicationTab implements OnInit {
   private readonly common = inject(CommonService);
-  private readonly router = inject(Router);
+  /**
+   * The tab stays in the page stack behind the forms host: only the answer to its own request
+   * opens the host, never a later one another screen (the upload screen's case card) asked for.
+   */
+  private readonly renders = formRenders();
 
   readonly listLabel = HOUSING_APPLICATION_TABS.ACCEPTED;
   readonly pageName = UI_HEADERS.APPLICATIONS;
-  /** Set once a change of circumstance has been asked for from this tab. */
-  private cocRequested = false;
 
   override ngOnInit(): void {
     this.common.updateCache(ObjectType.APP);
     super.ngOnInit();
-    // Only the answer to this tab's own request opens the form: the request empties the answer.
-    this.store
-      .select(selectCocFormData)
-      .pipe(
-        filter((answer) => this.cocRequested && answer !== null && answer !== undefined),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => this.cocAnswered(answer));
   }
 
   protected cardsOf(object: ApplicationsObject): ApplicationCard[] {
@@ -83,21 +68,10 @@ export class AcceptedComponent extends ApplicationTab implements OnInit {
         }),
       );
     } else if (label === ACTION_MENUS.CHANGE_OF_CIRCUMSTANCE) {
-      this.cocRequested = true;
-      this.store.dispatch(renderCocForm({ request: { appRefno: application.appRefno } }));
-    }
-  }
-
-  /** A form opens the host; a refusal or a failure is told, and the user stays on the list. */
-  private cocAnswered(answer: unknown): void {
-    const result = answer as FormRenderResult;
-    if (result.descriptor) {
-      const state: FormHostState = { formType: FormType.COC };
-      void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.HOUSING_APPLICATION}/form`, { state });
-    } else if ('code' in result) {
-      void this.common.showMessage(result.message);
-    } else {
-      showFailureOnce(this.common, answer);
+      // A form opens the host; a refusal or a failure is told, and the user stays on the list.
+      this.renders.open(renderCocForm({ request: { appRefno: application.appRefno } }), {
+        formType: FormType.COC,
+      });
     }
   }
 }

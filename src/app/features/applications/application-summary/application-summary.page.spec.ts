@@ -7,6 +7,7 @@ import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import type { CacheReportEntry } from '../../../core/models/cache-update.model';
+import { type RequestTag, answering } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
@@ -16,6 +17,7 @@ import {
   getApplicationDataFail,
   getApplicationDataSuccess,
 } from '../store/application-details.actions';
+import { renderCocFormFail, renderCocFormSuccess } from '../store/form-descriptor.actions';
 import { initialApplicationSummaryState } from '../store/application-summary.reducer';
 import { initialHafState } from '../store/form-descriptor.state';
 import { AcceptedComponent } from './accepted.component';
@@ -65,7 +67,9 @@ function setUp(slices: Slices = {}, chosen?: string, blankPage = false) {
     dismissPresentLoading: vi.fn(async () => undefined),
     showMessage: vi.fn(async () => undefined),
     updateCache: vi.fn(),
+    holdLoading: vi.fn(() => () => void indicator.released++),
   };
+  const indicator = { released: 0 };
   const forms = { housingOptionFormDataHandler: vi.fn(() => EMPTY) };
   const popover = {
     present: vi.fn(async () => undefined),
@@ -107,7 +111,7 @@ function setUp(slices: Slices = {}, chosen?: string, blankPage = false) {
     current = { ...current, ...next };
     store.setState(stateOf(current));
   };
-  return { store, dispatched, common, forms, popover, navigate, actions$, change };
+  return { store, dispatched, common, forms, popover, navigate, actions$, change, indicator };
 }
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
@@ -116,10 +120,15 @@ const READ = '[Application Details] get application data';
 describe('ApplicationSummaryPage', () => {
   function enter(slices: Slices) {
     const env = setUp(slices, undefined, true);
-    const page = TestBed.createComponent(ApplicationSummaryPage).componentInstance;
+    const fixture = TestBed.createComponent(ApplicationSummaryPage);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    return { ...env, page };
+    const leave = () => {
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      page.ionViewWillLeave();
+    };
+    return { ...env, page, leave };
   }
 
   const fresh: CacheReportEntry = { objectType: 'APP', cacheInUse: 'Y', cacheStatus: 'cached' };
@@ -141,7 +150,17 @@ describe('ApplicationSummaryPage', () => {
   ])('with %s reads the object %s time(s) on entering', (_case, slices, reads) => {
     const { dispatched, common } = enter(slices);
     expect(types(dispatched).filter((t) => t === READ)).toHaveLength(reads);
-    expect(common.presentLoading).toHaveBeenCalledTimes(reads);
+    expect(common.holdLoading).toHaveBeenCalledTimes(reads);
+  });
+
+  it('left while its read is on its way, the indicator goes; the answer still fills the list', () => {
+    const { dispatched, actions$, leave, indicator, change } = enter({});
+    const read = dispatched.find((a) => a.type === READ) as Action & RequestTag;
+    leave();
+    expect(indicator.released).toBe(1);
+    actions$.next(answering(read, getApplicationDataSuccess({ payload: appObject([]) })));
+    change({ applicationData: appObject([]) });
+    expect(indicator.released).toBe(1);
   });
 
   it('tests the copy once per visit, however often the object changes', () => {
@@ -157,7 +176,7 @@ describe('ApplicationSummaryPage', () => {
     });
     expect(page.refreshNotice()).toBe(true);
     page.refresh();
-    expect(dispatched.at(-1)).toEqual({ type: READ, payload: true });
+    expect(dispatched.at(-1)).toEqual({ type: READ, payload: true, requestId: expect.any(Number) });
     change({ applicationData: appObject([]) });
     expect(page.refreshNotice()).toBe(false);
   });
@@ -331,47 +350,76 @@ describe('application tabs', () => {
   });
 
   describe('change of circumstance', () => {
-    async function ask(before: unknown = null) {
+    const FORM = { descriptor: { formData: {} } };
+    const OPENED = ['/housing-application/form', { state: { formType: 'COC' } }];
+
+    async function ask() {
       const env = tab(
         AcceptedComponent,
-        { applicationData: appObject([main]), cocFormData: before },
+        { applicationData: appObject([main]) },
         'Change of circumstance',
       );
       await env.tab.openMenu(new Event('click'), env.tab.cards()[0]);
-      return env;
+      const request = env.dispatched.at(-1) as Action & RequestTag;
+      const answer = (cocFormData: unknown, to: RequestTag = request) =>
+        env.actions$.next(
+          answering(to, renderCocFormSuccess({ cocFormData: cocFormData as never })),
+        );
+      return { ...env, request, answer };
     }
 
-    it('asks for the form of the application, and opens the host once it holds one', async () => {
-      const { dispatched, change, navigate } = await ask();
-      expect(dispatched.at(-1)).toEqual({
+    it('asks for the form of the application, and opens the host on its own answer', async () => {
+      const { request, answer, navigate } = await ask();
+      expect(request).toEqual({
         type: '[Application Details] post render change of circumstance form',
         request: { appRefno: 4411 },
+        requestId: expect.any(Number),
       });
       expect(navigate).not.toHaveBeenCalled();
-      change({ cocFormData: { descriptor: { formData: {} } } });
-      expect(navigate).toHaveBeenCalledWith('/housing-application/form', {
-        state: { formType: 'COC' },
-      });
+      answer(FORM);
+      expect(navigate.mock.calls).toEqual([OPENED]);
     });
 
     it('a refusal shows its text and opens nothing', async () => {
-      const { change, navigate, common } = await ask();
-      change({ cocFormData: { code: 'E12', message: 'A change is already being processed' } });
+      const { answer, navigate, common } = await ask();
+      answer({ code: 'E12', message: 'A change is already being processed' });
       expect(common.showMessage).toHaveBeenCalledWith('A change is already being processed');
       expect(navigate).not.toHaveBeenCalled();
     });
 
     it('a failure shows its text once and opens nothing', async () => {
-      const { change, navigate, common } = await ask();
-      change({ cocFormData: { status: 400, error: { message: 'Not allowed now' } } });
-      expect(common.showMessage).toHaveBeenCalledWith('Not allowed now');
+      const { request, actions$, navigate, common } = await ask();
+      actions$.next(
+        answering(
+          request,
+          renderCocFormFail({
+            cocFormData: { status: 400, error: { message: 'Not allowed now' } },
+          }),
+        ),
+      );
+      expect(common.showMessage.mock.calls).toEqual([['Not allowed now']]);
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('an answer held from before the request opens nothing', () => {
+    // The tab stays in the page stack behind the host; the upload screen's case card asks for a
+    // change of circumstance of its own later.
+    it('a render answer of another screen, later or earlier, neither opens the host nor tells its refusal', async () => {
+      const { answer, navigate, common } = await ask();
+      const other = { requestId: 1e9 };
+      answer({ code: 'E12', message: 'Not yours' }, other);
+      answer(FORM, {});
+      expect(navigate).not.toHaveBeenCalled();
+      answer(FORM);
+      answer(FORM, other);
+      answer({ code: 'E12', message: 'Not yours' }, other);
+      expect(navigate.mock.calls).toEqual([OPENED]);
+      expect(common.showMessage).not.toHaveBeenCalled();
+    });
+
+    it('an answer held from before, with no request of the tab, opens nothing', () => {
       const { navigate } = tab(AcceptedComponent, {
         applicationData: appObject([main]),
-        cocFormData: { descriptor: { formData: {} } },
+        cocFormData: FORM,
       });
       expect(navigate).not.toHaveBeenCalled();
     });

@@ -7,6 +7,7 @@ import { type Observable, Subject, filter, take, takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
@@ -16,9 +17,14 @@ import type { HeaderTabItem } from '../../../shared/form-kit/section-header/sect
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { HOUSING_APPLICATION_TABS } from '../../../shared/static-texts/ui-texts/tabs.texts';
+import { readUnderIndicator } from '../object-reads';
 import { FormType } from '../form-host.constants';
 import { HousingApplicationService } from '../housing-application.service';
-import { getApplicationData, getApplicationDataFail } from '../store/application-details.actions';
+import {
+  getApplicationData,
+  getApplicationDataFail,
+  getApplicationDataSuccess,
+} from '../store/application-details.actions';
 import {
   selectApplicationData,
   selectApplicationLoader,
@@ -66,6 +72,7 @@ export class ApplicationSummaryPage extends BaseComponent {
   /** Set once this visit has read the object or tested the kept copy. */
   private cacheChecked = false;
   private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
@@ -117,8 +124,7 @@ export class ApplicationSummaryPage extends BaseComponent {
 
   /** The refresh notice's link: the backend refreshes its copy before it answers. */
   refresh(): void {
-    void this.common.presentLoading();
-    this.store.dispatch(getApplicationData({ payload: true }));
+    this.read(true);
   }
 
   createApplication(): void {
@@ -139,7 +145,13 @@ export class ApplicationSummaryPage extends BaseComponent {
   }
 
   private fetch(): void {
-    void this.common.presentLoading();
-    this.store.dispatch(getApplicationData());
+    this.read(false);
+  }
+
+  private read(synchronous: boolean): void {
+    readUnderIndicator(this.requests, getApplicationData({ payload: synchronous }), {
+      success: getApplicationDataSuccess,
+      fail: getApplicationDataFail,
+    });
   }
 }

@@ -1,6 +1,7 @@
-import type { Action } from '@ngrx/store';
+import type { Action, ActionCreator, Creator } from '@ngrx/store';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import type { RequestOutcome, RequestOutcomes } from '../../../core/requests/screen-requests';
 import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import type { FormHostState } from '../applications.models';
@@ -87,6 +88,31 @@ export function saveAction(
         payload: { descriptor, mode: 'SAVE' },
       });
   }
+}
+
+const A = FormDescriptorActions;
+type AnyCreator = ActionCreator<string, Creator>;
+
+/** The success and the failure that answer each save and submit request of the host. */
+const ANSWERS: Record<string, RequestOutcomes<AnyCreator, AnyCreator>> = {
+  [A.submitRudRequested.type]: { success: A.submitRudSuccess, fail: A.submitRudFailed },
+  [A.saveRudRequested.type]: { success: A.saveRudSuccess, fail: A.saveRudFailed },
+  [A.submitCocRequested.type]: { success: A.submitCocSuccess, fail: A.submitCocFailed },
+  [A.submitReferral.type]: { success: A.submitReferralSuccess, fail: A.submitReferralFailed },
+  [A.submitPpaRequested.type]: { success: A.submitPpaSuccess, fail: A.submitPpaFailed },
+  [A.savePpaRequested.type]: { success: A.savePpaSuccess, fail: A.savePpaFailed },
+};
+
+/** The answer to a request of `submitAction` or `saveAction`: its success or its failure. */
+export type HostOutcome = RequestOutcome<AnyCreator, AnyCreator>;
+
+/** The answers a request of `submitAction` or `saveAction` gets. */
+export function answersOf(request: Action): RequestOutcomes<AnyCreator, AnyCreator> {
+  if (request.type !== A.saveOrSubmitHafRequested.type) return ANSWERS[request.type];
+  // A housing application's save and submit are one request, answered by its mode.
+  return (request as ReturnType<typeof A.saveOrSubmitHafRequested>).payload.mode === 'SAVE'
+    ? { success: A.saveHafSuccess, fail: A.saveHafFailed }
+    : { success: A.submitHafSuccess, fail: A.submitHafFailed };
 }
 
 /** Where a confirmed cancel leads: the list the form belongs to. */

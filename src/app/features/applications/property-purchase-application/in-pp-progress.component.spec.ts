@@ -6,12 +6,13 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { type RequestTag, answering } from '../../../core/requests/request-answers';
 import { AppInfoService } from '../../../core/config/app-info.service';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import { KivPopoverController } from '../../../shared/overlays/controllers/popover-controller';
-import { renderPpaForm } from '../store/form-descriptor.actions';
+import { renderPpaFormFailed, renderPpaFormSuccess } from '../store/form-descriptor.actions';
 import { initialHafState } from '../store/form-descriptor.state';
 import { InPpProgressComponent } from './in-pp-progress.component';
 // The list is drawn with the page module's components.
@@ -40,6 +41,7 @@ function setUp(
     getOpenPPAForm: vi.fn(),
   };
   const alerts = { presentAlertModalOptions: vi.fn(async () => options.yes ?? true) };
+  const indicator = { held: 0, released: 0 };
   const popover = {
     present: vi.fn(async () => undefined),
     onDidDismiss: vi.fn(async () => ({
@@ -69,6 +71,10 @@ function setUp(
           presentLoading: vi.fn(async () => undefined),
           dismissPresentLoading: vi.fn(async () => undefined),
           showMessage: vi.fn(async () => undefined),
+          holdLoading: vi.fn(() => {
+            indicator.held += 1;
+            return () => void (indicator.released += 1);
+          }),
         },
       },
       { provide: DeviceInfoService, useValue: { deviceInfo: async () => ({ platform: 'web' }) } },
@@ -89,18 +95,25 @@ function setUp(
     fixture.detectChanges();
     return fixture;
   };
-  const answer = (ppaFormData: unknown) =>
-    store.setState({
-      haf: { ...initialHafState, ppaFormData },
-      registerUser: { cacheUpdateResponse: null },
-      user: {},
-    });
-  return { signal, purchases, alerts, dispatched, create, actions$, answer };
+  return { signal, purchases, alerts, dispatched, create, actions$, indicator };
 }
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
 const EVENT = '[Form Descriptor] Submit RUD User Event Requested';
 const REFRESH = '[Cache update] post cache update';
+
+async function complete() {
+  const env = setUp({ chosen: 'Complete application' });
+  const fixture = env.create();
+  const list = fixture.componentInstance;
+  await list.openMenu(new Event('click'), list.views()[0]);
+  const request = env.dispatched.at(-1) as Action & RequestTag;
+  return { ...env, fixture, request, navigate: TestBed.inject(Router).navigateByUrl };
+}
+const FORM = { descriptor: { controls: [] } };
+
+type Env = Awaited<ReturnType<typeof complete>>;
+const failed = renderPpaFormFailed({ ppaFormData: new Error('down') });
 
 describe('InPpProgressComponent', () => {
   it('cancels a saved application once, however often "Yes" is tapped', async () => {
@@ -123,6 +136,27 @@ describe('InPpProgressComponent', () => {
       payload: { allObjectsInd: false, forceRefresh: true, objects: [{ objectType: 'PPAP' }] },
     });
     expect(updates).toEqual([true]);
+  });
+
+  it('left while a cancel is on its way, the indicator goes; the cancel is logged and marked, the list reads nothing', async () => {
+    const answer$ = new Subject<unknown>();
+    const env = setUp({ chosen: 'Cancel application', cancel$: vi.fn(() => answer$) });
+    const fixture = env.create();
+    const list = fixture.componentInstance;
+    const updates: boolean[] = [];
+    list.updateData.subscribe((u) => updates.push(u));
+    await list.openMenu(new Event('click'), list.views()[0]);
+    await flush();
+    expect(env.indicator).toEqual({ held: 1, released: 0 });
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(env.indicator).toEqual({ held: 1, released: 1 });
+    answer$.next({});
+    answer$.complete();
+    await flush();
+    expect(types(env.dispatched).filter((t) => t === EVENT)).toHaveLength(1);
+    expect(types(env.dispatched)).toContain(REFRESH);
+    expect(updates).toEqual([]);
+    expect(env.indicator.released).toBe(1);
   });
 
   it.each([
@@ -159,47 +193,39 @@ describe('InPpProgressComponent', () => {
     expect(types(env.dispatched).filter((t) => t === EVENT)).toHaveLength(1);
   });
 
-  it('"Complete application" asks for the saved form and opens the host on its answer', async () => {
-    const env = setUp({ chosen: 'Complete application' });
-    const list = env.create().componentInstance;
-    await list.openMenu(new Event('click'), list.views()[0]);
-    expect(env.dispatched.at(-1)).toEqual({
+  it('"Complete application" asks for the saved form and opens the host on its own answer', async () => {
+    const { request, actions$, navigate, indicator } = await complete();
+    expect(request).toEqual({
       type: '[Form Descriptor] property purchase application Form Descriptor Requested',
       request: { ppapRefno: 5001 },
+      requestId: expect.any(Number),
     });
-    const store = TestBed.inject(MockStore);
-    store.setState({
-      haf: { ...initialHafState, ppaFormData: { descriptor: { controls: [] } } },
-      registerUser: { cacheUpdateResponse: null },
-      user: {},
-    });
-    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/housing-application/form', {
+    expect(indicator).toEqual({ held: 1, released: 0 });
+    actions$.next(answering(request, renderPpaFormSuccess({ ppaFormData: FORM })));
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/housing-application/form', {
       state: { formType: 'PPA' },
     });
+    expect(indicator).toEqual({ held: 1, released: 1 });
   });
 
   it.each([
-    [
-      'a failed render',
-      (env: ReturnType<typeof setUp>) => {
-        env.answer(new Error('down'));
-        env.answer(null);
-      },
-    ],
-    [
-      'a later render request',
-      (env: ReturnType<typeof setUp>) =>
-        env.actions$.next(renderPpaForm({ request: { viewOnly: true, ppapRefno: 5001 } })),
-    ],
-  ])(
-    'after %s, a render answer is no longer taken for "Complete application"',
-    async (_case, then) => {
-      const env = setUp({ chosen: 'Complete application' });
-      const list = env.create().componentInstance;
-      await list.openMenu(new Event('click'), list.views()[0]);
-      then(env);
-      env.answer({ descriptor: { controls: [] } });
-      expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
-    },
-  );
+    ['another screen’s render', (a: Action) => answering({ requestId: 1e9 }, a)],
+    ['a render this list never sent', (a: Action) => a],
+  ])('the form of %s does not open the host', async (_case, of) => {
+    const { actions$, navigate, indicator } = await complete();
+    actions$.next(of(renderPpaFormSuccess({ ppaFormData: FORM })));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(indicator.released).toBe(0);
+  });
+
+  it.each([
+    ['its failure', (env: Env) => env.actions$.next(answering(env.request, failed))],
+    ['the list going', (env: Env) => env.fixture.destroy()],
+  ])('after %s, the indicator goes and a later form opens nothing', async (_case, end) => {
+    const env = await complete();
+    end(env);
+    expect(env.indicator).toEqual({ held: 1, released: 1 });
+    env.actions$.next(answering(env.request, renderPpaFormSuccess({ ppaFormData: FORM })));
+    expect(env.navigate).not.toHaveBeenCalled();
+  });
 });

@@ -1,15 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
   inject,
   type OnInit,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { Actions } from '@ngrx/effects';
-import { type Subscription, filter, take, takeUntil } from 'rxjs';
+import { filter, finalize, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -29,14 +28,11 @@ import {
 } from '../../../core/store/user/user.selectors';
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { partyReferenceOf } from '../../home/property-dashboard/party-sync';
-import type { FormHostState, FormRenderResult } from '../applications.models';
 import { markedForRefresh } from '../cache-refresh';
 import { FormType } from '../form-host.constants';
+import { holdWhileOnScreen } from '../screen-left';
 import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
-import { selectPpaFormData } from '../store/form-descriptor.selectors';
-import { renderAnswer } from '../store/render-answer';
 import type { PpApplicationCard } from './property-purchase.models';
-import { FORM_HOST_ROUTE } from './property-purchase.service';
 import { PURCHASE_TEXTS } from './purchase-texts';
 import { MENU, cancelledEvent, inProgressMenu } from './purchase-lists';
 import { PurchaseList } from './purchase-list.base';
@@ -53,13 +49,12 @@ import { PurchaseList } from './purchase-list.base';
   styleUrl: './purchase-cards.scss',
 })
 export class InPpProgressComponent extends PurchaseList implements OnInit {
-  private readonly router = inject(Router);
-  private readonly actions$ = inject(Actions);
   private readonly common = inject(CommonService);
   private readonly alerts = inject(AlertControllerService);
   private readonly device = inject(DeviceInfoService);
   private readonly appInfo = inject(AppInfoService);
   private readonly keycloak = inject(KeycloakService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly lastActiveScreen = 'ppa-applications';
 
@@ -72,7 +67,6 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
   private readonly start = new Date();
   private user: UserInformation | undefined;
   private parRef: string | undefined;
-  private completeWait: Subscription | undefined;
   private uploadCancel = false;
   /** Applications whose cancel has been sent, so that a second "Yes" sends nothing. */
   private readonly cancelling = new Set<number | string>();
@@ -121,31 +115,13 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     }
   }
 
-  /**
-   * Asks for the saved form and opens the host on the answer to this request: the request clears
-   * the kept answer, and the wait ends with the first answer that follows, a failure included, or
-   * with a later render request (a "View application"), whose answer is not this one's.
-   */
+  /** Asks for the saved form and opens the host on the answer to this request. */
   private completeApplication(card: PpApplicationCard): void {
-    this.completeWait?.unsubscribe();
-    void this.common.presentLoading();
-    this.store.dispatch(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }));
-    this.completeWait = renderAnswer(
-      this.store.select(selectPpaFormData),
-      this.actions$,
-      renderPpaForm,
-    )
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        void this.common.dismissPresentLoading();
-        const result = answer as FormRenderResult;
-        if (result.descriptor) {
-          const state: FormHostState = { formType: FormType.PPA };
-          void this.router.navigateByUrl(FORM_HOST_ROUTE, { state });
-        } else if (result.code !== undefined && result.message) {
-          void this.common.showMessage(result.message);
-        }
-      });
+    this.renders.open(
+      renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }),
+      { formType: FormType.PPA },
+      true,
+    );
   }
 
   private async cancel(card: PpApplicationCard): Promise<void> {
@@ -159,15 +135,20 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     const refno = card.appRefno ?? '';
     if (!yes || this.cancelling.has(refno)) return;
     this.cancelling.add(refno);
-    void this.common.presentLoading();
-    this.purchases.postCancelApplication(card.appRefno).subscribe({
-      next: () => {
-        void this.postCancelEvent(refno);
-        this.refreshCache();
-      },
-      // The service has shown the failure; the application may be cancelled again.
-      error: () => this.cancelling.delete(refno),
-    });
+    // Leaving lets the indicator go; the cancel is still logged and the object marked for a
+    // fresh read, but the list left behind reads nothing now.
+    const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
+    this.purchases
+      .postCancelApplication(card.appRefno)
+      .pipe(finalize(wait.done))
+      .subscribe({
+        next: () => {
+          void this.postCancelEvent(refno);
+          this.refreshCache(!wait.left());
+        },
+        // The service has shown the failure; the application may be cancelled again.
+        error: () => this.cancelling.delete(refno),
+      });
   }
 
   private async postCancelEvent(appRef: number | string): Promise<void> {
@@ -190,7 +171,7 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     this.store.dispatch(submitRudUserEventRequested({ payload: event }));
   }
 
-  private refreshCache(): void {
+  private refreshCache(readAgain = true): void {
     this.store
       .select(selectCacheUpdateResponse)
       .pipe(take(1))
@@ -209,7 +190,7 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
             },
           }),
         );
-        if (!this.uploadCancel) this.updateData.emit(true);
+        if (readAgain && !this.uploadCancel) this.updateData.emit(true);
       });
   }
 }

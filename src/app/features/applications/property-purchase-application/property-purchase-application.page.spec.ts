@@ -56,6 +56,7 @@ function setUp(slices: Slices = {}) {
   const dialog = { open: vi.fn() };
   const common = {
     presentLoading: vi.fn(async () => undefined),
+    holdLoading: vi.fn(() => () => undefined),
     dismissPresentLoading: vi.fn(async () => undefined),
     showMessage: vi.fn(async () => undefined),
   };
@@ -169,12 +170,18 @@ describe('PropertyPurchaseApplicationPage', () => {
 
   it('reads once when nothing is kept, and a failed first read leaves the refresh notice', () => {
     const env = setUp();
-    expect(reads(env.dispatched)).toEqual([{ type: READ, payload: false }]);
+    expect(reads(env.dispatched)).toEqual([
+      { type: READ, payload: false, requestId: expect.any(Number) },
+    ]);
     env.actions$.next(getPurchaseApplicationDataFail({ err: 'down' }));
     expect(env.page.refreshNotice()).toBe(true);
     expect(env.page.isLoading()).toBe(false);
     env.page.refresh();
-    expect(reads(env.dispatched).at(-1)).toEqual({ type: READ, payload: true });
+    expect(reads(env.dispatched).at(-1)).toEqual({
+      type: READ,
+      payload: true,
+      requestId: expect.any(Number),
+    });
   });
 
   it('a first read that answers no object ends loading: the empty lists are the answer', () => {

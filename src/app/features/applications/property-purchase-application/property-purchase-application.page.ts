@@ -13,6 +13,7 @@ import { type Observable, Subject, filter, skip, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
@@ -20,6 +21,7 @@ import { BaseComponent } from '../../../core/utils/base-component';
 import { isObjectCacheStale } from '../../../core/utils/domain-builders';
 import type { HeaderTabItem } from '../../../shared/form-kit/section-header/section-header.models';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
+import { readUnderIndicator } from '../object-reads';
 import type { PpApplicationCard, PurchaseApplicationsObject } from './property-purchase.models';
 import { PURCHASE_TEXTS } from './purchase-texts';
 import {
@@ -83,6 +85,7 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
   private eligibility: Eligibility = {};
   private cacheChecked = false;
   private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   ngOnInit(): void {
     this.store
@@ -197,14 +200,19 @@ export class PropertyPurchaseApplicationPage extends BaseComponent implements On
   }
 
   private fetch(): void {
-    void this.common.presentLoading();
-    this.store.dispatch(getPurchaseApplicationData());
+    this.read(false);
   }
 
   /** The refresh notice's link: the backend refreshes its copy before it answers. */
   refresh(): void {
-    void this.common.presentLoading();
-    this.store.dispatch(getPurchaseApplicationData({ payload: true }));
+    this.read(true);
+  }
+
+  private read(synchronous: boolean): void {
+    readUnderIndicator(this.requests, getPurchaseApplicationData({ payload: synchronous }), {
+      success: getPurchaseApplicationDataSuccess,
+      fail: getPurchaseApplicationDataFail,
+    });
   }
 
   onTab(index: number): void {

@@ -16,6 +16,7 @@ import {
   settle,
   setUpApplicationsStore,
 } from '../testing/applications-testing';
+import { formRenders } from '../form-renders';
 import { PropertyPurchaseService } from './property-purchase.service';
 import { getPurchaseApplicationData, getPurchaseNotes } from './store/property-purchase.actions';
 import { PropertyPurchaseEffects } from './store/property-purchase.effects';
@@ -113,9 +114,13 @@ describe('PropertyPurchaseService and its effects', () => {
     expect(env.toasts).toEqual(shown);
   });
 
+  /** The form renders of a screen that asks for a read-only view. */
+  const viewer = () => TestBed.runInInjectionContext(() => formRenders());
+
   it('a read-only view opens the host on its own answer only, and says why when declined', async () => {
     const service = TestBed.inject(PropertyPurchaseService);
-    service.getOpenPPAForm({ viewOnly: true, ppapRefno: 5002 });
+    const renders = viewer();
+    service.getOpenPPAForm({ viewOnly: true, ppapRefno: 5002 }, renders);
     const render = env.backend.expectOne(`${TEST_API}/render-ppa-form`);
     expect(render.request.body).toEqual({ viewOnly: true, ppapRefno: 5002 });
     render.flush(envelope({ descriptor: { formData: {}, controls: [] } }));
@@ -136,7 +141,7 @@ describe('PropertyPurchaseService and its effects', () => {
     await settle();
     expect(navigate.mock.calls).toEqual(opened);
 
-    service.getOpenPPAForm({ viewOnly: true, ppapRefno: 5003 });
+    service.getOpenPPAForm({ viewOnly: true, ppapRefno: 5003 }, renders);
     env.backend
       .expectOne(`${TEST_API}/render-ppa-form`)
       .flush(envelope({ code: 409, message: 'Not available to view' }));
@@ -147,7 +152,7 @@ describe('PropertyPurchaseService and its effects', () => {
 
   it('a read-only view asked for, then another render before it answered, opens only the later one', async () => {
     const service = TestBed.inject(PropertyPurchaseService);
-    service.getOpenPPAForm({ viewOnly: true, ppapRefno: 5002 });
+    service.getOpenPPAForm({ viewOnly: true, ppapRefno: 5002 }, viewer());
     // "Complete application" on another screen: the newer render replaces the view's.
     env.store.dispatch({
       type: '[Form Descriptor] property purchase application Form Descriptor Requested',

@@ -1,8 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, catchError, map, throwError } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
@@ -16,19 +14,15 @@ import type { ApiResponse } from '../../../core/models/api-response.model';
 import type { SystemParameterMessage } from '../../../core/models/object-detail.model';
 import { CommonService } from '../../../core/services/common.service';
 import { ObjectCacheService } from '../../../core/services/object-cache.service';
-import type { FormHostState, FormRenderResult } from '../applications.models';
 import { FormType } from '../form-host.constants';
+import type { FormRenders } from '../form-renders';
 import { renderPpaForm } from '../store/form-descriptor.actions';
-import { selectPpaFormData } from '../store/form-descriptor.selectors';
-import { renderAnswer } from '../store/render-answer';
 import type {
   CancelSignal,
   PurchaseApplicationsAttribute,
   PurchaseApplicationsObject,
   PurchaseNotes,
 } from './property-purchase.models';
-
-export const FORM_HOST_ROUTE = '/housing-application/form';
 
 const NOT_CANCELLED: CancelSignal = { cancelled: false, pappRefno: '' };
 
@@ -39,8 +33,6 @@ const NOT_CANCELLED: CancelSignal = { cancelled: false, pappRefno: '' };
 @Injectable({ providedIn: 'root' })
 export class PropertyPurchaseService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly objectCache = inject(ObjectCacheService);
 
@@ -98,26 +90,17 @@ export class PropertyPurchaseService {
   }
 
   /**
-   * Opens an application read-only. The render answer is emptied when the request goes out, so
-   * the first answer after it is this request's; the opener stops listening then, or at a later
-   * render request (another screen's "Complete application"), whose answer is not this one's.
+   * Opens an application read-only, through the renders of the screen that asks: that screen
+   * acts on the answer to this request alone, and its leaving ends the wait.
    */
-  getOpenPPAForm(request: { viewOnly: true; ppapRefno: number | string | undefined }): void {
-    void this.common.presentLoading();
-    this.store.dispatch(
+  getOpenPPAForm(
+    request: { viewOnly: true; ppapRefno: number | string | undefined },
+    renders: FormRenders,
+  ): void {
+    renders.open(
       renderPpaForm({ request: { ...request, ppapRefno: request.ppapRefno ?? '' } }),
-    );
-    renderAnswer(this.store.select(selectPpaFormData), this.actions$, renderPpaForm).subscribe(
-      (answer) => {
-        void this.common.dismissPresentLoading();
-        const result = answer as FormRenderResult;
-        if (result?.descriptor) {
-          const state: FormHostState = { formType: FormType.PPA, summaryViewOnly: true };
-          void this.router.navigateByUrl(FORM_HOST_ROUTE, { state });
-        } else if (result?.code !== undefined && result.message) {
-          void this.common.showMessage(result.message);
-        }
-      },
+      { formType: FormType.PPA, summaryViewOnly: true },
+      true,
     );
   }
 }

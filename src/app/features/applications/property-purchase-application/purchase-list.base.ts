@@ -10,6 +10,7 @@ import type { ActionMenuItem, ActionMenuResult } from '../../../shared/overlays/
 import { getUploadDetails } from '../../documents/store/upload.actions';
 import type { UploadDetails } from '../../documents/upload.models';
 import { ObjectType } from '../../../core/constants/code-enums';
+import { formRenders } from '../form-renders';
 import type { PpApplicationCard } from './property-purchase.models';
 import { PropertyPurchaseService } from './property-purchase.service';
 import { PURCHASE_TEXTS } from './purchase-texts';
@@ -29,6 +30,8 @@ export interface PurchaseCardView {
 export abstract class PurchaseList extends BaseComponent {
   protected readonly store = inject(Store);
   protected readonly purchases = inject(PropertyPurchaseService);
+  /** The forms this list opens in the host, each on the answer to its own request. */
+  protected readonly renders = formRenders();
   private readonly popoverController = inject(KivPopoverController);
 
   @Input() isLoading = false;
@@ -72,7 +75,7 @@ export abstract class PurchaseList extends BaseComponent {
     if (!data?.itemClicked) return;
     switch (data.itemClicked) {
       case MENU.VIEW_APPLICATION:
-        this.purchases.getOpenPPAForm({ viewOnly: true, ppapRefno: card.appRefno });
+        this.purchases.getOpenPPAForm({ viewOnly: true, ppapRefno: card.appRefno }, this.renders);
         return;
       case MENU.UPLOAD_FILE:
         this.store.dispatch(getUploadDetails({ payload: uploadDetailsOf(card, menu) }));

@@ -2,10 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
+import { answering } from '../../../core/requests/request-answers';
 import { ApplicationService } from '../application.service';
 import * as ApplicationDetailsActions from './application-details.actions';
 
-/** Every read is carried out; a later one does not cancel an earlier one. */
+/**
+ * Every read is carried out; a later one does not cancel an earlier one. Each answer names the
+ * read it answers, for the screen that waits on it with the loading indicator.
+ */
 @Injectable()
 export class ApplicationsEffects {
   private readonly actions$ = inject(Actions);
@@ -14,11 +18,16 @@ export class ApplicationsEffects {
   readonly getApplications$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ApplicationDetailsActions.getApplicationData),
-      mergeMap(({ payload }) =>
-        this.applications.fetchApplications(payload).pipe(
-          map((object) => ApplicationDetailsActions.getApplicationDataSuccess({ payload: object })),
+      mergeMap((asked) =>
+        this.applications.fetchApplications(asked.payload).pipe(
+          map((object) =>
+            answering(
+              asked,
+              ApplicationDetailsActions.getApplicationDataSuccess({ payload: object }),
+            ),
+          ),
           catchError((err: unknown) =>
-            of(ApplicationDetailsActions.getApplicationDataFail({ err })),
+            of(answering(asked, ApplicationDetailsActions.getApplicationDataFail({ err }))),
           ),
         ),
       ),

@@ -1,7 +1,9 @@
 import { createAction, props } from '@ngrx/store';
 
 import type { UserEvent } from '../../../core/models/user-event.model';
+import type { AnswerTag, RequestTag } from '../../../core/requests/request-answers';
 import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
+import type { FormAsked } from './form-descriptor.state';
 import type {
   CocRenderRequest,
   FormDescriptorLoad,
@@ -116,15 +118,20 @@ export interface CocSubmitResult {
 
 // Loading and reset ----------------------------------------------------------------------------
 
-export const hafResetStateData = createAction(T.HAF_RESET_STATE_DATA, props<{ payload: true }>());
+/** `load`, from the housing application service, names the form a load is starting for. */
+export const hafResetStateData = createAction(
+  T.HAF_RESET_STATE_DATA,
+  props<{ payload: true; load?: Omit<FormAsked, 'answered'> }>(),
+);
 export const hafSetFormType = createAction(T.HAF_SET_FORM_TYPE, props<{ payload: string }>());
+/** The answers of a load name it when the housing application service asked for it. */
 export const hafDescriptorLoaded = createAction(
   T.HAF_DESCRIPTOR_LOADED,
-  props<{ payload: FormDescriptorLoad }>(),
+  props<{ payload: FormDescriptorLoad } & AnswerTag>(),
 );
 export const hafDescriptorFailed = createAction(
   T.HAF_DESCRIPTOR_FAILED,
-  props<{ payload: string }>(),
+  props<{ payload: string } & AnswerTag>(),
 );
 
 // Housing application save and submit ----------------------------------------------------------
@@ -167,7 +174,7 @@ export const putFormCodeFailed = createAction(
   T.PUT_FORM_CODE_FAILED,
   props<{ payload: unknown }>(),
 );
-export const getFormCode = createAction(T.GET_FORM_CODE, props<{ payload: string }>());
+export const getFormCode = createAction(T.GET_FORM_CODE, props<{ payload: string } & RequestTag>());
 export const getFormCodeSuccess = createAction(
   T.GET_FORM_CODE_SUCCESS,
   props<{ payload: RenderedFormRecord | null }>(),
@@ -178,7 +185,7 @@ export const getFormCodeFailed = createAction(
 );
 export const getFormCodeById = createAction(
   T.GET_FORM_CODE_BY_ID,
-  props<{ payload: { formCode: string; reference: string } }>(),
+  props<{ payload: { formCode: string; reference: string } } & RequestTag>(),
 );
 export const getFormCodeSuccessById = createAction(
   T.GET_FORM_CODE_SUCCESS_BY_ID,
@@ -216,7 +223,7 @@ export const submitRudFailed = createAction(T.SUBMIT_RUD_FAILED, props<{ payload
 /** Every screen's generic way to post a usage event, not only the housing-options form's. */
 export const submitRudUserEventRequested = createAction(
   T.SUBMIT_RUD_USER_EVENT_REQUESTED,
-  props<{ payload: UserEvent | Record<string, unknown> }>(),
+  props<{ payload: UserEvent | Record<string, unknown> } & RequestTag>(),
 );
 export const submitRudUserEventSuccess = createAction(
   T.SUBMIT_RUD_USER_EVENT_SUCCESS,
@@ -229,7 +236,11 @@ export const submitRudUserEventFailed = createAction(
 
 // Change of circumstance -------------------------------------------------------------------------
 
-export const renderCocForm = createAction(T.RENDER_COC, props<{ request: CocRenderRequest }>());
+// The render requests carry the id of the screen that waits on them; their answers name it.
+export const renderCocForm = createAction(
+  T.RENDER_COC,
+  props<{ request: CocRenderRequest } & RequestTag>(),
+);
 export const renderCocFormSuccess = createAction(
   T.RENDER_COC_SUCCESS,
   props<{ cocFormData: FormRenderResult | null }>(),
@@ -252,7 +263,7 @@ export const submitCocFailed = createAction(
 
 export const renderReferralForm = createAction(
   T.RENDER_REFERRAL,
-  props<{ props: ReferralRenderProps }>(),
+  props<{ props: ReferralRenderProps } & RequestTag>(),
 );
 export const renderReferralFormSuccess = createAction(
   T.RENDER_REFERRAL_SUCCESS,
@@ -277,7 +288,10 @@ export const submitReferralFailed = createAction(
 
 // Property-purchase application ------------------------------------------------------------------
 
-export const renderPpaForm = createAction(T.RENDER_PPA, props<{ request: PpaRenderRequest }>());
+export const renderPpaForm = createAction(
+  T.RENDER_PPA,
+  props<{ request: PpaRenderRequest } & RequestTag>(),
+);
 export const renderPpaFormSuccess = createAction(
   T.RENDER_PPA_SUCCESS,
   props<{ ppaFormData: FormRenderResult | null }>(),

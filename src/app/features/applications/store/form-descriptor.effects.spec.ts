@@ -1,5 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Action } from '@ngrx/store';
 
 import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import {
@@ -234,6 +235,71 @@ describe('FormDescriptorEffects', () => {
       expect(JSON.stringify(haf)).not.toContain('case 31');
     },
   );
+
+  // Two presses of the same save or submit while it is on its way, then another form's: each
+  // form is filed once, and every answer names the presses it answers.
+  it.each<[string, (form: FormDescriptor) => Action, string, string]>([
+    [
+      'HAF submit',
+      (form) => A.saveOrSubmitHafRequested({ payload: { descriptor: form, mode: 'SUBMIT' } }),
+      SUBMIT,
+      A.submitHafSuccess.type,
+    ],
+    [
+      'COC submit',
+      (form) => A.submitCocRequested({ payload: { descriptor: form } }),
+      `${TEST_API}/public-user-provider-form-submit-COC/`,
+      A.submitCocSuccess.type,
+    ],
+    [
+      'referral submit',
+      (form) => A.submitReferral({ payload: { descriptor: form } }),
+      `${TEST_API}/referral-form`,
+      A.submitReferralSuccess.type,
+    ],
+    [
+      'PPA save',
+      (form) => A.savePpaRequested({ payload: { descriptor: form, mode: 'SAVE' } }),
+      `${TEST_API}/public-user-provider-form-submit-PPA`,
+      A.savePpaSuccess.type,
+    ],
+  ])(
+    'a %s pressed twice is sent once; another is sent too; each answer names its presses',
+    async (_c, request, url, answered) => {
+      load('HAF', 'HAF-0003');
+      const other = { ...descriptor, formData: { layout: 'Other' } };
+      env.store.dispatch({ ...request(descriptor), requestId: 1 });
+      env.store.dispatch({ ...request(descriptor), requestId: 2 });
+      env.store.dispatch({ ...request(other), requestId: 3 });
+      const calls = env.backend.match(url);
+      expect(calls).toHaveLength(2);
+      calls[1].flush(envelope({}));
+      calls[0].flush(envelope({}));
+      await settle();
+      const ids = env.seen
+        .filter((a) => a.type === answered)
+        .map((a) => (a as Action & { requestIds?: number[] }).requestIds);
+      expect(ids).toEqual([[3], [1, 2]]);
+    },
+  );
+
+  it.each([
+    [
+      'COC',
+      (id: number) => ({ ...A.renderCocForm({ request: { appRefno: 31 } }), requestId: id }),
+      `${TEST_API}/render-coc-form`,
+    ],
+    [
+      'PPA',
+      (id: number) => ({ ...A.renderPpaForm({ request: { ppapRefno: 0 } }), requestId: id }),
+      `${TEST_API}/render-ppa-form`,
+    ],
+  ] as const)('a %s render’s answer names the request it answers', async (_c, render, url) => {
+    env.store.dispatch(render(7));
+    env.backend.expectOne(url).flush(envelope({ descriptor }));
+    await settle();
+    expect(env.seen.at(-1)).toMatchObject({ requestIds: [7] });
+  });
 
   it('a PPA save stores the displayed reference with the save text', async () => {
     env.store.dispatch(A.savePpaRequested({ payload: { descriptor, mode: 'SAVE' } }));

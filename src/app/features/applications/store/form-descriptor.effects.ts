@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap, take } from 'rxjs';
 
 import {
   ErrorHandling,
   errorBodyMessage,
   wasFailurePresented,
 } from '../../../core/http/error-handling';
+import { answering, sendEach } from '../../../core/requests/request-answers';
 import { ApplicationService } from '../application.service';
 import { FormFlag } from '../form-host.constants';
 import { HousingApplicationService } from '../housing-application.service';
@@ -31,11 +32,13 @@ const asText = (failure: unknown): string =>
   typeof failure === 'string' ? failure : new ErrorHandling().handleError(failure as never);
 
 /**
- * One effect per request of the `haf` slice: one service call, one success or failure action.
- * Every request is served as it comes (`mergeMap`): a second one does not cancel one in flight,
- * except a form's render for a case: its answer loads the form the host opens, so a render for
- * another case asked for before it answered replaces it, and the form of the case chosen last
- * is the only one loaded. The referral render is served where the referrals service lives.
+ * One effect per request of the `haf` slice: one service call, one success or failure action,
+ * which names the requests it answers (`requestIds`), so that a screen acts on its own answer
+ * alone. Every save and submit is sent; a second press of the same one while it is on its way
+ * joins it rather than filing it twice. Reads are served as they come (`mergeMap`), except a
+ * form's render for a case: its answer loads the form the host opens, so a render for another
+ * case asked for before it answered replaces it, and the form of the case chosen last is the
+ * only one loaded. The referral render is served where the referrals service lives.
  */
 @Injectable()
 export class FormDescriptorEffects {
@@ -46,31 +49,32 @@ export class FormDescriptorEffects {
 
   /** The form code is the slice's as it stands when the request is handled. */
   readonly saveOrSubmitHaf$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FormDescriptorActions.saveOrSubmitHafRequested),
-      withLatestFrom(this.store.select(selectFormTypeAndCode)),
-      mergeMap(([{ payload }, [, formCode]]) => {
-        const save = payload.mode === 'SAVE';
-        return this.forms.saveorsubmitDescriptor(payload.descriptor, formCode, payload.mode).pipe(
-          map((formReference) =>
-            save
-              ? FormDescriptorActions.saveHafSuccess({
-                  payload: { formReference, message: FormFlag.SAVE_SUCCESS },
-                })
-              : FormDescriptorActions.submitHafSuccess({
-                  payload: { formReference, message: FormFlag.SUBMIT_SUCCESS },
-                }),
-          ),
-          catchError((failure: unknown) => {
-            const text = hafFailureText(failure);
-            return of(
+    sendEach(this.actions$, FormDescriptorActions.saveOrSubmitHafRequested, ({ payload }) =>
+      this.store.select(selectFormTypeAndCode).pipe(
+        take(1),
+        mergeMap(([, formCode]) => {
+          const save = payload.mode === 'SAVE';
+          return this.forms.saveorsubmitDescriptor(payload.descriptor, formCode, payload.mode).pipe(
+            map((formReference) =>
               save
-                ? FormDescriptorActions.saveHafFailed({ payload: text })
-                : FormDescriptorActions.submitHafFailed({ payload: text }),
-            );
-          }),
-        );
-      }),
+                ? FormDescriptorActions.saveHafSuccess({
+                    payload: { formReference, message: FormFlag.SAVE_SUCCESS },
+                  })
+                : FormDescriptorActions.submitHafSuccess({
+                    payload: { formReference, message: FormFlag.SUBMIT_SUCCESS },
+                  }),
+            ),
+            catchError((failure: unknown) => {
+              const text = hafFailureText(failure);
+              return of(
+                save
+                  ? FormDescriptorActions.saveHafFailed({ payload: text })
+                  : FormDescriptorActions.submitHafFailed({ payload: text }),
+              );
+            }),
+          );
+        }),
+      ),
     ),
   );
 
@@ -105,11 +109,13 @@ export class FormDescriptorEffects {
   readonly getFormCode$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.getFormCode),
-      mergeMap(({ payload }) =>
-        this.forms.getUserProviderForm(payload).pipe(
-          map((record) => FormDescriptorActions.getFormCodeSuccess({ payload: record })),
+      mergeMap((asked) =>
+        this.forms.getUserProviderForm(asked.payload).pipe(
+          map((record) =>
+            answering(asked, FormDescriptorActions.getFormCodeSuccess({ payload: record })),
+          ),
           catchError((failure: unknown) =>
-            of(FormDescriptorActions.getFormCodeFailed({ payload: failure })),
+            of(answering(asked, FormDescriptorActions.getFormCodeFailed({ payload: failure }))),
           ),
         ),
       ),
@@ -119,11 +125,13 @@ export class FormDescriptorEffects {
   readonly getFormCodeById$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.getFormCodeById),
-      mergeMap(({ payload }) =>
-        this.forms.getUserProviderFormById(payload).pipe(
-          map((record) => FormDescriptorActions.getFormCodeSuccessById({ payload: record })),
+      mergeMap((asked) =>
+        this.forms.getUserProviderFormById(asked.payload).pipe(
+          map((record) =>
+            answering(asked, FormDescriptorActions.getFormCodeSuccessById({ payload: record })),
+          ),
           catchError((failure: unknown) =>
-            of(FormDescriptorActions.getFormCodeFailedById({ payload: failure })),
+            of(answering(asked, FormDescriptorActions.getFormCodeFailedById({ payload: failure }))),
           ),
         ),
       ),
@@ -131,14 +139,11 @@ export class FormDescriptorEffects {
   );
 
   readonly saveRud$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FormDescriptorActions.saveRudRequested),
-      mergeMap(({ payload }) =>
-        this.forms.hopSaveDescriptor(payload.reference, payload.descriptor).pipe(
-          map(() => FormDescriptorActions.saveRudSuccess({ payload: FormFlag.SAVE_SUCCESS })),
-          catchError((failure: unknown) =>
-            of(FormDescriptorActions.saveRudFailed({ payload: failure })),
-          ),
+    sendEach(this.actions$, FormDescriptorActions.saveRudRequested, ({ payload }) =>
+      this.forms.hopSaveDescriptor(payload.reference, payload.descriptor).pipe(
+        map(() => FormDescriptorActions.saveRudSuccess({ payload: FormFlag.SAVE_SUCCESS })),
+        catchError((failure: unknown) =>
+          of(FormDescriptorActions.saveRudFailed({ payload: failure })),
         ),
       ),
     ),
@@ -149,28 +154,31 @@ export class FormDescriptorEffects {
    * with the form code in both places (a housing-options form's record is filed under its code).
    */
   readonly submitRud$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FormDescriptorActions.submitRudRequested),
-      withLatestFrom(this.store.select(selectFormTypeAndCode)),
-      mergeMap(([{ payload }, [formType, formCode]]) =>
-        this.forms.hopSubmitDescriptor(formType, formCode, payload.descriptor).pipe(
-          mergeMap((submiFormDetails) =>
-            submiFormDetails.caseReference
-              ? this.forms.hopSubmitProviderFormRender(formCode, formCode).pipe(
-                  map((providerFormRender) =>
-                    FormDescriptorActions.submitRudSuccess({
-                      payload: {
-                        submiFormDetails,
-                        providerFormRender,
-                        message: FormFlag.SUBMIT_PROVIDER_FORM_RENDER,
-                      },
-                    }),
+    sendEach(this.actions$, FormDescriptorActions.submitRudRequested, ({ payload }) =>
+      this.store.select(selectFormTypeAndCode).pipe(
+        take(1),
+        mergeMap(([formType, formCode]) =>
+          this.forms.hopSubmitDescriptor(formType, formCode, payload.descriptor).pipe(
+            mergeMap((submiFormDetails) =>
+              submiFormDetails.caseReference
+                ? this.forms.hopSubmitProviderFormRender(formCode, formCode).pipe(
+                    map((providerFormRender) =>
+                      FormDescriptorActions.submitRudSuccess({
+                        payload: {
+                          submiFormDetails,
+                          providerFormRender,
+                          message: FormFlag.SUBMIT_PROVIDER_FORM_RENDER,
+                        },
+                      }),
+                    ),
+                  )
+                : of(
+                    FormDescriptorActions.submitRudFailed({ payload: FormFlag.FORM_SUBMIT_ERROR }),
                   ),
-                )
-              : of(FormDescriptorActions.submitRudFailed({ payload: FormFlag.FORM_SUBMIT_ERROR })),
-          ),
-          catchError((failure: unknown) =>
-            of(FormDescriptorActions.submitRudFailed({ payload: asText(failure) })),
+            ),
+            catchError((failure: unknown) =>
+              of(FormDescriptorActions.submitRudFailed({ payload: asText(failure) })),
+            ),
           ),
         ),
       ),
@@ -180,15 +188,24 @@ export class FormDescriptorEffects {
   readonly submitRudUserEvent$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.submitRudUserEventRequested),
-      mergeMap(({ payload }) =>
-        this.forms.hopSubmitUserEvent(payload).pipe(
+      // Every event is filed, equal ones too: each is one use of the app.
+      mergeMap((asked) =>
+        this.forms.hopSubmitUserEvent(asked.payload).pipe(
           map(() =>
-            FormDescriptorActions.submitRudUserEventSuccess({
-              payload: { message: FormFlag.SUBMIT_SUCCESS },
-            }),
+            answering(
+              asked,
+              FormDescriptorActions.submitRudUserEventSuccess({
+                payload: { message: FormFlag.SUBMIT_SUCCESS },
+              }),
+            ),
           ),
           catchError((failure: unknown) =>
-            of(FormDescriptorActions.submitRudUserEventFailed({ payload: failure })),
+            of(
+              answering(
+                asked,
+                FormDescriptorActions.submitRudUserEventFailed({ payload: failure }),
+              ),
+            ),
           ),
         ),
       ),
@@ -198,11 +215,13 @@ export class FormDescriptorEffects {
   readonly renderCoc$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderCocForm),
-      switchMap(({ request }) =>
-        this.applications.postRenderCoc(request).pipe(
-          map((cocFormData) => FormDescriptorActions.renderCocFormSuccess({ cocFormData })),
+      switchMap((asked) =>
+        this.applications.postRenderCoc(asked.request).pipe(
+          map((cocFormData) =>
+            answering(asked, FormDescriptorActions.renderCocFormSuccess({ cocFormData })),
+          ),
           catchError((failure: unknown) =>
-            of(FormDescriptorActions.renderCocFormFail({ cocFormData: failure })),
+            of(answering(asked, FormDescriptorActions.renderCocFormFail({ cocFormData: failure }))),
           ),
         ),
       ),
@@ -210,14 +229,11 @@ export class FormDescriptorEffects {
   );
 
   readonly submitCoc$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FormDescriptorActions.submitCocRequested),
-      mergeMap(({ payload }) =>
-        this.forms.cocSubmitDescriptor(payload.descriptor).pipe(
-          map((cocSubmitSuccess) => FormDescriptorActions.submitCocSuccess({ cocSubmitSuccess })),
-          catchError((failure: unknown) =>
-            of(FormDescriptorActions.submitCocFailed({ cocSubmitError: asText(failure) })),
-          ),
+    sendEach(this.actions$, FormDescriptorActions.submitCocRequested, ({ payload }) =>
+      this.forms.cocSubmitDescriptor(payload.descriptor).pipe(
+        map((cocSubmitSuccess) => FormDescriptorActions.submitCocSuccess({ cocSubmitSuccess })),
+        catchError((failure: unknown) =>
+          of(FormDescriptorActions.submitCocFailed({ cocSubmitError: asText(failure) })),
         ),
       ),
     ),
@@ -226,28 +242,14 @@ export class FormDescriptorEffects {
   readonly renderPpa$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderPpaForm),
-      switchMap(({ request }) =>
-        this.applications.postRenderPPA(request).pipe(
-          map((ppaFormData) => FormDescriptorActions.renderPpaFormSuccess({ ppaFormData })),
-          catchError((failure: unknown) =>
-            of(FormDescriptorActions.renderPpaFormFailed({ ppaFormData: failure })),
-          ),
-        ),
-      ),
-    ),
-  );
-
-  readonly submitReferral$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FormDescriptorActions.submitReferral),
-      mergeMap(({ payload }) =>
-        this.forms.referralSubmitDescriptor(payload.descriptor).pipe(
-          map((referralSubmitSuccess) =>
-            FormDescriptorActions.submitReferralSuccess({ referralSubmitSuccess }),
+      switchMap((asked) =>
+        this.applications.postRenderPPA(asked.request).pipe(
+          map((ppaFormData) =>
+            answering(asked, FormDescriptorActions.renderPpaFormSuccess({ ppaFormData })),
           ),
           catchError((failure: unknown) =>
             of(
-              FormDescriptorActions.submitReferralFailed({ referralSubmitError: asText(failure) }),
+              answering(asked, FormDescriptorActions.renderPpaFormFailed({ ppaFormData: failure })),
             ),
           ),
         ),
@@ -255,33 +257,40 @@ export class FormDescriptorEffects {
     ),
   );
 
+  readonly submitReferral$ = createEffect(() =>
+    sendEach(this.actions$, FormDescriptorActions.submitReferral, ({ payload }) =>
+      this.forms.referralSubmitDescriptor(payload.descriptor).pipe(
+        map((referralSubmitSuccess) =>
+          FormDescriptorActions.submitReferralSuccess({ referralSubmitSuccess }),
+        ),
+        catchError((failure: unknown) =>
+          of(FormDescriptorActions.submitReferralFailed({ referralSubmitError: asText(failure) })),
+        ),
+      ),
+    ),
+  );
+
   readonly submitPpa$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FormDescriptorActions.submitPpaRequested),
-      mergeMap(({ payload }) =>
-        this.forms.ppaSubmitDescriptor(payload.descriptor, payload.mode).pipe(
-          map((ppaSubmitSuccess) => FormDescriptorActions.submitPpaSuccess({ ppaSubmitSuccess })),
-          catchError((failure: unknown) =>
-            of(FormDescriptorActions.submitPpaFailed({ ppaSubmitError: failure })),
-          ),
+    sendEach(this.actions$, FormDescriptorActions.submitPpaRequested, ({ payload }) =>
+      this.forms.ppaSubmitDescriptor(payload.descriptor, payload.mode).pipe(
+        map((ppaSubmitSuccess) => FormDescriptorActions.submitPpaSuccess({ ppaSubmitSuccess })),
+        catchError((failure: unknown) =>
+          of(FormDescriptorActions.submitPpaFailed({ ppaSubmitError: failure })),
         ),
       ),
     ),
   );
 
   readonly savePpa$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FormDescriptorActions.savePpaRequested),
-      mergeMap(({ payload }) =>
-        this.forms.ppaSaveDescriptor(payload.descriptor, payload.mode).pipe(
-          map((formReference) =>
-            FormDescriptorActions.savePpaSuccess({
-              payload: { formReference: formReference ?? null, message: FormFlag.SAVE_SUCCESS },
-            }),
-          ),
-          catchError((failure: unknown) =>
-            of(FormDescriptorActions.savePpaFailed({ ppaSaveError: asText(failure) })),
-          ),
+    sendEach(this.actions$, FormDescriptorActions.savePpaRequested, ({ payload }) =>
+      this.forms.ppaSaveDescriptor(payload.descriptor, payload.mode).pipe(
+        map((formReference) =>
+          FormDescriptorActions.savePpaSuccess({
+            payload: { formReference: formReference ?? null, message: FormFlag.SAVE_SUCCESS },
+          }),
+        ),
+        catchError((failure: unknown) =>
+          of(FormDescriptorActions.savePpaFailed({ ppaSaveError: asText(failure) })),
         ),
       ),
     ),

@@ -1,5 +1,6 @@
 import type { Action } from '@ngrx/store';
 
+import { answering } from '../../../core/requests/request-answers';
 import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import * as A from './form-descriptor.actions';
 import { hafReducer, initialHafState, type HafState } from './form-descriptor.reducer';
@@ -137,6 +138,92 @@ describe('haf slice', () => {
     ['declined PPA', A.renderPpaFormSuccess({ ppaFormData: { code: 'E2', message: 'No' } })],
   ])('a %s render keeps the form that was there and stores only the answer', (_case, action) => {
     expect(Object.keys(changed(action))).toEqual([expect.stringMatching(/FormData$/)]);
+  });
+
+  describe('the form asked of the housing application service', () => {
+    const ask = (requestId: number, formType: string | null, ssapRefNo: string | null = null) =>
+      A.hafResetStateData({ payload: true, load: { requestId, formType, ssapRefNo } });
+    const answer = (requestId: number, form = descriptor) =>
+      answering(
+        { requestId },
+        A.hafDescriptorLoaded({
+          payload: {
+            descriptor: form,
+            formCode: 'HAF-0003',
+            formIsMultiStep: true,
+            formType: 'HAF',
+          },
+        }),
+      );
+    const other: FormDescriptor = { formData: { formTitle: 'Another form' }, controls: [] };
+    const after = (...actions: Action[]) => actions.reduce(hafReducer, initialHafState);
+
+    it('is recorded as the load starts and marked answered with the form it brought', () => {
+      expect(after(ask(1, 'HAF')).formAsked).toEqual({
+        requestId: 1,
+        formType: 'HAF',
+        ssapRefNo: null,
+        answered: false,
+      });
+      expect(after(ask(1, 'HAF'), answer(1))).toMatchObject({
+        initial_load_data: descriptor,
+        formAsked: { requestId: 1, answered: true },
+      });
+      expect(
+        after(
+          ask(1, null, 'SS-1'),
+          answering({ requestId: 1 }, A.hafDescriptorFailed({ payload: 'No' })),
+        ),
+      ).toMatchObject({ initialLoaderror: 'No', formAsked: { ssapRefNo: 'SS-1', answered: true } });
+    });
+
+    it.each<[string, Action[]]>([
+      ['a load given up for another', [ask(1, 'HAF'), ask(2, null, 'SS-1'), answer(1, other)]],
+      [
+        'a load whose slice has since been given a rendered form',
+        [
+          ask(1, 'HAF'),
+          A.hafResetStateData({ payload: true }),
+          A.renderCocFormSuccess({ cocFormData: { descriptor } }),
+          answer(1, other),
+        ],
+      ],
+    ])('the late answer of %s changes nothing', (_case, actions) => {
+      const before = after(...actions.slice(0, -1));
+      expect(hafReducer(before, actions.at(-1)!)).toBe(before);
+      expect(
+        hafReducer(before, answering({ requestId: 1 }, A.hafDescriptorFailed({ payload: 'No' }))),
+      ).toBe(before);
+    });
+
+    it('a load answered after the host emptied the slice still brings its opener’s form', () => {
+      expect(
+        after(ask(1, 'HAF'), A.hafResetStateData({ payload: true }), answer(1)).initial_load_data,
+      ).toBe(descriptor);
+    });
+
+    it('a form no load of the service brought holds no ask', () => {
+      expect(
+        after(
+          ask(1, 'HAF'),
+          answer(1),
+          A.renderPpaFormSuccess({ ppaFormData: { descriptor: other } }),
+        ).formAsked,
+      ).toBeNull();
+      expect(
+        after(
+          ask(1, 'HAF'),
+          A.hafDescriptorLoaded({
+            payload: {
+              descriptor: other,
+              formCode: 'RUD-7',
+              formIsMultiStep: true,
+              formType: 'RUD',
+            },
+          }),
+        ).formAsked,
+      ).toBeNull();
+    });
   });
 
   it('keeps a second failure with the same text visible as a change', () => {

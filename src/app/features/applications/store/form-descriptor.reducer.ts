@@ -1,6 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { errorBodyMessage } from '../../../core/http/error-handling';
+import type { AnswerTag } from '../../../core/requests/request-answers';
 import type { FormDescriptor } from '../../../forms-engine/core/models/form-descriptor.model';
 import type { FormRenderResult } from '../applications.models';
 import { FormType } from '../form-host.constants';
@@ -42,11 +43,30 @@ function loadForm(
     ...state,
     ...NO_OUTCOMES,
     initial_load_data: descriptor,
+    // A form that no load of the service brought (a render, the generate screen's) is no load's.
+    formAsked: null,
     formType,
     formCode,
     formReference,
   };
 }
+
+/**
+ * Whether a load's answer is for the slice as it stands: the answer to the load last asked for.
+ * An answer naming no load is taken as it comes. One for a load given up for another (the user
+ * pressed elsewhere meanwhile) is not, and neither is one that comes after the slice was given a
+ * form of another kind; one that comes after the host emptied the slice, with nothing held, still
+ * brings the form its opener is waiting for.
+ */
+function answersLoad(state: HafState, { requestIds }: AnswerTag): boolean {
+  if (!requestIds) return true;
+  if (state.formAsked) return requestIds.includes(state.formAsked.requestId);
+  return !state.initial_load_data;
+}
+
+/** The load asked for, marked as answered. */
+const answered = (state: HafState) =>
+  state.formAsked ? { ...state.formAsked, answered: true } : null;
 
 /**
  * A render answer opens the host only when it holds a form: a refusal (`code` and `message`)
@@ -65,25 +85,34 @@ const done = { is_saving: false } as const;
 
 export const hafReducer = createReducer<HafState>(
   initialHafState,
-  on(FormDescriptorActions.hafResetStateData, () => initialHafState),
+  on(FormDescriptorActions.hafResetStateData, (_state, { load }) => ({
+    ...initialHafState,
+    formAsked: load ? { ...load, answered: false } : null,
+  })),
   on(FormDescriptorActions.hafSetFormType, (state, { payload }) => ({
     ...state,
     formType: payload,
   })),
-  on(FormDescriptorActions.hafDescriptorLoaded, (state, { payload }) => ({
-    ...loadForm(
-      state,
-      payload.descriptor,
-      payload.formType,
-      payload.formCode ?? null,
-      payload.formReference ?? null,
-    ),
-    initialLoaderror: null,
-  })),
-  on(FormDescriptorActions.hafDescriptorFailed, (state, { payload }) => ({
-    ...state,
-    initialLoaderror: payload,
-  })),
+  on(FormDescriptorActions.hafDescriptorLoaded, (state, action) =>
+    answersLoad(state, action)
+      ? {
+          ...loadForm(
+            state,
+            action.payload.descriptor,
+            action.payload.formType,
+            action.payload.formCode ?? null,
+            action.payload.formReference ?? null,
+          ),
+          initialLoaderror: null,
+          formAsked: action.requestIds ? answered(state) : null,
+        }
+      : state,
+  ),
+  on(FormDescriptorActions.hafDescriptorFailed, (state, action) =>
+    answersLoad(state, action)
+      ? { ...state, initialLoaderror: action.payload, formAsked: answered(state) }
+      : state,
+  ),
 
   // Each request empties its own outcome, so that a second failure with the same text as the
   // first is still a change the host sees.

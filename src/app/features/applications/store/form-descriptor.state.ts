@@ -20,6 +20,20 @@ export interface HopResponses {
   hopUserProviderFormRender: RenderedFormRecord | null;
 }
 
+/**
+ * A form the housing application service was asked to load for the forms host: a kind's live
+ * form, or a saved application. It stays while the form it brought is the one held, so that the
+ * host's route can tell that form from one held for another opener.
+ */
+export interface FormAsked {
+  /** The id the load's answer names. */
+  requestId: number;
+  formType: string | null;
+  ssapRefNo: string | null;
+  /** The load has answered (with the form, or with a failure). */
+  answered: boolean;
+}
+
 export interface PpaOutcome {
   ppa_submit_error?: string;
   ppa_save_error?: string;
@@ -34,6 +48,8 @@ export interface HafState {
   is_saving: boolean;
   initial_load_data: FormDescriptor | null;
   initialLoaderror: string | null;
+  /** The load last asked for, while the slice waits for it or holds what it brought. */
+  formAsked: FormAsked | null;
   formType: string | null;
   formCode: string | null;
   formReference: string | null;
@@ -61,6 +77,7 @@ export const initialHafState: HafState = {
   is_saving: false,
   initial_load_data: null,
   initialLoaderror: null,
+  formAsked: null,
   formType: null,
   formCode: null,
   formReference: null,

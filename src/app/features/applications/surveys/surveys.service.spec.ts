@@ -74,21 +74,32 @@ describe('SurveysService and its effects', () => {
     expect(env.toasts).toEqual(['Survey closed']);
   });
 
-  it('a double tap sends one survey; another sent while it is on its way goes too, and only its answer is kept', async () => {
+  it('a double tap sends one survey; another sent while it is on its way goes too; each answer names its own presses', async () => {
     const first = { formData: { formTitle: 'S' }, controls: [] };
     const other = { formData: { formTitle: 'T' }, controls: [] };
-    env.store.dispatch(saveCompleteSurveysRequest({ request: first as never }));
-    env.store.dispatch(saveCompleteSurveysRequest({ request: first as never }));
-    env.store.dispatch(saveCompleteSurveysRequest({ request: other as never }));
+    env.store.dispatch({
+      ...saveCompleteSurveysRequest({ request: first as never }),
+      requestId: 1,
+    });
+    env.store.dispatch({
+      ...saveCompleteSurveysRequest({ request: first as never }),
+      requestId: 2,
+    });
+    env.store.dispatch({
+      ...saveCompleteSurveysRequest({ request: other as never }),
+      requestId: 3,
+    });
     const posts = env.backend.match(`${TEST_API}/survey-form`);
     expect(posts.map((p) => p.request.body)).toEqual([
       { descriptor: first },
       { descriptor: other },
     ]);
-    posts[0].flush(envelope({ surveyReference: 1 }));
-    expect((await slice()).completedSurveys).toBeUndefined();
     posts[1].flush(envelope({ surveyReference: 2 }));
-    expect((await slice()).completedSurveys).toEqual({ surveyReference: 2 });
+    posts[0].flush(envelope({ surveyReference: 1 }));
+    const answers = env.seen
+      .filter((a) => a.type === '[Surveys Actions] Save Complete Surveys Success')
+      .map((a) => (a as unknown as { requestIds: number[] }).requestIds);
+    expect(answers).toEqual([[3], [1, 2]]);
   });
 
   it('the chosen survey is kept for the next follower and forgotten on sign-out', async () => {

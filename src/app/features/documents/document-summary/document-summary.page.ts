@@ -10,7 +10,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Subject, filter, take, takeUntil } from 'rxjs';
 
@@ -21,6 +21,7 @@ import { ObjectType } from '../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import type { DateParts } from '../../../core/models/date-parts.model';
 import { createUserEvent, type UserEvent } from '../../../core/models/user-event.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService } from '../../../core/services/media.service';
 import { PermissionService } from '../../../core/services/permission.service';
@@ -47,6 +48,7 @@ import { DOCUMENTS_ACTION_MENUS } from '../../../shared/static-texts/ui-texts/ac
 import { DocumentService, type FileInputCommand } from '../document.service';
 import {
   DocumentAction,
+  type DocumentContent,
   type DocumentGroupItem,
   type DocumentsObject,
   type PublishedDocument,
@@ -54,13 +56,11 @@ import {
 import * as DocumentActions from '../store/documents.actions';
 import { DOCUMENTS_NOT_READ } from '../store/documents.reducer';
 import {
-  selectDocumentContent,
   selectDocumentData,
   selectDocumentDataFailed,
   selectDocumentGroup,
   selectDocumentGroupList,
   selectDocumentSysParam,
-  selectPublishedContent,
   selectPublishedDocument,
 } from '../store/documents.selectors';
 import { uploadLimitRequests } from '../store/upload.actions';
@@ -165,6 +165,7 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
   /** The document whose content is being read, for the usage event. */
   private chosen: DocumentEntry | undefined;
   private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   constructor() {
     super();
@@ -248,7 +249,6 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     this.loadDocuments();
     this.tabTitle.setTitleForTab(this.texts.title);
     this.store.dispatch(DocumentActions.systemParameterRequested());
-    this.followContent();
   }
 
   ionViewWillLeave(): void {
@@ -293,6 +293,9 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
         if (!answer) return;
         this.published = [...(answer.publishedDocuments ?? [])] as PublishedDocument[];
         this.loading = false;
+        // The page's last read has answered: its indicator goes now, not when every request of
+        // the app has ended (an upload left on its way on the upload screen may take long).
+        void this.common.dismissPresentLoading();
         this.fillMyFiles();
       });
 
@@ -487,15 +490,14 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     }
   }
 
+  /**
+   * Reads one document for viewing or downloading, under the indicator. Only this read's own
+   * answer opens it: a read left on its way (the page left for another) opens nothing when it
+   * comes, on this page or any other, and the indicator goes with the page.
+   */
   private async readContent(doc: DocumentEntry, action: DocumentAction): Promise<void> {
-    void this.common.presentLoading(
-      action === DocumentAction.DOWNLOAD
-        ? UI_LABEL.DOWNLOADING_PLEASE_WAIT
-        : UI_LABEL.LOADING_PLEASE_WAIT,
-    );
     if (this.native && this.common.isDeviceAndroid()) {
       if (!(await this.permission.checkAndroidDownloadPermission())) {
-        void this.common.dismissPresentLoading();
         void this.common.showMessage(APP_MESSAGE_TEXTS.DOWNLOAD.PERMISSION_ERROR);
         return;
       }
@@ -503,55 +505,63 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     this.chosen = doc;
     this.store.dispatch(DocumentActions.postDocumentTriggerPointEventFail());
     this.store.dispatch(DocumentActions.getSinglePublishedDocumentDataFails());
+    const indicator =
+      action === DocumentAction.DOWNLOAD
+        ? UI_LABEL.DOWNLOADING_PLEASE_WAIT
+        : UI_LABEL.LOADING_PLEASE_WAIT;
     if (isPublishedDocument(doc)) {
-      this.store.dispatch(
-        DocumentActions.getSinglePublishedDocumentData({
-          payload: {
-            action,
-            reference: this.partyRef,
-            fileName: doc.fileName ?? '',
-            payload: { uriDocRef: doc.fileId ?? '', documentContent: 'Y' },
+      this.requests
+        .send(
+          DocumentActions.getSinglePublishedDocumentData({
+            payload: {
+              action,
+              reference: this.partyRef,
+              fileName: doc.fileName ?? '',
+              payload: { uriDocRef: doc.fileId ?? '', documentContent: 'Y' },
+            },
+          }),
+          {
+            success: DocumentActions.getSinglePublishedDocumentDataSuccess,
+            fail: DocumentActions.getSinglePublishedDocumentDataFails,
           },
-        }),
-      );
+          { indicator },
+        )
+        .subscribe((outcome) => {
+          if (outcome.ok)
+            this.opened(
+              outcome.answer.payload,
+              DocumentActions.getSinglePublishedDocumentDataFails(),
+            );
+        });
       return;
     }
-    this.store.dispatch(
-      DocumentActions.getSingleDocumentData({
-        payload: {
-          action,
-          reference: doc.reference || doc.docID || '',
-          fileName: doc.documentName || doc.fileName || '',
-          documentGroup: !!doc.isGroupDocument,
-          partyRef: this.partyRef,
+    this.requests
+      .send(
+        DocumentActions.getSingleDocumentData({
+          payload: {
+            action,
+            reference: doc.reference || doc.docID || '',
+            fileName: doc.documentName || doc.fileName || '',
+            documentGroup: !!doc.isGroupDocument,
+            partyRef: this.partyRef,
+          },
+        }),
+        {
+          success: DocumentActions.getSingleDocumentDataSuccess,
+          fail: DocumentActions.setsErrorWhenApiFails,
         },
-      }),
-    );
+        { indicator },
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok)
+          this.opened(outcome.answer.payload, DocumentActions.postDocumentTriggerPointEventFail());
+      });
   }
 
-  /** Acts once on each content read, then posts the usage event of the document. */
-  private followContent(): void {
-    this.store
-      .select(selectDocumentContent)
-      .pipe(takeUntil(this.leave$))
-      .subscribe((content) => {
-        if (!content.data || !content.action) return;
-        // Reset first: the content is acted on exactly once.
-        this.store.dispatch(DocumentActions.postDocumentTriggerPointEventFail());
-        void this.open(content.data, content.action, content.documentName);
-      });
-    this.store
-      .select(selectPublishedContent)
-      .pipe(takeUntil(this.leave$))
-      .subscribe((content) => {
-        if (!content.publishedDocumentDownloadSuccess || !content.action) return;
-        this.store.dispatch(DocumentActions.getSinglePublishedDocumentDataFails());
-        void this.open(
-          content.publishedDocumentDownloadSuccess,
-          content.action,
-          content.publishedDocumentName,
-        );
-      });
+  /** Opens the content read; the slice's copy is emptied for other readers (`reset`). */
+  private opened(content: DocumentContent, reset: Action): void {
+    this.store.dispatch(reset);
+    void this.open(content.data, content.action, content.fileName);
   }
 
   private async open(data: Blob, action: DocumentAction, name: string): Promise<void> {

@@ -29,34 +29,25 @@ export const getDocumentDataFail = createAction(
 );
 
 /**
- * What an upload's answers carry back: the `requestId` its screen gave the request, so that the
- * screen acts only on the answer to the upload it sent, never on an earlier visit's.
+ * What a failed upload carries to its screen: the text to tell the user, empty when they have
+ * been told already (the outage popup). The upload's screen tells it, so that a failure is never
+ * told as the file of a screen the user has gone on to.
  */
-export interface UploadAnswer {
-  requestId?: number;
-}
-
-let lastUploadRequest = 0;
-
-/** A new upload's `requestId`, unique in this run of the app. */
-export function nextUploadRequestId(): number {
-  lastUploadRequest += 1;
-  return lastUploadRequest;
+export interface UploadFailure {
+  error?: string;
 }
 
 // A case upload.
 export const postDocumentData = createAction(
   '[Document Details] post document data',
-  props<{ payload: MultipartParameters; requestId?: number }>(),
+  props<{ payload: MultipartParameters }>(),
 );
 export const postDocumentDataSuccess = createAction(
   '[Document Details] post document data success',
-  (props: UploadAnswer = {}) => props,
 );
-/** Also sent without a `requestId` by a screen that is left: its indicator ends there. */
 export const postDocumentDataFail = createAction(
   '[Document Details] post document data fail',
-  (props: UploadAnswer = {}) => props,
+  (props: UploadFailure = {}) => props,
 );
 export const postDocumentDataCancel = createAction('[Document Details] post document data cancel');
 
@@ -168,15 +159,15 @@ export const getPublishedDocumentDataReset = createAction(
 // An own-file upload.
 export const uploadDocumentData = createAction(
   '[Document Details] upload document data',
-  props<{ payload: MultipartParameters; requestId?: number }>(),
+  props<{ payload: MultipartParameters }>(),
 );
 export const uploadDocumentDataSuccess = createAction(
   '[Document Details] upload document data success',
-  props<{ payload: unknown; requestId?: number }>(),
+  props<{ payload: unknown }>(),
 );
 export const uploadDocumentDataFail = createAction(
   '[Document Details] upload document data fail',
-  (props: UploadAnswer = {}) => props,
+  (props: UploadFailure = {}) => props,
 );
 
 // One published document's content.

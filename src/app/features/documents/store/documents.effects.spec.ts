@@ -6,6 +6,7 @@ import { type Action, ScannedActionsSubject, StoreModule, Store } from '@ngrx/st
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import { environment } from '../../../core/config/environment';
+import type { AnswerTag } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import { metaReducers, rootReducers } from '../../../core/store/app.state';
 import * as DocumentActions from './documents.actions';
@@ -51,36 +52,34 @@ describe('document uploads', () => {
   });
 
   // A screen left while its upload is on its way lets the user upload again: that upload must go
-  // out too, and each answer must say which upload it answers. A double press on one screen is
-  // held back by the screen itself.
+  // out too, although its form reads as the first's ("{}"), and each answer must say which upload
+  // it answers. A double press on one screen is held back by the screen itself.
   it.each([
-    [
-      'a case file',
-      (requestId: number) =>
-        DocumentActions.postDocumentData({ payload: new FormData() as never, requestId }),
-    ],
-    [
-      'an own file',
-      (requestId: number) =>
-        DocumentActions.uploadDocumentData({ payload: new FormData() as never, requestId }),
-    ],
+    ['a case file', DocumentActions.postDocumentData({ payload: new FormData() as never })],
+    ['an own file', DocumentActions.uploadDocumentData({ payload: new FormData() as never })],
   ])(
     '%s sent while another is on its way is sent too; each answer names its upload',
     (_c, upload) => {
       const uploads = () => backend.match((r) => r.method === 'POST');
-      store.dispatch(upload(1));
-      store.dispatch(upload(2));
+      const tagged = (requestId: number): Action => Object.assign({ requestId }, upload);
+      store.dispatch(tagged(1));
+      store.dispatch(tagged(2));
+      // Sent by something that waits for no answer: still an upload of its own.
+      store.dispatch(upload);
       const sent = uploads();
-      expect(sent).toHaveLength(2);
+      expect(sent).toHaveLength(3);
       sent[1].flush({ message: {} });
-      sent[0].flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
+      sent[0].flush({ message: 'Too large' }, { status: 413, statusText: 'Too Large' });
+      sent[2].flush({ message: {} });
       const answers = seen
         .filter((a) => / data (success|fail)$/.test(a.type))
-        .map((a) => [a.type.endsWith('success'), (a as { requestId?: number }).requestId]);
+        .map((a) => [a.type.endsWith('success'), (a as AnswerTag).requestIds]);
       expect(answers).toEqual([
-        [true, 2],
-        [false, 1],
+        [true, [2]],
+        [false, [1]],
+        [true, undefined],
       ]);
+      expect(seen.find((a) => a.type.endsWith(' fail'))).toMatchObject({ error: 'Too large' });
     },
   );
 });

@@ -3,7 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, tap } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
-import { ErrorHandling } from '../../../core/http/error-handling';
+import { ErrorHandling, wasFailurePresented } from '../../../core/http/error-handling';
+import { type RequestTag, nextRequestId, sendEach } from '../../../core/requests/request-answers';
 import { DocumentReadError, DocumentService } from '../document.service';
 import { UploadService } from '../upload.service';
 import * as DocumentActions from './documents.actions';
@@ -14,12 +15,34 @@ function failureText(failure: unknown): string {
   return new ErrorHandling().handleError(failure as { error?: unknown });
 }
 
+/** What an upload's screen is to tell of its failure: nothing when the user has been told. */
+function uploadFailureText(failure: unknown): string {
+  return wasFailurePresented(failure) ? '' : failureText(failure);
+}
+
+const uploadKeys = new WeakMap<object, string>();
+
+/**
+ * Every upload is its own request, never joined to another on its way: two forms look alike
+ * (FormData reads as "{}"), yet each carries a file of its own. One sent without an id is given
+ * a key of its own, the same each time it is asked for.
+ */
+function everyUploadApart(request: RequestTag & object): string {
+  let key = uploadKeys.get(request);
+  if (key === undefined) {
+    key =
+      request.requestId === undefined ? `without id ${nextRequestId()}` : String(request.requestId);
+    uploadKeys.set(request, key);
+  }
+  return key;
+}
+
 /**
  * One effect per request action of the documents slice, each request served as it comes (a
  * later one never cancels an earlier one), each failure caught inside its own request. Every
  * upload is sent, also one started again after its screen was left while an earlier one was on
- * its way; its answers carry the upload's `requestId` back, and its screen acts only on those.
- * A double press is held back by the screen, which sends nothing while its own upload is out.
+ * its way; its answers name the upload they answer, and its screen acts only on those. A double
+ * press is held back by the screen, which sends nothing while its own upload is out.
  */
 @Injectable()
 export class DocumentsEffects {
@@ -41,33 +64,32 @@ export class DocumentsEffects {
     ),
   );
 
+  // A document read for viewing or downloading: its screen opens only the answer to its own.
   readonly getDocument$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(DocumentActions.getSingleDocumentData),
-      mergeMap(({ payload: request }) =>
-        this.documents.getDocument(request.partyRef, request.reference, request.documentGroup).pipe(
-          map((data) =>
-            DocumentActions.getSingleDocumentDataSuccess({
-              payload: {
-                action: request.action,
-                data,
-                fileName: request.fileName,
-                documentGroup: request.documentGroup,
-              },
-            }),
-          ),
-          catchError((failure: unknown) =>
-            of(DocumentActions.setsErrorWhenApiFails({ payload: failureText(failure) })),
-          ),
+    sendEach(this.actions$, DocumentActions.getSingleDocumentData, ({ payload: request }) =>
+      this.documents.getDocument(request.partyRef, request.reference, request.documentGroup).pipe(
+        map((data) =>
+          DocumentActions.getSingleDocumentDataSuccess({
+            payload: {
+              action: request.action,
+              data,
+              fileName: request.fileName,
+              documentGroup: request.documentGroup,
+            },
+          }),
+        ),
+        catchError((failure: unknown) =>
+          of(DocumentActions.setsErrorWhenApiFails({ payload: failureText(failure) })),
         ),
       ),
     ),
   );
 
   readonly publishedDocumentContentRequested$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(DocumentActions.getSinglePublishedDocumentData),
-      mergeMap(({ payload: request }) =>
+    sendEach(
+      this.actions$,
+      DocumentActions.getSinglePublishedDocumentData,
+      ({ payload: request }) =>
         this.documents.getPublishedDocument(request.reference, request.payload).pipe(
           map((data) =>
             DocumentActions.getSinglePublishedDocumentDataSuccess({
@@ -82,7 +104,6 @@ export class DocumentsEffects {
             ),
           ),
         ),
-      ),
     ),
   );
 
@@ -167,28 +188,32 @@ export class DocumentsEffects {
   );
 
   readonly postDocument$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(DocumentActions.postDocumentData),
-      mergeMap(({ payload, requestId }) =>
+    sendEach(
+      this.actions$,
+      DocumentActions.postDocumentData,
+      ({ payload }) =>
         this.upload.uploadDocuments(payload).pipe(
-          map(() => DocumentActions.postDocumentDataSuccess({ requestId })),
-          catchError(() => of(DocumentActions.postDocumentDataFail({ requestId }))),
+          map(() => DocumentActions.postDocumentDataSuccess()),
+          catchError((failure: unknown) =>
+            of(DocumentActions.postDocumentDataFail({ error: uploadFailureText(failure) })),
+          ),
         ),
-      ),
+      { sameRequest: everyUploadApart },
     ),
   );
 
   readonly uploadDocument$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(DocumentActions.uploadDocumentData),
-      mergeMap(({ payload, requestId }) =>
+    sendEach(
+      this.actions$,
+      DocumentActions.uploadDocumentData,
+      ({ payload }) =>
         this.documents.uploadDocuments(payload).pipe(
-          map((answer) =>
-            DocumentActions.uploadDocumentDataSuccess({ payload: answer, requestId }),
+          map((answer) => DocumentActions.uploadDocumentDataSuccess({ payload: answer })),
+          catchError((failure: unknown) =>
+            of(DocumentActions.uploadDocumentDataFail({ error: uploadFailureText(failure) })),
           ),
-          catchError(() => of(DocumentActions.uploadDocumentDataFail({ requestId }))),
         ),
-      ),
+      { sameRequest: everyUploadApart },
     ),
   );
 

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import type { MediaPickResult } from '../../../core/models/media.model';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService } from '../../../core/services/media.service';
 import { DocumentsModule } from '../documents.module';
@@ -32,12 +33,18 @@ describe('own-file upload screen', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let documents: DocumentService;
   let common: Record<string, ReturnType<typeof vi.fn>>;
+  let held: { opened: unknown[]; released: number };
 
   function setUp(handOff: MediaPickResult | null) {
+    held = { opened: [], released: 0 };
     common = {
       showMessage: vi.fn(),
       presentLoading: vi.fn(async () => undefined),
       dismissPresentLoading: vi.fn(async () => undefined),
+      holdLoading: vi.fn((message?: string) => {
+        held.opened.push(message);
+        return () => void (held.released += 1);
+      }),
     };
     // The screen alone: the slice without its effects, which have a spec of their own.
     TestBed.overrideModule(DocumentsStoreModule, {
@@ -81,13 +88,22 @@ describe('own-file upload screen', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
-    return { page, store };
+    /** The page stack tells the screen it is left; the screen stays in the stack. */
+    const leave = () =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    return { page, store, leave };
   }
 
   const uploadsSent = () =>
-    dispatched.filter((a) => a.type === '[Document Details] upload document data');
-  /** The `requestId` of the last upload the screen sent. */
-  const sentId = () => (uploadsSent().at(-1) as unknown as { requestId: number }).requestId;
+    dispatched.filter(
+      (a): a is Action & RequestTag => a.type === '[Document Details] upload document data',
+    );
+  /** The last upload the screen sent. */
+  const sent = () => uploadsSent().at(-1)!;
+  const filed = (request: RequestTag = sent()) =>
+    answering(request, DocumentActions.uploadDocumentDataSuccess({ payload: {} }));
+  const refused = (request: RequestTag = sent(), error = 'File too large') =>
+    answering(request, DocumentActions.uploadDocumentDataFail({ error }));
 
   it('without a file handed over goes back to the documents, whatever another pick left', () => {
     const { page } = setUp(null);
@@ -135,10 +151,11 @@ describe('own-file upload screen', () => {
       comments: null,
       documentContent: 'Kitchen',
     });
-    expect(common['presentLoading']).toHaveBeenCalledWith('Uploading, please wait');
+    expect(held.opened).toEqual(['Uploading, please wait']);
 
     vi.useFakeTimers();
-    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {}, requestId: sentId() }));
+    store.dispatch(filed());
+    expect(held.released).toBe(1);
     await vi.advanceTimersByTimeAsync(20);
     vi.useRealTimers();
     expect(common['showMessage']).toHaveBeenCalledWith('File uploaded successfully');
@@ -148,37 +165,72 @@ describe('own-file upload screen', () => {
     expect(navigate).toHaveBeenLastCalledWith('/documents');
   });
 
-  it('a failed upload keeps the file and the form for another try', async () => {
-    const { page, store } = setUp(PICK);
-    page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
-    await page.upload();
-    store.dispatch(DocumentActions.uploadDocumentDataFail({ requestId: sentId() }));
-    // A success that comes after this upload's failure does not count for it.
-    store.dispatch(DocumentActions.uploadDocumentDataSuccess({ payload: {}, requestId: sentId() }));
-    expect(common['showMessage']).not.toHaveBeenCalled();
-    expect(common['dismissPresentLoading']).toHaveBeenCalled();
-    expect(page.file?.name).toBe('plan.png');
-    expect(page.uploadFileForm.getRawValue()).toEqual({
-      description: 'Kitchen',
-      documentType: 'CERT',
-    });
-    // The next press sends again.
-    await page.upload();
-    expect(uploadsSent()).toHaveLength(2);
-  });
+  it.each([
+    ['with the backend’s text', 'File too large', ['File too large']],
+    ['already told (an outage)', '', []],
+  ])(
+    'a failed upload is told %s and keeps the file and the form for another try',
+    async (_case, error, told) => {
+      const { page, store } = setUp(PICK);
+      page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
+      await page.upload();
+      const first = sent();
+      store.dispatch(refused(first, error));
+      // A success that comes after this upload's failure does not count for it.
+      store.dispatch(filed(first));
+      expect(common['showMessage'].mock.calls).toEqual(told.map((text) => [text]));
+      expect(held.released).toBe(1);
+      expect(page.file?.name).toBe('plan.png');
+      expect(page.uploadFileForm.getRawValue()).toEqual({
+        description: 'Kitchen',
+        documentType: 'CERT',
+      });
+      // The next press sends again.
+      await page.upload();
+      expect(uploadsSent()).toHaveLength(2);
+    },
+  );
 
   it('sends once on a double press, and acts only on the answer to its own upload', async () => {
     const { page, store } = setUp(PICK);
     page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
     await Promise.all([page.upload(), page.upload()]);
     expect(uploadsSent()).toHaveLength(1);
-    // The answer to an upload sent before this screen was last left.
-    store.dispatch(
-      DocumentActions.uploadDocumentDataSuccess({ payload: {}, requestId: sentId() - 1 }),
-    );
-    store.dispatch(DocumentActions.uploadDocumentDataFail({ requestId: sentId() + 1 }));
+    // The answers to an upload sent before this screen was last left, and to one sent by no
+    // screen that waits.
+    store.dispatch(filed({ requestId: sent().requestId! - 1 }));
+    store.dispatch(refused({}));
     expect(common['showMessage']).not.toHaveBeenCalled();
-    expect(common['dismissPresentLoading']).not.toHaveBeenCalled();
+    expect(held.released).toBe(0);
     expect(page.file?.name).toBe('plan.png');
   });
+
+  // A name as a careless system might give one: replacement patterns, quotes, markup.
+  const ODD = 'rent $& $1 "statement" <2024>.png';
+
+  it.each([
+    ['filed', true, `${ODD} uploaded successfully`],
+    ['refused', false, `${ODD} could not be uploaded. Please try again.`],
+  ])(
+    'left while its upload is on its way, one %s is told naming its file and nothing else happens here',
+    async (_case, ok, told) => {
+      const { page, store, leave } = setUp({ ...PICK, name: ODD });
+      page.uploadFileForm.setValue({ description: 'Kitchen', documentType: 'CERT' });
+      await page.upload();
+      leave();
+      expect(held.released).toBe(1);
+      navigate.mockClear();
+      const reads = () =>
+        dispatched.filter((a) => a.type === '[Document Details] get document data');
+      vi.useFakeTimers();
+      store.dispatch(ok ? filed() : refused());
+      await vi.advanceTimersByTimeAsync(20);
+      vi.useRealTimers();
+      expect(common['showMessage'].mock.calls).toEqual([[told]]);
+      // A filed one is listed once the documents are read again; the screen left does not move.
+      expect(reads()).toHaveLength(ok ? 1 : 0);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(held.released).toBe(1);
+    },
+  );
 });

@@ -7,14 +7,14 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { objectTypeDisplayName } from '../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import type { MediaPickResult } from '../../../core/models/media.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService, safeUploadName } from '../../../core/services/media.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
@@ -27,9 +27,9 @@ import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { DOCUMENTS_ROUTE } from '../document-summary/document-summary.page';
 import { DocumentService } from '../document.service';
 import type { DocumentsObject } from '../documents.models';
+import { tellLeftUpload } from '../left-upload';
 import * as DocumentActions from '../store/documents.actions';
 import { selectDocumentData } from '../store/documents.selectors';
-import { answerToUpload } from '../store/upload-answer';
 import type { DocumentUploadParameters } from '../upload.models';
 import { UploadProgress } from '../upload-file-row/upload-progress';
 import { documentTypeOptions } from '../upload-options';
@@ -55,7 +55,6 @@ const OWN_UPLOAD = {
 })
 export class UploadDocumentPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
@@ -82,9 +81,9 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
   /** The file this upload sends: only ever one handed over from the documents page. */
   selectedItemToUpload: MediaPickResult[] = [];
   readonly progress = new UploadProgress(() => this.cdr.markForCheck());
-  /** This visit's upload is on its way: Upload sends nothing more until it has answered. */
+  /** This visit's upload is being made ready or is on its way: Upload sends nothing more. */
   private sending = false;
-  private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   ngOnInit(): void {
     this.store
@@ -111,15 +110,6 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
     if (this.selectedItemToUpload.length === 0) {
       void this.router.navigateByUrl(`/${DOCUMENTS_ROUTE}`);
     }
-  }
-
-  /** An upload still on its way goes on; this visit stops waiting for it and closes its indicator. */
-  ionViewWillLeave(): void {
-    if (this.sending) {
-      this.sending = false;
-      void this.common.dismissPresentLoading();
-    }
-    this.leave$.next();
   }
 
   override ngOnDestroy(): void {
@@ -166,30 +156,30 @@ export class UploadDocumentPage extends BaseComponent implements OnInit {
       { name, file: await this.media.turnBase64ToFile(file.data, name) },
       JSON.stringify(parameters),
     );
-    // The answer to this upload, not one to an upload sent before the screen was last left.
-    const requestId = DocumentActions.nextUploadRequestId();
-    void this.common.presentLoading(UI_LABEL.UPLOADING_PLEASE_WAIT);
-    answerToUpload(this.actions$, requestId, OWN_UPLOAD)
-      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe((filed) => {
-        this.sending = false;
-        if (filed) {
-          this.uploaded();
-          return;
-        }
-        // The failure has been told by the document service; the file stays for a retry.
-        void this.common.dismissPresentLoading();
+    // An upload still on its way when the screen is left goes on; this visit stops waiting for
+    // it (its indicator goes with the screen), and its answer is told naming its own file.
+    this.requests
+      .send(DocumentActions.uploadDocumentData({ payload: form }), OWN_UPLOAD, {
+        indicator: UI_LABEL.UPLOADING_PLEASE_WAIT,
+        whenLeft: tellLeftUpload(file.name, { common: this.common, store: this.store }),
+      })
+      .subscribe({
+        next: (outcome) => {
+          if (outcome.ok) {
+            this.uploaded();
+            return;
+          }
+          // The file stays for another try.
+          if (outcome.answer.error) void this.common.showMessage(outcome.answer.error);
+        },
+        complete: () => (this.sending = false),
       });
-    this.store.dispatch(DocumentActions.uploadDocumentData({ payload: form, requestId }));
   }
 
   private uploaded(): void {
     void this.common.showMessage(UPLOAD_DOCUMENTS.TOAST_MESSAGE.FILE_UPLOADED);
     this.store.dispatch(DocumentActions.getDocumentData());
-    setTimeout(() => {
-      void this.common.dismissPresentLoading();
-      this.removeFile();
-    }, RETURN_DELAY_MS);
+    setTimeout(() => this.removeFile(), RETURN_DELAY_MS);
   }
 
   /** Drops the file (the documents page empties its input) and goes back to the documents. */

@@ -9,6 +9,7 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
 import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService } from '../../../core/services/media.service';
@@ -78,11 +79,17 @@ describe('case document upload screen', () => {
   let media: { attchDocuments: ReturnType<typeof vi.fn> };
   let location: { back: ReturnType<typeof vi.fn> };
   let scroll: ReturnType<typeof vi.fn>;
+  let held: { opened: unknown[]; released: number };
 
   function setUp(details: UploadDetails | null = CONTACT) {
     native = { on: false, android: false, allowed: true };
     popoverRole = 'photo_library';
+    held = { opened: [], released: 0 };
     common = {
+      holdLoading: vi.fn((message?: string) => {
+        held.opened.push(message);
+        return () => void (held.released += 1);
+      }),
       showMessage: vi.fn(),
       presentLoading: vi.fn(async () => undefined),
       dismissPresentLoading: vi.fn(async () => undefined),
@@ -189,10 +196,21 @@ describe('case document upload screen', () => {
 
   const uploadsSent = () =>
     dispatch.mock.calls
-      .map(([action]) => action as Action & { payload?: unknown; requestId?: number })
+      .map(([action]) => action as Action & { payload?: unknown } & RequestTag)
       .filter((action) => action.type === '[Document Details] post document data');
-  /** The `requestId` of the last upload the screen sent. */
-  const sentId = () => uploadsSent().at(-1)!.requestId!;
+  /** The last upload the screen sent. */
+  const sent = () => uploadsSent().at(-1)!;
+  const filed = (request: RequestTag = sent()) =>
+    answering(request, DocumentActions.postDocumentDataSuccess());
+  /** The page stack tells the screen it is left; the screen stays in the stack. */
+  function leave(): void {
+    page.ionViewWillLeave();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  }
+  const usageEvents = () =>
+    dispatch.mock.calls
+      .map(([action]) => action as Action & { payload?: { data: Record<string, unknown> } })
+      .filter((action) => action.type === '[User Details] User Event Update Password');
 
   it('asks for the three limits in order, then clears the last upload', () => {
     setUp();
@@ -334,8 +352,8 @@ describe('case document upload screen', () => {
       comments: 'Kitchen',
     });
 
-    expect(common['presentLoading']).toHaveBeenCalledWith('Uploading, please wait');
-    store.dispatch(DocumentActions.postDocumentDataSuccess({ requestId: sentId() }));
+    expect(held.opened).toEqual(['Uploading, please wait']);
+    store.dispatch(filed());
     await vi.waitFor(() =>
       expect(common['showMessage']).toHaveBeenCalledWith('File uploaded successfully'),
     );
@@ -369,53 +387,101 @@ describe('case document upload screen', () => {
     expect(page.uploadFileForm.getRawValue()).toEqual({ uploadFileName: '', documentType: null });
   });
 
-  it('a double press sends once; a failure keeps the file and the next press sends again', async () => {
+  it('a double press sends once; a failure is told, keeps the file, and the next press sends again', async () => {
     setUp();
     limitsArrive();
     await pickPng();
     page.uploadFileForm.setValue({ uploadFileName: 'Kitchen', documentType: 'PHOTO' });
     await Promise.all([page.upload(), page.upload()]);
     expect(uploadsSent()).toHaveLength(1);
-    store.dispatch(DocumentActions.postDocumentDataFail({ requestId: sentId() }));
-    expect(common['dismissPresentLoading']).toHaveBeenCalled();
+    store.dispatch(answering(sent(), DocumentActions.postDocumentDataFail({ error: 'Too large' })));
+    expect(held.released).toBe(1);
+    expect(common['showMessage'].mock.calls).toEqual([['Too large']]);
     expect(page.file?.name).toBe('plan.png');
     await page.upload();
     expect(uploadsSent()).toHaveLength(2);
   });
 
-  it('left while its upload is on its way, the next visit sends its own file and waits for its answer', async () => {
-    setUp();
-    limitsArrive();
-    await pickPng();
-    page.uploadFileForm.setValue({ uploadFileName: 'Kitchen', documentType: 'PHOTO' });
-    await page.upload();
-    const first = sentId();
-    page.ionViewWillLeave();
-    expect(common['dismissPresentLoading']).toHaveBeenCalledTimes(1);
-
-    page.ionViewWillEnter();
+  async function pickAndSend(name: string): Promise<Action & RequestTag & { payload?: unknown }> {
     vi.useFakeTimers();
-    const picking = page.onFileChosen(chosen(fileOf('second.pdf', 'application/pdf', 10)));
+    const picking = page.onFileChosen(chosen(fileOf(name, 'application/pdf', 10)));
     await vi.advanceTimersByTimeAsync(600);
     await picking;
     vi.useRealTimers();
     page.uploadFileForm.setValue({ uploadFileName: 'Letter', documentType: 'PHOTO' });
     await page.upload();
-    expect(uploadsSent()).toHaveLength(2);
-    expect((uploadsSent()[1].payload as FormData).get('Filename')).toBe('second.pdf');
+    return sent();
+  }
 
-    // The first visit's file is filed: nothing of it is told as the second file's.
-    store.dispatch(DocumentActions.postDocumentDataSuccess({ requestId: first }));
-    await Promise.resolve();
-    expect(common['showMessage']).not.toHaveBeenCalled();
-    expect(page.file?.name).toBe('second.pdf');
-    expect(common['dismissPresentLoading']).toHaveBeenCalledTimes(1);
+  // A name as a careless system might give one: replacement patterns, quotes, markup.
+  const ODD = 'first $& $1 "notes" <draft>.pdf';
 
-    store.dispatch(DocumentActions.postDocumentDataSuccess({ requestId: sentId() }));
-    await vi.waitFor(() =>
-      expect(common['showMessage']).toHaveBeenCalledWith('File uploaded successfully'),
+  it.each([
+    ['filed', true, `${ODD} uploaded successfully`],
+    ['refused', false, `${ODD} could not be uploaded. Please try again.`],
+  ])(
+    'left while its upload is on its way, one %s is told naming its own file, never as the next visit’s',
+    async (_case, ok, told) => {
+      setUp();
+      limitsArrive();
+      const first = await pickAndSend(ODD);
+      leave();
+      expect(held.released).toBe(1);
+
+      page.ionViewWillEnter();
+      const second = await pickAndSend('second.pdf');
+      expect(uploadsSent()).toHaveLength(2);
+      expect((second.payload as FormData).get('Filename')).toBe('second.pdf');
+
+      // The first visit's answer: told naming its file; the second file and its form stay.
+      const reads = () => dispatched.filter((t) => t === '[Document Details] get document data');
+      store.dispatch(
+        ok
+          ? filed(first)
+          : answering(first, DocumentActions.postDocumentDataFail({ error: 'Too large' })),
+      );
+      await vi.waitFor(() => expect(common['showMessage'].mock.calls).toEqual([[told]]));
+      expect(reads()).toHaveLength(ok ? 1 : 0);
+      expect(usageEvents()).toHaveLength(ok ? 1 : 0);
+      expect(page.file?.name).toBe('second.pdf');
+      expect(page.uploadFileForm.getRawValue()).toEqual({
+        uploadFileName: 'Letter',
+        documentType: 'PHOTO',
+      });
+      expect(held).toEqual({
+        opened: ['Uploading, please wait', 'Uploading, please wait'],
+        released: 1,
+      });
+
+      store.dispatch(filed(second));
+      await vi.waitFor(() =>
+        expect(common['showMessage']).toHaveBeenLastCalledWith('File uploaded successfully'),
+      );
+      expect(page.file).toBeUndefined();
+      expect(held.released).toBe(2);
+    },
+  );
+
+  it('a contact request’s usage event names the request the file was sent for', async () => {
+    setUp();
+    limitsArrive();
+    const first = await pickAndSend('first.pdf');
+    // Another case is handed over while the upload is on its way.
+    store.dispatch(
+      getUploadDetails({
+        payload: {
+          ...CONTACT,
+          objectRef: 'CON-2',
+          details: { reasonCode: 'PARK', partyReference: 'P9', contactReference: 'CON-2' },
+        },
+      }),
     );
-    expect(page.file).toBeUndefined();
+    store.dispatch(filed(first));
+    await vi.waitFor(() => expect(usageEvents()).toHaveLength(1));
+    expect(usageEvents()[0].payload?.data).toMatchObject({
+      anonymous: { contactReason: 'NOISE' },
+      targeted: { parRef: 'P100234', contactRef: 'CON-1' },
+    });
   });
 
   describe('on a phone', () => {

@@ -12,9 +12,8 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Location } from '@angular/common';
-import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -24,6 +23,7 @@ import { ObjectType, objectTypeDisplayName } from '../../../core/constants/code-
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import type { MediaPickResult } from '../../../core/models/media.model';
 import { createUserEvent } from '../../../core/models/user-event.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { MediaService, safeUploadName } from '../../../core/services/media.service';
 import { TabTitleService, errorTitle } from '../../../core/services/tab-title.service';
@@ -42,8 +42,8 @@ import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { UI_LABEL } from '../../../shared/static-texts/ui-label';
 import { UPLOAD_DOCUMENTS } from '../../../shared/static-texts/ui-texts/documents.texts';
 import { FormSettingService } from '../../registration/form-setting.service';
+import { tellLeftUpload } from '../left-upload';
 import * as DocumentActions from '../store/documents.actions';
-import { answerToUpload } from '../store/upload-answer';
 import { uploadLimitRequests } from '../store/upload.actions';
 import { selectUploadDetails, selectUploadLimits } from '../store/upload.selectors';
 import type { UploadLimits } from '../upload-check';
@@ -65,6 +65,12 @@ const CASE_UPLOAD = {
   fail: DocumentActions.postDocumentDataFail,
 };
 
+/** What the contact request's usage event of an upload names, as it stood at the press. */
+interface UploadFacts {
+  details: UploadDetails;
+  user: UserInformation | undefined;
+}
+
 /** "Accounts Upload File"; a case type without a display name gives " Upload File". */
 export function uploadTitle(objectType: string | null | undefined): string {
   return `${objectTypeDisplayName(objectType)} ${UI_HEADERS.UPLOAD_FILE}`;
@@ -83,7 +89,6 @@ export function uploadTitle(objectType: string | null | undefined): string {
 })
 export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly location = inject(Location);
@@ -125,9 +130,9 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
   readonly progress = new UploadProgress(() => this.cdr.markForCheck());
   private userInformation: UserInformation | undefined;
   private viewLeft = false;
-  /** This visit's upload is on its way: Upload sends nothing more until it has answered. */
+  /** This visit's upload is being made ready or is on its way: Upload sends nothing more. */
   private sending = false;
-  private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   get file(): MediaPickResult | undefined {
     return this.selectedItemToUpload[0];
@@ -192,17 +197,13 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
   }
 
   /**
-   * An upload still on its way goes on, but this visit stops waiting for it: its indicator closes,
-   * and its answer, whenever it comes, is not taken by the next visit for that visit's file.
+   * An upload still on its way goes on, but this visit stops waiting for it (its indicator goes
+   * with the screen): its answer, whenever it comes, is told naming its own file, never as the
+   * next visit's.
    */
   ionViewWillLeave(): void {
     this.viewLeft = true;
-    if (this.sending) {
-      this.sending = false;
-      void this.common.dismissPresentLoading();
-    }
     this.store.dispatch(DocumentActions.postDocumentDataCancel());
-    this.leave$.next();
     this.picks.closeSourceList();
   }
 
@@ -374,42 +375,55 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       { name, file: await this.media.turnBase64ToFile(file.data, name) },
       JSON.stringify(parameters),
     );
-    const requestId = DocumentActions.nextUploadRequestId();
-    void this.common.presentLoading(UI_LABEL.UPLOADING_PLEASE_WAIT);
-    answerToUpload(this.actions$, requestId, CASE_UPLOAD)
-      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe((filed) => {
-        this.sending = false;
-        void this.common.dismissPresentLoading();
-        // A failure has been told by the upload service; the file and form stay for a retry.
-        if (filed) void this.uploaded();
-        this.cdr.markForCheck();
+    const facts: UploadFacts = { details, user: this.userInformation };
+    this.requests
+      .send(DocumentActions.postDocumentData({ payload: form }), CASE_UPLOAD, {
+        indicator: UI_LABEL.UPLOADING_PLEASE_WAIT,
+        whenLeft: tellLeftUpload(
+          file.name,
+          { common: this.common, store: this.store },
+          () => void this.postContactUsEvent(facts),
+        ),
+      })
+      .subscribe({
+        next: (outcome) => {
+          if (outcome.ok) {
+            void this.uploaded(facts);
+            return;
+          }
+          // The file and the form stay for another try.
+          if (outcome.answer.error) void this.common.showMessage(outcome.answer.error);
+        },
+        complete: () => {
+          this.sending = false;
+          this.cdr.markForCheck();
+        },
       });
-    this.store.dispatch(DocumentActions.postDocumentData({ payload: form, requestId }));
   }
 
-  private async uploaded(): Promise<void> {
-    if (this.objectTypeDeatils?.objectType === ObjectType.CCT) await this.postContactUsEvent();
+  private async uploaded(facts: UploadFacts): Promise<void> {
+    await this.postContactUsEvent(facts);
     void this.common.showMessage(UPLOAD_DOCUMENTS.TOAST_MESSAGE.FILE_UPLOADED);
     this.store.dispatch(DocumentActions.getDocumentData());
     this.dropFile();
     this.cdr.markForCheck();
   }
 
-  private async postContactUsEvent(): Promise<void> {
-    const record = (this.objectTypeDeatils?.details ?? {}) as Record<string, unknown>;
-    const user = this.userInformation;
-    const facts = {
+  /** A filed upload for a contact request is recorded as a usage event naming that request. */
+  private async postContactUsEvent({ details, user }: UploadFacts): Promise<void> {
+    if (details.objectType !== ObjectType.CCT) return;
+    const record = (details.details ?? {}) as Record<string, unknown>;
+    const when = {
       dateTime: isoNowWithoutMillis(true),
       platform: currentPlatformName(),
       appVersion: await this.appInfo.getAppVersion(),
     };
     const event = createUserEvent('CONTACT_US', 'UPLOAD_DOCUMENT', {
-      anonymous: { contactReason: record['reasonCode'], ...facts, providerId: user?.provider_id },
+      anonymous: { contactReason: record['reasonCode'], ...when, providerId: user?.provider_id },
       targeted: {
         parRef: record['partyReference'],
         contactRef: record['contactReference'],
-        ...facts,
+        ...when,
         keyCloakSessionId: this.keycloak.keycloak?.sessionId,
         userName: user?.preferred_username,
         providerId: user?.provider_id,

@@ -10,18 +10,17 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { markFailurePresented } from '../../../core/http/error-handling';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
 import { CreateProfileService } from '../../../core/services/create-profile.service';
 import { PushNotificationService } from '../../../core/services/push-notification.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
-import { selectCreatedProfile } from '../../../core/store/create-profile/create-profile.selectors';
 import * as AccountActions from '../../../core/store/register-user/register-user.actions';
 import { selectIdentityProvider } from '../../../core/store/register-user/register-user.selectors';
 import * as UserActions from '../../../core/store/user/user.actions';
 import {
-  selectAccountDeleted,
   selectDetailsResponse,
   selectDeviceInfo,
   selectUserInformation,
@@ -99,9 +98,7 @@ describe('MyProfilePage', () => {
             },
             { selector: selectIdentityProvider, value: undefined },
             { selector: selectForumData, value: undefined },
-            { selector: selectAccountDeleted, value: null },
             { selector: selectDeviceInfo, value: undefined },
-            { selector: selectCreatedProfile, value: '' },
           ],
         }),
         provideMockActions(() => actions$),
@@ -139,6 +136,14 @@ describe('MyProfilePage', () => {
       // The editor's own reads and resets are its tests' business.
       .filter((t) => !/additional details|request otp/.test(t));
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  /** The answer to the last request of this type the page sent. */
+  const answer = (type: string, outcome: Action) =>
+    actions$.next(
+      answering(dispatched.filter((a) => a.type === type).at(-1) as RequestTag, outcome),
+    );
+  const SAVE = CreateProfileActions.postCreateProfileData.type;
+  const leave = () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
   const profileSaves = () =>
     dispatched.filter(
       (a): a is ReturnType<typeof CreateProfileActions.postCreateProfileData> =>
@@ -155,11 +160,21 @@ describe('MyProfilePage', () => {
   });
 
   it.each([
-    { from: 'the menu', state: undefined, resetsVerified: true },
-    { from: 'the passcode screen', state: { lastScreen: 'otp-validation' }, resetsVerified: false },
+    {
+      from: 'the menu',
+      state: undefined,
+      // The verified flag is emptied, and the details are read.
+      then: ['[Create Profile] validate otp success', '[User Details] get user details'],
+    },
+    {
+      from: 'the passcode screen',
+      state: { lastScreen: 'otp-validation' },
+      // The editor saves with the confirmed number, then empties the verified flag.
+      then: ['[Create Profile] validate otp success'],
+    },
   ])(
     'coming from $from, empties the earlier answers in order and reads the details on entry',
-    ({ state, resetsVerified }) => {
+    ({ state, then }) => {
       navigationState = state;
       setUp();
       page.ionViewWillEnter();
@@ -167,8 +182,7 @@ describe('MyProfilePage', () => {
         '[User Details] get user details success',
         '[Rent Details] post delete account success',
         '[Create Profile] post create profile data success',
-        ...(resetsVerified ? ['[Create Profile] validate otp success'] : []),
-        ...(resetsVerified ? ['[User Details] get user details'] : []),
+        ...then,
       ]);
       expect(TestBed.inject(Title).getTitle()).toBe('My profile');
       expect(keycloak.loadUserInfo).toHaveBeenCalled();
@@ -231,31 +245,91 @@ describe('MyProfilePage', () => {
   ])('a preference save refused $name reads the details again', ({ shownAlready, toast }) => {
     setUp();
     page.updatePreference();
-    dispatched = [];
     const failure = { status: shownAlready ? 404 : 409, error: { message: 'Not saved' } };
     if (shownAlready) markFailurePresented(failure);
-    actions$.next(CreateProfileActions.postCreateProfileDataFail({ message: failure }));
+    const refused = CreateProfileActions.postCreateProfileDataFail({ message: failure });
+    const request = profileSaves().at(-1) as RequestTag;
+    dispatched = [];
+    actions$.next(answering(request, refused));
     expect(pageTypes()).toEqual(['[User Details] get user details']);
     expect(common.showMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
   });
 
-  it('a preference save waits for its own answer, past the slice being emptied meanwhile', () => {
+  it('a preference save waits for its own answer, past the slice being emptied and other saves', () => {
     setUp();
     page.updatePreference();
+    const request = profileSaves().at(-1) as RequestTag;
     dispatched = [];
-    // "Create a connection" opens link accounts, which empties the last answer on entry.
+    // "Create a connection" opens link accounts, which empties the last answer on entry; the
+    // editor, or a screen left, may have a save of its own on its way.
     actions$.next(CreateProfileActions.postCreateProfileDataSuccess({ message: null }));
     actions$.next(CreateProfileActions.postCreateProfileDataFail({ message: { status: 409 } }));
+    actions$.next(
+      answering(
+        { requestId: 1e9 },
+        CreateProfileActions.postCreateProfileDataFail({ message: {} }),
+      ),
+    );
+    expect(pageTypes()).toEqual([]);
+    expect(common.showMessage).not.toHaveBeenCalled();
+    actions$.next(
+      answering(request, CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } })),
+    );
     expect(pageTypes()).toEqual(['[User Details] get user details']);
   });
+
+  it.each([
+    [
+      'a preference save',
+      (p: MyProfilePage) => p.updatePreference(),
+      SAVE,
+      CreateProfileActions.postCreateProfileDataFail({
+        message: { status: 409, error: { message: 'Not saved' } },
+      }),
+    ],
+    [
+      'an e-mail request',
+      (p: MyProfilePage) => p.changeEmail(),
+      '[My Profile] update email',
+      AccountActions.updateEmailSuccess({ emailUpdated: 'sent' }),
+    ],
+    [
+      'a password request',
+      (p: MyProfilePage) => p.changePassword(),
+      '[My Profile] update password',
+      AccountActions.updatePasswordSuccess({ passwordUpdated: 'sent' }),
+    ],
+  ])(
+    'left while %s is on its way, its answer changes nothing',
+    async (_c, press, type, outcome) => {
+      setUp();
+      press(page);
+      const request = dispatched.filter((a) => a.type === type).at(-1) as RequestTag;
+      leave();
+      dispatched = [];
+      actions$.next(answering(request, outcome));
+      await Promise.resolve();
+      expect(pageTypes()).toEqual([]);
+      expect(common.showMessage).not.toHaveBeenCalled();
+    },
+  );
 
   it('the password request: the refresh flag, its toast and one usage event per success', async () => {
     setUp();
     page.changePassword();
     expect(sessionStorage.getItem('shouldRefresh')).toBe('yes');
     expect(common.showMessage).not.toHaveBeenCalled();
+    // Another request's answer is not this one's; its own comes once.
     actions$.next(AccountActions.updatePasswordSuccess({ passwordUpdated: 'sent' }));
-    actions$.next(AccountActions.updatePasswordSuccess({ passwordUpdated: 'sent' }));
+    expect(common.showMessage).not.toHaveBeenCalled();
+    answer(
+      '[My Profile] update password',
+      AccountActions.updatePasswordSuccess({ passwordUpdated: 'sent' }),
+    );
+    answer(
+      '[My Profile] update password',
+      AccountActions.updatePasswordSuccess({ passwordUpdated: 'sent' }),
+    );
     expect(common.showMessage).toHaveBeenCalledWith('Change my password instructions sent');
     await vi.waitFor(() =>
       expect(
@@ -289,7 +363,8 @@ describe('MyProfilePage', () => {
   it('an e-mail request refused silently shows the backend text, and no instructions toast', () => {
     setUp();
     page.changeEmail();
-    actions$.next(
+    answer(
+      '[My Profile] update email',
       AccountActions.updateEmailFail({
         err: { status: 400, error: { message: 'Already requested' } },
       }),
@@ -319,8 +394,13 @@ describe('MyProfilePage', () => {
     expect(pageTypes()).not.toContain('[Rent Details] post delete account');
     buttons[0].handler!();
     expect(pageTypes()).toContain('[Rent Details] post delete account');
-    store.overrideSelector(selectAccountDeleted, 'success');
-    store.refreshState();
+    // Only the deletion's own answer is announced.
+    actions$.next(UserActions.postDeleteAccountSuccess({ accountDeleted: 'success' }));
+    expect(common.showMessage).not.toHaveBeenCalled();
+    answer(
+      '[Rent Details] post delete account',
+      UserActions.postDeleteAccountSuccess({ accountDeleted: 'success' }),
+    );
     expect(common.showMessage).toHaveBeenCalledWith('Account Deletion Successful');
   });
 
@@ -366,12 +446,22 @@ describe('MyProfilePage', () => {
     expect(box().textContent?.trim()).toBe('');
   });
 
-  it('reads the details again after every saved profile', () => {
+  it.each([
+    [
+      'from the passcode screen, saves the edits with the confirmed number',
+      { lastScreen: 'otp-validation' },
+      1,
+    ],
+    ['from anywhere else, saves nothing', undefined, 0],
+  ])('back on the page %s', (_c, state, saves) => {
     setUp();
-    dispatched = [];
-    store.overrideSelector(selectCreatedProfile, { message: { id: 1 } });
-    store.refreshState();
-    expect(pageTypes()).toEqual(['[User Details] get user details']);
+    const confirmed = vi.spyOn(page.editor!, 'numberConfirmed');
+    navigationState = state;
+    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
+      extras: { state },
+    } as never);
+    page.ionViewWillEnter();
+    expect(confirmed).toHaveBeenCalledTimes(saves);
   });
 
   it('in the app without permission, the first details switch push off and save that once', async () => {

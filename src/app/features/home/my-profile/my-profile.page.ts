@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 
@@ -27,19 +26,18 @@ import {
 } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { createUserEvent } from '../../../core/models/user-event.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
 import { PushNotificationService } from '../../../core/services/push-notification.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
-import { selectCreatedProfile } from '../../../core/store/create-profile/create-profile.selectors';
 import * as AccountActions from '../../../core/store/register-user/register-user.actions';
 import { selectIdentityProvider } from '../../../core/store/register-user/register-user.selectors';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import * as UserActions from '../../../core/store/user/user.actions';
 import {
-  selectAccountDeleted,
   selectDetailsResponse,
   selectDeviceInfo,
   selectUserInformation,
@@ -117,7 +115,6 @@ export const YOUR_PROFILE_SUMMARY_ENTRIES = [
 })
 export class MyProfilePage extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -187,6 +184,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   });
 
   private removeForegroundListener: (() => void) | undefined;
+  private readonly requests = screenRequests();
 
   private get fromPasscode(): boolean {
     const state =
@@ -216,7 +214,15 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
 
   ionViewWillEnter(): void {
     this.keycloak.loadUserInfo().catch(() => undefined);
-    if (!this.fromPasscode) this.store.dispatch(UserActions.getUserDetails());
+    // Back from the passcode screen, which comes back here only once it has confirmed the new
+    // number: the edited details are saved with it.
+    if (this.fromPasscode) this.editor?.numberConfirmed();
+    else this.store.dispatch(UserActions.getUserDetails());
+  }
+
+  /** The editor's saving overlay goes with the page. */
+  ionViewWillLeave(): void {
+    this.editor?.screenLeft();
   }
 
   ngAfterViewInit(): void {
@@ -305,53 +311,43 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
       accessCommunityForum: switches.accessCommunityForums,
       registeredMobile: stored?.registeredMobile ?? '',
     });
-    this.store.dispatch(CreateProfileActions.postCreateProfileData({ createProfileData }));
-    // A refused save leaves the switches where the user put them: read the details again so
-    // that they show what is saved.
-    this.actions$
-      .pipe(
-        ofType(
-          CreateProfileActions.postCreateProfileDataSuccess,
-          CreateProfileActions.postCreateProfileDataFail,
-        ),
-        filter(CreateProfileActions.answersProfilePost),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
+    // Every saved profile is read back; a refused save leaves the switches where the user put
+    // them, so the read shows what is saved. Only this save's own answer counts.
+    this.requests
+      .send(
+        CreateProfileActions.postCreateProfileData({ createProfileData }),
+        CreateProfileActions.PROFILE_SAVE,
       )
       .subscribe((outcome) => {
-        if (outcome.type !== CreateProfileActions.postCreateProfileDataFail.type) return;
         this.store.dispatch(UserActions.getUserDetails());
-        this.showSilentFailure(outcome.message);
+        if (outcome.ok) this.editor?.afterProfileSaved(outcome.answer.message);
+        else this.showSilentFailure(outcome.answer.message);
       });
   }
 
   changeEmail(): void {
     setSessionItem(SHOULD_REFRESH, 'yes');
-    this.store.dispatch(AccountActions.updateEmail());
-    this.actions$
-      .pipe(
-        ofType(AccountActions.updateEmailSuccess, AccountActions.updateEmailFail),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
+    this.requests
+      .send(AccountActions.updateEmail(), {
+        success: AccountActions.updateEmailSuccess,
+        fail: AccountActions.updateEmailFail,
+      })
       .subscribe((outcome) => {
-        if ('err' in outcome) this.showSilentFailure(outcome.err);
+        if (!outcome.ok) this.showSilentFailure(outcome.answer.err);
         else void this.common.showMessage(UI_LABEL.EMAIL_INSTRUCTIONS_SENT);
       });
   }
 
   changePassword(): void {
     setSessionItem(SHOULD_REFRESH, 'yes');
-    this.store.dispatch(AccountActions.updatePassword());
-    this.actions$
-      .pipe(
-        ofType(AccountActions.updatePasswordSuccess, AccountActions.updatePasswordFail),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
+    this.requests
+      .send(AccountActions.updatePassword(), {
+        success: AccountActions.updatePasswordSuccess,
+        fail: AccountActions.updatePasswordFail,
+      })
       .subscribe((outcome) => {
-        if ('err' in outcome) {
-          this.showSilentFailure(outcome.err);
+        if (!outcome.ok) {
+          this.showSilentFailure(outcome.answer.err);
           return;
         }
         void this.common.showMessage(UI_LABEL.PASSWORD_INSTRUCTIONS_SENT);
@@ -393,13 +389,24 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
         {
           text: UI_BUTTON_TEXT.DELETE,
           role: 'Ok',
-          handler: () => this.store.dispatch(UserActions.postDeleteAccount()),
+          handler: () => this.sendDeleteAccount(),
         },
         { text: UI_BUTTON_TEXT.CANCEL, role: 'Cancel' },
       ],
       // A tap beside the confirmation closes it as Cancel does.
       { fromHousingOption: true, mobileView: this.isMobileView },
     );
+  }
+
+  private sendDeleteAccount(): void {
+    this.requests
+      .send(UserActions.postDeleteAccount(), {
+        success: UserActions.postDeleteAccountSuccess,
+        fail: UserActions.postDeleteAccountFail,
+      })
+      .subscribe((outcome) => {
+        if (outcome.ok) void this.common.showMessage(UI_LABEL.DELETE_SUCCESSFUL);
+      });
   }
 
   createConnection(): void {
@@ -410,14 +417,6 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   }
 
   private watchStore(): void {
-    this.store
-      .select(selectAccountDeleted)
-      .pipe(
-        filter((deleted) => !!deleted),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => void this.common.showMessage(UI_LABEL.DELETE_SUCCESSFUL));
-
     this.store
       .select(selectIdentityProvider)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -463,15 +462,6 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
       .subscribe((device) => {
         if (device?.id) this.deviceInformation = device;
       });
-
-    // Every saved profile, from the switches or from the editor, is read back.
-    this.store
-      .select(selectCreatedProfile)
-      .pipe(
-        filter((answer) => !!answer),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => this.store.dispatch(UserActions.getUserDetails()));
   }
 
   private async onDetails(details: NonNullable<UserDetails['userDetails']>): Promise<void> {

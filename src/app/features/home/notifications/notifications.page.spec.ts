@@ -6,6 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import type { UserNotification } from '../../../core/models/account-home.model';
 import { CommonService } from '../../../core/services/common.service';
 import { NotificationService } from '../../../core/services/notification.service';
@@ -39,10 +40,15 @@ describe('NotificationsPage', () => {
       isModalClosed$: modalAnswers,
       presentWarningModal: vi.fn(async () => undefined),
     };
+    const held = { opened: 0, released: 0 };
     const common = {
       presentLoading: vi.fn(async () => undefined),
       dismissPresentLoading: vi.fn(async () => undefined),
       showMessage: vi.fn(async () => undefined),
+      holdLoading: vi.fn(() => {
+        held.opened += 1;
+        return () => void (held.released += 1);
+      }),
     };
     TestBed.configureTestingModule({
       imports: [NotificationsPageModule],
@@ -62,23 +68,40 @@ describe('NotificationsPage', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
       dispatched.push(action);
     }) as unknown as MockStore['dispatch']);
-    const page = TestBed.createComponent(NotificationsPage).componentInstance;
+    const fixture = TestBed.createComponent(NotificationsPage);
+    const page = fixture.componentInstance;
+    /** The page stack tells the screen it is left; the screen stays in the stack. */
+    const leave = () =>
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
     // The list is read once the loading indicator is shown.
     await vi.waitFor(() =>
       expect(dispatched.map((a) => a.type)).toContain('[Notification] get notification'),
     );
     const types = () => dispatched.map((a) => a.type);
     const puts = () =>
-      dispatched.filter((a) => a.type === '[Notification] put notification') as unknown as {
+      dispatched.filter((a) => a.type === '[Notification] put notification') as unknown as ({
         payload: object;
         notificationId: string;
-      }[];
+      } & RequestTag)[];
     /** The answer to the last read or delete sent. */
-    const answer = (value: unknown) => {
-      const notificationId = puts().at(-1)?.notificationId ?? '';
-      actions$.next(putNotificationSuccess({ notifications: value, notificationId }));
+    const answer = (value: unknown, request: RequestTag = puts().at(-1) ?? {}) =>
+      actions$.next(answering(request, putNotificationSuccess({ notifications: value })));
+    const fail = (request: RequestTag) =>
+      actions$.next(answering(request, putNotificationFail({ err: 'down' })));
+    return {
+      page,
+      store,
+      types,
+      puts,
+      answer,
+      fail,
+      leave,
+      held,
+      isLoading,
+      modalAnswers,
+      warning,
+      common,
     };
-    return { page, store, types, puts, answer, isLoading, modalAnswers, warning, common, actions$ };
   }
 
   it('lists copies by tab and leaves the loading state once the service reports an answer', async () => {
@@ -180,43 +203,77 @@ describe('NotificationsPage', () => {
   });
 
   it("each read or delete waits for its own answer: another request's, or a failure, ends no other wait", async () => {
-    const { page, types, puts, modalAnswers, actions$, common } = await setUp([
+    const { page, types, puts, modalAnswers, answer, fail, common, held } = await setUp([
       note('a', false),
       note('b', false),
     ]);
     page.open(page.unread()[0]);
-    await vi.waitFor(() => expect(puts()).toHaveLength(1));
     await page.delete(page.unread()[1]);
     modalAnswers.next('dismiss');
-    await vi.waitFor(() => expect(puts()).toHaveLength(2));
+    expect(puts().map((p) => p.notificationId)).toEqual(['a', 'b']);
+    const [read, deletion] = puts();
 
-    // An answer for a notification this screen did not send ends no wait.
-    actions$.next(putNotificationSuccess({ notifications: { message: 'x' }, notificationId: 'z' }));
+    // An answer to a request this screen did not send, or to one of an earlier visit (no id),
+    // ends no wait.
+    answer({ message: 'x' }, { requestId: 1e9 });
+    answer({ message: 'x' }, {});
     expect(types()).not.toContain('[Notification] get notification and message count');
 
-    actions$.next(
-      putNotificationSuccess({ notifications: { message: 'read' }, notificationId: 'a' }),
-    );
+    answer({ message: 'read' }, read);
     expect(page.selectedTab()).toBe(READ_TAB);
     expect(common.showMessage).not.toHaveBeenCalled();
-    actions$.next(
-      putNotificationSuccess({ notifications: { message: 'gone' }, notificationId: 'b' }),
-    );
+    answer({ message: 'gone' }, deletion);
     expect(common.showMessage).toHaveBeenCalledWith('Notification Deleted Successfully');
     expect(
       types().filter((t) => t === '[Notification] get notification and message count'),
     ).toHaveLength(2);
+    expect(held).toEqual({ opened: 2, released: 2 });
 
-    // A failed read ends its own wait only: the next request still gets its answer.
+    // A failed read ends its own wait only, and lets its indicator go: the next request still
+    // gets its answer.
     page.open(page.unread()[0]);
-    await vi.waitFor(() => expect(puts()).toHaveLength(3));
-    actions$.next(putNotificationFail({ err: 'down', notificationId: 'a' }));
+    fail(puts()[2]);
+    expect(held).toEqual({ opened: 3, released: 3 });
     await page.delete(page.unread()[0]);
     modalAnswers.next('dismiss');
-    await vi.waitFor(() => expect(puts()).toHaveLength(4));
-    actions$.next(
-      putNotificationSuccess({ notifications: { message: 'gone' }, notificationId: 'a' }),
-    );
+    answer({ message: 'gone' }, puts()[3]);
     expect(common.showMessage).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'left while a read is on its way: when it %s nothing changes, and the next visit acts on its own answer',
+    async (_case, succeeds) => {
+      const { page, types, puts, modalAnswers, answer, fail, leave, held, common } = await setUp([
+        note('a', false),
+        note('b', false),
+      ]);
+      page.open(page.unread()[0]);
+      const [read] = puts();
+      leave();
+      // The indicator goes with the screen, whatever the answer.
+      expect(held).toEqual({ opened: 1, released: 1 });
+
+      // Back on the screen, another notification is deleted; the first's answer comes first.
+      await page.delete(page.unread()[1]);
+      modalAnswers.next('dismiss');
+      const before = types().length;
+      if (succeeds) answer({ message: 'read' }, read);
+      else fail(read);
+      expect(types().slice(before)).toEqual([]);
+      expect(page.selectedTab()).toBe(UNREAD_TAB);
+      expect(common.showMessage).not.toHaveBeenCalled();
+
+      answer({ message: 'gone' }, puts()[1]);
+      expect(common.showMessage).toHaveBeenCalledWith('Notification Deleted Successfully');
+      expect(types().slice(before)).toEqual([
+        '[Notification] get notification',
+        '[Notification] get notification and message count',
+      ]);
+      expect(page.selectedTab()).toBe(UNREAD_TAB);
+      expect(held).toEqual({ opened: 2, released: 2 });
+    },
+  );
 });

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subject, concatMap, filter, map, take, takeUntil } from 'rxjs';
+import { filter, take, takeUntil } from 'rxjs';
 import { trash } from 'ionicons/icons';
 
 import { registerIcons } from '../../../shared/icons/register-icons';
@@ -15,6 +14,7 @@ import type {
   NotificationReadDelete,
   UserNotification,
 } from '../../../core/models/account-home.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
@@ -63,7 +63,6 @@ interface ReadDeleteRequest {
 })
 export class NotificationsPage extends BaseComponent {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly common = inject(CommonService);
   private readonly notificationService = inject(NotificationService);
   private readonly warningModal = inject(WarningModalService);
@@ -89,7 +88,7 @@ export class NotificationsPage extends BaseComponent {
 
   private stored: UserNotification[] | null | undefined;
   private lastOpenedId: string | undefined;
-  private readonly requests$ = new Subject<ReadDeleteRequest>();
+  private readonly requests = screenRequests();
 
   constructor() {
     super();
@@ -105,22 +104,6 @@ export class NotificationsPage extends BaseComponent {
         void this.common.dismissPresentLoading();
         this.notificationService.isLoading.set(true);
       });
-    // Each read or delete waits for its own answer, in the order they were sent (the order the
-    // backend answers them in); a failed one ends its wait without a reload or a toast.
-    this.requests$
-      .pipe(
-        concatMap((request) =>
-          this.actions$.pipe(
-            ofType(putNotificationSuccess, putNotificationFail),
-            filter((outcome) => outcome.notificationId === request.id),
-            take(1),
-            filter((outcome) => outcome.type === putNotificationSuccess.type),
-            map(() => request),
-          ),
-        ),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((request) => this.answered(request));
     void this.common.presentLoading().then(() => {
       this.store.dispatch(getNotification());
       this.store
@@ -200,11 +183,21 @@ export class NotificationsPage extends BaseComponent {
     });
   }
 
+  /**
+   * Each read or delete waits for its own answer, under the indicator, until the screen is left;
+   * the answer to one sent on an earlier visit changes nothing here. A failed one ends its wait
+   * without a reload or a toast of this screen's.
+   */
   private send(request: ReadDeleteRequest): void {
-    void this.common.presentLoading().then(() => {
-      this.store.dispatch(putNotification({ payload: request.body, notificationId: request.id }));
-      this.requests$.next(request);
-    });
+    this.requests
+      .send(
+        putNotification({ payload: request.body, notificationId: request.id }),
+        { success: putNotificationSuccess, fail: putNotificationFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) this.answered(request);
+      });
   }
 
   private answered(request: ReadDeleteRequest): void {

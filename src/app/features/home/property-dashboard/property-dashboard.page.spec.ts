@@ -8,11 +8,14 @@ import { BehaviorSubject, Subject, VirtualTimeScheduler, of } from 'rxjs';
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { markFailurePresented } from '../../../core/http/error-handling';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
 import { PushNotificationService } from '../../../core/services/push-notification.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
+import { postCreateProfileDataFail } from '../../../core/store/create-profile/create-profile.actions';
+import { updateContactDetailsFail } from '../../../core/store/register-user/register-user.actions';
 import { getUserMenuFail, getUserMenuSuccess } from '../../../core/store/user/user.actions';
 import { ForumService } from '../../../shared/frame/forum.service';
 import { PropertyDashboardPageModule } from './property-dashboard-page.module';
@@ -151,7 +154,6 @@ describe('PropertyDashboardPage', () => {
     expect(page.welcome().HEADER).toBe('Welcome to Riverside Homes');
     page.ionViewDidEnter();
     expect(types().slice(5)).toEqual([
-      '[Create Profile] post create profile data fail',
       '[ZQ] set created account',
       '[System Parameter APT] get system parameter APT in property dashboard',
       '[Appointments Details] get appointment ',
@@ -264,39 +266,69 @@ describe('PropertyDashboardPage', () => {
     });
   });
 
-  describe('failures kept in the store', () => {
-    it('shows a create-profile failure while in front, its message else its error', () => {
-      const { page, common, set } = setUp();
-      page.ionViewDidEnter();
-      set('createProfile', {
-        createProfileError: { status: 409, error: { error: 'Already linked' } },
+  describe('the failures of its own updates', () => {
+    /** The dashboard in front with a linked profile, its party update sent. */
+    function partyUpdateSent() {
+      const set = setUp({
+        state: { user: { detailsResponse: details(true, LINKED_REF), userInformation: USER } },
       });
-      expect(common.showMessage).toHaveBeenCalledWith('Already linked');
-    });
+      set.page.ionViewDidEnter();
+      const request = set.ofType('[My Profile] update contact details').at(-1) as RequestTag;
+      const fail = (err: unknown) => answering(request, updateContactDetailsFail({ err }));
+      return { ...set, request, fail };
+    }
 
-    it('shows a failed contact update once, but not the answer kept from before the entry', () => {
-      const stale = { status: 400, error: { message: 'Old failure' } };
-      const { page, common, set } = setUp({
-        state: { registerUser: { updatedContactResp: stale } },
+    /** The dashboard in front with a profile found among the non-party records, its link sent. */
+    function profileLinkSent() {
+      const set = setUp({
+        state: { user: { detailsResponse: details(false, LINKED_REF), userInformation: USER } },
       });
-      page.ionViewDidEnter();
-      expect(common.showMessage).not.toHaveBeenCalled();
-      set('registerUser', {
-        updatedContactResp: { status: 400, error: { message: 'Bad number' } },
-      });
-      set('registerUser', { updatedContactResp: { ok: true } });
-      expect(common.showMessage.mock.calls).toEqual([['Bad number']]);
-    });
+      set.page.ionViewDidEnter();
+      set.set('registerUser', { nonPartyRef: { parRefno: 'NP-9' } });
+      const request = set.ofType('[Create Profile] post create profile data').at(-1) as RequestTag;
+      const fail = (message: unknown) => answering(request, postCreateProfileDataFail({ message }));
+      return { ...set, request, fail };
+    }
 
     it.each([
-      ['a create-profile failure', 'createProfile', 'createProfileError'],
-      ['a failed contact update', 'registerUser', 'updatedContactResp'],
-    ])('adds no toast to %s the HTTP layer has already shown', (_case, slice, key) => {
-      const { page, common, set } = setUp();
-      page.ionViewDidEnter();
-      const told = { status: 403, error: { message: 'Not allowed' } };
-      markFailurePresented(told);
-      set(slice, { [key]: told });
+      ['its party update', partyUpdateSent, { message: 'Bad number' }, 'Bad number'],
+      ['its profile link', profileLinkSent, { error: 'Already linked' }, 'Already linked'],
+    ])(
+      'tells a failure of %s while in front, its message else its error',
+      (_c, sent, body, told) => {
+        const { actions$, common, fail } = sent();
+        actions$.next(fail({ status: 409, error: body }));
+        expect(common.showMessage.mock.calls).toEqual([[told]]);
+      },
+    );
+
+    const failure = (message: string) => ({ status: 400, error: { message } });
+
+    it.each([
+      ['its party update', partyUpdateSent],
+      ['its profile link', profileLinkSent],
+    ])(
+      'with %s on its way, tells nothing of another screen’s failure, nor one already shown',
+      (_c, sent) => {
+        const { actions$, common, fail } = sent();
+        // Another screen's updates (no id of the dashboard's).
+        actions$.next(answering({}, updateContactDetailsFail({ err: failure('Elsewhere') })));
+        actions$.next(answering({}, postCreateProfileDataFail({ message: failure('Elsewhere') })));
+        // A failure the HTTP layer has shown already.
+        const told = failure('Not allowed');
+        markFailurePresented(told);
+        actions$.next(fail(told));
+        expect(common.showMessage).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['its party update', partyUpdateSent],
+      ['its profile link', profileLinkSent],
+    ])('tells nothing of %s that fails once the dashboard is left', (_c, sent) => {
+      const { actions$, common, fail, fixture } = sent();
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      actions$.next(fail(failure('Too late')));
       expect(common.showMessage).not.toHaveBeenCalled();
     });
   });

@@ -10,7 +10,6 @@ import {
   first,
   map,
   merge,
-  skip,
   startWith,
   take,
   takeUntil,
@@ -24,25 +23,26 @@ import { showFailureTextOnce } from '../../../core/http/error-handling';
 import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
 import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import type { DeviceRecords } from '../../../core/services/push-notification.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import {
+  PROFILE_SAVE,
   postCreateProfileData,
-  postCreateProfileDataFail,
 } from '../../../core/store/create-profile/create-profile.actions';
-import { selectCreateProfileError } from '../../../core/store/create-profile/create-profile.selectors';
 import {
   getNonPartyDetails,
   getNotification,
   postCacheUpdate,
   updateContactDetails,
+  updateContactDetailsFail,
+  updateContactDetailsSuccess,
 } from '../../../core/store/register-user/register-user.actions';
 import {
   selectNonPartyRef,
   selectNotifications,
-  selectUpdatedContactResp,
 } from '../../../core/store/register-user/register-user.selectors';
 import {
   getAppConfigDataList,
@@ -73,21 +73,13 @@ import { type MainSlide, mainNotificationSlides } from './main-slides';
 import { linkedProfileData, parRefnoOf, partyReferenceOf } from './party-sync';
 import { DASHBOARD_REFRESH_SCHEDULER, RefreshTimer } from './refresh-timer';
 
-/** The text of a failed answer kept in the store: its body's `message`, else its `error`. */
+/** The text of a failed answer: its body's `message`, else its `error`. */
 export function failureText(failure: unknown): string | undefined {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
   if (!body || typeof body !== 'object') return undefined;
   const { message, error } = body as { message?: unknown; error?: unknown };
   if (typeof message === 'string' && message) return message;
   return typeof error === 'string' && error ? error : undefined;
-}
-
-/**
- * The contact update's key holds the answer's message, or the failed response whose `error` is
- * the backend's error body.
- */
-function isFailedAnswer(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && 'error' in answer && 'status' in answer;
 }
 
 type PrivacySheet = typeof import('../../../core/services/cookies-privacy-pref.service');
@@ -130,6 +122,7 @@ export class PropertyDashboardPage extends BaseComponent {
   privacyBannerOpened = false;
 
   private details: UserDetails | undefined;
+  private readonly requests = screenRequests();
   private nonPartyWait: Subscription | undefined;
   private readonly refreshTimer = new RefreshTimer(inject(DASHBOARD_REFRESH_SCHEDULER));
   /** Ends what one entry follows. */
@@ -175,7 +168,6 @@ export class PropertyDashboardPage extends BaseComponent {
         const title = settings?.web?.title;
         if (title) this.tabTitle.setTitleForTab(title);
       });
-    this.store.dispatch(postCreateProfileDataFail({ message: null }));
     this.store
       .select(selectUserInformation)
       .pipe(this.untilLeave())
@@ -184,12 +176,6 @@ export class PropertyDashboardPage extends BaseComponent {
         this.userInformation = info;
         this.providerId = this.userInformation.provider_id;
         this.refreshTimer.restart(() => this.refreshCachedObjects());
-      });
-    this.store
-      .select(selectCreateProfileError)
-      .pipe(this.untilLeave())
-      .subscribe((failure) => {
-        if (failure) showFailureTextOnce(this.common, failure, failureText(failure));
       });
     this.loginController.shouldCheckLogin = true;
     this.store.dispatch(setCreatedAccount({ createdAccount: true }));
@@ -201,13 +187,6 @@ export class PropertyDashboardPage extends BaseComponent {
         this.untilLeave(),
       )
       .subscribe((details) => this.partySync(details));
-    // The answer already kept belongs to an earlier update; only a new one is this entry's.
-    this.store
-      .select(selectUpdatedContactResp)
-      .pipe(skip(1), this.untilLeave())
-      .subscribe((answer) => {
-        if (isFailedAnswer(answer)) showFailureTextOnce(this.common, answer, failureText(answer));
-      });
     if (this.common.checkIfNative()) {
       this.store
         .select(selectDevices)
@@ -289,15 +268,20 @@ export class PropertyDashboardPage extends BaseComponent {
     const profile = details.userDetails?.userProfile;
     if (!partyRef || !profile) return;
     if (account?.linked === true) {
-      this.store.dispatch(
-        updateContactDetails({
-          partyRef,
-          payload: {
-            mobileNumber: profile.registeredMobile,
-            emailAddress: this.userInformation?.email,
-          },
-        }),
-      );
+      this.requests
+        .send(
+          updateContactDetails({
+            partyRef,
+            payload: {
+              mobileNumber: profile.registeredMobile,
+              emailAddress: this.userInformation?.email,
+            },
+          }),
+          { success: updateContactDetailsSuccess, fail: updateContactDetailsFail },
+        )
+        .subscribe((outcome) => {
+          if (!outcome.ok) this.tellFailure(outcome.answer.err);
+        });
       return;
     }
     this.store.dispatch(getNonPartyDetails({ partyRef }));
@@ -311,16 +295,29 @@ export class PropertyDashboardPage extends BaseComponent {
         this.untilLeave(),
       )
       .subscribe((record) =>
-        this.store.dispatch(
-          postCreateProfileData({
-            createProfileData: linkedProfileData(
-              profile,
-              this.userInformation,
-              parRefnoOf(record) as string,
-            ),
+        this.requests
+          .send(
+            postCreateProfileData({
+              createProfileData: linkedProfileData(
+                profile,
+                this.userInformation,
+                parRefnoOf(record) as string,
+              ),
+            }),
+            PROFILE_SAVE,
+          )
+          .subscribe((outcome) => {
+            if (!outcome.ok) this.tellFailure(outcome.answer.message);
           }),
-        ),
       );
+  }
+
+  /**
+   * A failure of the dashboard's own update of the party or the profile, while the dashboard is
+   * in front; never another screen's, and never one the HTTP layer has told already.
+   */
+  private tellFailure(failure: unknown): void {
+    showFailureTextOnce(this.common, failure, failureText(failure));
   }
 
   private offerPrivacyBanner(details: UserDetails): void {

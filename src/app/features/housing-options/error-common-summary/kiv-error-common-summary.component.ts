@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
+import { ERROR_SUMMARY_TEXTS } from '../../../shared/static-texts/ui-texts/error-summary.texts';
 
 let nextId = 0;
 
@@ -49,7 +49,7 @@ export class KivErrorCommonSummaryComponent {
   @Input() errorMessage = '';
   @Output() readonly errorClicked = new EventEmitter<void>();
 
-  readonly title = UI_HEADERS.ERROR_SUMMERY_MESSAGE;
+  readonly title = ERROR_SUMMARY_TEXTS.TITLE;
   /** An id holds no blanks, so the title's text names the box directly rather than by id. */
   readonly titleId = `error-common-summary-title-${nextId++}`;
 }

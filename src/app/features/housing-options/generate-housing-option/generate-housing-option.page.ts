@@ -71,7 +71,7 @@ const SELECTION = HOUSING_OPTIONS_TEXTS.GENERATE_MY_HOUSING_OPTIONS.ADVICE_TYPE_
         ></app-kiv-error-summary>
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <form [formGroup]="form" novalidate (ngSubmit)="continueButtonClicked()">
-          <app-kiv-label-icon [label]="adviceLabel()" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon [label]="adviceLabel()" for="adviceType"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="adviceType"
             [items]="items()"

@@ -59,7 +59,7 @@ const PLAN_ROUTE = `/${housingOptionsRoute(NAVIGATION_CONTROL.VIEW_PERSONALISED_
           <app-plan-action-card [card]="card"></app-plan-action-card>
         }
         <form [formGroup]="form" novalidate (ngSubmit)="onSubmitForm()">
-          <app-kiv-label-icon [label]="texts.label" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon [label]="texts.label" for="actionTaken"></app-kiv-label-icon>
           <app-kiv-textarea
             formControlName="actionTaken"
             [ariaLabel]="texts.label"

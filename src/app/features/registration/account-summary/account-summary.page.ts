@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { environment } from '../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { UserDetails } from '../../../core/models/user-details.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
@@ -78,7 +78,6 @@ const path = (child: string) => `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${chil
 })
 export class AccountSummaryPage extends BaseComponent {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -98,6 +97,7 @@ export class AccountSummaryPage extends BaseComponent {
   saving = false;
   private profile: ProfileFormData | null | undefined;
   private details: UserDetails | null | undefined;
+  private readonly requests = screenRequests();
 
   constructor() {
     super();
@@ -143,45 +143,43 @@ export class AccountSummaryPage extends BaseComponent {
     void this.router.navigateByUrl(`/${target}`);
   }
 
+  /**
+   * Saves the profile; only this save's own answer moves the registration on (or tells its
+   * refusal), never one of a save left on its way. The registered details are built from what
+   * was saved.
+   */
   createProfile(): void {
     if (this.saving) return;
     this.saving = true;
-    this.actions$
-      .pipe(
-        ofType(
-          CreateProfileActions.postCreateProfileDataSuccess,
-          CreateProfileActions.postCreateProfileDataFail,
-        ),
-        filter(CreateProfileActions.answersProfilePost),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
+    const { details, profile } = this;
+    this.requests
+      .send(
+        CreateProfileActions.postCreateProfileData({
+          createProfileData: summaryProfileData(profile, this.links, environment.useNationalNumber),
+        }),
+        CreateProfileActions.PROFILE_SAVE,
       )
-      .subscribe((outcome) => {
-        this.saving = false;
-        this.cdr.markForCheck();
-        if (outcome.type === CreateProfileActions.postCreateProfileDataFail.type) {
-          showProfileFailure(this.common, outcome.message);
-          return;
-        }
-        this.store.dispatch(UserActions.setCreatedAccount({ createdAccount: true }));
-        this.store.dispatch(
-          setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.PROPERTY_DASHBOARD }),
-        );
-        this.store.dispatch(
-          UserActions.setUserProfileData({
-            detailsResponse: registeredDetailsResponse(this.details, this.profile),
-          }),
-        );
-        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_DASHBOARD}`);
+      .subscribe({
+        next: (outcome) => {
+          if (!outcome.ok) {
+            showProfileFailure(this.common, outcome.answer.message);
+            return;
+          }
+          this.store.dispatch(UserActions.setCreatedAccount({ createdAccount: true }));
+          this.store.dispatch(
+            setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.PROPERTY_DASHBOARD }),
+          );
+          this.store.dispatch(
+            UserActions.setUserProfileData({
+              detailsResponse: registeredDetailsResponse(details, profile),
+            }),
+          );
+          void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_DASHBOARD}`);
+        },
+        complete: () => {
+          this.saving = false;
+          this.cdr.markForCheck();
+        },
       });
-    this.store.dispatch(
-      CreateProfileActions.postCreateProfileData({
-        createProfileData: summaryProfileData(
-          this.profile,
-          this.links,
-          environment.useNationalNumber,
-        ),
-      }),
-    );
   }
 }

@@ -1,13 +1,13 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
 import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
@@ -51,11 +51,15 @@ describe('CreateProfilePage', () => {
   let native: boolean;
   let permission: boolean | undefined;
   let foregroundHandler: (() => void) | undefined;
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const held = { opened: [] as unknown[], released: 0 };
   const common = {
     ...frameCommonStub(),
     checkIfNative: () => native,
     showMessage: vi.fn(async () => undefined),
+    holdLoading: vi.fn((message?: string) => {
+      held.opened.push(message);
+      return () => void (held.released += 1);
+    }),
   };
   const push = {
     checkNotificationPermission: vi.fn(async () => permission),
@@ -90,7 +94,6 @@ describe('CreateProfilePage', () => {
           provide: AppForegroundService,
           useValue: { onForeground: (h: () => void) => ((foregroundHandler = h), () => undefined) },
         },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         {
           provide: CreateProfileService,
           useValue: {
@@ -121,6 +124,11 @@ describe('CreateProfilePage', () => {
       (e) => e.textContent?.trim(),
     );
 
+  /** The passcode request the screen sent last. */
+  const sentRequest = () =>
+    dispatched.filter((a) => a.type === '[Create Profile] request otp').at(-1) as Action &
+      RequestTag;
+
   function fill() {
     page.profileForm.patchValue({ title: 'Ms', phoneno: PHONE as never, allowEmail: true });
   }
@@ -130,6 +138,8 @@ describe('CreateProfilePage', () => {
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
+    held.opened = [];
+    held.released = 0;
     native = false;
     permission = undefined;
     foregroundHandler = undefined;
@@ -210,20 +220,22 @@ describe('CreateProfilePage', () => {
           nationalNumber: '07911123456',
         },
       },
-      CreateProfileActions.validateOtpSuccess({ verified: false }),
-      CreateProfileActions.requestOtp({
-        otpRequest: {
-          telephone: '+447911123456',
-          platform: 'desktop',
-          appVersion: '1.16.3',
-          subType: 'registration_sms_otp',
-        },
-      }),
       CreateProfileActions.requestOtpFailed({ message: '' }),
       CreateProfileActions.requestOtpSuccess({ message: '' }),
       CreateProfileActions.validateOtpSuccess({ verified: false }),
+      {
+        ...CreateProfileActions.requestOtp({
+          otpRequest: {
+            telephone: '+447911123456',
+            platform: 'desktop',
+            appVersion: '1.16.3',
+            subType: 'registration_sms_otp',
+          },
+        }),
+        requestId: expect.any(Number),
+      },
     ]);
-    expect(loading.present).toHaveBeenCalled();
+    expect(held.opened).toEqual(['Send one time passcode (OTP)']);
   });
 
   it('never asks for a passcode to a number the telephone field could not read in full', async () => {
@@ -234,6 +246,60 @@ describe('CreateProfilePage', () => {
     expect(dispatched).toEqual([]);
     expect(title()).toBe('Error: Complete registration');
     expect(formSetting.scrollToInputError).toHaveBeenCalled();
+  });
+
+  it('a Send pressed while the numbering plans are on their way says the number is being checked, and asks for the passcode once they come', async () => {
+    let arrive: () => Promise<void> = async () => undefined;
+    setUp({
+      provide: NUMBERING_PLANS,
+      useValue: new NumberingPlansLoader(
+        () =>
+          new Promise((resolve) => {
+            arrive = async () =>
+              resolve(await import('../../../shared/components/telephone-input/phone-number'));
+          }),
+      ),
+    });
+    page.profileForm.patchValue({ title: 'Ms' });
+    const root = fixture.nativeElement as HTMLElement;
+    const box = root.querySelector<HTMLInputElement>('input.tel-number')!;
+    box.value = '07400 123456';
+    box.dispatchEvent(new Event('input'));
+    dispatched = [];
+    await page.continueClicked();
+    await page.continueClicked();
+    fixture.detectChanges();
+    expect(dispatched).toEqual([]);
+    expect(root.querySelector('app-kiv-input-telephone [role="status"]')?.textContent?.trim()).toBe(
+      'Checking the number…',
+    );
+    expect(errorLines()).toEqual([]);
+    expect(title()).toBe('Complete registration');
+
+    await arrive();
+    await vi.waitFor(() =>
+      expect(dispatched.filter((a) => a.type === CreateProfileActions.requestOtp.type)).toEqual([
+        CreateProfileActions.requestOtp({
+          otpRequest: {
+            telephone: '+447400123456',
+            platform: 'desktop',
+            appVersion: '1.16.3',
+            subType: 'registration_sms_otp',
+          },
+        }),
+      ]),
+    );
+    expect(title()).toBe('Complete registration');
+  });
+
+  it('says "Error:" in the title for as long as a refused form has errors', async () => {
+    setUp();
+    await page.continueClicked();
+    expect(title()).toBe('Error: Complete registration');
+    page.profileForm.patchValue({ title: 'Ms' });
+    expect(title()).toBe('Error: Complete registration');
+    page.profileForm.patchValue({ phoneno: PHONE as never });
+    expect(title()).toBe('Complete registration');
   });
 
   it("with the numbering plans not fetched, a typed number is refused with the field's reason", async () => {
@@ -277,15 +343,20 @@ describe('CreateProfilePage', () => {
       navigates: false,
     },
   ])(
-    'after $name the overlay closes and the answers are cleared',
+    'after $name the indicator goes and the answers are cleared',
     async ({ outcome, navigates }) => {
       setUp();
       fill();
       await page.continueClicked();
+      const request = sentRequest();
       dispatched = [];
+      // Another request's answer (one made on the passcode screen) is not this screen's.
+      actions$.next(answering({ requestId: 1e9 }, outcome));
       actions$.next(outcome);
+      expect(common.showMessage).not.toHaveBeenCalled();
+      actions$.next(answering(request, outcome));
       expect(common.showMessage).toHaveBeenCalledWith(outcome.message);
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(held.released).toBe(1);
       expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledTimes(navigates ? 1 : 0);
       if (navigates) {
         expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/pages/otp-validation');
@@ -294,11 +365,25 @@ describe('CreateProfilePage', () => {
         CreateProfileActions.requestOtpFailed({ message: '' }),
         CreateProfileActions.requestOtpSuccess({ message: '' }),
       ]);
-      // A later request's answer (from the passcode screen) is not this screen's.
-      actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
-      expect(common.showMessage).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('left while the passcode is being sent, the indicator goes and the answer changes nothing', async () => {
+    setUp();
+    fill();
+    await page.continueClicked();
+    const request = sentRequest();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(held.released).toBe(1);
+    actions$.next(
+      answering(
+        request,
+        CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
+      ),
+    );
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+  });
 
   it('offers the cookies sheet once per visit, however often the details arrive', () => {
     setUp();

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
   type OnDestroy,
@@ -10,13 +11,12 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, take, takeUntil } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
 import { CookiesPrivacyPrefService } from '../../../core/services/cookies-privacy-pref.service';
@@ -35,6 +35,7 @@ import {
   PHONE_NUMBER_UNCHECKED,
   PHONE_NUMBER_UNCHECKED_TEXT,
 } from '../../../shared/components/telephone-input/kiv-input-telephone.component';
+import { NumberCheckWait } from '../../../shared/components/telephone-input/number-check';
 import type {
   ErrorSummaryDetails,
   ErrorSummaryFocusEvent,
@@ -105,7 +106,6 @@ export const CREATE_PROFILE_SUMMARY_ENTRIES = [
 })
 export class CreateProfilePage extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -117,7 +117,6 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
   private readonly titles = inject(TabTitleService);
   private readonly formSetting = inject(FormSettingService);
   private readonly foreground = inject(AppForegroundService);
-  private readonly loadingController = inject(LoadingController);
 
   readonly texts = {
     subHeader: CREATE_PROFILE.SUBHEADER_LABEL_COLLAPSED,
@@ -160,8 +159,9 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
   isCookiesPopupOpen = false;
   /** The push confirmation was accepted: the switch follows the permission on return. */
   shouldCheckSetting = false;
-  private loading: HTMLIonLoadingElement | undefined;
   private removeForegroundListener: (() => void) | undefined;
+  private readonly numberCheck = new NumberCheckWait(this.profileForm, inject(DestroyRef));
+  private readonly requests = screenRequests();
 
   get controls() {
     return this.profileForm.controls;
@@ -173,6 +173,11 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
 
   ngOnInit(): void {
     this.titles.setTitleForTab(PAGE_TITLE);
+    // After a refused press the title says "Error:" for as long as the form has errors: a
+    // number checked at last, or a field filled, takes it away.
+    this.profileForm.statusChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      if (this.submitted) this.showTitle();
+    });
     this.store
       .select(selectDetailsResponse)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -223,7 +228,6 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
 
   override ngOnDestroy(): void {
     this.removeForegroundListener?.();
-    void this.loading?.dismiss();
     super.ngOnDestroy();
   }
 
@@ -244,6 +248,8 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
   }
 
   async continueClicked(): Promise<void> {
+    // A press made while the number is being checked is made once it has been.
+    if (this.numberCheck.holds(() => void this.continueClicked())) return;
     this.profileForm.markAllAsTouched();
     this.createProfileErrorSummaryDetails = {
       ...this.createProfileErrorSummaryDetails,
@@ -253,24 +259,37 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
     const profileData = toProfileFormData(this.profileForm.getRawValue());
     // The passcode goes to the number's international form: a number the field could not read
     // in full is never sent as an empty one.
-    if (this.profileForm.invalid || !profileData.phoneno) {
-      this.titles.setErrorTitleForTab(PAGE_TITLE);
+    const refused = this.profileForm.invalid || !profileData.phoneno;
+    this.showTitle(refused);
+    if (refused) {
       this.formSetting.scrollToInputError(this.profileForm.controls, this.host.nativeElement);
       return;
     }
-    this.titles.setTitleForTab(PAGE_TITLE);
     this.store.dispatch(postProfileData({ profileData }));
-    await this.showLoading();
-    this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
-    const payload = await this.createProfile.getOtpPayload(profileData.phoneno);
-    this.store.dispatch(
-      CreateProfileActions.requestOtp({
-        otpRequest: { ...payload, subType: 'registration_sms_otp' },
-      }),
-    );
     this.resetPasscodeMessages();
-    // Armed after the resets: the next outcome is this request's answer.
-    this.watchRequestOutcome();
+    const payload = await this.createProfile.getOtpPayload(profileData.phoneno);
+    // This request's own outcome, whether or not it carries a text: a failure without one (a
+    // gateway failure) still ends the wait, and a request made on the passcode screen, or one
+    // left on its way, is never taken for it.
+    this.requests
+      .send(
+        CreateProfileActions.requestOtp({
+          otpRequest: { ...payload, subType: 'registration_sms_otp' },
+        }),
+        CreateProfileActions.PASSCODE_REQUEST,
+        { indicator: this.texts.send },
+      )
+      .subscribe((outcome) => {
+        void this.common.showMessage(outcome.answer.message);
+        if (outcome.ok) void this.router.navigateByUrl(OTP_ROUTE);
+        this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
+        this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
+      });
+  }
+
+  private showTitle(refused = this.profileForm.invalid): void {
+    if (refused) this.titles.setErrorTitleForTab(PAGE_TITLE);
+    else this.titles.setTitleForTab(PAGE_TITLE);
   }
 
   /** The push switch: switched on, it needs the permission, or the way to the settings. */
@@ -305,40 +324,5 @@ export class CreateProfilePage extends BaseComponent implements OnInit, AfterVie
     this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
     this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
     this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
-  }
-
-  /**
-   * The outcome of the passcode request just sent. Its actions are watched rather than the
-   * texts they leave, so that a failure without any text (a gateway failure) still closes the
-   * overlay, and a later request made on the passcode screen is not taken for this one.
-   */
-  private watchRequestOutcome(): void {
-    this.actions$
-      .pipe(
-        ofType(CreateProfileActions.requestOtpSuccess, CreateProfileActions.requestOtpFailed),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((outcome) => {
-        void this.common.showMessage(outcome.message);
-        void this.closeLoading();
-        if (outcome.type === CreateProfileActions.requestOtpSuccess.type) {
-          void this.router.navigateByUrl(OTP_ROUTE);
-        }
-        this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
-        this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
-      });
-  }
-
-  private async showLoading(): Promise<void> {
-    await this.closeLoading();
-    this.loading = await this.loadingController.create({ message: this.texts.send });
-    await this.loading.present();
-  }
-
-  private async closeLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss().catch(() => undefined);
   }
 }

@@ -5,6 +5,7 @@ import { Store, StoreModule, type Action } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
 import {
@@ -74,7 +75,6 @@ describe('the link accounts screen', () => {
     fixture = TestBed.createComponent(LinkAccountsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewWillEnter();
   }
 
   afterEach(() => vi.clearAllMocks());
@@ -88,8 +88,21 @@ describe('the link accounts screen', () => {
       date: new Date(1990, 2, 5),
     });
   };
+  /** The last request of this type the screen sent. */
+  const sent = (type: string) => dispatched.filter((a) => a.type === type).at(-1) as RequestTag;
+  /** The answer to the screen's last link check. */
   const answer = (providersRefDropdownList: Record<string, unknown>) =>
-    store.dispatch(UserActions.getProviderReferenceSuccess({ providersRefDropdownList }));
+    store.dispatch(
+      answering(
+        sent('[ZQ] get provider reference'),
+        UserActions.getProviderReferenceSuccess({ providersRefDropdownList }),
+      ),
+    );
+  /** The answer to the screen's last profile save. */
+  const saved = (outcome: Action) =>
+    store.dispatch(answering(sent('[Create Profile] post create profile data'), outcome));
+  const leave = () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
 
   it('explains what to enter in the words of the registration road', () => {
     setUp();
@@ -181,12 +194,15 @@ describe('the link accounts screen', () => {
     },
   );
 
-  it('an earlier answer is not taken for this check', () => {
+  it('an earlier visit’s answers are not taken for this check or this save', () => {
     setUp([
       UserActions.getProviderReferenceSuccess({ providersRefDropdownList: { partyRef: 'OLD' } }),
     ]);
     fill();
     page.onSubmit();
+    store.dispatch(
+      UserActions.getProviderReferenceSuccess({ providersRefDropdownList: { partyRef: 'OLD' } }),
+    );
     expect(types()).not.toContain('[Create Profile] post create profile data');
     answer({ partyRef: 'NEW' });
     const save = dispatched.find(
@@ -195,6 +211,35 @@ describe('the link accounts screen', () => {
       createProfileData: { linkedAccounts: { partyRef: string } };
     };
     expect(save.createProfileData.linkedAccounts.partyRef).toBe('NEW');
+    store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(types()).not.toContain('[ZQ] set created account');
+  });
+
+  it.each([
+    ['the check', () => answer({ partyRef: 'P1' })],
+    [
+      'the save',
+      () => {
+        answer({ partyRef: 'P1' });
+        leave();
+        saved(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
+      },
+    ],
+  ])('left while %s is on its way, its answer changes nothing', async (name, late) => {
+    setUp();
+    fill();
+    page.onSubmit();
+    if (name === 'the check') leave();
+    late();
+    for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+    expect(types()).toEqual(
+      name === 'the check'
+        ? expect.not.arrayContaining(['[Create Profile] post create profile data'])
+        : expect.not.arrayContaining(['[ZQ] set created account']),
+    );
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(page.submitting).toBe(false);
   });
 
   it.each([
@@ -219,7 +264,7 @@ describe('the link accounts screen', () => {
     fill();
     page.onSubmit();
     answer({ partyRef: 'P1' });
-    store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
+    saved(CreateProfileActions.postCreateProfileDataSuccess({ message: { id: 1 } }));
     for (let turn = 0; turn < 3; turn++) await Promise.resolve();
     check();
     expect(types()).toContain('[ZQ] set created account');
@@ -230,7 +275,7 @@ describe('the link accounts screen', () => {
     fill();
     page.onSubmit();
     answer({ partyRef: 'P1' });
-    store.dispatch(
+    saved(
       CreateProfileActions.postCreateProfileDataFail({
         message: { error: { message: 'Refused' } },
       }),

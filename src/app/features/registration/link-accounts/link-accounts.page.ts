@@ -8,7 +8,7 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subject, combineLatest, filter, take, takeUntil } from 'rxjs';
+import { EMPTY, type Observable, filter, mergeMap, take, takeUntil } from 'rxjs';
 
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { KeycloakService } from '../../../core/auth/keycloak.service';
@@ -21,10 +21,11 @@ import type {
 } from '../../../core/models/housing-provider.model';
 import type { SystemParameterMessage } from '../../../core/models/object-detail.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
+import { type RequestOutcome, screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
-import { CreateProfileSelectors } from '../../../core/store/create-profile/create-profile.selectors';
+import { PROFILE_SAVE } from '../../../core/store/create-profile/create-profile.actions';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
 import * as UserActions from '../../../core/store/user/user.actions';
@@ -55,6 +56,8 @@ import { FormSettingService } from '../form-setting.service';
 import { focusProfileField } from '../profile-field-focus';
 import type { ProfileFormData } from '../profile-form-data';
 import {
+  LINK_CHECK,
+  checkedLink,
   linkedFlag,
   linkProfileData,
   providerReferenceRequest,
@@ -196,7 +199,7 @@ export class LinkAccountsPage extends BaseComponent {
   private details: UserDetails | null | undefined;
   private identity: UserInformation | undefined;
   private propertyId: unknown;
-  private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   constructor() {
     super();
@@ -277,22 +280,7 @@ export class LinkAccountsPage extends BaseComponent {
     return this.providerReferenceForm.controls;
   }
 
-  ionViewWillEnter(): void {
-    this.store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: null }));
-    this.store.dispatch(CreateProfileActions.postCreateProfileDataFail({ message: null }));
-    combineLatest([
-      this.store.select(CreateProfileSelectors.createdProfile),
-      this.store.select(CreateProfileSelectors.createProfileError),
-    ])
-      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe(([created, failed]) => {
-        if (created) void this.onCreated();
-        else if (failed) this.onCreateFailed(failed);
-      });
-  }
-
   ionViewWillLeave(): void {
-    this.leave$.next();
     this.submitting = false;
     this.linkLater.setValue(false);
     this.providerReferenceForm.reset();
@@ -333,20 +321,30 @@ export class LinkAccountsPage extends BaseComponent {
     this.submitting = true;
     const form = this.providerReferenceForm.getRawValue() as ReferenceFormValue;
     const linked = this.registering ? null : (this.isLinked ?? null);
-    this.store.dispatch(
-      UserActions.getProviderReference({
-        payload: providerReferenceRequest(form, linkLater, this.initialsSource(), linked),
-      }),
-    );
-    this.store
-      .select(UserSelectors.selectProvidersRefDropdownList)
+    const { details, profile } = this;
+    // Each step waits for the answer to its own request: a check or a save left on its way on
+    // an earlier visit never moves this one on, and leaving ends the wait.
+    this.requests
+      .send(
+        UserActions.getProviderReference({
+          payload: providerReferenceRequest(form, linkLater, this.initialsSource(), linked),
+        }),
+        LINK_CHECK,
+      )
       .pipe(
-        filter((answer): answer is ProviderReference => !!answer),
-        take(1),
-        takeUntil(this.leave$),
+        mergeMap((outcome) => this.onValidated(checkedLink(outcome), form, linkLater)),
         takeUntil(this.ngUnsubscribe),
       )
-      .subscribe((answer) => this.onValidated(answer, form, linkLater));
+      .subscribe({
+        next: (outcome) => {
+          if (outcome.ok) void this.onCreated(details, profile);
+          else this.onCreateFailed(outcome.answer.message);
+        },
+        complete: () => {
+          this.submitting = false;
+          this.cdr.markForCheck();
+        },
+      });
     this.cdr.markForCheck();
   }
 
@@ -456,13 +454,13 @@ export class LinkAccountsPage extends BaseComponent {
     return { firstName: this.identity?.given_name, lastName: this.identity?.family_name };
   }
 
+  /** The profile save that a found link leads to, or nothing after the refusal's popup. */
   private onValidated(
     answer: ProviderReference,
     form: ReferenceFormValue,
     linkLater: boolean,
-  ): void {
+  ): Observable<RequestOutcome<typeof PROFILE_SAVE.success, typeof PROFILE_SAVE.fail>> {
     if (answer.partyRef === undefined || answer.error !== undefined) {
-      this.submitting = false;
       void this.openPopup(
         linkLater
           ? POPUP_LABELS.LINK_ACCOUNT_COMMON_POPUP
@@ -470,8 +468,7 @@ export class LinkAccountsPage extends BaseComponent {
             ? POPUP_LABELS.LINK_ACCOUNT_POPUP
             : POPUP_LABELS.LINK_ACCOUNT_POPUP2,
       );
-      this.cdr.markForCheck();
-      return;
+      return EMPTY;
     }
     const validated = { ...form, ...answer } as ReferenceFormValue & ProviderReference;
     const createProfileData = linkProfileData(
@@ -486,11 +483,16 @@ export class LinkAccountsPage extends BaseComponent {
       linkLater,
       answer.partyRef,
     );
-    this.store.dispatch(CreateProfileActions.postCreateProfileData({ createProfileData }));
+    return this.requests.send(
+      CreateProfileActions.postCreateProfileData({ createProfileData }),
+      PROFILE_SAVE,
+    );
   }
 
-  private async onCreated(): Promise<void> {
-    this.leave$.next();
+  private async onCreated(
+    details: UserDetails | null | undefined,
+    profile: ProfileFormData | null | undefined,
+  ): Promise<void> {
     if (this.fromMyProfile) {
       void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.MY_PROFILE}`);
     } else if (this.fromPropertyDetails) {
@@ -503,10 +505,10 @@ export class LinkAccountsPage extends BaseComponent {
       void this.router.navigateByUrl('/', { state: { shouldCheckProfile: true } });
     }
     this.store.dispatch(UserActions.setCreatedAccount({ createdAccount: true }));
-    if (this.profile) {
+    if (profile) {
       this.store.dispatch(
         UserActions.setUserProfileData({
-          detailsResponse: registeredDetailsResponse(this.details, this.profile),
+          detailsResponse: registeredDetailsResponse(details, profile),
         }),
       );
     }
@@ -514,8 +516,6 @@ export class LinkAccountsPage extends BaseComponent {
 
   private onCreateFailed(failure: unknown): void {
     showProfileFailure(this.common, failure);
-    this.submitting = false;
-    this.cdr.markForCheck();
   }
 
   private backToAdvert(): void {

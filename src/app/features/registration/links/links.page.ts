@@ -2,17 +2,16 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subject, combineLatest, filter, take, takeUntil } from 'rxjs';
+import { EMPTY, mergeMap, takeUntil } from 'rxjs';
 
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { environment } from '../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import type { ProviderReference } from '../../../core/models/housing-provider.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
-import { CreateProfileSelectors } from '../../../core/store/create-profile/create-profile.selectors';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import * as UserActions from '../../../core/store/user/user.actions';
 import * as UserSelectors from '../../../core/store/user/user.selectors';
@@ -25,7 +24,9 @@ import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { LINKS } from '../../../shared/static-texts/ui-texts/registration.texts';
 import type { ProfileFormData } from '../profile-form-data';
 import {
+  LINK_CHECK,
   NON_PARTY,
+  checkedLink,
   initial,
   linkedFlag,
   nonPartyProfileData,
@@ -97,7 +98,7 @@ export class LinksPage extends BaseComponent {
   private profile: ProfileFormData | null | undefined;
   private identity: UserInformation | undefined;
   private details: UserDetails | null | undefined;
-  private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   constructor() {
     super();
@@ -116,25 +117,10 @@ export class LinksPage extends BaseComponent {
         this.details = details;
         this.isLinked = linkedFlag(details);
       });
-    this.store.dispatch(CreateProfileActions.postCreateProfileDataSuccess({ message: null }));
-    this.store.dispatch(CreateProfileActions.postCreateProfileDataFail({ message: null }));
   }
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.header);
-    combineLatest([
-      this.store.select(CreateProfileSelectors.createdProfile),
-      this.store.select(CreateProfileSelectors.createProfileError),
-    ])
-      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe(([created, failed]) => {
-        if (created) this.onCreated();
-        else if (failed) this.onCreateFailed(failed);
-      });
-  }
-
-  ionViewWillLeave(): void {
-    this.leave$.next();
   }
 
   onChoice(answer: unknown): void {
@@ -148,52 +134,68 @@ export class LinksPage extends BaseComponent {
     this.cdr.markForCheck();
   }
 
+  /**
+   * Checks a link without a reference, then saves the profile with the party it found. Each step
+   * waits for the answer to its own request, so a check or a save left on its way on an earlier
+   * visit never completes this one; leaving ends the wait.
+   */
   completeRegistration(): void {
     if (this.submitting) return;
     this.submitting = true;
-    this.store.dispatch(
-      UserActions.getProviderReference({
-        payload: {
-          referenceType: NON_PARTY,
-          reference: null,
-          surname: initial(this.profile?.lname),
-          forename: initial(this.profile?.fname),
-          dob: null,
-          niNumber: null,
-          linked: this.isLinked === true ? true : null,
-        },
-      }),
-    );
-    this.store
-      .select(UserSelectors.selectProvidersRefDropdownList)
+    const { profile, identity, details } = this;
+    this.requests
+      .send(
+        UserActions.getProviderReference({
+          payload: {
+            referenceType: NON_PARTY,
+            reference: null,
+            surname: initial(profile?.lname),
+            forename: initial(profile?.fname),
+            dob: null,
+            niNumber: null,
+            linked: this.isLinked === true ? true : null,
+          },
+        }),
+        LINK_CHECK,
+      )
       .pipe(
-        filter((answer): answer is ProviderReference => !!answer),
-        take(1),
-        takeUntil(this.leave$),
+        mergeMap((outcome) => {
+          const answer = checkedLink(outcome);
+          if (answer.error !== undefined || answer.partyRef === undefined) {
+            void this.openIssuePopup();
+            return EMPTY;
+          }
+          this.partyRef = answer.partyRef;
+          return this.requests.send(
+            CreateProfileActions.postCreateProfileData({
+              createProfileData: nonPartyProfileData(
+                profile,
+                identity,
+                answer.partyRef,
+                environment.useNationalNumber,
+              ),
+            }),
+            CreateProfileActions.PROFILE_SAVE,
+          );
+        }),
         takeUntil(this.ngUnsubscribe),
       )
-      .subscribe((answer) => {
-        if (answer.error !== undefined || answer.partyRef === undefined) {
+      .subscribe({
+        next: (outcome) => {
+          if (outcome.ok) this.onCreated(details, profile);
+          else showProfileFailure(this.common, outcome.answer.message);
+        },
+        complete: () => {
           this.submitting = false;
-          void this.openIssuePopup();
-          return;
-        }
-        this.partyRef = answer.partyRef;
-        this.store.dispatch(
-          CreateProfileActions.postCreateProfileData({
-            createProfileData: nonPartyProfileData(
-              this.profile,
-              this.identity,
-              this.partyRef,
-              environment.useNationalNumber,
-            ),
-          }),
-        );
+          this.cdr.markForCheck();
+        },
       });
   }
 
-  private onCreated(): void {
-    this.leave$.next();
+  private onCreated(
+    details: UserDetails | null | undefined,
+    profile: ProfileFormData | null | undefined,
+  ): void {
     this.store.dispatch(UserActions.setCreatedAccount({ createdAccount: true }));
     this.store.dispatch(
       setUserCurrentRoute({ activeScreen: NAVIGATION_CONTROL.PROPERTY_DASHBOARD }),
@@ -201,15 +203,9 @@ export class LinksPage extends BaseComponent {
     void this.router.navigateByUrl('/', { state: { shouldCheckProfile: true } });
     this.store.dispatch(
       UserActions.setUserProfileData({
-        detailsResponse: registeredDetailsResponse(this.details, this.profile),
+        detailsResponse: registeredDetailsResponse(details, profile),
       }),
     );
-  }
-
-  private onCreateFailed(failure: unknown): void {
-    showProfileFailure(this.common, failure);
-    this.submitting = false;
-    this.cdr.markForCheck();
   }
 
   private async openIssuePopup(): Promise<void> {

@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { environment } from '../../../core/config/environment';
+import { answering, type RequestTag } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import { CreateProfileService } from '../../../core/services/create-profile.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
@@ -50,7 +51,12 @@ describe('OtpValidationPage', () => {
     showMessage: vi.fn(),
     presentLoading: vi.fn().mockResolvedValue(undefined),
     dismissPresentLoading: vi.fn().mockResolvedValue(undefined),
+    holdLoading: vi.fn((message?: string) => {
+      held.opened.push(message);
+      return () => void (held.released += 1);
+    }),
   };
+  const held = { opened: [] as unknown[], released: 0 };
   const keycloak = {
     logout: vi.fn().mockResolvedValue(undefined),
     onSignInSuccess: () => undefined,
@@ -105,6 +111,13 @@ describe('OtpValidationPage', () => {
   const boxes = () =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('input')] as HTMLInputElement[];
   const types = () => dispatched.map((a) => a.type);
+  /** The last request of this type the screen sent. */
+  const sent = (type: string) => dispatched.filter((a) => a.type === type).at(-1) as RequestTag;
+  const check = () => sent('[Create Profile] validate otp');
+  const verified = () =>
+    answering(check(), CreateProfileActions.validateOtpSuccess({ verified: true }));
+  const refused = (message: string | undefined) =>
+    answering(check(), CreateProfileActions.validateOtpFailed({ message }));
 
   function pasteCode(code: string) {
     const event = new Event('paste', { cancelable: true });
@@ -114,6 +127,8 @@ describe('OtpValidationPage', () => {
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
+    held.opened = [];
+    held.released = 0;
     navigationState = undefined;
     device = { android: false, ios: false };
     vi.clearAllMocks();
@@ -139,16 +154,23 @@ describe('OtpValidationPage', () => {
     setUp();
     dispatched = [];
     pasteCode('4821');
-    expect(dispatched).toEqual([CreateProfileActions.validateOtp({ otp: { otp: '4821' } })]);
+    expect(dispatched).toEqual([
+      {
+        ...CreateProfileActions.validateOtp({ otp: { otp: '4821' } }),
+        requestId: expect.any(Number),
+      },
+    ]);
     expect(common.presentLoading).not.toHaveBeenCalled();
+    expect(held.opened).toEqual([]);
   });
 
   it('returns a verified My profile number to my-profile with the passcode screen as its origin', () => {
     navigationState = { lastScreen: 'my-profile' };
     setUp();
+    pasteCode('4821');
+    const answer = verified();
     dispatched = [];
-    store.overrideSelector(selectOtpVerified, true);
-    store.refreshState();
+    actions$.next(answer);
     expect(types()).toEqual(['[URL HISTORY REMOVE] remove url in history']);
     expect(navigate).toHaveBeenCalledWith('/my-profile', {
       state: { lastScreen: 'otp-validation' },
@@ -158,9 +180,10 @@ describe('OtpValidationPage', () => {
   it('sends a registering user of the Local client type to the links screen', () => {
     environment.clientType = 'Local';
     setUp();
+    pasteCode('4821');
+    const answer = verified();
     dispatched = [];
-    store.overrideSelector(selectOtpVerified, true);
-    store.refreshState();
+    actions$.next(answer);
     expect(dispatched).toEqual([{ type: 'set user current route', activeScreen: 'pages/links' }]);
     expect(navigate).toHaveBeenCalledWith('/pages/links', {});
   });
@@ -171,8 +194,9 @@ describe('OtpValidationPage', () => {
   ])('a refused code with $name clears the boxes and the error', ({ message, toast }) => {
     setUp();
     pasteCode('1111');
+    const answer = refused(message);
     dispatched = [];
-    actions$.next(CreateProfileActions.validateOtpFailed({ message }));
+    actions$.next(answer);
     expect(boxes().map((b) => b.value)).toEqual(['', '', '', '']);
     expect(page.otpForm.controls.otp.value).toBe('');
     expect(dispatched).toEqual([CreateProfileActions.validateOtpFailed({ message: '' })]);
@@ -181,14 +205,36 @@ describe('OtpValidationPage', () => {
     expect(keycloak.logout).not.toHaveBeenCalled();
   });
 
-  it('takes no failure for its own while no code is being checked', () => {
+  it('takes no answer for its own but the answer to the code it sent on this visit', () => {
     setUp();
-    actions$.next(CreateProfileActions.validateOtpFailed({ message: 'Stale answer' }));
-    expect(common.showMessage).not.toHaveBeenCalled();
-    pasteCode('1111');
-    // The verified flag settles the check; a later failure belongs to another one.
+    // The verified flag of a check sent on an earlier visit, and answers to other checks.
+    store.overrideSelector(selectOtpVerified, true);
+    store.refreshState();
     actions$.next(CreateProfileActions.validateOtpSuccess({ verified: true }));
     actions$.next(CreateProfileActions.validateOtpFailed({ message: 'Stale answer' }));
+    pasteCode('1111');
+    actions$.next(
+      answering({ requestId: 1e9 }, CreateProfileActions.validateOtpFailed({ message: 'x' })),
+    );
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    // Its own answer settles the check; a later failure belongs to another one.
+    actions$.next(verified());
+    actions$.next(refused('Stale answer'));
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(boxes()[0].value).toBe('1');
+  });
+
+  it.each([
+    ['verified', () => verified()],
+    ['refused', () => refused('The code you entered is incorrect')],
+  ])('left while the code is checked, its answer (%s) changes nothing', (_case, answer) => {
+    setUp();
+    pasteCode('1111');
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    actions$.next(answer());
+    expect(navigate).not.toHaveBeenCalled();
     expect(common.showMessage).not.toHaveBeenCalled();
     expect(boxes()[0].value).toBe('1');
   });
@@ -199,7 +245,7 @@ describe('OtpValidationPage', () => {
       device.android = true;
       setUp();
       pasteCode('1111');
-      actions$.next(CreateProfileActions.validateOtpFailed({ message: status }));
+      actions$.next(refused(status));
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/'));
       expect(keycloak.logout).toHaveBeenCalledTimes(1);
       expect(common.showMessage).not.toHaveBeenCalled();
@@ -216,7 +262,7 @@ describe('OtpValidationPage', () => {
     keycloak.onRefreshSuccess();
     expect(login.navigateToActiveScreenIfExists).not.toHaveBeenCalled();
     pasteCode('1111');
-    actions$.next(CreateProfileActions.validateOtpFailed({ message: '429' }));
+    actions$.next(refused('429'));
     await vi.waitFor(() => expect(page.logout).toBe(true));
     keycloak.onRefreshSuccess();
     expect(login.navigateToActiveScreenIfExists).toHaveBeenCalledTimes(1);
@@ -234,30 +280,47 @@ describe('OtpValidationPage', () => {
     setUp();
     dispatched = [];
     await page.requestOtp();
-    expect(common.presentLoading).toHaveBeenCalledWith('Send one time passcode (OTP)');
+    expect(held.opened).toEqual(['Send one time passcode (OTP)']);
     expect(dispatched).toEqual([
-      CreateProfileActions.requestOtp({
-        otpRequest: {
-          telephone: '+447700900123',
-          platform: 'android',
-          appVersion: '1.16.3',
-          subType: 'myprofile_sms_otp',
-        },
-      }),
+      {
+        ...CreateProfileActions.requestOtp({
+          otpRequest: {
+            telephone: '+447700900123',
+            platform: 'android',
+            appVersion: '1.16.3',
+            subType: 'myprofile_sms_otp',
+          },
+        }),
+        requestId: expect.any(Number),
+      },
     ]);
+    const request = () => sent('[Create Profile] request otp');
     pasteCode('1234');
-    actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+    const codeSent = answering(
+      request(),
+      CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
+    );
+    actions$.next(codeSent);
     await page.requestOtp();
-    actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+    // The first request's answer again is not the second's.
+    actions$.next(codeSent);
+    actions$.next(
+      answering(
+        request(),
+        CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }),
+      ),
+    );
     await page.requestOtp();
-    // Without any text, the indicator still closes.
-    actions$.next(CreateProfileActions.requestOtpFailed({ message: undefined }));
+    // Without any text, the wait still ends.
+    actions$.next(
+      answering(request(), CreateProfileActions.requestOtpFailed({ message: undefined })),
+    );
     expect(common.showMessage.mock.calls).toEqual([
       ['OTP sent successfully'],
       ['OTP sent successfully'],
       [undefined],
     ]);
-    expect(common.dismissPresentLoading).toHaveBeenCalledTimes(3);
+    expect(held.released).toBe(3);
     expect(boxes()[0].value).toBe('1');
     vi.advanceTimersByTime(1000);
     expect(boxes()[0].value).toBe('');

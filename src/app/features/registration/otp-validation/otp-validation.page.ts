@@ -8,20 +8,19 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, take, takeUntil, timer } from 'rxjs';
+import { take, takeUntil, timer } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { environment } from '../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { OtpSubType } from '../../../core/models/create-profile.model';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { CreateProfileService } from '../../../core/services/create-profile.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import * as CreateProfileActions from '../../../core/store/create-profile/create-profile.actions';
-import { selectOtpVerified } from '../../../core/store/create-profile/create-profile.selectors';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
 import { selectProfileData } from '../../../core/store/user/user.selectors';
@@ -75,7 +74,6 @@ export function afterVerification(
 })
 export class OtpValidationPage extends BaseComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly keycloak = inject(KeycloakService);
@@ -100,6 +98,7 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
   userData: ProfileFormData | null | undefined;
   /** Set while this screen has signed the user out itself. */
   logout = false;
+  private readonly requests = screenRequests();
 
   private readonly onSignIn = () => {
     if (!this.logout) return;
@@ -119,14 +118,6 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
       .select(selectProfileData)
       .pipe(take(1))
       .subscribe((data) => (this.userData = data as ProfileFormData | null | undefined));
-
-    this.store
-      .select(selectOtpVerified)
-      .pipe(
-        filter((verified) => verified === true),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => this.onVerified());
 
     if (this.common.isDeviceAndroid() || this.common.isDeviceIOS()) {
       this.keycloak.onSignInSuccess = this.onSignIn;
@@ -156,21 +147,20 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
     this.validateOtp();
   }
 
+  /**
+   * Checks the code typed. Only this check's own answer counts: a refusal without any text (a
+   * gateway failure) still clears the boxes, and a check left on its way (the user went back)
+   * moves nothing on when it is answered.
+   */
   validateOtp(): void {
-    this.store.dispatch(
-      CreateProfileActions.validateOtp({ otp: { otp: this.otpForm.controls.otp.value } }),
-    );
-    // The failure itself is watched, not only the text it leaves: a refusal without any text
-    // (a gateway failure) must still clear the boxes. A success is left to the verified flag.
-    this.actions$
-      .pipe(
-        ofType(CreateProfileActions.validateOtpSuccess, CreateProfileActions.validateOtpFailed),
-        filter((a) => a.type === CreateProfileActions.validateOtpFailed.type || a.verified),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
+    this.requests
+      .send(
+        CreateProfileActions.validateOtp({ otp: { otp: this.otpForm.controls.otp.value } }),
+        CreateProfileActions.PASSCODE_CHECK,
       )
       .subscribe((outcome) => {
-        if ('message' in outcome) void this.onValidationFailed(outcome.message);
+        if (!outcome.ok) void this.onValidationFailed(outcome.answer.message);
+        else if (outcome.answer.verified) this.onVerified();
       });
   }
 
@@ -179,19 +169,15 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
     const telephone = this.userData?.phoneno;
     if (!telephone) return;
     const payload = await this.createProfile.getOtpPayload(telephone);
-    void this.common.presentLoading(this.texts.sending);
-    this.store.dispatch(
-      CreateProfileActions.requestOtp({ otpRequest: { ...payload, subType: this.subType } }),
-    );
     // This request's own outcome, whether or not it carries a text: without one (a gateway
-    // failure) the indicator must still close.
-    this.actions$
-      .pipe(
-        ofType(CreateProfileActions.requestOtpSuccess, CreateProfileActions.requestOtpFailed),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
+    // failure) the wait still ends.
+    this.requests
+      .send(
+        CreateProfileActions.requestOtp({ otpRequest: { ...payload, subType: this.subType } }),
+        CreateProfileActions.PASSCODE_REQUEST,
+        { indicator: this.texts.sending },
       )
-      .subscribe((outcome) => this.onRequestOutcome(outcome));
+      .subscribe((outcome) => this.onRequestOutcome(outcome.answer));
   }
 
   private readLastScreen(): void {
@@ -234,7 +220,6 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
     } else {
       this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
     }
-    void this.common.dismissPresentLoading();
     timer(CLEAR_BOXES_DELAY_MS)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe(() => this.boxes?.clear());

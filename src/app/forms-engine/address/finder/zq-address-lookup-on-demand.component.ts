@@ -9,13 +9,17 @@ import {
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 
-import { OnDemandPiece } from '../../../shared/form-kit/on-demand/on-demand-piece';
+import {
+  ON_DEMAND_PIECE_TEMPLATE,
+  OnDemandPiece,
+} from '../../../shared/form-kit/on-demand/on-demand-piece';
 import type {
   AddressLookupConfig,
   LookupAddress,
   LookupCountry,
 } from '../lookup/address-lookup.models';
 import type { ZqAddressLookupComponent } from './zq-address-lookup.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /**
  * Fetches the finder with its autocomplete. A screen may start the fetch as it opens, beside its
@@ -23,7 +27,7 @@ import type { ZqAddressLookupComponent } from './zq-address-lookup.component';
  * can watch and fail the fetch.
  */
 export const addressFinderChunk = {
-  load: () => import('./zq-address-lookup.component'),
+  load: () => loadAgain(() => import('./zq-address-lookup.component')),
 };
 
 export const FINDER_FETCH_FAILED = 'The address finder could not be loaded.';
@@ -36,13 +40,7 @@ export const FINDER_FETCH_FAILED = 'The address finder could not be loaded.';
 @Component({
   selector: 'zq-address-lookup-on-demand',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ng-container #slot></ng-container>
-    @if (failed) {
-      <p class="on-demand__failed" role="alert">{{ failedText }}</p>
-      <button type="button" class="on-demand__retry" (click)="load()">Try again</button>
-    }
-  `,
+  template: ON_DEMAND_PIECE_TEMPLATE,
   styleUrl: '../../../shared/form-kit/on-demand/on-demand-piece.scss',
 })
 export class ZqAddressLookupOnDemandComponent extends OnDemandPiece<ZqAddressLookupComponent> {

@@ -12,7 +12,17 @@ import {
   type OnChanges,
 } from '@angular/core';
 
+import {
+  FIRST_USE_FAILED,
+  FirstUseFetch,
+} from '../../../shared/form-kit/on-demand/first-use-fetch';
 import type { ZqCalendarDialogComponent } from './calendar-dialog.component';
+import { loadAgain } from '../../../core/utils/load-again';
+
+/** Fetches the calendar; kept on an object so that specs can watch and fail the fetch. */
+export const calendarDialogChunk = {
+  load: () => loadAgain(() => import('./calendar-dialog.component')),
+};
 
 /**
  * The calendar of the date fields: the kit's date-time picker in a small modal, with its own
@@ -42,6 +52,7 @@ export class ZqCalendarModalComponent implements OnChanges {
   private dialog?: ComponentRef<ZqCalendarDialogComponent>;
   private loading?: Promise<void>;
   private destroyed = false;
+  private readonly firstUse = inject(FirstUseFetch);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -53,20 +64,24 @@ export class ZqCalendarModalComponent implements OnChanges {
   }
 
   private async load(): Promise<void> {
-    try {
-      const { ZqCalendarDialogComponent } = await import('./calendar-dialog.component');
-      if (this.destroyed) return;
-      const dialog = this.slot.createComponent(ZqCalendarDialogComponent);
-      dialog.instance.chosen.subscribe((value) => this.chosen.emit(value));
-      dialog.instance.closed.subscribe(() => this.closed.emit());
-      this.dialog = dialog;
-      this.pass(dialog);
-    } catch {
-      // Without network the calendar cannot be fetched: the field reads as closed, and the
-      // next press tries again.
+    // Without network the calendar cannot be fetched: the press says so, the field reads as
+    // closed, and the next press tries again. A calendar that comes after the user has gone on to
+    // another control is not opened over it.
+    const code = await this.firstUse.fetch(
+      () => calendarDialogChunk.load(),
+      FIRST_USE_FAILED.CALENDAR_OF_PARTS,
+    );
+    if (this.destroyed) return;
+    if (!code) {
       this.loading = undefined;
       this.closed.emit();
+      return;
     }
+    const dialog = this.slot.createComponent(code.ZqCalendarDialogComponent);
+    dialog.instance.chosen.subscribe((value) => this.chosen.emit(value));
+    dialog.instance.closed.subscribe(() => this.closed.emit());
+    this.dialog = dialog;
+    this.pass(dialog);
   }
 
   private pass(dialog: ComponentRef<ZqCalendarDialogComponent>): void {

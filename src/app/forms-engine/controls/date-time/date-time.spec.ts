@@ -105,6 +105,32 @@ describe('the time field', () => {
     return { page, fetch, open, root, clock, input, toggle, control };
   }
 
+  it('each drawing of a field describes itself with its own note, also under one name', async () => {
+    const { page, fetch, root } = timePage();
+    fetch.mockRejectedValue(new Error('offline'));
+    // The same field drawn twice, as two screens of the stack or two entries may draw it.
+    page.show([
+      { type: 'Time', controlName: 't', label: 'Best time to call', value: '' },
+      { type: 'Time', controlName: 't', label: 'Best time to call', value: '' },
+    ]);
+    page.settle();
+    const fields = [...root.querySelectorAll<HTMLElement>('zq-time')];
+    expect(fields).toHaveLength(2);
+    for (const field of fields) {
+      const input = field.querySelector('input')!;
+      field.querySelector<HTMLButtonElement>('button[aria-label^="Open clock"]')!.click();
+      await vi.waitFor(() => {
+        page.fixture.detectChanges();
+        expect(input.hasAttribute('aria-describedby')).toBe(true);
+      });
+    }
+    const described = fields.map((field) => {
+      const id = field.querySelector('input')!.getAttribute('aria-describedby')!;
+      return field.contains(document.getElementById(id));
+    });
+    expect(described).toEqual([true, true]);
+  });
+
   it('names its clock button after the field, and the button opens the clock', async () => {
     const { open, toggle } = timePage();
     expect(toggle.getAttribute('aria-label')).toBe('Open clock for Best time to call');

@@ -10,14 +10,17 @@ import {
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { timeBound } from '../../core/helpers/date-helpers';
 import { EngineField } from '../base/engine-field';
-import { focusMovedOn } from '../base/focus-moved-on';
+import { focusMovedOn } from '../../../shared/form-kit/on-demand/focus-moved-on';
 import { ENGINE_ICONS, registerEngineIcons } from '../icons/engine-icons';
 import type { ZqClockComponent } from './zq-clock.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** Where the clock face's code comes from: fetched with the first opening of any Time field. */
 export const CLOCK_CODE = {
-  fetch: () => import('./zq-clock.component'),
+  fetch: () => loadAgain(() => import('./zq-clock.component')),
 };
+
+let nextNoteId = 0;
 
 /**
  * A Time element: chosen on a 24-hour clock face, kept as the picker writes it ("HH:mm").
@@ -118,8 +121,14 @@ export class ZqTimeComponent extends EngineField {
     return this.plainLabel ? `Open clock for ${this.plainLabel}` : 'Open clock';
   }
 
+  /**
+   * Unique in the document: a repeated region draws the same field once per entry, and each
+   * entry's field must be described by its own note.
+   */
+  private readonly noteSerial = nextNoteId++;
+
   get noteId(): string {
-    return `${this.name}-clock-note`;
+    return `${this.name}-clock-note-${this.noteSerial}`;
   }
 
   /** The field takes typing only when the clock could not be fetched. */

@@ -31,7 +31,7 @@ const LIST: ControlDescriptor = {
   selector: 'app-list-host',
   imports: [ZqStaticListModule],
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `@for (config of lists; track config.controlName) {
+  template: `@for (config of lists; track $index) {
     <zq-static-list [config]="config" [formGroup]="group" />
   }`,
 })
@@ -148,6 +148,16 @@ describe('the static list before its select is here', () => {
     await vi.waitFor(() => expect(select.getAttribute('aria-expanded')).toBe(String(opens)));
     placed.fixture.detectChanges();
     expect(placed.fixture.componentInstance.group.get('list')!.value).toEqual(answer);
+  });
+
+  it('gives each drawing of a list its own note, also under one name', () => {
+    // The same list drawn twice, as two screens of the stack or two entries may draw it.
+    const { root } = place(LIST, LIST);
+    const owned = [...root.querySelectorAll('zq-static-list')].map((list) => {
+      const note = list.querySelector('.zq-static-list__note')!;
+      return list.contains(document.getElementById(note.id));
+    });
+    expect(owned).toEqual([true, true]);
   });
 
   it('leaves Tab to the page', () => {

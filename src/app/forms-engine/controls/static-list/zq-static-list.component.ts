@@ -19,7 +19,7 @@ import { PlatformInfo } from '../../../core/services/platform-info';
 import { UpdateWidgetProperty } from '../../core/store/form-engine.actions';
 import { EngineField } from '../base/engine-field';
 import { fieldLabel } from '../base/field-labels';
-import { focusMovedOn } from '../base/focus-moved-on';
+import { focusMovedOn } from '../../../shared/form-kit/on-demand/focus-moved-on';
 import {
   WIDGET_TYPES,
   asItem,
@@ -32,6 +32,7 @@ import {
 } from './list-items';
 import { followPanelScroll } from './panel-scroll';
 import type { ZqStaticListSelectComponent } from './zq-static-list-select.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 type SelectCode = typeof ZqStaticListSelectComponent;
 
@@ -42,7 +43,7 @@ type SelectCode = typeof ZqStaticListSelectComponent;
 export const staticListSelect = {
   code: null as SelectCode | null,
   load(): Promise<SelectCode> {
-    return import('./zq-static-list-select.component').then(
+    return loadAgain(() => import('./zq-static-list-select.component')).then(
       (m) => (this.code = m.ZqStaticListSelectComponent),
     );
   },
@@ -70,6 +71,8 @@ const TYPEAHEAD_WAIT_MS = 200;
 
 /** The message when the select could not be fetched; the look-alike stays and takes the next press. */
 export const LIST_FETCH_FAILED = 'The choices could not be loaded. Press the list to try again.';
+
+let nextNoteId = 0;
 
 /**
  * A StaticList element: a select over the descriptor's items, single or multiple. The answer
@@ -181,8 +184,14 @@ export class ZqStaticListComponent extends EngineField implements OnInit, OnDest
     if (staticListSelect.code) this.drawSelect(staticListSelect.code, false);
   }
 
+  /**
+   * Unique in the document: a repeated region draws the same field once per entry, and each
+   * entry's field must be described by its own note.
+   */
+  private readonly noteSerial = nextNoteId++;
+
   get noteId(): string {
-    return `${this.name}-list-note`;
+    return `${this.name}-list-note-${this.noteSerial}`;
   }
 
   /**

@@ -3,7 +3,10 @@ import { FormControl, FormGroup, type AbstractControl } from '@angular/forms';
 import type { ControlDescriptor } from '../models/form-descriptor.model';
 import { reservedDateTime } from '../helpers/date-helpers';
 import { isPlainName } from '../helpers/values';
-import type { ValidationFactoryService } from '../validation/validation-factory.service';
+import {
+  noteFieldShown,
+  type ValidationFactoryService,
+} from '../validation/validation-factory.service';
 
 const NUMBER_TYPES: readonly string[] = ['Integer', 'Decimal'];
 
@@ -29,10 +32,15 @@ export function buildElementControl(
   now: Date = new Date(),
 ): AbstractControl {
   if (element.controls?.length) return buildFormGroup(element.controls, validation, now);
-  return new FormControl(
-    { value: initialControlValue(element, now), disabled: element.readOnly === true },
-    validation.buildValidators(element),
-  );
+  const control = new FormControl({
+    value: initialControlValue(element, now),
+    disabled: element.readOnly === true,
+  });
+  // The bounds that move with the clock are read from the moment the page shows the field.
+  noteFieldShown(control, now);
+  control.setValidators(validation.buildValidators(element));
+  control.updateValueAndValidity({ emitEvent: false });
+  return control;
 }
 
 /** A group holding the entries of the elements under their names (names that are not plain are skipped). */

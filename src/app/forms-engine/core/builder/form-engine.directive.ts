@@ -106,7 +106,8 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
   private readonly pendingAnswers = inject(PendingAnswers);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
-  private readonly letGo = inject(PageGate, { optional: true })?.hold(() => this.holdBack());
+  private readonly gate = inject(PageGate, { optional: true });
+  private readonly letGo = this.gate?.hold(() => this.holdBack());
   private actions = new Subscription();
   private readonly drawn = new Map<ControlDescriptor, ComponentRef<unknown>>();
   private undrawn: Undrawn[] = [];
@@ -128,6 +129,7 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.built++;
+    this.gate?.loading.set(false);
     this.letGo?.();
     this.actions.unsubscribe();
   }
@@ -167,6 +169,8 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
     }
     summary.formInstance = group;
     this.errorSummary.emit(summary);
+    // Until the page's questions come, the frame says the page is loading.
+    this.gate?.loading.set(!!loading);
     if (!loading) {
       this.sayWhatIsMissing();
       return;
@@ -175,6 +179,7 @@ export class FormEngineDirective implements OnChanges, OnDestroy {
     void loading.then(() => {
       if (page !== this.built) return;
       this.fetching = false;
+      this.gate?.loading.set(false);
       const handOver = this.focusInNotice();
       const brought = elements
         .map((element) => this.draw(element, group, this.container, of(false), elements))

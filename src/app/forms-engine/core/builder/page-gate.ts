@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /**
  * Lets the frame ask the page builder whether the page on screen may be checked and left. A
@@ -8,6 +8,9 @@ import { Injectable } from '@angular/core';
 @Injectable()
 export class PageGate {
   private page: (() => boolean) | null = null;
+
+  /** The page's questions are on their way: the frame says so, and their region is busy. */
+  readonly loading = signal(false);
 
   /** Set by the builder of the page on screen; the returned function lets go. */
   hold(holdsBack: () => boolean): () => void {

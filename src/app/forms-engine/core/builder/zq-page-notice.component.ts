@@ -10,6 +10,7 @@ import {
 
 export const PAGE_PART_FAILED = 'Some questions on this page could not be loaded.';
 export const PAGE_PART_LOADING = 'Loading the rest of this page…';
+export const PAGE_LOADING = 'Loading this page…';
 export const PAGE_HELD_BACK = 'You cannot continue until every question on this page has loaded.';
 
 /**

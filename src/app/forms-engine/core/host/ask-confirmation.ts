@@ -1,10 +1,16 @@
 import type { Injector } from '@angular/core';
 import type { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 
+import {
+  FIRST_USE_FAILED,
+  FirstUseFetch,
+} from '../../../shared/form-kit/on-demand/first-use-fetch';
+
 import type {
   ZqConfirmationDialogComponent,
   ZqConfirmationDialogData,
 } from './zq-confirmation-dialog.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 interface ConfirmationCode {
   dialogs: typeof MatDialog;
@@ -18,8 +24,8 @@ interface ConfirmationCode {
 export const confirmationCode = {
   load: (): Promise<ConfirmationCode> =>
     Promise.all([
-      import('@angular/material/dialog'),
-      import('./zq-confirmation-dialog.module'),
+      loadAgain(() => import('@angular/material/dialog')),
+      loadAgain(() => import('./zq-confirmation-dialog.module')),
     ]).then(([dialog, question]) => ({
       dialogs: dialog.MatDialog,
       component: question.ZqConfirmationDialogComponent,
@@ -28,18 +34,22 @@ export const confirmationCode = {
 
 /**
  * Asks the engine's yes-or-no question and gives the answer once it has closed: true for the ok
- * caption, false for the cancel caption, undefined when it was dismissed without a button. Fails
- * when the question's code did not arrive; the next question asks for it again.
+ * caption, false for the cancel caption, undefined when it was dismissed without a button. Null
+ * when it was not asked: its code did not arrive (the press has said so, and the next question
+ * asks for it again), or arrived after the user had gone on to another control.
  */
 export async function askConfirmation(
   injector: Injector,
   data: ZqConfirmationDialogData,
   options: Omit<MatDialogConfig<ZqConfirmationDialogData>, 'data'> = {},
-): Promise<boolean | undefined> {
-  const { dialogs, component } = await confirmationCode.load();
+): Promise<boolean | undefined | null> {
+  const code = await injector
+    .get(FirstUseFetch)
+    .fetch(() => confirmationCode.load(), FIRST_USE_FAILED.QUESTION);
+  if (!code) return null;
   const ref = injector
-    .get(dialogs)
-    .open<ZqConfirmationDialogComponent, ZqConfirmationDialogData, boolean>(component, {
+    .get(code.dialogs)
+    .open<ZqConfirmationDialogComponent, ZqConfirmationDialogData, boolean>(code.component, {
       ...options,
       data,
     });

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+
 import type { ControlDescriptor, FormDescriptor } from '../models/form-descriptor.model';
 import {
   LoadOnClickConfig,
@@ -6,9 +8,11 @@ import {
   SummaryStepRequested,
   UpdateWidgetProperty,
 } from '../store/form-engine.actions';
-import { PAGE_HELD_BACK } from '../builder/zq-page-notice.component';
+import { PAGE_HELD_BACK, PAGE_LOADING } from '../builder/zq-page-notice.component';
 import { FlakyEngineTestScreenComponent, withFlakyControl } from '../testing/flaky-controls';
 import { fe, setUpEngineScreen, type EngineScreen } from '../testing/forms-engine-host-testing';
+import { CommonService } from '../../../core/services/common.service';
+import { FIRST_USE_FAILED } from '../../../shared/form-kit/on-demand/first-use-fetch';
 import { confirmationCode } from './ask-confirmation';
 import { DEFAULT_FORMS_ENGINE_PARAMETERS } from './forms-engine-parameters';
 
@@ -288,6 +292,46 @@ describe('the forms engine host', () => {
       expect(screen.pageName()).toBe('p_a');
     });
 
+    it.each<[string, FormDescriptor]>([
+      [
+        'a page of several',
+        form([
+          step('s', [
+            group('g', [page('p', [{ type: 'Date', controlName: 'start', label: 'S' }])]),
+          ]),
+        ]),
+      ],
+      [
+        'a form of one page',
+        {
+          ...form([], { layout: 'SinglePage' }),
+          controls: [{ type: 'Date', controlName: 'start' }],
+        },
+      ],
+    ])(
+      'on %s, says the page is loading while its fields’ code is on its way, its region busy',
+      async (_case, descriptor) => {
+        const fetches = withFlakyControl('Date');
+        fetches.failing = false;
+        const screen = setUpEngineScreen(descriptor, { host: FlakyEngineTestScreenComponent });
+        const root = screen.fixture.nativeElement as HTMLElement;
+        const status = () => root.querySelector('zq-page-loading [role="status"]');
+        const region = () => root.querySelector('.zq-layout__content')!;
+        expect(status()?.textContent?.trim()).toBe(PAGE_LOADING);
+        expect(region().getAttribute('aria-busy')).toBe('true');
+        expect(region().querySelector('input')).toBeNull();
+
+        await vi.waitFor(() => {
+          screen.settle();
+          expect(region().querySelector('input#start')).not.toBeNull();
+        });
+        expect(status()?.textContent?.trim()).toBe('');
+        expect(region().hasAttribute('aria-busy')).toBe(false);
+        // A page that merely loaded takes no focus.
+        expect(document.activeElement).toBe(document.body);
+      },
+    );
+
     describe('on a page whose fields’ code did not arrive', () => {
       const missing = (mandatory: boolean) =>
         form([
@@ -450,14 +494,19 @@ describe('the forms engine host', () => {
       expect(await heardCancel(screen)).toEqual({ config: expect.any(Object), toSave: true });
     });
 
-    it('stays on the form when the question did not arrive, and asks it on the next press', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    it('says so and stays on the form, the focus on Cancel, when the question did not arrive, and asks it on the next press', async () => {
       vi.spyOn(confirmationCode, 'load').mockRejectedValueOnce(new Error('offline'));
       const screen = setUpEngineScreen(twoSteps());
+      const showMessage = vi
+        .spyOn(TestBed.inject(CommonService), 'showMessage')
+        .mockResolvedValue(undefined);
+      const cancel = screen.button('Cancel')!;
+      cancel.focus();
       screen.click('Cancel');
-      await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+      await vi.waitFor(() => expect(showMessage).toHaveBeenCalled());
+      expect(showMessage.mock.calls).toEqual([[FIRST_USE_FAILED.QUESTION]]);
       expect(screen.heardOf('cancel')).toEqual([]);
-      expect(screen.button('Cancel')).not.toBeNull();
+      expect(document.activeElement).toBe(cancel);
 
       screen.answerCancelWith(false);
       screen.click('Cancel');

@@ -284,8 +284,8 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
 
   /**
    * Cancel: ask whether to keep the answers; the first caption keeps them. When the question's
-   * code does not arrive (a phone gone offline) the form stays as it is and the next press asks
-   * again.
+   * code does not arrive (a phone gone offline) the press says so, the form stays as it is with
+   * the focus on Cancel, and the next press asks again.
    */
   onCancel(): void {
     this.pendingAnswers.flush();
@@ -303,16 +303,12 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
       maxWidth: '900px',
       ...(onPhone ? { panelClass: 'confirmDialog' } : {}),
     })
-      .then(
-        (result) =>
-          this.readDescriptor((config) =>
-            this.cancel.emit(
-              typeof result === 'boolean' ? { config, toSave: !result } : { config },
-            ),
-          ),
-        (error: unknown) =>
-          console.warn('The question before leaving the form did not load', error),
-      )
+      .then((result) => {
+        if (result === null) return;
+        this.readDescriptor((config) =>
+          this.cancel.emit(typeof result === 'boolean' ? { config, toSave: !result } : { config }),
+        );
+      })
       .finally(() => (this.askingToLeave = false));
   }
 

@@ -5,6 +5,7 @@ import { FormEngineStoreModule } from '../store/form-engine-store.module';
 import { ZqEngineThemeModule } from '../theme/zq-engine-theme.module';
 import { FormsEngineComponent } from './forms-engine.component';
 import { ZqMultiStepLayoutComponent } from './layouts/zq-multi-step-layout.component';
+import { ZqPageLoadingComponent } from './layouts/zq-page-loading.component';
 import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.component';
 
 /**
@@ -14,7 +15,12 @@ import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.com
  * first Cancel. Only lazily loaded screen modules import it.
  */
 @NgModule({
-  declarations: [FormsEngineComponent, ZqMultiStepLayoutComponent, ZqSingleStepLayoutComponent],
+  declarations: [
+    FormsEngineComponent,
+    ZqMultiStepLayoutComponent,
+    ZqSingleStepLayoutComponent,
+    ZqPageLoadingComponent,
+  ],
   imports: [EngineControlsModule, FormEngineStoreModule, ZqEngineThemeModule],
   exports: [FormsEngineComponent],
 })

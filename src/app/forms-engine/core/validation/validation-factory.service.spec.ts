@@ -4,6 +4,7 @@ import { VirtualTimeScheduler } from 'rxjs';
 
 import type { ControlDescriptor } from '../models/form-descriptor.model';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
+import { buildElementControl } from '../builder/control-rule';
 import { PATTERN_TEST_LIMIT, ValidationFactoryService } from './validation-factory.service';
 import { fillTemplate, messageRowsFor } from './validation-messages';
 
@@ -119,7 +120,116 @@ describe('ValidationFactoryService', () => {
       expect(errorsOf(element, value)).toEqual(expected);
     });
 
-    it('reads "SYS_TIME" as the time of the check', () => {
+    describe('"SYS_TIME" on a field the page shows: what the clock offered stays allowed', () => {
+      interface Case {
+        name: string;
+        bound: 'greaterThan' | 'lessThan';
+        /** The page is shown, and the field checked, at these times of the 5th (or the 6th). */
+        shown: string;
+        check: string;
+        nextDay?: boolean;
+        /** The answer saved in an earlier visit, and the one picked now. */
+        saved?: string;
+        answer?: string;
+        refused?: { earliest: string | null; latest: string | null };
+      }
+      const at = (time: string, day: number) => {
+        const [hours, minutes] = time.split(':').map(Number);
+        return new Date(2025, 2, day, hours, minutes);
+      };
+
+      it.each<Case>([
+        {
+          name: 'the earliest time picked, a minute on',
+          bound: 'greaterThan',
+          shown: '14:05',
+          answer: '14:05',
+          check: '14:06',
+        },
+        {
+          name: 'a time before the page was shown',
+          bound: 'greaterThan',
+          shown: '14:05',
+          answer: '14:04',
+          check: '14:06',
+          refused: { earliest: '14:05', latest: null },
+        },
+        {
+          name: 'a latest time the clock offered after the page was shown',
+          bound: 'lessThan',
+          shown: '14:00',
+          answer: '14:04',
+          check: '14:05',
+        },
+        {
+          name: 'a time after the check',
+          bound: 'lessThan',
+          shown: '14:00',
+          answer: '14:06',
+          check: '14:05',
+          refused: { earliest: null, latest: '14:05' },
+        },
+        {
+          name: 'a saved answer, the application reopened later',
+          bound: 'greaterThan',
+          saved: '14:05',
+          shown: '16:00',
+          check: '16:01',
+        },
+        {
+          name: 'a saved evening answer, reopened in the morning',
+          bound: 'lessThan',
+          saved: '23:30',
+          shown: '09:00',
+          check: '09:01',
+        },
+        {
+          name: 'another answer than the saved one',
+          bound: 'greaterThan',
+          saved: '14:05',
+          shown: '16:00',
+          answer: '15:00',
+          check: '16:01',
+          refused: { earliest: '16:00', latest: null },
+        },
+        {
+          name: 'an earliest time once midnight has passed',
+          bound: 'greaterThan',
+          shown: '23:58',
+          answer: '00:05',
+          check: '00:06',
+          nextDay: true,
+        },
+        {
+          name: 'a latest time once midnight has passed',
+          bound: 'lessThan',
+          shown: '23:50',
+          answer: '23:55',
+          check: '00:01',
+          nextDay: true,
+        },
+      ])('$name', ({ bound, shown, check, nextDay, saved = '', answer, refused }) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(at(shown, 5));
+        const element: ControlDescriptor = {
+          type: 'Time',
+          controlName: 't',
+          value: saved,
+          [bound]: 'SYS_TIME',
+        };
+        const control = buildElementControl(element, factory, at(shown, 5));
+        if (answer) control.setValue(answer);
+        vi.setSystemTime(at(check, nextDay ? 6 : 5));
+        // The field installs its validators afresh for each Continue.
+        control.setValidators(factory.buildValidators(element));
+        control.updateValueAndValidity();
+        expect(control.errors).toEqual(
+          refused ? { timeRange: { ...refused, actual: answer } } : null,
+        );
+      });
+    });
+
+    it('reads "SYS_TIME" as the time of the check for a control the page did not make', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2025, 2, 5, 14, 5));
       const after = { type: 'Time', greaterThan: 'SYS_TIME' };

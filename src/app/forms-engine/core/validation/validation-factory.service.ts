@@ -66,11 +66,46 @@ export function requiredFileType(types: unknown): ValidatorFn {
   };
 }
 
+/** When the page showed each field the builder made, and the answer the field opened with. */
+const shownFields = new WeakMap<AbstractControl, { at: Date; answer: unknown }>();
+
+/**
+ * Notes, as the builder makes a field's control, when the page shows it and the answer it opens
+ * with: the field's "SYS_TIME" bounds are read from them.
+ */
+export function noteFieldShown(control: AbstractControl, at: Date): void {
+  shownFields.set(control, { at, answer: control.value });
+}
+
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
+/**
+ * A Time field's bound for a check at `at`. A set time is the same at every check. "SYS_TIME"
+ * is the time now, and the clock offers nothing before (or after) the time at which it is
+ * opened; the check must not refuse later what the clock offered, so for a field the page shows
+ * the earliest "SYS_TIME" is the time the page was shown and the latest is the time of the
+ * check, and once midnight has passed since then every time of the day has been offered. The
+ * answer the field opened with was given under the bound of its own day (an application saved
+ * and reopened later) and is not held to it again.
+ */
+function timeBoundAt(
+  control: AbstractControl,
+  bound: unknown,
+  side: 'earliest' | 'latest',
+  at: Date,
+): string | null {
+  if (bound !== 'SYS_TIME') return timeBound(bound, at);
+  const shown = shownFields.get(control);
+  if (!shown) return timeBound(bound, at);
+  if (!sameDay(shown.at, at) || clockTime(control.value) === clockTime(shown.answer)) return null;
+  return timeBound(bound, side === 'earliest' ? shown.at : at);
+}
+
 /**
  * A Time answer is hours and minutes, within the element's earliest time (`greaterThan`) and
- * latest time (`lessThan`), "SYS_TIME" being the time of the check. The clock offers nothing
- * else, but a time can also be typed (when the clock could not be fetched), and the field's rules
- * hold for it the same, whatever of the field's code has arrived.
+ * latest time (`lessThan`), either of which may be "SYS_TIME" (see `timeBoundAt`). The clock
+ * offers nothing else, but a time can also be typed (when the clock could not be fetched), and
+ * the field's rules hold for it the same, whatever of the field's code has arrived.
  */
 export function timeAnswerValidator(
   element: ControlDescriptor,
@@ -81,8 +116,8 @@ export function timeAnswerValidator(
     const time = clockTime(control.value);
     if (time === null) return { timeFormat: true };
     const at = now();
-    const earliest = timeBound(element['greaterThan'], at);
-    const latest = timeBound(element['lessThan'], at);
+    const earliest = timeBoundAt(control, element['greaterThan'], 'earliest', at);
+    const latest = timeBoundAt(control, element['lessThan'], 'latest', at);
     // "HH:mm" texts compare as the times they are.
     if ((earliest !== null && time < earliest) || (latest !== null && time > latest)) {
       return { timeRange: { earliest, latest, actual: time } };

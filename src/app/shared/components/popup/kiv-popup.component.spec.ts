@@ -13,12 +13,7 @@ import { KivPopupComponent, POPUP_CONFIRM_ROLE } from './kiv-popup.component';
 type PopupInputs = Partial<
   Pick<
     KivPopupComponent,
-    | 'data'
-    | 'refuseData'
-    | 'noticeData'
-    | 'removeProperty'
-    | 'applicationCancel'
-    | 'errormessage'
+    'data' | 'refuseData' | 'noticeData' | 'removeProperty' | 'applicationCancel' | 'errormessage'
   >
 >;
 

@@ -1,6 +1,7 @@
 import type { CommonService } from '../../../core/services/common.service';
 import type { KivModalController } from '../../overlays/controllers/modal-controller';
 import type { KivPopupComponent } from './kiv-popup.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** The inputs of the popup that say which kind it shows, with that kind's texts. */
 export type PopupInputs = Partial<
@@ -24,7 +25,7 @@ export async function presentPopup(
 ): Promise<HTMLIonModalElement | undefined> {
   let modal: HTMLIonModalElement;
   try {
-    const { KivPopupComponent } = await import('./kiv-popup.module');
+    const { KivPopupComponent } = await loadAgain(() => import('./kiv-popup.module'));
     modal = await modals.create({
       component: KivPopupComponent,
       componentProps,

@@ -7,11 +7,12 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
 import {
   KivInputTelephoneComponent,
+  PHONE_NUMBER_CHECKING_TEXT,
   PHONE_NUMBER_UNCHECKED_TEXT,
   loadNumberingPlans,
 } from './kiv-input-telephone.component';
 import { KivInputTelephoneModule } from './kiv-input-telephone.module';
-import { NUMBERING_PLANS, NumberingPlansLoader, type NumberingPlans } from './numbering-plans';
+import { plansByTest, type PlansFetch } from './testing/plans-by-test';
 
 // This file's fields are created before the numbering plans are here, as a screen's first one is.
 
@@ -40,7 +41,7 @@ describe('a telephone field created before the numbering plans arrive', () => {
     const control = fixture.componentInstance.phone;
     expect(el.querySelector<HTMLInputElement>('input.tel-number')!.value).toBe('+353 12');
     // Not checked yet, so not valid: nothing may be sent before the plans have read it.
-    expect(control.errors).toEqual({ phoneNumberUnchecked: true });
+    expect(control.errors).toEqual({ phoneNumberChecking: true });
 
     await loadNumberingPlans();
     fixture.detectChanges();
@@ -66,26 +67,12 @@ class FailingPlansHostComponent {
 
 describe('a telephone field whose numbering plans fail to arrive', () => {
   /** Each fetch of the plans, answered by the test: `fail()` or `arrive()`. */
-  let fetches: { fail(): void; arrive(): Promise<void> }[];
+  let fetches: PlansFetch[];
 
   function render() {
-    fetches = [];
-    const fetchPlans = () =>
-      new Promise<NumberingPlans>((resolve, reject) => {
-        fetches.push({
-          fail: () => reject(new Error('chunk aborted')),
-          arrive: async () => resolve(await import('./phone-number')),
-        });
-      });
-    TestBed.configureTestingModule({
-      providers: [
-        provideMockStore({
-          selectors: [{ selector: selectAppConfigInfo, value: { phoneSelectedCountry: 'gb' } }],
-        }),
-        { provide: AppConfigService, useValue: { getAppConfig: vi.fn() } },
-        { provide: NUMBERING_PLANS, useValue: new NumberingPlansLoader(fetchPlans) },
-      ],
-    });
+    const plans = plansByTest();
+    fetches = plans.fetches;
+    TestBed.configureTestingModule({ providers: plans.providers });
     const fixture = TestBed.createComponent(FailingPlansHostComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -144,16 +131,27 @@ describe('a telephone field whose numbering plans fail to arrive', () => {
     expect(fetches).toHaveLength(2);
   });
 
-  it("asks again when a submit marks the field touched, and says the screen's number cannot be sent", async () => {
-    const { other, settle, messages, fixture } = render();
+  it('says the number is being checked once a submit marks the field touched, that it could not be once the fetch fails, and asks again on the next submit', async () => {
+    const { el, other, settle, messages, fixture } = render();
+    const checking = () =>
+      [...el.querySelectorAll('[role="status"] .tel-checking')].map((m) => m.textContent);
     // Still on their way: nothing is said until the screen is sent.
     expect(messages()).toEqual([]);
+    expect(checking()).toEqual([]);
     other.markAsTouched();
     fixture.detectChanges();
     expect(fetches).toHaveLength(1);
-    expect(messages()).toEqual([PHONE_NUMBER_UNCHECKED_TEXT]);
+    expect(other.errors).toEqual({ phoneNumberChecking: true });
+    expect(checking()).toEqual([PHONE_NUMBER_CHECKING_TEXT]);
+    expect(messages()).toEqual([]);
+    expect(el.querySelectorAll('.tel-error')).toHaveLength(0);
+
     fetches[0].fail();
     await settle();
+    expect(other.errors).toEqual({ phoneNumberUnchecked: true });
+    expect(checking()).toEqual([]);
+    // The empty field has nothing to check.
+    expect(messages()).toEqual([PHONE_NUMBER_UNCHECKED_TEXT]);
     other.markAsUntouched();
     other.markAsTouched();
     expect(fetches).toHaveLength(2);

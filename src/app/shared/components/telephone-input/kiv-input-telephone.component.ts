@@ -50,10 +50,19 @@ export const COUNTRY_PICKER_TEXTS = {
 export const PHONE_NUMBER_ERROR = 'validatePhoneNumber';
 
 /**
- * The field's error while its numbering plans are not here: a number that cannot be checked, or
- * given its international form, is not a number a screen may send.
+ * The field's error once its numbering plans could not be fetched: a number that cannot be
+ * checked, or given its international form, is not a number a screen may send.
  */
 export const PHONE_NUMBER_UNCHECKED = 'phoneNumberUnchecked';
+
+/**
+ * The field's error while its numbering plans are on their way: the number is not checked yet.
+ * A screen holds a press made meanwhile until it is (see `NumberCheckWait`).
+ */
+export const PHONE_NUMBER_CHECKING = 'phoneNumberChecking';
+
+/** What the field says, once a screen was pressed, while its number is being checked. */
+export const PHONE_NUMBER_CHECKING_TEXT = 'Checking the number…';
 
 /** What the field says when its numbering plans could not be fetched. */
 export const PHONE_NUMBER_UNCHECKED_TEXT =
@@ -67,8 +76,8 @@ let fieldCount = 0;
  * a screen wrote in, until the user edits it). A number that cannot be parsed is only a validation
  * error on the field; nothing is thrown. Until the numbering plans are here (the first field's
  * first moment, or longer when their fetch fails) the box takes text but no number in it is
- * valid, and a failed fetch is said under the box; when they arrive the number is read and
- * checked again.
+ * valid: while they are on their way the number is being checked, and a failed fetch is said
+ * under the box; when they arrive the number is read and checked again.
  */
 @Component({
   selector: 'app-kiv-input-telephone',
@@ -114,11 +123,15 @@ export class KivInputTelephoneComponent
   protected countrySearch = '';
   protected readonly pickerTexts = COUNTRY_PICKER_TEXTS;
   protected readonly uncheckedText = PHONE_NUMBER_UNCHECKED_TEXT;
+  protected readonly checkingText = PHONE_NUMBER_CHECKING_TEXT;
   protected readonly uncheckedId = `tel-unchecked-${++fieldCount}`;
 
   private onValidatorChange: () => void = () => undefined;
   private plans = this.plansLoader.plans;
-  /** The last fetch of the plans failed; the next input, focus or press asks again. */
+  /**
+   * A fetch of the plans failed; the next input, focus or press asks again, and the number stays
+   * "could not be checked" until they come.
+   */
   private plansFailed = false;
   /** The settings' country, kept until the plans can tell whether they know it. */
   private settingsCountry?: string;
@@ -129,18 +142,25 @@ export class KivInputTelephoneComponent
     return resolveControl(this.formControl, this.formControlName, this.container);
   }
 
+  /** A number being checked is not in error: it may yet be valid. */
   get showError(): boolean {
     const control = this.control;
-    return (!!control && control.touched && !!control.errors) || this.showUnchecked;
+    const errors = Object.keys(control?.errors ?? {}).filter((e) => e !== PHONE_NUMBER_CHECKING);
+    return (!!control?.touched && errors.length > 0) || this.showUnchecked;
+  }
+
+  /** Said once the fetch of the plans has failed. */
+  get showUnchecked(): boolean {
+    return !!this.control?.hasError(PHONE_NUMBER_UNCHECKED);
   }
 
   /**
-   * Said once the fetch has failed, or when the field is left or the screen sent before the
-   * plans are here; not while they are still on their way to a user who is typing.
+   * Said when the field is left, or the screen pressed, while the plans are on their way; not to
+   * a user who is typing.
    */
-  get showUnchecked(): boolean {
+  get showChecking(): boolean {
     const control = this.control;
-    return !!control?.hasError(PHONE_NUMBER_UNCHECKED) && (this.plansFailed || control.touched);
+    return !!control?.touched && control.hasError(PHONE_NUMBER_CHECKING);
   }
 
   get country(): PhoneCountry {
@@ -211,8 +231,10 @@ export class KivInputTelephoneComponent
   private askForPlans(): void {
     if (this.plans) return;
     this.plansLoader.load().catch(() => {
-      if (this.plans) return;
+      if (this.plans || this.plansFailed) return;
+      // The number is no longer being checked: a press held for it goes on, and is refused.
       this.plansFailed = true;
+      this.onValidatorChange();
       this.cdr.markForCheck();
     });
   }
@@ -265,7 +287,7 @@ export class KivInputTelephoneComponent
     }
     // A number not checked is not valid: it is checked again when the plans come.
     if (!this.plans) {
-      return { [PHONE_NUMBER_UNCHECKED]: true };
+      return { [this.plansFailed ? PHONE_NUMBER_UNCHECKED : PHONE_NUMBER_CHECKING]: true };
     }
     return this.plans.isValidPhoneNumber(text, this.selectedCountry)
       ? null

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { ReplaySubject, type Observable } from 'rxjs';
 
+import { loadAgain } from '../../../core/utils/load-again';
+
 export type NumberingPlans = typeof import('./phone-number');
 
 /**
@@ -44,7 +46,7 @@ export class NumberingPlansLoader {
   }
 }
 
-const appPlans = new NumberingPlansLoader(() => import('./phone-number'));
+const appPlans = new NumberingPlansLoader(() => loadAgain(() => import('./phone-number')));
 
 /** Where the telephone fields take their numbering plans from. */
 export const NUMBERING_PLANS = new InjectionToken<NumberingPlansLoader>('numbering plans', {

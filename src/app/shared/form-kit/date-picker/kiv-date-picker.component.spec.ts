@@ -10,6 +10,7 @@ import { formKitTestProviders } from '../testing/form-kit-test-setup';
 import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
 import { CommonService } from '../../../core/services/common.service';
 import { FIRST_USE_FAILED } from '../on-demand/first-use-fetch';
+import { heldFetch, nextControl } from '../testing/held-fetch';
 import { dateCalendarChunk, dateFieldMessages } from './kiv-date-picker.component';
 
 const FORMAT = 'Enter date in correct format DD/MM/YYYY';
@@ -176,6 +177,39 @@ describe('KivDatePickerComponent: the calendar, fetched with its first opening',
       await field.openCalendar();
       await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);
       expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it(
+    'a calendar still on its way leaves its button busy; one that comes after the user has tabbed on is not opened, and the next press opens it',
+    WITH_FIRST_FETCH,
+    async () => {
+      const held = heldFetch<Awaited<ReturnType<typeof dateCalendarChunk.load>>>();
+      const real = dateCalendarChunk.load;
+      vi.spyOn(dateCalendarChunk, 'load').mockReturnValueOnce(held.promise);
+      const { fixture, field, calendar, toggle } = await setUp();
+      const next = nextControl();
+      try {
+        toggle().focus();
+        toggle().click();
+        fixture.detectChanges();
+        expect(toggle().getAttribute('aria-busy')).toBe('true');
+        expect(toggle().getAttribute('aria-expanded')).toBe('false');
+
+        next.focus();
+        held.arrive(await real());
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(toggle().hasAttribute('aria-busy')).toBe(false);
+        });
+        expect(calendar()).toBeNull();
+        expect(document.activeElement).toBe(next);
+
+        await field.openCalendar();
+        await vi.waitFor(() => expect(calendar()).not.toBeNull(), FIRST_FETCH);
+      } finally {
+        next.remove();
+      }
     },
   );
 

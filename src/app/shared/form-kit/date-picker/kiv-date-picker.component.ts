@@ -22,6 +22,7 @@ import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
 import { KIV_DATE_PROVIDERS } from './day-month-year-date-adapter';
 import type { KivCalendarField, KivDateCalendarComponent } from './kiv-date-calendar.component';
 import { KivDateInputDirective } from './kiv-date-input.directive';
+import { loadAgain } from '../../../core/utils/load-again';
 
 export { KIV_DATE_PROVIDERS };
 
@@ -58,7 +59,7 @@ let nextDateFieldId = 0;
 
 /** Fetches the calendar; kept on an object so that specs can watch and fail the fetch. */
 export const dateCalendarChunk = {
-  load: () => import('./kiv-date-calendar.component'),
+  load: () => loadAgain(() => import('./kiv-date-calendar.component')),
 };
 
 /** The calendar button's name, as the kit's calendar toggle reads it. */
@@ -107,6 +108,8 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   private calendarSlot!: ViewContainerRef;
   calendarRef?: ComponentRef<KivDateCalendarComponent>;
   private calendarLoading?: Promise<KivDateCalendarComponent | null>;
+  /** A press is fetching the calendar: it is not open yet. */
+  calendarComing = false;
   /** The open calendar's id, which the input owns while it is open. */
   calendarId: string | null = null;
   private destroyed = false;
@@ -138,13 +141,21 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
     this.destroyed = true;
   }
 
-  /** Opens the calendar, fetching it on the first press; a failed fetch is tried again next time. */
+  /**
+   * Opens the calendar, fetching it on the first press; a failed fetch is tried again next time.
+   * A calendar that comes after the user has gone on to another control is not opened over it;
+   * the next press opens it at once.
+   */
   async openCalendar(event?: Event): Promise<void> {
     event?.stopPropagation();
     const input = this.dateInput;
     if (!input || input.disabled) return;
     this.calendarLoading ??= this.loadCalendar(input);
+    this.calendarComing = !this.calendarRef;
+    this.cdr.markForCheck();
     const calendar = await this.calendarLoading;
+    this.calendarComing = false;
+    this.cdr.markForCheck();
     if (calendar) calendar.open();
     else this.calendarLoading = undefined;
   }

@@ -1,29 +1,37 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   EventEmitter,
   Input,
   Output,
-  ViewChild,
-  ViewContainerRef,
-  inject,
-  type AfterViewInit,
+  type ComponentRef,
   type OnInit,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { takeUntil, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
 import { UI_ICONS } from '../../../core/constants/icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import type { DateParts } from '../../../core/models/date-parts.model';
-import { BaseComponent } from '../../../core/utils/base-component';
 import { toDateParts } from '../../../core/utils/date-utils';
-import { whenFirstShown } from '../when-first-shown';
-import type { DateRangeGroup, DateRangeTexts } from './kiv-date-range-fields.component';
+import { ON_DEMAND_PIECE_TEMPLATE, OnDemandPiece } from '../on-demand/on-demand-piece';
+import { whenShown } from '../when-shown';
+import type {
+  DateRangeGroup,
+  DateRangeTexts,
+  KivDateRangeFieldsComponent,
+} from './kiv-date-range-fields.component';
+import { loadAgain } from '../../../core/utils/load-again';
+
+/** Fetches the range's fields; kept on an object so that specs can watch and fail the fetch. */
+export const dateRangeFieldsChunk = {
+  load: () => loadAgain(() => import('./kiv-date-range-fields.component')),
+};
+
+export const DATE_RANGE_FETCH_FAILED = 'The date fields could not be loaded.';
 
 /** A range as the screens read it: the earlier date travels in `toDate`, the later in `fromDate`. */
 export interface SelectedDateRange {
@@ -48,24 +56,25 @@ export function autoFilledEnd(start: Date, now: Date = new Date()): Date | null 
 /**
  * A period to filter a list by, chosen in a range calendar and confirmed with Apply. The lists'
  * filters keep it in a panel that opens on demand: its fields and the calendar kit load the
- * first time the range is on screen, not with every list.
+ * first time the range is on screen, not with every list. Fields that could not be fetched are
+ * said in their place with a "Try again", and are asked for again when the panel is next opened.
  */
 @Component({
   selector: 'app-kiv-date-range',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<ng-container #fields></ng-container>',
+  template: ON_DEMAND_PIECE_TEMPLATE,
+  styleUrl: '../on-demand/on-demand-piece.scss',
 })
-export class KivDateRangeComponent extends BaseComponent implements OnInit, AfterViewInit {
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  @ViewChild('fields', { read: ViewContainerRef, static: true })
-  private readonly fields!: ViewContainerRef;
-
+export class KivDateRangeComponent
+  extends OnDemandPiece<KivDateRangeFieldsComponent>
+  implements OnInit
+{
   /** Each emission clears both dates. */
   @Input() events?: Observable<unknown> | null;
   @Output() readonly selectedDate = new EventEmitter<SelectedDateRange>();
 
+  readonly failedText = DATE_RANGE_FETCH_FAILED;
   readonly texts: DateRangeTexts = {
     from: GENERAL_LABELS.FORM,
     to: GENERAL_LABELS.TO,
@@ -83,37 +92,44 @@ export class KivDateRangeComponent extends BaseComponent implements OnInit, Afte
   private lastStart: RangeValue = '';
   private lastEnd: RangeValue = '';
   private lastReported?: string;
-  private destroyed = false;
+  private stopWatching: () => void = () => undefined;
 
-  ngOnInit(): void {
+  /** The fields are fetched once the range is on screen, not as the list is drawn. */
+  override ngOnInit(): void {
     this.range.valueChanges
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.onRangeChange());
-    this.events?.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+    this.events?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.range.controls.toDate.setValue('');
       this.range.controls.fromDate.setValue('');
     });
+    this.watch(false);
+    this.destroyRef.onDestroy(() => this.stopWatching());
   }
 
-  ngAfterViewInit(): void {
-    const stop = whenFirstShown(this.host.nativeElement, () => void this.drawFields());
-    this.ngUnsubscribe.subscribe({
-      complete: () => {
-        this.destroyed = true;
-        stop();
-      },
-    });
+  /** A fetch that failed is asked for again by "Try again", or when the panel is next opened. */
+  override async load(): Promise<void> {
+    this.stopWatching();
+    await super.load();
+    if (this.failed) this.watch(true);
   }
 
-  private async drawFields(): Promise<void> {
-    const { KivDateRangeFieldsComponent } = await import('./kiv-date-range-fields.component');
-    if (this.destroyed) return;
-    const fields = this.fields.createComponent(KivDateRangeFieldsComponent);
+  private watch(again: boolean): void {
+    this.stopWatching = whenShown(this.host.nativeElement, () => void this.load(), { again });
+  }
+
+  protected async fetch() {
+    return (await dateRangeFieldsChunk.load()).KivDateRangeFieldsComponent;
+  }
+
+  protected pass(fields: ComponentRef<KivDateRangeFieldsComponent>): void {
     fields.setInput('range', this.range);
     fields.setInput('texts', this.texts);
     fields.setInput('calendarIcon', this.calendarIcon);
-    fields.instance.apply.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => this.onApply());
-    this.cdr.markForCheck();
+  }
+
+  protected override wire(fields: ComponentRef<KivDateRangeFieldsComponent>): void {
+    fields.instance.apply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onApply());
   }
 
   /** After Apply has committed the calendar's choice, the last seen pair is written once more. */

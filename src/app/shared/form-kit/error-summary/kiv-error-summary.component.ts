@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
 
-import { UI_HEADERS } from '../../static-texts/ui-headers';
+import { ERROR_SUMMARY_TEXTS } from '../../static-texts/ui-texts/error-summary.texts';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { buildSummaryLines, isSummaryShown } from './error-summary-lines';
@@ -73,7 +73,7 @@ export class KivErrorSummaryComponent extends BaseComponent implements OnInit, D
 
   @ViewChild('box') private box?: ElementRef<HTMLElement>;
 
-  readonly title = UI_HEADERS.ERROR_SUMMERY_MESSAGE;
+  readonly title = ERROR_SUMMARY_TEXTS.TITLE;
   readonly titleId = `kiv-error-summary-title-${nextSummaryId++}`;
   isMobile = false;
   shown = false;

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
@@ -79,5 +80,55 @@ describe('KivLabelIconComponent', () => {
     const { root } = setUp();
     expect(root.querySelector('.kiv-label__help')).toBeNull();
     expect(root.querySelector('ion-icon')!.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+@Component({
+  imports: [FormKitModule, ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form">
+      <app-kiv-label-icon label="Termination Reason" for="reason" [required]="false" />
+      <app-kiv-label-icon label="Comments" for="comments" [required]="true" />
+    </form>
+    <app-kiv-label-icon label="Alone" [for]="alone" />
+  `,
+})
+class NamedControlsHostComponent {
+  readonly form = new FormGroup({
+    reason: new FormControl<string | null>(null, Validators.required),
+    comments: new FormControl(''),
+  });
+  readonly alone = new FormControl('', Validators.required);
+}
+
+describe('KivLabelIconComponent naming its control', () => {
+  function setUp() {
+    TestBed.configureTestingModule({
+      providers: [...formKitTestProviders(), provideMockStore()],
+    });
+    const fixture = TestBed.createComponent(NamedControlsHostComponent);
+    fixture.detectChanges();
+    const texts = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.kiv-label__text')].map(
+        (label) => label.textContent,
+      );
+    return { fixture, texts };
+  }
+
+  it("takes the mark from the control's validators, whatever `required` says", () => {
+    const { texts } = setUp();
+    expect(texts()).toEqual(['Termination Reason', 'Comments (optional)', 'Alone']);
+  });
+
+  it('follows the screen adding and dropping a check', () => {
+    const { fixture, texts } = setUp();
+    const { reason, comments } = fixture.componentInstance.form.controls;
+    comments.setValidators(Validators.required);
+    comments.updateValueAndValidity();
+    reason.clearValidators();
+    reason.updateValueAndValidity();
+    fixture.detectChanges();
+    expect(texts()).toEqual(['Termination Reason (optional)', 'Comments', 'Alone']);
   });
 });

@@ -1,5 +1,16 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  inject,
+  type OnChanges,
+} from '@angular/core';
+import { ControlContainer, type AbstractControl } from '@angular/forms';
+import type { Subscription } from 'rxjs';
 
+import { requiresValue } from '../control-binding';
 import { registerFormKitIcons } from '../form-kit-icons';
 import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
 import { TooltipService } from '../../overlays/tooltip/tooltip.service';
@@ -12,7 +23,12 @@ export function tooltipOpensAsModal(content: TooltipContent): boolean {
   return (content.TOOLTIP_BULLETINS ?? []).join(',').length > NUMERIC_LIMITS.TOOLTIP_TEXT_SIZE;
 }
 
-/** A field's label in bold, " (optional)" unless required, and an optional help icon. */
+/**
+ * A field's label in bold, " (optional)" unless required, and an optional help icon. A label that
+ * names its control (`for`: its name in the enclosing form group, or the control itself) takes
+ * the mark from the control's own validators, so it says what a send would answer, also when a
+ * screen changes them; `required` is for a label that heads no single control.
+ */
 @Component({
   selector: 'app-kiv-label-icon',
   standalone: false,
@@ -64,20 +80,40 @@ export function tooltipOpensAsModal(content: TooltipContent): boolean {
     }
   `,
 })
-export class KivLabelIconComponent {
+export class KivLabelIconComponent implements OnChanges {
+  private readonly tooltip = inject(TooltipService);
+  private readonly container = inject(ControlContainer, { optional: true });
+  private readonly cdr = inject(ChangeDetectorRef);
+  private watching?: Subscription;
+
   constructor() {
     registerFormKitIcons();
+    inject(DestroyRef).onDestroy(() => this.watching?.unsubscribe());
   }
-
-  private readonly tooltip = inject(TooltipService);
 
   @Input() label = '';
   @Input() required = false;
+  @Input() for: string | AbstractControl | null = null;
   @Input() rightIcon?: string | null;
   @Input() tooltipText?: TooltipContent | null;
 
+  /** A screen that adds or drops a check updates the control: the mark follows. */
+  ngOnChanges(): void {
+    this.watching?.unsubscribe();
+    this.watching = this.control?.events.subscribe(() => this.cdr.markForCheck());
+  }
+
+  /** The control the label names, when it names one. */
+  get control(): AbstractControl | null {
+    const named = this.for;
+    if (named === null || named === '') return null;
+    return typeof named === 'string' ? (this.container?.control?.get(named) ?? null) : named;
+  }
+
   get text(): string {
-    return this.required ? this.label : `${this.label}${OPTIONAL_MARKER}`;
+    const control = this.control;
+    const required = control ? requiresValue(control) : this.required;
+    return required ? this.label : `${this.label}${OPTIONAL_MARKER}`;
   }
 
   /** Without help texts the icon is decoration only: there is nothing to open. */

@@ -7,13 +7,14 @@ import {
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 
-import { OnDemandPiece } from '../on-demand/on-demand-piece';
+import { ON_DEMAND_PIECE_TEMPLATE, OnDemandPiece } from '../on-demand/on-demand-piece';
 import type { SelectItem } from '../select/kiv-select.component';
 import type { ZqManualAddressComponent } from './zq-manual-address.component';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** Fetches the manual address; kept on an object so that specs can watch and fail the fetch. */
 export const manualAddressChunk = {
-  load: () => import('./zq-manual-address.module'),
+  load: () => loadAgain(() => import('./zq-manual-address.module')),
 };
 
 export const MANUAL_ADDRESS_FETCH_FAILED = 'The address fields could not be loaded.';
@@ -27,13 +28,7 @@ export const MANUAL_ADDRESS_FETCH_FAILED = 'The address fields could not be load
   selector: 'app-zq-manual-address-on-demand',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ng-container #slot></ng-container>
-    @if (failed) {
-      <p class="on-demand__failed" role="alert">{{ failedText }}</p>
-      <button type="button" class="on-demand__retry" (click)="load()">Try again</button>
-    }
-  `,
+  template: ON_DEMAND_PIECE_TEMPLATE,
   styleUrl: '../on-demand/on-demand-piece.scss',
 })
 export class ZqManualAddressOnDemandComponent extends OnDemandPiece<ZqManualAddressComponent> {

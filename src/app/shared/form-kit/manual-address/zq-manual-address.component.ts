@@ -16,39 +16,38 @@ import { APP_MESSAGE_TEXTS } from '../../static-texts/ui-texts/app-messages.text
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { SelectItem } from '../select/kiv-select.component';
 
-/** One field of the manual address, in display order. */
+/**
+ * One field of the manual address, in display order. Its label takes the mark from the host's
+ * validators on its control.
+ */
 export interface ManualAddressField {
   name: string;
   label: string;
-  required: boolean;
   /** Shown while the control has its "required" error and has been changed or touched. */
   requiredMessage?: string;
 }
 
 export const MANUAL_ADDRESS_BUILDING_FIELDS: readonly ManualAddressField[] = [
-  { name: 'subBuilding', label: GENERAL_LABELS.SUB_BUILDING, required: false },
-  { name: 'buildingName', label: GENERAL_LABELS.BUILDING_NAME, required: false },
-  { name: 'buildingNumber', label: GENERAL_LABELS.BUILDING_NUMBER, required: false },
+  { name: 'subBuilding', label: GENERAL_LABELS.SUB_BUILDING },
+  { name: 'buildingName', label: GENERAL_LABELS.BUILDING_NAME },
+  { name: 'buildingNumber', label: GENERAL_LABELS.BUILDING_NUMBER },
 ];
 
 export const MANUAL_ADDRESS_STREET_FIELDS: readonly ManualAddressField[] = [
   {
     name: 'street',
     label: GENERAL_LABELS.STREET,
-    required: true,
     requiredMessage: ERROR_MESSAGES.ENTER_STREET,
   },
-  { name: 'area', label: GENERAL_LABELS.AREA, required: false },
+  { name: 'area', label: GENERAL_LABELS.AREA },
   {
     name: 'town',
     label: GENERAL_LABELS.TOWN,
-    required: true,
     requiredMessage: ERROR_MESSAGES.ENTER_TOWN,
   },
   {
     name: 'postcode',
     label: GENERAL_LABELS.POSTCODE,
-    required: true,
     requiredMessage: ERROR_MESSAGES.ENTER_POSTCODE,
   },
 ];

@@ -13,16 +13,27 @@ import {
 } from '@angular/core';
 
 /**
+ * The template of a part fetched on demand: the part's place and, while it could not be fetched,
+ * the subclass's `failedText` with a "Try again" (styled by on-demand-piece.scss).
+ */
+export const ON_DEMAND_PIECE_TEMPLATE = `
+  <ng-container #slot></ng-container>
+  @if (failed) {
+    <p class="on-demand__failed" role="alert">{{ failedText }}</p>
+    <button type="button" class="on-demand__retry" (click)="load()">Try again</button>
+  }
+`;
+
+/**
  * A part of a screen fetched when it is first drawn: the subclass names the fetch and hands the
- * part its inputs; the template holds `<ng-container #slot>` and, while `failed`, the subclass's
- * message and a "Try again" button calling `load()` (see on-demand-piece.scss).
+ * part its inputs; its template is `ON_DEMAND_PIECE_TEMPLATE`, with the subclass's `failedText`.
  */
 @Directive()
 export abstract class OnDemandPiece<T> implements OnInit, OnChanges {
   @ViewChild('slot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected piece?: ComponentRef<T>;
   private loading = false;
   private destroyed = false;

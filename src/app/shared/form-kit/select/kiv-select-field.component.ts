@@ -12,7 +12,7 @@ import {
   type OnChanges,
   type SimpleChanges,
 } from '@angular/core';
-import { FormControl, type AbstractControl } from '@angular/forms';
+import type { FormControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import type { AlertInput } from '@ionic/angular';
 import { Config } from '@ionic/angular/config';
@@ -20,6 +20,7 @@ import { caretDownSharp, chevronExpand } from 'ionicons/icons';
 
 import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import { registerIcons } from '../../icons/register-icons';
+import { requiresValue } from '../control-binding';
 import { fieldBoxStyles } from '../field-box';
 import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
 
@@ -59,11 +60,6 @@ export function chosenText(items: readonly SelectItem[], value: unknown): string
       .join(', ');
   }
   return labelOf(value) ?? '';
-}
-
-/** Whether the control's own validators call an empty value "required". */
-export function requiresValue(control: AbstractControl): boolean {
-  return !!control.validator?.(new FormControl(null))?.['required'];
 }
 
 /**
@@ -130,6 +126,7 @@ let nextSelectFieldId = 0;
         [disabled]="control.disabled"
         aria-haspopup="dialog"
         [attr.aria-expanded]="expanded"
+        [attr.aria-busy]="opening || null"
         [attr.aria-label]="accessibleName"
         [attr.aria-invalid]="control.touched && control.invalid ? 'true' : null"
         [attr.aria-describedby]="required ? requiredId : null"
@@ -264,7 +261,10 @@ export class KivSelectFieldComponent implements OnChanges {
 
   @ViewChild('field', { static: true }) private field!: ElementRef<HTMLButtonElement>;
 
+  /** The option dialog is open. */
   expanded = false;
+  /** A press is fetching or making the dialog: it is not open yet. */
+  opening = false;
   private readonly fallbackId = `kiv-select-${nextSelectFieldId++}`;
   private dialog?: HTMLIonAlertElement;
   private destroyed = false;
@@ -303,29 +303,38 @@ export class KivSelectFieldComponent implements OnChanges {
   }
 
   onPress(): void {
-    if (this.control.disabled || this.expanded) return;
+    if (this.control.disabled || this.expanded || this.opening) return;
     this.field.nativeElement.focus();
     this.pressed.emit();
     void this.open();
   }
 
-  /** Opens the option dialog; the field has the focus back once it closes. */
+  /**
+   * Opens the option dialog; the field has the focus back once it closes. The field says it is
+   * expanded only once the dialog is open; while the dialog's code is on its way it is busy.
+   */
   async open(): Promise<void> {
-    if (this.control.disabled || this.expanded) return;
-    this.expanded = true;
+    if (this.control.disabled || this.expanded || this.opening) return;
+    this.opening = true;
     this.cdr.markForCheck();
+    try {
+      await this.openDialog();
+    } finally {
+      this.opening = false;
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async openDialog(): Promise<void> {
     const value: unknown = this.control.value;
     // Without network the first press cannot fetch the dialog: it says so, and the field stays as
-    // it was, with the focus, for the next press to try again.
+    // it was, with the focus, for the next press to try again. A dialog that comes after the user
+    // has gone on to another field is not opened over it.
     const alerts = await this.firstUse.fetch(
       () => this.overlays.alerts(),
       FIRST_USE_FAILED.OPTIONS,
     );
-    if (!alerts || this.destroyed) {
-      this.expanded = false;
-      this.cdr.markForCheck();
-      return;
-    }
+    if (!alerts || this.destroyed) return;
     const dialog = await alerts.create({
       header: this.alertOptions.header || undefined,
       cssClass: [
@@ -347,6 +356,7 @@ export class KivSelectFieldComponent implements OnChanges {
     });
     if (this.destroyed) return;
     this.dialog = dialog;
+    this.expanded = true;
     void dialog.onDidDismiss().then(() => {
       this.dialog = undefined;
       this.expanded = false;

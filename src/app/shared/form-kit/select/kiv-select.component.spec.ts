@@ -13,6 +13,7 @@ import { chosenText, plainLabel, sameChoice, selectFieldName } from './kiv-selec
 import { requiresValue, selectAlertOptions } from './kiv-select.component';
 import { openSelect } from './open-select';
 import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
+import { heldFetch, nextControl } from '../testing/held-fetch';
 
 @Component({
   imports: [ReactiveFormsModule, FormKitModule],
@@ -122,6 +123,40 @@ describe('KivSelectComponent', WITH_FIRST_FETCH, () => {
       await press();
       expect(fetch).toHaveBeenCalledTimes(2);
       expect(showMessage).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it(
+    'a dialog still on its way leaves the field busy, not expanded; one that comes after the user has tabbed on is not opened, and the next press opens it',
+    WITH_FIRST_FETCH,
+    async () => {
+      const { fixture, field, alerts, press } = setUp();
+      const overlays = TestBed.inject(KitOverlaysService);
+      const held = heldFetch<Awaited<ReturnType<KitOverlaysService['alerts']>>>();
+      const real = overlays.alerts.bind(overlays);
+      vi.spyOn(overlays, 'alerts').mockReturnValueOnce(held.promise);
+      const next = nextControl();
+      try {
+        field.click();
+        fixture.detectChanges();
+        expect(field.getAttribute('aria-expanded')).toBe('false');
+        expect(field.getAttribute('aria-busy')).toBe('true');
+
+        next.focus();
+        held.arrive(await real());
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(field.hasAttribute('aria-busy')).toBe(false);
+        });
+        expect(alerts.opened).toHaveLength(0);
+        expect(document.activeElement).toBe(next);
+        expect(field.getAttribute('aria-expanded')).toBe('false');
+
+        await press();
+        expect(field.getAttribute('aria-expanded')).toBe('true');
+      } finally {
+        next.remove();
+      }
     },
   );
 

@@ -10,10 +10,9 @@ import {
   type OnInit,
 } from '@angular/core';
 
-import { PassThroughControl } from '../control-binding';
+import { PassThroughControl, requiresValue } from '../control-binding';
 import {
   KivSelectFieldComponent,
-  requiresValue,
   type SelectAlertOptions,
   type SelectItem,
 } from './kiv-select-field.component';

@@ -61,6 +61,7 @@ import { ForumService } from '../forum.service';
 import { MenuBarBase } from '../menu-bar-base';
 import { buildMenu, copyMenuItem } from '../menu-builder';
 import { MenuPlace, type PortalMenuItem } from '../menu.model';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /** How often the bell and the messages badge ask for fresh counts. */
 export const COUNT_POLL_MS = 60_000;
@@ -323,7 +324,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   }
 
   protected importProfileMenu(): Promise<ProfileMenu> {
-    return import('./profile-menu');
+    return loadAgain(() => import('./profile-menu'));
   }
 
   /**

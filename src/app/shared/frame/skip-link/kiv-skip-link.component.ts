@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
-/**
- * Screens put this id on their `<main>`; one that does not is still reached through its last main
- * area. The skip link never takes a target from the address.
- */
-export const MAIN_CONTENT_ID = 'main-content';
+import { MAIN_CONTENT_ID } from '../main-content/main-content-holder';
 
 /**
  * "Skip to main content": visible only while it has the keyboard focus. The address holds the
@@ -51,8 +47,8 @@ export class KivSkipLinkComponent {
 
   /**
    * The main area of this link's own screen (the page stack keeps earlier screens in the DOM): its
-   * element with the main-content id, else its last `main`. A screen outside the stack falls
-   * back to the page's last main area.
+   * element with the main-content id (which only the screen in front holds), else its last
+   * `main`. A screen outside the stack falls back to the page's last main area.
    */
   private findTarget(): HTMLElement | null {
     const page = this.host.nativeElement.closest('.ion-page');

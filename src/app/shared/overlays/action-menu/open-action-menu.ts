@@ -2,6 +2,7 @@ import type { Injector } from '@angular/core';
 
 import { FIRST_USE_FAILED, FirstUseFetch } from '../../form-kit/on-demand/first-use-fetch';
 import type { ActionMenuItem, ActionMenuResult } from '../overlay.models';
+import { loadAgain } from '../../../core/utils/load-again';
 
 export interface ActionMenuOpening {
   menu: ActionMenuItem[];
@@ -15,8 +16,8 @@ export interface ActionMenuOpening {
 export const actionMenuChunk = {
   load: () =>
     Promise.all([
-      import('../controllers/popover-controller'),
-      import('./kiv-action-menu.component'),
+      loadAgain(() => import('../controllers/popover-controller')),
+      loadAgain(() => import('./kiv-action-menu.component')),
     ]),
 };
 
@@ -24,23 +25,41 @@ export const actionMenuChunk = {
  * Opens the action menu in the kit's popover and gives what was chosen once it has closed. The
  * popover and the menu load with the first opening, not with every list that offers a menu; a
  * press whose fetch fails says so and leaves the opener as it was, for the next press to try again.
+ * A menu that comes after the user has gone on to another control is not opened; the opener is
+ * busy until then.
  */
 export async function openActionMenu(
   injector: Injector,
   { menu, event, side, cssClass }: ActionMenuOpening,
 ): Promise<ActionMenuResult | undefined> {
-  const popover = await injector.get(FirstUseFetch).fetch(async () => {
-    const [{ KivPopoverController }, { KivActionMenuComponent }] = await actionMenuChunk.load();
-    return injector.get(KivPopoverController).create({
-      component: KivActionMenuComponent,
-      componentProps: { actionMenuList: menu },
-      event,
-      side,
-      ...(cssClass ? { cssClass } : {}),
-    });
-  }, FIRST_USE_FAILED.MENU);
-  if (!popover) return undefined;
+  const opener = openerOf(event);
+  opener?.setAttribute('aria-busy', 'true');
+  const code = await injector
+    .get(FirstUseFetch)
+    .fetch(async () => {
+      const [{ KivPopoverController }, { KivActionMenuComponent }] = await actionMenuChunk.load();
+      const popovers = injector.get(KivPopoverController);
+      await popovers.ready();
+      return { popovers, component: KivActionMenuComponent };
+    }, FIRST_USE_FAILED.MENU)
+    .finally(() => opener?.removeAttribute('aria-busy'));
+  if (!code) return undefined;
+  const popover = await code.popovers.create({
+    component: code.component,
+    componentProps: { actionMenuList: menu },
+    event,
+    side,
+    ...(cssClass ? { cssClass } : {}),
+  });
   await popover.present();
   const { data } = await popover.onDidDismiss<ActionMenuResult>();
   return data;
+}
+
+/** The control the press was made on (a kebab). */
+function openerOf(event: Event): Element | null {
+  const target = event.target;
+  return target instanceof Element
+    ? (target.closest('button, [role="button"], ion-button') ?? target)
+    : null;
 }

@@ -39,13 +39,18 @@ export abstract class DelegatedOverlayController<
     super(controller);
   }
 
-  override async create(options: Options): Promise<Overlay> {
+  /** Fetches the overlay's element, once; an opening waits for it. */
+  ready(): Promise<void> {
     this.defined ??= this.defineElement().catch((error: unknown) => {
       // Without network the fetch fails: the next opening tries again.
       this.defined = undefined;
       throw error;
     });
-    await this.defined;
+    return this.defined;
+  }
+
+  override async create(options: Options): Promise<Overlay> {
+    await this.ready();
     const { injector: customInjector, ...rest } = options;
     return super.create({
       ...rest,

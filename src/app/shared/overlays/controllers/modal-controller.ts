@@ -3,6 +3,7 @@ import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 
 import { DelegatedOverlayController } from './delegated-overlay';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /**
  * The UI kit's modal facility as a root service. The kit provides its own class only through its
@@ -16,7 +17,9 @@ export class KivModalController extends DelegatedOverlayController<
 > {
   constructor() {
     super(modalController, 'modal', () =>
-      import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
+      loadAgain(() => import('@ionic/core/components/ion-modal.js')).then((m) =>
+        m.defineCustomElement(),
+      ),
     );
   }
 }

@@ -3,6 +3,7 @@ import type { PopoverOptions } from '@ionic/angular/common';
 import { popoverController } from '@ionic/core/components';
 
 import { DelegatedOverlayController } from './delegated-overlay';
+import { loadAgain } from '../../../core/utils/load-again';
 
 /**
  * The accessible name of the control a popover opens from (a kebab, a help icon, a row). A kit
@@ -36,7 +37,9 @@ export class KivPopoverController extends DelegatedOverlayController<
 > {
   constructor() {
     super(popoverController, 'popover', () =>
-      import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement()),
+      loadAgain(() => import('@ionic/core/components/ion-popover.js')).then((m) =>
+        m.defineCustomElement(),
+      ),
     );
   }
 

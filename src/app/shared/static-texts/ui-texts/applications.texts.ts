@@ -48,4 +48,6 @@ export const APPLICATION_TEXTS = {
   NO_SURVEYS: 'No current surveys to display',
   ISSUE_DATE: 'Issue date ',
   SURVEY_COMPLETE_SUCCESSFUL: 'Survey completed successfully',
+  // Our own: the backend answered a form's load without the form.
+  FORM_NOT_LOADED: 'This form could not be loaded. Please try again later.',
 } as const;

@@ -9,6 +9,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import { type RequestTag, answering } from '../../../../core/requests/request-answers';
 import type { CacheReportEntry } from '../../../../core/models/cache-update.model';
 import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
@@ -27,9 +28,11 @@ import { FormSettingService } from '../../../registration/form-setting.service';
 import type { FormHostState } from '../../applications.models';
 import { HousingApplicationService } from '../../housing-application.service';
 import * as A from '../../store/form-descriptor.actions';
+import { hafReducer } from '../../store/form-descriptor.reducer';
 import { initialHafState, type HafState } from '../../store/form-descriptor.state';
 import { HousingApplicationModule } from '../housing-application.module';
 import { HafFormPageModule } from './haf-form-page.module';
+import { saveAction, submitAction } from '../form-host-kinds';
 import { HafFormComponent } from './haf-form.component';
 
 const descriptor = (formData: FormDescriptor['formData'] = {}): FormDescriptor => ({
@@ -57,12 +60,17 @@ const USER = { email: 'alex.tenant@example.com', sub: 'sub-7', provider_id: 'pro
 function setUp(slices: Slices = {}, state?: FormHostState) {
   // The test page has no layout to scroll.
   Element.prototype.scrollIntoView ??= () => undefined;
+  const indicator = { held: 0, released: 0 };
   const common = {
     ...frameCommonStub(),
     presentLoading: vi.fn(async () => undefined),
     dismissPresentLoading: vi.fn(async () => undefined),
     showMessage: vi.fn(async () => undefined),
     updateCache: vi.fn(),
+    holdLoading: vi.fn(() => {
+      indicator.held += 1;
+      return () => void (indicator.released += 1);
+    }),
   };
   const forms = { confirmationMessage$: new BehaviorSubject('<p>From an earlier form</p>') };
   const formSetting = { scrollToInputError: vi.fn() };
@@ -120,9 +128,13 @@ function setUp(slices: Slices = {}, state?: FormHostState) {
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const store = TestBed.inject(MockStore);
   const dispatched: Action[] = [];
+  /** Every request the host sent, kept when a test empties `dispatched`. */
+  const requests: (Action & RequestTag)[] = [];
   // The engine's own bookkeeping is its business; the host's requests are what is tested.
   vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!action.type.startsWith('[FormEngine]')) dispatched.push(action);
+    if (action.type.startsWith('[FormEngine]')) return;
+    dispatched.push(action);
+    requests.push(action);
   }) as unknown as MockStore['dispatch']);
   const fixture: ComponentFixture<HafFormComponent> = TestBed.createComponent(HafFormComponent);
   const host = fixture.componentInstance;
@@ -149,7 +161,23 @@ function setUp(slices: Slices = {}, state?: FormHostState) {
     ofType<ReturnType<typeof A.submitRudUserEventRequested>>(
       A.submitRudUserEventRequested.type,
     ).map((a) => a.payload as Record<string, unknown>);
+  /** The last request of this type the host sent. */
+  const sent = (type: string) => requests.filter((a) => a.type === type).at(-1)!;
+  /** Answers the last request of `request`'s type the host sent (or `to`, another request). */
+  const answer = (request: { type: string }, outcome: Action, to?: RequestTag) => {
+    actions$.next(answering(to ?? sent(request.type), outcome));
+    fixture.detectChanges();
+  };
+  /** The page stack tells the host it is left (Back), as Ionic does; it is destroyed later. */
+  const leave = () => {
+    root.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    host.ionViewWillLeave();
+  };
   return {
+    indicator,
+    sent,
+    answer,
+    leave,
     fixture,
     host,
     common,
@@ -298,18 +326,18 @@ describe('HafFormComponent: what the engine hands back', () => {
     ['REFERRAL', { formType: 'REFERRAL' }, A.submitReferral.type, { descriptor: config }],
     ['PPA', { formType: 'PPA' }, A.submitPpaRequested.type, { descriptor: config, mode: 'SUBMIT' }],
   ])(
-    'a %s submit sends its request and shows the loading indicator',
+    'a %s submit sends its request with an id of its own and holds the loading indicator',
     async (kind, state, type, payload) => {
-      const { engine, dispatched, common } = await opened(kind, state);
+      const { engine, dispatched, indicator } = await opened(kind, state);
       dispatched.length = 0;
       engine()!.submitted.emit({ config });
-      expect(dispatched).toEqual([{ type, payload }]);
-      expect(common.presentLoading).toHaveBeenCalledOnce();
+      expect(dispatched).toEqual([{ type, payload, requestId: expect.any(Number) }]);
+      expect(indicator).toEqual({ held: 1, released: 0 });
     },
   );
 
   it('a read-only purchase closes without a request or a loading indicator', async () => {
-    const { engine, dispatched, common, navigate } = await opened('PPA', {
+    const { engine, dispatched, common, navigate, indicator } = await opened('PPA', {
       formType: 'PPA',
       summaryViewOnly: true,
     });
@@ -317,6 +345,7 @@ describe('HafFormComponent: what the engine hands back', () => {
     engine()!.submitted.emit({ config });
     expect(dispatched).toEqual([]);
     expect(common.presentLoading).not.toHaveBeenCalled();
+    expect(indicator.held).toBe(0);
     expect(navigate).toHaveBeenCalledWith('/property-purchase-application');
   });
 
@@ -339,11 +368,12 @@ describe('HafFormComponent: what the engine hands back', () => {
   ])(
     'Save & exit of a %s form sends its save, without a loading indicator',
     async (kind, state, action) => {
-      const { engine, dispatched, common } = await opened(kind, state);
+      const { engine, dispatched, common, indicator } = await opened(kind, state);
       dispatched.length = 0;
       engine()!.saveExit.emit({ config });
-      expect(dispatched).toEqual([action]);
+      expect(dispatched).toEqual([{ ...action, requestId: expect.any(Number) }]);
       expect(common.presentLoading).not.toHaveBeenCalled();
+      expect(indicator.held).toBe(0);
     },
   );
 
@@ -404,23 +434,38 @@ describe('HafFormComponent: the first rendering of a new housing application', (
   });
 });
 
-describe('HafFormComponent: housing application outcomes', () => {
-  const saved = {
-    formReference: 'SS-1205',
-    save_success: 'Successfully Updated',
-    is_saving: false,
-  };
+/** A host with a form of `kind` whose submit (or Save & exit) has been sent. */
+async function pressed(
+  kind: string,
+  state?: FormHostState,
+  how: 'submit' | 'save' = 'submit',
+  form: FormDescriptor = descriptor(),
+  extra: Slices = {},
+): Promise<Env> {
+  const env = await opened(kind, state, form, extra);
+  if (how === 'submit') env.engine()!.submitted.emit({ config: form });
+  else env.engine()!.saveExit.emit({ config: form });
+  env.dispatched.length = 0;
+  return env;
+}
 
+const SAVED = A.saveHafSuccess({
+  payload: { formReference: 'SS-1205', message: 'Successfully Updated' },
+});
+const SUBMITTED = A.submitHafSuccess({
+  payload: { formReference: 'SS-1205', message: 'Form Fully Submitted' },
+});
+const SAVE = A.saveOrSubmitHafRequested.type;
+
+describe('HafFormComponent: housing application outcomes', () => {
   it.each<[string, CacheReportEntry[] | null]>([
     ['with a cache record held', [APP_ENTRY]],
     ['with no cache record held', null],
   ])(
     'Save & exit toasts the reference, records it, marks the applications and leaves (%s)',
     async (_, cache) => {
-      const env = await opened('HAF', undefined, descriptor(), { cache });
-      env.engine()!.saveExit.emit({ config: descriptor() });
-      env.dispatched.length = 0;
-      env.change({ haf: saved });
+      const env = await pressed('HAF', undefined, 'save', descriptor(), { cache });
+      env.answer({ type: SAVE }, SAVED);
       await env.settle();
 
       expect(env.common.showMessage).toHaveBeenCalledWith(
@@ -475,9 +520,8 @@ describe('HafFormComponent: housing application outcomes', () => {
   );
 
   it('a saved application is saved again without recording its reference, but with the event', async () => {
-    const env = await opened('HAF', { ssapRefNo: 'SS-1042' });
-    env.engine()!.saveExit.emit({ config: descriptor() });
-    env.change({ haf: saved });
+    const env = await pressed('HAF', { ssapRefNo: 'SS-1042' }, 'save');
+    env.answer({ type: SAVE }, SAVED);
     await env.settle();
     expect(env.ofType(A.putFormCode.type)).toEqual([]);
     expect(env.events().map((e) => e['subType'])).toEqual(['APPLICATION_SAVED']);
@@ -495,13 +539,11 @@ describe('HafFormComponent: housing application outcomes', () => {
       A.getFormCodeById({ payload: { formCode: 'HAF-0003', reference: 'SS-1042' } }),
     ],
   ])('a submit shows the panel with the new confirmation; %s', async (_, state, read) => {
-    const env = await opened('HAF', state, descriptor(), { cache: [APP_ENTRY] });
-    env.engine()!.submitted.emit({ config: descriptor() });
+    const env = await pressed('HAF', state, 'submit', descriptor(), { cache: [APP_ENTRY] });
     env.forms.confirmationMessage$.next('<p>Thank you</p><img src="x" onerror="alert(1)">');
-    env.dispatched.length = 0;
-    env.change({ haf: { formReference: 'SS-1205', submit_success: 'Form Fully Submitted' } });
+    env.answer({ type: SAVE }, SUBMITTED);
 
-    expect(env.common.dismissPresentLoading).toHaveBeenCalled();
+    expect(env.indicator).toEqual({ held: 1, released: 1 });
     expect(env.root.querySelector('fe-forms-engine')).toBeNull();
     expect(env.root.querySelector('app-section-header')).toBeNull();
     const panel = env.root.querySelector('app-submission-success')!;
@@ -512,19 +554,22 @@ describe('HafFormComponent: housing application outcomes', () => {
     expect(confirmation.querySelector('p')!.textContent).toBe('Thank you');
     expect(confirmation.querySelector('img')!.hasAttribute('onerror')).toBe(false);
     expect(types(env.dispatched)).toEqual([CACHE_MARK, CACHE_REFRESH, read.type]);
-    expect(env.ofType(read.type)).toEqual([read]);
+    expect(env.ofType(read.type)).toEqual([{ ...read, requestId: expect.any(Number) }]);
     expect(env.navigate).not.toHaveBeenCalled();
     // The submit's reference is not a saved one.
     expect(env.ofType(A.putFormCode.type)).toEqual([]);
   });
 
-  it('sends the created event once the rendered record has been read, timed from its rendering', async () => {
-    const env = await opened('HAF');
+  it('sends the created event once its own record read has answered, timed from its rendering', async () => {
+    const env = await pressed('HAF');
+    env.answer({ type: SAVE }, SUBMITTED);
     const rendered = new Date(Date.now() - 90_500).toISOString().split('.')[0] + 'Z';
-    env.change({ haf: { submit_success: 'Form Fully Submitted', formReference: 'SS-1205' } });
-    env.change({
-      haf: { hafProviderForm: { id: 4, dateRendered: rendered, reference: 'SS-1205' } },
-    });
+    const record = { id: 4, dateRendered: rendered, reference: 'SS-1205' };
+    // A record another read brought (an earlier visit's) is not this submit's.
+    env.answer(A.getFormCode, A.getFormCodeSuccess({ payload: { ...record, id: 9 } }), {});
+    await env.settle();
+    expect(env.events()).toEqual([]);
+    env.answer(A.getFormCode, A.getFormCodeSuccess({ payload: record }));
     await env.settle();
     const [event] = env.events();
     expect(event).toMatchObject({
@@ -540,36 +585,123 @@ describe('HafFormComponent: housing application outcomes', () => {
   });
 
   it('an earlier confirmation text is not shown', async () => {
-    const env = await opened('HAF');
-    env.change({ haf: { formReference: 'SS-1205', submit_success: 'Form Fully Submitted' } });
+    const env = await pressed('HAF');
+    env.answer({ type: SAVE }, SUBMITTED);
     expect(env.root.querySelector('.submission-success__confirmation')).toBeNull();
   });
 
   it.each([
-    ['submit', 'submit_error'],
-    ['save', 'save_error'],
+    ['submit', 'submit', A.submitHafFailed({ payload: 'Bad request' })],
+    ['save', 'save', A.saveHafFailed({ payload: 'Bad request' })],
   ] as const)(
     'a failed %s toasts each time, even with the same text, and keeps the form',
-    async (_, field) => {
-      const env = await opened('HAF');
-      env.change({ haf: { [field]: 'Bad request' } });
-      env.change({ haf: { [field]: null } }); // the next request empties it
-      env.change({ haf: { [field]: 'Bad request' } });
+    async (_, how, failure) => {
+      const env = await pressed('HAF', undefined, how);
+      env.answer({ type: SAVE }, failure);
+      env.engine()!.submitted.emit({ config: descriptor() });
+      if (how === 'save') env.engine()!.saveExit.emit({ config: descriptor() });
+      env.answer({ type: SAVE }, failure);
       expect(env.common.showMessage.mock.calls).toEqual([['Bad request'], ['Bad request']]);
-      expect(env.common.dismissPresentLoading).toHaveBeenCalledTimes(2);
       expect(env.root.querySelector('fe-forms-engine')).not.toBeNull();
       expect(env.root.querySelector('app-submission-error')).toBeNull();
     },
   );
 });
 
-describe('HafFormComponent: housing-options form outcomes', () => {
-  const responses = (caseReference: string, housingOptions?: unknown[]) => ({
-    hopResponses: {
-      hopSubmittedFormDetails: { caseReference, housingOptions },
-      hopUserProviderFormRender: { id: 1, dateRendered: '2026-01-05T09:00:00Z' },
+describe('HafFormComponent: an answer that is not this visit’s own', () => {
+  // Each form kind, pressed, and the success its request would get.
+  const CASES: [string, FormHostState | undefined, 'submit' | 'save', Action][] = [
+    ['HAF', undefined, 'submit', SUBMITTED],
+    ['HAF', undefined, 'save', SAVED],
+    [
+      'COC',
+      { formType: 'COC' },
+      'submit',
+      A.submitCocSuccess({ cocSubmitSuccess: { appRefno: 1 } }),
+    ],
+    [
+      'REFERRAL',
+      { formType: 'REFERRAL' },
+      'submit',
+      A.submitReferralSuccess({ referralSubmitSuccess: { referralRef: 'REF-1' } }),
+    ],
+    [
+      'PPA',
+      { formType: 'PPA' },
+      'submit',
+      A.submitPpaSuccess({ ppaSubmitSuccess: { displayedReference: 'PPA-1' } }),
+    ],
+    [
+      'PPA',
+      { formType: 'PPA' },
+      'save',
+      A.savePpaSuccess({ payload: { formReference: 'PPA-1', message: 'Successfully Updated' } }),
+    ],
+    ['RUD', undefined, 'save', A.saveRudSuccess({ payload: 'Successfully Updated' })],
+  ];
+
+  /** What the slice's reducer makes of the answer: the outcome fields it sets. */
+  const outcomeFields = (answer: Action): Partial<HafState> => {
+    const after = hafReducer(initialHafState, answer);
+    return Object.fromEntries(
+      Object.entries(after).filter(
+        ([key, value]) => value !== initialHafState[key as keyof HafState],
+      ),
+    );
+  };
+
+  /** Nothing a success does happened: no panel, toast, way out, refresh, read or event. */
+  async function nothingHappened(env: Env) {
+    await env.settle();
+    expect(env.root.querySelector('app-submission-success')).toBeNull();
+    expect(env.common.showMessage).not.toHaveBeenCalled();
+    expect(env.navigate).not.toHaveBeenCalled();
+    expect(env.dispatched).toEqual([]);
+  }
+
+  it.each(CASES)(
+    'a %s form (%j, %s) takes an answer to an earlier visit’s request, or another’s, for nothing',
+    async (kind, state, how, success) => {
+      const env = await pressed(kind, state, how);
+      env.answer(success, success, {});
+      env.answer(success, success, { requestId: 1e9 });
+      // The slice keeps that answer as it keeps every one.
+      env.change({ haf: outcomeFields(success) });
+      await nothingHappened(env);
+      expect(env.indicator.released).toBe(0);
     },
-  });
+  );
+
+  it.each(CASES)(
+    'a %s form (%j, %s) left while its request is on its way: the indicator goes, the answer changes nothing',
+    async (kind, state, how, success) => {
+      const env = await pressed(kind, state, how);
+      const request = env.sent(
+        how === 'submit'
+          ? submitAction(kind, state, descriptor())!.type
+          : saveAction(kind, 'HAF-0003', descriptor()).type,
+      );
+      env.leave();
+      expect(env.indicator).toEqual({
+        held: how === 'submit' ? 1 : 0,
+        released: env.indicator.held,
+      });
+      env.answer(success, success, request);
+      await nothingHappened(env);
+    },
+  );
+});
+
+describe('HafFormComponent: housing-options form outcomes', () => {
+  const generated = (caseReference: string, housingOptions?: unknown[]) =>
+    A.submitRudSuccess({
+      payload: {
+        submiFormDetails: { caseReference, housingOptions },
+        providerFormRender: { id: 1, dateRendered: '2026-01-05T09:00:00Z' },
+        message: 'Submitted Provider Form Render',
+      },
+    });
+  const SUBMIT_RUD = { type: A.submitRudRequested.type };
 
   it.each<[string, unknown[] | undefined]>([
     ['empty', []],
@@ -577,52 +709,45 @@ describe('HafFormComponent: housing-options form outcomes', () => {
   ])(
     'with the options list %s: tells so and leaves at once, without an event',
     async (_, options) => {
-      const env = await opened('RUD');
-      env.change({ haf: responses('CASE-1', options) });
+      const env = await pressed('RUD');
+      env.answer(SUBMIT_RUD, generated('CASE-1', options));
       await env.settle();
       expect(env.common.showMessage).toHaveBeenCalledWith('No Housing Options have been generated');
       expect(env.navigate).toHaveBeenCalledWith('/housing-options');
       expect(env.events()).toEqual([]);
+      expect(env.indicator).toEqual({ held: 1, released: 1 });
     },
   );
 
   it('without a case reference leaves without a toast of its own', async () => {
-    const env = await opened('RUD');
-    env.change({ haf: { hopSucsessError: { hop_submit_error: 'No Reference' } } });
+    const env = await pressed('RUD');
+    env.answer(SUBMIT_RUD, A.submitRudFailed({ payload: 'No Reference' }));
     expect(env.common.showMessage).not.toHaveBeenCalled();
     expect(types(env.dispatched)).toContain(A.saveRudCancelled.type);
     expect(env.navigate).toHaveBeenCalledWith('/housing-options');
   });
 
   it('another failure keeps the form, told by the service already', async () => {
-    const env = await opened('RUD');
-    env.change({ haf: { hopSucsessError: { hop_submit_error: 'Bad request' } } });
+    const env = await pressed('RUD');
+    env.answer(SUBMIT_RUD, A.submitRudFailed({ payload: 'Bad request' }));
     expect(env.common.showMessage).not.toHaveBeenCalled();
     expect(env.navigate).not.toHaveBeenCalled();
-    expect(env.common.dismissPresentLoading).toHaveBeenCalled();
+    expect(env.indicator).toEqual({ held: 1, released: 1 });
   });
 
-  async function generated(): Promise<Env> {
-    const env = await opened('RUD');
-    env.change({ haf: responses('CASE-1', [{ optionId: 1 }]) });
-    await env.settle();
-    return env;
-  }
-
+  const EVENT = { type: A.submitRudUserEventRequested.type };
   it.each([
     [
       'its event is filed',
-      (env: Env) =>
-        env.change({ haf: { hopSucsessError: { hop_submit_success: 'Form Fully Submitted' } } }),
+      A.submitRudUserEventSuccess({ payload: { message: 'Form Fully Submitted' } }),
     ],
-    [
-      'its event fails',
-      (env: Env) => env.actions$.next(A.submitRudUserEventFailed({ payload: 'x' })),
-    ],
+    ['its event fails', A.submitRudUserEventFailed({ payload: 'x' })],
   ])(
     'with options: toasts, and once %s reloads the advice case and leaves after the read, once',
-    async (_, outcome) => {
-      const env = await generated();
+    async (_, eventAnswer) => {
+      const env = await pressed('RUD');
+      env.answer(SUBMIT_RUD, generated('CASE-1', [{ optionId: 1 }]));
+      await env.settle();
       expect(env.common.showMessage).toHaveBeenCalledWith(
         'Housing Options generation has completed',
       );
@@ -637,7 +762,10 @@ describe('HafFormComponent: housing-options form outcomes', () => {
       });
       expect(env.navigate).not.toHaveBeenCalled();
 
-      outcome(env);
+      // Another screen's event, answered, is not this one's.
+      env.answer(EVENT, eventAnswer, { requestId: 1e9 });
+      expect(types(env.dispatched)).not.toContain('[Housing Options Actions] Get Housing Options');
+      env.answer(EVENT, eventAnswer);
       expect(env.ofType(A.saveRudCancelled.type)).toEqual([]);
       expect(
         env.dispatched.filter((a) => a.type === '[Housing Options Actions] Get Housing Options'),
@@ -654,9 +782,26 @@ describe('HafFormComponent: housing-options form outcomes', () => {
     },
   );
 
+  it('left while the advice case is read again, it does not lead to it', async () => {
+    const env = await pressed('RUD');
+    env.answer(SUBMIT_RUD, generated('CASE-1', [{ optionId: 1 }]));
+    await env.settle();
+    env.answer(
+      EVENT,
+      A.submitRudUserEventSuccess({ payload: { message: 'Form Fully Submitted' } }),
+    );
+    env.change({ optionsLoading: true });
+    env.leave();
+    env.change({ optionsLoading: false });
+    expect(env.navigate).not.toHaveBeenCalled();
+  });
+
   it('a saved housing-options form leaves for the options', async () => {
-    const env = await opened('RUD');
-    env.change({ haf: { hopSucsessError: { hop_save_success: 'Successfully Updated' } } });
+    const env = await pressed('RUD', undefined, 'save');
+    env.answer(
+      { type: A.saveRudRequested.type },
+      A.saveRudSuccess({ payload: 'Successfully Updated' }),
+    );
     expect(types(env.dispatched)).toContain(A.saveRudCancelled.type);
     expect(env.navigate).toHaveBeenCalledWith('/housing-options');
   });
@@ -664,10 +809,16 @@ describe('HafFormComponent: housing-options form outcomes', () => {
 
 describe('HafFormComponent: change of circumstance, referral and purchase outcomes', () => {
   it('a change of circumstance shows its reference without any confirmation text and files its event', async () => {
-    const env = await opened('COC', { formType: 'COC' }, descriptor({ customAttribute: '4411' }), {
-      cache: [APP_ENTRY],
-    });
-    env.change({ haf: { cocSubmitSuccess: { appRefno: 4411 } } });
+    const env = await pressed(
+      'COC',
+      { formType: 'COC' },
+      'submit',
+      descriptor({ customAttribute: '4411' }),
+      {
+        cache: [APP_ENTRY],
+      },
+    );
+    env.answer(A.submitCocRequested, A.submitCocSuccess({ cocSubmitSuccess: { appRefno: 4411 } }));
     await env.settle();
     expect(env.root.querySelector('app-submission-success h3')!.textContent).toBe('4411');
     expect(env.root.querySelector('.submission-success__confirmation')).toBeNull();
@@ -685,29 +836,48 @@ describe('HafFormComponent: change of circumstance, referral and purchase outcom
     expect(env.navigate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FormHostState, Partial<HafState>]>([
-    ['change of circumstance', { formType: 'COC' }, { cocSubmitError: 'Not allowed' }],
-    ['referral', { formType: 'REFERRAL' }, { referralSubmitError: 'Not allowed' }],
-    ['purchase', { formType: 'PPA' }, { ppaSucsessError: { ppa_submit_error: 'Not allowed' } }],
+  it.each<[string, FormHostState, Action, Action]>([
+    [
+      'change of circumstance',
+      { formType: 'COC' },
+      A.submitCocRequested({ payload: { descriptor: descriptor() } }),
+      A.submitCocFailed({ cocSubmitError: 'Not allowed' }),
+    ],
+    [
+      'referral',
+      { formType: 'REFERRAL' },
+      A.submitReferral({ payload: { descriptor: descriptor() } }),
+      A.submitReferralFailed({ referralSubmitError: 'Not allowed' }),
+    ],
+    [
+      'purchase',
+      { formType: 'PPA' },
+      A.submitPpaRequested({ payload: { descriptor: descriptor(), mode: 'SUBMIT' } }),
+      A.submitPpaFailed({ ppaSubmitError: { error: { message: 'Not allowed' } } }),
+    ],
   ])(
     'a failed %s submit is not toasted again: its service has told the user',
-    async (_, state, failure) => {
-      const env = await opened(state.formType!, state);
-      env.change({ haf: failure });
-      expect(env.common.dismissPresentLoading).toHaveBeenCalled();
+    async (_, state, request, failure) => {
+      const env = await pressed(state.formType!, state);
+      env.answer(request, failure);
+      expect(env.indicator).toEqual({ held: 1, released: 1 });
       expect(env.common.showMessage).not.toHaveBeenCalled();
       expect(env.root.querySelector('fe-forms-engine')).not.toBeNull();
     },
   );
 
   it('a referral shows its own titles and reference, with its confirmation text', async () => {
-    const env = await opened(
+    const env = await pressed(
       'REFERRAL',
       { formType: 'REFERRAL' },
+      'submit',
       descriptor({ formType: 'REFERRAL', formTitle: 'Tenancy support' }),
     );
     env.forms.confirmationMessage$.next('<p>We will call you</p>');
-    env.change({ haf: { referralSubmitSuccess: { referralRef: 'REF-31' } } });
+    env.answer(
+      A.submitReferral,
+      A.submitReferralSuccess({ referralSubmitSuccess: { referralRef: 'REF-31' } }),
+    );
     await env.settle();
     const panel = env.root.querySelector('app-submission-success')!;
     expect(panel.querySelector('h2')!.textContent).toBe('Support referral request');
@@ -730,17 +900,18 @@ describe('HafFormComponent: change of circumstance, referral and purchase outcom
     });
   });
 
-  it('a purchase submit shows its panel, records the way back, files its event and then empties the answer', async () => {
-    const env = await opened('PPA', { formType: 'PPA' });
-    env.change({
-      haf: {
+  it('a purchase submit shows its panel, records the way back and files its event', async () => {
+    const env = await pressed('PPA', { formType: 'PPA' });
+    env.answer(
+      A.submitPpaRequested,
+      A.submitPpaSuccess({
         ppaSubmitSuccess: {
           displayedReference: 'PPA-12',
           pappRefno: 12,
           confirmationMessage: '<p>Received</p>',
         },
-      },
-    });
+      }),
+    );
     await env.settle();
     const panel = env.root.querySelector('app-submission-success')!;
     expect(panel.querySelector('h2')!.textContent).toBe('Property Purchase application');
@@ -752,8 +923,7 @@ describe('HafFormComponent: change of circumstance, referral and purchase outcom
         { type: '[URL HISTORY ADD] add url in history', url: '/housing-application/form' },
       ],
     );
-    const tail = types(env.dispatched).slice(-2);
-    expect(tail).toEqual([A.submitRudUserEventRequested.type, A.submitPpaSuccess.type]);
+    expect(types(env.dispatched).at(-1)).toBe(A.submitRudUserEventRequested.type);
     expect(env.events()[0]).toMatchObject({
       type: 'PROPERTY_PURCHASE',
       subType: 'COMPLETED',
@@ -762,10 +932,11 @@ describe('HafFormComponent: change of circumstance, referral and purchase outcom
   });
 
   it('a purchase save toasts its reference, leaves for the purchases and files its event', async () => {
-    const env = await opened('PPA', { formType: 'PPA' });
-    env.change({
-      haf: { ppaSaveSuccess: { formReference: 'PPA-12', message: 'Successfully Updated' } },
-    });
+    const env = await pressed('PPA', { formType: 'PPA' }, 'save');
+    env.answer(
+      A.savePpaRequested,
+      A.savePpaSuccess({ payload: { formReference: 'PPA-12', message: 'Successfully Updated' } }),
+    );
     await env.settle();
     expect(env.common.showMessage).toHaveBeenCalledWith(
       'Property Purchase Application Saved Your Reference Number is PPA-12',
@@ -774,10 +945,7 @@ describe('HafFormComponent: change of circumstance, referral and purchase outcom
     expect(env.ofType<{ payload: unknown }>(CACHE_REFRESH)[0].payload).toMatchObject({
       objects: [{ objectType: 'PPAP' }],
     });
-    expect(types(env.dispatched).slice(-2)).toEqual([
-      A.submitRudUserEventRequested.type,
-      A.savePpaSuccess.type,
-    ]);
+    expect(types(env.dispatched).at(-1)).toBe(A.submitRudUserEventRequested.type);
     expect(env.events()[0]).toMatchObject({
       subType: 'CREATED',
       data: { targeted: { appRef: 'PPA-12' } },

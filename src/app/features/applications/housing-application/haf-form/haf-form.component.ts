@@ -7,20 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  type Observable,
-  Subject,
-  distinctUntilChanged,
-  filter,
-  first,
-  skip,
-  skipWhile,
-  take,
-  takeUntil,
-  timer,
-} from 'rxjs';
+import { type Observable, Subject, first, skip, skipWhile, take, takeUntil, timer } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
@@ -29,6 +17,7 @@ import { AppInfoService } from '../../../../core/config/app-info.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import type { DeviceDetails } from '../../../../core/models/device-details.model';
+import { type RequestOutcomes, screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
 import {
@@ -62,31 +51,21 @@ import { FormSettingService } from '../../../registration/form-setting.service';
 import { partyReferenceOf } from '../../../home/property-dashboard/party-sync';
 import { getHousingOptions } from '../../../housing-options/store/housing-options.actions';
 import { loading as selectHousingOptionsLoading } from '../../../housing-options/store/housing-options.selectors';
-import type { FormHostState, RenderedFormRecord } from '../../applications.models';
+import type { FormHostState } from '../../applications.models';
 import { markedForRefresh } from '../../cache-refresh';
 import { FormFlag, FormType, type FormsEngineParameters } from '../../form-host.constants';
 import { HousingApplicationService } from '../../housing-application.service';
 import * as FormDescriptorActions from '../../store/form-descriptor.actions';
+import type {
+  CocSubmitResult,
+  FormOutcome,
+  PpaSubmitResult,
+  ReferralSubmitResult,
+} from '../../store/form-descriptor.actions';
 import {
-  selectCocSubmitError,
-  selectCocSubmitSuccess,
   selectDescriptor,
-  selectFormReference,
   selectFormTypeAndCode,
-  selectHafProviderForm,
-  selectHopResponses,
-  selectHopSubmitError,
-  selectHopSucsessError,
   selectIsSaving,
-  selectPpaSaveSuccess,
-  selectPpaSubmitError,
-  selectPpaSubmitSuccess,
-  selectReferralSubmitError,
-  selectReferralSubmitSuccess,
-  selectSaveError,
-  selectSaveSuccess,
-  selectSubmitError,
-  selectSubmitSuccess,
 } from '../../store/form-descriptor.selectors';
 import {
   applicationEvent,
@@ -98,6 +77,8 @@ import {
   type FormHostEvent,
 } from '../form-host-events';
 import {
+  type HostOutcome,
+  answersOf,
   cancelRoute,
   engineParameters,
   getBtnLabel,
@@ -114,13 +95,33 @@ const SAVED_TOAST = TEXTS.HOUSING_APPLICATION.TOAST_MESSAGE;
 const withReference = (text: string, reference: unknown): string =>
   text.replace(':formReference', reference == null ? '' : String(reference));
 
+/** The fields the answers of the host's requests carry, whichever request it was. */
+interface HostAnswer {
+  payload?: unknown;
+  cocSubmitSuccess?: CocSubmitResult | null;
+  referralSubmitSuccess?: ReferralSubmitResult | null;
+  ppaSubmitSuccess?: PpaSubmitResult | null;
+}
+
+/** What the handling of an answer needs, taken as the request is sent. */
+interface Press {
+  kind: string;
+  formCode: string | null;
+  /** The form on screen: its `customAttribute` and title name the events. */
+  descriptor: FormDescriptor | null;
+}
+
 /**
  * The one screen that shows a server-defined form through the forms engine: whatever descriptor
  * the `haf` slice holds, for every kind of form (housing applications, the housing-options form,
  * changes of circumstance, referrals, purchase applications). Its submit, Save & exit and cancel
- * become the slice's requests for that kind, and the outcomes of those requests are reported here
- * (a toast, or the success panel), the changed object is marked for refresh, a usage event is
+ * become the slice's requests for that kind, and the answer to each request is reported here (a
+ * toast, or the success panel), the changed object is marked for refresh, a usage event is
  * posted, and the user is taken back to the form's list.
+ *
+ * Each request goes out with an id of this visit's and only its own answer is acted on: the slice
+ * outlives the host, and a save or submit sent on a visit that was left can answer while the next
+ * visit's form is on screen. Leaving the host ends its waits and lets the loading indicator go.
  */
 @Component({
   selector: 'app-haf-form',
@@ -131,7 +132,6 @@ const withReference = (text: string, reference: unknown): string =>
 })
 export class HafFormComponent extends BaseComponent {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly forms = inject(HousingApplicationService);
@@ -140,6 +140,7 @@ export class HafFormComponent extends BaseComponent {
   private readonly appInfo = inject(AppInfoService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly formSetting = inject(FormSettingService);
+  private readonly requests = screenRequests();
 
   @ViewChild('hafForm') engine?: FormsEngineComponent;
 
@@ -166,7 +167,6 @@ export class HafFormComponent extends BaseComponent {
   readonly panelTitle = signal<string>(TEXTS.DEFAULT_TITLE);
   readonly referenceText = signal<string>(TEXTS.DEFAULT_REFERENCE);
 
-  private saveMode: '' | 'SAVE' = '';
   private formType: string | null = null;
   private formCode: string | null = null;
   private firstRenderingRecorded = false;
@@ -176,10 +176,10 @@ export class HafFormComponent extends BaseComponent {
   private readonly startInstant = new Date();
   private user: UserInformation | undefined;
   private partyRef: string | undefined;
-  /** Set while a housing-options event is on its way and the host waits to leave. */
-  private awaitingOptionsEvent = false;
   /** Ends the outcome subscriptions early, once the host has nothing left to do. */
   private readonly done$ = new Subject<void>();
+  /** Emits as the host is left: what follows an answer (a read, then leaving) stops with it. */
+  private readonly left$ = new Subject<void>();
 
   constructor() {
     super();
@@ -210,11 +210,6 @@ export class HafFormComponent extends BaseComponent {
     this.follow(this.forms.confirmationMessage$.pipe(skip(1))).subscribe((text) =>
       this.confirmationMessage.set(text ?? ''),
     );
-    this.followHousingApplication();
-    this.followHousingOptionsForm();
-    this.followChangeOfCircumstance();
-    this.followReferral();
-    this.followPurchase();
   }
 
   /** The form kind: the slice's, else the one the opener passed. */
@@ -224,11 +219,15 @@ export class HafFormComponent extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.submitted.set(false);
-    this.saveMode = '';
     this.common.updateCache(ObjectType.APP);
   }
 
+  ionViewWillLeave(): void {
+    this.left$.next();
+  }
+
   override ngOnDestroy(): void {
+    this.left$.next();
     // The next opening starts from an empty slice.
     this.store.dispatch(FormDescriptorActions.hafResetStateData({ payload: true }));
     this.store.dispatch(
@@ -251,16 +250,18 @@ export class HafFormComponent extends BaseComponent {
       void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP}`);
       return;
     }
-    // A submit is not a save: its new reference is not recorded as a saved one.
-    this.saveMode = '';
-    this.store.dispatch(action);
-    void this.common.presentLoading();
+    const press = this.press();
+    this.requests
+      .send(action, answersOf(action), { indicator: true })
+      .subscribe((outcome) => this.submitAnswered(press, outcome));
   }
 
   formSave({ config }: FormsEngineResult): void {
-    const kind = this.kind;
-    if (kind !== FormType.RUD && kind !== FormType.PPA) this.saveMode = 'SAVE';
-    this.store.dispatch(saveAction(kind, this.formCode, config));
+    const press = this.press();
+    const action = saveAction(press.kind, press.formCode, config);
+    this.requests
+      .send(action, answersOf(action))
+      .subscribe((outcome) => this.saveAnswered(press, outcome));
   }
 
   /** Only "Yes" leaves, without saving anything; "No" or a dismissed question keeps the form. */
@@ -331,203 +332,202 @@ export class HafFormComponent extends BaseComponent {
     );
   }
 
-  // Outcomes -----------------------------------------------------------------------------------
+  // Answers ------------------------------------------------------------------------------------
 
   /** Until the host is destroyed, or has finished early. */
   private follow<T>(source: Observable<T>): Observable<T> {
     return source.pipe(takeUntil(this.done$), takeUntil(this.ngUnsubscribe));
   }
 
-  /** A value each time the field is set (it is emptied by each request). */
-  private whenSet<T>(source: Observable<T | null | undefined>): Observable<T> {
-    return this.follow(source.pipe(distinctUntilChanged())).pipe(
-      filter((value): value is T => value !== null && value !== undefined && value !== ''),
-    );
+  private press(): Press {
+    return { kind: this.kind, formCode: this.formCode, descriptor: this.descriptor() };
   }
 
-  private followHousingApplication(): void {
-    // Runs before the save toast below: a save sets the reference and the success at once.
-    this.follow(this.store.select(selectFormReference)).subscribe((reference) => {
-      this.formReference.set(reference);
-      if (!reference || this.saveMode !== 'SAVE' || this.kind !== FormType.HAF) return;
-      const formCode = this.formCode ?? '';
+  /**
+   * A submit's answer. A failed one is told (by its service, or here for a housing application)
+   * and the form stays for another try.
+   */
+  private submitAnswered(press: Press, outcome: HostOutcome): void {
+    const answer = outcome.answer as HostAnswer;
+    switch (press.kind) {
+      case FormType.RUD:
+        if (outcome.ok) this.optionsGenerated(press, answer.payload as RudSubmitted);
+        else if (answer.payload === FormFlag.FORM_SUBMIT_ERROR) this.leaveForOptions();
+        return;
+      case FormType.COC:
+        if (outcome.ok) this.circumstanceSubmitted(press, answer.cocSubmitSuccess ?? {});
+        return;
+      case FormType.REFERRAL:
+        if (outcome.ok) this.referralSubmitted(press, answer.referralSubmitSuccess ?? {});
+        return;
+      case FormType.PPA:
+        if (outcome.ok) this.purchaseSubmitted(answer.ppaSubmitSuccess ?? {});
+        return;
+      default:
+        if (outcome.ok) this.applicationSubmitted(press, answer.payload as FormOutcome);
+        else void this.common.showMessage(answer.payload as string);
+    }
+  }
+
+  /** A Save & exit's answer; a failure is told as for a submit, and the form stays. */
+  private saveAnswered(press: Press, outcome: HostOutcome): void {
+    const answer = outcome.answer as HostAnswer;
+    switch (press.kind) {
+      case FormType.RUD:
+        if (outcome.ok) this.leaveForOptions();
+        return;
+      case FormType.PPA:
+        if (outcome.ok) this.purchaseSaved((answer.payload as FormOutcome | null) ?? undefined);
+        return;
+      default:
+        if (outcome.ok) this.applicationSaved(press, answer.payload as FormOutcome);
+        else void this.common.showMessage(answer.payload as string);
+    }
+  }
+
+  private applicationSaved(press: Press, { formReference: reference }: FormOutcome): void {
+    this.formReference.set(reference);
+    if (reference && press.kind === FormType.HAF) {
+      const formCode = press.formCode ?? '';
       if (!this.state?.ssapRefNo) {
         this.store.dispatch(
           FormDescriptorActions.putFormCode({ payload: { formCode, data: { reference } } }),
         );
       }
+      const start = this.startTime;
+      void this.post((facts) => applicationEvent(facts, 'SAVED', press.formCode, reference, start));
+    }
+    void this.common.showMessage(withReference(SAVED_TOAST.PARTIAL_SAVED_SUCCESS, reference));
+    this.refreshCache(ObjectType.APP, NAVIGATION_CONTROL.HOUSING_APPLICATION_SUMMARY);
+  }
+
+  private applicationSubmitted(press: Press, { formReference, message }: FormOutcome): void {
+    this.formReference.set(formReference);
+    this.submitted.set(true);
+    this.refreshCache(ObjectType.APP);
+    if (message !== FormFlag.SUBMIT_SUCCESS || press.kind !== FormType.HAF) return;
+    // The created event is timed from the application's first rendering, as the backend kept it.
+    const formCode = press.formCode ?? '';
+    const ssapRefNo = this.state?.ssapRefNo;
+    const read = ssapRefNo
+      ? FormDescriptorActions.getFormCodeById({ payload: { formCode, reference: ssapRefNo } })
+      : FormDescriptorActions.getFormCode({ payload: formCode });
+    // Both reads answer with the record alike.
+    const answers = (
+      ssapRefNo
+        ? {
+            success: FormDescriptorActions.getFormCodeSuccessById,
+            fail: FormDescriptorActions.getFormCodeFailedById,
+          }
+        : {
+            success: FormDescriptorActions.getFormCodeSuccess,
+            fail: FormDescriptorActions.getFormCodeFailed,
+          }
+    ) as RequestOutcomes<
+      typeof FormDescriptorActions.getFormCodeSuccess,
+      typeof FormDescriptorActions.getFormCodeFailed
+    >;
+    this.requests.send(read, answers).subscribe((outcome) => {
+      const record = outcome.ok ? outcome.answer.payload : null;
+      if (!record?.id) return;
+      if (record.dateRendered) this.startTime = record.dateRendered;
+      const start = this.startTime;
       void this.post((facts) =>
-        applicationEvent(facts, 'SAVED', this.formCode, reference, this.startTime),
+        applicationEvent(facts, 'Submitted', press.formCode, record.reference, start),
       );
     });
-    this.whenSet(this.store.select(selectSaveSuccess)).subscribe(() => {
-      void this.common.showMessage(
-        withReference(SAVED_TOAST.PARTIAL_SAVED_SUCCESS, this.formReference()),
-      );
-      this.refreshCache(ObjectType.APP, NAVIGATION_CONTROL.HOUSING_APPLICATION_SUMMARY);
-    });
-    this.whenSet(this.store.select(selectSaveError)).subscribe((text) => this.failure(text));
-    this.whenSet(this.store.select(selectSubmitSuccess)).subscribe((message) => {
-      void this.common.dismissPresentLoading();
-      this.submitted.set(true);
-      this.refreshCache(ObjectType.APP);
-      if (message !== FormFlag.SUBMIT_SUCCESS || this.kind !== FormType.HAF) return;
-      const formCode = this.formCode ?? '';
-      const ssapRefNo = this.state?.ssapRefNo;
-      this.store.dispatch(
-        ssapRefNo
-          ? FormDescriptorActions.getFormCodeById({
-              payload: { formCode, reference: ssapRefNo },
-            })
-          : FormDescriptorActions.getFormCode({ payload: formCode }),
-      );
-    });
-    this.whenSet(this.store.select(selectHafProviderForm))
-      .pipe(filter((record: RenderedFormRecord) => !!record?.id))
-      .subscribe((record) => {
-        if (record.dateRendered) this.startTime = record.dateRendered;
-        void this.post((facts) =>
-          applicationEvent(facts, 'Submitted', this.formCode, record.reference, this.startTime),
-        );
-      });
-    // Each failed submit clears the field first, so the same text twice is toasted twice.
-    this.whenSet(this.store.select(selectSubmitError)).subscribe((text) => this.failure(text));
   }
 
-  private followHousingOptionsForm(): void {
-    this.whenSet(this.store.select(selectHopResponses)).subscribe((responses) => {
-      void this.common.dismissPresentLoading();
-      const details = responses.hopSubmittedFormDetails;
-      if (!details?.caseReference) return;
-      const options = details.housingOptions;
-      if (!Array.isArray(options) || options.length === 0) {
-        void this.common.showMessage(FormFlag.CASE_REFERENCE_NOT_GENERATED);
-        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.HOUSING_OPTIONS}`);
-        return;
-      }
-      const rendered = responses.hopUserProviderFormRender?.dateRendered ?? this.startTime;
-      this.awaitingOptionsEvent = true;
-      // The options exist whether or not the event is filed: a failed event still leads on.
-      this.follow(
-        this.actions$.pipe(ofType(FormDescriptorActions.submitRudUserEventFailed), take(1)),
-      ).subscribe(() => this.reloadOptionsAndLeave());
-      void this.post((facts) => housingOptionsEvent(facts, this.formCode, options, rendered));
-      void this.common.showMessage(FormFlag.CASE_REFERENCE_GENERATED);
-    });
-    this.whenSet(this.store.select(selectHopSucsessError)).subscribe((outcome) => {
-      if (this.kind !== FormType.RUD) return;
-      if (outcome.hop_save_success === FormFlag.SAVE_SUCCESS) {
-        this.store.dispatch(FormDescriptorActions.saveRudCancelled());
-        void this.common.dismissPresentLoading();
-        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.HOUSING_OPTIONS}`);
-        this.done$.next();
-      } else if (outcome.hop_submit_success === FormFlag.SUBMIT_SUCCESS) {
-        this.reloadOptionsAndLeave();
-      }
-    });
-    this.whenSet(this.store.select(selectHopSubmitError)).subscribe((text) => {
-      void this.common.dismissPresentLoading();
-      // Any other failure has been told by the service; the form stays for another try.
-      if (text !== FormFlag.FORM_SUBMIT_ERROR) return;
-      this.store.dispatch(FormDescriptorActions.saveRudCancelled());
+  /** The housing-options form is submitted: its options are the advice case's. */
+  private optionsGenerated(press: Press, responses: RudSubmitted): void {
+    const details = responses.submiFormDetails;
+    if (!details?.caseReference) return;
+    const options = details.housingOptions;
+    if (!Array.isArray(options) || options.length === 0) {
+      void this.common.showMessage(FormFlag.CASE_REFERENCE_NOT_GENERATED);
       void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.HOUSING_OPTIONS}`);
-      this.done$.next();
-    });
+      return;
+    }
+    const rendered = responses.providerFormRender?.dateRendered ?? this.startTime;
+    void this.common.showMessage(FormFlag.CASE_REFERENCE_GENERATED);
+    // The options exist whether or not the event is filed: a failed event still leads on.
+    void this.post(
+      (facts) => housingOptionsEvent(facts, press.formCode, options, rendered),
+      () => this.reloadOptionsAndLeave(),
+    );
   }
 
-  /** Reads the advice case again and leaves for it once the read has ended, once. */
+  /** Reads the advice case again and leaves for it once the read has ended. */
   private reloadOptionsAndLeave(): void {
-    if (!this.awaitingOptionsEvent) return;
-    this.awaitingOptionsEvent = false;
     this.store.dispatch(getHousingOptions({ payload: true }));
     this.follow(this.store.select(selectHousingOptionsLoading))
       .pipe(
         skipWhile((loading) => !loading),
         first((loading) => !loading),
+        takeUntil(this.left$),
       )
       .subscribe(() => {
-        void this.common.dismissPresentLoading();
         void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.HOUSING_OPTIONS}`);
         this.store.dispatch(FormDescriptorActions.saveRudCancelled());
       });
   }
 
-  private followChangeOfCircumstance(): void {
-    // The service has told the user why; the form stays.
-    this.whenSet(this.store.select(selectCocSubmitError)).subscribe(
-      () => void this.common.dismissPresentLoading(),
-    );
-    this.whenSet(this.store.select(selectCocSubmitSuccess)).subscribe((answer) => {
-      void this.common.dismissPresentLoading();
-      this.formReference.set(answer.appRefno == null ? null : String(answer.appRefno));
-      this.submitted.set(true);
-      this.refreshCache(ObjectType.APP);
-      const appRef = this.descriptor()?.formData?.customAttribute;
-      void this.post((facts) => changeOfCircumstanceEvent(facts, appRef, this.startInstant));
-    });
+  /** A saved housing-options form, or one the backend filed no case for: back to the options. */
+  private leaveForOptions(): void {
+    this.store.dispatch(FormDescriptorActions.saveRudCancelled());
+    void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.HOUSING_OPTIONS}`);
+    this.done$.next();
   }
 
-  private followReferral(): void {
-    this.whenSet(this.store.select(selectReferralSubmitError)).subscribe(
-      () => void this.common.dismissPresentLoading(),
-    );
-    this.whenSet(this.store.select(selectReferralSubmitSuccess)).subscribe((answer) => {
-      void this.common.dismissPresentLoading();
-      this.formReference.set(answer.referralRef ?? null);
-      this.submitted.set(true);
-      this.panelTitle.set(TEXTS.REFERRAL_TITLE);
-      this.referenceText.set(TEXTS.REFERRAL_REFERENCE);
-      this.store.dispatch(removeUrlInHistory({ url: '' }));
-      this.refreshCache(ObjectType.REF);
-      const referralType = this.descriptor()?.formData?.formTitle;
-      void this.post((facts) =>
-        referralEvent(facts, referralType, answer.referralRef, this.startInstant),
-      );
-    });
+  private circumstanceSubmitted(press: Press, answer: CocSubmitResult): void {
+    this.formReference.set(answer.appRefno == null ? null : String(answer.appRefno));
+    this.submitted.set(true);
+    this.refreshCache(ObjectType.APP);
+    const appRef = press.descriptor?.formData?.customAttribute;
+    void this.post((facts) => changeOfCircumstanceEvent(facts, appRef, this.startInstant));
   }
 
-  private followPurchase(): void {
-    // The purchase service has shown the failure's text already.
-    this.whenSet(this.store.select(selectPpaSubmitError)).subscribe(
-      () => void this.common.dismissPresentLoading(),
+  private referralSubmitted(press: Press, answer: ReferralSubmitResult): void {
+    this.formReference.set(answer.referralRef ?? null);
+    this.submitted.set(true);
+    this.panelTitle.set(TEXTS.REFERRAL_TITLE);
+    this.referenceText.set(TEXTS.REFERRAL_REFERENCE);
+    this.store.dispatch(removeUrlInHistory({ url: '' }));
+    this.refreshCache(ObjectType.REF);
+    const referralType = press.descriptor?.formData?.formTitle;
+    void this.post((facts) =>
+      referralEvent(facts, referralType, answer.referralRef, this.startInstant),
     );
-    this.whenSet(this.store.select(selectPpaSubmitSuccess)).subscribe((answer) => {
-      void this.common.dismissPresentLoading();
-      this.formReference.set(answer.displayedReference ?? null);
-      this.forms.confirmationMessage$.next(answer.confirmationMessage ?? '');
-      this.host.nativeElement
-        .querySelector('#submission-success-content')
-        ?.scrollIntoView({ block: 'start' });
-      this.panelTitle.set(TEXTS.REFERRAL_PPA);
-      for (const url of [
-        NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP,
-        `${NAVIGATION_CONTROL.HOUSING_APPLICATION}/form`,
-      ]) {
-        this.store.dispatch(addUrlInHistory({ url: `/${url}` }));
-      }
-      this.referenceText.set(TEXTS.DEFAULT_REFERENCE);
-      this.submitted.set(true);
-      this.refreshCache(ObjectType.PPAP);
-      void this.post((facts) =>
-        purchaseEvent(facts, 'COMPLETED', this.partyRef, answer.pappRefno, this.startInstant),
-      ).then(() =>
-        this.store.dispatch(FormDescriptorActions.submitPpaSuccess({ ppaSubmitSuccess: null })),
-      );
-    });
-    this.whenSet(this.store.select(selectPpaSaveSuccess)).subscribe((answer) => {
-      void this.common.dismissPresentLoading();
-      const reference = answer.formReference;
-      void this.common.showMessage(withReference(SAVED_TOAST.PPA_APPLICATION_SAVED, reference));
-      this.refreshCache(ObjectType.PPAP, NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP);
-      void this.post((facts) =>
-        purchaseEvent(facts, 'CREATED', this.partyRef, reference, this.startInstant),
-      ).then(() => this.store.dispatch(FormDescriptorActions.savePpaSuccess({ payload: null })));
-    });
   }
 
-  private failure(text: string): void {
-    void this.common.dismissPresentLoading();
-    void this.common.showMessage(text);
+  private purchaseSubmitted(answer: PpaSubmitResult): void {
+    this.formReference.set(answer.displayedReference ?? null);
+    this.forms.confirmationMessage$.next(answer.confirmationMessage ?? '');
+    this.host.nativeElement
+      .querySelector('#submission-success-content')
+      ?.scrollIntoView({ block: 'start' });
+    this.panelTitle.set(TEXTS.REFERRAL_PPA);
+    for (const url of [
+      NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP,
+      `${NAVIGATION_CONTROL.HOUSING_APPLICATION}/form`,
+    ]) {
+      this.store.dispatch(addUrlInHistory({ url: `/${url}` }));
+    }
+    this.referenceText.set(TEXTS.DEFAULT_REFERENCE);
+    this.submitted.set(true);
+    this.refreshCache(ObjectType.PPAP);
+    void this.post((facts) =>
+      purchaseEvent(facts, 'COMPLETED', this.partyRef, answer.pappRefno, this.startInstant),
+    );
+  }
+
+  private purchaseSaved(answer: FormOutcome | undefined): void {
+    const reference = answer?.formReference;
+    void this.common.showMessage(withReference(SAVED_TOAST.PPA_APPLICATION_SAVED, reference));
+    this.refreshCache(ObjectType.PPAP, NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP);
+    void this.post((facts) =>
+      purchaseEvent(facts, 'CREATED', this.partyRef, reference, this.startInstant),
+    );
   }
 
   /**
@@ -552,8 +552,16 @@ export class HafFormComponent extends BaseComponent {
       });
   }
 
-  /** Dispatches a usage event once the device facts and the app version have been read. */
-  private async post(build: (facts: EventFacts) => FormHostEvent): Promise<void> {
+  /**
+   * Dispatches a usage event once the device facts and the app version have been read; `then`,
+   * when given, runs on the event's answer, filed or failed, unless the host has been left.
+   */
+  private async post(
+    build: (facts: EventFacts) => FormHostEvent,
+    then?: () => void,
+  ): Promise<void> {
+    let left = false;
+    this.left$.pipe(take(1)).subscribe(() => (left = true));
     const [device, appVersion] = await Promise.all([
       this.device
         .deviceDetails()
@@ -568,8 +576,20 @@ export class HafFormComponent extends BaseComponent {
       keyCloakSessionId: this.keycloak.keycloak?.sessionId,
       user: this.user,
     };
-    this.store.dispatch(
-      FormDescriptorActions.submitRudUserEventRequested({ payload: build(facts) }),
-    );
+    const event = FormDescriptorActions.submitRudUserEventRequested({ payload: build(facts) });
+    if (!then) {
+      this.store.dispatch(event);
+      return;
+    }
+    if (left) return;
+    this.requests
+      .send(event, {
+        success: FormDescriptorActions.submitRudUserEventSuccess,
+        fail: FormDescriptorActions.submitRudUserEventFailed,
+      })
+      .subscribe(then);
   }
 }
+
+/** The answer of a housing-options submit, as the slice's success carries it. */
+type RudSubmitted = ReturnType<typeof FormDescriptorActions.submitRudSuccess>['payload'];

@@ -1,11 +1,15 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { RequestTag } from '../../../../core/requests/request-answers';
+
 import type { PurchaseApplicationsObject, PurchaseNotes } from '../property-purchase.models';
 
 /** `payload` true asks the backend to refresh its copy of the purchase object first. */
 export const getPurchaseApplicationData = createAction(
   '[Property Purchase Application Details] get application data',
-  (options: { payload?: boolean } = {}) => ({ payload: options.payload ?? false }),
+  (options: { payload?: boolean } = {}): { payload: boolean } & RequestTag => ({
+    payload: options.payload ?? false,
+  }),
 );
 export const getPurchaseApplicationDataSuccess = createAction(
   '[Property Purchase Application Details] get application data success',

@@ -2,10 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
+import { answering } from '../../../../core/requests/request-answers';
 import { PropertyPurchaseService } from '../property-purchase.service';
 import * as PropertyPurchaseActions from './property-purchase.actions';
 
-/** Every request is carried out; a later one does not cancel an earlier one. */
+/**
+ * Every request is carried out; a later one does not cancel an earlier one. A read's answer names
+ * the read it answers, for the screen that waits on it with the loading indicator.
+ */
 @Injectable()
 export class PropertyPurchaseEffects {
   private readonly actions$ = inject(Actions);
@@ -14,13 +18,16 @@ export class PropertyPurchaseEffects {
   readonly getApplications$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PropertyPurchaseActions.getPurchaseApplicationData),
-      mergeMap(({ payload }) =>
-        this.purchases.fetchApplications(payload).pipe(
+      mergeMap((asked) =>
+        this.purchases.fetchApplications(asked.payload).pipe(
           map((object) =>
-            PropertyPurchaseActions.getPurchaseApplicationDataSuccess({ payload: object }),
+            answering(
+              asked,
+              PropertyPurchaseActions.getPurchaseApplicationDataSuccess({ payload: object }),
+            ),
           ),
           catchError((err: unknown) =>
-            of(PropertyPurchaseActions.getPurchaseApplicationDataFail({ err })),
+            of(answering(asked, PropertyPurchaseActions.getPurchaseApplicationDataFail({ err }))),
           ),
         ),
       ),

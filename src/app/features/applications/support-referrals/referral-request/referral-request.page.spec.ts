@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
+import { type RequestTag, answering } from '../../../../core/requests/request-answers';
 import { CommonService } from '../../../../core/services/common.service';
+import { renderReferralFormSuccess } from '../../store/form-descriptor.actions';
 import { initialHafState } from '../../store/form-descriptor.state';
 import type { ReferralsAttribute, ReferralsObject } from '../referrals.models';
 import { initialSupportReferralsState } from '../store/support-referrals.reducer';
@@ -53,14 +56,18 @@ function setUp(referrals: ReferralsObject | undefined) {
   const common = {
     showMessage: vi.fn(async () => undefined),
     setFocusOnHeader: vi.fn(),
+    holdLoading: vi.fn(() => () => undefined),
   };
-  const stateOf = (referralFormData: unknown = null) => ({
-    supportReferrals: { ...initialSupportReferralsState, referrals },
-    haf: { ...initialHafState, referralFormData },
-  });
+  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ initialState: stateOf() }),
+      provideMockStore({
+        initialState: {
+          supportReferrals: { ...initialSupportReferralsState, referrals },
+          haf: { ...initialHafState, referralFormData: null },
+        },
+      }),
+      provideMockActions(() => actions$),
       { provide: CommonService, useValue: common },
       { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
     ],
@@ -72,10 +79,21 @@ function setUp(referrals: ReferralsObject | undefined) {
     dispatched.push(action);
   }) as unknown as MockStore['dispatch']);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const page = TestBed.createComponent(ReferralRequestPage).componentInstance;
+  const fixture = TestBed.createComponent(ReferralRequestPage);
+  const page = fixture.componentInstance;
   page.ngOnInit();
   page.ngAfterViewInit();
-  return { page, dispatched, navigate, common, answer: (a: unknown) => store.setState(stateOf(a)) };
+  /** The render answered, for the last render this page sent or for `to`. */
+  const answer = (referralFormData: unknown, to?: RequestTag) =>
+    actions$.next(
+      answering(
+        to ?? (dispatched.filter((a) => a.type === RENDER).at(-1) as RequestTag),
+        renderReferralFormSuccess({ referralFormData: referralFormData as never }),
+      ),
+    );
+  const leave = () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  return { page, dispatched, navigate, common, answer, leave };
 }
 
 const RENDER = '[Form Descriptor] render referral form';
@@ -95,9 +113,8 @@ describe('ReferralRequestPage', () => {
     expect(page.shows('receivingSvcAlready')).toBe(true);
   });
 
-  it('a team of one service asks for the form by team, code and name, and opens the host on its answer', () => {
+  it('a team of one service asks for the form by team, code and name, and opens the host on its own answer', () => {
     const { page, dispatched, navigate, answer } = setUp(refObject({}));
-    answer({ descriptor: { controls: [] } }); // left from an earlier referral
     page.referralReqForm.controls.referralTo.setValue('MA');
     page.refToSelected('MA');
     page.onSubmitForm();
@@ -105,14 +122,28 @@ describe('ReferralRequestPage', () => {
       {
         type: RENDER,
         props: { serviceCode: '12', serviceDesc: 'Debt & advice', supportProviderCode: 'MA' },
+        requestId: expect.any(Number),
       },
     ]);
+    // An earlier referral's answer, and another request's, are not this press's.
+    answer({ descriptor: { controls: [] } }, {});
+    answer({ descriptor: { controls: [] } }, { requestId: 1e9 });
     expect(navigate).not.toHaveBeenCalled();
-    answer(null);
     answer({ descriptor: { controls: [] } });
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/housing-application/form', {
       state: { formType: 'REFERRAL' },
     });
+  });
+
+  it('left while the form is asked for (the page stays in the stack), its answer opens nothing', () => {
+    const { page, navigate, answer, leave } = setUp(refObject({}));
+    page.referralReqForm.controls.referralTo.setValue('MA');
+    page.refToSelected('MA');
+    page.onSubmitForm();
+    leave();
+    answer({ descriptor: { controls: [] } });
+    answer({ code: 409, message: 'Not taking referrals' });
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('a declined render says why and stays', () => {

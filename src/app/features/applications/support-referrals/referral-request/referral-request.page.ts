@@ -27,10 +27,9 @@ import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.c
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { CODE_AND_RECORD_LABELS } from '../../../../shared/static-texts/ui-label/records.labels';
-import type { FormHostState, FormRenderResult } from '../../applications.models';
 import { FormType } from '../../form-host.constants';
+import { formRenders } from '../../form-renders';
 import { renderReferralForm } from '../../store/form-descriptor.actions';
-import { selectReferralFormData } from '../../store/form-descriptor.selectors';
 import type { ReferralsObject, SupportReferral, SupportedService } from '../referrals.models';
 import {
   fetchReferralSystemParameters,
@@ -105,7 +104,11 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
   };
 
   private supportedServices: SupportedService[] = [];
-  private waiting = false;
+  /**
+   * The page stays behind the forms host: it opens the host only on the answer to its own
+   * Continue, never on an answer that comes once it has been left.
+   */
+  private readonly renders = formRenders();
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.TITLE);
@@ -135,22 +138,6 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
       .subscribe((answer) => {
         const text = answer?.systemParameter?.[0]?.value;
         if (text) this.guidance.set(text);
-      });
-    // Each answer this screen asked for: a form opens the host, a refusal is shown. The answer is
-    // emptied as each request goes out, so one left from an earlier referral is never taken.
-    this.store
-      .select(selectReferralFormData)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        if (!this.waiting || !answer) return;
-        this.waiting = false;
-        const result = answer as FormRenderResult;
-        if (result.descriptor) {
-          const state: FormHostState = { formType: FormType.REFERRAL };
-          void this.router.navigateByUrl('/housing-application/form', { state });
-        } else if (result.code !== undefined && result.message) {
-          void this.common.showMessage(result.message);
-        }
       });
   }
 
@@ -254,9 +241,10 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
       submitted: false,
     };
     const { referralTo, referralType } = this.referralReqForm.value;
-    this.waiting = true;
-    this.store.dispatch(
+    // A form opens the host; a refusal is shown, and the user stays to choose again.
+    this.renders.open(
       renderReferralForm({ props: referralRequestOf(referralTo, referralType, this.services) }),
+      { formType: FormType.REFERRAL },
     );
   }
 

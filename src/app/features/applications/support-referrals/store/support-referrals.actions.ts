@@ -1,11 +1,15 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { RequestTag } from '../../../../core/requests/request-answers';
+
 import type { ReferralGuidance, ReferralsObject, SupportReferral } from '../referrals.models';
 
 /** `payload` true asks the backend to refresh its copy of the referrals object first. */
 export const getReferralsList = createAction(
   '[Support Referrals Actions] Get Referrals List',
-  (options: { payload?: boolean } = {}) => ({ payload: options.payload ?? false }),
+  (options: { payload?: boolean } = {}): { payload: boolean } & RequestTag => ({
+    payload: options.payload ?? false,
+  }),
 );
 export const getReferralsListSuccess = createAction(
   '[Support Referrals Actions] Get Referrals List Success',

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
+import { answering } from '../../../../core/requests/request-answers';
 import {
   renderReferralForm,
   renderReferralFormFail,
@@ -24,11 +25,19 @@ export class SupportReferralsEffects {
   readonly getReferralsList$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SupportReferralsActions.getReferralsList),
-      mergeMap(({ payload }) =>
-        this.referrals.getReferralsList(payload).pipe(
-          map((object) => SupportReferralsActions.getReferralsListSuccess({ payload: object })),
+      // The answer names the read, for the screen that waits on it with the loading indicator.
+      mergeMap((asked) =>
+        this.referrals.getReferralsList(asked.payload).pipe(
+          map((object) =>
+            answering(asked, SupportReferralsActions.getReferralsListSuccess({ payload: object })),
+          ),
           catchError((failure: unknown) =>
-            of(SupportReferralsActions.getReferralsListFail({ payload: asText(failure) })),
+            of(
+              answering(
+                asked,
+                SupportReferralsActions.getReferralsListFail({ payload: asText(failure) }),
+              ),
+            ),
           ),
         ),
       ),
@@ -60,11 +69,13 @@ export class SupportReferralsEffects {
       ofType(renderReferralForm),
       // The form the host opens is the one asked for last: a render asked for before it answered
       // (another referral type) is given up.
-      switchMap(({ props }) =>
-        this.referrals.renderReferralForm(props).pipe(
-          map((referralFormData) => renderReferralFormSuccess({ referralFormData })),
+      switchMap((asked) =>
+        this.referrals.renderReferralForm(asked.props).pipe(
+          map((referralFormData) =>
+            answering(asked, renderReferralFormSuccess({ referralFormData })),
+          ),
           catchError((failure: unknown) =>
-            of(renderReferralFormFail({ referralFormData: failure })),
+            of(answering(asked, renderReferralFormFail({ referralFormData: failure }))),
           ),
         ),
       ),

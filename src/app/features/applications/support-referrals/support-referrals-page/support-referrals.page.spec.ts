@@ -56,6 +56,7 @@ function setUp(
         provide: CommonService,
         useValue: {
           presentLoading: vi.fn(async () => undefined),
+          holdLoading: vi.fn(() => () => undefined),
           dismissPresentLoading: vi.fn(async () => undefined),
         },
       },
@@ -102,7 +103,7 @@ describe('SupportReferralsPage', () => {
     expect(page.refreshInfo()).toBe(true);
     page.asynchronousCall();
     await flush();
-    expect(dispatched.at(-1)).toEqual({ type: READ, payload: true });
+    expect(dispatched.at(-1)).toEqual({ type: READ, payload: true, requestId: expect.any(Number) });
   });
 
   it.each`
@@ -144,6 +145,7 @@ describe('SupportReferralsPage with its slice', () => {
           provide: CommonService,
           useValue: {
             presentLoading: vi.fn(async () => undefined),
+            holdLoading: vi.fn(() => () => undefined),
             dismissPresentLoading: vi.fn(async () => undefined),
           },
         },

@@ -6,6 +6,7 @@ import { type Observable, Subject, filter, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectCacheUpdateResponse } from '../../../../core/store/register-user/register-user.selectors';
@@ -17,6 +18,7 @@ import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/s
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { TAB_TEXTS } from '../../../../shared/static-texts/ui-texts/tabs.texts';
+import { readUnderIndicator } from '../../object-reads';
 import type { ReferralsObject, SupportReferral } from '../referrals.models';
 import { splitReferrals } from '../referral-lists';
 import {
@@ -64,6 +66,7 @@ export class SupportReferralsPage extends BaseComponent implements OnInit {
 
   private cacheChecked = false;
   private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   ngOnInit(): void {
     this.store
@@ -148,7 +151,14 @@ export class SupportReferralsPage extends BaseComponent implements OnInit {
   }
 
   private fetchSupportReferrals(): void {
-    void this.common.presentLoading().then(() => this.store.dispatch(getReferralsList()));
+    this.read(false);
+  }
+
+  private read(synchronous: boolean): void {
+    readUnderIndicator(this.requests, getReferralsList({ payload: synchronous }), {
+      success: getReferralsListSuccess,
+      fail: getReferralsListFail,
+    });
   }
 
   onTab(index: number): void {
@@ -156,9 +166,7 @@ export class SupportReferralsPage extends BaseComponent implements OnInit {
   }
 
   asynchronousCall(): void {
-    void this.common
-      .presentLoading()
-      .then(() => this.store.dispatch(getReferralsList({ payload: true })));
+    this.read(true);
   }
 
   requestReferral(): void {

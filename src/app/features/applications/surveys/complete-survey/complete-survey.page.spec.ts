@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import { type RequestTag, answering } from '../../../../core/requests/request-answers';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
+import { saveCompleteSurveysFail, saveCompleteSurveysSuccess } from '../store/surveys.actions';
 import type { Survey } from '../surveys.models';
 import { SurveysService } from '../surveys.service';
 import { CompleteSurveyPage, surveyFormParameters } from './complete-survey.page';
@@ -25,19 +28,27 @@ const SURVEY: Survey = {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(survey: Survey | null = SURVEY) {
+  const indicator = { held: 0, released: 0 };
   const common = {
-    presentLoading: vi.fn(async () => undefined),
-    dismissPresentLoading: vi.fn(async () => undefined),
     showMessage: vi.fn(async () => undefined),
+    holdLoading: vi.fn(() => {
+      indicator.held += 1;
+      return () => void (indicator.released += 1);
+    }),
   };
-  const stateOf = (completedSurveys: unknown) => ({
-    surveys: { surveys: undefined, completedSurveys },
-    registerUser: { cacheUpdateResponse: { objectDetail: [] } },
-    user: { userInformation: { provider_id: 'prov', sub: 'sub-1', preferred_username: 'alex' } },
-  });
+  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ initialState: stateOf(undefined) }),
+      provideMockStore({
+        initialState: {
+          surveys: { surveys: undefined, completedSurveys: undefined },
+          registerUser: { cacheUpdateResponse: { objectDetail: [] } },
+          user: {
+            userInformation: { provider_id: 'prov', sub: 'sub-1', preferred_username: 'alex' },
+          },
+        },
+      }),
+      provideMockActions(() => actions$),
       { provide: CommonService, useValue: common },
       {
         provide: SurveysService,
@@ -56,10 +67,21 @@ function setUp(survey: Survey | null = SURVEY) {
     dispatched.push(action);
   }) as unknown as MockStore['dispatch']);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const page = TestBed.createComponent(CompleteSurveyPage).componentInstance;
+  const fixture = TestBed.createComponent(CompleteSurveyPage);
+  const page = fixture.componentInstance;
   page.ngOnInit();
-  return { page, dispatched, navigate, common, answer: (a: unknown) => store.setState(stateOf(a)) };
+  /** The page stack tells the screen it is left (Back); the screen is not destroyed yet. */
+  const leave = () =>
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  return { page, dispatched, navigate, common, indicator, actions$, leave };
 }
+
+const SUBMIT = '[Surveys Actions] Save Complete Surveys Request';
+const EVENT = '[Rent Details] post direct debit user event';
+
+/** The submissions the page dispatched, as sent. */
+const submissions = (actions: Action[]) =>
+  actions.filter((a) => a.type === SUBMIT) as (Action & RequestTag)[];
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
 
@@ -72,29 +94,36 @@ describe('CompleteSurveyPage', () => {
     });
   });
 
-  it('sends the answers, and reports a success once, only after its own answer, also after a failure', async () => {
-    const { page, dispatched, navigate, common, answer } = setUp();
+  it('sends the answers and, on its own answer only, tells, leaves for the list and files the event', async () => {
+    const { page, dispatched, navigate, common, indicator, actions$ } = setUp();
     const config = {
       formData: { formTitle: 'x' },
       controls: [{ type: 'Text', controlName: 'q' }],
       extra: 1,
     };
     page.onFormSubmit({ config });
-    expect(dispatched.at(-1)).toEqual({
-      type: '[Surveys Actions] Save Complete Surveys Request',
+    const [request] = submissions(dispatched);
+    expect(request).toEqual({
+      type: SUBMIT,
       request: { formData: config.formData, controls: config.controls },
+      requestId: expect.any(Number),
     });
-    // The first try failed: nothing arrives, the user stays and tries again.
-    page.onFormSubmit({ config });
-    answer({ surveyReference: 30117 });
+    expect(indicator).toEqual({ held: 1, released: 0 });
+
+    // Answers to another submission, or to none this visit sent, are passed by.
+    actions$.next(answering({ requestId: 1e9 }, saveCompleteSurveysSuccess({ payload: {} })));
+    actions$.next(saveCompleteSurveysSuccess({ payload: {} }));
     await flush();
-    answer({ surveyReference: 30117, again: true });
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(indicator.released).toBe(0);
+
+    actions$.next(answering(request, saveCompleteSurveysSuccess({ payload: { ok: true } })));
+    actions$.next(answering(request, saveCompleteSurveysSuccess({ payload: { again: true } })));
     await flush();
+    expect(indicator).toEqual({ held: 1, released: 1 });
     expect(common.showMessage).toHaveBeenCalledExactlyOnceWith('Survey completed successfully');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/surveys');
-    const events = dispatched.filter(
-      (a) => a.type === '[Rent Details] post direct debit user event',
-    );
+    const events = dispatched.filter((a) => a.type === EVENT);
     expect(events).toHaveLength(1);
     expect((events[0] as unknown as { payload: unknown }).payload).toMatchObject({
       isEssential: false,
@@ -114,6 +143,40 @@ describe('CompleteSurveyPage', () => {
       },
     });
     expect(types(dispatched)).toContain('[Cache update] post cache update');
+  });
+
+  it('a failed submission lets the indicator go and keeps the survey for another try', async () => {
+    const { page, dispatched, navigate, common, indicator, actions$ } = setUp();
+    page.onFormSubmit({ config: { formData: {}, controls: [] } });
+    actions$.next(
+      answering(submissions(dispatched)[0], saveCompleteSurveysFail({ payload: 'Bad request' })),
+    );
+    await flush();
+    expect(indicator).toEqual({ held: 1, released: 1 });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(common.showMessage).not.toHaveBeenCalled();
+
+    page.onFormSubmit({ config: { formData: {}, controls: [] } });
+    actions$.next(
+      answering(submissions(dispatched)[1], saveCompleteSurveysSuccess({ payload: {} })),
+    );
+    await flush();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/surveys');
+  });
+
+  it('left while its submission is on its way, the indicator goes and the late answer changes nothing', async () => {
+    const { page, dispatched, navigate, common, indicator, actions$, leave } = setUp();
+    page.onFormSubmit({ config: { formData: {}, controls: [] } });
+    leave();
+    expect(indicator).toEqual({ held: 1, released: 1 });
+    actions$.next(
+      answering(submissions(dispatched)[0], saveCompleteSurveysSuccess({ payload: {} })),
+    );
+    await flush();
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(types(dispatched)).not.toContain(EVENT);
+    expect(indicator.released).toBe(1);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { UserInformation } from '../../../../core/auth/user-information.mod
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { AppInfoService } from '../../../../core/config/app-info.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import {
@@ -30,8 +31,11 @@ import { DIALOG_TEXTS } from '../../../../shared/static-texts/ui-texts/dialogs.t
 import { postDDUserEvent } from '../../../rents/store/rents.actions';
 import { markedForRefresh } from '../../cache-refresh';
 import { defaultFormParameters, type FormsEngineParameters } from '../../form-host.constants';
-import { saveCompleteSurveysRequest } from '../store/surveys.actions';
-import { selectCompletedSurveys } from '../store/surveys.selectors';
+import {
+  saveCompleteSurveysFail,
+  saveCompleteSurveysRequest,
+  saveCompleteSurveysSuccess,
+} from '../store/surveys.actions';
 import { surveySubmittedEvent } from '../survey-event';
 import type { Survey } from '../surveys.models';
 import { SurveysService } from '../surveys.service';
@@ -73,8 +77,7 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
   private readonly start = new Date();
   private survey: Survey | undefined;
   private user: UserInformation | undefined;
-  /** Set from a submit until its answer; a failed one leaves it for the next try. */
-  private waiting = false;
+  private readonly requests = screenRequests();
 
   ngOnInit(): void {
     this.surveys.selectedSurveyDescriptor$
@@ -91,29 +94,32 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
       .subscribe((user) => {
         if (user) this.user = user;
       });
-    // The request empties the answer, so the first one after it is this submission's.
-    this.store
-      .select(selectCompletedSurveys)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        if (!this.waiting || answer === undefined) return;
-        this.waiting = false;
-        void this.submitted();
-      });
   }
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.surveyName());
   }
 
+  /**
+   * Sends the answers; only this submission's own answer tells the user and leads back to the
+   * list. Leaving the survey while it is on its way ends the wait and the indicator with it. A
+   * failure has been told by the service, and the answers stay for another try.
+   */
   onFormSubmit({ config }: FormsEngineResult): void {
-    void this.common.presentLoading();
-    this.waiting = true;
-    this.store.dispatch(
-      saveCompleteSurveysRequest({
-        request: { formData: config.formData, controls: config.controls },
-      }),
-    );
+    // The usage event names the survey and user of this submission, whenever it is answered.
+    const survey = this.survey;
+    const user = this.user;
+    this.requests
+      .send(
+        saveCompleteSurveysRequest({
+          request: { formData: config.formData, controls: config.controls },
+        }),
+        { success: saveCompleteSurveysSuccess, fail: saveCompleteSurveysFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) void this.submitted(survey, user);
+      });
   }
 
   /** "Yes" leaves the survey unsent; "No", or closing the question, stays on it. */
@@ -121,8 +127,10 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
     if (toSave === true) void this.router.navigateByUrl('/surveys');
   }
 
-  private async submitted(): Promise<void> {
-    void this.common.dismissPresentLoading();
+  private async submitted(
+    survey: Survey | undefined,
+    user: UserInformation | undefined,
+  ): Promise<void> {
     void this.common.showMessage(APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL);
     // The answered survey leaves the list: its object is read afresh on the list's next visit.
     this.markSurveysForRefresh();
@@ -135,9 +143,9 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
         platform: currentPlatformName(),
         appVersion,
         keyCloakSessionId: this.keycloak.keycloak?.sessionId,
-        user: this.user,
+        user,
       },
-      this.survey,
+      survey,
     );
     this.store.dispatch(postDDUserEvent({ payload: event }));
   }

@@ -1,11 +1,15 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { RequestTag } from '../../../../core/requests/request-answers';
+
 import type { CompletedSurveyRequest, SurveysObject } from '../surveys.models';
 
 /** `payload` true asks the backend to refresh its copy of the surveys object first. */
 export const getSurveysList = createAction(
   '[Surveys Actions] Get Surveys List',
-  (options: { payload?: boolean } = {}) => ({ payload: options.payload ?? false }),
+  (options: { payload?: boolean } = {}): { payload: boolean } & RequestTag => ({
+    payload: options.payload ?? false,
+  }),
 );
 /** The whole `objectDetail` list of the answer; screens use its first entry. */
 export const getSurveysListSuccess = createAction(

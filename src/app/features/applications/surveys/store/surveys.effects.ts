@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { sendEachAnswerLatest } from '../../../../core/utils/submit-flattening';
+import { answering, sendEach } from '../../../../core/requests/request-answers';
 import { SurveysService } from '../surveys.service';
 import * as SurveysActions from './surveys.actions';
 
@@ -16,11 +16,12 @@ export class SurveysEffects {
   readonly getSurveysList$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SurveysActions.getSurveysList),
-      mergeMap(({ payload }) =>
-        this.surveys.getSurveysList(payload).pipe(
-          map((list) => SurveysActions.getSurveysListSuccess({ payload: list })),
+      // The answer names the read, for the screen that waits on it with the loading indicator.
+      mergeMap((asked) =>
+        this.surveys.getSurveysList(asked.payload).pipe(
+          map((list) => answering(asked, SurveysActions.getSurveysListSuccess({ payload: list }))),
           catchError((failure: unknown) =>
-            of(SurveysActions.getSurveysListFail({ payload: asText(failure) })),
+            of(answering(asked, SurveysActions.getSurveysListFail({ payload: asText(failure) }))),
           ),
         ),
       ),
@@ -28,18 +29,15 @@ export class SurveysEffects {
   );
 
   /**
-   * A second tap while a submission is on its way sends nothing more; a survey sent after the
-   * screen of an earlier one on its way was left is sent, and only its answer is the screen's.
+   * A second tap while a submission is on its way joins it rather than sending the survey twice;
+   * each answer names the submissions it answers, so a screen takes only its own.
    */
   readonly postCompleteSurvey$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(SurveysActions.saveCompleteSurveysRequest),
-      sendEachAnswerLatest((action) =>
-        this.surveys.saveCompletedSurvey(action).pipe(
-          map((payload) => SurveysActions.saveCompleteSurveysSuccess({ payload })),
-          catchError((failure: unknown) =>
-            of(SurveysActions.saveCompleteSurveysFail({ payload: asText(failure) })),
-          ),
+    sendEach(this.actions$, SurveysActions.saveCompleteSurveysRequest, (action) =>
+      this.surveys.saveCompletedSurvey(action).pipe(
+        map((payload) => SurveysActions.saveCompleteSurveysSuccess({ payload })),
+        catchError((failure: unknown) =>
+          of(SurveysActions.saveCompleteSurveysFail({ payload: asText(failure) })),
         ),
       ),
     ),

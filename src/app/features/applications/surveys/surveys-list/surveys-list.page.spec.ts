@@ -49,6 +49,7 @@ function setUp(surveys: SurveysObject[] | undefined, cacheEntries: CacheReportEn
         provide: CommonService,
         useValue: {
           presentLoading: vi.fn(async () => undefined),
+          holdLoading: vi.fn(() => () => undefined),
           dismissPresentLoading: vi.fn(async () => undefined),
         },
       },

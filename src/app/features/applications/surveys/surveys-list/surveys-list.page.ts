@@ -5,7 +5,7 @@ import { type Observable, Subject, filter, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
-import { CommonService } from '../../../../core/services/common.service';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { selectCacheUpdateResponse } from '../../../../core/store/register-user/register-user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
@@ -16,10 +16,15 @@ import type { ActionMenuItem, ActionMenuResult } from '../../../../shared/overla
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { ACTION_MENUS } from '../../../../shared/static-texts/ui-texts/action-menus.texts';
 import { APPLICATION_TEXTS } from '../../../../shared/static-texts/ui-texts/applications.texts';
+import { readUnderIndicator } from '../../object-reads';
 import { surveyLines } from '../survey-lines';
 import type { Survey } from '../surveys.models';
 import { SurveysService } from '../surveys.service';
-import { getSurveysList, getSurveysListFail } from '../store/surveys.actions';
+import {
+  getSurveysList,
+  getSurveysListFail,
+  getSurveysListSuccess,
+} from '../store/surveys.actions';
 import { selectSurveys } from '../store/surveys.selectors';
 
 const COMPLETE_SURVEY_MENU: readonly ActionMenuItem[] = Object.freeze([
@@ -42,7 +47,6 @@ interface SurveyCard {
 export class SurveysListPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
   private readonly surveys = inject(SurveysService);
   private readonly popoverController = inject(KivPopoverController);
@@ -59,6 +63,7 @@ export class SurveysListPage extends BaseComponent implements OnInit {
   readonly refreshInfo = signal(false);
   private cacheChecked = false;
   private readonly leave$ = new Subject<void>();
+  private readonly requests = screenRequests();
 
   ngOnInit(): void {
     this.store
@@ -69,7 +74,6 @@ export class SurveysListPage extends BaseComponent implements OnInit {
       )
       .subscribe((list) => {
         this.isLoading.set(false);
-        void this.common.dismissPresentLoading();
         const surveys = (list?.[0]?.objectAttribute?.surveys ?? []).filter(
           (survey): survey is Survey => !!survey,
         );
@@ -132,13 +136,18 @@ export class SurveysListPage extends BaseComponent implements OnInit {
   }
 
   private fetch(): void {
-    void this.common.presentLoading().then(() => this.store.dispatch(getSurveysList()));
+    this.read(false);
   }
 
   asynchronousCall(): void {
-    void this.common
-      .presentLoading()
-      .then(() => this.store.dispatch(getSurveysList({ payload: true })));
+    this.read(true);
+  }
+
+  private read(synchronous: boolean): void {
+    readUnderIndicator(this.requests, getSurveysList({ payload: synchronous }), {
+      success: getSurveysListSuccess,
+      fail: getSurveysListFail,
+    });
   }
 
   async presentPopover(event: Event, card: SurveyCard): Promise<void> {

@@ -5,6 +5,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { ActionsSubject, Store, StoreModule, type Action } from '@ngrx/store';
 import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
+import { type RequestTag, answering } from '../../../../core/requests/request-answers';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
@@ -63,6 +64,7 @@ describe('case card of the upload screen', () => {
     getOpenPPAForm: ReturnType<typeof vi.fn>;
   };
   let confirm: boolean;
+  const held = { released: 0 };
 
   function setUp(context: UploadDetails) {
     toasts = [];
@@ -90,6 +92,7 @@ describe('case card of the upload screen', () => {
             showMessage: async (text: string) => void toasts.push(text),
             presentLoading: async () => undefined,
             dismissPresentLoading: async () => undefined,
+            holdLoading: () => () => void held.released++,
             canActivateRoute: false,
           },
         },
@@ -114,6 +117,7 @@ describe('case card of the upload screen', () => {
     const fixture = TestBed.createComponent(UploadCaseCardComponent);
     fixture.componentRef.setInput('uploadDetails', context);
     fixture.detectChanges();
+    held.released = 0;
     return { card: fixture.componentInstance, store, el: fixture.nativeElement as HTMLElement };
   }
 
@@ -151,7 +155,7 @@ describe('case card of the upload screen', () => {
     [
       'Complete application',
       { ...OFFER, objectCacheType: 'PPAP', details: { appRefno: 55 } },
-      [renderPpaForm({ request: { ppapRefno: 55 } })],
+      [renderPpaForm({ request: { ppapRefno: 55 }, requestId: expect.any(Number) })],
     ],
     ['Upload file', OFFER, []],
   ])(
@@ -182,7 +186,10 @@ describe('case card of the upload screen', () => {
     it('"View application" opens it read-only', () => {
       const { card } = setUp(PURCHASE);
       card.chosen('View application', PURCHASE);
-      expect(purchases.getOpenPPAForm).toHaveBeenCalledWith({ viewOnly: true, ppapRefno: 55 });
+      expect(purchases.getOpenPPAForm).toHaveBeenCalledWith(
+        { viewOnly: true, ppapRefno: 55 },
+        expect.anything(),
+      );
     });
 
     it('"Cancel application" asks, sends one cancel however often it is confirmed, then signals the list', async () => {
@@ -195,6 +202,17 @@ describe('case card of the upload screen', () => {
       answer$.next({ message: 'Cancelled' });
       expect(purchases.cancelApplication.value).toEqual({ cancelled: true, pappRefno: 55 });
       expect(navigate).toHaveBeenCalledWith('/property-purchase-application');
+    });
+
+    it('left while the cancel is on its way, the indicator goes; the list still learns of the cancel, and the user is not taken to it', async () => {
+      const { card, el } = setUp(PURCHASE);
+      card.chosen('Cancel application', PURCHASE);
+      await settle();
+      el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(held.released).toBe(1);
+      answer$.next({ message: 'Cancelled' });
+      expect(purchases.cancelApplication.value).toEqual({ cancelled: true, pappRefno: 55 });
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('sends nothing when the user says No, and stays when the cancel fails', async () => {
@@ -214,47 +232,56 @@ describe('case card of the upload screen', () => {
     const FORM = { descriptor: { formName: 'PPA', pages: [] } } as never;
     const failed = new HttpErrorResponse({ status: 500, url: '/render' });
 
-    // The answers that reach the store after "Complete application", in order.
-    it.each<[string, boolean, Action[]]>([
-      ['its own form', true, [renderPpaFormSuccess({ ppaFormData: FORM })]],
+    /** The answers that reach the store after a render the card asked for, in order. */
+    type Answers = (asked: RequestTag) => Action[];
+    const OPENS_PPA = ['/housing-application/form', { state: { formType: 'PPA' } }];
+    const OTHER = { requestId: 1e9 };
+
+    it.each<[string, Answers, unknown[][]]>([
       [
-        'its failure, then the form of a later "View application"',
-        false,
-        [
-          renderPpaFormFailed({ ppaFormData: failed }),
-          renderPpaForm({ request: { viewOnly: true, ppapRefno: 55 } }),
-          renderPpaFormSuccess({ ppaFormData: FORM }),
-        ],
+        'its own form',
+        (asked) => [answering(asked, renderPpaFormSuccess({ ppaFormData: FORM }))],
+        [OPENS_PPA],
       ],
       [
-        'a "View application" asked before it answered, then that form',
-        false,
-        [
-          renderPpaForm({ request: { viewOnly: true, ppapRefno: 55 } }),
-          renderPpaFormSuccess({ ppaFormData: FORM }),
+        'its failure, then the form of another screen’s render',
+        (asked) => [
+          answering(asked, renderPpaFormFailed({ ppaFormData: failed })),
+          answering(OTHER, renderPpaFormSuccess({ ppaFormData: FORM })),
         ],
+        [],
       ],
-    ])('"Complete application" answered by %s opens the host: %s', (_c, opens, answers) => {
+      [
+        'the form of a render this card never sent',
+        () => [renderPpaFormSuccess({ ppaFormData: FORM })],
+        [],
+      ],
+    ])('"Complete application" answered by %s opens the host %j', (_c, answers, opened) => {
       const { card, store } = setUp(PURCHASE);
       card.chosen('Complete application', PURCHASE);
-      answers.forEach((answer) => store.dispatch(answer));
-      if (opens) {
-        expect(navigate).toHaveBeenCalledWith('/housing-application/form', {
-          state: { formType: 'PPA' },
-        });
-      } else {
-        expect(navigate).not.toHaveBeenCalled();
-      }
+      answers(dispatched.at(-1) as RequestTag).forEach((answer) => store.dispatch(answer));
+      expect(navigate.mock.calls).toEqual(opened);
     });
 
-    it('a failed change of circumstance leaves a later render of one to its own screen', () => {
+    it('a change of circumstance opens the host on its own form; a failure is told and another render’s form is not its own', () => {
       const context = { ...PURCHASE, objectCacheType: 'TCY', details: { appRefno: 8 } };
       const { card, store } = setUp(context);
       card.chosen('Change of circumstance', context);
-      store.dispatch(renderCocFormFail({ cocFormData: failed }));
-      store.dispatch(renderCocForm({ request: { appRefno: 8 } }));
-      store.dispatch(renderCocFormSuccess({ cocFormData: FORM }));
+      const asked = dispatched.at(-1) as Action & RequestTag;
+      expect(asked).toMatchObject(renderCocForm({ request: { appRefno: 8 } }));
+      const refused = new HttpErrorResponse({ status: 500, url: '/render-coc-form' });
+      store.dispatch(answering(asked, renderCocFormFail({ cocFormData: refused })));
+      store.dispatch(answering(OTHER, renderCocFormSuccess({ cocFormData: FORM })));
       expect(navigate).not.toHaveBeenCalled();
+      expect(toasts).toHaveLength(1);
+
+      card.chosen('Change of circumstance', context);
+      store.dispatch(
+        answering(dispatched.at(-1) as RequestTag, renderCocFormSuccess({ cocFormData: FORM })),
+      );
+      expect(navigate.mock.calls).toEqual([
+        ['/housing-application/form', { state: { formType: 'COC' } }],
+      ]);
     });
 
     it.each(['View application', 'Cancel application'])(

@@ -2,14 +2,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Input,
   inject,
   type OnDestroy,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
-import { type ActionCreator, Store } from '@ngrx/store';
-import { type Observable, Subject, type Subscription, filter, takeUntil } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { Subject, filter, finalize, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
@@ -29,17 +30,14 @@ import {
   TENANCIES_ACTION_MENUS,
 } from '../../../../shared/static-texts/ui-texts/action-menus.texts';
 import { FormType } from '../../../applications/form-host.constants';
+import { formRenders } from '../../../applications/form-renders';
+import { holdWhileOnScreen } from '../../../applications/screen-left';
 import { HousingApplicationService } from '../../../applications/housing-application.service';
 import { PropertyPurchaseService } from '../../../applications/property-purchase-application/property-purchase.service';
 import { MENU as PURCHASE_MENU } from '../../../applications/property-purchase-application/purchase-lists';
 import { PURCHASE_TEXTS } from '../../../applications/property-purchase-application/purchase-texts';
-import type { FormHostState, FormRenderResult } from '../../../applications/applications.models';
+import type { FormHostState } from '../../../applications/applications.models';
 import { renderCocForm, renderPpaForm } from '../../../applications/store/form-descriptor.actions';
-import {
-  selectCocFormData,
-  selectPpaFormData,
-} from '../../../applications/store/form-descriptor.selectors';
-import { renderAnswer } from '../../../applications/store/render-answer';
 import { offerOutcomes, openRefusalPopup } from '../../../lettings/offers/offer-outcomes';
 import type { OfferRecord } from '../../../lettings/offers.models';
 import * as OffersActions from '../../../lettings/store/offers.actions';
@@ -49,8 +47,6 @@ import type { TenancyRecord } from '../../../tenancies-contacts-messages/tenanci
 import { TenanciesService } from '../../../tenancies-contacts-messages/tenancies/tenancies.service';
 import type { UploadDetails } from '../../upload.models';
 import { type CaseCard, caseCardsOf, caseHandOver, namesCode } from './case-card-rules';
-
-const FORM_HOST = `/${NAVIGATION_CONTROL.HOUSING_APPLICATION}/${NAVIGATION_CONTROL.FORM}`;
 
 /**
  * The card of the case a file is for, with the case's own menu as its list built it. The menu
@@ -76,6 +72,7 @@ export class UploadCaseCardComponent implements OnDestroy {
   private readonly purchases = inject(PropertyPurchaseService);
   private readonly alerts = inject(AlertControllerService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   cards: CaseCard[] = [];
   private context: UploadDetails | undefined;
@@ -83,8 +80,11 @@ export class UploadCaseCardComponent implements OnDestroy {
   private cancellingPurchase = false;
   private popover: { dismiss(): Promise<boolean> } | undefined;
   private listeningForOffers = false;
-  /** The wait for the form render this card asked for last. */
-  private renderWait: Subscription | undefined;
+  /**
+   * The forms this card opens in the host, each on the answer to its own request: never on a
+   * render another screen asked for, nor after the upload screen has been left.
+   */
+  private readonly renders = formRenders();
   private readonly left$ = new Subject<void>();
   private readonly destroyed$ = new Subject<void>();
 
@@ -106,25 +106,7 @@ export class UploadCaseCardComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.leave();
-    this.renderWait?.unsubscribe();
     this.destroyed$.next();
-  }
-
-  /**
-   * Opens the forms host on the answer to the render just asked for, as the purchase list does:
-   * the request empties the kept answer, and the wait ends with the first answer that follows, a
-   * failure included, or with a later render request of its kind (this card's "View application",
-   * another screen's form), whose answer is not this one's.
-   */
-  private awaitRender(
-    answers: Observable<unknown>,
-    request: ActionCreator,
-    opened: (answer: FormRenderResult & { code?: unknown; message?: unknown }) => void,
-  ): void {
-    this.renderWait?.unsubscribe();
-    this.renderWait = renderAnswer(answers, this.actions$, request)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((answer) => opened(answer as FormRenderResult));
   }
 
   private leave(): void {
@@ -190,22 +172,20 @@ export class UploadCaseCardComponent implements OnDestroy {
         this.store.dispatch(resetPaymentArrangementForm({ reset: true }));
         break;
       case ACTION_MENUS.CHANGE_OF_CIRCUMSTANCE:
-        this.store.dispatch(
+        this.renders.open(
           renderCocForm({ request: { appRefno: details['appRefno'] as number | undefined } }),
+          { formType: FormType.COC },
         );
-        this.awaitRender(this.store.select(selectCocFormData), renderCocForm, (answer) => {
-          if (answer.descriptor) this.go(FORM_HOST, { formType: FormType.COC });
-        });
         break;
       case ACTION_MENUS.CREATE_HOUSING_APPLICATION:
         this.newHousingApplication();
         break;
       case PURCHASE_MENU.VIEW_APPLICATION:
         if (isPurchase) {
-          this.purchases.getOpenPPAForm({
-            viewOnly: true,
-            ppapRefno: details['appRefno'] as number | string | undefined,
-          });
+          this.purchases.getOpenPPAForm(
+            { viewOnly: true, ppapRefno: details['appRefno'] as number | string | undefined },
+            this.renders,
+          );
         }
         break;
       case PURCHASE_MENU.CANCEL_APPLICATION:
@@ -214,13 +194,10 @@ export class UploadCaseCardComponent implements OnDestroy {
         break;
       case ACTION_MENUS.COMPLETE_APPLICATION:
         if (isPurchase) {
-          this.store.dispatch(
+          this.renders.open(
             renderPpaForm({ request: { ppapRefno: details['appRefno'] as number | string } }),
+            { formType: FormType.PPA },
           );
-          this.awaitRender(this.store.select(selectPpaFormData), renderPpaForm, (answer) => {
-            if (answer.descriptor) this.go(FORM_HOST, { formType: FormType.PPA });
-            else if (answer.code) void this.common.showMessage(String(answer.message ?? ''));
-          });
         } else if (details['reference']) {
           // The saved application carries on where it was left, as from its own list.
           this.forms
@@ -248,17 +225,23 @@ export class UploadCaseCardComponent implements OnDestroy {
     );
     if (!yes || this.cancellingPurchase) return;
     this.cancellingPurchase = true;
-    void this.common.presentLoading();
-    this.purchases.postCancelApplication(appRefno).subscribe({
-      next: (answer) => {
-        this.cancellingPurchase = false;
-        void this.common.dismissPresentLoading();
-        if (!answer) return;
-        this.purchases.cancelApplication.next({ cancelled: true, pappRefno: appRefno ?? '' });
-        void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP}`);
-      },
-      error: () => (this.cancellingPurchase = false),
-    });
+    // Leaving lets the indicator go. The purchase list still learns of the cancel (it logs it
+    // and reads afresh when it next shows), but the user is not taken there from elsewhere.
+    const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
+    this.purchases
+      .postCancelApplication(appRefno)
+      .pipe(finalize(wait.done))
+      .subscribe({
+        next: (answer) => {
+          this.cancellingPurchase = false;
+          if (!answer) return;
+          this.purchases.cancelApplication.next({ cancelled: true, pappRefno: appRefno ?? '' });
+          if (!wait.left()) {
+            void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.PROPERTY_PURCHASE_APP}`);
+          }
+        },
+        error: () => (this.cancellingPurchase = false),
+      });
   }
 
   /** The menu opens the forms host itself; the form loads into it. */

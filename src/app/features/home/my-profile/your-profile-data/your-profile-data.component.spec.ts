@@ -7,13 +7,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
+import { answering, type RequestTag } from '../../../../core/requests/request-answers';
 import { CommonService } from '../../../../core/services/common.service';
 import { CreateProfileService } from '../../../../core/services/create-profile.service';
 import * as CreateProfileActions from '../../../../core/store/create-profile/create-profile.actions';
-import {
-  selectCreatedProfile,
-  selectOtpVerified,
-} from '../../../../core/store/create-profile/create-profile.selectors';
+import { selectOtpVerified } from '../../../../core/store/create-profile/create-profile.selectors';
 import * as AccountActions from '../../../../core/store/register-user/register-user.actions';
 import { selectAdditionalDetailsResp } from '../../../../core/store/register-user/register-user.selectors';
 import {
@@ -91,7 +89,15 @@ describe('YourProfileDataComponent', () => {
     dismiss: vi.fn(async () => true),
     remove: vi.fn(),
   };
-  const common = { ...frameCommonStub(), showMessage: vi.fn(async () => undefined) };
+  const held = { opened: [] as unknown[], released: 0 };
+  const common = {
+    ...frameCommonStub(),
+    showMessage: vi.fn(async () => undefined),
+    holdLoading: vi.fn((message?: string) => {
+      held.opened.push(message);
+      return () => void (held.released += 1);
+    }),
+  };
   const formSetting = { scrollToInputError: vi.fn() };
   const keycloak = { loadUserInfo: vi.fn(async () => undefined) };
   let navigate: ReturnType<typeof vi.fn>;
@@ -114,7 +120,6 @@ describe('YourProfileDataComponent', () => {
             },
             { selector: selectAdditionalDetailsResp, value: null },
             { selector: selectOtpVerified, value: false },
-            { selector: selectCreatedProfile, value: '' },
           ],
         }),
         provideMockActions(() => actions$),
@@ -155,9 +160,31 @@ describe('YourProfileDataComponent', () => {
   }
 
   const types = () => dispatched.map((a) => a.type);
+  /** The answer to the last request of this type the editor sent. */
+  const answer = (type: string, outcome: Action) =>
+    actions$.next(
+      answering(dispatched.filter((a) => a.type === type).at(-1) as RequestTag, outcome),
+    );
+  const SAVE = '[Create Profile] post create profile data';
+  const ROWS = '[User Details] post additional details';
+  const PASSCODE = '[Create Profile] request otp';
+  /** The page the editor is on is left: the page stack tells it, not the editor. */
+  const leave = () => {
+    editor.screenLeft();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  };
+  /** Edits the number to a new one and presses Save. */
+  async function newNumberSaved(): Promise<void> {
+    editor.editForm();
+    editor.yourProfile.controls.phoneno.setValue(phone('07400 123456', '+447400123456'));
+    dispatched = [];
+    await editor.verifyOtp();
+  }
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
+    held.opened = [];
+    held.released = 0;
     vi.clearAllMocks();
   });
 
@@ -208,7 +235,7 @@ describe('YourProfileDataComponent', () => {
     expect(emitted).toEqual([{ submitted: false }]);
   });
 
-  it('a refused save reports it and scrolls among the four main fields only', async () => {
+  it('a refused save reports it and scrolls among the four main fields only; it is taken back once no error is left, so the screen no longer says "Error"', async () => {
     setUp();
     methodsArrive();
     editor.editForm();
@@ -218,6 +245,13 @@ describe('YourProfileDataComponent', () => {
     const [controls] = formSetting.scrollToInputError.mock.calls[0];
     expect(Object.keys(controls)).toEqual(['title', 'fname', 'lname', 'phoneno']);
     expect(types()).not.toContain('[Create Profile] post create profile data');
+
+    editor.yourProfile.controls.fname.setValue('');
+    expect(emitted).toEqual([{ submitted: true }]);
+    editor.yourProfile.controls.fname.setValue('Alex');
+    editor.rows[1].controls.value.setValue('alex@example.com');
+    expect(emitted).toEqual([{ submitted: true }, { submitted: false }]);
+    expect(editor.submitted).toBe(false);
   });
 
   it('the registered number typed with blanks saves at once: profile, methods, then edit mode ends on their answer', async () => {
@@ -246,53 +280,83 @@ describe('YourProfileDataComponent', () => {
       nino: null,
     });
     expect(editor.editingForm).toBe(true);
+    // Another save's answer (the page's switches, a visit left) ends nothing here.
     actions$.next(AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp: {} }));
+    expect(editor.editingForm).toBe(true);
+    answer(ROWS, AccountActions.postAdditionalDetailsSuccess({ updatedAdditionalResp: {} }));
     expect(editor.editingForm).toBe(false);
     expect(emitted.at(-1)).toEqual({ submitted: false });
 
-    // The details read back after the save bring the party update, once.
+    // The profile's own answer has the details read back, which bring the party update, once.
+    const profileSaved = answering(
+      save as RequestTag,
+      CreateProfileActions.postCreateProfileDataSuccess({ message: { message: {} } }),
+    );
+    dispatched = [];
+    actions$.next(profileSaved);
+    expect(types()).toEqual(['[User Details] get user details']);
     dispatched = [];
     store.overrideSelector(selectDetailsResponse, structuredClone(DETAILS));
     store.refreshState();
     expect(dispatched).toEqual([
-      AccountActions.updateContactDetails({
-        partyRef: 'P1',
-        payload: { mobileNumber: '07911123456', emailAddress: 'alex@example.com' },
-      }),
+      {
+        ...AccountActions.updateContactDetails({
+          partyRef: 'P1',
+          payload: { mobileNumber: '07911123456', emailAddress: 'alex@example.com' },
+        }),
+        requestId: expect.any(Number),
+      },
       AccountActions.getAdditionalDetails({ partyRef: 'P1' }),
     ]);
   });
 
   it('a new number asks for a passcode first and goes to the passcode screen when it is sent', async () => {
     setUp();
-    editor.editForm();
-    editor.yourProfile.controls.phoneno.setValue(phone('07400 123456', '+447400123456'));
-    dispatched = [];
-    await editor.verifyOtp();
+    await newNumberSaved();
     expect(dispatched.slice(-1)).toEqual([
-      CreateProfileActions.requestOtp({
-        otpRequest: {
-          telephone: '+447400123456',
-          platform: 'desktop',
-          appVersion: '1.16.3',
-          subType: 'myprofile_sms_otp',
-        },
-      }),
+      {
+        ...CreateProfileActions.requestOtp({
+          otpRequest: {
+            telephone: '+447400123456',
+            platform: 'desktop',
+            appVersion: '1.16.3',
+            subType: 'myprofile_sms_otp',
+          },
+        }),
+        requestId: expect.any(Number),
+      },
     ]);
-    expect(types()).not.toContain('[Create Profile] post create profile data');
-    expect(loading.present).toHaveBeenCalled();
+    expect(types()).not.toContain(SAVE);
+    expect(held.opened).toEqual(['Send one time passcode (OTP)']);
+    // A passcode request of another screen is not this one's.
     actions$.next(CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+    expect(navigate).not.toHaveBeenCalled();
+    answer(PASSCODE, CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
     expect(navigate).toHaveBeenCalledWith('/pages/otp-validation', {
       state: { lastScreen: 'my-profile' },
     });
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(held.released).toBe(1);
 
-    // Back with a verified code, the edit is saved.
+    // A verified flag alone (a check left on its way) saves nothing; the passcode screen's
+    // return with the number confirmed saves the edit.
     dispatched = [];
     store.overrideSelector(selectOtpVerified, true);
     store.refreshState();
-    expect(types()).toContain('[Create Profile] post create profile data');
+    expect(types()).toEqual([]);
+    editor.numberConfirmed();
+    expect(types()).toContain(SAVE);
     expect(dispatched.at(-1)).toEqual(CreateProfileActions.validateOtpSuccess({ verified: false }));
+  });
+
+  it('left while the passcode is being sent, the indicator goes and its answer changes nothing', async () => {
+    setUp();
+    await newNumberSaved();
+    leave();
+    expect(held.released).toBe(1);
+    answer(PASSCODE, CreateProfileActions.requestOtpSuccess({ message: 'OTP sent successfully' }));
+    answer(PASSCODE, CreateProfileActions.requestOtpFailed({ message: 'Barred' }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(common.showMessage).not.toHaveBeenCalled();
   });
 
   it('never sends a passcode request or saves the profile with a number the telephone field could not read in full', async () => {
@@ -317,8 +381,8 @@ describe('YourProfileDataComponent', () => {
     editor.editForm();
     editor.yourProfile.controls.phoneno.setValue(phone('07400 123456', '+447400123456'));
     await editor.verifyOtp();
-    actions$.next(CreateProfileActions.requestOtpFailed({ message: undefined }));
-    expect(loading.dismiss).toHaveBeenCalled();
+    answer(PASSCODE, CreateProfileActions.requestOtpFailed({ message: undefined }));
+    expect(held.released).toBe(1);
     expect(editor.editingForm).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -329,7 +393,8 @@ describe('YourProfileDataComponent', () => {
     editor.editForm();
     editor.saveEditedProfile();
     await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
-    actions$.next(
+    answer(
+      SAVE,
       CreateProfileActions.postCreateProfileDataFail({
         message: { status: 409, error: { message: 'Locked' } },
       }),
@@ -343,14 +408,63 @@ describe('YourProfileDataComponent', () => {
     setUp();
     methodsArrive();
     editor.editForm();
+    editor.saveEditedProfile();
+    editor.editForm();
     editor.yourProfile.controls.fname.setValue('Typed');
-    actions$.next(
+    // Another screen's failed post is not told here.
+    actions$.next(AccountActions.postAdditionalDetailsFail({ err: { error: { error: 'Other' } } }));
+    expect(common.showMessage).not.toHaveBeenCalled();
+    answer(
+      ROWS,
       AccountActions.postAdditionalDetailsFail({ err: { error: { error: 'Bad row' } } }),
     );
     expect(common.showMessage).toHaveBeenCalledWith('Bad row');
     expect(editor.yourProfile.controls.fname.value).toBe('Alex');
-    store.overrideSelector(selectCreatedProfile, { message: { id: 5521 } });
-    store.refreshState();
+    answer(
+      SAVE,
+      CreateProfileActions.postCreateProfileDataSuccess({ message: { message: { id: 5521 } } }),
+    );
     await vi.waitFor(() => expect(keycloak.loadUserInfo).toHaveBeenCalled());
+  });
+
+  it('tells a failed party update of its own, never one of another screen (the dashboard’s)', () => {
+    setUp();
+    actions$.next(
+      AccountActions.updateContactDetailsFail({
+        err: { status: 400, error: { message: 'Other' } },
+      }),
+    );
+    editor.updateContact();
+    answer(
+      '[My Profile] update contact details',
+      AccountActions.updateContactDetailsFail({
+        err: { status: 400, error: { message: 'Bad number' } },
+      }),
+    );
+    expect(common.showMessage.mock.calls).toEqual([['Bad number']]);
+  });
+
+  it('left while saving, the overlay goes and the late answers change nothing', async () => {
+    setUp();
+    methodsArrive();
+    editor.editForm();
+    editor.saveEditedProfile();
+    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
+    leave();
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    const sent = dispatched.length;
+    answer(
+      SAVE,
+      CreateProfileActions.postCreateProfileDataFail({
+        message: { status: 409, error: { message: 'Locked' } },
+      }),
+    );
+    answer(
+      ROWS,
+      AccountActions.postAdditionalDetailsFail({ err: { error: { error: 'Bad row' } } }),
+    );
+    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(types().slice(sent)).toEqual([]);
+    expect(editor.editingForm).toBe(true);
   });
 });

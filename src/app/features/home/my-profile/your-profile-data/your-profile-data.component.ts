@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   Output,
@@ -13,9 +14,8 @@ import {
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
@@ -23,22 +23,20 @@ import { environment } from '../../../../core/config/environment';
 import { NAVIGATION_CONTROL } from '../../../../core/constants/navigation-control';
 import type { UserProfile } from '../../../../core/models/user-details.model';
 import { showFailureOnce } from '../../../../core/http/error-handling';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { CreateProfileService } from '../../../../core/services/create-profile.service';
 import * as CreateProfileActions from '../../../../core/store/create-profile/create-profile.actions';
-import {
-  selectCreatedProfile,
-  selectOtpVerified,
-} from '../../../../core/store/create-profile/create-profile.selectors';
 import * as AccountActions from '../../../../core/store/register-user/register-user.actions';
 import { selectAdditionalDetailsResp } from '../../../../core/store/register-user/register-user.selectors';
-import { postProfileData } from '../../../../core/store/user/user.actions';
+import { getUserDetails, postProfileData } from '../../../../core/store/user/user.actions';
 import {
   selectDetailsResponse,
   selectUserInformation,
 } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { PHONE_NUMBER_ERROR } from '../../../../shared/components/telephone-input/kiv-input-telephone.component';
+import { NumberCheckWait } from '../../../../shared/components/telephone-input/number-check';
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
 import { UI_ANCHOR_TEXT } from '../../../../shared/static-texts/ui-anchor-text';
 import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
@@ -89,7 +87,6 @@ type ContactRowGroup = FormGroup<{
 })
 export class YourProfileDataComponent extends BaseComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -156,6 +153,8 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   titleArr: SelectItem[] = [];
   private loading: HTMLIonLoadingElement | undefined;
   private loadingWanted = false;
+  private readonly numberCheck = new NumberCheckWait(this.yourProfile, inject(DestroyRef));
+  private readonly requests = screenRequests();
 
   get rows(): ContactRowGroup[] {
     return this.yourProfile.controls.additionalDetails.controls;
@@ -166,43 +165,17 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
       AccountActions.getAdditionalDetailsSuccess({ additionalDetailsResp: null }),
     );
     this.initializeForm();
+    // A refused save leaves the screen in error for as long as the form is: a number checked at
+    // last, or a field filled, takes the error off (the page title's "Error:" among it).
+    this.yourProfile.statusChanges.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
+      if (!this.submitted || this.yourProfile.invalid || !this.numberToSave()) return;
+      this.submitted = false;
+      this.eventEmitYourProfileData.emit({ submitted: false });
+      this.cdr.markForCheck();
+    });
     this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
     this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
     this.store.dispatch(AccountActions.postAdditionalDetailsFail({ err: '' }));
-
-    this.store
-      .select(selectOtpVerified)
-      .pipe(
-        filter((verified) => verified === true),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => {
-        this.saveEditedProfile();
-        this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
-      });
-
-    this.store
-      .select(selectCreatedProfile)
-      .pipe(
-        filter((answer) => !!(answer as { message?: { id?: unknown } } | null)?.message?.id),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(() => void this.reloadAfterSave());
-
-    this.actions$
-      .pipe(
-        ofType(AccountActions.postAdditionalDetailsFail),
-        filter(({ err }) => err !== ''),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe(({ err }) => {
-        showFailureOnce(this.common, err);
-        this.initializeForm();
-      });
-
-    this.actions$
-      .pipe(ofType(AccountActions.updateContactDetailsFail), takeUntil(this.ngUnsubscribe))
-      .subscribe(({ err }) => showFailureOnce(this.common, err));
 
     this.store
       .select(selectUserInformation)
@@ -296,8 +269,12 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     this.initializeForm();
   }
 
-  /** Save: straight away for the registered number, after a passcode for a new one. */
+  /**
+   * Save: straight away for the registered number, after a passcode for a new one. A press made
+   * while a number is being checked is made once it has been.
+   */
   async verifyOtp(): Promise<void> {
+    if (this.numberCheck.holds(() => void this.verifyOtp())) return;
     if (this.yourProfile.invalid || !this.numberToSave()) {
       this.submitted = true;
       this.eventEmitYourProfileData.emit({ submitted: true });
@@ -322,26 +299,48 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
     this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
     const payload = await this.createProfile.getOtpPayload(e164Of(phone));
-    await this.showLoading(this.texts.sending);
-    this.store.dispatch(
-      CreateProfileActions.requestOtp({ otpRequest: { ...payload, subType: 'myprofile_sms_otp' } }),
-    );
-    this.actions$
-      .pipe(
-        ofType(CreateProfileActions.requestOtpSuccess, CreateProfileActions.requestOtpFailed),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
+    this.requests
+      .send(
+        CreateProfileActions.requestOtp({
+          otpRequest: { ...payload, subType: 'myprofile_sms_otp' },
+        }),
+        CreateProfileActions.PASSCODE_REQUEST,
+        { indicator: this.texts.sending },
       )
       .subscribe((outcome) => {
-        void this.closeLoading();
-        if (outcome.type === CreateProfileActions.requestOtpSuccess.type) {
+        if (outcome.ok) {
           void this.router.navigateByUrl(OTP_ROUTE, { state: { lastScreen: 'my-profile' } });
           return;
         }
-        void this.common.showMessage(outcome.message);
+        void this.common.showMessage(outcome.answer.message);
         this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
         this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
       });
+  }
+
+  /**
+   * The passcode screen has confirmed the new number and come back: the edits, kept while it was
+   * shown, are saved. It comes back so only for its own check's answer, never for a check left on
+   * its way.
+   */
+  numberConfirmed(): void {
+    this.saveEditedProfile();
+    this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
+  }
+
+  /** The page is left: the saving overlay goes with it. */
+  screenLeft(): void {
+    void this.closeLoading();
+  }
+
+  /**
+   * A profile saved by this screen, from the editor or the page's switches: a stored profile has
+   * the names read again and the form rebuilt from them.
+   */
+  afterProfileSaved(answer: unknown): void {
+    if ((answer as { message?: { id?: unknown } } | null)?.message?.id) {
+      void this.reloadAfterSave();
+    }
   }
 
   /** Posts the profile, and for a linked party its contact methods, from the edited form. */
@@ -365,29 +364,47 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
       accessCommunityForum: stored?.accessCommunityForum ?? false,
     });
     this.savedClicked = true;
-    this.store.dispatch(CreateProfileActions.postCreateProfileData({ createProfileData }));
-    this.watchProfilePost();
+    this.requests
+      .send(
+        CreateProfileActions.postCreateProfileData({ createProfileData }),
+        CreateProfileActions.PROFILE_SAVE,
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          // Read back, the details bring the party update.
+          this.store.dispatch(getUserDetails());
+          this.afterProfileSaved(outcome.answer.message);
+          return;
+        }
+        // No read-back comes for the party update to follow, and nothing else closes the
+        // saving overlay. A refusal the HTTP layer passes silently (400, 409) is shown here; one
+        // it has shown already is not shown again.
+        this.savedClicked = false;
+        void this.closeLoading();
+        showFailureOnce(this.common, outcome.answer.message);
+      });
     if (this.isLinked && rows.length > 0 && this.partyRef.URI_PARTYREF) {
       this.additionalDetailsLoaded = false;
-      this.store.dispatch(
-        AccountActions.postAdditionalDetails({
-          partyRef: this.partyRef.URI_PARTYREF,
-          payload: rows,
-        }),
-      );
+      this.requests
+        .send(
+          AccountActions.postAdditionalDetails({
+            partyRef: this.partyRef.URI_PARTYREF,
+            payload: rows,
+          }),
+          {
+            success: AccountActions.postAdditionalDetailsSuccess,
+            fail: AccountActions.postAdditionalDetailsFail,
+          },
+        )
+        .subscribe((outcome) => {
+          if (!outcome.ok) {
+            showFailureOnce(this.common, outcome.answer.err);
+            this.initializeForm();
+          }
+          this.leaveEditMode();
+        });
       this.store.dispatch(AccountActions.updateContactDetailsSuccess({ updatedContactResp: null }));
       void this.showLoading();
-      this.actions$
-        .pipe(
-          ofType(
-            AccountActions.postAdditionalDetailsSuccess,
-            AccountActions.postAdditionalDetailsFail,
-          ),
-          filter((a) => !('err' in a) || a.err !== ''),
-          take(1),
-          takeUntil(this.ngUnsubscribe),
-        )
-        .subscribe(() => this.leaveEditMode());
       return;
     }
     this.leaveEditMode();
@@ -397,15 +414,23 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   updateContact(): void {
     const partyRef = this.partyRef.URI_PARTYREF;
     if (!partyRef || !this.isLinked) return;
-    this.store.dispatch(
-      AccountActions.updateContactDetails({
-        partyRef,
-        payload: {
-          mobileNumber: this.userDetails?.registeredMobile,
-          emailAddress: this.userData?.email,
+    this.requests
+      .send(
+        AccountActions.updateContactDetails({
+          partyRef,
+          payload: {
+            mobileNumber: this.userDetails?.registeredMobile,
+            emailAddress: this.userData?.email,
+          },
+        }),
+        {
+          success: AccountActions.updateContactDetailsSuccess,
+          fail: AccountActions.updateContactDetailsFail,
         },
-      }),
-    );
+      )
+      .subscribe((outcome) => {
+        if (!outcome.ok) showFailureOnce(this.common, outcome.answer.err);
+      });
   }
 
   /** The text a contact row shows outside edit mode. */
@@ -442,30 +467,6 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     this.submitted = false;
     this.eventEmitYourProfileData.emit({ submitted: false });
     this.cdr.markForCheck();
-  }
-
-  /**
-   * The profile post's failure: nothing else will close the saving overlay, and no read-back
-   * will come for the party update to follow. A refusal the HTTP layer passes silently (400,
-   * 409) is shown here; one it has shown already is not shown again.
-   */
-  private watchProfilePost(): void {
-    this.actions$
-      .pipe(
-        ofType(
-          CreateProfileActions.postCreateProfileDataSuccess,
-          CreateProfileActions.postCreateProfileDataFail,
-        ),
-        filter(CreateProfileActions.answersProfilePost),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((outcome) => {
-        if (outcome.type !== CreateProfileActions.postCreateProfileDataFail.type) return;
-        this.savedClicked = false;
-        void this.closeLoading();
-        showFailureOnce(this.common, outcome.message);
-      });
   }
 
   private async reloadAfterSave(): Promise<void> {

@@ -143,7 +143,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
             }
           </fieldset>
           <form [formGroup]="addressForm" novalidate (ngSubmit)="save()">
-            <app-kiv-label-icon [label]="texts.MOVE_IN" [required]="true"></app-kiv-label-icon>
+            <app-kiv-label-icon [label]="texts.MOVE_IN" for="date"></app-kiv-label-icon>
             <app-kiv-date-picker
               id="dob"
               formControlName="date"

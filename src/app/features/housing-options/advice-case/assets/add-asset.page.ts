@@ -37,6 +37,7 @@ import {
   ASSET_AMOUNT_PATTERN,
   PERCENT_PATTERN,
   assetCreateBody,
+  assetAmountsNeeded,
   assetUpdateBody,
   checkAssetCode,
   noAssetFlags,
@@ -64,7 +65,7 @@ const CODE_REQUIRED = 'Asset code is mandatory';
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Asset details</h2>
         <form [formGroup]="assetForm" novalidate (ngSubmit)="save()">
-          <app-kiv-label-icon label="Asset code" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Asset code" for="assetCode"></app-kiv-label-icon>
           <app-kiv-select
             id="asset-code-element"
             formControlName="assetCode"
@@ -76,7 +77,7 @@ const CODE_REQUIRED = 'Asset code is mandatory';
             <app-error-message [errormessage]="codeRequired"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Assessment date" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Assessment date" for="date"></app-kiv-label-icon>
           <app-kiv-date-picker
             id="dob"
             formControlName="date"
@@ -86,7 +87,7 @@ const CODE_REQUIRED = 'Asset code is mandatory';
             (inputValue)="onTyped($event)"
           ></app-kiv-date-picker>
 
-          <app-kiv-label-icon label="Value" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Value" [required]="needs.value"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="value"
             validationType="number"
@@ -102,7 +103,10 @@ const CODE_REQUIRED = 'Asset code is mandatory';
             <app-error-message [errormessage]="t.VALUE_MUST_BE_ENTERED"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Annual income" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon
+            label="Annual income"
+            [required]="needs.annualIncome"
+          ></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="annualIncome"
             type="number"
@@ -127,7 +131,10 @@ const CODE_REQUIRED = 'Asset code is mandatory';
             <app-error-message [errormessage]="t.EITHER_VALUE_OR_INCOME_ERROR"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Percentage owned" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon
+            label="Percentage owned"
+            [required]="needs.percentComplete"
+          ></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="percentComplete"
             type="number"
@@ -148,7 +155,7 @@ const CODE_REQUIRED = 'Asset code is mandatory';
             ></app-error-message>
           }
 
-          <app-kiv-label-icon label="Comments" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Comments" for="comments"></app-kiv-label-icon>
           <app-kiv-textarea formControlName="comments" ariaLabel="Comments"></app-kiv-textarea>
 
           <app-case-form-buttons
@@ -290,6 +297,15 @@ export class AddAssetPage extends CaseFormPage implements OnInit, AfterViewInit 
 
   ionViewWillLeave(): void {
     this.store.dispatch(A.postNewAssetCancel());
+  }
+
+  /** The amounts the chosen code and the other answers make mandatory. */
+  get needs(): ReturnType<typeof assetAmountsNeeded> {
+    const code = this.codes.find((entry) => entry.code === this.c.assetCode.value);
+    return assetAmountsNeeded(code, {
+      value: this.c.value.value,
+      annualIncome: this.c.annualIncome.value,
+    });
   }
 
   has(name: 'value' | 'annualIncome' | 'percentComplete'): boolean {

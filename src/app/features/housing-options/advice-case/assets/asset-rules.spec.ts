@@ -1,6 +1,12 @@
 import { FormControl } from '@angular/forms';
 
-import { assetCreateBody, assetUpdateBody, checkAssetCode, noAssetFlags } from './asset-rules';
+import {
+  assetAmountsNeeded,
+  assetCreateBody,
+  assetUpdateBody,
+  checkAssetCode,
+  noAssetFlags,
+} from './asset-rules';
 import { FAR_ZONES, inTimeZone } from '../../testing/time-zone';
 
 const controls = (value: string, income: string, percent: string) => ({
@@ -53,6 +59,37 @@ describe('what an asset code asks of the amounts', () => {
       ).toEqual(errors);
     },
   );
+
+  // The labels mark what a save asks for: each amount left empty is marked required exactly when
+  // the save turns it back.
+  const INDS = ['N', 'M', 'O'];
+  it.each(
+    [undefined, ...INDS.flatMap((v) => INDS.map((i) => [v, i]))].flatMap((inds) =>
+      ['', '10'].flatMap((value) => ['', '50'].map((income) => [inds, value, income] as const)),
+    ),
+  )('the labels say what a save asks for: code %j, value %j, income %j', (inds, value, income) => {
+    const code = inds && {
+      code: 'X',
+      description: 'x',
+      valueRequiredInd: inds[0],
+      incomeRequiredInd: inds[1],
+    };
+    const fields = controls(value, income, '');
+    checkAssetCode(fields, code, noAssetFlags());
+    const needs = assetAmountsNeeded(code, { value, annualIncome: income });
+    const turnedBack = {
+      value: fields.value.invalid,
+      annualIncome: fields.annualIncome.invalid,
+      percentComplete: fields.percentComplete.invalid,
+    };
+    for (const [field, held] of [
+      ['value', value],
+      ['annualIncome', income],
+      ['percentComplete', ''],
+    ] as const) {
+      if (!held) expect([field, needs[field]]).toEqual([field, turnedBack[field]]);
+    }
+  });
 
   it('no code chosen fails', () => {
     expect(checkAssetCode(controls('', '5', ''), undefined, noAssetFlags())).toBe(false);

@@ -93,6 +93,27 @@ export function checkAssetCode(
   return ok;
 }
 
+/**
+ * Which amounts the chosen code and the other answers make mandatory, as `checkAssetCode` turns
+ * them back while empty: a value or an income ("M" a field must be entered; one of the two
+ * unless both are "N", the income taking the error), and a share owned with a value. The labels
+ * show it, so a label never calls optional what a save will ask for.
+ */
+export function assetAmountsNeeded(
+  code: AssetCode | undefined,
+  answers: { value: unknown; annualIncome: unknown },
+): { value: boolean; annualIncome: boolean; percentComplete: boolean } {
+  const valueInd = code?.valueRequiredInd;
+  const incomeInd = code?.incomeRequiredInd;
+  const hasValue = !isBlank(answers.value);
+  const eitherOne = !(valueInd === 'N' && incomeInd === 'N') && !hasValue;
+  return {
+    value: valueInd === 'M',
+    annualIncome: incomeInd === 'M' || eitherOne,
+    percentComplete: hasValue,
+  };
+}
+
 export interface AssetFormValue {
   assetCode: string;
   date: Date | null | '';

@@ -39,7 +39,10 @@ const present = (value: unknown) => value !== undefined && value !== null;
         }
         <form [formGroup]="form" novalidate (ngSubmit)="save()" (keyup)="typed()">
           @for (method of methods; track method.code) {
-            <app-kiv-label-icon [label]="method.description" [required]="true"></app-kiv-label-icon>
+            <app-kiv-label-icon
+              [label]="method.description"
+              [for]="method.code"
+            ></app-kiv-label-icon>
             <app-kiv-input-icon
               [formControlName]="method.code"
               [label]="method.description"

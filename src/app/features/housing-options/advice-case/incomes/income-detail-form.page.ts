@@ -36,6 +36,7 @@ import {
   amountField,
   incomeBody,
   incomeCrossFieldRule,
+  incomeFieldsNeeded,
   tidyAmount,
   type IncomeFormValue,
 } from './income-rules';
@@ -61,7 +62,7 @@ const TITLE = 'Housing options - Income details';
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Income details</h2>
         <form [formGroup]="incomeDetailsForm" novalidate (ngSubmit)="save()">
-          <app-kiv-label-icon label="Income code" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Income code" for="incomeCode"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="incomeCode"
             [items]="codeOptions"
@@ -75,7 +76,7 @@ const TITLE = 'Housing options - Income details';
             <app-error-message [errormessage]="m.CODE_REQUIRED"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Amount" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Amount" [required]="needs.amount"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="amount"
             type="number"
@@ -92,7 +93,7 @@ const TITLE = 'Housing options - Income details';
             <app-error-message [errormessage]="m.freqAmountReq"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Frequency" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Frequency" [required]="needs.frequency"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="frequency"
             [items]="frequencyOptions"
@@ -103,7 +104,7 @@ const TITLE = 'Housing options - Income details';
             <app-error-message [errormessage]="m.amountFreqReq"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Comments" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Comments" [required]="needs.comments"></app-kiv-label-icon>
           <app-kiv-textarea formControlName="comments" ariaLabel="Comments"></app-kiv-textarea>
           @if (showCommentRequired()) {
             <app-error-message [errormessage]="m.commentRequired"></app-error-message>
@@ -260,6 +261,15 @@ export class IncomeDetailFormPage extends CaseFormPage implements OnInit, AfterV
       incomeCrossFieldRule(this.codes, this.incomes, this.edited),
     );
     this.incomeDetailsForm.updateValueAndValidity();
+  }
+
+  /** What the other answers make mandatory: amount and frequency go together. */
+  get needs(): ReturnType<typeof incomeFieldsNeeded> {
+    const value = this.incomeDetailsForm.getRawValue();
+    return incomeFieldsNeeded(
+      this.codes.find((entry) => entry.code === value.incomeCode),
+      value,
+    );
   }
 
   showCodeRequired(): boolean {

@@ -1,7 +1,13 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
 import type { CaseIncome } from '../../housing-options.models';
-import { incomeBody, incomeCodeDemands, incomeCrossFieldRule, tidyAmount } from './income-rules';
+import {
+  incomeBody,
+  incomeCodeDemands,
+  incomeCrossFieldRule,
+  incomeFieldsNeeded,
+  tidyAmount,
+} from './income-rules';
 
 const incomes: CaseIncome[] = [
   { incomeRef: 1, incomeCode: 'WAGE' },
@@ -34,6 +40,27 @@ describe('the income rules across fields', () => {
     ['both together', { incomeCode: 'PEN', amount: '12', frequency: 'WK' }, null, []],
   ])('%s', (_, value, edited, errors) => {
     expect(Object.keys(formWith(value, edited).errors ?? {})).toEqual(errors);
+  });
+
+  // The labels mark what the rule asks for: each field that is empty is marked required exactly
+  // when the rule turns the form back for it.
+  it.each([
+    ['nothing answered', {}],
+    ['a frequency', { frequency: 'WK' }],
+    ['an amount', { amount: '12' }],
+    ['both', { amount: '12', frequency: 'WK' }],
+  ])('the labels say what the rule asks for with %s', (_, answers: Record<string, string>) => {
+    const form = formWith({ incomeCode: 'PEN', ...answers });
+    const errors = Object.keys(form.errors ?? {});
+    const needs = incomeFieldsNeeded(undefined, form.getRawValue());
+    const turnedBack = {
+      amount: errors.some((e) => ['amountReq', 'freqAmountReq'].includes(e)),
+      frequency: errors.includes('amountFreqReq'),
+      comments: errors.includes('commentRequired'),
+    };
+    for (const field of ['amount', 'frequency', 'comments'] as const) {
+      if (!answers[field]) expect([field, needs[field]]).toEqual([field, turnedBack[field]]);
+    }
   });
 
   it('no code makes the amount or comments mandatory until the backend names the field', () => {

@@ -32,6 +32,23 @@ export function incomeCodeDemands(_code: IncomeCode | undefined): {
 }
 
 /**
+ * Which of amount, frequency and comments the income's other answers make mandatory, as the rule
+ * below turns them back while empty: the labels show it, so a label never calls optional what a
+ * save will ask for.
+ */
+export function incomeFieldsNeeded(
+  code: IncomeCode | undefined,
+  answers: { amount: unknown; frequency: unknown },
+): { amount: boolean; frequency: boolean; comments: boolean } {
+  const demands = incomeCodeDemands(code);
+  return {
+    amount: demands.amount || !isEmpty(answers.frequency),
+    frequency: !isEmpty(answers.amount),
+    comments: demands.comments,
+  };
+}
+
+/**
  * The income form's rules across its fields: a code already used by another of the person's
  * incomes (the edited one does not count), and amount, frequency and comments that go together.
  */

@@ -91,7 +91,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Income liability details</h2>
         <form [formGroup]="incomeLiabilityDetailsForm" novalidate (ngSubmit)="onSubmitForm()">
-          <app-kiv-label-icon label="Reason code" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Reason code" for="reasonCode"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="reasonCode"
             [items]="reasonOptions"
@@ -103,7 +103,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.REASON"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Frequency" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Frequency" for="frequencyCode"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="frequencyCode"
             [items]="frequencyOptions"
@@ -115,7 +115,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.FREQUENCY"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Balance" [required]="false"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Balance" for="balance"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="balance"
             type="number"
@@ -132,7 +132,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.BALANCE_BELOW_PAYMENT"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Payment amount" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Payment amount" for="paymentAmount"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="paymentAmount"
             type="number"
@@ -147,7 +147,10 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.PAYMENT"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Liability percentage" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon
+            label="Liability percentage"
+            for="liabilityPercentage"
+          ></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="liabilityPercentage"
             type="number"
@@ -162,7 +165,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.PERCENT"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Secured" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Secured" for="secured"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="secured"
             [items]="securedOptions"
@@ -173,7 +176,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             <app-error-message [errormessage]="l.SECURED"></app-error-message>
           }
 
-          <app-kiv-label-icon label="Maturity date" [required]="false"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Maturity date" for="date"></app-kiv-label-icon>
           <app-kiv-date-picker
             id="dob"
             formControlName="date"
@@ -185,7 +188,7 @@ type Amount = 'balance' | 'paymentAmount' | 'liabilityPercentage';
             (inputValue)="onTyped($event)"
           ></app-kiv-date-picker>
 
-          <app-kiv-label-icon label="Comments" [required]="false"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Comments" for="comments"></app-kiv-label-icon>
           <app-kiv-textarea formControlName="comments" ariaLabel="Comments"></app-kiv-textarea>
 
           <app-case-form-buttons

@@ -63,7 +63,7 @@ const YES_NO = [
         <app-section-header [sectionName]="title"></app-section-header>
         <h2 class="case-list__heading">Person details</h2>
         <form [formGroup]="form" novalidate (ngSubmit)="save()">
-          <app-kiv-label-icon label="Main client" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Main client" for="clientInd"></app-kiv-label-icon>
           <app-kiv-radio-form
             formControlName="clientInd"
             optionMode="horizontal"
@@ -74,7 +74,7 @@ const YES_NO = [
           @if (!updateMode && form.controls.clientInd.value === 'N') {
             <app-kiv-label-icon
               label="Same address as main client"
-              [required]="true"
+              for="copyAddressInd"
             ></app-kiv-label-icon>
             <app-kiv-radio-form
               formControlName="copyAddressInd"
@@ -84,7 +84,7 @@ const YES_NO = [
               [errorMessage]="missing('copyAddressInd') ? texts.SAME_ADDRESS : null"
             ></app-kiv-radio-form>
           }
-          <app-kiv-label-icon label="Joint client" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Joint client" for="jointClientInd"></app-kiv-label-icon>
           <app-kiv-radio-form
             formControlName="jointClientInd"
             optionMode="horizontal"
@@ -92,7 +92,7 @@ const YES_NO = [
             ariaLabel="Joint client"
             [errorMessage]="missing('jointClientInd') ? texts.JOINT : null"
           ></app-kiv-radio-form>
-          <app-kiv-label-icon label="Title" [required]="false"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Title" for="title"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="title"
             [items]="titleOptions"
@@ -100,7 +100,7 @@ const YES_NO = [
             aria="Title"
             dialogType="popover"
           ></app-kiv-select>
-          <app-kiv-label-icon label="First name" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="First name" for="forename"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="forename"
             placeholder="Enter first name"
@@ -110,7 +110,7 @@ const YES_NO = [
           @if (missing('forename')) {
             <app-error-message [errormessage]="texts.FORENAME"></app-error-message>
           }
-          <app-kiv-label-icon label="Last name" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Last name" for="surname"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="surname"
             placeholder="Enter last name"
@@ -120,7 +120,7 @@ const YES_NO = [
           @if (missing('surname')) {
             <app-error-message [errormessage]="texts.SURNAME"></app-error-message>
           }
-          <app-kiv-label-icon label="Date of birth" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon label="Date of birth" for="date"></app-kiv-label-icon>
           <app-kiv-date-picker
             id="dob"
             formControlName="date"
@@ -129,10 +129,7 @@ const YES_NO = [
             [isDisabled]="form.controls.date.disabled"
             [isSubmitted]="errorSummary.submitted"
           ></app-kiv-date-picker>
-          <app-kiv-label-icon
-            label="National insurance number"
-            [required]="false"
-          ></app-kiv-label-icon>
+          <app-kiv-label-icon label="National insurance number" for="niNumber"></app-kiv-label-icon>
           <app-kiv-input-icon
             formControlName="niNumber"
             label="National insurance number"

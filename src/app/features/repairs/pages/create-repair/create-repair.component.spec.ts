@@ -114,7 +114,10 @@ describe('CreateRepairComponent: reporting a repair through the finder', () => {
     const request = ofType('[Create Repairs] Get tovrel token').at(-1)!;
     // The answer to another launch's request, coming late, is not this one's either.
     store.dispatch(
-      answering({ requestId: -1 }, RepairsActions.getTovrelTokenSuccess({ payload: { token: 'x' } })),
+      answering(
+        { requestId: -1 },
+        RepairsActions.getTovrelTokenSuccess({ payload: { token: 'x' } }),
+      ),
     );
     store.dispatch(
       answering(request, RepairsActions.getTovrelTokenSuccess({ payload: { token: 'new+/' } })),

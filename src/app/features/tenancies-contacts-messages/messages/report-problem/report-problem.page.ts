@@ -49,7 +49,7 @@ export function chatReasonOptions(
       <main id="main-content" class="report-problem page-column page-column--narrow">
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <form [formGroup]="reportProblemForm" novalidate>
-          <app-kiv-label-icon [label]="texts.label" [required]="true"></app-kiv-label-icon>
+          <app-kiv-label-icon [label]="texts.label" for="reason"></app-kiv-label-icon>
           <app-kiv-select
             formControlName="reason"
             [items]="reasons"

@@ -10,6 +10,7 @@ import {
 } from '../../store/form-engine.state';
 import { fe } from '../../testing/forms-engine-host-testing';
 import { ZqMultiStepLayoutComponent } from './zq-multi-step-layout.component';
+import { ZqPageLoadingComponent } from './zq-page-loading.component';
 
 /** A position on a page led by a tenancy-history editor. */
 const editorPage = (
@@ -28,7 +29,7 @@ const editorPage = (
 /** The frame on a page whose editor has an entry open, so the page's form is invalid. */
 function heldFrame(state: FormEngineState): HTMLElement {
   TestBed.configureTestingModule({
-    declarations: [ZqMultiStepLayoutComponent],
+    declarations: [ZqMultiStepLayoutComponent, ZqPageLoadingComponent],
     providers: [provideMockStore()],
   });
   const fixture = TestBed.createComponent(ZqMultiStepLayoutComponent);

@@ -9,6 +9,7 @@ import {
   Output,
   ViewChild,
   inject,
+  signal,
   type AfterViewChecked,
   type OnChanges,
   type OnDestroy,
@@ -92,6 +93,8 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
   private readonly scheduler = inject(FORM_ENGINE_SCHEDULER);
   private readonly pendingAnswers = inject(PendingAnswers);
   private readonly gate = inject(PageGate, { optional: true });
+  /** The page's questions are on their way. */
+  readonly loading = this.gate?.loading ?? signal(false);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private floating = false;

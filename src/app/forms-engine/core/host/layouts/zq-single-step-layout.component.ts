@@ -1,7 +1,16 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the host binds these names */
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 
+import { PageGate } from '../../builder/page-gate';
 import { BUTTON_CONFIG, CANCEL_BUTTON_CONFIG } from './zq-multi-step-layout.component';
 
 /** The one-page frame: the form's controls, then Submit and Cancel. */
@@ -11,7 +20,9 @@ import { BUTTON_CONFIG, CANCEL_BUTTON_CONFIG } from './zq-multi-step-layout.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="zq-layout">
-      <div class="zq-layout__content">
+      <!-- While the page's questions are on their way the region they come into is busy. -->
+      <zq-page-loading></zq-page-loading>
+      <div class="zq-layout__content" [attr.aria-busy]="loading() || null">
         <ng-content></ng-content>
       </div>
       <div class="zq-buttons">
@@ -40,4 +51,6 @@ export class ZqSingleStepLayoutComponent {
 
   readonly buttonConfig = BUTTON_CONFIG;
   readonly cancelButtonConfig = CANCEL_BUTTON_CONFIG;
+  /** The page's questions are on their way. */
+  readonly loading = inject(PageGate, { optional: true })?.loading ?? signal(false);
 }

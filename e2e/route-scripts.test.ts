@@ -1,0 +1,288 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { watchScripts } from './support/chunks';
+import { front, isFocused, toastSaying, toastsNow } from './support/journey';
+import { screenHeading } from './support/keyboard';
+import { signIn, useStack } from './support/stack';
+
+const FAILED = 'The screen could not be loaded. Check your connection and try again.';
+const STILL_MISSING = 'The screen could not be loaded. Please try again later.';
+const NEW_VERSION =
+  'A new version of the app is available. Reload the app to open this screen. What you have typed on this screen will be lost.';
+
+const tile = (page: Page, title: string) =>
+  front(page).locator('.card-nav', {
+    has: page.locator('.card-nav-title', { hasText: new RegExp(`^${title}$`) }),
+  });
+
+/** Waits for the screen at `address` with its heading. */
+async function opened(page: Page, address: RegExp, name: string): Promise<void> {
+  await page.waitForURL(address);
+  await screenHeading(page, name).waitFor();
+}
+
+/** How many times the app has asked for a new script again (to see whether it has gone). */
+const looks = (scripts: Awaited<ReturnType<typeof watchScripts>>) =>
+  scripts.asked.filter((asked) => asked.startsWith('HEAD ')).length;
+
+const loadingIndicator = (page: Page) =>
+  page.locator('ion-loading', { hasText: 'Loading, please wait' });
+
+/** From now on, counts the toasts saying `text` as they come; the result waits for `count` of them. */
+async function toastsFromNow(page: Page, text: string) {
+  await page.evaluate((wanted) => {
+    const seen = new WeakSet<Node>();
+    const counter = window as unknown as { toastsCome: number };
+    counter.toastsCome = 0;
+    new MutationObserver((changes) => {
+      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+        if (seen.has(node) || node.nodeName !== 'ION-TOAST') continue;
+        seen.add(node);
+        if ((node as unknown as { message: string }).message === wanted) counter.toastsCome++;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, text);
+  return (count: number) =>
+    page.waitForFunction(
+      (wanted) => (window as unknown as { toastsCome: number }).toastsCome >= wanted,
+      count,
+    );
+}
+
+/**
+ * The tenant signed in on the dashboard, the page's scripts watched, and the app's loads counted:
+ * each load of the app's page (the return from the identity server is part of the same load).
+ */
+async function onDashboard(stack: ReturnType<ReturnType<typeof useStack>>) {
+  const { page, context } = await stack.newPage();
+  const scripts = await watchScripts(page);
+  await signIn(page, stack.app.url, 'tenant');
+  await page.waitForURL(/#\/property-dashboard$/);
+  await screenHeading(page, 'Welcome to Riverside Homes').waitFor();
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      request.isNavigationRequest() &&
+      request.frame() === page.mainFrame() &&
+      url.origin === new URL(stack.app.url).origin &&
+      !url.searchParams.has('code')
+    ) {
+      loads.push(request.url());
+    }
+  });
+  return { page, context, scripts, loads };
+}
+
+/** From the page's next load on, the scripts are those of the new build: all there. */
+function newBuildWithReload(page: Page, scripts: Awaited<ReturnType<typeof watchScripts>>): void {
+  const reloaded = (request: Request) => {
+    if (!request.isNavigationRequest()) return;
+    scripts.end();
+    page.off('request', reloaded);
+  };
+  page.on('request', reloaded);
+}
+
+describe('a screen whose script cannot be fetched says so, and opens once it can', () => {
+  const stack = useStack();
+
+  it('refused once (no network): the tile says so and keeps the focus; the next press opens the screen', async () => {
+    const { page, context, scripts, loads } = await onDashboard(stack());
+    try {
+      scripts.from('refuse-once');
+      const messages = tile(page, 'Messages');
+      await messages.focus();
+      await page.keyboard.press('Enter');
+
+      await toastSaying(page, FAILED);
+      assert.equal(await toastsNow(page, FAILED), 1, 'told once');
+      assert.ok(await isFocused(messages), 'the focus stays on the tile');
+      assert.match(page.url(), /#\/property-dashboard$/);
+      assert.equal(await page.getByRole('dialog').count(), 0, 'nothing asked: nothing is typed');
+
+      await page.keyboard.press('Enter');
+      await opened(page, /#\/messages$/, 'Messages');
+      // Chromium keeps a failed import for the life of the page: the screen came with a new one.
+      assert.ok(loads.length <= 1, 'at most one reload');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('no network for two presses: each is told and nothing reloads; once it is back the next press opens the screen', async () => {
+    const { page, context, scripts, loads } = await onDashboard(stack());
+    try {
+      scripts.from('refuse');
+      const messages = tile(page, 'Messages');
+      await messages.focus();
+      await page.keyboard.press('Enter');
+      await toastSaying(page, FAILED);
+
+      // The second press's own look at the script is refused too, then it is told again.
+      const before = looks(scripts);
+      const toldAgain = await toastsFromNow(page, FAILED);
+      await page.keyboard.press('Enter');
+      await toldAgain(1);
+      assert.equal(looks(scripts), before + 1, 'the second press looked again');
+      assert.equal(loads.length, 0, 'no reload while the script cannot be had');
+      assert.ok(await isFocused(messages), 'the focus stays on the tile');
+
+      scripts.end();
+      await page.keyboard.press('Enter');
+      await opened(page, /#\/messages$/, 'Messages');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gone after a new build (404), nothing typed: the app reloads once, and the screen asked for opens', async () => {
+    const { page, context, scripts, loads } = await onDashboard(stack());
+    try {
+      scripts.from('gone');
+      // The reload brings the new build, whose scripts are all there.
+      newBuildWithReload(page, scripts);
+      await tile(page, 'Messages').click();
+
+      await opened(page, /#\/messages$/, 'Messages');
+      assert.equal(loads.length, 1, 'one reload');
+      assert.equal(looks(scripts), 1, 'the script was asked for again before the app reloaded');
+      await page.goBack();
+      await page.waitForURL(/#\/property-dashboard$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('still gone after the reload: told on the dashboard, and never reloaded again', async () => {
+    const { page, context, scripts, loads } = await onDashboard(stack());
+    try {
+      scripts.from('gone');
+      await tile(page, 'Messages').click();
+
+      // After the reload the start comes to the dashboard and asks for the screen once more.
+      await toastSaying(page, STILL_MISSING);
+      assert.equal(loads.length, 1, 'one reload');
+      await screenHeading(page, 'Welcome to Riverside Homes').waitFor();
+      assert.match(page.url(), /#\/property-dashboard$/);
+
+      // A press later is told again, after its own look at the script.
+      const before = looks(scripts);
+      const toldAgain = await toastsFromNow(page, STILL_MISSING);
+      await tile(page, 'Messages').click();
+      await toldAgain(1);
+      assert.equal(looks(scripts), before + 1, 'the press looked again');
+      assert.equal(loads.length, 1, 'still the one reload');
+      assert.match(page.url(), /#\/property-dashboard$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gone, with a reply typed: the app asks first; Cancel keeps the reply, Reload opens the screen', async () => {
+    const { page, context, scripts, loads } = await onDashboard(stack());
+    try {
+      await tile(page, 'Messages').click();
+      await front(page)
+        .getByRole('button', { name: /Rent and payments/ })
+        .click();
+      await page.waitForURL(/#\/messages\/REQ-1001$/);
+      const reply = front(page).getByRole('textbox', { name: 'Type a message ....' });
+      await reply.fill('Half a reply');
+
+      scripts.from('gone');
+      const documents = async () => {
+        const header = front(page).locator('app-header');
+        await header
+          .getByRole('navigation', { name: 'Main menu' })
+          .getByRole('button', { name: 'My hub' })
+          .click();
+        await header
+          .getByRole('menu', { name: 'My hub' })
+          .getByRole('menuitem', { name: 'Documents' })
+          .click();
+      };
+      await documents();
+      const question = page.getByRole('dialog', { name: 'A new version is available' });
+      await question.getByText(NEW_VERSION).waitFor();
+      assert.ok(
+        await isFocused(question.getByRole('button', { name: 'Cancel' })),
+        'the focus starts on the button that loses nothing',
+      );
+      await page.keyboard.press('Enter');
+      await question.waitFor({ state: 'detached' });
+      assert.equal(await reply.inputValue(), 'Half a reply', 'the reply is kept');
+      assert.match(page.url(), /#\/messages\/REQ-1001$/);
+      assert.equal(loads.length, 0, 'no reload');
+
+      newBuildWithReload(page, scripts);
+      await documents();
+      await question.getByRole('button', { name: 'Reload' }).click();
+      await opened(page, /#\/documents$/, 'Documents');
+      assert.equal(loads.length, 1, 'one reload');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a screen whose script is slow to come', () => {
+  const stack = useStack();
+
+  /** The dashboard, with the next screen's script to be held 2 s. */
+  async function dashboardWithSlowScript() {
+    const opened = await onDashboard(stack());
+    opened.scripts.from({ holdMs: 2000 });
+    return opened;
+  }
+
+  it('held 2 s: the loading indicator shows on the dashboard, then the screen opens; a second press loses nothing', async () => {
+    const { page, context } = await dashboardWithSlowScript();
+    try {
+      const messages = tile(page, 'Messages');
+      await messages.focus();
+      await page.keyboard.press('Enter');
+      // Pressed again while nothing seems to happen yet.
+      await page.keyboard.press('Enter');
+
+      await loadingIndicator(page).waitFor({ state: 'visible' });
+      assert.match(page.url(), /#\/property-dashboard$/, 'the screen pressed on stays meanwhile');
+      await opened(page, /#\/messages$/, 'Messages');
+      // The screen's own reads may show the indicator again: every one of them closes.
+      await page.waitForFunction(() => !document.querySelector('ion-loading'));
+      assert.equal(await page.locator('app-messages-list').count(), 1, 'the screen opened once');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('held 2 s, and another tile pressed meanwhile: that one opens, and stays once the first has come', async () => {
+    const { page, context } = await dashboardWithSlowScript();
+    try {
+      const addresses: string[] = [];
+      page.on('framenavigated', (frame) => {
+        const hash = new URL(frame.url()).hash;
+        if (frame === page.mainFrame() && addresses.at(-1) !== hash) addresses.push(hash);
+      });
+      await tile(page, 'Messages').click();
+      await tile(page, 'Rents').click();
+      await page.waitForURL(/#\/rents/);
+
+      // Asked for by its address, Messages waits for the same script as the first press: once it
+      // opens, that press has had every chance to act.
+      await page.evaluate(() => (window.location.hash = '#/messages'));
+      await opened(page, /#\/messages$/, 'Messages');
+      const fromRents = addresses.slice(addresses.findIndex((hash) => hash.startsWith('#/rents')));
+      assert.deepEqual(
+        fromRents.filter((hash) => !hash.startsWith('#/rents')),
+        ['#/messages'],
+        'nothing but the typed address followed Rents',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
