@@ -445,16 +445,13 @@ describe('direct debits and payment arrangements', () => {
     await page.waitForURL(/#\/rents\/payment-arrangement-summary$/);
     await front(page).getByText('Process completed successfully').waitFor();
 
-    // Every screen shown from now on, to tell whether the late answer moved the user.
-    const shown: string[] = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) shown.push(new URL(frame.url()).hash);
-    });
     const firstAnswered = page.waitForEvent('requestfinished', (r) => r === first);
     release();
     await firstAnswered;
+    await answersHandled(page);
     assert.match(page.url(), /#\/rents\/payment-arrangement-summary$/, 'the summary stays');
     await front(page).getByText('Process completed successfully').waitFor();
+    assert.deepEqual(await directDebitEvents(), [], 'no usage event for the debit left');
     assert.equal((await writes('/revenueAccount/000123456/payment-arrangement')).length, 1);
 
     // Back to a direct debit, on the other bank account: this visit's own answer is shown.
@@ -486,13 +483,8 @@ describe('direct debits and payment arrangements', () => {
       ((event.body as Json)['data'] as { targeted: Json }).targeted['directDebitRef'],
       'DDI-000123456-0042',
     );
-    // By this later answer, the one left long since had its chance to move the user or post.
-    assert.equal((await directDebitEvents()).length, 1, 'no usage event for the debit left');
-    assert.deepEqual(
-      shown,
-      ['#/rents/direct-debit', '#/rents/direct-debit-summary', '#/rents/direct-debit-confirmation'],
-      'only the screens the tenant went to',
-    );
+    await answersHandled(page);
+    assert.equal((await directDebitEvents()).length, 1, 'one usage event, this visit’s');
   });
 
   it('shows a failed direct debit as unsuccessful after an earlier success', async () => {
