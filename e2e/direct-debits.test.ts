@@ -389,6 +389,104 @@ describe('direct debits and payment arrangements', () => {
     );
   });
 
+  it('a direct debit left on its way is filed, and its late answer moves no screen visited since; the next one shows its own', async () => {
+    const PROFILE = '/revenueAccount/000123456/bank-account-instructions/profile';
+    const isProfilePost = (method: string, url: string) =>
+      method === 'POST' && url.endsWith('/bank-account-instructions/profile');
+    const page = await signInTenant();
+    // The first instruction reaches the backend at once; its answer, with a reference of its
+    // own, is held until the tenant has made an arrangement in the meantime.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route('**/bank-account-instructions/profile', async (route) => {
+      if (!isProfilePost(route.request().method(), route.request().url()) || held++ > 0) {
+        await route.continue();
+        return;
+      }
+      const response = await route.fetch();
+      const body = (await response.json()) as { message: Json };
+      await released;
+      await route.fulfill({
+        response,
+        json: { ...body, message: { ...body.message, dDICoreRef: 'DDI-LEFT' } },
+      });
+    });
+    const directDebitEvents = async () =>
+      (await stack().requests()).filter(
+        (r) =>
+          r.method === 'POST' &&
+          r.path === '/user_event' &&
+          (r.body as Json)['subType'] === 'DIRECT_DEBITS',
+      );
+
+    await openRents(page);
+    await createDirectDebitWithExistingAccount(page);
+    const firstSent = page.waitForRequest((r) => isProfilePost(r.method(), r.url()));
+    await front(page).getByRole('button', { name: 'Create Direct Debit' }).click();
+    const first = await firstSent;
+    await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === PROFILE);
+
+    // The account's menu leads away from the summary while its answer is on its way.
+    await chooseFromMenu(page, 'Create payment arrangement');
+    await page.waitForURL(/#\/rents\/payment-arrangement$/);
+    const form = front(page);
+    // Its name begins another type's: it is picked by its whole name.
+    await form.locator('.kiv-select__field#paymentArrangementType').click();
+    const types = page.locator('ion-alert');
+    await types.getByRole('radio', { name: 'Fixed instalments', exact: true }).click();
+    await types.getByRole('button', { name: 'OK' }).click();
+    await types.waitFor({ state: 'detached' });
+    await form.getByRole('textbox', { name: 'Enter amount' }).fill('40');
+    await choose(page, form, 'frequencyOptions', 'MONTHLY');
+    await form.getByRole('button', { name: 'View arrangement' }).click();
+    await page.waitForURL(/#\/rents\/payment-arrangement-plan$/);
+    await front(page).getByRole('button', { name: 'Create arrangement' }).click();
+    await page.waitForURL(/#\/rents\/payment-arrangement-summary$/);
+    await front(page).getByText('Process completed successfully').waitFor();
+
+    const firstAnswered = page.waitForEvent('requestfinished', (r) => r === first);
+    release();
+    await firstAnswered;
+    await answersHandled(page);
+    assert.match(page.url(), /#\/rents\/payment-arrangement-summary$/, 'the summary stays');
+    await front(page).getByText('Process completed successfully').waitFor();
+    assert.deepEqual(await directDebitEvents(), [], 'no usage event for the debit left');
+    assert.equal((await writes('/revenueAccount/000123456/payment-arrangement')).length, 1);
+
+    // Back to a direct debit, on the other bank account: this visit's own answer is shown.
+    await chooseFromMenu(page, 'Create Direct Debit');
+    await page.waitForURL(/#\/rents\/direct-debit$/);
+    await choose(page, front(page), 'day', 'Direct Debit on the 1st');
+    await front(page).locator('app-kiv-radio-card ion-radio').nth(1).click();
+    await front(page).getByRole('button', { name: 'Continue' }).click();
+    await page.waitForURL(/#\/rents\/direct-debit-summary$/);
+    await front(page).getByRole('button', { name: 'Create Direct Debit' }).click();
+    await page.waitForURL(/#\/rents\/direct-debit-confirmation$/);
+    await front(page).getByText('DDI-000123456-0042').waitFor();
+    assert.equal(await page.getByText('DDI-LEFT').count(), 0);
+
+    const instructions = await writes(PROFILE);
+    assert.deepEqual(
+      instructions.map((r) => (r.body as Json)['bdeRefno']),
+      [7701, 7702],
+      'both instructions were filed, each once',
+    );
+    const [event] = await waitForRequests(
+      stack(),
+      (r) =>
+        r.method === 'POST' &&
+        r.path === '/user_event' &&
+        (r.body as Json)['subType'] === 'DIRECT_DEBITS',
+    );
+    assert.equal(
+      ((event.body as Json)['data'] as { targeted: Json }).targeted['directDebitRef'],
+      'DDI-000123456-0042',
+    );
+    await answersHandled(page);
+    assert.equal((await directDebitEvents()).length, 1, 'one usage event, this visit’s');
+  });
+
   it('shows a failed direct debit as unsuccessful after an earlier success', async () => {
     const page = await signInTenant();
     await openRents(page);

@@ -157,4 +157,30 @@ describe('screenRequests()', () => {
     expect(requests.isWaiting()).toBe(false);
     page.remove();
   });
+
+  it('ends a followed wait when the screen is left, on a screen that has sent nothing', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Store, useValue: { dispatch: vi.fn() } },
+        { provide: Actions, useValue: new Actions(new Subject<Action>()) },
+        { provide: CommonService, useValue: { holdLoading: vi.fn() } },
+      ],
+    });
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    document.body.appendChild(page);
+    const fixture = TestBed.createComponent(TestScreen);
+    page.appendChild(fixture.nativeElement as HTMLElement);
+    const read = new Subject<string>();
+    const seen: string[] = [];
+    let ended = false;
+    fixture.componentInstance.requests
+      .follow(read)
+      .subscribe({ next: (v) => seen.push(v), complete: () => (ended = true) });
+    page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    read.next('late');
+    expect([seen, ended]).toEqual([[], true]);
+    fixture.destroy();
+    page.remove();
+  });
 });

@@ -44,7 +44,7 @@ export interface ScreenRequestsDeps {
   actions$: Observable<Action>;
   /** The indicator, held for one request at a time. */
   holdLoading: (message?: string) => () => void;
-  /** Called as each request is sent (to start watching for the screen's leave). */
+  /** Called as each request is sent or wait followed (to start watching for the screen's leave). */
   beforeSend?: () => void;
 }
 
@@ -130,6 +130,8 @@ export class ScreenRequests {
    * on): it ends, without a value, when the screen is left.
    */
   follow<T>(source: Observable<T>): Observable<T> {
+    // A screen whose only wait is a followed one must be told of its leave all the same.
+    this.deps.beforeSend?.();
     return source.pipe(takeUntil(this.left$));
   }
 

@@ -294,6 +294,17 @@ describe('CommonService', () => {
       expect(next.dismiss).toHaveBeenCalledTimes(1);
     });
 
+    it('stays while a request holds it, though every HTTP request has ended', async () => {
+      const release = service.holdLoading();
+      await vi.waitFor(() => expect(service.loadingLoader).toBeDefined());
+      const closing = vi.spyOn(service, 'dismissPresentLoading');
+      service.requestStarted();
+      service.requestEnded();
+      expect(closing).not.toHaveBeenCalled();
+      release();
+      expect(closing).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps the timed indicator apart, so it cannot strand the shared one', async () => {
       await service.presentLoading();
       const shared = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;

@@ -376,10 +376,13 @@ export class CommonService {
     this.pendingRequests += 1;
   }
 
-  /** Called by the HTTP layer when a request ends; the last one closes the indicator. */
+  /**
+   * Called by the HTTP layer when a request ends; the last one closes the indicator, unless a
+   * screen still holds it for an answer to come (a request queued behind the one that ended).
+   */
   requestEnded(): void {
     this.pendingRequests = Math.max(0, this.pendingRequests - 1);
-    if (this.pendingRequests === 0 && this.hasOpenIndicator()) {
+    if (this.pendingRequests === 0 && this.holders.size === 0 && this.hasOpenIndicator()) {
       void this.dismissPresentLoading();
     }
   }

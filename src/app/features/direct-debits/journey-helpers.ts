@@ -1,6 +1,3 @@
-import type { MemoizedSelector, Store } from '@ngrx/store';
-import { filter, skipWhile, take, type Observable } from 'rxjs';
-
 import { FORMATS } from '../../core/constants/formats';
 import { AppUtils, type DateInput } from '../../core/utils/app-utils';
 import type { SimulationParameter, SimulationRequest } from '../rents/rents.models';
@@ -69,24 +66,6 @@ export function failureText(failure: unknown): string {
 
 export function hasError(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && 'error' in answer;
-}
-
-/**
- * The first answer of a request that counts for the screen. The slice empties a request's key
- * when the request is dispatched, so whatever the key held before that (an answer from an
- * earlier visit) is passed over until the key has been seen empty.
- */
-export function nextAnswer<T>(
-  store: Store,
-  selector: MemoizedSelector<object, T>,
-  counts: (answer: NonNullable<T>) => boolean,
-): Observable<NonNullable<T>> {
-  return store.select(selector).pipe(
-    skipWhile((answer) => answer !== null && answer !== undefined),
-    filter((answer): answer is NonNullable<T> => answer !== null && answer !== undefined),
-    filter(counts),
-    take(1),
-  );
 }
 
 /** Amounts lose every grouping comma before they are used. */

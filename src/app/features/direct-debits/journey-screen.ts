@@ -1,11 +1,12 @@
 import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { takeUntil } from 'rxjs';
+import { type Observable, map, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { ObjectType } from '../../core/constants/code-enums';
 import { CommonService } from '../../core/services/common.service';
 import { showFailureTextOnce } from '../../core/http/error-handling';
+import { screenRequests } from '../../core/requests/screen-requests';
 import { DeviceInfoService } from '../../core/services/device-info.service';
 import { selectLoaded } from '../../core/store/register-user/register-user.selectors';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
@@ -14,15 +15,47 @@ import { selectScreenData, selectUserInformation } from '../../core/store/user/u
 import { NAVIGATION_CONTROL as NAV } from '../../core/constants/navigation-control';
 import { MENU_LABELS } from '../rents/account-menu.service';
 import { ChosenAccountBase } from '../rents/chosen-account';
-import type { RentAccountCard, RentAccountsRecords } from '../rents/rents.models';
-import { forgetAccountNumber } from '../rents/store/rents.actions';
+import type {
+  RentAccountCard,
+  RentAccountsRecords,
+  SimulationResponse,
+} from '../rents/rents.models';
+import {
+  forgetAccountNumber,
+  postSimulatedDD,
+  postSimulatedDDFail,
+  postSimulatedDDSuccess,
+  postSimulatedInvoice,
+  postSimulatedInvoiceFail,
+  postSimulatedInvoiceSuccess,
+} from '../rents/store/rents.actions';
 import type { EventContext } from './direct-debit-bodies';
-import { failureText } from './journey-helpers';
+import { failureText, hasError } from './journey-helpers';
+
+/** A direct debit's simulation: of an invoice account's instalments, or of a profile's collections. */
+export type DirectDebitSimulation =
+  ReturnType<typeof postSimulatedDD> | ReturnType<typeof postSimulatedInvoice>;
+
+/** The answer to a direct debit's simulation as either of its two kinds gives it. */
+interface SimulationOutcome {
+  ok: boolean;
+  answer: {
+    simulatedDDResponse?: SimulationResponse | null;
+    simulatedInvResponse?: SimulationResponse | null;
+    err?: unknown;
+  };
+}
+
+/** The answer to a simulation: its plan (none when the backend gave none), or a failure to tell. */
+export type SimulationAnswer =
+  { plan: SimulationResponse | null | undefined } | { failure: unknown };
 
 /**
  * What every direct-debit and arrangement screen shares: the chosen account's card and menu,
  * the cached accounts object's party reference and company name, the signed-in user and whether
- * an arrangement paid by direct debit is being set up.
+ * an arrangement paid by direct debit is being set up. The requests a screen acts on go through
+ * `requests`: the screen takes only the answer to the request it sent on this visit, and leaving
+ * it (the menu's other entries included) ends the wait, so a late answer moves no one.
  */
 @Directive()
 export abstract class JourneyScreen extends ChosenAccountBase {
@@ -30,6 +63,7 @@ export abstract class JourneyScreen extends ChosenAccountBase {
   protected readonly common = inject(CommonService);
   private readonly keycloak = inject(KeycloakService);
   private readonly devices = inject(DeviceInfoService);
+  protected readonly requests = screenRequests();
 
   /** Whether choosing a menu entry here ends the arrangement paid by direct debit. */
   protected readonly endsArrangementMode: boolean = false;
@@ -101,6 +135,32 @@ export abstract class JourneyScreen extends ChosenAccountBase {
    */
   protected forgetAccountNumber(): void {
     this.store.dispatch(forgetAccountNumber());
+  }
+
+  /**
+   * Sends the direct debit's simulation and gives the answer to it alone; nothing when the
+   * screen is left first. An answer that holds an error counts as a failure.
+   */
+  protected simulateDirectDebit(request: DirectDebitSimulation): Observable<SimulationAnswer> {
+    const invoice = request.type === postSimulatedInvoice.type;
+    const outcome$ = (
+      invoice
+        ? this.requests.send(request, {
+            success: postSimulatedInvoiceSuccess,
+            fail: postSimulatedInvoiceFail,
+          })
+        : this.requests.send(request, {
+            success: postSimulatedDDSuccess,
+            fail: postSimulatedDDFail,
+          })
+    ) as Observable<SimulationOutcome>;
+    return outcome$.pipe(
+      map(({ ok, answer }): SimulationAnswer => {
+        if (!ok) return { failure: answer.err };
+        const plan = invoice ? answer.simulatedInvResponse : answer.simulatedDDResponse;
+        return hasError(plan) ? { failure: plan } : { plan };
+      }),
+    );
   }
 
   protected toastFailure(failure: unknown): void {

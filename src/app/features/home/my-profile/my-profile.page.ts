@@ -58,7 +58,7 @@ import { DIALOG_TEXTS } from '../../../shared/static-texts/ui-texts/dialogs.text
 import {
   ACCOUNT_SUMMARY,
   CREATE_PROFILE,
-} from '../../../shared/static-texts/ui-texts/registration.texts';
+} from '../../../shared/static-texts/ui-texts/profile.texts';
 import { focusProfileField } from '../../registration/profile-field-focus';
 import { fillMarkers, profileToSave } from './profile-records';
 import { YourProfileDataComponent } from './your-profile-data/your-profile-data.component';

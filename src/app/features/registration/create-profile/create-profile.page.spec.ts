@@ -278,7 +278,9 @@ describe('CreateProfilePage', () => {
 
     await arrive();
     await vi.waitFor(() =>
-      expect(dispatched.filter((a) => a.type === CreateProfileActions.requestOtp.type)).toEqual([
+      expect(
+        dispatched.filter((a) => a.type === CreateProfileActions.requestOtp.type),
+      ).toMatchObject([
         CreateProfileActions.requestOtp({
           otpRequest: {
             telephone: '+447400123456',

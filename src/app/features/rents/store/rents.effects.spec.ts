@@ -235,6 +235,55 @@ describe('RentsEffects and RentService against the backend', () => {
     expect(toasts).toEqual([]);
   });
 
+  describe('answers name their requests', () => {
+    const instruction = (payRef: string, requestId: number) => ({
+      ...RentsActions.postDirectDebit({
+        partyRef: 'P1',
+        payRef,
+        providerId: 'X',
+        payload: {} as never,
+      }),
+      requestId,
+    });
+    const profilePost = (payRef: string) =>
+      `${API}/revenueAccount/${payRef}/bank-account-instructions/profile`;
+    const answersTo = (type: string) =>
+      seen.filter((a) => a.type === type).map((a) => (a as { requestIds?: number[] }).requestIds);
+
+    it('a success and a failure each carry the id of the request they answer', async () => {
+      store.dispatch({
+        ...RentsActions.getBankDetails({ sortCode: '01', bankName: 'A', providerId: 'X' }),
+        requestId: 11,
+      });
+      (await sent(`${API}/create-bank-details`)).flush(envelope({ sortCode: '01' }));
+      store.dispatch({
+        ...RentsActions.postSimulatedData({ payRef: '000123', payload: [] as never }),
+        requestId: 12,
+      });
+      (await sent(`${API}/revenueAccounts/000123/expectedPayments/simulated-data`)).flush(
+        { message: 'No plan' },
+        { status: 400, statusText: 'Bad Request' },
+      );
+      expect([
+        answersTo(RentsActions.getBankDetailsSuccess.type),
+        answersTo(RentsActions.postSimulatedDataFail.type),
+      ]).toEqual([[[11]], [[12]]]);
+    });
+
+    it('a direct debit sent again while the same one is on its way is posted once and answers both', async () => {
+      store.dispatch(instruction('000123', 21));
+      const first = await sent(profilePost('000123'));
+      store.dispatch(instruction('000123', 22));
+      store.dispatch(instruction('000999', 23));
+      await settled();
+      const other = backend.expectOne(profilePost('000999'));
+      backend.expectNone(profilePost('000123'));
+      first.flush(envelope({ partyRef: 'P1' }));
+      other.flush(envelope({ partyRef: 'P1' }));
+      expect(answersTo(RentsActions.postDirectDebitSuccess.type)).toEqual([[21, 22], [23]]);
+    });
+  });
+
   describe('transactions reads', () => {
     const request = (accountType: string | undefined): TransactionsRequest => ({
       racPayRef: '000123',

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import type { Action, ActionCreator } from '@ngrx/store';
+import type { Action, ActionCreator, Creator } from '@ngrx/store';
 import {
   Observable,
   type ObservableInput,
@@ -13,6 +13,7 @@ import {
 } from 'rxjs';
 
 import { ErrorHandling, fetchedWithFirstRequest } from '../../../core/http/error-handling';
+import { answering, sendEach } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import type { ChargesService, CurrentChargesService } from '../charges.service';
 import type { RentService } from '../rents.service';
@@ -30,11 +31,19 @@ interface RentServices {
 type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => OperatorFunction<A, R>;
 
 /**
+ * The writes that make something at the backend (a bank record, its deletion, a direct debit, an
+ * arrangement): a request equal to one still on its way joins it and is answered with it, so a
+ * press made again on a later visit never files the same thing twice.
+ */
+const JOIN_EQUAL = 'join equal';
+
+/**
  * One effect per request action, each calling one service operation; a failure ends only its own
- * call. Most requests run side by side, each to its own answer. The statements read and the
- * simulations are replaced by a newer request of their kind: their screens wait on one answer
- * key, and a second press (another collection day, another bank account) must never be shown
- * or carried on with the earlier request's plan.
+ * call. Every answer names the request it answers, so a screen takes only its own. Most requests
+ * run side by side, each to its own answer. The statements read and the simulations are replaced
+ * by a newer request of their kind: the slice keeps one answer of each, and a second press
+ * (another collection day, another bank account) must never be shown or carried on with the
+ * earlier request's plan.
  *
  * The effects run from start-up, so a request is served whichever screen sends it; the rent
  * services themselves load with the first request, which keeps them out of the start-up scripts.
@@ -58,22 +67,21 @@ export class RentsEffects {
     },
   );
 
-  /** Every request of the type runs to its success or failure action. */
-  private handle<C extends ActionCreator>(
+  /** Every request of the type runs to its success or failure action, which names it. */
+  private handle<C extends ActionCreator<string, Creator>>(
     request: C,
     call: (action: ReturnType<C>, services: RentServices) => Observable<Action>,
     fail: (failure: unknown) => Action,
-    flatten: Flattening = mergeMap,
+    sending: Flattening | typeof JOIN_EQUAL = mergeMap,
   ): Observable<Action> {
-    return this.actions$.pipe(
-      ofType(request),
-      flatten((action) =>
-        this.services$.pipe(
-          switchMap((services) => call(action, services)),
-          catchError((failure: unknown) => of(fail(failure))),
-        ),
-      ),
-    );
+    const project = (action: ReturnType<C>) =>
+      this.services$.pipe(
+        switchMap((services) => call(action, services)),
+        map((answer) => answering(action, answer)),
+        catchError((failure: unknown) => of(answering(action, fail(failure)))),
+      );
+    if (sending === JOIN_EQUAL) return sendEach(this.actions$, request, project);
+    return this.actions$.pipe(ofType(request), sending(project));
   }
 
   readonly getRentsData$ = createEffect(() =>
@@ -227,6 +235,7 @@ export class RentsEffects {
           .postBankDetails(sortCode, bankName, providerId)
           .pipe(map((bankDetails) => RentsActions.getBankDetailsSuccess({ bankDetails }))),
       (error) => RentsActions.getBankDetailsFail({ error }),
+      JOIN_EQUAL,
     ),
   );
 
@@ -238,6 +247,7 @@ export class RentsEffects {
           .deleteBankDetails(action.bdeRefno, action.new)
           .pipe(map((deletedDetails) => RentsActions.deleteBankDetailsSuccess({ deletedDetails }))),
       (error) => RentsActions.deleteBankDetailsFail({ error }),
+      JOIN_EQUAL,
     ),
   );
 
@@ -301,6 +311,7 @@ export class RentsEffects {
             ),
           ),
       (error) => RentsActions.postDirectDebitFail({ error }),
+      JOIN_EQUAL,
     ),
   );
 
@@ -316,6 +327,7 @@ export class RentsEffects {
             ),
           ),
       (error) => RentsActions.postDirectDebitLiaFail({ error }),
+      JOIN_EQUAL,
     ),
   );
 
@@ -331,6 +343,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postCreateArrangementFail({ err }),
+      JOIN_EQUAL,
     ),
   );
 
@@ -346,6 +359,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postCreateArrangementDDFail({ err }),
+      JOIN_EQUAL,
     ),
   );
 

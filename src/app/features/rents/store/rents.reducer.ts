@@ -97,9 +97,10 @@ export const initialRentsState: RentsState = {
 };
 
 /**
- * Each request empties its own result key when it is sent, so a screen that watches the key sees
- * only the answer to the request it has just made, never one left from an earlier visit. Two
- * keys are not emptied: the statements answer (the tab shows the earlier answer until the new
+ * Each request empties its own result key when it is sent, so a screen that reads the key (the
+ * outcome screens, the reviewed plans) finds the answer to the request made last, never one left
+ * from an earlier visit; the screens that send a request act on the answer naming it. Two keys
+ * are not emptied: the statements answer (the tab shows the earlier answer until the new
  * one arrives, and only its failure text is cleared) and the guarantee PDF (its wording never
  * changes, and the dialog opens whatever copy is held).
  */

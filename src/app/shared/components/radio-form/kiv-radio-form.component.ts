@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import type { FormControl } from '@angular/forms';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 
-import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { FORM_KIT_LABELS } from '../../static-texts/ui-label/form-kit.labels';
 import { type OptionItem } from '../../static-texts/static-texts.models';
 import { FormInputBase, provideValueAccessor } from '../form-input-base';
 
@@ -47,7 +47,7 @@ export class KivRadioFormComponent extends FormInputBase<OptionItem['value'] | n
   protected value: OptionItem['value'] | null = null;
 
   get groupLabel(): string {
-    return this.ariaLabel?.trim() || PROFILE_LETTINGS_LABELS.SELECT_OPTION;
+    return this.ariaLabel?.trim() || FORM_KIT_LABELS.SELECT_OPTION;
   }
 
   get horizontal(): boolean {

@@ -32,7 +32,7 @@ import { BaseComponent } from '../../../core/utils/base-component';
 import { registerIcons } from '../../icons/register-icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
-import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { FORM_KIT_LABELS } from '../../static-texts/ui-label/form-kit.labels';
 
 /** The backend's place search is asked only once more than this many characters are typed. */
 export const MIN_QUERY_LENGTH = 2;
@@ -80,7 +80,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   @Output() readonly clicked = new EventEmitter<boolean>();
 
   protected readonly labels = {
-    SEARCH_RESULTS_DROPDOWN: PROFILE_LETTINGS_LABELS.SEARCH_RESULTS_DROPDOWN,
+    SEARCH_RESULTS_DROPDOWN: FORM_KIT_LABELS.SEARCH_RESULTS_DROPDOWN,
   };
   protected readonly buttons = { CLEAR: UI_BUTTON_TEXT.CLEAR };
   /** How the box behaves, told after its name. */

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import type { RadioGroupCustomEvent } from '@ionic/angular';
 
-import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { FORM_KIT_LABELS } from '../../static-texts/ui-label/form-kit.labels';
 import { PassThroughControl } from '../control-binding';
 import {
   maskedAccountNumber,
@@ -81,7 +81,7 @@ export class KivRadioCardComponent extends PassThroughControl implements OnInit 
   @Input() itemDetails?: unknown;
   @Output() readonly onClick = new EventEmitter<BankAccountItem>();
 
-  readonly groupLabel = PROFILE_LETTINGS_LABELS.SELECT_OPTION;
+  readonly groupLabel = FORM_KIT_LABELS.SELECT_OPTION;
   readonly sameAccount = sameBankAccount;
 
   ngOnInit(): void {

@@ -12,14 +12,14 @@ import {
 } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 
-import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { FORM_KIT_LABELS } from '../../static-texts/ui-label/form-kit.labels';
 import { concatString } from '../../pipes/concat-string.pipe';
 import type { HeaderTabItem } from '../section-header/section-header.models';
 
 /** "Former Tab 2 Of 3" for the second of three tabs labelled Former. */
 export function tabAccessibleName(tab: HeaderTabItem, tabCount: number): string {
-  const number = concatString(String(tab.index + 1), PROFILE_LETTINGS_LABELS.OF) ?? '';
-  return [concatString(tab.label, PROFILE_LETTINGS_LABELS.TAB), number, String(tabCount)].join(' ');
+  const number = concatString(String(tab.index + 1), FORM_KIT_LABELS.OF) ?? '';
+  return [concatString(tab.label, FORM_KIT_LABELS.TAB), number, String(tabCount)].join(' ');
 }
 
 /** Switches between the views of one screen; reports the chosen tab's `index`. */

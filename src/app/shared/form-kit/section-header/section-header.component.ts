@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { Router, type Params } from '@angular/router';
 
 import { registerFormKitIcons } from '../form-kit-icons';
-import { PROFILE_LETTINGS_LABELS } from '../../static-texts/ui-label/profile-lettings.labels';
+import { FORM_KIT_LABELS } from '../../static-texts/ui-label/form-kit.labels';
 import { TAB_TEXTS } from '../../static-texts/ui-texts/tabs.texts';
 import type { SectionHeaderIcon } from './section-header.models';
 
@@ -12,7 +12,7 @@ import type { SectionHeaderIcon } from './section-header.models';
  */
 export function sectionIconLabel(icon: SectionHeaderIcon): string {
   const count = typeof icon.badges === 'number' ? String(icon.badges) : '';
-  return [count, PROFILE_LETTINGS_LABELS.ADVERTS, TAB_TEXTS.BIDS.BASKET]
+  return [count, FORM_KIT_LABELS.ADVERTS, TAB_TEXTS.BIDS.BASKET]
     .filter((part) => part !== '')
     .join(' ');
 }

@@ -1,4 +1,5 @@
 import { FRAME_TEXTS, LANDING_TEXTS } from '../frame-texts';
+import { FORM_KIT_LABELS } from './form-kit.labels';
 
 /** Labels of the profile, privacy, bids, notifications, referrals and contact screens. */
 export const PROFILE_LETTINGS_LABELS = {
@@ -51,14 +52,14 @@ export const PROFILE_LETTINGS_LABELS = {
   ADD_PERSON: 'Add person',
   BIDS_REMANING: 'Bids remaning',
   NUMBER_OF_SUCCESSFUL_BIDS: 'Number of successful bids',
-  ADVERTS: 'Adverts',
+  ADVERTS: FORM_KIT_LABELS.ADVERTS,
   JOB_COMPLETE: 'Job complete',
   YEARS_ADDRESS_HISTORY_PROVIDED: ' years of address history must be provided',
   WHEN_DID_YOU_MOVE_INTO_THIS_PROPERTY: 'When did you move in to this property?',
   NOTIFICATIONS: FRAME_TEXTS.NOTIFICATIONS,
   NOTIFICATION: 'Notification',
-  OF: 'Of',
-  TAB: 'Tab',
+  OF: FORM_KIT_LABELS.OF,
+  TAB: FORM_KIT_LABELS.TAB,
   ADD_COMMENTS_TO_COMPLETE_ACTION: 'Add your comments to complete action',
   REPORTED_DATE: 'Reported date ',
   CONTRACTOR: 'Contractor',
@@ -68,11 +69,11 @@ export const PROFILE_LETTINGS_LABELS = {
   REMOVE_INCOME_FROM_HOUSING_OPTIONS: 'Do you wish to remove this income detail',
   SAME_ADDRESS_AS_MAIN_CLIENT: 'Same address as main client',
   DOWNLOAD_TRANSACTION: 'Download transactions',
-  SELECT_OPTION: 'Select an option',
+  SELECT_OPTION: FORM_KIT_LABELS.SELECT_OPTION,
   VIEW_IN_NEW_WINDOW: 'View document opens in a new window',
   VIEW_DETAILS_PAGE_OPEN: 'opens the View details page',
   PROPERTY_IMAGE: 'property image',
-  SEARCH_RESULTS_DROPDOWN: 'As you type the search results are appearing in the dropdown',
+  SEARCH_RESULTS_DROPDOWN: FORM_KIT_LABELS.SEARCH_RESULTS_DROPDOWN,
   NO_SUPPORT_REFERRALS: 'You have no support referrals to display',
   REFERRAL_REF: 'Referral ref',
   RECEIVED: 'Received',

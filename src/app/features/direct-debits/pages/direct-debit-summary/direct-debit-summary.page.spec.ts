@@ -1,99 +1,134 @@
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { EffectsModule } from '@ngrx/effects';
-import { Store, provideStore, type Action } from '@ngrx/store';
-
-import { KeycloakService } from '../../../../core/auth/keycloak.service';
-import { CommonService } from '../../../../core/services/common.service';
-import { DeviceInfoService } from '../../../../core/services/device-info.service';
-import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
-import { AccountMenuService } from '../../../rents/account-menu.service';
-import type { RentAccountCard } from '../../../rents/rents.models';
 import * as RentsActions from '../../../rents/store/rents.actions';
-import { RENTS_FEATURE_KEY, rentsReducer } from '../../../rents/store/rents.reducer';
+import { setUpJourneyScreen } from '../../testing/journey-testing';
 import { DirectDebitSummaryPage } from './direct-debit-summary.page';
 import { DirectDebitSummaryPageModule } from './direct-debit-summary-page.module';
 
 const plan = (day: string) => ({ details: { paymentDetails: [{ dateDue: day, amount: 10 }] } });
+const POST = RentsActions.postDirectDebit.type;
+const CONFIRMATION = '/rents/direct-debit-confirmation';
+const created = (reference: string) =>
+  RentsActions.postDirectDebitSuccess({
+    postDirectDebitResponse: {
+      partyRef: 'P',
+      dDICoreRef: reference,
+      paymentDetails: [{ dueDate: '2026-01-28', amount: 10 }],
+    },
+  });
 
 describe('direct debit summary', () => {
-  let dispatched: Action[];
-  let store: Store;
-  let navigate: ReturnType<typeof vi.fn>;
-
   function setUp(accountClass: string) {
-    TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), DirectDebitSummaryPageModule],
-      providers: [
-        provideRouter([]),
-        provideStore({ [RENTS_FEATURE_KEY]: rentsReducer, [USER_FEATURE_KEY]: userReducer }),
-        { provide: CommonService, useValue: { showMessage: vi.fn(), updateCache: vi.fn() } },
-        { provide: AccountMenuService, useValue: {} },
-        { provide: KeycloakService, useValue: { keycloak: { sessionId: 'S1' } } },
-        {
-          provide: DeviceInfoService,
-          useValue: {
-            deviceDetails: async () => ({ platform: 'web', make: '', model: '', version: '' }),
-          },
-        },
-      ],
-    });
-    TestBed.overrideComponent(DirectDebitSummaryPage, { set: { template: '' } });
-    navigate = vi.fn(async () => true);
-    TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
-    store = TestBed.inject(Store);
-    const card = { racPayRef: 'R1', accountClass, rent: 'Rent R1' } as RentAccountCard;
-    store.dispatch(RentsActions.postMyAccountData({ myAccountData: card }));
-    // Both simulations answered: one of them is left from an earlier journey.
-    store.dispatch(
-      RentsActions.postSimulatedDDSuccess({ simulatedDDResponse: plan('2026-01-28T00:00:00') }),
+    const screen = setUpJourneyScreen(
+      DirectDebitSummaryPage,
+      DirectDebitSummaryPageModule,
+      { racPayRef: 'R1', accountClass, rent: 'Rent R1' },
+      (dispatch) => {
+        // Both simulations answered: one of them is left from an earlier journey.
+        dispatch(
+          RentsActions.postSimulatedDDSuccess({
+            simulatedDDResponse: plan('2026-01-28T00:00:00'),
+          }),
+        );
+        dispatch(
+          RentsActions.postSimulatedInvoiceSuccess({
+            simulatedInvResponse: plan('2026-02-16T00:00:00'),
+          }),
+        );
+        dispatch(
+          RentsActions.postDirectDebitData({
+            directDebitData: { sortCode: '010203', accountNo: '12345678' },
+          }),
+        );
+      },
     );
-    store.dispatch(
-      RentsActions.postSimulatedInvoiceSuccess({
-        simulatedInvResponse: plan('2026-02-16T00:00:00'),
-      }),
-    );
-    store.dispatch(
-      RentsActions.postDirectDebitData({
-        directDebitData: { sortCode: '010203', accountNo: '12345678' },
-      }),
-    );
-    dispatched = [];
-    const dispatch = store.dispatch.bind(store) as (action: Action) => void;
-    (store as unknown as { dispatch: (action: Action) => void }).dispatch = (action) => {
-      dispatched.push(action);
-      dispatch(action);
-    };
-    const fixture = TestBed.createComponent(DirectDebitSummaryPage);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+    return screen;
   }
+
+  /** The microtasks of the usage event's device read. */
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     ['an invoice account', 'LIA', '16-FEB-2026'],
     ['an ordinary account', 'REN', '28-JAN-2026'],
   ])('shows the plan of %s’s own simulation', (_case, accountClass, first) => {
-    const page = setUp(accountClass);
+    const { page } = setUp(accountClass);
     expect(page.firstDueDate).toBe(first);
     expect([page.sortCode, page.accountNumber]).toEqual(['**-02-03', '****5678']);
   });
 
   it('posts once, goes to the confirmation and posts no usage event for a result without payments', async () => {
-    const page = setUp('REN');
+    const { page, sent, answer, navigate, events } = setUp('REN');
     page.navigateToDebitConfirmation();
     page.navigateToDebitConfirmation();
-    expect(dispatched.filter((a) => a.type === RentsActions.postDirectDebit.type)).toHaveLength(1);
+    expect(sent(POST)).toBe(1);
     expect(page.posting).toBe(true);
-    store.dispatch(
+    answer(
+      POST,
       RentsActions.postDirectDebitSuccess({ postDirectDebitResponse: { partyRef: 'P' } }),
     );
-    await Promise.resolve();
-    expect(navigate).toHaveBeenCalledWith('/rents/direct-debit-confirmation');
+    await settled();
+    expect(navigate).toHaveBeenCalledWith(CONFIRMATION);
     expect(page.posting).toBe(false);
-    expect(dispatched.map((a) => a.type)).not.toContain(RentsActions.postDDUserEvent.type);
+    expect(events()).toEqual([]);
   });
+
+  it.each([
+    [
+      'an invoice account',
+      'LIA',
+      RentsActions.postDirectDebitLia.type,
+      RentsActions.postDirectDebitLiaSuccess,
+    ],
+    ['an ordinary account', 'REN', POST, RentsActions.postDirectDebitSuccess],
+  ] as const)(
+    'for %s, its own answer goes to the confirmation and posts the usage event of the debit made',
+    async (_case, accountClass, type, success) => {
+      const { page, answer, navigate, events } = setUp(accountClass);
+      page.navigateToDebitConfirmation();
+      answer(type, success(created('DDI-1')));
+      await settled();
+      expect(navigate).toHaveBeenCalledWith(CONFIRMATION);
+      expect(events()).toHaveLength(1);
+      expect(JSON.stringify(events()[0])).toContain('DDI-1');
+    },
+  );
+
+  it.each([
+    ['names no request', [] as number[]],
+    ['names another request', [987654]],
+  ])(
+    'an answer that %s (an earlier visit’s) neither moves the screen nor posts a usage event',
+    async (_case, ids) => {
+      const { page, stray, navigate, events } = setUp('REN');
+      page.navigateToDebitConfirmation();
+      stray(created('DDI-OLD'), ids);
+      await settled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(events()).toEqual([]);
+      expect(page.posting).toBe(true);
+    },
+  );
+
+  it('left before the answer: the late answer moves no one and posts nothing; back on it, Create sends again', async () => {
+    const { page, sent, answer, leave, navigate, events } = setUp('REN');
+    page.navigateToDebitConfirmation();
+    leave();
+    expect(page.posting).toBe(false);
+    answer(POST, created('DDI-LEFT'));
+    await settled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+
+    page.navigateToDebitConfirmation();
+    expect(sent(POST)).toBe(2);
+    answer(POST, created('DDI-2'));
+    await settled();
+    expect(navigate.mock.calls).toEqual([[CONFIRMATION]]);
+    expect(events()).toHaveLength(1);
+    expect(JSON.stringify(events())).not.toContain('DDI-LEFT');
+  });
+
   it('Cancel leaves the journey keeping no typed account number', () => {
-    const page = setUp('REN');
+    const { page, store, navigate } = setUp('REN');
     store.dispatch(
       RentsActions.postDirectDebitData({
         directDebitData: { sortCode: '040506', accountNumber: '00112233' },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { combineLatest, take, takeUntil } from 'rxjs';
+import { type Observable, combineLatest, map, takeUntil } from 'rxjs';
 
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import {
@@ -15,13 +15,16 @@ import {
   changeBankDetails,
   postDDUserEvent,
   postDirectDebit,
+  postDirectDebitFail,
   postDirectDebitLia,
+  postDirectDebitLiaFail,
+  postDirectDebitLiaSuccess,
+  postDirectDebitSuccess,
 } from '../../../rents/store/rents.actions';
 import {
   bankDetails,
   directDebitForm,
   myAccountData,
-  postDirectDebitResponse,
   simulatedApiData,
   simulatedDDResponse,
   simulatedInvResponse,
@@ -32,14 +35,14 @@ import {
   instalmentInstruction,
   profileInstruction,
 } from '../../direct-debit-bodies';
-import { hasError, nextAnswer } from '../../journey-helpers';
 import type { DirectDebitChoice, DirectDebitResult } from '../../journey.models';
 import { PlanReviewScreen } from '../../plan-review-screen';
 
 /**
  * The simulated plan of the chosen collection day and bank account, for review before the
  * direct debit is made. "Create Direct Debit" posts the instruction once and goes to the
- * confirmation whatever the answer.
+ * confirmation whatever the answer to it. Left before the answer, the screen is not moved by it
+ * and posts no usage event; back on it, the button sends again.
  */
 @Component({
   selector: 'app-direct-debit-summary',
@@ -139,28 +142,27 @@ export class DirectDebitSummaryPage extends PlanReviewScreen {
       payRef: card.racPayRef ?? '',
       providerId: this.providerId,
     };
-    nextAnswer(this.store, postDirectDebitResponse, (answer) => {
-      const result = answer as DirectDebitResult;
-      return !!result.partyRef || hasError(result) || !!result.paymentDetails;
-    })
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe(async (answer) => {
-        const result = answer as DirectDebitResult;
-        void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT_CONFIRMATION}`);
-        this.posting = false;
-        this.cdr.markForCheck();
-        if (result.paymentDetails && !hasError(result)) {
-          const event = directDebitEvent(
-            await this.eventContext(pressed, startedAt),
-            result.dDICoreRef,
-          );
-          this.store.dispatch(postDDUserEvent({ payload: event }));
-        }
-      });
-    this.store.dispatch(
+    const sent$ = (
       isInvoice
-        ? postDirectDebitLia({ ...context, payload: instalmentInstruction(sources) })
-        : postDirectDebit({ ...context, payload: profileInstruction(sources) }),
+        ? this.requests.send(
+            postDirectDebitLia({ ...context, payload: instalmentInstruction(sources) }),
+            { success: postDirectDebitLiaSuccess, fail: postDirectDebitLiaFail },
+          )
+        : this.requests.send(
+            postDirectDebit({ ...context, payload: profileInstruction(sources) }),
+            { success: postDirectDebitSuccess, fail: postDirectDebitFail },
+          )
+    ) as Observable<{ ok: boolean; answer: { postDirectDebitResponse?: unknown } }>;
+    const made$ = sent$.pipe(
+      map((outcome) => outcome.ok && (outcome.answer.postDirectDebitResponse as DirectDebitResult)),
     );
+    this.awaitCreation(made$, NAV.DIRECT_DEBIT_CONFIRMATION, async (result) => {
+      if (!result.paymentDetails) return;
+      const event = directDebitEvent(
+        await this.eventContext(pressed, startedAt),
+        result.dDICoreRef,
+      );
+      this.store.dispatch(postDDUserEvent({ payload: event }));
+    });
   }
 }

@@ -27,7 +27,6 @@ import type {
   BankAccountInstruction,
   PaymentProfile,
   RentAccountCard,
-  SimulationResponse,
 } from '../../../rents/rents.models';
 import {
   changeBankDetails,
@@ -37,11 +36,7 @@ import {
   resetDirectDebitForm,
   setUserEventDuration,
 } from '../../../rents/store/rents.actions';
-import {
-  resetDirectDebit,
-  simulatedDDResponse,
-  simulatedInvResponse,
-} from '../../../rents/store/rents.selectors';
+import { resetDirectDebit } from '../../../rents/store/rents.selectors';
 import {
   existingAccountInvoiceSimulation,
   existingAccountSimulation,
@@ -55,8 +50,7 @@ import {
   type DirectDebitControl,
   type FormStage,
 } from '../../direct-debit-form-rules';
-import { hasError, nextAnswer } from '../../journey-helpers';
-import { JourneyScreen } from '../../journey-screen';
+import { JourneyScreen, type DirectDebitSimulation } from '../../journey-screen';
 import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
 
 const TEXTS = RENT_TEXTS.RENTS.DIRECT_DEBIT;
@@ -172,11 +166,6 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
         for (const control of Object.values(this.form.controls)) control.setValue(null);
         this.cdr.markForCheck();
       });
-  }
-
-  override ngOnDestroy(): void {
-    this.simulation?.unsubscribe();
-    super.ngOnDestroy();
   }
 
   protected override accountChanged(card: RentAccountCard): void {
@@ -322,18 +311,17 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
     this.form.controls.bankDetails.setValue(null, { emitEvent: false });
     const card = this.card!;
     if (this.isInvoiceAccount) {
-      this.simulate(simulatedInvResponse, bank, () =>
-        this.store.dispatch(
-          postSimulatedInvoice({
-            payRef: card.racPayRef ?? '',
-            payload: existingAccountInvoiceSimulation(
-              card.racPayRef,
-              bank,
-              this.chosenProfile,
-              this.form.controls.invoice.value,
-            ),
-          }),
-        ),
+      this.simulate(
+        bank,
+        postSimulatedInvoice({
+          payRef: card.racPayRef ?? '',
+          payload: existingAccountInvoiceSimulation(
+            card.racPayRef,
+            bank,
+            this.chosenProfile,
+            this.form.controls.invoice.value,
+          ),
+        }),
       );
       return;
     }
@@ -343,46 +331,32 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
       this.store.dispatch(postDirectDebitData({ directDebitData: { ...bank } }));
       return;
     }
-    this.simulate(simulatedDDResponse, bank, () =>
-      this.store.dispatch(
-        postSimulatedDD({
-          payRef: card.racPayRef ?? '',
-          providerId: this.providerId,
-          payload: existingAccountSimulation(
-            card.racPayRef,
-            this.partyRef,
-            bank,
-            this.chosenProfile,
-          ),
-        }),
-      ),
+    this.simulate(
+      bank,
+      postSimulatedDD({
+        payRef: card.racPayRef ?? '',
+        providerId: this.providerId,
+        payload: existingAccountSimulation(card.racPayRef, this.partyRef, bank, this.chosenProfile),
+      }),
     );
   }
 
-  /** Posts one simulation and acts on its own answer only. */
-  private simulate(
-    answerKey: typeof simulatedDDResponse | typeof simulatedInvResponse,
-    bank: BankAccountInstruction,
-    post: () => void,
-  ): void {
+  /**
+   * Posts one simulation and acts on its own answer only: the plan leads to the summary, a
+   * failure is told. A second press replaces the first, whose answer then counts for nothing.
+   */
+  private simulate(bank: BankAccountInstruction, request: DirectDebitSimulation): void {
     this.simulation?.unsubscribe();
-    this.simulation = nextAnswer(
-      this.store,
-      answerKey,
-      (answer) => !!(answer as SimulationResponse).details || hasError(answer),
-    )
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        if ((answer as SimulationResponse).details) {
-          this.store.dispatch(
-            postDirectDebitData({ directDebitData: { ...bank, ...this.chosenProfile } }),
-          );
-          void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT_SUMMARY}`);
-        } else {
-          this.toastFailure(answer);
-        }
-      });
-    post();
+    this.simulation = this.simulateDirectDebit(request).subscribe((answer) => {
+      if ('failure' in answer) {
+        this.toastFailure(answer.failure);
+        return;
+      }
+      if (!answer.plan?.details) return;
+      const profile = this.chosenProfile;
+      this.store.dispatch(postDirectDebitData({ directDebitData: { ...bank, ...profile } }));
+      void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT_SUMMARY}`);
+    });
   }
 
   navigateToRegisterNewBank(): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { MemoizedSelector } from '@ngrx/store';
-import { take, takeUntil } from 'rxjs';
+import { type Observable, map, takeUntil } from 'rxjs';
 
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -13,6 +13,10 @@ import {
   changeBankDetails,
   postCreateArrangement,
   postCreateArrangementDD,
+  postCreateArrangementDDFail,
+  postCreateArrangementDDSuccess,
+  postCreateArrangementFail,
+  postCreateArrangementSuccess,
   postDDUserEvent,
 } from '../../../rents/store/rents.actions';
 import type { PaymentArrangementSetup } from '../../../rents/store/rents.actions';
@@ -23,7 +27,7 @@ import {
   arrangementRequest,
 } from '../../arrangement-bodies';
 import { arrangementInstruction } from '../../direct-debit-bodies';
-import { hasError, nextAnswer, parameterAt } from '../../journey-helpers';
+import { parameterAt } from '../../journey-helpers';
 import type {
   DirectDebitChoice,
   PaymentArrangementResult,
@@ -33,7 +37,9 @@ import { PlanReviewScreen } from '../../plan-review-screen';
 
 /**
  * The simulated plan of an arrangement, for review before it is made: alone, or together with
- * the direct debit whose bank account the user has just chosen.
+ * the direct debit whose bank account the user has just chosen. "Create arrangement" posts once
+ * and goes to the summary whatever the answer to it; left before the answer, the screen is not
+ * moved by it and posts no usage event, and back on it the button sends again.
  */
 @Component({
   selector: 'app-payment-arrangement-plan',
@@ -118,22 +124,7 @@ export class PaymentArrangementPlanPage extends PlanReviewScreen {
       racPayRef: card.racPayRef ?? '',
       providerId: card.providerAccountType?.providerId ?? '',
     };
-    nextAnswer(this.store, RentsSelectors.createPaymentArrangementResponse, () => true)
-      .pipe(take(1), takeUntil(this.ngUnsubscribe))
-      .subscribe(async (answer) => {
-        const result = answer as PaymentArrangementResult;
-        void this.router.navigateByUrl(`/rents/${NAV.PAYMENT_ARRANGEMENT_SUMMARY}`);
-        this.posting = false;
-        this.cdr.markForCheck();
-        if (result.partyRef && !hasError(result)) {
-          const event = arrangementEvent(
-            await this.eventContext(pressed, startedAt),
-            card.rent,
-            arrangementType,
-          );
-          this.store.dispatch(postDDUserEvent({ payload: event }));
-        }
-      });
+    let made$: Observable<PaymentArrangementResult | false>;
     if (this.fromPaymentArrangement) {
       const payload = arrangementInstruction(
         {
@@ -144,11 +135,36 @@ export class PaymentArrangementPlanPage extends PlanReviewScreen {
         },
         arrangementForInstruction(sources),
       );
-      this.store.dispatch(postCreateArrangementDD({ ...context, payload }));
+      made$ = this.requests
+        .send(postCreateArrangementDD({ ...context, payload }), {
+          success: postCreateArrangementDDSuccess,
+          fail: postCreateArrangementDDFail,
+        })
+        .pipe(
+          map(
+            (outcome) =>
+              outcome.ok &&
+              (outcome.answer.createArrangementDDResponse as PaymentArrangementResult),
+          ),
+        );
     } else {
-      this.store.dispatch(
-        postCreateArrangement({ ...context, payload: arrangementRequest(sources) }),
-      );
+      made$ = this.requests
+        .send(postCreateArrangement({ ...context, payload: arrangementRequest(sources) }), {
+          success: postCreateArrangementSuccess,
+          fail: postCreateArrangementFail,
+        })
+        .pipe(
+          map(
+            (outcome) =>
+              outcome.ok && (outcome.answer.createArrangementResponse as PaymentArrangementResult),
+          ),
+        );
     }
+    this.awaitCreation(made$, NAV.PAYMENT_ARRANGEMENT_SUMMARY, async (result) => {
+      if (!result.partyRef) return;
+      const context = await this.eventContext(pressed, startedAt);
+      const event = arrangementEvent(context, card.rent, arrangementType);
+      this.store.dispatch(postDDUserEvent({ payload: event }));
+    });
   }
 }

@@ -1,21 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { EffectsModule } from '@ngrx/effects';
-import { Store, provideStore, type Action } from '@ngrx/store';
+import type { Action, Store } from '@ngrx/store';
 
-import { KeycloakService } from '../../../../core/auth/keycloak.service';
-import { CommonService } from '../../../../core/services/common.service';
 import { getUserAccountProvidersSuccess } from '../../../../core/store/register-user/register-user.actions';
-import {
-  REGISTER_USER_FEATURE_KEY,
-  registerUserReducer,
-} from '../../../../core/store/register-user/register-user.reducer';
-import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
-import { AccountMenuService } from '../../../rents/account-menu.service';
 import type { RentAccountCard } from '../../../rents/rents.models';
 import * as RentsActions from '../../../rents/store/rents.actions';
-import { RENTS_FEATURE_KEY, rentsReducer } from '../../../rents/store/rents.reducer';
 import type { PaymentExpectationType } from '../../journey.models';
+import { setUpJourneyScreen } from '../../testing/journey-testing';
 import { PaymentArrangementPage } from './payment-arrangement.page';
 import { PaymentArrangementPageModule } from './payment-arrangement-page.module';
 
@@ -44,47 +33,31 @@ const type = (
   defaultToleranceDays: 3,
 });
 const TYPES = [type('Share', 'Y', 'N'), type('Fixed', 'N', 'Y', 'Y'), type('Both', 'Y', 'Y')];
+const SIMULATE = RentsActions.postSimulatedData.type;
+const PLAN = RentsActions.postSimulatedDataSuccess({
+  simulatedResponse: { details: { expectedPayments: [] } },
+});
 
 describe('payment arrangement form', () => {
   let dispatched: Action[];
   let store: Store;
   let navigate: ReturnType<typeof vi.fn>;
+  let screen: ReturnType<typeof setUpScreen>;
+
+  const setUpScreen = () =>
+    setUpJourneyScreen(PaymentArrangementPage, PaymentArrangementPageModule, CARD, (dispatch) =>
+      dispatch(
+        getUserAccountProvidersSuccess({
+          payload: { objectAttribute: { paymentExpectationType: TYPES } } as never,
+        }),
+      ),
+    );
 
   function setUp() {
-    TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), PaymentArrangementPageModule],
-      providers: [
-        provideRouter([]),
-        provideStore({
-          [RENTS_FEATURE_KEY]: rentsReducer,
-          [USER_FEATURE_KEY]: userReducer,
-          [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
-        }),
-        { provide: CommonService, useValue: { showMessage: vi.fn(), updateCache: vi.fn() } },
-        { provide: AccountMenuService, useValue: {} },
-        { provide: KeycloakService, useValue: { keycloak: undefined } },
-      ],
-    });
-    TestBed.overrideComponent(PaymentArrangementPage, { set: { template: '' } });
-    navigate = vi.fn(async () => true);
-    TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
-    store = TestBed.inject(Store);
-    store.dispatch(RentsActions.postMyAccountData({ myAccountData: CARD }));
-    store.dispatch(
-      getUserAccountProvidersSuccess({
-        payload: { objectAttribute: { paymentExpectationType: TYPES } } as never,
-      }),
-    );
-    dispatched = [];
-    const dispatch = store.dispatch.bind(store) as (action: Action) => void;
-    (store as unknown as { dispatch: (action: Action) => void }).dispatch = (action) => {
-      dispatched.push(action);
-      dispatch(action);
-    };
-    const fixture = TestBed.createComponent(PaymentArrangementPage);
-    fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
-    return fixture.componentInstance;
+    screen = setUpScreen();
+    ({ dispatched, store, navigate } = screen);
+    screen.page.ionViewWillEnter();
+    return screen.page;
   }
 
   afterEach(() => vi.useRealTimers());
@@ -136,15 +109,56 @@ describe('payment arrangement form', () => {
     page.form.patchValue({ amount: '40.00', frequencyOptions: 'WEEKLY' });
     page.submit();
     page.submit();
-    const posts = dispatched.filter((a) => a.type === RentsActions.postSimulatedData.type);
-    expect(posts).toHaveLength(1);
-    store.dispatch(
-      RentsActions.postSimulatedDataSuccess({
-        simulatedResponse: { details: { expectedPayments: [] } },
-      }),
-    );
+    expect(screen.sent(SIMULATE)).toBe(1);
+    screen.answer(SIMULATE, PLAN);
     expect(navigate).toHaveBeenCalledWith('/rents/direct-debit');
     expect(dispatched.map((a) => a.type)).toContain(RentsActions.addPaymentData.type);
+  });
+
+  /** A filled form of the type paid by direct debit, submitted. */
+  function submitted() {
+    const page = setUp();
+    page.form.controls.paymentArrangementType.setValue('Fixed');
+    page.form.patchValue({ amount: '40.00', frequencyOptions: 'WEEKLY' });
+    page.submit();
+    return page;
+  }
+
+  it.each([
+    ['names no request', [] as number[]],
+    ['names another request', [987654]],
+  ])('a plan that %s (an earlier visit’s) moves nothing and keeps the wait', (_case, ids) => {
+    const page = submitted();
+    screen.stray(PLAN, ids);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatched.map((a) => a.type)).not.toContain(RentsActions.addPaymentData.type);
+    expect(page.simulating).toBe(true);
+  });
+
+  it('tells a refused simulation and keeps the form for another submit', () => {
+    const page = submitted();
+    screen.answer(
+      SIMULATE,
+      RentsActions.postSimulatedDataFail({ err: { error: { message: 'Too low' } } }),
+    );
+    expect(screen.toast).toHaveBeenCalledWith('Too low');
+    expect(navigate).not.toHaveBeenCalled();
+    page.submit();
+    expect(screen.sent(SIMULATE)).toBe(2);
+  });
+
+  it('left before the plan: the late plan moves no one and hands nothing over; back on it, the form sends again', () => {
+    const page = submitted();
+    screen.leave();
+    expect(page.simulating).toBe(false);
+    screen.answer(SIMULATE, PLAN);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatched.map((a) => a.type)).not.toContain(RentsActions.addPaymentData.type);
+    expect(page.form.controls.amount.value).toBe('40.00');
+    page.submit();
+    expect(screen.sent(SIMULATE)).toBe(2);
+    screen.answer(SIMULATE, PLAN);
+    expect(navigate.mock.calls).toEqual([['/rents/direct-debit']]);
   });
 
   it('empties itself when the account menu asks for a new arrangement', () => {

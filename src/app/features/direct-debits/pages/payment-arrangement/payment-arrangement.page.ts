@@ -6,7 +6,7 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
-import { Subscription, filter, take, takeUntil } from 'rxjs';
+import { filter, finalize, take, takeUntil } from 'rxjs';
 import { helpCircleSharp } from 'ionicons/icons';
 
 import { registerIcons } from '../../../../shared/icons/register-icons';
@@ -29,16 +29,18 @@ import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-lab
 import { CODE_AND_RECORD_LABELS } from '../../../../shared/static-texts/ui-label/records.labels';
 import { amountValidator } from '../../../../shared/validators/amount.validator';
 import { FormSettingService } from '../../../registration/form-setting.service';
-import type { RentAccountCard } from '../../../rents/rents.models';
+import type { RentAccountCard, SimulationResponse } from '../../../rents/rents.models';
 import {
   addPaymentData,
   changeBankDetails,
   postSimulatedData,
+  postSimulatedDataFail,
+  postSimulatedDataSuccess,
   resetPaymentArrangementForm,
   setUserEventDuration,
 } from '../../../rents/store/rents.actions';
 import type { PaymentArrangementSetup } from '../../../rents/store/rents.actions';
-import { resetPaymentArrangement, simulatedResponse } from '../../../rents/store/rents.selectors';
+import { resetPaymentArrangement } from '../../../rents/store/rents.selectors';
 import {
   FREQUENCY_CODES,
   arrangementOptions,
@@ -48,7 +50,7 @@ import {
   kindOf,
   termsOf,
 } from '../../arrangement-bodies';
-import { hasError, nextAnswer, withoutCommas } from '../../journey-helpers';
+import { hasError, withoutCommas } from '../../journey-helpers';
 import type { PaymentExpectationType } from '../../journey.models';
 import { JourneyScreen } from '../../journey-screen';
 import { SELECT_FIELD, openSelect } from '../../../../shared/form-kit/select/open-select';
@@ -127,9 +129,8 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
   chosenType: PaymentExpectationType | undefined;
   rentQuestion = '';
   private totalPayable: unknown;
-  /** True from a submit until its simulation has answered. */
+  /** True from a submit until its simulation has answered or the form has been left. */
   simulating = false;
-  private simulation?: Subscription;
   private watchingReset = false;
 
   override ngOnInit(): void {
@@ -170,11 +171,6 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
     this.store.dispatch(setUserEventDuration({ startTime: new Date().toISOString() }));
-  }
-
-  override ngOnDestroy(): void {
-    this.simulation?.unsubscribe();
-    super.ngOnDestroy();
   }
 
   protected override accountChanged(card: RentAccountCard): void {
@@ -318,17 +314,27 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
     };
     const card = this.card;
     this.simulating = true;
-    this.simulation?.unsubscribe();
-    this.simulation = nextAnswer(this.store, simulatedResponse, () => true)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        this.simulating = false;
-        this.cdr.markForCheck();
-        if (hasError(answer)) {
+    this.requests
+      .send(
+        postSimulatedData({
+          payRef: card.racPayRef ?? '',
+          payload: expectedPaymentsSimulation(card.racPayRef, type, values),
+        }),
+        { success: postSimulatedDataSuccess, fail: postSimulatedDataFail },
+      )
+      .pipe(
+        finalize(() => {
+          this.simulating = false;
+          this.cdr.markForCheck();
+        }),
+      )
+      .subscribe((outcome) => {
+        const answer = outcome.ok ? outcome.answer.simulatedResponse : outcome.answer.err;
+        if (!outcome.ok || hasError(answer)) {
           this.toastFailure(answer);
           return;
         }
-        if (!(answer as { details?: unknown }).details) return;
+        if (!(answer as SimulationResponse | null)?.details) return;
         this.store.dispatch(addPaymentData({ paymentArrangementData: values, selectedType: type }));
         const byDirectDebit = type.directDebitInd === 'Y';
         if (byDirectDebit) void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT}`);
@@ -336,12 +342,6 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
         if (!byDirectDebit)
           void this.router.navigateByUrl(`/rents/${NAV.PAYMENT_ARRANGEMENT_PLAN}`);
       });
-    this.store.dispatch(
-      postSimulatedData({
-        payRef: card.racPayRef ?? '',
-        payload: expectedPaymentsSimulation(card.racPayRef, type, values),
-      }),
-    );
   }
 
   private resetForm(): void {

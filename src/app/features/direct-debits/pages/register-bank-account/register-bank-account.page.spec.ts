@@ -1,18 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { EffectsModule } from '@ngrx/effects';
-import { Store, provideStore, type Action } from '@ngrx/store';
+import type { Action } from '@ngrx/store';
 
-import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import { markFailurePresented } from '../../../../core/http/error-handling';
-import { CommonService } from '../../../../core/services/common.service';
 import { setScreenData } from '../../../../core/store/user/user.actions';
-import { USER_FEATURE_KEY, userReducer } from '../../../../core/store/user/user.reducer';
-import { AccountMenuService } from '../../../rents/account-menu.service';
 import type { RentAccountCard } from '../../../rents/rents.models';
 import * as RentsActions from '../../../rents/store/rents.actions';
-import { RENTS_FEATURE_KEY, rentsReducer } from '../../../rents/store/rents.reducer';
+import { setUpJourneyScreen } from '../../testing/journey-testing';
 import { DirectDebitRegisterBankAccountComponent } from './register-bank-account.page';
 import { RegisterBankAccountPageModule } from './register-bank-account-page.module';
 
@@ -31,43 +24,29 @@ const RECORD = {
 
 describe('register bank account', () => {
   let dispatched: Action[];
-  let store: Store;
   let navigate: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
+  let screen: ReturnType<typeof setUpScreen>;
+
+  const setUpScreen = (arrangementMode: boolean) =>
+    setUpJourneyScreen(
+      DirectDebitRegisterBankAccountComponent,
+      RegisterBankAccountPageModule,
+      CARD,
+      (dispatch) => {
+        dispatch(
+          RentsActions.postDirectDebitData({
+            directDebitData: { code: 'DD01', description: 'on the 1st' },
+          }),
+        );
+        if (arrangementMode) dispatch(setScreenData({ screenData: { paymentArrangement: true } }));
+      },
+    );
 
   function setUp(arrangementMode = false) {
-    toast = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [EffectsModule.forRoot([]), RegisterBankAccountPageModule],
-      providers: [
-        provideRouter([]),
-        provideStore({ [RENTS_FEATURE_KEY]: rentsReducer, [USER_FEATURE_KEY]: userReducer }),
-        { provide: CommonService, useValue: { showMessage: toast, updateCache: vi.fn() } },
-        { provide: AccountMenuService, useValue: {} },
-        { provide: KeycloakService, useValue: { keycloak: undefined } },
-      ],
-    });
-    TestBed.overrideComponent(DirectDebitRegisterBankAccountComponent, { set: { template: '' } });
-    navigate = vi.fn(async () => true);
-    TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
-    store = TestBed.inject(Store);
-    store.dispatch(RentsActions.postMyAccountData({ myAccountData: CARD }));
-    store.dispatch(
-      RentsActions.postDirectDebitData({
-        directDebitData: { code: 'DD01', description: 'on the 1st' },
-      }),
-    );
-    if (arrangementMode)
-      store.dispatch(setScreenData({ screenData: { paymentArrangement: true } }));
-    dispatched = [];
-    const dispatch = store.dispatch.bind(store) as (action: Action) => void;
-    (store as unknown as { dispatch: (action: Action) => void }).dispatch = (action) => {
-      dispatched.push(action);
-      dispatch(action);
-    };
-    const fixture = TestBed.createComponent(DirectDebitRegisterBankAccountComponent);
-    fixture.detectChanges();
-    const page = fixture.componentInstance;
+    screen = setUpScreen(arrangementMode);
+    ({ dispatched, navigate, toast } = screen);
+    const { page } = screen;
     page.accountForm.setValue({
       bankName: 'Canal Bank',
       accountHolderName: 'Alex Tenant',
@@ -86,8 +65,9 @@ describe('register bank account', () => {
 
   /** The backend answers the look-up and the validation. */
   function answerLookUpAndValidation(record = RECORD) {
-    store.dispatch(RentsActions.getBankDetailsSuccess({ bankDetails: record }));
-    store.dispatch(
+    screen.answer(LOOKUP, RentsActions.getBankDetailsSuccess({ bankDetails: record }));
+    screen.answer(
+      BAD_VAL,
       RentsActions.postSimulatedDDRegisterBankSuccess({ simulatedResponse: { simulatedData: {} } }),
     );
   }
@@ -96,7 +76,10 @@ describe('register bank account', () => {
     const page = setUp();
     page.registerBankAccount();
     answerLookUpAndValidation();
-    store.dispatch(RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }));
+    screen.answer(
+      PAY,
+      RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }),
+    );
     expect(toast).toHaveBeenCalledWith('No plan');
     page.registerBankAccount();
     // The failure dropped the record: the bank is looked up again.
@@ -118,10 +101,12 @@ describe('register bank account', () => {
     (_case, isNew, [deletes, lookups]) => {
       const page = setUp();
       page.registerBankAccount();
-      store.dispatch(
+      screen.answer(
+        LOOKUP,
         RentsActions.getBankDetailsSuccess({ bankDetails: { ...RECORD, new: isNew } }),
       );
-      store.dispatch(
+      screen.answer(
+        BAD_VAL,
         RentsActions.postSimulatedDDRegisterBankFail({ error: { error: { error: 'Refused' } } }),
       );
       expect(toast).toHaveBeenCalledWith('Refused');
@@ -130,7 +115,8 @@ describe('register bank account', () => {
       page.accountForm.controls.sortCode.setValue('040507');
       page.registerBankAccount();
       if (isNew === 'Y')
-        store.dispatch(
+        screen.answer(
+          DELETE,
           RentsActions.deleteBankDetailsSuccess({ deletedDetails: { bdeRefno: 9901 } }),
         );
       expect([sent(DELETE), sent(LOOKUP)]).toEqual([deletes, lookups]);
@@ -145,10 +131,16 @@ describe('register bank account', () => {
       answerLookUpAndValidation();
       page.accountForm.controls.sortCode.setValue('040507');
       // The direct-debit simulation is still to answer: end this press with its failure.
-      store.dispatch(RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }));
+      screen.answer(
+        PAY,
+        RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }),
+      );
       page.registerData = RECORD;
       page.registerBankAccount();
-      store.dispatch(RentsActions.deleteBankDetailsSuccess({ deletedDetails: { bdeRefno: 9901 } }));
+      screen.answer(
+        DELETE,
+        RentsActions.deleteBankDetailsSuccess({ deletedDetails: { bdeRefno: 9901 } }),
+      );
       return page;
     }
 
@@ -161,7 +153,8 @@ describe('register bank account', () => {
 
     it('a failed new look-up holds no record: the next press looks the bank up again', () => {
       const page = deletedThenPressed();
-      store.dispatch(
+      screen.answer(
+        LOOKUP,
         RentsActions.getBankDetailsFail({
           error: new HttpErrorResponse({ status: 400, error: { message: 'Sort code unknown' } }),
         }),
@@ -173,7 +166,8 @@ describe('register bank account', () => {
 
     it('going back to the old sort code looks it up again, never validating the deleted record', () => {
       const page = deletedThenPressed();
-      store.dispatch(
+      screen.answer(
+        LOOKUP,
         RentsActions.getBankDetailsFail({
           error: new HttpErrorResponse({ status: 400, error: { message: 'Sort code unknown' } }),
         }),
@@ -181,7 +175,8 @@ describe('register bank account', () => {
       page.accountForm.controls.sortCode.setValue('040506');
       page.registerBankAccount();
       expect([sent(DELETE), sent(LOOKUP), sent(BAD_VAL)]).toEqual([1, 3, 1]);
-      store.dispatch(
+      screen.answer(
+        LOOKUP,
         RentsActions.getBankDetailsSuccess({ bankDetails: { ...RECORD, bdeRefno: 9902 } }),
       );
       expect(badValReference()).toBe(9902);
@@ -191,12 +186,16 @@ describe('register bank account', () => {
       const page = setUp();
       page.registerBankAccount();
       answerLookUpAndValidation();
-      store.dispatch(RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }));
+      screen.answer(
+        PAY,
+        RentsActions.postSimulatedDDFail({ err: { error: { message: 'No plan' } } }),
+      );
       toast.mockClear();
       page.registerData = RECORD;
       page.accountForm.controls.sortCode.setValue('040507');
       page.registerBankAccount();
-      store.dispatch(
+      screen.answer(
+        DELETE,
         RentsActions.deleteBankDetailsFail({
           error: new HttpErrorResponse({ status: 409, error: { message: 'Record in use' } }),
         }),
@@ -228,6 +227,74 @@ describe('register bank account', () => {
     });
   });
 
+  describe('each answer is this visit’s own', () => {
+    /** The backend's answers to the press's requests, in the order they are sent. */
+    const steps: [string, () => void][] = [
+      [
+        LOOKUP,
+        () => screen.answer(LOOKUP, RentsActions.getBankDetailsSuccess({ bankDetails: RECORD })),
+      ],
+      [
+        BAD_VAL,
+        () =>
+          screen.answer(
+            BAD_VAL,
+            RentsActions.postSimulatedDDRegisterBankSuccess({
+              simulatedResponse: { simulatedData: {} },
+            }),
+          ),
+      ],
+      [
+        PAY,
+        () =>
+          screen.answer(
+            PAY,
+            RentsActions.postSimulatedDDSuccess({
+              simulatedDDResponse: { details: { paymentDetails: [] } },
+            }),
+          ),
+      ],
+    ];
+    const requests = () => [LOOKUP, BAD_VAL, PAY].map(sent);
+
+    it('answered throughout, the press ends on the summary', () => {
+      const page = setUp();
+      page.registerBankAccount();
+      for (const [, answer] of steps) answer();
+      expect(navigate.mock.calls).toEqual([['/rents/direct-debit-summary']]);
+      expect(page.busy).toBe(false);
+    });
+
+    it.each([
+      ['names no request', [] as number[]],
+      ['names another request', [987654]],
+    ])('a look-up answer that %s (an earlier visit’s) leads nowhere', (_case, ids) => {
+      const page = setUp();
+      page.registerBankAccount();
+      screen.stray(RentsActions.getBankDetailsSuccess({ bankDetails: RECORD }), ids);
+      expect(requests()).toEqual([1, 0, 0]);
+      expect(page.busy).toBe(true);
+    });
+
+    it.each([0, 1, 2])(
+      'left while the request of step %i is on its way, its late answer sends nothing further, moves no one and says nothing; back, the button sends again',
+      (step) => {
+        const page = setUp();
+        page.registerBankAccount();
+        for (const [, answer] of steps.slice(0, step)) answer();
+        screen.leave();
+        expect(page.busy).toBe(false);
+        const before = requests();
+        steps[step][1]();
+        expect(requests()).toEqual(before);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(toast).not.toHaveBeenCalled();
+        page.registerBankAccount();
+        expect(requests().reduce((a, b) => a + b)).toBe(before.reduce((a, b) => a + b) + 1);
+      },
+    );
+  });
+
   it('sends nothing for a sort code of seven digits', () => {
     const page = setUp();
     page.accountForm.controls.sortCode.setValue('0405067');
@@ -248,7 +315,7 @@ describe('register bank account', () => {
       page.registerBankAccount();
       const failure = new HttpErrorResponse({ status, error: { message: 'Sort code unknown' } });
       if (told) markFailurePresented(failure);
-      store.dispatch(RentsActions.getBankDetailsFail({ error: failure }));
+      screen.answer(LOOKUP, RentsActions.getBankDetailsFail({ error: failure }));
       expect(toast.mock.calls).toEqual(toasts);
     },
   );

@@ -6,7 +6,7 @@ import {
   type AfterViewInit,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Subscription, merge, map, take, takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
@@ -20,15 +20,19 @@ import { UI_BUTTON_TEXT } from '../../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { ACCOUNTS_PROPERTY_LABELS } from '../../../../shared/static-texts/ui-label/accounts-property.labels';
 import { FormSettingService } from '../../../registration/form-setting.service';
-import type { BankDetailsRecord, SimulationResponse } from '../../../rents/rents.models';
+import type { BankDetailsRecord } from '../../../rents/rents.models';
 import {
   changeBankDetails,
   deleteBankDetails,
+  deleteBankDetailsFail,
+  deleteBankDetailsSuccess,
   getBankDetails,
+  getBankDetailsFail,
   getBankDetailsSuccess,
   postDirectDebitData,
   postSimulatedDD,
   postSimulatedDDRegisterBank,
+  postSimulatedDDRegisterBankFail,
   postSimulatedDDRegisterBankSuccess,
   postSimulatedDDSuccess,
   postSimulatedInvoice,
@@ -42,9 +46,9 @@ import {
   type EnteredBankDetails,
 } from '../../direct-debit-bodies';
 import { registerStep } from '../../direct-debit-form-rules';
-import { hasError, nextAnswer } from '../../journey-helpers';
+import { hasError } from '../../journey-helpers';
 import type { DirectDebitChoice } from '../../journey.models';
-import { JourneyScreen } from '../../journey-screen';
+import { JourneyScreen, type DirectDebitSimulation } from '../../journey-screen';
 
 type BankField =
   'bankName' | 'accountHolderName' | 'sortCode' | 'accountNumber' | 'guaranteeCheckBox';
@@ -56,7 +60,9 @@ const ticked = (control: { value: unknown }) =>
 /**
  * New bank details for the direct debit: the bank is looked up, the details validated by the
  * backend, and then the direct debit simulated (or, for an arrangement, its plan shown). A press
- * while any of those requests runs is ignored, so no second bank record is made.
+ * while any of those requests runs is ignored, so no second bank record is made. Leaving the
+ * screen ends the chain: a late answer neither moves the user nor says anything, and back on the
+ * screen the button sends again.
  */
 @Component({
   selector: 'app-direct-debit-register-bank-account',
@@ -107,9 +113,10 @@ export class DirectDebitRegisterBankAccountComponent
   registerData: BankDetailsRecord | null = null;
   private preferedDate: DirectDebitChoice | null | undefined;
   private changeClicked = false;
-  /** True from a press until its requests have ended. */
-  busy = false;
-  private pending?: Subscription;
+  /** True from a press until its requests have ended or the screen has been left. */
+  get busy(): boolean {
+    return this.requests.isWaiting();
+  }
 
   override ngOnInit(): void {
     this.store
@@ -146,11 +153,6 @@ export class DirectDebitRegisterBankAccountComponent
 
   ionViewWillLeave(): void {
     this.store.dispatch(changeBankDetails({ changeBankDetails: false }));
-  }
-
-  override ngOnDestroy(): void {
-    this.pending?.unsubscribe();
-    super.ngOnDestroy();
   }
 
   initErrorSummary(): void {
@@ -249,105 +251,86 @@ export class DirectDebitRegisterBankAccountComponent
     }
   }
 
-  private start(subscription: Subscription): void {
-    this.busy = true;
-    this.pending?.unsubscribe();
-    this.pending = subscription;
-    this.cdr.markForCheck();
-  }
-
-  private finish(): void {
-    this.busy = false;
-    this.cdr.markForCheck();
-  }
-
   /** Forgets the looked-up record after a refusal, so the next press looks the bank up again. */
   private dropRecord(failure: unknown): void {
     this.registerData = null;
     this.store.dispatch(getBankDetailsSuccess({ bankDetails: null }));
     this.toastFailure(failure);
-    this.finish();
   }
 
   private lookUp(): void {
     const { bankName, sortCode } = this.accountForm.getRawValue();
-    this.start(
-      nextAnswer(this.store, RentsSelectors.bankDetails, () => true)
-        .pipe(takeUntil(this.ngUnsubscribe))
-        .subscribe((answer) => {
-          if (hasError(answer)) {
-            this.toastFailure(answer);
-            this.finish();
-            return;
-          }
-          if (!(answer as BankDetailsRecord).sortCode) {
-            this.finish();
-            return;
-          }
-          this.registerData = answer as BankDetailsRecord;
-          this.simulatedBadVal();
-        }),
-    );
-    this.store.dispatch(getBankDetails({ sortCode, bankName, providerId: this.providerId }));
+    this.requests
+      .send(getBankDetails({ sortCode, bankName, providerId: this.providerId }), {
+        success: getBankDetailsSuccess,
+        fail: getBankDetailsFail,
+      })
+      .subscribe((outcome) => {
+        if (!outcome.ok || hasError(outcome.answer.bankDetails)) {
+          this.toastFailure(outcome.ok ? outcome.answer.bankDetails : outcome.answer.error);
+          return;
+        }
+        const record = outcome.answer.bankDetails;
+        if (!record?.sortCode) return;
+        this.registerData = record;
+        this.simulatedBadVal();
+      });
   }
 
   private deleteThenLookUp(held: BankDetailsRecord): void {
-    this.start(
-      nextAnswer(this.store, RentsSelectors.deletedDetails, () => true)
-        .pipe(takeUntil(this.ngUnsubscribe))
-        .subscribe((answer) => {
-          // Only a confirmed delete is followed by a new look-up.
-          if ((answer as { bdeRefno?: unknown }).bdeRefno !== undefined && !hasError(answer)) {
-            // The record is gone from the backend: whatever the look-up brings, it is never
-            // deleted again nor validated with its reference.
-            this.registerData = null;
-            this.store.dispatch(getBankDetailsSuccess({ bankDetails: null }));
-            this.store.dispatch(postSimulatedDDRegisterBankSuccess({ simulatedResponse: null }));
-            this.lookUp();
-          } else {
-            // A refusal the HTTP layer has not shown is said here; the record is still held.
-            if (hasError(answer)) this.toastFailure(answer);
-            this.finish();
-          }
-        }),
-    );
-    this.store.dispatch(deleteBankDetails({ bdeRefno: held.bdeRefno ?? '', new: held.new ?? '' }));
+    this.requests
+      .send(deleteBankDetails({ bdeRefno: held.bdeRefno ?? '', new: held.new ?? '' }), {
+        success: deleteBankDetailsSuccess,
+        fail: deleteBankDetailsFail,
+      })
+      .subscribe((outcome) => {
+        const answer = outcome.ok ? outcome.answer.deletedDetails : outcome.answer.error;
+        // Only a confirmed delete is followed by a new look-up.
+        if (
+          outcome.ok &&
+          (answer as { bdeRefno?: unknown }).bdeRefno !== undefined &&
+          !hasError(answer)
+        ) {
+          // The record is gone from the backend: whatever the look-up brings, it is never
+          // deleted again nor validated with its reference.
+          this.registerData = null;
+          this.store.dispatch(getBankDetailsSuccess({ bankDetails: null }));
+          this.store.dispatch(postSimulatedDDRegisterBankSuccess({ simulatedResponse: null }));
+          this.lookUp();
+        } else if (!outcome.ok || hasError(answer)) {
+          // A refusal the HTTP layer has not shown is said here; the record is still held.
+          this.toastFailure(answer);
+        }
+      });
   }
 
   simulatedBadVal(): void {
     const record = this.registerData;
     const card = this.card;
     if (!record || !card) return;
-    const success$ = nextAnswer(
-      this.store,
-      RentsSelectors.simulatedDDRegisterBankSuccess,
-      () => true,
-    ).pipe(map((answer) => ({ ok: true as const, answer })));
-    const failure$ = nextAnswer(
-      this.store,
-      RentsSelectors.simulatedDDRegisterBankError,
-      () => true,
-    ).pipe(map((answer) => ({ ok: false as const, answer })));
-    this.start(
-      merge(success$, failure$)
-        .pipe(take(1), takeUntil(this.ngUnsubscribe))
-        .subscribe((outcome) => {
-          if (!outcome.ok) this.dropRecord(outcome.answer);
-          // Only an answer that holds the validation moves on.
-          else if (outcome.answer.simulatedData !== undefined) this.simulatedDDI();
-          else this.finish();
+    this.requests
+      .send(
+        postSimulatedDDRegisterBank({
+          payload: {
+            partyRef: this.partyRef ?? '',
+            payRef: card.racPayRef ?? '',
+            providerId: this.providerId,
+            payload: bankValidation(
+              card.racPayRef,
+              this.partyRef,
+              record,
+              this.entered,
+              new Date(),
+            ),
+          },
         }),
-    );
-    this.store.dispatch(
-      postSimulatedDDRegisterBank({
-        payload: {
-          partyRef: this.partyRef ?? '',
-          payRef: card.racPayRef ?? '',
-          providerId: this.providerId,
-          payload: bankValidation(card.racPayRef, this.partyRef, record, this.entered, new Date()),
-        },
-      }),
-    );
+        { success: postSimulatedDDRegisterBankSuccess, fail: postSimulatedDDRegisterBankFail },
+      )
+      .subscribe((outcome) => {
+        if (!outcome.ok) this.dropRecord(outcome.answer.error);
+        // Only an answer that holds the validation moves on.
+        else if (outcome.answer.simulatedResponse?.simulatedData !== undefined) this.simulatedDDI();
+      });
   }
 
   /** After a successful validation: the direct-debit simulation, or the arrangement's plan. */
@@ -355,31 +338,27 @@ export class DirectDebitRegisterBankAccountComponent
     const record = this.registerData!;
     const card = this.card!;
     if (card.accountClass === 'LIA') {
-      this.simulateDirectDebit(RentsSelectors.simulatedInvResponse, () =>
-        this.store.dispatch(
-          postSimulatedInvoice({
-            payRef: card.racPayRef ?? '',
-            payload: newAccountInvoiceSimulation(card.racPayRef, record, this.preferedDate),
-          }),
-        ),
+      this.simulateWithNewAccount(
+        postSimulatedInvoice({
+          payRef: card.racPayRef ?? '',
+          payload: newAccountInvoiceSimulation(card.racPayRef, record, this.preferedDate),
+        }),
       );
       return;
     }
     if (!this.fromPaymentArrangement) {
-      this.simulateDirectDebit(RentsSelectors.simulatedDDResponse, () =>
-        this.store.dispatch(
-          postSimulatedDD({
-            payRef: card.racPayRef ?? '',
-            providerId: this.providerId,
-            payload: newAccountSimulation(
-              card.racPayRef,
-              this.partyRef,
-              record,
-              this.entered,
-              this.preferedDate,
-            ),
-          }),
-        ),
+      this.simulateWithNewAccount(
+        postSimulatedDD({
+          payRef: card.racPayRef ?? '',
+          providerId: this.providerId,
+          payload: newAccountSimulation(
+            card.racPayRef,
+            this.partyRef,
+            record,
+            this.entered,
+            this.preferedDate,
+          ),
+        }),
       );
       return;
     }
@@ -398,48 +377,35 @@ export class DirectDebitRegisterBankAccountComponent
       }),
     );
     this.store.dispatch(setScreenData({ screenData: { paymentArrangement: true } }));
-    this.finish();
   }
 
-  private simulateDirectDebit(
-    key: typeof RentsSelectors.simulatedDDResponse | typeof RentsSelectors.simulatedInvResponse,
-    post: () => void,
-  ): void {
-    this.start(
-      nextAnswer(this.store, key, () => true)
-        .pipe(takeUntil(this.ngUnsubscribe))
-        .subscribe((answer) => {
-          if (hasError(answer)) {
-            this.dropRecord(answer);
-            return;
-          }
-          if (!(answer as SimulationResponse).details) {
-            this.finish();
-            return;
-          }
-          const { accountHolderName, accountNumber, bankName, guaranteeCheckBox, sortCode } =
-            this.accountForm.getRawValue();
-          const before = this.preferedDate;
-          this.store.dispatch(
-            postDirectDebitData({
-              directDebitData: {
-                accountHolderName,
-                accountNumber,
-                bankName,
-                guaranteeCheckBox,
-                sortCode,
-                code: before?.code,
-                description: before?.description,
-                directDebitInd: before?.directDebitInd,
-                invReference: before?.invReference,
-              },
-            }),
-          );
-          void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT_SUMMARY}`);
-          this.finish();
+  private simulateWithNewAccount(request: DirectDebitSimulation): void {
+    this.simulateDirectDebit(request).subscribe((answer) => {
+      if ('failure' in answer) {
+        this.dropRecord(answer.failure);
+        return;
+      }
+      if (!answer.plan?.details) return;
+      const { accountHolderName, accountNumber, bankName, guaranteeCheckBox, sortCode } =
+        this.accountForm.getRawValue();
+      const before = this.preferedDate;
+      this.store.dispatch(
+        postDirectDebitData({
+          directDebitData: {
+            accountHolderName,
+            accountNumber,
+            bankName,
+            guaranteeCheckBox,
+            sortCode,
+            code: before?.code,
+            description: before?.description,
+            directDebitInd: before?.directDebitInd,
+            invReference: before?.invReference,
+          },
         }),
-    );
-    post();
+      );
+      void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT_SUMMARY}`);
+    });
   }
 
   setFocusForController(event: ErrorSummaryFocusEvent): void {

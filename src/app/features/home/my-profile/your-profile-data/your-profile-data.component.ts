@@ -45,7 +45,7 @@ import {
   ACCOUNT_SUMMARY,
   CREATE_PROFILE,
   LINK_ACCOUNTS,
-} from '../../../../shared/static-texts/ui-texts/registration.texts';
+} from '../../../../shared/static-texts/ui-texts/profile.texts';
 import { FormSettingService } from '../../../registration/form-setting.service';
 import {
   e164Of,

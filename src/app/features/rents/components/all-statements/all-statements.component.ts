@@ -8,6 +8,7 @@ import {
 import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { MediaService } from '../../../../core/services/media.service';
 import { PermissionService } from '../../../../core/services/permission.service';
@@ -19,7 +20,11 @@ import {
 import { selectDocumentContent } from '../../../documents/store/documents.selectors';
 import type { StatementDocument, StatementFile } from '../../rents.models';
 import { statementList } from '../../statements';
-import { getAllStatements } from '../../store/rents.actions';
+import {
+  getAllStatements,
+  getAllStatementsFail,
+  getAllStatementsSuccess,
+} from '../../store/rents.actions';
 import { allStatements, allStatementsError } from '../../store/rents.selectors';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
@@ -78,6 +83,7 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
   private readonly media = inject(MediaService);
   private readonly permissions = inject(PermissionService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly requests = screenRequests();
 
   readonly pageName = UI_HEADERS.STATEMENTS;
   statements: StatementDocument[] = [];
@@ -86,8 +92,14 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.common.updateCache(ObjectType.RAC);
-    this.store.dispatch(getAllStatements());
-    void this.common.presentLoading();
+    // The indicator stays until this read's answer, or until the tab or its screen is left.
+    this.requests
+      .send(
+        getAllStatements(),
+        { success: getAllStatementsSuccess, fail: getAllStatementsFail },
+        { indicator: true },
+      )
+      .subscribe();
 
     // An answer from an earlier visit shows at once; the new one replaces it.
     this.store

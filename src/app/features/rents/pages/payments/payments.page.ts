@@ -64,6 +64,8 @@ export class PaymentsPage extends BaseComponent implements OnInit {
   private cacheChecked = false;
   private lastActiveScreen: string | null | undefined;
   private readonly leave$ = new Subject<void>();
+  /** Lets go of the indicator held while the accounts object is read on this visit. */
+  private releaseIndicator: (() => void) | undefined;
 
   get sectionName(): string {
     return this.selectedTab === 0
@@ -97,8 +99,8 @@ export class PaymentsPage extends BaseComponent implements OnInit {
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((loading) => {
-        if (loading) void this.common.presentLoading();
-        else void this.common.dismissPresentLoading();
+        if (loading) this.releaseIndicator ??= this.common.holdLoading();
+        else this.letIndicatorGo();
       });
 
     this.store
@@ -135,6 +137,13 @@ export class PaymentsPage extends BaseComponent implements OnInit {
   ionViewWillLeave(): void {
     this.store.dispatch(setLastActiveRoute({ lastActiveScreen: '' }));
     this.leave$.next();
+    // The screen shown next is not covered by the indicator of this one's read.
+    this.letIndicatorGo();
+  }
+
+  private letIndicatorGo(): void {
+    this.releaseIndicator?.();
+    this.releaseIndicator = undefined;
   }
 
   tabChanged(index: number): void {

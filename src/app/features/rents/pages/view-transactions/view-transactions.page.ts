@@ -7,10 +7,11 @@ import {
   inject,
   type AfterViewInit,
 } from '@angular/core';
-import { Subscription, filter, takeUntil } from 'rxjs';
+import { Subscription, filter, finalize, takeUntil } from 'rxjs';
 import { downloadOutline } from 'ionicons/icons';
 
 import { registerIcons } from '../../../../shared/icons/register-icons';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { safeFileName } from '../../../../core/services/media.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -136,6 +137,9 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
   private resizes: ResizeObserver | undefined;
   @ViewChild('probe', { static: true }) private probe?: ElementRef<HTMLElement>;
   private userWatch: Subscription | undefined;
+  private readonly requests = screenRequests();
+  /** The screen was left while its read was on its way. */
+  private readLeft = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -203,6 +207,11 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
     this.defaultNumOfItemLoad = PERIODS_PER_PAGE;
     this.common.updateCache(ObjectType.RAC);
     this.titles.setTitleForTab(UI_HEADERS.TRANSACTION_DETAILS);
+    // The read was ended by leaving the screen before it answered: it is made again.
+    if (this.readLeft) {
+      this.readLeft = false;
+      this.load();
+    }
   }
 
   /** Back on this screen later, the list shows as it was: no new load. */
@@ -222,34 +231,42 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
     return this.downloadTransactions && this.viewTransactionData.length > 0;
   }
 
-  /** Invoice accounts are read through their own call, without the loading indicator. */
+  /**
+   * Reads the periods; invoice accounts through their own call, without the loading indicator.
+   * The read is the screen's own: leaving the screen ends it and lets the indicator go, and the
+   * screen reads again when it is shown next.
+   */
   private load(): void {
     // Without a chosen account there is nothing to ask for (and no reference to send).
     if (!this.request.racPayRef) {
       this.show(undefined);
       return;
     }
-    if (this.card?.accountClass === INVOICE_ACCOUNT) {
-      this.rents.getInvoiceTransactionDetails(this.request).subscribe({
-        next: (answer) => this.show(answer),
-        error: () => this.show(undefined),
-      });
-      return;
+    const invoice = this.card?.accountClass === INVOICE_ACCOUNT;
+    const release = invoice ? () => undefined : this.common.holdLoading();
+    if (!invoice) {
+      this.isLoading = true;
+      this.cdr.markForCheck();
     }
-    void this.common.presentLoading();
-    this.isLoading = true;
-    this.cdr.markForCheck();
-    this.rents.getViewTransactionDetails(this.request).subscribe({
-      next: (answer) => {
-        void this.common.dismissPresentLoading();
-        this.show(answer);
-      },
-      // The failure was reported on its way here; the list ends its wait on the empty text.
-      error: () => {
-        void this.common.dismissPresentLoading();
-        this.show(undefined);
-      },
-    });
+    const read$ = invoice
+      ? this.rents.getInvoiceTransactionDetails(this.request)
+      : this.rents.getViewTransactionDetails(this.request);
+    let ended = false;
+    this.requests
+      .follow(read$)
+      .pipe(finalize(release))
+      .subscribe({
+        next: (answer) => {
+          ended = true;
+          this.show(answer);
+        },
+        // The failure was reported on its way here; the list ends its wait on the empty text.
+        error: () => {
+          ended = true;
+          this.show(undefined);
+        },
+        complete: () => (this.readLeft = !ended),
+      });
   }
 
   private show(answer: TransactionsAnswer | undefined): void {
