@@ -61,7 +61,9 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     gate.block(...blocked);
     await signIn(page, stack().app.url, 'tenant');
     await page.waitForURL(/#\/property-dashboard$/);
-    await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+    await front(page)
+      .getByRole('heading', { name: /^Welcome to / })
+      .waitFor();
     return { page, context, gate };
   }
 
@@ -360,7 +362,9 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
     await page.evaluate(() => (window.location.hash = '#/messages'));
     await front(page).getByRole('heading', { name: 'Messages', level: 1 }).waitFor();
     await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
-    await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+    await front(page)
+      .getByRole('heading', { name: /^Welcome to / })
+      .waitFor();
     return { page, context, gate };
   }
 

@@ -87,7 +87,9 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
-      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await front(page)
+        .getByRole('heading', { name: /^Welcome to / })
+        .waitFor();
       assert.deepEqual(await libraries.since(), [], 'the dashboard loads no heavy library');
 
       await page.evaluate(() => (window.location.hash = '#/housing-options/person-details'));
@@ -163,7 +165,9 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
-      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await front(page)
+        .getByRole('heading', { name: /^Welcome to / })
+        .waitFor();
       assert.deepEqual(
         await pieces.since(),
         ["the kit's toast"],
@@ -204,7 +208,9 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
-      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await front(page)
+        .getByRole('heading', { name: /^Welcome to / })
+        .waitFor();
       assert.deepEqual(await pieces.since(), ["the kit's toast"]);
       assert.equal(await page.locator('ion-toast').count(), 0, 'no toast while online');
 
@@ -240,7 +246,9 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
-      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await front(page)
+        .getByRole('heading', { name: /^Welcome to / })
+        .waitFor();
       await libraries.since();
 
       await openForm();
@@ -259,7 +267,9 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
 
       await giveHousingApplicationATimeField(stack());
       await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
-      await page.getByRole('heading', { name: /^Welcome to / }).waitFor();
+      await front(page)
+        .getByRole('heading', { name: /^Welcome to / })
+        .waitFor();
       await openForm();
       const time = page.getByRole('textbox', { name: CALL_TIME.label });
       await time.waitFor();
