@@ -15,6 +15,7 @@ import {
   waitForRequests,
   type Json,
 } from './support/journey';
+import { animationsEnded } from './support/settle';
 import { signIn, type SandboxRequest, useStack } from './support/stack';
 
 const PHONE = { width: 375, height: 812 };
@@ -48,6 +49,9 @@ async function choose(page: Page, select: Locator, option: string) {
 /** Picks the first day the calendar offers. */
 async function pickDay(page: Page, field: string) {
   await page.getByRole('button', { name: 'Open calendar' }).first().click();
+  // A day pressed while the calendar is still opening may be taken by the part sliding in.
+  await page.locator('mat-calendar').waitFor();
+  await animationsEnded(page);
   await page.locator('.mat-calendar-body-cell:not(.mat-calendar-body-disabled)').first().click();
   await page.locator('mat-datepicker-content').waitFor({ state: 'detached' });
   assert.notEqual(await page.getByRole('textbox', { name: field }).inputValue(), '');

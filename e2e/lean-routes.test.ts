@@ -161,7 +161,7 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
       const { pathname } = new URL(request.url());
       if (/\/svg\/[^/]+\.svg$/.test(pathname)) iconFetches.push(pathname);
     });
-    const front = page.locator('.ion-page:not(.ion-page-hidden)');
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)');
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
@@ -174,12 +174,12 @@ describe('each screen loads the heavy libraries it shows, and no others', () => 
         'the dashboard loads none of them but the toast',
       );
       for (const name of ['notifications', 'person-circle', 'chevron-forward']) {
-        const icon = await front.locator(`ion-icon[name="${name}"]`).first().elementHandle();
+        const icon = await shown.locator(`ion-icon[name="${name}"]`).first().elementHandle();
         await page.waitForFunction((element) => !!element?.shadowRoot?.querySelector('svg'), icon);
       }
       assert.deepEqual(iconFetches, [], 'every standard icon is drawn from its registered picture');
 
-      await front.getByRole('button', { name: 'Profile' }).click();
+      await shown.getByRole('button', { name: 'Profile' }).click();
       await page.getByRole('menuitem', { name: 'Log out' }).waitFor();
       assert.deepEqual(await pieces.since(), ["the kit's popover"]);
       await page.getByRole('menuitem', { name: 'Log out' }).click();

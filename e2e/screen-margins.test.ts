@@ -200,6 +200,29 @@ const START_TITLE = (
 
 const markTitle = (page: Page) => page.evaluate((title) => (document.title = title), TITLE_BEFORE);
 
+const FRONT_PAGE = '.ion-page:not(.ion-page-hidden):not(ion-app)';
+
+/**
+ * Notes the screen in front before a step that opens another, and the title before it. A screen's
+ * script can take a while to come: until the next screen is in front, the one before is what
+ * would be measured, and its title read.
+ */
+async function markScreen(page: Page): Promise<() => Promise<void>> {
+  await markTitle(page);
+  await page.evaluate((selector) => {
+    document.querySelectorAll('[data-screen-before]').forEach((el) => {
+      el.removeAttribute('data-screen-before');
+    });
+    [...document.querySelectorAll(selector)].at(-1)?.setAttribute('data-screen-before', '');
+  }, FRONT_PAGE);
+  return async () => {
+    await page.waitForFunction((selector) => {
+      const front = [...document.querySelectorAll(selector)].at(-1);
+      return front !== undefined && !front.hasAttribute('data-screen-before');
+    }, FRONT_PAGE);
+  };
+}
+
 /**
  * Checks the screen in front at the width it opened in, then at the other one, and leaves the
  * window at that other width: the next screen opens there, so both widths see screens opened
@@ -222,8 +245,10 @@ async function check(page: Page, seen: Seen, titleBefore = TITLE_BEFORE): Promis
 /** Opens an address as the tenant does by typing it, and waits until it is shown. */
 async function open(page: Page, path: string): Promise<void> {
   // A screen the tenant is on already (a guard sent the address before here) opens nothing anew.
-  if (new URL(page.url()).hash !== `#/${path}`) await markTitle(page);
+  if (new URL(page.url()).hash === `#/${path}`) return;
+  const shown = await markScreen(page);
   await openHash(page, path);
+  await shown();
 }
 
 /** Arrives on a screen by the step, and checks it. */
@@ -233,9 +258,10 @@ async function arrive(
   route: RegExp,
   step: () => Promise<unknown>,
 ): Promise<void> {
-  await markTitle(page);
+  const shown = await markScreen(page);
   await step();
   await page.waitForURL((url) => route.test(url.hash));
+  await shown();
   await check(page, seen);
 }
 

@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
+import { By, Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
@@ -294,6 +294,21 @@ describe('HafFormComponent: placing the engine', () => {
     await settle();
     expect(engine()).not.toBe(first);
     expect(engine()!.config.formData?.formTitle).toBe('Second');
+  });
+
+  it('names the form shown in the page title, again when the screen comes back to the front', async () => {
+    const { change, settle, fixture } = await opened('HAF');
+    const title = TestBed.inject(Title);
+    expect(title.getTitle()).toBe('Housing application');
+    change({ haf: { initial_load_data: descriptor({ formTitle: 'Second' }) } });
+    await settle();
+    expect(title.getTitle()).toBe('Second');
+    title.setTitle('Another screen');
+    (fixture.componentInstance as { ionViewWillEnter(): void }).ionViewWillEnter();
+    expect(title.getTitle()).toBe('Second');
+    change({ haf: { initial_load_data: descriptor({ formTitle: '' }) } });
+    await settle();
+    expect(title.getTitle()).toBe('Applications');
   });
 
   it('shows no engine until a descriptor arrives', async () => {

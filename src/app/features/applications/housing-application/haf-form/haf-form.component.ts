@@ -20,6 +20,7 @@ import type { DeviceDetails } from '../../../../core/models/device-details.model
 import { type RequestOutcomes, screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import {
   postCacheUpdate,
   postCacheUpdateSuccess,
@@ -47,6 +48,7 @@ import type {
   ErrorSummaryFocusEvent,
 } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import { APPLICATION_TEXTS } from '../../../../shared/static-texts/ui-texts/applications.texts';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { FormSettingService } from '../../../registration/form-setting.service';
 import { partyReferenceOf } from '../../../home/property-dashboard/party-sync';
 import { getHousingOptions } from '../../../housing-options/store/housing-options.actions';
@@ -140,6 +142,7 @@ export class HafFormComponent extends BaseComponent {
   private readonly appInfo = inject(AppInfoService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly formSetting = inject(FormSettingService);
+  private readonly tabTitle = inject(TabTitleService);
   private readonly requests = screenRequests();
 
   @ViewChild('hafForm') engine?: FormsEngineComponent;
@@ -220,6 +223,12 @@ export class HafFormComponent extends BaseComponent {
   ionViewWillEnter(): void {
     this.submitted.set(false);
     this.common.updateCache(ObjectType.APP);
+    if (this.descriptor()) this.nameInTitle();
+  }
+
+  /** The page title names the form shown, as its heading does. */
+  private nameInTitle(): void {
+    this.tabTitle.setTitleForTab(this.sectionTitle() || UI_HEADERS.APPLICATIONS);
   }
 
   ionViewWillLeave(): void {
@@ -299,6 +308,7 @@ export class HafFormComponent extends BaseComponent {
       : loaded;
     this.descriptor.set(descriptor);
     this.sectionTitle.set(descriptor.formData?.formTitle ?? '');
+    this.nameInTitle();
     this.parameters.set(engineParameters(descriptor, this.state));
     this.engineReady.set(false);
     const placement = ++this.placements;
