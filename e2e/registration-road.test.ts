@@ -16,6 +16,7 @@ import {
   answer,
   asPublicDeployment,
   createProfileAndVerify,
+  fillTheRest,
   pick,
   withoutEmail,
 } from './support/registration';
@@ -58,25 +59,6 @@ async function settledViolations(page: Page): Promise<string[]> {
 
 const posts = (stack: Stack, path: string, count = 1): Promise<SandboxRequest[]> =>
   waitForRequests(stack, (r) => r.method === 'POST' && r.path === path, count);
-
-/** The questions after the first, as a guest or a signed-in user fills them. */
-async function fillTheRest(page: Page, screen: Locator): Promise<void> {
-  await answer(screen, 'localConnectionWithSearch', 'Yes');
-  await pick(
-    page,
-    screen.locator('app-kiv-select[formcontrolname="connectionArea"]'),
-    'Work in Area',
-  );
-  const dob = screen.locator('app-kiv-date-picker-form');
-  await dob.getByLabel('DD', { exact: true }).fill('05');
-  await dob.getByLabel('MM', { exact: true }).fill('03');
-  await dob.getByLabel('YYYY', { exact: true }).fill('1990');
-  await screen.getByRole('textbox', { name: 'Enter household income' }).fill('1,111,111.00');
-  await screen.getByRole('textbox', { name: 'Enter household assets/saving' }).fill('1500');
-  await screen.getByRole('textbox', { name: 'Enter outstanding rent arrears' }).fill('0');
-  await answer(screen, 'liveIndependent', 'Yes');
-  await answer(screen, 'unSpentConvictions', 'No');
-}
 
 /**
  * Waits until the map has ended its opening flight to the overview zoom: the flight keeps the

@@ -6,7 +6,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cardMenu, choose, front, openHash } from './support/journey';
-import { asPublicDeployment, pasteCode } from './support/registration';
+import {
+  answer,
+  asPublicDeployment,
+  createProfileAndVerify,
+  fillTheRest,
+  pasteCode,
+  pick,
+  withoutEmail,
+} from './support/registration';
 import { routeTable } from './support/route-table';
 import { animationsEnded, answersHandled } from './support/settle';
 import { signIn, useStack } from './support/stack';
@@ -38,6 +46,9 @@ const HANDED_OVER = new Set([
   'rents/payment-arrangement-plan',
   'application-re-register/:appRefno',
   'upload-documents',
+  'rents/direct-debit-confirmation',
+  'rents/payment-arrangement-summary',
+  'pages/account-summary',
   'appointments/create-appointment',
   'housing-application/form',
   'surveys/complete-survey',
@@ -77,6 +88,7 @@ const APPLICANT_ONLY = new Set([
   'pages/otp-validation',
   'pages/links',
   'pages/link-accounts',
+  'pages/eligibility-check-preview',
 ]);
 
 /** Addresses for the routes with a parameter: a record of the sandbox's tenant. */
@@ -323,6 +335,9 @@ async function walkHandOvers(page: Page, seen: Seen): Promise<void> {
   await go(/^#\/rents\/direct-debit-summary$/, () =>
     front(page).getByRole('button', { name: 'Continue' }).click(),
   );
+  await go(/^#\/rents\/direct-debit-confirmation$/, () =>
+    front(page).getByRole('button', { name: 'Create Direct Debit' }).click(),
+  );
   await open(page, 'rents/user-accounts');
   await front(page).locator('app-rent-account-card').first().waitFor();
   await cardMenu(page, RENT, 'Create payment arrangement');
@@ -338,6 +353,28 @@ async function walkHandOvers(page: Page, seen: Seen): Promise<void> {
   await front(page).locator('app-kiv-radio-card ion-radio').nth(1).click();
   await go(/^#\/rents\/payment-arrangement-plan$/, () =>
     front(page).getByRole('button', { name: 'Continue' }).click(),
+  );
+  await go(/^#\/rents\/payment-arrangement-summary$/, () =>
+    front(page).getByRole('button', { name: 'Create arrangement' }).click(),
+  );
+
+  // The profile's summary, after the household and the address history it sums up.
+  await open(page, 'pages/household-members');
+  const household = front(page);
+  await household.getByRole('radio', { name: 'I live alone' }).click();
+  await household.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.waitForURL(/#\/pages\/address-history$/);
+  const history = front(page);
+  await history.getByRole('switch', { name: 'Fixed address' }).click();
+  const from = history.locator('.address-history__date').first();
+  const fiveYearsAgo = new Date();
+  await from
+    .getByLabel('Month')
+    .fill(fiveYearsAgo.toLocaleString('en-GB', { month: 'short' }).slice(0, 3));
+  await from.getByLabel('Year').fill(String(fiveYearsAgo.getFullYear() - 5));
+  await history.getByRole('button', { name: 'Save', exact: true }).click();
+  await go(/^#\/pages\/account-summary$/, () =>
+    history.getByRole('button', { name: 'Continue', exact: true }).click(),
   );
 
   // A survey to complete, a referral's details.
@@ -575,6 +612,27 @@ describe('every screen keeps its heading, tab bar and cards 16 px off the window
         await asPublicDeployment(page);
         await toPasscode(page);
         await arrive(page, seen, /^#\/pages$/, () => pasteCode(page, '4821'));
+      } finally {
+        await context.close();
+      }
+      // A guest (no e-mail address) is shown what they answered the checker.
+      ({ page, context } = await stack().newPage({ width: LAPTOP, height: 900 }));
+      try {
+        await asPublicDeployment(page);
+        await withoutEmail(page);
+        await createProfileAndVerify(stack(), page, /#\/pages$/);
+        const checker = front(page);
+        await answer(checker, 'eligibleToUk', 'Yes');
+        await checker.getByPlaceholder('Enter an area or postcode').fill('Birm');
+        await page
+          .getByText('Birmingham, West Midlands Combined Authority', { exact: false })
+          .first()
+          .click();
+        await pick(page, checker.locator('app-kiv-select[formcontrolname="distance"]'), '10 miles');
+        await fillTheRest(page, checker);
+        await arrive(page, seen, /^#\/pages\/eligibility-check-preview$/, () =>
+          checker.getByRole('button', { name: 'Submit', exact: true }).click(),
+        );
       } finally {
         await context.close();
       }

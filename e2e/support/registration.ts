@@ -83,3 +83,22 @@ export async function answer(
     .getByRole('radio', { name: choice })
     .click();
 }
+
+/** The checker's questions after the first, as a guest or a signed-in user fills them. */
+export async function fillTheRest(page: Page, screen: Locator): Promise<void> {
+  await answer(screen, 'localConnectionWithSearch', 'Yes');
+  await pick(
+    page,
+    screen.locator('app-kiv-select[formcontrolname="connectionArea"]'),
+    'Work in Area',
+  );
+  const dob = screen.locator('app-kiv-date-picker-form');
+  await dob.getByLabel('DD', { exact: true }).fill('05');
+  await dob.getByLabel('MM', { exact: true }).fill('03');
+  await dob.getByLabel('YYYY', { exact: true }).fill('1990');
+  await screen.getByRole('textbox', { name: 'Enter household income' }).fill('1,111,111.00');
+  await screen.getByRole('textbox', { name: 'Enter household assets/saving' }).fill('1500');
+  await screen.getByRole('textbox', { name: 'Enter outstanding rent arrears' }).fill('0');
+  await answer(screen, 'liveIndependent', 'Yes');
+  await answer(screen, 'unSpentConvictions', 'No');
+}

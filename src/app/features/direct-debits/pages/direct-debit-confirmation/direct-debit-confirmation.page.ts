@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { take, takeUntil } from 'rxjs';
 
 import { NAVIGATION_CONTROL as NAV } from '../../../../core/constants/navigation-control';
+import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { getUserAccountProviders } from '../../../../core/store/register-user/register-user.actions';
 import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
 import { addUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
@@ -31,6 +32,8 @@ import { JourneyScreen } from '../../journey-screen';
   styleUrl: '../journey-page.scss',
 })
 export class DirectDebitConfirmationPage extends JourneyScreen {
+  private readonly titles = inject(TabTitleService);
+
   readonly texts = {
     TITLE: UI_HEADERS.DIRECT_DEBIT,
     ...RENT_TEXTS.RENTS.DIRECT_DEBIT_CONFIRMATION,
@@ -72,6 +75,10 @@ export class DirectDebitConfirmationPage extends JourneyScreen {
       });
     this.store.dispatch(addUrlInHistory({ url: NAV.RENTS }));
     this.store.dispatch(resetDirectDebitForm({ reset: true }));
+  }
+
+  ionViewWillEnter(): void {
+    this.titles.setTitleForTab(this.texts.TITLE);
   }
 
   ionViewWillLeave(): void {
