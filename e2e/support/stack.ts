@@ -199,6 +199,10 @@ export async function startStack(
       await watchPolicy(context, violations);
       const page = await context.newPage();
       followRequests(page);
+      // The browser hands a file chooser to the test only once told to intercept it, which the
+      // first listener asks for without waiting: a press right after `waitForEvent('filechooser')`
+      // on a busy machine can beat it. Asked for here, it is in place long before any press.
+      page.on('filechooser', () => undefined);
       return { page, context };
     },
     closePages,
