@@ -291,6 +291,9 @@ describe('keyboard-only journeys', () => {
     await waitForRequests(stack(), posted('/repair/55120/cancel'));
     const cancels = (await stack().requests()).filter(posted('/appointment/5795/cancel'));
     assert.equal(cancels.length, 1, 'one cancellation, after OK; none after Escape');
+    // Once the repair is read again the screen goes back to the appointments it came from.
+    await page.waitForURL(/#\/appointments$/);
+    await arrivedAt(page, 'Appointments');
 
     // End Chat asks before the request is completed.
     await page.evaluate(() => (window.location.hash = '#/messages/REQ-1001'));
