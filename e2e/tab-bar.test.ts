@@ -85,6 +85,15 @@ describe('the tab bar', () => {
       assert.equal(look.outline, 'solid 3px');
       assert.match(look.ring, /inset/);
       await page.keyboard.press('ArrowRight');
+      // The segment moves the focus to the other tab as it handles the key, not with the press.
+      await page.waitForFunction(
+        (first) => {
+          const tab = document.activeElement?.closest('ion-segment-button');
+          return !!tab && tab.textContent?.trim() !== first;
+        },
+        look.label,
+        { timeout: 5000 },
+      );
       const next = await focusedTabLook(page);
       assert.notEqual(next?.label, look.label, 'the arrow key moves the focus to the other tab');
       assert.equal(next?.outline, 'solid 3px');
