@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { axeViolations, front, toastsSaying, waitForRequests } from './support/journey';
 import { signIn, useStack } from './support/stack';
 
@@ -71,27 +73,39 @@ describe('messages: a read that brings nothing still shows the screen', () => {
     });
   }
 
+  /** Signs in and opens the thread, as from an old notification of a request deleted since. */
+  async function openMissingThread() {
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    await page.evaluate(() => (window.location.hash = '#/messages/REQ-1001'));
+    const thread = front(page);
+    await thread.getByText('This message could not be found. It may have been deleted.').waitFor();
+    return { page, context, thread };
+  }
+
+  /** Nothing can be sent there, the screen is accessible, and its link leads to the list. */
+  async function leadsBackToList(page: Page, thread: Locator) {
+    assert.equal(
+      await thread.getByRole('textbox', { name: 'Type a message ....' }).count(),
+      0,
+      'nothing can be sent to a request that is not there',
+    );
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    assert.deepEqual(await axeViolations(page), [], 'the screen is accessible');
+    await thread.getByRole('link', { name: 'Back to Messages' }).click();
+    await page.waitForURL(/#\/messages$/);
+    await front(page).locator('[id="REQ-1001card"]').waitFor();
+  }
+
   it('a thread whose read answers without its request says so and leads back to the list', async () => {
     await stack().control('users/tenant/fixture', {
       method: 'GET',
       path: '/provider/support-request/REQ-1001',
       message: null,
     });
-    const { page, context } = await stack().newPage();
+    const { page, context, thread } = await openMissingThread();
     try {
-      await signIn(page, stack().app.url, 'tenant');
-      await page.waitForURL(/#\/property-dashboard$/);
-      // As from an old notification of a request deleted since.
-      await page.evaluate(() => (window.location.hash = '#/messages/REQ-1001'));
-      const thread = front(page);
-      await thread
-        .getByText('This message could not be found. It may have been deleted.')
-        .waitFor();
-      assert.equal(
-        await thread.getByRole('textbox', { name: 'Type a message ....' }).count(),
-        0,
-        'nothing can be sent to a request that is not there',
-      );
       const requests = await waitForRequests(
         stack(),
         (r) => r.path === '/provider/support-request/REQ-1001',
@@ -101,12 +115,7 @@ describe('messages: a read that brings nothing still shows the screen', () => {
         ['GET'],
         'the thread was read, and nothing marked read',
       );
-      await page.waitForFunction(() => !document.querySelector('ion-loading'));
-      assert.deepEqual(await axeViolations(page), [], 'the screen is accessible');
-
-      await thread.getByRole('link', { name: 'Back to Messages' }).click();
-      await page.waitForURL(/#\/messages$/);
-      await front(page).locator('[id="REQ-1001card"]').waitFor();
+      await leadsBackToList(page, thread);
     } finally {
       await context.close();
     }
@@ -121,26 +130,10 @@ describe('messages: a read that brings nothing still shows the screen', () => {
         body: { message: 'Not found' },
         times: 1,
       });
-      const { page, context } = await stack().newPage();
+      const { page, context, thread } = await openMissingThread();
       try {
-        await signIn(page, stack().app.url, 'tenant');
-        await page.waitForURL(/#\/property-dashboard$/);
-        await page.evaluate(() => (window.location.hash = '#/messages/REQ-1001'));
-        const thread = front(page);
-        await thread
-          .getByText('This message could not be found. It may have been deleted.')
-          .waitFor();
         assert.equal(await toastsSaying(page, 'Not found'), 1, 'the refusal is told once');
-        assert.equal(
-          await thread.getByRole('textbox', { name: 'Type a message ....' }).count(),
-          0,
-          'nothing can be sent to a request that is not there',
-        );
-        await page.waitForFunction(() => !document.querySelector('ion-loading'));
-        assert.deepEqual(await axeViolations(page), [], 'the screen is accessible');
-        await thread.getByRole('link', { name: 'Back to Messages' }).click();
-        await page.waitForURL(/#\/messages$/);
-        await front(page).locator('[id="REQ-1001card"]').waitFor();
+        await leadsBackToList(page, thread);
       } finally {
         await context.close();
       }
