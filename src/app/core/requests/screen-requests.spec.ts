@@ -71,6 +71,67 @@ describe('ScreenRequests', () => {
     expect(completed).toBe(true);
   });
 
+  describe('a second press of the same request while the first is on its way', () => {
+    const upload = createAction('[Test] upload', props<{ file: FormData }>());
+
+    it.each([
+      ['is the same press: one request, one outcome', [{ text: 'A' }, { text: 'A' }], 1],
+      ['with other fields is a request of its own', [{ text: 'A' }, { text: 'B' }], 2],
+    ])('%s', (_case, presses, requests) => {
+      const s = screen();
+      const outcomes$: unknown[][] = presses.map(() => []);
+      presses.forEach((fields, press) =>
+        s.requests
+          .send(post(fields), outcomes, { indicator: true })
+          .subscribe((o) => outcomes$[press].push(o)),
+      );
+      expect(s.sent).toHaveLength(requests);
+      expect(s.holds.open).toBe(requests);
+      s.sent.forEach((_sent, index) => s.answer(index, posted({ reference: `R${index}` })));
+      expect(outcomes$.flat()).toHaveLength(requests);
+      expect(outcomes$[0]).toEqual([
+        { ok: true, answer: expect.objectContaining({ reference: 'R0' }) },
+      ]);
+      expect(s.holds.released).toBe(requests);
+    });
+
+    it('completes the second press at once, with no value', () => {
+      const s = screen();
+      s.requests.send(post({ text: 'A' }), outcomes).subscribe();
+      let ended = false;
+      const seen: unknown[] = [];
+      s.requests
+        .send(post({ text: 'A' }), outcomes)
+        .subscribe({ next: (o) => seen.push(o), complete: () => (ended = true) });
+      expect([seen, ended]).toEqual([[], true]);
+    });
+
+    it.each([
+      ['answered', (s: ReturnType<typeof screen>) => s.answer(0, posted({ reference: 'R0' }))],
+      ['left', (s: ReturnType<typeof screen>) => s.requests.leave()],
+    ])('is sent again once the first was %s', (_case, end) => {
+      const s = screen();
+      s.requests.send(post({ text: 'A' }), outcomes).subscribe();
+      end(s);
+      const seen: unknown[] = [];
+      s.requests.send(post({ text: 'A' }), outcomes).subscribe((o) => seen.push(o));
+      expect(s.sent).toHaveLength(2);
+      s.answer(1, posted({ reference: 'R1' }));
+      expect(seen).toHaveLength(1);
+    });
+
+    it('never takes two files for one another, though both print as "{}"', () => {
+      const s = screen();
+      const first = new FormData();
+      first.append('file', new Blob(['a']), 'a.pdf');
+      const second = new FormData();
+      second.append('file', new Blob(['b']), 'b.pdf');
+      s.requests.send(upload({ file: first }), outcomes).subscribe();
+      s.requests.send(upload({ file: second }), outcomes).subscribe();
+      expect(s.sent).toHaveLength(2);
+    });
+  });
+
   it('leaving drops the wait: the answer that comes later reaches neither this visit nor the next', () => {
     const s = screen();
     const first: unknown[] = [];

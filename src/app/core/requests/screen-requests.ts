@@ -2,6 +2,7 @@ import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { type Action, type ActionCreator, type Creator, Store } from '@ngrx/store';
 import {
+  EMPTY,
   type Observable,
   ReplaySubject,
   Subject,
@@ -14,6 +15,7 @@ import {
 import { appLogout } from '../auth/token.actions';
 import { CommonService } from '../services/common.service';
 import { answersRequest, nextRequestId } from './request-answers';
+import { sameRequestKey } from './same-request';
 
 type AnyCreator = ActionCreator<string, Creator>;
 
@@ -49,6 +51,8 @@ export interface ScreenRequestsDeps {
 }
 
 interface Wait {
+  /** What makes a later send the same request (undefined: never the same). */
+  readonly key: string | undefined;
   readonly result: ReplaySubject<RequestOutcome<AnyCreator, AnyCreator>>;
   readonly release: () => void;
   readonly whenLeft?: (outcome: RequestOutcome<AnyCreator, AnyCreator>) => void;
@@ -72,15 +76,25 @@ export class ScreenRequests {
   /**
    * Dispatches the request with a new id and gives its answer: one outcome, then complete. When
    * the screen is left first, the observable completes without a value.
+   *
+   * A second send of a request equal to one of this visit's still on its way (a double click,
+   * Enter twice) is the same press: nothing is dispatched and the observable completes at once
+   * without a value, so what the screen does with an answer (a toast, a usage event, a follow-up
+   * request, a move on) happens once, for the first press.
    */
   send<S extends AnyCreator, F extends AnyCreator>(
     request: Action,
     outcomes: RequestOutcomes<S, F>,
     options: SendOptions<S, F> = {},
   ): Observable<RequestOutcome<S, F>> {
+    const key = sameRequestKey(request);
+    if (key !== undefined && [...this.waits].some((wait) => !wait.left && wait.key === key)) {
+      return EMPTY;
+    }
     const requestId = nextRequestId();
     const { indicator } = options;
     const wait: Wait = {
+      key,
       result: new ReplaySubject(1),
       release: indicator
         ? once(this.deps.holdLoading(typeof indicator === 'string' ? indicator : undefined))
