@@ -189,7 +189,7 @@ describe('PropertyDashboardPage', () => {
     });
 
     it('posts the contact details on every entry and every later arrival of the details', () => {
-      const { page, ofType, set } = setUp({
+      const { fixture, page, ofType, set } = setUp({
         state: { user: { detailsResponse: details(true, LINKED_REF), userInformation: USER } },
       });
       page.ionViewDidEnter();
@@ -200,7 +200,9 @@ describe('PropertyDashboardPage', () => {
       set('user', {
         detailsResponse: details(true, LINKED_REF, { registeredMobile: '07700900999' }),
       });
+      // The page stack tells the page element too, which ends the visit's waits.
       page.ionViewWillLeave();
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
       page.ionViewDidEnter();
       expect(ofType('[My Profile] update contact details')).toHaveLength(3);
     });
