@@ -235,6 +235,26 @@ describe('RentsEffects and RentService against the backend', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['an empty body', null],
+    ['an envelope without a message', { timestamp: '' }],
+  ])(
+    'a direct debit answered with %s is kept as a failure, not as one made',
+    async (_case, body) => {
+      store.dispatch(
+        RentsActions.postDirectDebit({
+          partyRef: 'P1',
+          payRef: '000123',
+          providerId: 'X',
+          payload: {} as never,
+        }),
+      );
+      (await sent(`${API}/revenueAccount/000123/bank-account-instructions/profile`)).flush(body);
+      expect(seen.map((a) => a.type)).toContain(RentsActions.postDirectDebitFail.type);
+      expect((await rents())?.postDirectDebitResponse).toMatchObject({ error: {} });
+    },
+  );
+
   describe('answers name their requests', () => {
     const instruction = (payRef: string, requestId: number) => ({
       ...RentsActions.postDirectDebit({
