@@ -11,6 +11,7 @@ import { MediaService } from '../../../../core/services/media.service';
 import { rootReducers } from '../../../../core/store/app.state';
 import {
   getUserAccountProviders,
+  getUserAccountProvidersFail,
   getUserAccountProvidersSuccess,
 } from '../../../../core/store/register-user/register-user.actions';
 import { AllStatementsComponent } from '../../components/all-statements/all-statements.component';
@@ -83,6 +84,24 @@ describe('the accounts screen’s indicator', () => {
     expect(released).toHaveBeenCalledTimes(1);
     store.dispatch(answered);
     expect([holdLoading.mock.calls.length, released.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the accounts screen after a failed read', () => {
+  it('offers to read again rather than saying there are no accounts, and the read recovers', () => {
+    const { store, sent } = setUp();
+    const fixture = TestBed.createComponent(PaymentsPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    store.dispatch(getUserAccountProvidersFail({ payload: 'invalid_token' }));
+    expect(page.refreshNotice).toBe(true);
+
+    page.refresh();
+    expect(sent.at(-1)).toEqual(getUserAccountProviders({ payload: true }));
+    expect(page.refreshNotice).toBe(false);
+    store.dispatch(getUserAccountProvidersSuccess({ payload: { objectAttribute: {} } as never }));
+    expect(page.refreshNotice).toBe(false);
   });
 });
 
