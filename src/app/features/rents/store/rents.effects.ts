@@ -49,12 +49,12 @@ const JOIN_EQUAL = 'join equal';
  * services themselves load with the first request, which keeps them out of the start-up scripts.
  */
 /**
- * An answer to the direct debit's creation that holds nothing (an empty body) does not say the
- * direct debit was made: it is a failure, told as the backend's refusals are.
+ * An answer to the creation of a direct debit or an arrangement that holds nothing (an empty
+ * body) does not say it was made: it is a failure, told as the backend's refusals are.
  */
 function saidMade<T>(answer: T): T {
   if (answer === null || answer === undefined || typeof answer !== 'object') {
-    throw new Error('The answer does not say the direct debit was made');
+    throw new Error('The answer does not say it was made');
   }
   return answer;
 }
@@ -346,13 +346,13 @@ export class RentsEffects {
     this.handle(
       RentsActions.postCreateArrangement,
       ({ payload, partyRef, racPayRef, providerId }, s) =>
-        s.rents
-          .postCreatePaymentArrangement(payload, partyRef, racPayRef, providerId)
-          .pipe(
-            map((createArrangementResponse) =>
-              RentsActions.postCreateArrangementSuccess({ createArrangementResponse }),
-            ),
+        s.rents.postCreatePaymentArrangement(payload, partyRef, racPayRef, providerId).pipe(
+          map((createArrangementResponse) =>
+            RentsActions.postCreateArrangementSuccess({
+              createArrangementResponse: saidMade(createArrangementResponse),
+            }),
           ),
+        ),
       (err) => RentsActions.postCreateArrangementFail({ err }),
       JOIN_EQUAL,
     ),
@@ -362,13 +362,13 @@ export class RentsEffects {
     this.handle(
       RentsActions.postCreateArrangementDD,
       ({ payload, partyRef, racPayRef, providerId }, s) =>
-        s.rents
-          .postCreatePaymentDirectDebit(payload, partyRef, racPayRef, providerId)
-          .pipe(
-            map((createArrangementDDResponse) =>
-              RentsActions.postCreateArrangementDDSuccess({ createArrangementDDResponse }),
-            ),
+        s.rents.postCreatePaymentDirectDebit(payload, partyRef, racPayRef, providerId).pipe(
+          map((createArrangementDDResponse) =>
+            RentsActions.postCreateArrangementDDSuccess({
+              createArrangementDDResponse: saidMade(createArrangementDDResponse),
+            }),
           ),
+        ),
       (err) => RentsActions.postCreateArrangementDDFail({ err }),
       JOIN_EQUAL,
     ),
