@@ -517,4 +517,99 @@ describe('direct debits and payment arrangements', () => {
     assert.equal(await front(page).getByText('DDI-000123456-0042').count(), 0);
     await assertAccessible(page);
   });
+
+  /** Answers the next call to `url` with this status and raw body; later calls go through. */
+  async function answerOnce(page: Page, url: string, status: number, body: string) {
+    let answered = false;
+    await page.route(url, async (route) => {
+      if (answered) return route.continue();
+      answered = true;
+      await route.fulfill({ status, contentType: 'application/json', body });
+    });
+  }
+
+  const failures: [string, number, string][] = [
+    ['a 500', 500, '{"message":"Internal Server Error","error":"Internal Server Error"}'],
+    ['broken JSON', 200, '{"message": {"details": '],
+    ['an empty body', 200, ''],
+  ];
+
+  for (const [name, status, body] of failures) {
+    it(`a simulation answered with ${name} is told; Continue again, untouched, sends the same simulation`, async () => {
+      const page = await signInTenant();
+      await openRents(page);
+      await chooseFromMenu(page, 'Create Direct Debit');
+      await page.waitForURL(/#\/rents\/direct-debit$/);
+      await chooseDayAndBank(page);
+      const form = front(page);
+      const simulated = (async () => {
+        const request = await page.waitForRequest('**/revenueAccount/000123456/simulated-data');
+        await (await request.response())?.finished();
+        return request;
+      })();
+      await answerOnce(page, '**/revenueAccount/000123456/simulated-data', status, body);
+      await form.getByRole('button', { name: 'Continue' }).click();
+      const first = await simulated;
+      await answersHandled(page);
+      if (status === 500) {
+        const popup = page.locator('ion-modal app-kiv-popup');
+        await popup.getByText('System Unavailable', { exact: true }).waitFor();
+        await popup.getByRole('button', { name: 'Close' }).click();
+        await page.locator('ion-modal').waitFor({ state: 'detached' });
+      } else {
+        await toastSaying(page, 'Something went wrong');
+      }
+      assert.match(page.url(), /#\/rents\/direct-debit$/);
+      assert.equal(await form.getByText('No account selected').count(), 0);
+
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await page.waitForURL(/#\/rents\/direct-debit-summary$/);
+      const [again] = await writes('/revenueAccount/000123456/simulated-data');
+      assert.deepEqual(again.body, JSON.parse(first.postData() ?? 'null'));
+    });
+  }
+
+  it('a Direct Debit whose creation is answered with an empty body is told as unsuccessful', async () => {
+    const page = await signInTenant();
+    await openRents(page);
+    await createDirectDebitWithExistingAccount(page);
+    await answerOnce(page, '**/bank-account-instructions/profile', 200, '');
+    await front(page).getByRole('button', { name: 'Create Direct Debit' }).click();
+    await page.waitForURL(/#\/rents\/direct-debit-confirmation$/);
+    await front(page)
+      .getByText(
+        'The creation of your Direct Debit has been unsuccessful. Please contact your Provider.',
+      )
+      .waitFor();
+    assert.equal(await front(page).getByText('DDI-000123456-0042').count(), 0);
+  });
+
+  it('new bank details whose look-up answers broken JSON are told; the form stays and the next press goes through', async () => {
+    const page = await signInTenant();
+    await openRents(page);
+    await chooseFromMenu(page, 'Create Direct Debit');
+    await page.waitForURL(/#\/rents\/direct-debit$/);
+    await choose(page, front(page), 'day', 'Direct Debit on the 1st');
+    await front(page).getByRole('button', { name: 'Register new bank details' }).click();
+    await page.waitForURL(/#\/rents\/register-bank-account$/);
+    const form = front(page);
+    await form.getByRole('textbox', { name: 'Bank name' }).fill('Canal Bank');
+    await form.getByRole('textbox', { name: 'Account holder name' }).fill('Alex Tenant');
+    await form.getByRole('textbox', { name: 'Sort Code' }).fill('040506');
+    await form.getByRole('textbox', { name: 'Account Number' }).fill('00112233');
+    await form.getByRole('checkbox', { name: 'I have read and understood the guarentee' }).click();
+    await form.locator('[role="checkbox"][aria-checked="true"]').waitFor();
+    await answerOnce(page, '**/create-bank-details', 200, '{"message": {"sortCode": ');
+    await form.getByRole('button', { name: 'Register bank account' }).click();
+    await toastSaying(page, 'Something went wrong');
+    assert.match(page.url(), /register-bank-account$/);
+    assert.equal(
+      await form.getByRole('textbox', { name: 'Account Number' }).inputValue(),
+      '00112233',
+    );
+
+    await form.getByRole('button', { name: 'Register bank account' }).click();
+    await page.waitForURL(/#\/rents\/direct-debit-summary$/);
+    assert.equal((await writes('/create-bank-details')).length, 1);
+  });
 });

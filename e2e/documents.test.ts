@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { documentReads, holdFirstUpload, leftUploadOutcomes } from './support/held-upload';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
-import { axeViolations as pageViolations, recordToasts, toastSaying } from './support/journey';
+import {
+  axeViolations as pageViolations,
+  openHash,
+  recordToasts,
+  toastSaying,
+} from './support/journey';
+import { answersHandled } from './support/settle';
 import { assertIconsDrawn } from './support/icons';
 
 /** A 2 × 2 PNG. */
@@ -352,6 +358,35 @@ describe('documents: own files, provider groups, view, download and own-file upl
       } finally {
         await context.close();
       }
+    });
+  }
+
+  for (const [name, body] of [
+    ['an empty answer', ''],
+    ['broken JSON', '{"message": {"objectDetail": ['],
+  ]) {
+    it(`after ${name} to the documents read says so, offers to read again, and the next visit reads again`, async () => {
+      const { page, context } = await signedIn();
+      let answered = false;
+      await page.route('**/object-cache?objectType=DOC', async (route) => {
+        if (answered) return route.continue();
+        answered = true;
+        await route.fulfill({ status: 200, contentType: 'application/json', body });
+      });
+      await page.goto(`${stack().app.url}/#/documents`);
+      const screen = front(page);
+      await screen.getByRole('button', { name: 'Refresh information' }).waitFor();
+      await answersHandled(page);
+      assert.equal(await screen.getByText('You have no Documents to display.').count(), 0);
+      assert.equal(await screen.getByRole('button', { name: 'My files' }).count(), 0);
+
+      // Another screen, then Documents again: the documents are read again and shown.
+      const reads = await documentReads(stack());
+      await openHash(page, 'property-dashboard');
+      await openHash(page, 'documents');
+      await front(page).getByRole('button', { name: 'My files' }).waitFor();
+      assert.equal(await documentReads(stack()), reads + 1);
+      await context.close();
     });
   }
 });

@@ -7,7 +7,9 @@ import { strFromU8, unzipSync } from 'fflate';
 import type { Download, Locator, Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, useStack } from './support/stack';
-import { axeViolations as pageViolations } from './support/journey';
+import { axeViolations as pageViolations, openHash, recordToasts } from './support/journey';
+import { holdFirstRequest } from './support/held-request';
+import { answersHandled } from './support/settle';
 import { assertIconsDrawn } from './support/icons';
 
 /** The screen in front: the page stack keeps screens left earlier, hidden, in the document. */
@@ -637,5 +639,133 @@ describe('rent accounts', () => {
       0,
     );
     await context.close();
+  });
+
+  describe('a download belongs to its press', () => {
+    /** The All statements tab with the current rent account's statements open. */
+    async function openStatements(page: Page): Promise<Locator> {
+      await openHash(page, 'rents');
+      const landing = front(page);
+      await landing.locator('app-rent-account-card').first().waitFor();
+      await landing.locator('ion-segment-button', { hasText: 'All statements' }).click();
+      const statement = landing
+        .locator('app-kiv-expandable-card')
+        .filter({ hasText: 'Ref 000123456' });
+      await statement.getByRole('button', { expanded: false }).click();
+      await statement.getByRole('button', { name: 'Rent statement December 2025' }).waitFor();
+      return statement;
+    }
+
+    /** The downloads the page starts from now on. */
+    function recordDownloads(page: Page): string[] {
+      const names: string[] = [];
+      page.on('download', (download) => names.push(download.suggestedFilename()));
+      return names;
+    }
+
+    it('a statement left on its way is not saved, then or at the next opening of All statements', async () => {
+      const { page, context } = await signInTenant();
+      const toasts = await recordToasts(page);
+      const downloads = recordDownloads(page);
+      const statement = await openStatements(page);
+      const read = await holdFirstRequest(page, '**/documents/STM-1001');
+      await statement.getByRole('button', { name: 'Rent statement December 2025' }).click();
+      await read.held;
+
+      await openHash(page, 'property-dashboard');
+      await openHash(page, 'messages');
+      await front(page).getByRole('heading', { level: 1 }).waitFor();
+      await read.release();
+      await answersHandled(page);
+      assert.deepEqual(downloads, []);
+
+      // All statements again: its screen is made anew and saves nothing it did not ask for.
+      await openStatements(page);
+      await answersHandled(page);
+      assert.deepEqual(downloads, []);
+      assert.deepEqual(
+        (await toasts()).filter((text) => text === 'Your statement has been downloaded'),
+        [],
+      );
+      await context.close();
+    });
+
+    it('a file downloaded from My files and left is not saved as a statement later', async () => {
+      const { page, context } = await signInTenant();
+      const toasts = await recordToasts(page);
+      const downloads = recordDownloads(page);
+      await openHash(page, 'documents');
+      const documents = front(page);
+      await documents.getByRole('button', { name: 'My files' }).click();
+      const read = await holdFirstRequest(page, '**/documents/D-101');
+      await documents
+        .getByRole('button', { name: 'ellipsis vertical for Rent statement November.pdf' })
+        .click();
+      await page.getByRole('menuitem', { name: 'Download' }).click();
+      await read.held;
+
+      await openHash(page, 'property-dashboard');
+      await page.waitForFunction(() => !document.querySelector('ion-loading'));
+      await read.release();
+      await answersHandled(page);
+      await openStatements(page);
+      await answersHandled(page);
+      assert.deepEqual(downloads, []);
+      assert.deepEqual(
+        (await toasts()).filter((text) => text === 'Your statement has been downloaded'),
+        [],
+      );
+
+      // The statement pressed now is saved, once.
+      const [saved] = await Promise.all([
+        page.waitForEvent('download'),
+        front(page)
+          .locator('app-kiv-expandable-card')
+          .filter({ hasText: 'Ref 000123456' })
+          .getByRole('button', { name: 'Rent statement December 2025' })
+          .click(),
+      ]);
+      assert.equal(saved.suggestedFilename(), 'rent-statement-december-2025.pdf');
+      await answersHandled(page);
+      assert.deepEqual(downloads, ['rent-statement-december-2025.pdf']);
+      await context.close();
+    });
+  });
+
+  describe('a failed accounts read', () => {
+    const failures: [string, number, string][] = [
+      ['401 invalid_token', 401, '{"error":"invalid_token"}'],
+      ['broken JSON', 200, '{"message": {"objectDetail": ['],
+      ['an empty body', 200, ''],
+    ];
+    for (const [name, status, body] of failures) {
+      it(`after ${name} says it failed and offers to read again, which shows the accounts`, async () => {
+        const { page, context } = await signInTenant();
+        let answered = false;
+        await page.route('**/object-cache?objectType=RAC', async (route) => {
+          if (answered) return route.continue();
+          answered = true;
+          await route.fulfill({ status, contentType: 'application/json', body });
+        });
+        await openHash(page, 'rents/user-accounts');
+        const landing = front(page);
+        await landing.getByRole('button', { name: 'Refresh information' }).waitFor();
+        await answersHandled(page);
+        assert.equal(await landing.getByText('You have no Accounts to display.').count(), 0);
+        assert.match(
+          (await landing.locator('app-kiv-refresh-information').textContent()) ?? '',
+          /We do not have the latest information/,
+        );
+
+        await landing.getByRole('button', { name: 'Refresh information' }).click();
+        await landing.locator('app-rent-account-card').first().waitFor();
+        assert.equal(
+          await landing.locator('app-rent-account-card .account-balance').first().textContent(),
+          '- £152.40',
+        );
+        assert.equal(await landing.getByText('Refresh information').count(), 0);
+        await context.close();
+      });
+    }
   });
 });

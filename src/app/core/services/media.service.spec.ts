@@ -453,6 +453,13 @@ describe('MediaService', () => {
     [`${'x'.repeat(115)}q\u0307${'z'.repeat(10)}.pdf`, `${'x'.repeat(115)}.pdf`],
     // Only a first character longer than the room is cut inside.
     [`q${'\u0307'.repeat(200)}.pdf`, `q${'\u0307'.repeat(115)}.pdf`],
+    // Percent escapes are what they stand for, once or twice encoded; no "%" is left.
+    ['%2e%2e%2f%2e%2e%2fsecret.pdf', 'secret.pdf'],
+    ['%252e%252e%252fsecret.pdf', 'secret.pdf'],
+    ['..%5C..%5Cevil.pdf', 'evil.pdf'],
+    ['%3Cimg src=x%3E.pdf', 'img src=x.pdf'],
+    ['rent%20letter.pdf', 'rent letter.pdf'],
+    ['100% sure%e9.pdf', '100 suree9.pdf'],
   ])('makes %j a safe name: %j', (name, safe) => {
     expect(safeFileName(name, NOW)).toBe(safe);
   });

@@ -142,18 +142,37 @@ function startWithin(text: string, max: number): string {
 }
 
 /**
+ * A name with its percent escapes read as what they stand for, however often encoded, and no
+ * "%" left: a backend that decodes the name would otherwise find "%2e%2e%2f" to be "../".
+ */
+function withoutPercentEscapes(name: string): string {
+  let text = name;
+  for (let round = 0; round < 5 && /%[0-9a-f]{2}/i.test(text); round += 1) {
+    // Escape by escape: a stray "%" or an escape of half a character leaves the rest readable.
+    text = text.replace(/(?:%[0-9a-f]{2})+/gi, (escapes) => {
+      try {
+        return decodeURIComponent(escapes);
+      } catch {
+        return escapes.replace(/%/g, '');
+      }
+    });
+  }
+  return text.replace(/%/g, '');
+}
+
+/**
  * A name that is safe for a file or folder on the device, for a download and for an upload: its
  * base name only, without control characters, markup characters, "..", path separators, leading
  * dots or trailing dots and blanks (which Windows drops, so that "file.pdf." would be saved as
  * another name than the one checked), and at most 120 characters with its extension kept. The
  * compatibility forms are taken as what they stand for first: a full-width dot or slash
- * ("．．／") is a dot or a slash. The staff side of the backend shows uploaded names, so nothing
+ * ("．．／") is a dot or a slash, and so is a percent escape of one ("%2e%2e%2f"). The staff side of the backend shows uploaded names, so nothing
  * in them may read as markup. A name of which only the extension is left gets a made-up base
  * ("kiv_1709633472000.pdf"); gives "" when nothing usable is left.
  */
 export function safeFileName(name: string | null | undefined, now = Date.now()): string {
   const base =
-    String(name ?? '')
+    withoutPercentEscapes(String(name ?? ''))
       .normalize('NFKC')
       .split(/[/\\]/)
       .pop() ?? '';

@@ -11,7 +11,7 @@ import { ApiInterceptor } from '../http/api.interceptor';
 import { SystemUnavailablePopupService } from '../http/system-unavailable-popup.service';
 import { selectSystemUnavailableData } from '../store/user/user.selectors';
 import { CommonService } from './common.service';
-import { ObjectCacheService } from './object-cache.service';
+import { EmptyObjectAnswer, ObjectCacheService } from './object-cache.service';
 
 /** Reads through the real HTTP layer, so the toasts counted are all the user would see. */
 describe('ObjectCacheService failures', () => {
@@ -97,6 +97,20 @@ describe('ObjectCacheService failures', () => {
   ])('%s', async (_case, showFailure, status, body, toasts) => {
     await failedRead(showFailure, status, body);
     expect(showMessage.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it.each([
+    ['an empty body', null, 'fails'],
+    ['an envelope without a message', { timestamp: '' }, 'fails'],
+    ['a message that holds no object', { message: { objectDetail: [] } }, 'holds none'],
+  ])('a reader that takes an empty answer as a failure: %s %s', async (_case, body, outcome) => {
+    const read = firstValueFrom(service.read(RAC, false, { emptyAnswerFails: true })).then(
+      () => 'holds none',
+      (failure: unknown) => (failure instanceof EmptyObjectAnswer ? 'fails' : String(failure)),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    backend.expectOne(RAC).flush(body);
+    expect(await read).toBe(outcome);
   });
 
   it('adds no toast to the outage popup', async () => {

@@ -44,6 +44,19 @@ export function cacheReportOf(entry: Partial<ObjectDetail> | undefined): CacheRe
 export interface ObjectCacheReadOptions {
   /** Show the failure's error text as a toast (once, whoever else has shown it). */
   showFailure?: boolean;
+  /**
+   * An answer with no message at all (an empty body) fails the read, for screens that must not
+   * show it as one that holds no object ("You have no …"): they offer to read again instead.
+   */
+  emptyAnswerFails?: boolean;
+}
+
+/** A read answered with no message (an empty body): it says nothing of the object. */
+export class EmptyObjectAnswer extends Error {
+  constructor(readonly address: string) {
+    super(`The backend answered ${address} with nothing`);
+    this.name = 'EmptyObjectAnswer';
+  }
 }
 
 /**
@@ -66,12 +79,15 @@ export class ObjectCacheService {
   read<A = unknown>(
     address: string,
     synchronous = false,
-    { showFailure = false }: ObjectCacheReadOptions = {},
+    { showFailure = false, emptyAnswerFails = false }: ObjectCacheReadOptions = {},
   ): Observable<ObjectDetail<A> | undefined> {
     return this.http
       .get<ApiResponse<ObjectCacheMessage<A>>>(objectCacheUrl(address, synchronous))
       .pipe(
-        map((answer) => answer?.message?.objectDetail?.[0]),
+        map((answer) => {
+          if (emptyAnswerFails && !answer?.message) throw new EmptyObjectAnswer(address);
+          return answer?.message?.objectDetail?.[0];
+        }),
         tap((entry) => {
           void this.common.dismissPresentLoading();
           this.store.dispatch(

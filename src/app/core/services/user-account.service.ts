@@ -38,8 +38,10 @@ export class UserAccountService {
   ): Observable<ObjectDetail<RentAccountsAttribute> | undefined> {
     // The rent accounts are read for the dashboard and the rent screens, which say nothing of
     // their own when the read fails.
+    // An empty answer is no word on the accounts: the rent screens offer to read again.
     return this.objectCache.read<RentAccountsAttribute>(this.urls.RENTS.GET, synchronous, {
       showFailure: true,
+      emptyAnswerFails: true,
     });
   }
 

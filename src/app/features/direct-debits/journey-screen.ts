@@ -4,6 +4,7 @@ import { type Observable, map, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../core/auth/keycloak.service';
 import { ObjectType } from '../../core/constants/code-enums';
+import { REQUEST_ERROR_TEXTS } from '../../core/constants/request-error-texts';
 import { CommonService } from '../../core/services/common.service';
 import { showFailureTextOnce } from '../../core/http/error-handling';
 import { screenRequests } from '../../core/requests/screen-requests';
@@ -163,8 +164,16 @@ export abstract class JourneyScreen extends ChosenAccountBase {
     );
   }
 
+  /**
+   * Tells a failed request, in the backend's words where its answer has some; a failure without
+   * any (broken JSON, an empty answer) is still told, never passed over in silence.
+   */
   protected toastFailure(failure: unknown): void {
-    showFailureTextOnce(this.common, failure, failureText(failure));
+    showFailureTextOnce(
+      this.common,
+      failure,
+      failureText(failure) || REQUEST_ERROR_TEXTS.SOMETHING_WENT_WRONG,
+    );
   }
 
   /** Who pressed and from where, read once the press is made. */

@@ -59,6 +59,18 @@ describe('DocumentService', () => {
     expect(await content).toBeInstanceOf(Blob);
   });
 
+  it.each([
+    ['an empty answer fails the read', null, 'failed'],
+    ['an answer that holds no object is read', { message: { objectDetail: [] } }, 'none'],
+  ])('the documents object: %s', async (_case, body, outcome) => {
+    const read = firstValueFrom(service.getDocuments()).then(
+      (object) => (object === undefined ? 'none' : 'object'),
+      () => 'failed',
+    );
+    http.expectOne(api().GET).flush(body);
+    expect(await read).toBe(outcome);
+  });
+
   it('reads a published document for the party with its query', async () => {
     const content = firstValueFrom(
       service.getPublishedDocument('P100234', { uriDocRef: 'PUB 1', documentContent: 'Y' }),

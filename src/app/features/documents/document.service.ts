@@ -97,9 +97,11 @@ export class DocumentService {
 
   /** The DOC object; undefined when the answer holds none. Its cache report is filed on the way. */
   getDocuments(synchronous = false): Observable<DocumentsObject | undefined> {
+    // An empty answer is no word on the tenant's documents: the page offers to read again.
     return this.objectCache.read<DocumentsAttribute>(
       EndpointConfig.current.DOCUMENTS.GET,
       synchronous,
+      { emptyAnswerFails: true },
     );
   }
 

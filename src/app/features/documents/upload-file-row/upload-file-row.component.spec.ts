@@ -28,6 +28,12 @@ describe('the chosen file row', () => {
     ['an override that reverses it', 'invoice\u202efdp.exe', 'invoicefdp.exe'],
     ['marks and isolates', '\u200f\u2067a\u2069\u200e\u061cb.pdf', 'ab.pdf'],
     ['a right-to-left script, kept', 'חוזה.pdf', 'חוזה.pdf'],
+    ['characters drawn as nothing', 'q\u200bt\u2060\u00ad\u3164.pdf', 'qt.pdf'],
+    [
+      'markup and full-width signs, as written',
+      '<img src=x>\uff0e\uff0fqt.pdf',
+      '<img src=x>\uff0e\uff0fqt.pdf',
+    ],
   ])('shows a name holding %s isolated from its size, without the controls', (_c, name, shown) => {
     TestBed.configureTestingModule({ imports: [UploadFileRowModule] });
     const fixture = TestBed.createComponent(UploadFileRowComponent);

@@ -30,14 +30,20 @@ export function fileKindOf(extension: string | null | undefined): FileKind | und
 }
 
 /**
- * The bidirectional controls (marks, embeddings, overrides, isolates): in a picked name they
- * would turn the row around on screen ("invoice" and U+202E "fdp.exe" reads as "exe.pdf").
+ * What a picked name shows but never draws: the bidirectional controls (marks, embeddings,
+ * overrides, isolates), which would turn the row around on screen ("invoice" and U+202E "fdp.exe"
+ * reads as "exe.pdf"), and the other control, format and invisible characters (a zero-width
+ * space), which a screen reader or a copy of the name would carry although the eye sees none.
  */
-const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const UNDRAWN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/gu;
 
-/** A picked file's name as the row shows it: as picked, less the controls that reorder it. */
+/**
+ * A picked file's name as the row and its Remove button give it: the name the user picked, as
+ * text (markup in it shows as written), less what it holds that is never drawn. The name it is
+ * sent under is made safe apart (`safeUploadName`).
+ */
 export function shownFileName(name: string | null | undefined): string {
-  return String(name ?? '').replace(BIDI_CONTROLS, '');
+  return String(name ?? '').replace(UNDRAWN, '');
 }
 
 /** The chosen file of an upload screen: its kind, name and size, a remove button, the progress. */

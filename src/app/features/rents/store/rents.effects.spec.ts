@@ -235,6 +235,49 @@ describe('RentsEffects and RentService against the backend', () => {
     expect(toasts).toEqual([]);
   });
 
+  const made = { partyRef: 'P1', payload: {} as never };
+  it.each([
+    [
+      'a direct debit',
+      RentsActions.postDirectDebit({ ...made, payRef: '000123', providerId: 'X' }),
+      `${API}/revenueAccount/000123/bank-account-instructions/profile`,
+      RentsActions.postDirectDebitFail.type,
+      'postDirectDebitResponse',
+    ],
+    [
+      'an arrangement',
+      RentsActions.postCreateArrangement({ ...made, racPayRef: '000123', providerId: 'X' }),
+      undefined,
+      RentsActions.postCreateArrangementFail.type,
+      'createPaymentArrangementResponse',
+    ],
+    [
+      'an arrangement paid by direct debit',
+      RentsActions.postCreateArrangementDD({ ...made, racPayRef: '000123', providerId: 'X' }),
+      undefined,
+      RentsActions.postCreateArrangementDDFail.type,
+      'createPaymentArrangementResponse',
+    ],
+  ] as const)(
+    '%s answered with an empty body, or an envelope without a message, is kept as a failure',
+    async (_case, request, address, failType, key) => {
+      for (const body of [null, { timestamp: '' }]) {
+        seen.length = 0;
+        store.dispatch(request);
+        const call = address
+          ? await sent(address)
+          : await vi.waitFor(() => {
+              const [posted] = backend.match(() => true);
+              if (!posted) throw new Error('not posted yet');
+              return posted;
+            });
+        call.flush(body);
+        expect(seen.map((a) => a.type)).toContain(failType);
+        expect((await rents())?.[key]).toMatchObject({ error: {} });
+      }
+    },
+  );
+
   describe('answers name their requests', () => {
     const instruction = (payRef: string, requestId: number) => ({
       ...RentsActions.postDirectDebit({

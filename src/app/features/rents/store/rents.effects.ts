@@ -48,6 +48,17 @@ const JOIN_EQUAL = 'join equal';
  * The effects run from start-up, so a request is served whichever screen sends it; the rent
  * services themselves load with the first request, which keeps them out of the start-up scripts.
  */
+/**
+ * An answer to the creation of a direct debit or an arrangement that holds nothing (an empty
+ * body) does not say it was made: it is a failure, told as the backend's refusals are.
+ */
+function saidMade<T>(answer: T): T {
+  if (answer === null || answer === undefined || typeof answer !== 'object') {
+    throw new Error('The answer does not say it was made');
+  }
+  return answer;
+}
+
 @Injectable()
 export class RentsEffects {
   private readonly actions$ = inject(Actions);
@@ -303,13 +314,13 @@ export class RentsEffects {
     this.handle(
       RentsActions.postDirectDebit,
       ({ partyRef, payRef, providerId, payload }, s) =>
-        s.rents
-          .postDirectDebit(partyRef, payRef, providerId, payload)
-          .pipe(
-            map((postDirectDebitResponse) =>
-              RentsActions.postDirectDebitSuccess({ postDirectDebitResponse }),
-            ),
+        s.rents.postDirectDebit(partyRef, payRef, providerId, payload).pipe(
+          map((postDirectDebitResponse) =>
+            RentsActions.postDirectDebitSuccess({
+              postDirectDebitResponse: saidMade(postDirectDebitResponse),
+            }),
           ),
+        ),
       (error) => RentsActions.postDirectDebitFail({ error }),
       JOIN_EQUAL,
     ),
@@ -319,13 +330,13 @@ export class RentsEffects {
     this.handle(
       RentsActions.postDirectDebitLia,
       ({ partyRef, payRef, providerId, payload }, s) =>
-        s.rents
-          .postDirectDebitLia(partyRef, payRef, providerId, payload)
-          .pipe(
-            map((postDirectDebitResponse) =>
-              RentsActions.postDirectDebitLiaSuccess({ postDirectDebitResponse }),
-            ),
+        s.rents.postDirectDebitLia(partyRef, payRef, providerId, payload).pipe(
+          map((postDirectDebitResponse) =>
+            RentsActions.postDirectDebitLiaSuccess({
+              postDirectDebitResponse: saidMade(postDirectDebitResponse),
+            }),
           ),
+        ),
       (error) => RentsActions.postDirectDebitLiaFail({ error }),
       JOIN_EQUAL,
     ),
@@ -335,13 +346,13 @@ export class RentsEffects {
     this.handle(
       RentsActions.postCreateArrangement,
       ({ payload, partyRef, racPayRef, providerId }, s) =>
-        s.rents
-          .postCreatePaymentArrangement(payload, partyRef, racPayRef, providerId)
-          .pipe(
-            map((createArrangementResponse) =>
-              RentsActions.postCreateArrangementSuccess({ createArrangementResponse }),
-            ),
+        s.rents.postCreatePaymentArrangement(payload, partyRef, racPayRef, providerId).pipe(
+          map((createArrangementResponse) =>
+            RentsActions.postCreateArrangementSuccess({
+              createArrangementResponse: saidMade(createArrangementResponse),
+            }),
           ),
+        ),
       (err) => RentsActions.postCreateArrangementFail({ err }),
       JOIN_EQUAL,
     ),
@@ -351,13 +362,13 @@ export class RentsEffects {
     this.handle(
       RentsActions.postCreateArrangementDD,
       ({ payload, partyRef, racPayRef, providerId }, s) =>
-        s.rents
-          .postCreatePaymentDirectDebit(payload, partyRef, racPayRef, providerId)
-          .pipe(
-            map((createArrangementDDResponse) =>
-              RentsActions.postCreateArrangementDDSuccess({ createArrangementDDResponse }),
-            ),
+        s.rents.postCreatePaymentDirectDebit(payload, partyRef, racPayRef, providerId).pipe(
+          map((createArrangementDDResponse) =>
+            RentsActions.postCreateArrangementDDSuccess({
+              createArrangementDDResponse: saidMade(createArrangementDDResponse),
+            }),
           ),
+        ),
       (err) => RentsActions.postCreateArrangementDDFail({ err }),
       JOIN_EQUAL,
     ),

@@ -1,3 +1,4 @@
+import { requestFields } from '../../../../core/requests/request-answers';
 import type { BankAccountItem } from '../../../../shared/form-kit/bank-account-radio/bank-account';
 import * as RentsActions from '../../../rents/store/rents.actions';
 import { setUpJourneyScreen } from '../../testing/journey-testing';
@@ -79,6 +80,26 @@ describe('direct debit form', () => {
     screen.page.bankChosen(BANK as unknown as BankAccountItem);
     screen.page.navigateToDebitSummary();
     expect(screen.sent(SIMULATE)).toBe(2);
+    screen.answer(SIMULATE, PLAN);
+    expect(screen.navigate.mock.calls).toEqual([[SUMMARY]]);
+  });
+
+  it.each([
+    ['a refusal', RentsActions.postSimulatedDDFail({ err: { status: 500, error: null } })],
+    ['broken JSON', RentsActions.postSimulatedDDFail({ err: { error: { error: {}, text: '{' } } })],
+    ['an empty answer', RentsActions.postSimulatedDDSuccess({ simulatedDDResponse: null })],
+  ])('after %s Continue, pressed again untouched, sends the same simulation', (_case, failed) => {
+    const screen = continued();
+    screen.answer(SIMULATE, failed);
+    expect(screen.toast).toHaveBeenCalledWith('Something went wrong');
+    expect(screen.navigate).not.toHaveBeenCalled();
+    expect(screen.page.form.controls.bankDetails.value).toEqual(BANK);
+
+    screen.page.navigateToDebitSummary();
+    const [first, second] = screen.dispatched
+      .filter((a) => a.type === SIMULATE)
+      .map((a) => requestFields(a));
+    expect(second).toEqual(first);
     screen.answer(SIMULATE, PLAN);
     expect(screen.navigate.mock.calls).toEqual([[SUMMARY]]);
   });

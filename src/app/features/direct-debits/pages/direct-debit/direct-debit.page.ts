@@ -308,7 +308,6 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
     this.titles.setTitleForTab(this.title);
     const bank =
       this.chosenBank ?? (this.form.controls.bankDetails.value as BankAccountInstruction);
-    this.form.controls.bankDetails.setValue(null, { emitEvent: false });
     const card = this.card!;
     if (this.isInvoiceAccount) {
       this.simulate(
@@ -326,6 +325,7 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
       return;
     }
     if (this.fromPaymentArrangement) {
+      this.form.controls.bankDetails.setValue(null, { emitEvent: false });
       this.goTo(NAV.PAYMENT_ARRANGEMENT_PLAN);
       this.store.dispatch(setScreenData({ screenData: { paymentArrangement: true } }));
       this.store.dispatch(postDirectDebitData({ directDebitData: { ...bank } }));
@@ -343,16 +343,19 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
 
   /**
    * Posts one simulation and acts on its own answer only: the plan leads to the summary, a
-   * failure is told. A second press replaces the first, whose answer then counts for nothing.
+   * failure (or an answer without a plan) is told and keeps the form as it was, so that Continue
+   * sends the same simulation again. A second press replaces the first, whose answer then counts
+   * for nothing.
    */
   private simulate(bank: BankAccountInstruction, request: DirectDebitSimulation): void {
     this.simulation?.unsubscribe();
     this.simulation = this.simulateDirectDebit(request).subscribe((answer) => {
-      if ('failure' in answer) {
-        this.toastFailure(answer.failure);
+      if ('failure' in answer || !answer.plan?.details) {
+        this.toastFailure('failure' in answer ? answer.failure : answer.plan);
         return;
       }
-      if (!answer.plan?.details) return;
+      // Back on the form from the summary, the bank account is to be chosen again.
+      this.form.controls.bankDetails.setValue(null, { emitEvent: false });
       const profile = this.chosenProfile;
       this.store.dispatch(postDirectDebitData({ directDebitData: { ...bank, ...profile } }));
       void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT_SUMMARY}`);

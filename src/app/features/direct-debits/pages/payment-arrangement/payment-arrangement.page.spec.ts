@@ -1,3 +1,4 @@
+import { requestFields } from '../../../../core/requests/request-answers';
 import type { Action, Store } from '@ngrx/store';
 
 import { getUserAccountProvidersSuccess } from '../../../../core/store/register-user/register-user.actions';
@@ -146,6 +147,27 @@ describe('payment arrangement form', () => {
     page.submit();
     expect(screen.sent(SIMULATE)).toBe(2);
   });
+
+  it.each([
+    [
+      'broken JSON',
+      RentsActions.postSimulatedDataFail({ err: { error: { error: {}, text: '{' } } }),
+    ],
+    ['an empty answer', RentsActions.postSimulatedDataSuccess({ simulatedResponse: null })],
+  ])(
+    'tells a simulation answered with %s; the same simulation is sent again untouched',
+    (_case, failed) => {
+      const page = submitted();
+      screen.answer(SIMULATE, failed);
+      expect(screen.toast).toHaveBeenCalledWith('Something went wrong');
+      expect(navigate).not.toHaveBeenCalled();
+      page.submit();
+      const [first, second] = dispatched
+        .filter((a) => a.type === SIMULATE)
+        .map((a) => requestFields(a));
+      expect(second).toEqual(first);
+    },
+  );
 
   it('left before the plan: the late plan moves no one and hands nothing over; back on it, the form sends again', () => {
     const page = submitted();

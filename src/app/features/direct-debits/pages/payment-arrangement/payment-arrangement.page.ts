@@ -330,11 +330,11 @@ export class PaymentArrangementPage extends JourneyScreen implements AfterViewIn
       )
       .subscribe((outcome) => {
         const answer = outcome.ok ? outcome.answer.simulatedResponse : outcome.answer.err;
-        if (!outcome.ok || hasError(answer)) {
+        // An answer without a plan is a failure too: told, and the form stays for another try.
+        if (!outcome.ok || hasError(answer) || !(answer as SimulationResponse | null)?.details) {
           this.toastFailure(answer);
           return;
         }
-        if (!(answer as SimulationResponse | null)?.details) return;
         this.store.dispatch(addPaymentData({ paymentArrangementData: values, selectedType: type }));
         const byDirectDebit = type.directDebitInd === 'Y';
         if (byDirectDebit) void this.router.navigateByUrl(`/rents/${NAV.DIRECT_DEBIT}`);

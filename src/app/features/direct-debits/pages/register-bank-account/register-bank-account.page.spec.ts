@@ -1,3 +1,4 @@
+import { requestFields } from '../../../../core/requests/request-answers';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Action } from '@ngrx/store';
 
@@ -85,6 +86,43 @@ describe('register bank account', () => {
     // The failure dropped the record: the bank is looked up again.
     expect([sent(LOOKUP), sent(BAD_VAL), sent(PAY)]).toEqual([2, 1, 1]);
   });
+
+  it.each([
+    [
+      'broken JSON',
+      LOOKUP,
+      () => RentsActions.getBankDetailsFail({ error: { error: { error: {}, text: '{' } } }),
+    ],
+    ['an empty answer', LOOKUP, () => RentsActions.getBankDetailsSuccess({ bankDetails: null })],
+    [
+      'a validation without its result',
+      BAD_VAL,
+      () => RentsActions.postSimulatedDDRegisterBankSuccess({ simulatedResponse: null }),
+    ],
+    [
+      'a plan without details',
+      PAY,
+      () => RentsActions.postSimulatedDDSuccess({ simulatedDDResponse: null }),
+    ],
+  ])(
+    '%s is told; the form stays and the next press sends the look-up again',
+    (_case, step, failed) => {
+      const page = setUp();
+      page.registerBankAccount();
+      if (step === PAY) answerLookUpAndValidation();
+      if (step === BAD_VAL) {
+        screen.answer(LOOKUP, RentsActions.getBankDetailsSuccess({ bankDetails: RECORD }));
+      }
+      screen.answer(step, failed());
+      expect(toast).toHaveBeenCalledWith('Something went wrong');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(page.accountForm.controls.sortCode.value).toBe('040506');
+      const firstLookUp = dispatched.find((a) => a.type === LOOKUP)!;
+      page.registerBankAccount();
+      const lookUps = dispatched.filter((a) => a.type === LOOKUP).map((a) => requestFields(a));
+      expect(lookUps).toEqual([requestFields(firstLookUp), requestFields(firstLookUp)]);
+    },
+  );
 
   it('ignores a press while its requests run', () => {
     const page = setUp();

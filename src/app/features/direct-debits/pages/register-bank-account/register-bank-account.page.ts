@@ -271,7 +271,12 @@ export class DirectDebitRegisterBankAccountComponent
           return;
         }
         const record = outcome.answer.bankDetails;
-        if (!record?.sortCode) return;
+        // An answer without the bank's record (broken or empty) is a failure: told, and the
+        // next press looks the bank up again.
+        if (!record?.sortCode) {
+          this.toastFailure(record);
+          return;
+        }
         this.registerData = record;
         this.simulatedBadVal();
       });
@@ -328,8 +333,9 @@ export class DirectDebitRegisterBankAccountComponent
       )
       .subscribe((outcome) => {
         if (!outcome.ok) this.dropRecord(outcome.answer.error);
-        // Only an answer that holds the validation moves on.
+        // Only an answer that holds the validation moves on; one without it is told.
         else if (outcome.answer.simulatedResponse?.simulatedData !== undefined) this.simulatedDDI();
+        else this.dropRecord(outcome.answer.simulatedResponse);
       });
   }
 
@@ -385,7 +391,10 @@ export class DirectDebitRegisterBankAccountComponent
         this.dropRecord(answer.failure);
         return;
       }
-      if (!answer.plan?.details) return;
+      if (!answer.plan?.details) {
+        this.dropRecord(answer.plan);
+        return;
+      }
       const { accountHolderName, accountNumber, bankName, guaranteeCheckBox, sortCode } =
         this.accountForm.getRawValue();
       const before = this.preferedDate;

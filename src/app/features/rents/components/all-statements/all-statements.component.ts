@@ -6,7 +6,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
@@ -15,9 +15,10 @@ import { PermissionService } from '../../../../core/services/permission.service'
 import { BaseComponent } from '../../../../core/utils/base-component';
 import {
   getSingleDocumentData,
+  getSingleDocumentDataSuccess,
   postDocumentTriggerPointEventFail,
+  setsErrorWhenApiFails,
 } from '../../../documents/store/documents.actions';
-import { selectDocumentContent } from '../../../documents/store/documents.selectors';
 import type { StatementDocument, StatementFile } from '../../rents.models';
 import { statementList } from '../../statements';
 import {
@@ -122,22 +123,12 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
           this.cdr.markForCheck();
         }
       });
-
-    this.store
-      .select(selectDocumentContent)
-      .pipe(
-        filter((content) => !!content.data),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((content) => {
-        // Each content is acted on once: the slot is emptied as soon as it is seen.
-        this.store.dispatch(postDocumentTriggerPointEventFail());
-        if (content.action === DOWNLOAD && content.data) {
-          void this.save(content.data, content.documentName ?? '');
-        }
-      });
   }
 
+  /**
+   * Reads the statement and saves the answer to this press alone: a read left on its way (the
+   * tab or the screen left) is dropped when it comes, and never saved by a later visit.
+   */
   async download(file: StatementFile): Promise<void> {
     if (this.common.isDeviceAndroid() && this.common.checkIfNative()) {
       const granted = await this.permissions.checkAndroidWritePermission();
@@ -148,17 +139,28 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
       }
     }
     this.store.dispatch(postDocumentTriggerPointEventFail());
-    this.store.dispatch(
-      getSingleDocumentData({
-        payload: {
-          action: DOWNLOAD,
-          reference: file.reference ?? '',
-          fileName: file.documentName ?? '',
-          documentGroup: false,
-          partyRef: null,
-        },
-      }),
-    );
+    this.requests
+      .send(
+        getSingleDocumentData({
+          payload: {
+            action: DOWNLOAD,
+            reference: file.reference ?? '',
+            fileName: file.documentName ?? '',
+            documentGroup: false,
+            partyRef: null,
+          },
+        }),
+        { success: getSingleDocumentDataSuccess, fail: setsErrorWhenApiFails },
+      )
+      .subscribe((outcome) => {
+        if (!outcome.ok) return;
+        // The documents slice keeps a copy of the content for its other readers: emptied here.
+        this.store.dispatch(postDocumentTriggerPointEventFail());
+        const content = outcome.answer.payload;
+        if (content.action === DOWNLOAD && content.data) {
+          void this.save(content.data, content.fileName ?? '');
+        }
+      });
   }
 
   /**

@@ -14,6 +14,7 @@ import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { getUserAccountProviders } from '../../../../core/store/register-user/register-user.actions';
 import {
   selectCacheUpdateResponse,
+  selectFailed,
   selectLoaded,
   selectLoading,
 } from '../../../../core/store/register-user/register-user.selectors';
@@ -108,9 +109,13 @@ export class PaymentsPage extends BaseComponent implements OnInit {
       .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
       .subscribe((screen) => (this.lastActiveScreen = screen));
 
-    combineLatest([this.store.select(selectLoaded), this.store.select(selectCacheUpdateResponse)])
+    combineLatest([
+      this.store.select(selectLoaded),
+      this.store.select(selectCacheUpdateResponse),
+      this.store.select(selectFailed),
+    ])
       .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
-      .subscribe(([loaded, report]) => {
+      .subscribe(([loaded, report, failed]) => {
         if (loaded?.objectAttribute) {
           if (!this.cacheChecked && report) {
             const entry = report.objectDetail?.find((e) => e?.objectType === ObjectType.RAC);
@@ -127,6 +132,11 @@ export class PaymentsPage extends BaseComponent implements OnInit {
         } else if (!this.cacheChecked) {
           this.cacheChecked = true;
           this.store.dispatch(getUserAccountProviders({ payload: false }));
+        } else {
+          // A read that failed (or answered nothing) is not an empty list: the notice offers
+          // to read again.
+          this.refreshNotice = !!failed;
+          this.cdr.markForCheck();
         }
       });
 
