@@ -15,7 +15,7 @@ import {
   waitForRequests,
   type Json,
 } from './support/journey';
-import { animationsEnded } from './support/settle';
+import { animationsEnded, answersHandled } from './support/settle';
 import { signIn, type SandboxRequest, useStack } from './support/stack';
 
 const PHONE = { width: 375, height: 812 };
@@ -860,6 +860,60 @@ describe('forms host: a tenant fills in, saves and submits a housing application
       'the rendered record is read for the shown submit alone',
     );
     assert.deepEqual(await toasts(), []);
+    await context.close();
+  });
+
+  it('"Complete application", Submit pressed twice while it is on its way: one submit, one created event, one refresh', async () => {
+    const { page, context } = await stack().newPage(DESKTOP);
+    const slow = await holdFirstRequest(page, `**${SUBMIT}`);
+    await completeApplication(page, stack().app.url);
+    await page.getByRole('button', { name: 'Submit Application' }).dblclick();
+    await slow.held;
+    await slow.release();
+    await front(page)
+      .locator('app-submission-success')
+      .getByRole('heading', { name: 'SS-1205' })
+      .waitFor();
+    const created = (r: SandboxRequest) =>
+      r.path === '/user_event' && (r.body as Json)['subType'] === 'CREATE_APPLICATION';
+    await waitForRequests(stack(), created);
+    await answersHandled(page);
+    const log = await stack().requests();
+    assert.equal(log.filter((r) => r.method === 'POST' && r.path === SUBMIT).length, 1);
+    assert.equal(log.filter(created).length, 1);
+    const refreshes = log.filter(
+      (r) => r.method === 'POST' && r.path === '/cache-update' && (r.body as Json)['forceRefresh'],
+    );
+    assert.deepEqual(
+      refreshes.map((r) => (r.body as Json)['objects']),
+      [[{ objectType: 'APP' }]],
+    );
+    await context.close();
+  });
+
+  it('a submit refused once, pressed again untouched, sends the same answers', async () => {
+    await stack().control('fail', {
+      method: 'POST',
+      path: SUBMIT,
+      status: 500,
+      body: { message: 'Service unavailable' },
+      times: 1,
+    });
+    const { page, context } = await stack().newPage(DESKTOP);
+    await completeApplication(page, stack().app.url);
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === SUBMIT);
+    await answersHandled(page);
+    await page.getByRole('button', { name: 'Submit Application' }).click();
+    await front(page)
+      .locator('app-submission-success')
+      .getByRole('heading', { name: 'SS-1205' })
+      .waitFor();
+    const submits = (await stack().requests()).filter(
+      (r) => r.method === 'POST' && r.path === SUBMIT,
+    );
+    assert.equal(submits.length, 2);
+    assert.deepEqual(submits[1].body, submits[0].body);
     await context.close();
   });
 

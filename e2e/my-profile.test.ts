@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
 import { axeViolations, recordToasts, waitForRequests } from './support/journey';
 import { answersHandled } from './support/settle';
+import { holdFirstRequest } from './support/held-request';
 
 /** The page in front: Ionic keeps earlier screens in the DOM, hidden. */
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -66,6 +67,13 @@ async function openCard(page: Page, header: string): Promise<void> {
     .locator('app-kiv-expandable-card .kiv-card__face')
     .filter({ hasText: header })
     .click();
+}
+
+/** Waits for the toast saying `text`, then for every answer: it is the only toast told. */
+async function toldOnce(page: Page, toasts: () => Promise<string[]>, text: string) {
+  await page.locator('ion-toast').filter({ hasText: text }).waitFor({ state: 'attached' });
+  await answersHandled(page);
+  assert.deepEqual(await toasts(), [text]);
 }
 
 describe('My profile', () => {
@@ -401,6 +409,111 @@ describe('My profile', () => {
         [],
         'the section is accessible',
       );
+    } finally {
+      await context.close();
+    }
+  });
+  const resetEvents = (r: SandboxRequest) =>
+    r.method === 'POST' &&
+    r.path === '/user_event' &&
+    (r.body as { subType?: string } | null)?.subType === 'PASSWORD_RESET_REQUEST';
+
+  for (const { button, path, toast } of [
+    {
+      button: 'Change my email',
+      path: '/update-profile',
+      toast: 'Change my email instructions sent',
+    },
+    {
+      button: 'Change my password',
+      path: '/update-password',
+      toast: 'Change my password instructions sent',
+    },
+  ]) {
+    it(`a double click on "${button}" with the answer held sends once and tells once`, async () => {
+      const { page, context } = await stack().newPage();
+      try {
+        await openMyProfile(stack(), page);
+        await openCard(page, 'Email & Password');
+        const toasts = await recordToasts(page);
+        const slow = await holdFirstRequest(page, `**${path}`);
+        await front(page).getByRole('button', { name: button }).dblclick();
+        await slow.held;
+        await slow.release();
+        await toldOnce(page, toasts, toast);
+        assert.equal((await writes(stack(), 'POST', path)).length, 1);
+        const events = (await stack().requests()).filter(resetEvents);
+        assert.equal(events.length, path === '/update-password' ? 1 : 0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('a double click on Delete my Account opens one confirmation; OK pressed twice deletes once, shown while on its way and told once', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page);
+      await openCard(page, 'Account Management');
+      const toasts = await recordToasts(page);
+      await front(page).getByRole('button', { name: 'Delete my Account' }).dblclick();
+      const alert = page.locator('ion-alert');
+      await alert.getByText('Delete Account').waitFor();
+      await answersHandled(page);
+      assert.equal(await alert.count(), 1, 'one confirmation');
+      const slow = await holdFirstRequest(page, '**/customer-account');
+      await alert.getByRole('button', { name: 'Delete', exact: true }).dblclick();
+      await slow.held;
+      await page.locator('ion-loading').waitFor({ state: 'visible' });
+      await slow.release();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await toldOnce(page, toasts, 'Account Deletion Successful');
+      assert.equal((await writes(stack(), 'PUT', '/customer-account')).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an account deletion left on its way is still told', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page);
+      await openCard(page, 'Account Management');
+      const toasts = await recordToasts(page);
+      const slow = await holdFirstRequest(page, '**/customer-account');
+      await front(page).getByRole('button', { name: 'Delete my Account' }).click();
+      const alert = page.locator('ion-alert');
+      await alert.getByRole('button', { name: 'Delete', exact: true }).click();
+      await slow.held;
+      await page.goBack();
+      await page.waitForURL(/#\/property-dashboard$/);
+      await slow.release();
+      await toldOnce(page, toasts, 'Account Deletion Successful');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a double click on Save with the save held leaves no loading overlay behind', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await openMyProfile(stack(), page);
+      const screen = front(page);
+      await openCard(page, 'Registered details');
+      await screen.getByText('+447911123456').waitFor();
+      await screen.getByRole('button', { name: 'Change', exact: true }).click();
+      await screen.getByRole('textbox', { name: 'First name' }).fill('Alexander');
+      const slow = await holdFirstRequest(page, /\/create-profile\?/);
+      await screen.getByRole('button', { name: 'Save' }).dblclick();
+      await slow.held;
+      await slow.release();
+      await writesArrive(stack(), 'POST', '/Party/P100234');
+      await answersHandled(page);
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      assert.equal((await writes(stack(), 'POST', '/create-profile')).length, 1);
+      // The header is not covered: its Profile menu opens.
+      await front(page).getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'My profile' }).waitFor();
     } finally {
       await context.close();
     }

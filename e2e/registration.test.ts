@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, useStack, type SandboxRequest, type Stack } from './support/stack';
-import { axeViolations, refusedAddress, toastsSaying } from './support/journey';
+import { axeViolations, recordToasts, refusedAddress, toastsSaying } from './support/journey';
+import { holdFirstRequest } from './support/held-request';
 import { answersHandled } from './support/settle';
 
 const SEND = 'Send one time passcode (OTP)';
@@ -262,6 +263,28 @@ describe('registration: create profile and the one-time passcode', () => {
 
       await page.evaluate(() => (window.location.hash = '#/pages/pages'));
       await page.waitForURL(/#\/property-dashboard$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it(`"${SEND}" pressed twice while the request is on its way sends one passcode and tells once`, async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await signIn(page, stack().app.url, 'applicant');
+      await page.waitForURL(/#\/create-profile$/);
+      await front(page).getByRole('heading', { name: 'Complete registration' }).waitFor();
+      await chooseTitle(page, 'Ms');
+      await front(page).getByRole('textbox', { name: 'Mobile phone number' }).fill('07400 123456');
+      const toasts = await recordToasts(page);
+      const slow = await holdFirstRequest(page, '**/sendOtp');
+      await front(page).getByRole('button', { name: SEND }).dblclick();
+      await slow.held;
+      await slow.release();
+      await page.waitForURL(/#\/pages\/otp-validation$/);
+      await answersHandled(page);
+      assert.equal((await posts(stack(), '/sendOtp')).length, 1);
+      assert.deepEqual(await toasts(), ['OTP sent successfully']);
     } finally {
       await context.close();
     }

@@ -13,6 +13,7 @@ import {
   requestsSeen,
   toastSaying,
 } from './support/case-screens';
+import { holdFirstRequest } from './support/held-request';
 import { answersHandled } from './support/settle';
 
 const referralFormReads = (r: { method: string; path: string }) =>
@@ -147,6 +148,23 @@ describe("support referrals: the tabs, a referral's details and a new referral",
       stack(),
       (r) => r.method === 'GET' && r.path === '/object-cache' && r.query['objectType'] === 'REF',
     );
+    await context.close();
+  });
+
+  it('Continue pressed twice while the form is being rendered reads it once and opens one form', async () => {
+    const { page, context } = await openReferrals();
+    await front(page).getByRole('button', { name: 'Request Referral' }).click();
+    await page.waitForURL(/#\/support-referrals\/referral-request$/);
+    const form = front(page);
+    await choose(page, form, 'referralTo', 'Money Advice Team');
+    const slow = await holdFirstRequest(page, '**/referral-form?**');
+    await form.getByRole('button', { name: 'Continue' }).dblclick();
+    await slow.held;
+    await slow.release();
+    await page.waitForURL(/#\/housing-application\/form$/);
+    await answersHandled(page);
+    assert.equal((await stack().requests()).filter(referralFormReads).length, 1);
+    assert.equal(await page.locator('app-haf-form').count(), 1);
     await context.close();
   });
 });

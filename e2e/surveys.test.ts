@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { holdFirstRequest, recordToasts } from './support/held-request';
-import { type SandboxRequest, useStack } from './support/stack';
+import { answersHandled } from './support/settle';
+import { type SandboxRequest, type Stack, useStack } from './support/stack';
 import {
   type Json,
   axeViolations,
+  cacheRead,
   cardTexts,
   chooseMenuEntry,
   front,
@@ -29,6 +33,40 @@ function elements(tree: unknown): Map<string, Json> {
   };
   walk(tree);
   return found;
+}
+
+const surveyReads = cacheRead('SUR');
+
+/** The tenant's surveys object as the backend answers it, without the named surveys. */
+function surveysWithout(...names: string[]): Json {
+  const answer = JSON.parse(
+    readFileSync(
+      resolve(__dirname, '../sandbox/fixtures/tenant/GET object-cache@objectType=SUR.json'),
+      'utf8',
+    ),
+  ) as { objectDetail: { objectAttribute: { surveys: { surveyName: string }[] } }[] };
+  for (const detail of answer.objectDetail) {
+    detail.objectAttribute.surveys = detail.objectAttribute.surveys.filter(
+      (survey) => !names.includes(survey.surveyName),
+    );
+  }
+  return answer;
+}
+
+/**
+ * Opens the surveys list with its answer to the survey form held, then the named survey from
+ * its card, answered "Yes": the held submit, the toast record and the form are given back.
+ */
+async function heldSurvey(stack: Stack, name: string) {
+  const { page, context } = await openAs(stack, '#/surveys');
+  await front(page).locator('app-kiv-action-card').first().waitFor();
+  const toasts = await recordToasts(page);
+  const slow = await holdFirstRequest(page, '**/survey-form');
+  await openCardMenu(page, name);
+  await chooseMenuEntry(page, 'Complete survey');
+  const form = front(page);
+  await form.getByRole('radio', { name: 'Yes' }).check();
+  return { page, context, toasts, slow, form };
 }
 
 describe('surveys: the open surveys of the tenant', () => {
@@ -128,16 +166,14 @@ describe('surveys: the open surveys of the tenant', () => {
     await context.close();
   });
 
-  it('Back while a survey is being sent: the list is free at once, another survey is sent and told, and the late answer changes nothing', async () => {
-    const { page, context } = await openAs(stack(), '#/surveys');
-    await front(page).locator('app-kiv-action-card').first().waitFor();
-    const toasts = await recordToasts(page);
-    const slow = await holdFirstRequest(page, '**/survey-form');
-
-    await openCardMenu(page, 'Your recent repair');
-    await chooseMenuEntry(page, 'Complete survey');
-    const first = front(page);
-    await first.getByRole('radio', { name: 'Yes' }).check();
+  it('Back while a survey is being sent: the list is free at once, another survey is sent and told, and the late answer is told by name and takes the survey off the list', async () => {
+    const {
+      page,
+      context,
+      toasts,
+      slow,
+      form: first,
+    } = await heldSurvey(stack(), 'Your recent repair');
     await first.getByRole('button', { name: 'Submit', exact: true }).click();
     await slow.held;
     await page.locator('ion-loading').waitFor({ state: 'visible' });
@@ -160,8 +196,18 @@ describe('surveys: the open surveys of the tenant', () => {
     const [event] = await requestsSeen(stack(), isSurveyEvent);
     assert.equal((event.body as { data: { targeted: Json } }).data.targeted['surveyRef'], 8801);
 
-    // The first survey's answer comes now: it reaches the backend, and nothing changes here.
+    // The backend has both surveys by now: neither is open any more.
+    await stack().control('users/tenant/fixture', {
+      method: 'GET',
+      path: '/object-cache',
+      query: { objectType: 'SUR' },
+      message: surveysWithout('Your recent repair', 'New tenancy survey'),
+    });
+    // The first survey's answer comes now: it is told by its name, its usage event goes, and
+    // the list reads the surveys afresh; the user stays where they are.
+    const rereads = (await stack().requests()).filter(surveyReads).length;
     await slow.release();
+    await toastSaying(page, 'Your recent repair: Survey completed successfully');
     const sent = await requestsSeen(stack(), posted('/survey-form'), 2);
     const answers = sent.map((r) => {
       const named = elements((r.body as { descriptor: Json }).descriptor['controls']);
@@ -169,11 +215,35 @@ describe('surveys: the open surveys of the tenant', () => {
     });
     assert.deepEqual(answers.sort(), ['Smooth', 'Y']);
     assert.match(page.url(), /#\/surveys$/);
+    assert.deepEqual(await toasts(), [
+      'Survey completed successfully',
+      'Your recent repair: Survey completed successfully',
+    ]);
+    const events = await requestsSeen(stack(), isSurveyEvent, 2);
+    assert.deepEqual(
+      events.map((r) => (r.body as { data: { targeted: Json } }).data.targeted['surveyRef']),
+      [8801, 30117],
+    );
+    await requestsSeen(stack(), surveyReads, rereads + 1);
+    await front(page).getByText('No current surveys to display').waitFor();
+    assert.equal(await front(page).locator('app-kiv-action-card').count(), 0);
+    await context.close();
+  });
+
+  it('Submit pressed twice while the answers are on their way files the survey once, and tells it once', async () => {
+    const { page, context, toasts, slow, form } = await heldSurvey(stack(), 'Your recent repair');
+    await form.getByRole('button', { name: 'Submit', exact: true }).dblclick();
+    await slow.held;
+    await slow.release();
+    await page.waitForURL(/#\/surveys$/);
+    await toastSaying(page, 'Survey completed successfully');
+    await answersHandled(page);
+    assert.equal((await stack().requests()).filter(posted('/survey-form')).length, 1);
     assert.deepEqual(await toasts(), ['Survey completed successfully']);
-    assert.equal((await stack().requests()).filter(isSurveyEvent).length, 1);
-    // The list reads the surveys afresh after the second one; its indicator goes with its read.
-    await page.waitForFunction(() => !document.querySelector('ion-loading'));
-    assert.deepEqual(await openCardMenu(page, 'Your recent repair'), ['Complete survey']);
+    const events = (await stack().requests()).filter(
+      (r) => posted('/user_event')(r) && (r.body as Json)['subType'] === 'SURVEY_SUBMITTED',
+    );
+    assert.equal(events.length, 1);
     await context.close();
   });
 });

@@ -16,6 +16,33 @@ export function requiresValue(control: AbstractControl): boolean {
   return !!control.validator?.(new FormControl(null))?.['required'];
 }
 
+/** A control that holds true or false (a switch) always holds an answer: it is never optional. */
+export function neverEmpty(control: AbstractControl): boolean {
+  return typeof control.value === 'boolean';
+}
+
+/**
+ * The controls a kit label names and shows as optional. A field names itself with its own
+ * `ariaLabel` or `label`, which would hide the label's " (optional)" from a screen reader: the
+ * field adds it to its name where its label shows it, and only there.
+ */
+const shownOptional = new WeakMap<AbstractControl, string>();
+
+export function labelShows(control: AbstractControl, mark: string | null): void {
+  if (mark) shownOptional.set(control, mark);
+  else shownOptional.delete(control);
+}
+
+/** The field's accessible name: its own name, with the mark its label shows. */
+export function fieldName(
+  control: AbstractControl,
+  name: string | null | undefined,
+): string | null {
+  if (!name) return null;
+  const mark = shownOptional.get(control);
+  return mark && !name.endsWith(mark) ? `${name}${mark}` : name;
+}
+
 /**
  * The base of the kit's fields that wrap an inner field. The screen binds the component with
  * `formControlName` (or `[formControl]`); the component hands that same control to its inner field,
@@ -42,6 +69,16 @@ export abstract class PassThroughControl implements ControlValueAccessor {
   get controlName(): string {
     const name = this.ngControl?.name;
     return name === null || name === undefined ? '' : String(name);
+  }
+
+  /** The name the field gives itself, with the " (optional)" its label shows. */
+  nameOf(name: string | null | undefined): string | null {
+    return fieldName(this.control, name);
+  }
+
+  /** A field that turns an empty answer away says so to assistive technology. */
+  get requiresAnswer(): boolean {
+    return requiresValue(this.control);
   }
 
   /** Changed or touched and failing a check: the field shows its error style. */

@@ -26,7 +26,7 @@ import {
 } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { createUserEvent } from '../../../core/models/user-event.model';
-import { screenRequests } from '../../../core/requests/screen-requests';
+import { type RequestOutcome, screenRequests } from '../../../core/requests/screen-requests';
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { AppForegroundService } from '../../../core/services/app-foreground.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -184,6 +184,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   });
 
   private removeForegroundListener: (() => void) | undefined;
+  private askingToDelete = false;
   private readonly requests = screenRequests();
 
   private get fromPasscode(): boolean {
@@ -380,33 +381,53 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   }
 
   async displayPopup(): Promise<void> {
-    await this.alerts.presentConfirmPopup(
-      {
-        header: DIALOG_TEXTS.DELETE_ACC_POPUP.HEADER,
-        message: DIALOG_TEXTS.DELETE_ACC_POPUP.PASSAGE1,
-      },
-      [
+    // A second press while the question is open (a double click) is the same press: it opens
+    // no second question over the first.
+    if (this.askingToDelete) return;
+    this.askingToDelete = true;
+    try {
+      await this.alerts.presentConfirmPopup(
         {
-          text: UI_BUTTON_TEXT.DELETE,
-          role: 'Ok',
-          handler: () => this.sendDeleteAccount(),
+          header: DIALOG_TEXTS.DELETE_ACC_POPUP.HEADER,
+          message: DIALOG_TEXTS.DELETE_ACC_POPUP.PASSAGE1,
         },
-        { text: UI_BUTTON_TEXT.CANCEL, role: 'Cancel' },
-      ],
-      // A tap beside the confirmation closes it as Cancel does.
-      { fromHousingOption: true, mobileView: this.isMobileView },
-    );
+        [
+          {
+            text: UI_BUTTON_TEXT.DELETE,
+            role: 'Ok',
+            handler: () => this.sendDeleteAccount(),
+          },
+          { text: UI_BUTTON_TEXT.CANCEL, role: 'Cancel' },
+        ],
+        // A tap beside the confirmation closes it as Cancel does.
+        { fromHousingOption: true, mobileView: this.isMobileView },
+      );
+    } finally {
+      this.askingToDelete = false;
+    }
   }
 
+  /**
+   * The deletion the user agreed to is told whether or not they are still here when it is
+   * answered: once gone from this screen they would never learn it otherwise.
+   */
   private sendDeleteAccount(): void {
+    const told = (
+      outcome: RequestOutcome<
+        typeof UserActions.postDeleteAccountSuccess,
+        typeof UserActions.postDeleteAccountFail
+      >,
+    ) => {
+      if (outcome.ok) void this.common.showMessage(UI_LABEL.DELETE_SUCCESSFUL);
+      else this.showSilentFailure(outcome.answer.err);
+    };
     this.requests
-      .send(UserActions.postDeleteAccount(), {
-        success: UserActions.postDeleteAccountSuccess,
-        fail: UserActions.postDeleteAccountFail,
-      })
-      .subscribe((outcome) => {
-        if (outcome.ok) void this.common.showMessage(UI_LABEL.DELETE_SUCCESSFUL);
-      });
+      .send(
+        UserActions.postDeleteAccount(),
+        { success: UserActions.postDeleteAccountSuccess, fail: UserActions.postDeleteAccountFail },
+        { indicator: true, whenLeft: told },
+      )
+      .subscribe(told);
   }
 
   createConnection(): void {

@@ -132,3 +132,68 @@ describe('KivLabelIconComponent naming its control', () => {
     expect(texts()).toEqual(['Termination Reason (optional)', 'Comments', 'Alone']);
   });
 });
+
+@Component({
+  imports: [FormKitModule, ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form">
+      <app-kiv-label-icon label="Name" for="name"></app-kiv-label-icon>
+      <app-kiv-input-icon formControlName="name" label="Name"></app-kiv-input-icon>
+      <app-kiv-label-icon label="Nickname" for="nickname"></app-kiv-label-icon>
+      <app-kiv-input-icon formControlName="nickname" label="Nickname"></app-kiv-input-icon>
+      <app-kiv-label-icon label="Colour" for="colour"></app-kiv-label-icon>
+      <app-kiv-select formControlName="colour" [items]="[]" aria="Colour"></app-kiv-select>
+      <app-kiv-label-icon label="Allow email communication" for="emails"></app-kiv-label-icon>
+      <app-kiv-switch
+        formControlName="emails"
+        ariaLabel="Allow email communication"
+      ></app-kiv-switch>
+    </form>
+  `,
+})
+class NamedFieldsHostComponent {
+  readonly form = new FormGroup({
+    name: new FormControl('', Validators.required),
+    nickname: new FormControl(''),
+    colour: new FormControl(null),
+    emails: new FormControl(false),
+  });
+}
+
+describe('a kit field named by its label', () => {
+  function labelled() {
+    TestBed.configureTestingModule({
+      providers: [...formKitTestProviders(), provideMockStore()],
+    });
+    const fixture = TestBed.createComponent(NamedFieldsHostComponent);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('gives its accessible name the " (optional)" its label shows, and says when it is required', () => {
+    const root = labelled();
+    const [name, nickname] = [...root.querySelectorAll('ion-input')];
+    expect(name.getAttribute('aria-label')).toBe('Name');
+    expect(name.getAttribute('aria-required')).toBe('true');
+    expect(nickname.getAttribute('aria-label')).toBe('Nickname (optional)');
+    expect(nickname.hasAttribute('aria-required')).toBe(false);
+    expect(root.querySelector('button.kiv-select__field')!.getAttribute('aria-label')).toBe(
+      'Colour (optional)',
+    );
+  });
+
+  it('never marks a switch as optional: it always holds an answer', () => {
+    const root = labelled();
+    const texts = [...root.querySelectorAll('.kiv-label__text')].map((t) => t.textContent);
+    expect(texts).toEqual([
+      'Name',
+      'Nickname (optional)',
+      'Colour (optional)',
+      'Allow email communication',
+    ]);
+    expect(root.querySelector('[role=switch]')!.getAttribute('aria-label')).toBe(
+      'Allow email communication',
+    );
+  });
+});

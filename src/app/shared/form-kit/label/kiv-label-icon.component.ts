@@ -10,7 +10,7 @@ import {
 import { ControlContainer, type AbstractControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 
-import { requiresValue } from '../control-binding';
+import { labelShows, neverEmpty, requiresValue } from '../control-binding';
 import { registerFormKitIcons } from '../form-kit-icons';
 import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
 import { TooltipService } from '../../overlays/tooltip/tooltip.service';
@@ -112,7 +112,8 @@ export class KivLabelIconComponent implements OnChanges {
 
   get text(): string {
     const control = this.control;
-    const required = control ? requiresValue(control) : this.required;
+    const required = control ? requiresValue(control) || neverEmpty(control) : this.required;
+    if (control) labelShows(control, required ? null : OPTIONAL_MARKER);
     return required ? this.label : `${this.label}${OPTIONAL_MARKER}`;
   }
 

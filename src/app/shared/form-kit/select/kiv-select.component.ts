@@ -51,7 +51,7 @@ const isEmpty = (value: unknown) =>
       [multiple]="isMultipleSelection"
       [alertOptions]="alertOptions"
       [fieldId]="controlName || null"
-      [ariaLabel]="aria || label || placeholderName || null"
+      [ariaLabel]="nameOf(aria || label || placeholderName)"
       [rowClasses]="classes"
       [error]="showErrorStyle"
       (pressed)="onOpen()"

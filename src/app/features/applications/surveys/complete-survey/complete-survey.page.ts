@@ -40,6 +40,12 @@ import { surveySubmittedEvent } from '../survey-event';
 import type { Survey } from '../surveys.models';
 import { SurveysService } from '../surveys.service';
 
+/** A survey filed after its screen was left, told by name: the user may be on another one. */
+export const leftSurveyFiled = (name: string | undefined) =>
+  name
+    ? `${name}: ${APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL}`
+    : APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL;
+
 /**
  * A survey cannot be saved part-way, so "Save & exit" is hidden, and its cancel question is a
  * survey's own. A copy of the default set: that one is shared by every form screen.
@@ -101,9 +107,10 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
   }
 
   /**
-   * Sends the answers; only this submission's own answer tells the user and leads back to the
-   * list. Leaving the survey while it is on its way ends the wait and the indicator with it. A
-   * failure has been told by the service, and the answers stay for another try.
+   * Sends the answers; only this submission's own answer leads back to the list. Leaving the
+   * survey while it is on its way ends the wait and the indicator with it, but a survey filed
+   * after that is still told, by its name, and leaves the list all the same. A failure has been
+   * told by the service, and the answers stay for another try.
    */
   onFormSubmit({ config }: FormsEngineResult): void {
     // The usage event names the survey and user of this submission, whenever it is answered.
@@ -115,10 +122,17 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
           request: { formData: config.formData, controls: config.controls },
         }),
         { success: saveCompleteSurveysSuccess, fail: saveCompleteSurveysFail },
-        { indicator: true },
+        {
+          indicator: true,
+          whenLeft: ({ ok }) => {
+            if (ok) void this.filed(survey, user, leftSurveyFiled(survey?.surveyName));
+          },
+        },
       )
       .subscribe((outcome) => {
-        if (outcome.ok) void this.submitted(survey, user);
+        if (!outcome.ok) return;
+        void this.filed(survey, user, APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL);
+        void this.router.navigateByUrl('/surveys');
       });
   }
 
@@ -127,14 +141,14 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
     if (toSave === true) void this.router.navigateByUrl('/surveys');
   }
 
-  private async submitted(
+  private async filed(
     survey: Survey | undefined,
     user: UserInformation | undefined,
+    told: string,
   ): Promise<void> {
-    void this.common.showMessage(APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL);
+    void this.common.showMessage(told);
     // The answered survey leaves the list: its object is read afresh on the list's next visit.
     this.markSurveysForRefresh();
-    void this.router.navigateByUrl('/surveys');
     const appVersion = await this.appInfo.getAppVersion();
     const event = surveySubmittedEvent(
       {

@@ -15,7 +15,7 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
-import { takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
@@ -153,6 +153,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   titleArr: SelectItem[] = [];
   private loading: HTMLIonLoadingElement | undefined;
   private loadingWanted = false;
+  private saving = false;
   private readonly numberCheck = new NumberCheckWait(this.yourProfile, inject(DestroyRef));
   private readonly requests = screenRequests();
 
@@ -353,6 +354,9 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     );
     const registeredMobile = this.numberToSave();
     if (this.yourProfile.invalid || !registeredMobile) return;
+    // A second press while this save is on its way (a double click) is the same press: the
+    // shared requests join it, and its overlay and move out of edit mode happen once.
+    if (this.saving) return;
     const stored = this.userDetails;
     const createProfileData = profileToSave(stored, {
       title: value.title,
@@ -364,11 +368,13 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
       accessCommunityForum: stored?.accessCommunityForum ?? false,
     });
     this.savedClicked = true;
+    this.saving = true;
     this.requests
       .send(
         CreateProfileActions.postCreateProfileData({ createProfileData }),
         CreateProfileActions.PROFILE_SAVE,
       )
+      .pipe(finalize(() => (this.saving = false)))
       .subscribe((outcome) => {
         if (outcome.ok) {
           // Read back, the details bring the party update.
@@ -485,6 +491,12 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     this.loadingWanted = true;
     const loading = await this.loadingController.create(message ? { message } : {});
     if (!this.loadingWanted) {
+      loading.remove();
+      return;
+    }
+    // Two calls in a row (the second made while the first was still being made) keep one
+    // overlay: a second one would be left with nothing to close it.
+    if (this.loading) {
       loading.remove();
       return;
     }
