@@ -32,11 +32,13 @@ describe('offer refusal screen', () => {
   let dispatched: Action[];
   let navigate: ReturnType<typeof vi.fn>;
   let toasts: string[];
+  let loading: number;
 
   function setUp(chosenOffer: boolean) {
     environment.APIBaseURL = 'https://api.provider.example/public';
     EndpointConfig.DefaultLoad();
     toasts = [];
+    loading = 0;
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), OffersRefusePageModule],
       providers: [
@@ -48,6 +50,10 @@ describe('offer refusal screen', () => {
           useValue: {
             showMessage: async (text: string) => void toasts.push(text),
             updateCache: vi.fn(),
+            holdLoading: vi.fn(() => {
+              loading += 1;
+              return () => (loading -= 1);
+            }),
           },
         },
       ],
@@ -140,6 +146,25 @@ describe('offer refusal screen', () => {
       expect(navigate).not.toHaveBeenCalled();
     },
   );
+
+  it('shows the refusal is being handled, and a second press, with other reasons, files nothing', () => {
+    const { page, store } = setUp(true);
+    choose(page, ['A']);
+    page.submit();
+    expect(loading).toBe(1);
+    choose(page, ['A', 'B']);
+    page.submit();
+    const refusals = dispatched.filter((a) => a.type === OffersActions.postOffersRefusal.type);
+    expect(refusals).toHaveLength(1);
+    store.dispatch(answering(refusals[0], OffersActions.postOffersRefusalFail({ payload: {} })));
+    expect(loading).toBe(0);
+    expect(toasts).toEqual(['Something went wrong.']);
+    // Failed, the form stays: the next press sends the refusal again.
+    page.submit();
+    expect(dispatched.filter((a) => a.type === OffersActions.postOffersRefusal.type)).toHaveLength(
+      2,
+    );
+  });
 
   it('never takes an earlier refusal answer for its own', () => {
     const { page, store } = setUp(true);

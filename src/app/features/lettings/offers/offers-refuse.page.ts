@@ -134,6 +134,8 @@ export class OffersRefusePage extends BaseComponent {
   }
 
   submit(): void {
+    // One refusal at a time: a second press, with other reasons or the same, files nothing.
+    if (this.requests.isWaiting()) return;
     this.form.markAllAsTouched();
     this.errorSummary = this.summary(true);
     const offer = this.currentSelectedOfferData;
@@ -148,10 +150,14 @@ export class OffersRefusePage extends BaseComponent {
       return;
     }
     this.requests
-      .send(OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }), {
-        success: OffersActions.postOffersRefusalSuccess,
-        fail: OffersActions.postOffersRefusalFail,
-      })
+      .send(
+        OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }),
+        {
+          success: OffersActions.postOffersRefusalSuccess,
+          fail: OffersActions.postOffersRefusalFail,
+        },
+        { indicator: true },
+      )
       .subscribe((outcome) => {
         if (outcome.ok) {
           this.store.dispatch(OffersActions.getOffersData());
