@@ -180,20 +180,37 @@ describe('offer refusal screen', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('left while its refusal is on its way, its answer changes nothing on the next screen', () => {
-    const { page, store, host } = setUp(true);
-    choose(page, ['A']);
-    page.submit();
-    const refusal = dispatched[0];
-    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    store.dispatch(
-      answering(refusal, OffersActions.postOffersRefusalFail({ payload: { status: 400 } })),
-    );
-    store.dispatch(
-      answering(refusal, OffersActions.postOffersRefusalSuccess({ payload: 'Refused' })),
-    );
-    expect(navigate).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
-    expect(dispatched.map((a) => a.type)).not.toContain(OffersActions.getOffersData.type);
-  });
+  it.each([
+    [
+      'filed',
+      OffersActions.postOffersRefusalSuccess({ payload: 'Your refusal has been recorded' }),
+      ['Your refusal has been recorded'],
+      true,
+    ],
+    [
+      'refused',
+      OffersActions.postOffersRefusalFail({
+        payload: { status: 400, error: { message: 'Closed' } },
+      }),
+      ['Closed'],
+      false,
+    ],
+  ])(
+    'left while its refusal is on its way and %s, it is told and never moves the next screen',
+    (_case, answer, shown, readsAgain) => {
+      const { page, store, host } = setUp(true);
+      choose(page, ['A']);
+      page.submit();
+      const refusal = dispatched[0];
+      host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      store.dispatch(answering(refusal, answer));
+      // A second answer to the same request is not a second outcome.
+      store.dispatch(answering(refusal, answer));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toasts).toEqual(shown);
+      expect(dispatched.map((a) => a.type).includes(OffersActions.getOffersData.type)).toBe(
+        readsAgain,
+      );
+    },
+  );
 });
