@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { FAILED_READS, failRequests } from './support/failed-reads';
-import { holdFirstRequest } from './support/held-request';
+import { holdFirstRequest, recordToasts } from './support/held-request';
 import { axeViolations, front, toastSaying, waitForRequests } from './support/journey';
 import { answersHandled } from './support/settle';
 import { type SandboxRequest, signIn, useStack } from './support/stack';
@@ -185,6 +185,24 @@ describe('offers: the tenant accepts, refuses and uploads for an offer', () => {
     await waitForRequests(stack(), offerReads, 2);
     await answersHandled(page);
     assert.equal((await stack().requests()).filter(posted('/refuse-offer')).length, 1);
+    await close();
+  });
+
+  it('a refusal left before its answer is still told, and the offers are read again', async () => {
+    const { page, close } = await openOffers();
+    const form = await startRefusal(page);
+    await pickReasons(page, form, ['AREA']);
+    const held = await holdFirstRequest(page, /\/refuse-offer/);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await held.held;
+    const readsBefore = (await stack().requests()).filter(offerReads).length;
+    await page.goBack();
+    await page.waitForURL(/#\/offers$/);
+    const toasts = await recordToasts(page);
+    await held.release();
+    await waitForRequests(stack(), offerReads, readsBefore + 1);
+    await answersHandled(page);
+    assert.deepEqual(await toasts(), ['Your refusal has been recorded']);
     await close();
   });
 
