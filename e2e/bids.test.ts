@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { FAILED_READS, failRequests } from './support/failed-reads';
+import { holdFirstRequest, recordToasts } from './support/held-request';
 import { axeViolations, front, toastSaying, waitForRequests } from './support/journey';
 import { answersHandled } from './support/settle';
 import { type SandboxRequest, signIn, useStack } from './support/stack';
@@ -108,6 +110,100 @@ describe('bids: the tenant bids from the basket, removes an advert and withdraws
       (await stack().requests()).filter(is('GET', '/provider/public_user_property_advert')).length,
       1,
     );
+    await close();
+  });
+
+  async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return { page, close: () => context.close() };
+  }
+
+  const BID_READ = /\/object-cache\?objectType=BID/;
+  const isBidRead = (r: SandboxRequest) =>
+    r.path === '/object-cache' && r.query['objectType'] === 'BID';
+
+  for (const [answer, status, body] of FAILED_READS) {
+    it(`a bids read answered ${answer} says so and offers to read again, never "You have no bids"`, async () => {
+      const { page, close } = await signedIn();
+      const failing = await failRequests(page, BID_READ, status, body);
+      await page.evaluate(() => (window.location.hash = '#/bids'));
+      const screen = front(page);
+      await screen.getByText('We do not have the latest information about your bids').waitFor();
+      if (status === 401) {
+        // The refused token is renewed and the read sent once more, once.
+        await page.waitForFunction(() => !document.querySelector('ion-loading'));
+        assert.equal(failing.seen(), 2);
+      }
+      await answersHandled(page);
+      assert.equal(await screen.getByText('You have no bids').count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the notice');
+      await failing.heal();
+      await screen.getByRole('button', { name: 'Refresh information' }).click();
+      await screen.locator('app-kiv-action-card').first().waitFor();
+      assert.deepEqual(
+        (await cardTexts(screen)).map((t) => t.split(' Date bid made')[0].split(' Closing')[0]),
+        ['Flat 2, 14 Mill Lane, Leeds, LS1 4AB', '8 Oak Road, Huddersfield, HD1 5GH'],
+      );
+      await close();
+    });
+  }
+
+  it('a bids read refused once for its token is read again with a new one and shows the bids', async () => {
+    const { page, close } = await signedIn();
+    let refused = 0;
+    await page.route(BID_READ, async (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      const response = await route.fetch();
+      await route.fulfill({ response, status: 401, body: '{"error":"invalid_token"}' });
+    });
+    await page.evaluate(() => (window.location.hash = '#/bids'));
+    await front(page).locator('app-kiv-action-card').first().waitFor();
+    // The sandbox saw the refused read and the one sent again after the renewal.
+    assert.equal(refused, 1);
+    assert.equal((await waitForRequests(stack(), isBidRead, 2)).length, 2);
+    assert.equal(await front(page).getByText('We do not have the latest information').count(), 0);
+    await close();
+  });
+
+  it('a second Withdraw and Confirm while the first is on its way sends one request and tells it once', async () => {
+    const { page, close } = await open('#/bids');
+    const toasts = await recordToasts(page);
+    const held = await holdFirstRequest(page, /\/withdrawnBid/);
+    const alert = page.locator('ion-alert');
+    for (let press = 0; press < 2; press += 1) {
+      await chooseFromMenu(page, 'Flat 2, 14 Mill Lane, Leeds, LS1 4AB', 'Withdraw bid');
+      await alert.getByRole('button', { name: 'Confirm' }).click();
+      await alert.waitFor({ state: 'detached' });
+      if (press === 0) await held.held;
+    }
+    await held.release();
+    await toastSaying(page, 'Your bid has been withdrawn');
+    await waitForRequests(stack(), (r) => isBidRead(r) && r.query['synchronous'] === 'true');
+    await answersHandled(page);
+    assert.deepEqual(await toasts(), ['Your bid has been withdrawn']);
+    assert.equal((await stack().requests()).filter(is('POST', '/withdrawnBid')).length, 1);
+    await close();
+  });
+
+  it('a bid left before its answer is told by its advert, and the bids are read afresh', async () => {
+    const { page, close } = await open('#/bids/basket');
+    const held = await holdFirstRequest(page, /\/bid\/?$/);
+    await chooseFromMenu(page, '8 Oak Road, Huddersfield, HD1 5GH', 'Submit bid');
+    await held.held;
+    await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
+    await page.waitForURL(/#\/property-dashboard$/);
+    const readsBefore = (await stack().requests()).filter(isBidRead).length;
+    const toasts = await recordToasts(page);
+    await held.release();
+    await waitForRequests(stack(), (r) => isBidRead(r) && r.query['synchronous'] === 'true');
+    await answersHandled(page);
+    assert.deepEqual(await toasts(), [
+      '8 Oak Road, Huddersfield, HD1 5GH: Your bid has been placed',
+    ]);
+    assert.ok((await stack().requests()).filter(isBidRead).length > readsBefore);
     await close();
   });
 

@@ -3,7 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { FAILED_READS, failRequests } from './support/failed-reads';
+import { holdFirstRequest, recordToasts } from './support/held-request';
 import { axeViolations, front, toastSaying, waitForRequests } from './support/journey';
+import { answersHandled } from './support/settle';
 import { type SandboxRequest, signIn, useStack } from './support/stack';
 
 const cardTexts = async (scope: Locator) =>
@@ -143,6 +146,63 @@ describe('offers: the tenant accepts, refuses and uploads for an offer', () => {
     });
     const reads = await waitForRequests(stack(), offerReads, 2);
     assert.equal(reads[1].query['synchronous'], undefined);
+    await close();
+  });
+
+  for (const [answer, status, body] of FAILED_READS) {
+    it(`an offers read answered ${answer} says so and offers to read again, never "no Offers"`, async () => {
+      const { page, context } = await stack().newPage();
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      const failing = await failRequests(page, /\/object-cache\?objectType=OOF/, status, body);
+      await page.evaluate(() => (window.location.hash = '#/offers'));
+      const screen = front(page);
+      await screen.getByText('We do not have the latest information about your offers').waitFor();
+      await answersHandled(page);
+      assert.equal(await screen.getByText('You have no Offers to display.').count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the notice');
+      await failing.heal();
+      await screen.getByRole('button', { name: 'Refresh information' }).click();
+      await screen.locator('app-kiv-action-card').first().waitFor();
+      assert.ok((await cardTexts(screen)).some((text) => text.includes(AT_STAGE)));
+      await context.close();
+    });
+  }
+
+  it('a refusal on its way shows it is being handled, and a second press files nothing', async () => {
+    const { page, close } = await openOffers();
+    const form = await startRefusal(page);
+    await pickReasons(page, form, ['AREA']);
+    const held = await holdFirstRequest(page, /\/refuse-offer/);
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await held.held;
+    await page.locator('ion-loading').waitFor();
+    await submit.press('Enter').catch(() => undefined);
+    await submit.click({ force: true }).catch(() => undefined);
+    await held.release();
+    await page.waitForURL(/#\/offers$/);
+    await waitForRequests(stack(), offerReads, 2);
+    await answersHandled(page);
+    assert.equal((await stack().requests()).filter(posted('/refuse-offer')).length, 1);
+    await close();
+  });
+
+  it('a refusal left before its answer is still told, and the offers are read again', async () => {
+    const { page, close } = await openOffers();
+    const form = await startRefusal(page);
+    await pickReasons(page, form, ['AREA']);
+    const held = await holdFirstRequest(page, /\/refuse-offer/);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await held.held;
+    const readsBefore = (await stack().requests()).filter(offerReads).length;
+    await page.goBack();
+    await page.waitForURL(/#\/offers$/);
+    const toasts = await recordToasts(page);
+    await held.release();
+    await waitForRequests(stack(), offerReads, readsBefore + 1);
+    await answersHandled(page);
+    assert.deepEqual(await toasts(), ['Your refusal has been recorded']);
     await close();
   });
 

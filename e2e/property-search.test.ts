@@ -7,6 +7,7 @@ import { signIn, type SandboxRequest, type Stack, useStack } from './support/sta
 import { axeViolations as pageViolations, waitForRequests } from './support/journey';
 import { answersHandled } from './support/settle';
 import { assertIconsDrawn } from './support/icons';
+import { FAILED_READS, failRequests } from './support/failed-reads';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
@@ -307,6 +308,28 @@ describe('property search and adverts', () => {
     assert.deepEqual(await axeViolations(page, '.property-details'), [], 'the failed advert');
     await context.close();
   });
+
+  for (const [answer, status, body] of FAILED_READS) {
+    it(`lookups answered ${answer} are told, and read again on request bring the tabs`, async () => {
+      const { page, context } = await signedIn();
+      const lookups =
+        /\/(provider-letting-area-group|provider\/system-parameter\/(CBL_SEARCH_CRITERIA|AREA_EXPLAIN))/;
+      const failing = await failRequests(page, lookups, status, body);
+      const search = await openPropertySearch(page);
+      await search
+        .getByText('We do not have the latest information about your search options')
+        .waitFor();
+      await answersHandled(page);
+      assert.equal(await search.getByRole('tab').count(), 0);
+      assert.deepEqual(await axeViolations(page), [], 'the notice');
+      await failing.heal();
+      await search.getByRole('button', { name: 'Refresh information' }).click();
+      await search.getByRole('tab', { name: 'Search by Area Tab 2 Of 2' }).waitFor();
+      await search.getByRole('tab', { name: 'Search by location Tab 1 Of 2' }).waitFor();
+      assert.equal(await search.getByText('We do not have the latest information').count(), 0);
+      await context.close();
+    });
+  }
 
   it('searches by letting area and by show-all, and refuses a search without its fields', async () => {
     const { page, context } = await signedIn();

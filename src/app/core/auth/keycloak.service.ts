@@ -139,6 +139,19 @@ export class KeycloakService {
     }
   }
 
+  /**
+   * Asks the identity server for a new token now, whatever the held one's expiry says (the backend
+   * has just refused it). True when a new token came.
+   */
+  async renewToken(): Promise<boolean> {
+    if (!this.keycloak) return false;
+    try {
+      return await this.keycloak.updateToken(-1);
+    } catch {
+      return false;
+    }
+  }
+
   async login(): Promise<void> {
     if (!this.keycloak) return;
     try {

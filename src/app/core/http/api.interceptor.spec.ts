@@ -30,6 +30,7 @@ describe('ApiInterceptor', () => {
   let common: Record<string, ReturnType<typeof vi.fn>>;
   let keycloak: {
     updateToken: ReturnType<typeof vi.fn>;
+    renewToken: ReturnType<typeof vi.fn>;
     getKeyCloakToken: ReturnType<typeof vi.fn>;
     isLoggedIn: ReturnType<typeof vi.fn>;
   };
@@ -52,6 +53,7 @@ describe('ApiInterceptor', () => {
     };
     keycloak = {
       updateToken: vi.fn().mockResolvedValue(undefined),
+      renewToken: vi.fn().mockResolvedValue(false),
       getKeyCloakToken: vi.fn().mockReturnValue('tok-1'),
       isLoggedIn: vi.fn().mockReturnValue(true),
     };
@@ -229,6 +231,66 @@ describe('ApiInterceptor', () => {
   ])('%s', async (_case, url, status, body, toasts) => {
     await fail(url, status, body);
     expect(common['showMessage']).toHaveBeenCalledTimes(toasts);
+  });
+
+  describe('a refused token', () => {
+    const invalidToken = { error: 'invalid_token' };
+    const refuse = (url: string) =>
+      backend.expectOne(url).flush(invalidToken, { status: 401, statusText: 'Unauthorized' });
+
+    it('is renewed and the read sent once more, with the new token', async () => {
+      keycloak.renewToken.mockImplementation(async () => {
+        keycloak.getKeyCloakToken.mockReturnValue('tok-2');
+        return true;
+      });
+      const answer = firstValueFrom(http.get(`${API}/object-cache?objectType=BID`));
+      await flushMicrotasks();
+      refuse(`${API}/object-cache?objectType=BID`);
+      await flushMicrotasks();
+      const again = backend.expectOne(`${API}/object-cache?objectType=BID`);
+      expect(again.request.headers.get('Authorization')).toBe('Bearer tok-2');
+      again.flush({ message: 'bids' });
+      await expect(answer).resolves.toEqual({ message: 'bids' });
+      expect(keycloak.renewToken).toHaveBeenCalledTimes(1);
+      expect(common['showMessage']).not.toHaveBeenCalled();
+      expect(common['requestEnded']).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends a write once more with the same body, and only once', async () => {
+      keycloak.renewToken.mockResolvedValue(true);
+      const body = { bidRef: 'B1', make: 'm' };
+      const answer = firstValueFrom(http.post(`${API}/withdrawnBid/`, body)).catch(
+        (e: unknown) => e,
+      );
+      await flushMicrotasks();
+      refuse(`${API}/withdrawnBid/`);
+      await flushMicrotasks();
+      const again = backend.expectOne(`${API}/withdrawnBid/`);
+      expect(again.request.body).toEqual(body);
+      again.flush(invalidToken, { status: 401, statusText: 'Unauthorized' });
+      await flushMicrotasks();
+      backend.expectNone(`${API}/withdrawnBid/`);
+      expect(((await answer) as HttpErrorResponse).status).toBe(401);
+      expect(keycloak.renewToken).toHaveBeenCalledTimes(1);
+    });
+
+    it('passes the refusal on when no new token comes', async () => {
+      const answer = firstValueFrom(http.get(`${API}/offers`)).catch((e: unknown) => e);
+      await flushMicrotasks();
+      refuse(`${API}/offers`);
+      expect(((await answer) as HttpErrorResponse).status).toBe(401);
+      backend.expectNone(`${API}/offers`);
+      expect(common['showMessage']).not.toHaveBeenCalled();
+    });
+
+    it('is not renewed for an address that goes without a token', async () => {
+      const url = `${API}/app/check-update?id=a&currentVersion=1&platform=iOS`;
+      const answer = firstValueFrom(http.get(url)).catch((e: unknown) => e);
+      await flushMicrotasks();
+      refuse(url);
+      await answer;
+      expect(keycloak.renewToken).not.toHaveBeenCalled();
+    });
   });
 
   it('a request marked untold is never toasted, yet still meets an outage with the popup', async () => {

@@ -8,7 +8,20 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, defer, finalize, first, from, map, of, race, switchMap, tap } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  first,
+  from,
+  map,
+  of,
+  race,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { KeycloakService } from '../auth/keycloak.service';
 import { EndpointConfig } from '../config/endpoint-config';
@@ -69,8 +82,8 @@ export class ApiInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return defer(() => {
       this.common.requestStarted();
-      return from(this.prepare(request)).pipe(
-        switchMap((prepared) => next.handle(prepared)),
+      return this.send(request, next).pipe(
+        catchError((failure: unknown) => this.againAfterRenewal(failure, request, next)),
         tap({
           error: (failure: unknown) =>
             this.handleAuthError(failure, request.url, request.context.get(UNTOLD_FAILURE)),
@@ -78,6 +91,33 @@ export class ApiInterceptor implements HttpInterceptor {
         finalize(() => this.common.requestEnded()),
       );
     });
+  }
+
+  private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return from(this.prepare(request)).pipe(switchMap((prepared) => next.handle(prepared)));
+  }
+
+  /**
+   * A token the backend refused (401) is renewed at once; with a new one the request goes once
+   * more, so the screen gets the answer it asked for. A refused request was not carried out, so
+   * sending a write again is what the user asked for too. Without a new token, or when the
+   * backend refuses the new one as well, the first refusal goes on to the caller.
+   */
+  private againAfterRenewal(
+    failure: unknown,
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    const refused =
+      failure instanceof HttpErrorResponse &&
+      failure.status === 401 &&
+      this.isApiRequest(request.url) &&
+      !this.skipsToken(request.url) &&
+      !this.isSystemUnavailable(failure, this.bodyMessage(failure));
+    if (!refused) return throwError(() => failure);
+    return from(this.keycloak.renewToken()).pipe(
+      switchMap((renewed) => (renewed ? this.send(request, next) : throwError(() => failure))),
+    );
   }
 
   /** Whether the address is on the provider's API, the only place credentials may go. */

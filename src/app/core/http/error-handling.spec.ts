@@ -19,6 +19,13 @@ describe('ErrorHandling', () => {
   ])('%s', (_case, body, expected) => {
     expect(text(body)).toBe(expected);
   });
+
+  it.each([
+    ['the token check code alone', { error: 'invalid_token' }, 'Something went wrong.'],
+    ['a message beside it', { message: 'Session ended', error: 'invalid_token' }, 'Session ended'],
+  ])('a refused token (401) is never told by its code: %s', (_case, body, expected) => {
+    expect(new ErrorHandling().handleError({ status: 401, error: body })).toBe(expected);
+  });
 });
 
 describe('fetchedWithFirstRequest', () => {

@@ -23,19 +23,32 @@ export function untoldFailure(): HttpContext {
  */
 export class ErrorHandling {
   handleError(
-    failure: Pick<HttpErrorResponse, 'error'> | { error?: unknown } | null | undefined,
+    failure:
+      Pick<HttpErrorResponse, 'error'> | { error?: unknown; status?: unknown } | null | undefined,
   ): string {
     const body = failure?.error;
     if (!body || typeof body !== 'object') return NO_TEXT;
-    const { message, errors, error } = body as ApiErrorBody;
+    const { message, errors } = body as ApiErrorBody;
+    const error = userErrorText(failure);
     const parts: string[] = [];
     if (typeof message === 'string' && message) parts.push(message);
     if (Array.isArray(errors)) {
       for (const entry of errors) if (entry?.error) parts.push(entry.error);
     }
-    if (typeof error === 'string' && error) parts.push(error);
+    if (error) parts.push(error);
     return parts.length ? parts.join(', ') : NO_TEXT;
   }
+}
+
+/**
+ * The body's `error` when it is a text for the user. A refused token (401) carries the token
+ * check's own code there ("invalid_token"), which says nothing to the user.
+ */
+export function userErrorText(failure: unknown): string | undefined {
+  const { error: body, status } = (failure ?? {}) as { error?: unknown; status?: unknown };
+  const error = (body as { error?: unknown } | null | undefined)?.error;
+  if (status === 401 || typeof error !== 'string' || !error) return undefined;
+  return error;
 }
 
 // The failures the user has already been told about, by the HTTP layer's toast or its outage

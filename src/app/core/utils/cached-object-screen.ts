@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Actions, ofType } from '@ngrx/effects';
+import { type ActionCreator, Store } from '@ngrx/store';
 import { Subject, filter, take, takeUntil } from 'rxjs';
 
 import { CommonService } from '../services/common.service';
@@ -24,6 +25,7 @@ export abstract class CachedObjectScreen<T extends HeldObject> extends BaseCompo
   protected readonly store = inject(Store);
   protected readonly common = inject(CommonService);
   protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly objectReads$ = inject(Actions);
 
   refreshInfo = false;
   private cacheChecked = false;
@@ -39,6 +41,11 @@ export abstract class CachedObjectScreen<T extends HeldObject> extends BaseCompo
   protected abstract dispatchRead(synchronous: boolean): void;
   /** Whether the loading indicator also closes whenever the object arrives. */
   protected readonly closesLoaderOnArrival: boolean = false;
+  /**
+   * The read's failure action. When a read fails and no copy is held, the refresh notice stands in
+   * place of the lists: an empty list would say the user has none.
+   */
+  protected readonly failedRead: ActionCreator | undefined = undefined;
 
   ionViewDidEnter(): void {
     this.cacheChecked = false;
@@ -55,6 +62,22 @@ export abstract class CachedObjectScreen<T extends HeldObject> extends BaseCompo
       .select(this.object)
       .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
       .subscribe((object) => this.onObject(object));
+    if (this.failedRead) {
+      this.objectReads$
+        .pipe(ofType(this.failedRead), takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+        .subscribe(() => this.onFailedRead());
+    }
+  }
+
+  private onFailedRead(): void {
+    this.store
+      .select(this.object)
+      .pipe(take(1))
+      .subscribe((held) => {
+        if (held?.objectAttribute) return;
+        this.refreshInfo = true;
+        this.cdr.markForCheck();
+      });
   }
 
   ionViewWillLeave(): void {

@@ -40,6 +40,7 @@ export function httpLayerTestProviders(
       provide: KeycloakService,
       useValue: {
         updateToken: vi.fn(async () => true),
+        renewToken: vi.fn(async () => false),
         getKeyCloakToken: () => 'token',
         isLoggedIn: () => true,
       },

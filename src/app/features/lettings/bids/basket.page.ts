@@ -28,7 +28,13 @@ import type { BasketItem } from '../bids.models';
 import { readDeviceDetails } from '../property/device-facts';
 import * as BidsActions from '../store/bids.actions';
 import { selectPropertyAdvertBasket } from '../store/bids.selectors';
-import { basketCardLines, basketMenu, writeFailureText, writeResultText } from './bid-rules';
+import {
+  basketCardLines,
+  basketMenu,
+  namedOutcome,
+  writeFailureText,
+  writeResultText,
+} from './bid-rules';
 
 interface BasketCard {
   item: BasketItem;
@@ -140,10 +146,28 @@ export class BasketPage extends BaseComponent {
   private async bid(item: BasketItem): Promise<void> {
     const facts = await readDeviceDetails(this.device);
     this.requests
-      .send(BidsActions.submitBasketBid({ propertyAdId: item.propertyAdvertId ?? '', ...facts }), {
-        success: BidsActions.submitBasketBidLoaded,
-        fail: BidsActions.submitBasketBidFailed,
-      })
+      .send(
+        BidsActions.submitBasketBid({ propertyAdId: item.propertyAdvertId ?? '', ...facts }),
+        { success: BidsActions.submitBasketBidLoaded, fail: BidsActions.submitBasketBidFailed },
+        {
+          // Left before its answer, the bid is told by the advert it was for, and a filed one
+          // has the bids read afresh so that the bids screen lists it.
+          whenLeft: (outcome) => {
+            if (!outcome.ok) {
+              const failure = outcome.answer.submitBasketBidError;
+              showFailureTextOnce(
+                this.common,
+                failure,
+                namedOutcome(item, writeFailureText(failure)),
+              );
+              return;
+            }
+            const text = writeResultText(outcome.answer.submitBasketBidSuccess);
+            if (text) void this.common.showMessage(namedOutcome(item, text));
+            this.store.dispatch(BidsActions.getMyBids({ payload: true }));
+          },
+        },
+      )
       .subscribe((outcome) => {
         if (!outcome.ok) {
           const failure = outcome.answer.submitBasketBidError;

@@ -112,7 +112,12 @@ describe('bid rules', () => {
   it.each([
     [{ error: { message: 'Limit', error: 'Conflict' } }, 'Limit'],
     [{ error: { error: 'Conflict' } }, 'Conflict'],
-    [{ error: null }, ''],
+    [{ error: null }, 'Something went wrong.'],
+    [
+      { status: 200, error: { error: new SyntaxError('Unexpected token'), text: '{' } },
+      'Something went wrong.',
+    ],
+    [{ status: 401, error: { error: 'invalid_token' } }, 'Something went wrong.'],
   ])('the text of the failure %o', (failure, expected) => {
     expect(writeFailureText(failure)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { ErrorHandling, userErrorText } from '../../../core/http/error-handling';
 import { formatDayMonYear } from '../../../core/utils/date-utils';
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
@@ -99,10 +100,19 @@ export function writeResultText(answer: unknown): string {
   return typeof inner === 'string' ? inner : '';
 }
 
-/** The text of a refused write: the error body's `message`, else its `error`. */
+/**
+ * The text of a refused write: the error body's `message`, else its `error` when that is a text
+ * for the user, else the generic failure text, so that no refusal (an answer that was not JSON,
+ * a 500 the HTTP layer passes on silently) goes untold.
+ */
 export function writeFailureText(failure: unknown): string {
   const body = (failure as { error?: unknown } | null | undefined)?.error as
-    { message?: unknown; error?: unknown } | null | undefined;
+    { message?: unknown } | null | undefined;
   if (typeof body?.message === 'string' && body.message) return body.message;
-  return typeof body?.error === 'string' ? body.error : '';
+  return userErrorText(failure) ?? new ErrorHandling().handleError(null);
+}
+
+/** A write's outcome told after its screen was left names what it was for: the advert's address. */
+export function namedOutcome(item: BasketItem, text: string): string {
+  return isSet(item.propertyAddress) ? `${String(item.propertyAddress)}: ${text}` : text;
 }

@@ -226,12 +226,17 @@ describe('basket and current bids screens', () => {
   it.each([
     [envelope({ message: 'Withdrawn' }), ['Withdrawn']],
     [envelope(null), ['The bid has been successfully withdrawn']],
+    // An empty body says nothing of the withdrawal: the list read afresh shows what it did.
+    [null, ['Something went wrong.']],
   ])('a withdrawal answered %o is told and the bids read afresh', async (answer, shown) => {
     const { instance, store } = setUp(MyBidsCurrentBidsComponent);
     const request = await withdrawal(instance);
     expect(request).toMatchObject({ bidRef: 'B-9' });
     store.dispatch(
-      answering(request, BidsActions.withdrawMyBidsCurrentLoaded({ withdrawBidSuccess: answer })),
+      answering(
+        request,
+        BidsActions.withdrawMyBidsCurrentLoaded({ withdrawBidSuccess: answer as never }),
+      ),
     );
     expect(toasts).toEqual(shown);
     expect(dispatched).toContainEqual(BidsActions.getMyBids({ payload: true }));
@@ -251,6 +256,91 @@ describe('basket and current bids screens', () => {
     expect(toasts).toEqual(['Closed']);
     expect(types()).not.toContain(BidsActions.getMyBids.type);
   });
+
+  it('a withdrawal answered 200 with a body that is not JSON is told', async () => {
+    const { instance, store } = setUp(MyBidsCurrentBidsComponent);
+    const request = await withdrawal(instance);
+    const withdrawBidError = {
+      status: 200,
+      error: { error: new SyntaxError('Unexpected token'), text: '{"mess' },
+    };
+    store.dispatch(
+      answering(request, BidsActions.withdrawMyBidsCurrentFailed({ withdrawBidError })),
+    );
+    expect(toasts).toEqual(['Something went wrong.']);
+  });
+
+  it('a second Withdraw while the question is open asks nothing more', async () => {
+    const { instance } = setUp(MyBidsCurrentBidsComponent);
+    const alerts = TestBed.inject(AlertControllerService) as unknown as {
+      presentConfirmPopup: ReturnType<typeof vi.fn>;
+    };
+    let answer!: (yes: boolean) => void;
+    alerts.presentConfirmPopup.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    menuChoice = ACTION_MENUS.WITHDRAW_BID;
+    const first = instance.openMenu(new Event('click'), { bidRef: 'B-9' });
+    await vi.waitFor(() => expect(alerts.presentConfirmPopup).toHaveBeenCalledTimes(1));
+    await instance.openMenu(new Event('click'), { bidRef: 'B-9' });
+    expect(alerts.presentConfirmPopup).toHaveBeenCalledTimes(1);
+    answer(false);
+    await first;
+    expect(types()).not.toContain(BidsActions.withdrawMyBidsCurrent.type);
+  });
+
+  it('a second Withdraw and Confirm while the first is on its way is the same press: one request, one toast', async () => {
+    const { instance, store } = setUp(MyBidsCurrentBidsComponent);
+    const request = await withdrawal(instance);
+    await instance.openMenu(new Event('click'), { bidRef: 'B-9' });
+    await vi.waitFor(() => expect(types().filter((t) => t === request.type)).toHaveLength(1));
+    store.dispatch(
+      answering(
+        request,
+        BidsActions.withdrawMyBidsCurrentLoaded({
+          withdrawBidSuccess: envelope('Your bid has been withdrawn'),
+        }),
+      ),
+    );
+    expect(toasts).toEqual(['Your bid has been withdrawn']);
+    expect(types().filter((t) => t === request.type)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'filed',
+      BidsActions.submitBasketBidLoaded({
+        submitBasketBidSuccess: envelope('Your bid has been placed'),
+      }),
+      ['8 Oak Road: Your bid has been placed'],
+      true,
+    ],
+    [
+      'refused',
+      BidsActions.submitBasketBidFailed({ submitBasketBidError: { error: { message: 'Closed' } } }),
+      ['8 Oak Road: Closed'],
+      false,
+    ],
+  ])(
+    'a bid left before its answer and %s is told by its advert',
+    async (_c, answer, shown, reads) => {
+      const { instance, store, host } = setUp(BasketPage);
+      const request = await press(
+        instance,
+        ACTION_MENUS.SUBMIT_BID,
+        { id: 4, propertyAdvertId: 'PA-4', propertyAddress: '8 Oak Road' },
+        BidsActions.submitBasketBid,
+      );
+      host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      const before = dispatched.length;
+      store.dispatch(answering(request, answer));
+      expect(toasts).toEqual(shown);
+      const after = dispatched.slice(before + 1);
+      expect(after.some((a) => a.type === BidsActions.getMyBids.type)).toBe(reads);
+      // The basket is not this screen's to read any more.
+      expect(after.map((a) => a.type)).not.toContain(BidsActions.getPropertyAdvertBasket.type);
+    },
+  );
 
   const answersOf = {
     bid: {
@@ -291,7 +381,7 @@ describe('basket and current bids screens', () => {
     },
   );
 
-  it.each(['bid', 'removal', 'withdrawal'] as const)(
+  it.each(['removal', 'withdrawal'] as const)(
     'takes no answer but its own %s’s: not an earlier one, not one after the screen was left',
     async (kind) => {
       const { screen, send, ok, failed } = answersOf[kind];
@@ -310,4 +400,14 @@ describe('basket and current bids screens', () => {
       expect(dispatched.slice(before + 2).map((a) => a.type)).toEqual([]);
     },
   );
+
+  it('takes no bid answer but its own: not an earlier one, not another request’s', async () => {
+    const { instance, store } = setUp(BasketPage);
+    const { ok, failed } = answersOf.bid;
+    store.dispatch(ok);
+    store.dispatch(failed({ error: { message: 'Earlier' } }));
+    await bid(instance);
+    store.dispatch(answering({ requestId: -1 }, ok));
+    expect(toasts).toEqual([]);
+  });
 });

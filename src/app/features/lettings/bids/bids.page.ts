@@ -6,7 +6,7 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import { CachedObjectScreen } from '../../../core/utils/cached-object-screen';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import type { BidsObject } from '../bids.models';
-import { getMyBids } from '../store/bids.actions';
+import { getMyBids, getMyBidsFailed } from '../store/bids.actions';
 import { selectBidsLoading, selectMyBids } from '../store/bids.selectors';
 
 /**
@@ -49,6 +49,7 @@ export class BidsPage extends CachedObjectScreen<BidsObject> {
   protected readonly loading = selectBidsLoading;
   protected readonly object = selectMyBids;
   protected override readonly closesLoaderOnArrival = true;
+  protected override readonly failedRead = getMyBidsFailed;
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(UI_HEADERS.BIDS);

@@ -84,6 +84,7 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
   isLoading = true;
   cards: BidCard[] = [];
   private attribute: BidsAttribute | undefined;
+  private confirming = false;
 
   constructor() {
     super();
@@ -133,13 +134,24 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
   }
 
   private async withdraw(bid: BidRecord): Promise<void> {
-    const confirmed = await this.alerts.presentConfirmPopup(
-      { header: DIALOG_TEXTS.WITHDRAW_POPUP.HEADER, message: DIALOG_TEXTS.WITHDRAW_POPUP.PASSAGE1 },
-      [
-        { text: UI_BUTTON_TEXT.CANCEL, role: 'cancel' },
-        { text: UI_BUTTON_TEXT.CONFIRM, role: CONFIRM_ROLE },
-      ],
-    );
+    // A second Withdraw while the question is open asks nothing more.
+    if (this.confirming) return;
+    this.confirming = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await this.alerts.presentConfirmPopup(
+        {
+          header: DIALOG_TEXTS.WITHDRAW_POPUP.HEADER,
+          message: DIALOG_TEXTS.WITHDRAW_POPUP.PASSAGE1,
+        },
+        [
+          { text: UI_BUTTON_TEXT.CANCEL, role: 'cancel' },
+          { text: UI_BUTTON_TEXT.CONFIRM, role: CONFIRM_ROLE },
+        ],
+      );
+    } finally {
+      this.confirming = false;
+    }
     if (!confirmed) return;
     const facts = await readDeviceDetails(this.device);
     this.requests
@@ -153,9 +165,13 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
           showFailureTextOnce(this.common, failure, writeFailureText(failure));
           return;
         }
+        const answer: unknown = outcome.answer.withdrawBidSuccess;
+        // An empty answer does not say the bid was withdrawn: the list read afresh shows
+        // whether it was.
         void this.common.showMessage(
-          writeResultText(outcome.answer.withdrawBidSuccess) ||
-            PROFILE_LETTINGS_LABELS.BID_WITHDRAWN_SUCCESS,
+          answer === null || answer === undefined || answer === ''
+            ? writeFailureText(answer)
+            : writeResultText(answer) || PROFILE_LETTINGS_LABELS.BID_WITHDRAWN_SUCCESS,
         );
         void this.common.presentLoading();
         this.store.dispatch(BidsActions.getMyBids({ payload: true }));

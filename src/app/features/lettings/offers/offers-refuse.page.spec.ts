@@ -32,11 +32,13 @@ describe('offer refusal screen', () => {
   let dispatched: Action[];
   let navigate: ReturnType<typeof vi.fn>;
   let toasts: string[];
+  let loading: number;
 
   function setUp(chosenOffer: boolean) {
     environment.APIBaseURL = 'https://api.provider.example/public';
     EndpointConfig.DefaultLoad();
     toasts = [];
+    loading = 0;
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), OffersRefusePageModule],
       providers: [
@@ -48,6 +50,10 @@ describe('offer refusal screen', () => {
           useValue: {
             showMessage: async (text: string) => void toasts.push(text),
             updateCache: vi.fn(),
+            holdLoading: vi.fn(() => {
+              loading += 1;
+              return () => (loading -= 1);
+            }),
           },
         },
       ],
@@ -141,6 +147,25 @@ describe('offer refusal screen', () => {
     },
   );
 
+  it('shows the refusal is being handled, and a second press, with other reasons, files nothing', () => {
+    const { page, store } = setUp(true);
+    choose(page, ['A']);
+    page.submit();
+    expect(loading).toBe(1);
+    choose(page, ['A', 'B']);
+    page.submit();
+    const refusals = dispatched.filter((a) => a.type === OffersActions.postOffersRefusal.type);
+    expect(refusals).toHaveLength(1);
+    store.dispatch(answering(refusals[0], OffersActions.postOffersRefusalFail({ payload: {} })));
+    expect(loading).toBe(0);
+    expect(toasts).toEqual(['Something went wrong.']);
+    // Failed, the form stays: the next press sends the refusal again.
+    page.submit();
+    expect(dispatched.filter((a) => a.type === OffersActions.postOffersRefusal.type)).toHaveLength(
+      2,
+    );
+  });
+
   it('never takes an earlier refusal answer for its own', () => {
     const { page, store } = setUp(true);
     store.dispatch(OffersActions.postOffersRefusalSuccess({ payload: 'from before' }));
@@ -155,20 +180,37 @@ describe('offer refusal screen', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('left while its refusal is on its way, its answer changes nothing on the next screen', () => {
-    const { page, store, host } = setUp(true);
-    choose(page, ['A']);
-    page.submit();
-    const refusal = dispatched[0];
-    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    store.dispatch(
-      answering(refusal, OffersActions.postOffersRefusalFail({ payload: { status: 400 } })),
-    );
-    store.dispatch(
-      answering(refusal, OffersActions.postOffersRefusalSuccess({ payload: 'Refused' })),
-    );
-    expect(navigate).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
-    expect(dispatched.map((a) => a.type)).not.toContain(OffersActions.getOffersData.type);
-  });
+  it.each([
+    [
+      'filed',
+      OffersActions.postOffersRefusalSuccess({ payload: 'Your refusal has been recorded' }),
+      ['Your refusal has been recorded'],
+      true,
+    ],
+    [
+      'refused',
+      OffersActions.postOffersRefusalFail({
+        payload: { status: 400, error: { message: 'Closed' } },
+      }),
+      ['Closed'],
+      false,
+    ],
+  ])(
+    'left while its refusal is on its way and %s, it is told and never moves the next screen',
+    (_case, answer, shown, readsAgain) => {
+      const { page, store, host } = setUp(true);
+      choose(page, ['A']);
+      page.submit();
+      const refusal = dispatched[0];
+      host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      store.dispatch(answering(refusal, answer));
+      // A second answer to the same request is not a second outcome.
+      store.dispatch(answering(refusal, answer));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toasts).toEqual(shown);
+      expect(dispatched.map((a) => a.type).includes(OffersActions.getOffersData.type)).toBe(
+        readsAgain,
+      );
+    },
+  );
 });

@@ -134,6 +134,8 @@ export class OffersRefusePage extends BaseComponent {
   }
 
   submit(): void {
+    // One refusal at a time: a second press, with other reasons or the same, files nothing.
+    if (this.requests.isWaiting()) return;
     this.form.markAllAsTouched();
     this.errorSummary = this.summary(true);
     const offer = this.currentSelectedOfferData;
@@ -148,25 +150,42 @@ export class OffersRefusePage extends BaseComponent {
       return;
     }
     this.requests
-      .send(OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }), {
-        success: OffersActions.postOffersRefusalSuccess,
-        fail: OffersActions.postOffersRefusalFail,
-      })
+      .send(
+        OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }),
+        {
+          success: OffersActions.postOffersRefusalSuccess,
+          fail: OffersActions.postOffersRefusalFail,
+        },
+        {
+          indicator: true,
+          // Left before its answer, the refusal is still told, by the backend's own words, and
+          // a filed one has the offers read again.
+          whenLeft: (outcome) => {
+            if (!outcome.ok) {
+              this.tellFailure(outcome.answer.payload);
+              return;
+            }
+            this.store.dispatch(OffersActions.getOffersData());
+            const text = outcome.answer.payload;
+            if (typeof text === 'string' && text) void this.common.showMessage(text);
+          },
+        },
+      )
       .subscribe((outcome) => {
         if (outcome.ok) {
           this.store.dispatch(OffersActions.getOffersData());
           void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.OFFERS}`);
           return;
         }
-        // The HTTP layer speaks for some failures itself; every other one is told here.
-        const failure = outcome.answer.payload;
-        if (!wasFailurePresented(failure)) {
-          void this.common.showMessage(
-            new ErrorHandling().handleError(failure as { error?: unknown }),
-          );
-        }
+        this.tellFailure(outcome.answer.payload);
       });
     this.cdr.markForCheck();
+  }
+
+  /** The HTTP layer speaks for some failures itself; every other one is told here. */
+  private tellFailure(failure: unknown): void {
+    if (wasFailurePresented(failure)) return;
+    void this.common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
   }
 
   cancel(): void {

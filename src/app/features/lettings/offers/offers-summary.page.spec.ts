@@ -91,6 +91,17 @@ describe('offers summary', () => {
     expect(page.cards).toEqual([]);
   });
 
+  it('a failed first read shows the refresh notice, never an empty list, and a healthy read shows the offers', () => {
+    const { page, store } = setUp();
+    store.dispatch(OffersActions.getOffersDataFail({ payload: { status: 401 } }));
+    expect(page.refreshInfo).toBe(true);
+    page.refresh();
+    expect(dispatched).toContainEqual(OffersActions.getOffersData({ payload: true }));
+    store.dispatch(OffersActions.getOffersDataSuccess({ payload: object('N') }));
+    expect(page.refreshInfo).toBe(false);
+    expect(refs(page)).toEqual([1]);
+  });
+
   it('keeps the chosen tab when a new object arrives', () => {
     const { page, store } = setUp();
     store.dispatch(OffersActions.getOffersDataSuccess({ payload: object('N') }));

@@ -75,6 +75,7 @@ export class OffersSummaryPage extends CachedObjectScreen<OffersObject> {
   protected readonly loading = selectOffersLoading;
   protected readonly object = selectOffersData;
   protected override readonly closesLoaderOnArrival = true;
+  protected override readonly failedRead = OffersActions.getOffersDataFail;
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(UI_HEADERS.OFFERS);

@@ -25,6 +25,8 @@ export const SEARCH_TEXTS = {
   byLocation: PROPERTY_SEARCH.SEARCH_BY_LOCATION,
   byArea: PROPERTY_SEARCH.SEARCH_BY_AREA,
   forRent: APP_MESSAGE_TEXTS.FOR_RENT,
+  // Follows the refresh notice's "We do not have the latest information about your ".
+  lookupsName: 'search options',
   errorPrefix: ERROR_MESSAGES.ERROR,
   locationRequired: PROPERTY_SEARCH.ERROR_MESSAGE.LOCATON,
   distanceRequired: PROPERTY_SEARCH.ERROR_MESSAGE.DISTANCE,

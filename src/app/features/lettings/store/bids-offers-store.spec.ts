@@ -110,6 +110,14 @@ describe('bids and offers slices, effects and services', () => {
     );
   });
 
+  it('takes an empty answer to the bids read for a failed read, not for a user with no bids', async () => {
+    store.dispatch(BidsActions.getMyBids({}));
+    backend.expectOne(`${API}/object-cache?objectType=BID`).flush(null);
+    await settle();
+    expect(seen.map((a) => a.type)).toContain(BidsActions.getMyBidsFailed.type);
+    expect(seen.map((a) => a.type)).not.toContain(BidsActions.getMyBidsLoaded.type);
+  });
+
   it('removes a basket entry by its own id with the device facts as the DELETE body', async () => {
     store.dispatch(BidsActions.removePropertyAdvertBasketWithId({ id: 'B/7', ...device }));
     const call = backend.expectOne(`${API}/provider/public_user_property_advert/B%2F7`);

@@ -52,10 +52,16 @@ export class BidsService {
     ).pipe(catchError((failure: unknown) => this.toldFailure(failure)));
   }
 
-  getMyBids(synchronous = false): Observable<BidsObject | undefined> {
+  /** An answer without the bids object (an empty body) is a failed read, not a user with none. */
+  getMyBids(synchronous = false): Observable<BidsObject> {
     return defer(() =>
       this.objectCache.read<BidsAttribute>(this.urls.MY_BIDS.GET, synchronous, {
         showFailure: true,
+      }),
+    ).pipe(
+      map((entry) => {
+        if (!entry) throw new Error('The bids answer holds no object');
+        return entry;
       }),
     );
   }

@@ -14,6 +14,7 @@ import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.m
 import { SubHeaderModule } from '../../../../shared/form-kit/sub-header/sub-header.module';
 import { KivSwitchModule } from '../../../../shared/form-kit/switch/kiv-switch.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { PropertySearchByLarCodeComponent } from '../search/property-search-by-lar-code.component';
 import { PropertySearchByLocationComponent } from '../search/property-search-by-location.component';
 import { PropertySearchFieldsModule } from '../search/property-search-fields.module';
@@ -43,6 +44,7 @@ import { PropertySearchPage } from './property-search.page';
     KivSwitchModule,
     PropertySearchFieldsModule,
     KivSearchbarModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: PropertySearchPage }]),
   ],
 })

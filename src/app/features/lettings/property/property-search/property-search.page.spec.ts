@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { ScannedActionsSubject } from '@ngrx/store';
 
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -60,6 +61,30 @@ function render(criteria: string | undefined, larCodes = ENABLED, areaText = '<p
 }
 
 describe('PropertySearchPage', () => {
+  it.each([
+    ['the letting areas', { type: '[Property] get LAR codes failed', larCodesError: {} }],
+    ['the search criteria', { type: '[Property] get search criteria failed', err: {} }],
+    ['the area text', { type: '[Property] get area text failed', err: {} }],
+  ])('says when %s could not be read, and reads every lookup again on request', (_c, failure) => {
+    const { fixture, el, dispatched } = render(undefined);
+    expect(el.querySelector('app-kiv-refresh-information')).toBeNull();
+    TestBed.inject(ScannedActionsSubject).next(failure);
+    fixture.detectChanges();
+    const notice = el.querySelector('app-kiv-refresh-information');
+    expect(notice?.textContent).toContain(
+      'We do not have the latest information about your search options',
+    );
+    dispatched.length = 0;
+    notice?.querySelector('button')?.click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-kiv-refresh-information')).toBeNull();
+    expect(dispatched.map((a) => a.type)).toEqual([
+      '[Property] get LAR codes',
+      '[Property] get search criteria',
+      '[Property] get area text',
+    ]);
+  });
+
   it('asks for the letting areas, the search criteria and the area text with the provider id', () => {
     const { dispatched } = render(undefined);
     expect(dispatched).toEqual(

@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
@@ -21,7 +22,14 @@ import type {
 } from '../../../../shared/form-kit/error-summary/error-summary.models';
 import type { HeaderTabItem } from '../../../../shared/form-kit/section-header/section-header.models';
 import { setPropertySearchParams } from '../../store/advert-property.actions';
-import { getAreaText, getLarCodes, getSearchCriteria } from '../../store/property.actions';
+import {
+  getAreaText,
+  getAreaTextFailed,
+  getLarCodes,
+  getLarCodesFailed,
+  getSearchCriteria,
+  getSearchCriteriaFailed,
+} from '../../store/property.actions';
 import {
   selectAreaText,
   selectLarCodes,
@@ -65,6 +73,9 @@ export class PropertySearchPage extends BaseComponent implements AfterViewInit {
   readonly subHeaderTabIndex = signal(LOCATION_TAB);
   readonly subTabsVisible = signal(false);
   readonly showAllProperties = signal(false);
+  /** A lookup the search is built from could not be read: the screen says so and offers it again. */
+  readonly lookupFailed = signal(false);
+  readonly lookupsName = SEARCH_TEXTS.lookupsName;
   readonly forms = computed(() =>
     shownForms(
       this.searchCriteria(),
@@ -84,17 +95,23 @@ export class PropertySearchPage extends BaseComponent implements AfterViewInit {
   @ViewChild(PropertySearchByLarCodeComponent)
   private larForm?: PropertySearchByLarCodeComponent;
 
+  private providerId: string | undefined;
+
   constructor() {
     super();
+    inject(Actions)
+      .pipe(
+        ofType(getLarCodesFailed, getSearchCriteriaFailed, getAreaTextFailed),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.lookupFailed.set(true));
     this.store.dispatch(getLarCodes());
     this.store
       .select(selectUserInformation)
       .pipe(filter(Boolean), takeUntil(this.ngUnsubscribe))
       .subscribe(({ provider_id: providerId }) => {
-        this.store.dispatch(
-          getSearchCriteria({ payload: { providerId, type: 'CBL_SEARCH_CRITERIA' } }),
-        );
-        this.store.dispatch(getAreaText({ payload: { providerId, type: 'AREA_EXPLAIN' } }));
+        this.providerId = providerId;
+        this.readProviderLookups();
       });
     this.store
       .select(selectSearchCriteria)
@@ -108,6 +125,21 @@ export class PropertySearchPage extends BaseComponent implements AfterViewInit {
       .select(selectLarCodes)
       .pipe(filter(Boolean), takeUntil(this.ngUnsubscribe))
       .subscribe((groups) => this.larCodesPresent.set(groups.some((group) => !!group?.isEnabled)));
+  }
+
+  private readProviderLookups(): void {
+    const providerId = this.providerId;
+    this.store.dispatch(
+      getSearchCriteria({ payload: { providerId, type: 'CBL_SEARCH_CRITERIA' } }),
+    );
+    this.store.dispatch(getAreaText({ payload: { providerId, type: 'AREA_EXPLAIN' } }));
+  }
+
+  /** Reads every lookup again after one of them failed. */
+  readLookupsAgain(): void {
+    this.lookupFailed.set(false);
+    this.store.dispatch(getLarCodes());
+    this.readProviderLookups();
   }
 
   ngAfterViewInit(): void {
