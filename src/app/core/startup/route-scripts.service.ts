@@ -20,7 +20,8 @@ import {
   TELL_RELOADED_AT,
   appReload,
   reloadTo,
-  scriptState,
+  reloadsRemembered,
+  scriptGraphState,
 } from './script-reload';
 
 /** What a press says when the screen it opens cannot be fetched. */
@@ -34,6 +35,11 @@ export const ROUTE_SCRIPT_TEXTS = {
 
 /** A screen's script that has not come after this long shows the loading indicator. */
 export const SLOW_SCRIPT_MS = 500;
+/** The indicator of a screen's script on its way, and what it says. */
+export const SCRIPT_COMING_ID = 'screen-script-coming';
+export const SCRIPT_COMING_TEXT = 'Loading, please wait';
+/** How often the start looks for the network again when its first screen could not come. */
+export const LOOK_AGAIN_MS = 5000;
 /** The address the app was last reloaded for because its screen's script could not be had. */
 export const RELOADED_FOR = 'reloadedForScreen';
 /** Where the start waits or gives up: no screen of the user's to go on from. */
@@ -52,13 +58,14 @@ export function isScriptFetchFailure(error: unknown): boolean {
 
 /**
  * Looks after the scripts of the screens, each fetched with the first visit to its route. One that
- * is slow to come shows the shared loading indicator. One that fails is told on the screen the
- * user is on, and the control pressed keeps the focus. A browser may keep a failed import for the
+ * is slow to come is said to be on its way, in the way of no press. One that fails is told on the
+ * screen the user is on, and the control pressed keeps the focus. A browser may keep a failed import for the
  * life of the page (Chromium does), so a script that could not be had comes with a new page: once
  * the next press finds it there, or at once when it has gone for good because a newer build was
  * deployed, the app reloads and opens the address asked for; straight away when nothing typed
  * would be lost, else when the user agrees. It reloads once per address: a screen that still
- * cannot come after that is told, and the app stays as it is.
+ * cannot come after that is told, and the app stays as it is. The start's own first screen has no
+ * screen before it to press on: the app reloads to it as soon as its scripts can be had.
  */
 @Injectable({ providedIn: 'root' })
 export class RouteScripts {
@@ -77,6 +84,10 @@ export class RouteScripts {
   private started = false;
   /** The start has brought the user to their first screen. */
   private landed = false;
+  /** The address this page was opened by a reload for, once the start has landed. */
+  private reloadedFor: string | null = null;
+  /** The start's next look at the network, its first screen having failed without one. */
+  private lookAgain: ReturnType<typeof setTimeout> | undefined;
 
   start(): void {
     if (this.started) return;
@@ -110,9 +121,14 @@ export class RouteScripts {
   }
 
   private arrived(url: string): void {
-    if (getSessionItem(RELOADED_FOR) === url) removeSessionItem(RELOADED_FOR);
     if (this.landed || NOT_LANDED.includes(url)) return;
     this.landed = true;
+    this.stopLooking();
+    // The note of a reload is for the page it opened alone: kept here, it stops this page from
+    // reloading for that address again, and a later page (a later build) may reload for it once.
+    // Whatever address the start lands on, and whether the screen came or is still missing.
+    this.reloadedFor = getSessionItem(RELOADED_FOR);
+    removeSessionItem(RELOADED_FOR);
     // Each start goes through sign-in and the profile check to its first screen, whatever the
     // address was: the screen the reload was for follows from there.
     const wanted = getSessionItem(OPEN_AFTER_RELOAD);
@@ -136,11 +152,33 @@ export class RouteScripts {
     appReload.now(this.document);
   }
 
+  /**
+   * Says that the screen is on its way, without standing in the way: a press meanwhile (another
+   * entry, the same one again) reaches the screen still in front, and the focus stays where it
+   * is. A script that hangs must not hold the app.
+   */
   private stillComing(): void {
     this.slowTimer = undefined;
     if (this.coming.size === 0 || this.indicatorShown) return;
     this.indicatorShown = true;
-    void this.common.presentLoading();
+    const indicator = this.document.createElement('div');
+    indicator.id = SCRIPT_COMING_ID;
+    indicator.setAttribute('role', 'status');
+    indicator.textContent = SCRIPT_COMING_TEXT;
+    Object.assign(indicator.style, {
+      position: 'fixed',
+      top: '50%',
+      left: '50%',
+      transform: 'translate(-50%, -50%)',
+      zIndex: '30000',
+      pointerEvents: 'none',
+      padding: '20px 24px',
+      borderRadius: '8px',
+      background: 'var(--ion-background-color, #fff)',
+      color: 'var(--ion-text-color, #000)',
+      boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
+    });
+    this.document.body.append(indicator);
   }
 
   /** The navigation in hand has ended, or no longer waits for a script. */
@@ -150,42 +188,67 @@ export class RouteScripts {
     this.slowTimer = undefined;
     if (!this.indicatorShown) return;
     this.indicatorShown = false;
-    // Back to the control the user was on, or on to the heading of the screen that came.
-    void this.common.dismissPresentLoading();
+    this.document.getElementById(SCRIPT_COMING_ID)?.remove();
+  }
+
+  private stopLooking(): void {
+    clearTimeout(this.lookAgain);
+    this.lookAgain = undefined;
   }
 
   private async scriptFailed(event: NavigationError): Promise<void> {
     if (this.examining) return;
     this.examining = true;
     try {
-      const state = await scriptState(
-        failedScriptAddress(event.error, this.document),
-        this.document,
-      );
+      const address = failedScriptAddress(event.error, this.document);
+      const state = await scriptGraphState(address, this.document);
       const gone = state === 'gone';
-      if (getSessionItem(RELOADED_FOR) === event.url) {
+      const reloaded = this.reloadedFor === event.url || getSessionItem(RELOADED_FOR) === event.url;
+      if (reloaded || !reloadsRemembered()) {
         // Reloaded for this screen once already: never again, or a broken deployment would
-        // reload the app for ever.
+        // reload the app for ever; nor without a note of it, for the same reason.
         void this.common.showMessage(
           gone ? ROUTE_SCRIPT_TEXTS.STILL_MISSING : ROUTE_SCRIPT_TEXTS.FAILED,
         );
-      } else if (state === 'unreachable' || (!gone && !this.told.has(event.url))) {
+      } else if (state === 'unreachable') {
+        this.told.add(event.url);
+        void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
+        // The start's own first screen: there is no screen to press on, so the app looks for the
+        // network itself, and reloads to the screen once it is back.
+        if (!this.landed) this.lookForNetwork(event.url, address);
+      } else if (!gone && this.landed && !this.told.has(event.url)) {
+        // The next press may well bring it.
         this.told.add(event.url);
         void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
       } else {
         // Told once already and there now, yet this page will not import it again; or gone, and
-        // only the new build has the screen.
-        await reloadTo(this.document, {
-          url: event.url,
-          gone,
-          header: ROUTE_SCRIPT_TEXTS.RELOAD_HEADER,
-          message: ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED,
-          remember: () => setSessionItem(RELOADED_FOR, event.url),
-          reload: () => this.reload(),
-        });
+        // only the new build has the screen; or the start's first screen, with none to press on.
+        await this.reloadFor(event.url, gone);
       }
     } finally {
       this.examining = false;
     }
+  }
+
+  private reloadFor(url: string, gone: boolean): Promise<boolean> {
+    return reloadTo(this.document, {
+      url,
+      gone,
+      header: ROUTE_SCRIPT_TEXTS.RELOAD_HEADER,
+      message: ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED,
+      remember: () => setSessionItem(RELOADED_FOR, url),
+      reload: () => this.reload(),
+    });
+  }
+
+  private lookForNetwork(url: string, address: string | undefined): void {
+    if (this.lookAgain) return;
+    this.lookAgain = setTimeout(async () => {
+      this.lookAgain = undefined;
+      if (this.landed) return;
+      const state = await scriptGraphState(address, this.document);
+      if (state === 'unreachable') this.lookForNetwork(url, address);
+      else await this.reloadFor(url, state === 'gone');
+    }, LOOK_AGAIN_MS);
   }
 }

@@ -1,7 +1,7 @@
 import { showPlainDialog } from '../http/plain-dialog';
 import { frontScreen } from '../services/common.service';
 import { FailedAgain } from '../utils/load-again';
-import { getSessionItem, setSessionItem } from '../utils/session-storage';
+import { getSessionItem, removeSessionItem, setSessionItem } from '../utils/session-storage';
 
 /** What the app says when only a reload can bring the scripts it needs. */
 export const RELOAD_TEXTS = {
@@ -38,14 +38,75 @@ export async function scriptState(
 ): Promise<ScriptState> {
   try {
     const answer = await fetch(address ?? doc.baseURI, { method: 'HEAD', cache: 'no-store' });
-    if (address && (answer.status === 404 || answer.status === 410)) return 'gone';
-    if (!answer.ok) return 'unreachable';
-    return !address || /javascript/i.test(answer.headers.get('content-type') ?? '')
-      ? 'there'
-      : 'gone';
+    return answerState(answer, !!address);
   } catch {
     return 'unreachable';
   }
+}
+
+function answerState(answer: Response, isScript: boolean): ScriptState {
+  if (isScript && (answer.status === 404 || answer.status === 410)) return 'gone';
+  if (!answer.ok) return 'unreachable';
+  return !isScript || /javascript/i.test(answer.headers.get('content-type') ?? '')
+    ? 'there'
+    : 'gone';
+}
+
+/** The scripts a script imports as it is evaluated (not those it imports later, on demand). */
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']([^"'\s]+\.m?js)["']/g;
+/** Enough for any screen of the build; a graph larger than this is looked at no further. */
+const MOST_SCRIPTS_ASKED = 60;
+
+/**
+ * Where the script at `address` stands together with every script it imports, and those they
+ * import: a failed import names only the script imported, though what failed may be one it
+ * imports, and a reload helps only once that one can be had too. Each is asked for again
+ * (revalidated, so an unchanged script costs little); the worst answer counts: one unreachable
+ * makes it all unreachable (no reload yet), else one gone makes it gone. Without the address,
+ * as `scriptState`.
+ */
+export async function scriptGraphState(
+  address: string | undefined,
+  doc: Document,
+): Promise<ScriptState> {
+  if (!address) return scriptState(address, doc);
+  const asked = new Set<string>([address]);
+  const origin = new URL(address).origin;
+  const look = async (script: string): Promise<ScriptState[]> => {
+    let code: string;
+    try {
+      const answer = await fetch(script, { cache: 'no-cache' });
+      const state = answerState(answer, true);
+      if (state !== 'there') return [state];
+      code = await answer.text();
+    } catch {
+      return ['unreachable'];
+    }
+    const imported = [...code.matchAll(STATIC_IMPORT)]
+      .map((match) => new URL(match[1], script).href)
+      .filter((found) => new URL(found).origin === origin && !asked.has(found))
+      .filter((found) => asked.size < MOST_SCRIPTS_ASKED && asked.add(found));
+    return ['there', ...(await Promise.all(imported.map(look))).flat()];
+  };
+  const states = await look(address);
+  return states.includes('unreachable')
+    ? 'unreachable'
+    : states.includes('gone')
+      ? 'gone'
+      : 'there';
+}
+
+/**
+ * True when this page can note what a reload is for: it reloads once for a script or an address,
+ * and without the note (session storage switched off or full) the page after it would reload
+ * again at the next press, and again, never telling that the screen cannot be had.
+ */
+export function reloadsRemembered(): boolean {
+  const probe = 'reloadNoteProbe';
+  setSessionItem(probe, probe);
+  const kept = getSessionItem(probe) === probe;
+  removeSessionItem(probe);
+  return kept;
 }
 
 /**
@@ -85,23 +146,31 @@ export interface Reload {
  * among the scripts that cannot come: the browser's own dialog asks. True when the reload is on
  * its way.
  */
-export async function reloadTo(doc: Document, reload: Reload): Promise<boolean> {
-  if (
-    somethingTyped(frontScreen(doc)) &&
-    !(await showPlainDialog(doc, {
-      header: reload.gone ? RELOAD_TEXTS.NEW_VERSION_HEADER : reload.header,
-      message: reload.gone ? `${RELOAD_TEXTS.NEW_VERSION} ${reload.message}` : reload.message,
-      button: RELOAD_TEXTS.CANCEL,
-      confirm: RELOAD_TEXTS.RELOAD,
-    }))
-  ) {
-    return false;
-  }
-  reload.remember();
-  setSessionItem(OPEN_AFTER_RELOAD, reload.url);
-  reload.reload();
-  return true;
+export function reloadTo(doc: Document, reload: Reload): Promise<boolean> {
+  // One question before one reload: a screen's script and a part of it may both fail at once.
+  // The one asked second joins the question on screen and its answer.
+  asking ??= (async () => {
+    if (
+      somethingTyped(frontScreen(doc)) &&
+      !(await showPlainDialog(doc, {
+        header: reload.gone ? RELOAD_TEXTS.NEW_VERSION_HEADER : reload.header,
+        message: reload.gone ? `${RELOAD_TEXTS.NEW_VERSION} ${reload.message}` : reload.message,
+        button: RELOAD_TEXTS.CANCEL,
+        confirm: RELOAD_TEXTS.RELOAD,
+      }))
+    ) {
+      return false;
+    }
+    reload.remember();
+    setSessionItem(OPEN_AFTER_RELOAD, reload.url);
+    reload.reload();
+    return true;
+  })().finally(() => (asking = undefined));
+  return asking;
 }
+
+/** The reload being offered, or on its way. */
+let asking: Promise<boolean> | undefined;
 
 /** Kept on an object so that specs can watch the reload: it would end the test's page. */
 export const appReload = {
@@ -114,20 +183,24 @@ let offered: Promise<boolean> | undefined;
 /**
  * For a press whose part of the screen failed to import again although it had been fetched again
  * (`loadAgain`): a script that the part's own script imports and that failed once stays failed
- * for the life of the page in Chromium, whatever address the part is fetched under, so only a
- * new page can have it. Once the network is there again, the app reloads to the address it is
- * on, as for a screen whose script cannot come (asking first when something typed would be
- * lost), and says so when it is back. It reloads once for a script: a part that still cannot
+ * for the life of the page in some browsers (Chromium up to 150), whatever address the part is
+ * fetched under, so only a new page can have it. Once the part's script and every script it
+ * imports can be had again, the app reloads to the address it is on, as for a screen whose script
+ * cannot come (asking first when something typed would be lost), and says so when it is back. It reloads once for a script: a part that still cannot
  * come after that is told as any failure, and the app stays as it is. True when the reload is
  * on its way, and the press need say nothing more.
  */
 export function reloadForPiece(failure: unknown, doc: Document): Promise<boolean> {
-  if (!(failure instanceof FailedAgain) || getSessionItem(RELOADED_FOR_PIECE) === failure.script) {
+  if (
+    !(failure instanceof FailedAgain) ||
+    getSessionItem(RELOADED_FOR_PIECE) === failure.script ||
+    !reloadsRemembered()
+  ) {
     return Promise.resolve(false);
   }
   const script = failure.script;
   offered ??= (async () => {
-    const state = await scriptState(script, doc);
+    const state = await scriptGraphState(script, doc);
     if (state === 'unreachable') return false;
     const url = doc.defaultView?.location.hash.replace(/^#/, '') || '/';
     return reloadTo(doc, {
