@@ -195,6 +195,32 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     }
   });
 
+  it('a card menu whose popover still cannot come at the next press: told again, the focus kept, and no reload while its script cannot be had', async () => {
+    const { page, context, gate } = await signedIn('popover');
+    try {
+      const kebab = await accountKebab(page);
+      const loads = appLoads(page, stack().app.url);
+      const said = await recordToasts(page);
+      await tabTo(page, kebab, 'the account’s kebab');
+      // The second press fetches the menu's script under an address of its own; the popover's,
+      // which it imports, is still refused, though the menu's own would come.
+      for (const press of [1, 2]) {
+        await page.keyboard.press('Enter');
+        await page.waitForFunction(
+          (count) => (window as unknown as { toastsSaid: string[] }).toastsSaid.length === count,
+          press,
+        );
+        await focusReaches(kebab, `the kebab, after failed press ${press}`);
+      }
+      assert.deepEqual(await said(), [FAILED.menu, FAILED.menu]);
+      assert.equal(loads.length, 0, 'no reload');
+      assert.equal(await page.locator('ion-popover').count(), 0);
+      assert.ok(gate.refused.length >= 2, 'the popover’s script was asked for again');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a card menu when the toast’s code never came and the network has gone: the message shows in a plain banner, once, then the menu opens', async () => {
     // The toast is fetched as the app starts; here that fetch failed, as on a start without network.
     const { page, context, gate } = await signedIn('toast');
