@@ -5,11 +5,12 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 
 import { scriptGate, type Piece } from './support/blocked-scripts';
-import { appLoads } from './support/chunks';
+import { appLoads, watchScripts } from './support/chunks';
 import {
   front,
   openCaseAddresses,
   recordToasts,
+  toastSaying,
   toastsNow,
   toastsSaying,
   waitForRequests,
@@ -398,6 +399,67 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       const body = saved?.body as Record<string, unknown> | undefined;
       assert.equal(body?.['streetNumber'], '22');
       assert.equal(body?.['postcode'], 'CT1 2QU');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a part of the screen and the next screen both gone after a new build, an address typed: one question before one reload', async () => {
+    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    try {
+      const scripts = await watchScripts(page);
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await openCaseAddresses(page);
+      await front(page).getByRole('link', { name: 'Add address' }).click();
+      await page.waitForURL(/#\/housing-options\/add-address$/);
+      const form = front(page);
+      await form.getByRole('button', { name: 'Enter address manually' }).click();
+      await form.getByLabel('Street', { exact: true }).fill('Castle Street');
+      const loads = appLoads(page, stack().app.url);
+      // Every dialog the app opens from now on, even one that is gone again.
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        Object.assign(window, { dialogsOpened: opened });
+        new MutationObserver((changes) => {
+          for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+            if (node instanceof HTMLDialogElement) opened.push(node.textContent ?? '');
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+
+      // A new build is deployed: the calendar's scripts and the rents' are gone.
+      scripts.from('gone');
+      const openCalendar = form.getByRole('button', { name: 'Open calendar' });
+      await openCalendar.click();
+      await toastSaying(page, FAILED.calendar);
+      await openCalendar.click();
+      const question = page.getByRole('dialog', { name: 'A new version is available' });
+      await question.waitFor();
+
+      // The rents asked for by their address while the question is open: their script is
+      // looked at, and its failure joins the question on screen.
+      const looked = page.waitForResponse(
+        (answer) => answer.request().resourceType() === 'fetch' && answer.url().endsWith('.js'),
+      );
+      await page.evaluate(() => (window.location.hash = '#/rents'));
+      assert.equal((await looked).status(), 404, 'the rents’ script looked at: gone');
+      await page.evaluate(() => new Promise((turn) => setTimeout(turn)));
+      assert.equal(await page.locator('dialog').count(), 1, 'one question');
+
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
+      assert.equal(
+        (
+          await page.evaluate(
+            () => (window as unknown as { dialogsOpened: string[] }).dialogsOpened,
+          )
+        ).length,
+        1,
+        'no second question after the first closed',
+      );
+      assert.equal(loads.length, 0, 'no reload');
+      assert.equal(await form.getByLabel('Street', { exact: true }).inputValue(), 'Castle Street');
     } finally {
       await context.close();
     }

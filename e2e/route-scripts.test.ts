@@ -41,6 +41,12 @@ function scriptLooks(page: Page): { count: number } {
 const loadingIndicator = (page: Page) =>
   page.getByRole('status').filter({ hasText: /^Loading, please wait$/ });
 
+/** The start has landed: the note that stops a page reloading for an address again is gone. */
+async function noReloadNoteLeft(page: Page): Promise<void> {
+  const note = await page.evaluate(() => sessionStorage.getItem('reloadedForScreen'));
+  assert.equal(note, null, 'no note of the reload is left behind');
+}
+
 /** From now on, counts the toasts saying `text` as they come; the result waits for `count` of them. */
 async function toastsFromNow(page: Page, text: string) {
   await page.evaluate((wanted) => {
@@ -178,11 +184,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
       assert.equal(loads.length, 1, 'still the one reload');
       assert.match(page.url(), /#\/property-dashboard$/);
       // The note of the reload was for the page it opened: a later page may reload for it once.
-      assert.equal(
-        await page.evaluate(() => sessionStorage.getItem('reloadedForScreen')),
-        null,
-        'no note of the reload is left behind',
-      );
+      await noReloadNoteLeft(page);
     } finally {
       await context.close();
     }
@@ -222,11 +224,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
       // The first load, and the reload the app made; a return from the identity server is not one.
       assert.equal(loads.length, 2, 'one reload');
       assert.equal(await toastsNow(page, FAILED), 0, 'nothing to tell: the screen came');
-      assert.equal(
-        await page.evaluate(() => sessionStorage.getItem('reloadedForScreen')),
-        null,
-        'no note of the reload is left behind',
-      );
+      await noReloadNoteLeft(page);
     } finally {
       await context.close();
     }
