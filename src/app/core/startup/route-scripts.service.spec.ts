@@ -4,7 +4,6 @@ import { Router, provideRouter, type Routes } from '@angular/router';
 
 import { CommonService } from '../services/common.service';
 import {
-  LOOK_AGAIN_MS,
   RELOADED_FOR,
   ROUTE_SCRIPT_TEXTS,
   RouteScripts,
@@ -141,8 +140,6 @@ describe('RouteScripts', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(indicator()?.getAttribute('role')).toBe('status');
       expect(indicator()?.textContent).toBe(SCRIPT_COMING_TEXT);
-      // Not the kit's indicator, whose backdrop would take every press while the script hangs.
-      expect(indicator()?.style.pointerEvents).toBe('none');
       expect(common.presentLoading).not.toHaveBeenCalled();
       expect(document.activeElement).toBe(other);
       messages.arrive();
@@ -334,14 +331,13 @@ describe('RouteScripts', () => {
       expect(common.showMessage).not.toHaveBeenCalled();
     });
 
-    it('no network: told, then looked for again until it is back, and reloaded to the screen', async () => {
+    it('no network: told, and reloaded to the screen once the network is back', async () => {
       fetched.mockRejectedValue(new TypeError('Failed to fetch'));
       await pressFailing();
       expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(ROUTE_SCRIPT_TEXTS.FAILED);
-      await vi.advanceTimersByTimeAsync(LOOK_AGAIN_MS);
       expect(reload).not.toHaveBeenCalled();
-      fetched.mockResolvedValue(answer(200));
-      await vi.advanceTimersByTimeAsync(LOOK_AGAIN_MS);
+      window.dispatchEvent(new Event('online'));
+      await settle();
       expect(reload).toHaveBeenCalledTimes(1);
       expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/messages');
     });

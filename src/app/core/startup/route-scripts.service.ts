@@ -21,7 +21,7 @@ import {
   appReload,
   reloadTo,
   reloadsRemembered,
-  scriptGraphState,
+  scriptState,
 } from './script-reload';
 
 /** What a press says when the screen it opens cannot be fetched. */
@@ -38,8 +38,6 @@ export const SLOW_SCRIPT_MS = 500;
 /** The indicator of a screen's script on its way, and what it says. */
 export const SCRIPT_COMING_ID = 'screen-script-coming';
 export const SCRIPT_COMING_TEXT = 'Loading, please wait';
-/** How often the start looks for the network again when its first screen could not come. */
-export const LOOK_AGAIN_MS = 5000;
 /** The address the app was last reloaded for because its screen's script could not be had. */
 export const RELOADED_FOR = 'reloadedForScreen';
 /** Where the start waits or gives up: no screen of the user's to go on from. */
@@ -86,8 +84,6 @@ export class RouteScripts {
   private landed = false;
   /** The address this page was opened by a reload for, once the start has landed. */
   private reloadedFor: string | null = null;
-  /** The start's next look at the network, its first screen having failed without one. */
-  private lookAgain: ReturnType<typeof setTimeout> | undefined;
 
   start(): void {
     if (this.started) return;
@@ -123,7 +119,6 @@ export class RouteScripts {
   private arrived(url: string): void {
     if (this.landed || NOT_LANDED.includes(url)) return;
     this.landed = true;
-    this.stopLooking();
     // The note of a reload is for the page it opened alone: kept here, it stops this page from
     // reloading for that address again, and a later page (a later build) may reload for it once.
     // Whatever address the start lands on, and whether the screen came or is still missing.
@@ -165,19 +160,6 @@ export class RouteScripts {
     indicator.id = SCRIPT_COMING_ID;
     indicator.setAttribute('role', 'status');
     indicator.textContent = SCRIPT_COMING_TEXT;
-    Object.assign(indicator.style, {
-      position: 'fixed',
-      top: '50%',
-      left: '50%',
-      transform: 'translate(-50%, -50%)',
-      zIndex: '30000',
-      pointerEvents: 'none',
-      padding: '20px 24px',
-      borderRadius: '8px',
-      background: 'var(--ion-background-color, #fff)',
-      color: 'var(--ion-text-color, #000)',
-      boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
-    });
     this.document.body.append(indicator);
   }
 
@@ -191,17 +173,14 @@ export class RouteScripts {
     this.document.getElementById(SCRIPT_COMING_ID)?.remove();
   }
 
-  private stopLooking(): void {
-    clearTimeout(this.lookAgain);
-    this.lookAgain = undefined;
-  }
-
   private async scriptFailed(event: NavigationError): Promise<void> {
     if (this.examining) return;
     this.examining = true;
     try {
-      const address = failedScriptAddress(event.error, this.document);
-      const state = await scriptGraphState(address, this.document);
+      const state = await scriptState(
+        failedScriptAddress(event.error, this.document),
+        this.document,
+      );
       const gone = state === 'gone';
       const reloaded = this.reloadedFor === event.url || getSessionItem(RELOADED_FOR) === event.url;
       if (reloaded || !reloadsRemembered()) {
@@ -210,16 +189,20 @@ export class RouteScripts {
         void this.common.showMessage(
           gone ? ROUTE_SCRIPT_TEXTS.STILL_MISSING : ROUTE_SCRIPT_TEXTS.FAILED,
         );
-      } else if (state === 'unreachable') {
+      } else if (state === 'unreachable' || (!gone && this.landed && !this.told.has(event.url))) {
+        // No network, or there again: the next press may well bring it. The start's own first
+        // screen has no screen to press on: the app reloads to it once the network is back.
         this.told.add(event.url);
         void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
-        // The start's own first screen: there is no screen to press on, so the app looks for the
-        // network itself, and reloads to the screen once it is back.
-        if (!this.landed) this.lookForNetwork(event.url, address);
-      } else if (!gone && this.landed && !this.told.has(event.url)) {
-        // The next press may well bring it.
-        this.told.add(event.url);
-        void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
+        if (!this.landed) {
+          this.document.defaultView?.addEventListener(
+            'online',
+            () => this.landed || this.reloadFor(event.url),
+            {
+              once: true,
+            },
+          );
+        }
       } else {
         // Told once already and there now, yet this page will not import it again; or gone, and
         // only the new build has the screen; or the start's first screen, with none to press on.
@@ -230,7 +213,7 @@ export class RouteScripts {
     }
   }
 
-  private reloadFor(url: string, gone: boolean): Promise<boolean> {
+  private reloadFor(url: string, gone = false): Promise<boolean> {
     return reloadTo(this.document, {
       url,
       gone,
@@ -239,16 +222,5 @@ export class RouteScripts {
       remember: () => setSessionItem(RELOADED_FOR, url),
       reload: () => this.reload(),
     });
-  }
-
-  private lookForNetwork(url: string, address: string | undefined): void {
-    if (this.lookAgain) return;
-    this.lookAgain = setTimeout(async () => {
-      this.lookAgain = undefined;
-      if (this.landed) return;
-      const state = await scriptGraphState(address, this.document);
-      if (state === 'unreachable') this.lookForNetwork(url, address);
-      else await this.reloadFor(url, state === 'gone');
-    }, LOOK_AGAIN_MS);
   }
 }

@@ -42,10 +42,7 @@ describe('a script asked for again', () => {
   ])('asked again for by its address: %s', async (_name, reply, expected) => {
     fetched.mockImplementation(reply);
     await expect(scriptState(here('chunk-AB12.js'), document)).resolves.toBe(expected);
-    expect(fetched).toHaveBeenCalledWith(here('chunk-AB12.js'), {
-      method: 'HEAD',
-      cache: 'no-store',
-    });
+    expect(fetched).toHaveBeenCalledWith(here('chunk-AB12.js'), { cache: 'no-cache' });
   });
 
   it.each<[string, () => Promise<Response>, string]>([
@@ -55,7 +52,7 @@ describe('a script asked for again', () => {
   ])('without an address, by the app’s page: %s', async (_name, reply, expected) => {
     fetched.mockImplementation(reply);
     await expect(scriptState(undefined, document)).resolves.toBe(expected);
-    expect(fetched).toHaveBeenCalledWith(document.baseURI, { method: 'HEAD', cache: 'no-store' });
+    expect(fetched).toHaveBeenCalledWith(document.baseURI, { cache: 'no-cache' });
   });
 });
 

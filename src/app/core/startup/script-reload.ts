@@ -25,70 +25,44 @@ export const TELL_RELOADED_AT = 'tellReloadedAt';
 /** Where a script stands when asked for again. */
 export type ScriptState = 'gone' | 'there' | 'unreachable';
 
+/** The scripts a script imports as it is evaluated (not those it imports later, on demand). */
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']([^"'\s]+\.m?js)["']/g;
+
 /**
- * Asks again, past every cache, for the script at `address`. It is gone for good when a newer
- * build has been deployed in place of the running one: it answers 404 (or 410), or, from a host
- * that answers every unknown address with the app's page, something that is not a script. No
- * answer at all (no network) or a server error is "unreachable". Without the address only the
- * app's page can be asked, which says whether the network is there.
+ * Asks again, past every cache (revalidated, so an unchanged file costs little), for the script at
+ * `address` and every script it imports, and those they import: a failed import names only the
+ * script imported, though what failed may be one it imports, and a reload helps only once that
+ * one can be had too. A script is gone for good when a newer build has been deployed in place of
+ * the running one: it answers 404 (or 410), or, from a host that answers every unknown address
+ * with the app's page, something that is not a script. No answer at all (no network) or a server
+ * error is "unreachable". The worst answer counts: one unreachable makes it all unreachable (no
+ * reload yet), else one gone makes it gone. Without the address only the app's page can be asked,
+ * which says whether the network is there.
  */
 export async function scriptState(
   address: string | undefined,
   doc: Document,
 ): Promise<ScriptState> {
-  try {
-    const answer = await fetch(address ?? doc.baseURI, { method: 'HEAD', cache: 'no-store' });
-    return answerState(answer, !!address);
-  } catch {
-    return 'unreachable';
-  }
-}
-
-function answerState(answer: Response, isScript: boolean): ScriptState {
-  if (isScript && (answer.status === 404 || answer.status === 410)) return 'gone';
-  if (!answer.ok) return 'unreachable';
-  return !isScript || /javascript/i.test(answer.headers.get('content-type') ?? '')
-    ? 'there'
-    : 'gone';
-}
-
-/** The scripts a script imports as it is evaluated (not those it imports later, on demand). */
-const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']([^"'\s]+\.m?js)["']/g;
-/** Enough for any screen of the build; a graph larger than this is looked at no further. */
-const MOST_SCRIPTS_ASKED = 60;
-
-/**
- * Where the script at `address` stands together with every script it imports, and those they
- * import: a failed import names only the script imported, though what failed may be one it
- * imports, and a reload helps only once that one can be had too. Each is asked for again
- * (revalidated, so an unchanged script costs little); the worst answer counts: one unreachable
- * makes it all unreachable (no reload yet), else one gone makes it gone. Without the address,
- * as `scriptState`.
- */
-export async function scriptGraphState(
-  address: string | undefined,
-  doc: Document,
-): Promise<ScriptState> {
-  if (!address) return scriptState(address, doc);
-  const asked = new Set<string>([address]);
-  const origin = new URL(address).origin;
-  const look = async (script: string): Promise<ScriptState[]> => {
-    let code: string;
+  const asked = new Set<string>();
+  const states: ScriptState[] = [];
+  const look = async (url: string): Promise<unknown> => {
+    asked.add(url);
     try {
-      const answer = await fetch(script, { cache: 'no-cache' });
-      const state = answerState(answer, true);
-      if (state !== 'there') return [state];
-      code = await answer.text();
+      const answer = await fetch(url, { cache: 'no-cache' });
+      if (address && (answer.status === 404 || answer.status === 410)) return states.push('gone');
+      if (!answer.ok) return states.push('unreachable');
+      if (!address) return states.push('there');
+      if (!/javascript/i.test(answer.headers.get('content-type') ?? '')) return states.push('gone');
+      states.push('there');
+      const imported = [...(await answer.text()).matchAll(STATIC_IMPORT)]
+        .map((found) => new URL(found[1], url).href)
+        .filter((found) => !asked.has(found));
+      return Promise.all(imported.map(look));
     } catch {
-      return ['unreachable'];
+      return states.push('unreachable');
     }
-    const imported = [...code.matchAll(STATIC_IMPORT)]
-      .map((match) => new URL(match[1], script).href)
-      .filter((found) => new URL(found).origin === origin && !asked.has(found))
-      .filter((found) => asked.size < MOST_SCRIPTS_ASKED && asked.add(found));
-    return ['there', ...(await Promise.all(imported.map(look))).flat()];
   };
-  const states = await look(address);
+  await look(address ?? doc.baseURI);
   return states.includes('unreachable')
     ? 'unreachable'
     : states.includes('gone')
@@ -200,7 +174,7 @@ export function reloadForPiece(failure: unknown, doc: Document): Promise<boolean
   }
   const script = failure.script;
   offered ??= (async () => {
-    const state = await scriptGraphState(script, doc);
+    const state = await scriptState(script, doc);
     if (state === 'unreachable') return false;
     const url = doc.defaultView?.location.hash.replace(/^#/, '') || '/';
     return reloadTo(doc, {
