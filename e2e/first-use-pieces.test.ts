@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { scriptGate, type Piece } from './support/blocked-scripts';
-import { appLoads } from './support/chunks';
+import { appLoads, watchScripts } from './support/chunks';
 import {
   front,
   openCaseAddresses,
   recordToasts,
   toastSaying,
+  toastsNow,
   toastsSaying,
   waitForRequests,
 } from './support/journey';
@@ -21,7 +23,7 @@ import {
   showsFocusOutline,
   tabTo,
 } from './support/keyboard';
-import { signIn, useStack, type SandboxRequest } from './support/stack';
+import { signIn, useStack, type PolicyViolation, type SandboxRequest } from './support/stack';
 
 /** What a press says when the part it opens could not be fetched. */
 const FAILED = {
@@ -38,6 +40,30 @@ const RELOAD_NEEDED =
   'Reload the app to load this part of the screen. What you have typed on this screen will be lost.';
 
 const posts = (path: string) => (r: SandboxRequest) => r.method === 'POST' && r.path === path;
+
+/**
+ * Waits for what a press made once the network is back brought, and names it: the first of
+ * `shown` (a name and the selector of what it draws) in the page, or "reloaded" once the app is
+ * back from a reload and says so. Which one comes is the browser's to decide: one that keeps a
+ * script that failed as failed for the life of the page (Chromium up to 150) can bring the piece
+ * only with a new page, a later one fetches the script again and the piece comes at once.
+ */
+async function broughtByPress<Name extends string>(
+  page: Page,
+  shown: Record<Name, string>,
+): Promise<Name | 'reloaded'> {
+  const outcome = await page.waitForFunction(
+    ({ shown, reloaded }) =>
+      Object.entries(shown).find(([, selector]) => document.querySelector(selector))?.[0] ??
+      ([...document.querySelectorAll('ion-toast')].some(
+        (toast) => (toast as unknown as { message: string }).message === reloaded,
+      )
+        ? 'reloaded'
+        : false),
+    { shown: shown as Record<string, string>, reloaded: RELOADED },
+  );
+  return (await outcome.jsonValue()) as Name | 'reloaded';
+}
 
 /** The text of the element that describes the control (its `aria-describedby`). */
 function description(control: Locator): Promise<string | null> {
@@ -129,7 +155,7 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     }
   });
 
-  it('a card menu whose popover could not come: one message, the focus kept on the kebab; with the network back the next press reloads the app to the accounts, which says so, and the menu, named as its kebab, leads to the transactions', async () => {
+  it('a card menu whose popover could not come: one message, the focus kept on the kebab; with the network back the next press brings the menu, with at most one reload to the accounts, which says so, and the menu, named as its kebab, leads to the transactions', async () => {
     const { page, context, gate } = await signedIn('popover');
     try {
       const kebab = await accountKebab(page);
@@ -141,24 +167,56 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       assert.equal(await page.locator('ion-popover').count(), 0);
       assert.equal(loads.length, 0, 'no reload while the network is gone');
 
-      // The popover's code is a script the menu's own script imports: this browser keeps it
-      // failed for the life of the page, so the menu can only come with a new one. Nothing is
-      // typed on the accounts: the app reloads at once, to the accounts.
+      // The popover's code is a script the menu's own script imports. Nothing is typed on the
+      // accounts: should the browser keep that script failed, the app reloads at once, to the
+      // accounts, and the press after it opens the menu.
       gate.unblock('popover');
       await page.keyboard.press('Enter');
-      await toastSaying(page, RELOADED);
-      assert.match(page.url(), /#\/rents\/user-accounts$/);
-      assert.equal(loads.length, 1, 'one reload');
+      const outcome = await broughtByPress(page, { menu: 'ion-popover [role="menu"]' });
+      const reloads = outcome === 'reloaded' ? 1 : 0;
+      if (outcome === 'reloaded') {
+        assert.match(page.url(), /#\/rents\/user-accounts$/);
+        assert.equal(loads.length, 1, 'one reload');
+        await tabTo(page, kebab, 'the account’s kebab, after the reload');
+        await page.keyboard.press('Enter');
+      } else {
+        assert.equal(loads.length, 0, 'the menu came without a reload');
+        assert.equal(await toastsNow(page, RELOADED), 0, 'no word of a reload that was not made');
+      }
 
-      await tabTo(page, kebab, 'the account’s kebab, after the reload');
-      await page.keyboard.press('Enter');
       const menu = await openMenu(page);
       // The popup is a dialog named as the control that opened it.
       await page
         .getByRole('dialog', { name: 'ellipsis vertical for Rent 000123456' })
         .waitFor({ state: 'attached' });
       await viewTransactions(page, menu);
-      assert.equal(loads.length, 1, 'still the one reload');
+      assert.equal(loads.length, reloads, 'no reload since');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a card menu whose popover still cannot come at the next press: told again, the focus kept, and no reload while its script cannot be had', async () => {
+    const { page, context, gate } = await signedIn('popover');
+    try {
+      const kebab = await accountKebab(page);
+      const loads = appLoads(page, stack().app.url);
+      const said = await recordToasts(page);
+      await tabTo(page, kebab, 'the account’s kebab');
+      // The second press fetches the menu's script under an address of its own; the popover's,
+      // which it imports, is still refused, though the menu's own would come.
+      for (const press of [1, 2]) {
+        await page.keyboard.press('Enter');
+        await page.waitForFunction(
+          (count) => (window as unknown as { toastsSaid: string[] }).toastsSaid.length === count,
+          press,
+        );
+        await focusReaches(kebab, `the kebab, after failed press ${press}`);
+      }
+      assert.deepEqual(await said(), [FAILED.menu, FAILED.menu]);
+      assert.equal(loads.length, 0, 'no reload');
+      assert.equal(await page.locator('ion-popover').count(), 0);
+      assert.ok(gate.refused.length >= 2, 'the popover’s script was asked for again');
     } finally {
       await context.close();
     }
@@ -231,32 +289,45 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     }
   });
 
-  it('the add-address pieces: "Try again" with the network back reloads for the finder, and brings the manual fields with the focus in them; the calendar asks before a reload would lose them; the address is saved', async () => {
+  it('the add-address pieces: "Try again" with the network back brings the finder, with at most one reload; the manual fields come with the focus in them; the calendar never reloads over them unasked; the address is saved', async () => {
     const { page, context, gate } = await signedIn();
     try {
       await openCaseAddresses(page);
       const loads = appLoads(page, stack().app.url);
-      // The finder's and the calendar's code are scripts their own scripts import: this browser
-      // keeps those failed for the life of the page. The manual fields' own script is refused.
+      // The finder's and the calendar's code are scripts their own scripts import. The manual
+      // fields' own script is refused.
       gate.block('finder', 'calendar', 'manualAddress');
       await front(page).getByRole('link', { name: 'Add address' }).click();
       await page.waitForURL(/#\/housing-options\/add-address$/);
       const form = front(page);
+      const finder = '.zq-lookup__field input';
 
       // The finder could not come: "Try again" keeps the focus; with the network back, nothing
-      // typed, the app reloads to the screen. The screen needs the person chosen before it, which
-      // a new page does not have: the app goes on from the options summary, and says why.
+      // typed, it brings the finder, or the app reloads to the screen should the browser keep its
+      // script failed. The screen needs the person chosen before it, which a new page does not
+      // have: the app then goes on from the options summary, and says why.
       await form.getByText(FAILED.finder).waitFor();
       const tryAgain = form.getByRole('button', { name: 'Try again' });
       await tabTo(page, tryAgain, '"Try again" of the finder');
       gate.unblock('finder');
       await page.keyboard.press('Enter');
-      await toastSaying(page, RELOADED);
-      await page.waitForURL(/#\/housing-options\/options-summary$/);
-      assert.equal(loads.length, 1, 'one reload');
-      await openCaseAddresses(page);
-      await front(page).getByRole('link', { name: 'Add address' }).click();
-      await page.waitForURL(/#\/housing-options\/add-address$/);
+      const outcome = await broughtByPress(page, { finder });
+      const reloads = outcome === 'reloaded' ? 1 : 0;
+      if (outcome === 'reloaded') {
+        await page.waitForURL(/#\/housing-options\/options-summary$/);
+        assert.equal(loads.length, 1, 'one reload');
+        await openCaseAddresses(page);
+        await front(page).getByRole('link', { name: 'Add address' }).click();
+        await page.waitForURL(/#\/housing-options\/add-address$/);
+      } else {
+        assert.equal(loads.length, 0, 'the finder came without a reload');
+        assert.equal(await toastsNow(page, RELOADED), 0, 'no word of a reload that was not made');
+        // The press brought the finder with the focus in it; Escape closes its suggestions.
+        const field = form.getByRole('combobox', { name: /Enter a postcode or address/ });
+        await focusReaches(field, 'the finder, once it came');
+        await page.keyboard.press('Escape');
+        await page.locator('mat-option').first().waitFor({ state: 'detached' });
+      }
       await form.getByRole('combobox', { name: /Enter a postcode or address/ }).waitFor();
       assert.equal(await form.getByText(FAILED.finder).count(), 0);
 
@@ -276,8 +347,8 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       await form.getByLabel('Postcode', { exact: true }).fill('CT1 2QU');
 
       // The calendar: one message, the focus kept on its button. With the network back the next
-      // press asks before a reload would lose the address typed; Cancel keeps it, and says again
-      // how to go on.
+      // press brings the calendar, or, should the browser keep its script failed, asks before a
+      // reload would lose the address typed; Cancel keeps it, and says again how to go on.
       const said = await recordToasts(page);
       const openCalendar = form.getByRole('button', { name: 'Open calendar' });
       await tabTo(page, openCalendar, 'the calendar button');
@@ -287,21 +358,33 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       assert.equal(await page.locator('mat-calendar').count(), 0);
       gate.unblock('calendar');
       await page.keyboard.press('Enter');
-      const question = page.getByRole('dialog', { name: 'Reload to continue' });
-      await question.getByText(RELOAD_NEEDED, { exact: true }).waitFor();
-      await focusReaches(question.getByRole('button', { name: 'Cancel' }), 'Cancel');
-      await page.keyboard.press('Enter');
-      await question.waitFor({ state: 'detached' });
-      await focusReaches(openCalendar, 'the calendar button, once the question has closed');
-      await page.waitForFunction(
-        (text) =>
-          (window as unknown as { toastsSaid: string[] }).toastsSaid.filter((t) => t === text)
-            .length === 2,
-        FAILED.calendar,
-      );
-      assert.deepEqual(await said(), [FAILED.calendar, FAILED.calendar]);
+      const calendarOutcome = await broughtByPress(page, {
+        calendar: 'mat-calendar',
+        question: 'dialog[open]',
+      });
+      assert.notEqual(calendarOutcome, 'reloaded', 'no reload over the address typed, unasked');
+      if (calendarOutcome === 'question') {
+        const question = page.getByRole('dialog', { name: 'Reload to continue' });
+        await question.getByText(RELOAD_NEEDED, { exact: true }).waitFor();
+        await focusReaches(question.getByRole('button', { name: 'Cancel' }), 'Cancel');
+        await page.keyboard.press('Enter');
+        await question.waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          (text) =>
+            (window as unknown as { toastsSaid: string[] }).toastsSaid.filter((t) => t === text)
+              .length === 2,
+          FAILED.calendar,
+        );
+        assert.deepEqual(await said(), [FAILED.calendar, FAILED.calendar]);
+      } else {
+        // Closed unused: the date is typed below all the same.
+        await page.keyboard.press('Escape');
+        await page.locator('mat-calendar').waitFor({ state: 'detached' });
+        assert.deepEqual(await said(), [FAILED.calendar]);
+      }
+      await focusReaches(openCalendar, 'the calendar button, once the calendar or question closed');
       assert.equal(await page.locator('mat-calendar').count(), 0);
-      assert.equal(loads.length, 1, 'no reload since the finder’s');
+      assert.equal(loads.length, reloads, 'no reload since the finder came');
       assert.equal(await form.getByLabel('Street', { exact: true }).inputValue(), 'Castle Street');
 
       // As the message says, the date is typed.
@@ -316,6 +399,67 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       const body = saved?.body as Record<string, unknown> | undefined;
       assert.equal(body?.['streetNumber'], '22');
       assert.equal(body?.['postcode'], 'CT1 2QU');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a part of the screen and the next screen both gone after a new build, an address typed: one question before one reload', async () => {
+    const { page, context } = await stack().newPage({ width: 1280, height: 900 });
+    try {
+      const scripts = await watchScripts(page);
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      await openCaseAddresses(page);
+      await front(page).getByRole('link', { name: 'Add address' }).click();
+      await page.waitForURL(/#\/housing-options\/add-address$/);
+      const form = front(page);
+      await form.getByRole('button', { name: 'Enter address manually' }).click();
+      await form.getByLabel('Street', { exact: true }).fill('Castle Street');
+      const loads = appLoads(page, stack().app.url);
+      // Every dialog the app opens from now on, even one that is gone again.
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        Object.assign(window, { dialogsOpened: opened });
+        new MutationObserver((changes) => {
+          for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+            if (node instanceof HTMLDialogElement) opened.push(node.textContent ?? '');
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+
+      // A new build is deployed: the calendar's scripts and the rents' are gone.
+      scripts.from('gone');
+      const openCalendar = form.getByRole('button', { name: 'Open calendar' });
+      await openCalendar.click();
+      await toastSaying(page, FAILED.calendar);
+      await openCalendar.click();
+      const question = page.getByRole('dialog', { name: 'A new version is available' });
+      await question.waitFor();
+
+      // The rents asked for by their address while the question is open: their script is
+      // looked at, and its failure joins the question on screen.
+      const looked = page.waitForResponse(
+        (answer) => answer.request().resourceType() === 'fetch' && answer.url().endsWith('.js'),
+      );
+      await page.evaluate(() => (window.location.hash = '#/rents'));
+      assert.equal((await looked).status(), 404, 'the rents’ script looked at: gone');
+      await page.evaluate(() => new Promise((turn) => setTimeout(turn)));
+      assert.equal(await page.locator('dialog').count(), 1, 'one question');
+
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
+      assert.equal(
+        (
+          await page.evaluate(
+            () => (window as unknown as { dialogsOpened: string[] }).dialogsOpened,
+          )
+        ).length,
+        1,
+        'no second question after the first closed',
+      );
+      assert.equal(loads.length, 0, 'no reload');
+      assert.equal(await form.getByLabel('Street', { exact: true }).inputValue(), 'Castle Street');
     } finally {
       await context.close();
     }
@@ -455,6 +599,21 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
         },
       });
       gate.blockAll();
+      // What the policy refuses from here on, as the page itself hears it; and what leaves it.
+      await page.evaluate(() => {
+        const refused: { directive: string; sample: string }[] = [];
+        Object.assign(window, { refusedByPolicy: refused });
+        document.addEventListener('securitypolicyviolation', (e) =>
+          refused.push({ directive: e.effectiveDirective, sample: e.sample }),
+        );
+      });
+      // The app talks to its own origin and the backend's; the markup may ask no other.
+      const own = [stack().app.url, stack().sandboxUrl].map((url) => new URL(url).origin);
+      const leaving: string[] = [];
+      page.on('request', (request) => {
+        const { protocol, origin } = new URL(request.url());
+        if (!own.includes(origin) && protocol !== 'data:') leaving.push(request.url());
+      });
       // The focus has fallen to the page, as when the screen it was on went away.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await outageOnMessages(page);
@@ -489,6 +648,36 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
           focused.textContent?.trim() === 'Messages'
         );
       });
+
+      // The sanitizer parses the message in a document of its own, where nothing runs or loads,
+      // before it drops the handler; a browser may report the handler it refused there (Chromium
+      // 156 does). That report is the policy at work. Any other is a breach, and so is the
+      // handler's having run or its image's having been asked for.
+      const heard = await page.evaluate(
+        () => (window as unknown as { refusedByPolicy: unknown[] }).refusedByPolicy,
+      );
+      const inertParse = { directive: 'script-src-attr', sample: 'window.ran = true' };
+      assert.deepEqual(
+        heard.filter((report) => !isDeepStrictEqual(report, inertParse)),
+        [],
+        'nothing but the handler of the inert parse refused',
+      );
+      // The stack fails the file on any report it hears: take those of the inert parse off it,
+      // once as many as the page heard have reached it.
+      const reported: PolicyViolation[] = [];
+      const deadline = Date.now() + 5000;
+      for (;;) {
+        reported.push(...stack().takeViolations());
+        if (reported.length >= heard.length || Date.now() > deadline) break;
+        await page.evaluate(() => new Promise((turn) => setTimeout(turn, 50)));
+      }
+      assert.deepEqual(
+        reported.map(({ directive, sample }) => ({ directive, sample })),
+        heard,
+        'the stack heard the same reports',
+      );
+      assert.equal(await page.evaluate(() => 'ran' in window), false, 'nothing of it ran');
+      assert.deepEqual(leaving, [], 'nothing of it left the page');
     } finally {
       await context.close();
     }

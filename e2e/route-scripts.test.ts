@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { appLoads, watchScripts } from './support/chunks';
+import { appLoads, holdFirstFetch, watchScripts } from './support/chunks';
 import { front, isFocused, toastSaying, toastsNow } from './support/journey';
 import { screenHeading } from './support/keyboard';
 import { signIn, useStack } from './support/stack';
@@ -24,12 +24,28 @@ async function opened(page: Page, address: RegExp, name: string): Promise<void> 
   await screenHeading(page, name).waitFor();
 }
 
-/** How many times the app has asked for a new script again (to see whether it has gone). */
-const looks = (scripts: Awaited<ReturnType<typeof watchScripts>>) =>
-  scripts.asked.filter((asked) => asked.startsWith('HEAD ')).length;
+/**
+ * Counts, from now on, the app's own looks at its scripts (to see whether they have gone): asked
+ * for by the app's code, not imported by the page.
+ */
+function scriptLooks(page: Page): { count: number } {
+  const looks = { count: 0 };
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'fetch' && pathname.endsWith('.js')) looks.count++;
+  });
+  return looks;
+}
 
+/** What says that a screen is on its way: a status, in the way of no press. */
 const loadingIndicator = (page: Page) =>
-  page.locator('ion-loading', { hasText: 'Loading, please wait' });
+  page.getByRole('status').filter({ hasText: /^Loading, please wait$/ });
+
+/** The start has landed: the note that stops a page reloading for an address again is gone. */
+async function noReloadNoteLeft(page: Page): Promise<void> {
+  const note = await page.evaluate(() => sessionStorage.getItem('reloadedForScreen'));
+  assert.equal(note, null, 'no note of the reload is left behind');
+}
 
 /** From now on, counts the toasts saying `text` as they come; the result waits for `count` of them. */
 async function toastsFromNow(page: Page, text: string) {
@@ -63,7 +79,8 @@ async function onDashboard(stack: ReturnType<ReturnType<typeof useStack>>) {
   await page.waitForURL(/#\/property-dashboard$/);
   await screenHeading(page, 'Welcome to Riverside Homes').waitFor();
   const loads = appLoads(page, stack.app.url);
-  return { page, context, scripts, loads };
+  const looks = scriptLooks(page);
+  return { page, context, scripts, loads, looks };
 }
 
 /** From the page's next load on, the scripts are those of the new build: all there. */
@@ -103,7 +120,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
   });
 
   it('no network for two presses: each is told and nothing reloads; once it is back the next press opens the screen', async () => {
-    const { page, context, scripts, loads } = await onDashboard(stack());
+    const { page, context, scripts, loads, looks } = await onDashboard(stack());
     try {
       scripts.from('refuse');
       const messages = tile(page, 'Messages');
@@ -112,11 +129,11 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
       await toastSaying(page, FAILED);
 
       // The second press's own look at the script is refused too, then it is told again.
-      const before = looks(scripts);
+      const before = looks.count;
       const toldAgain = await toastsFromNow(page, FAILED);
       await page.keyboard.press('Enter');
       await toldAgain(1);
-      assert.equal(looks(scripts), before + 1, 'the second press looked again');
+      assert.equal(looks.count, before + 1, 'the second press looked again');
       assert.equal(loads.length, 0, 'no reload while the script cannot be had');
       assert.ok(await isFocused(messages), 'the focus stays on the tile');
 
@@ -129,7 +146,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
   });
 
   it('gone after a new build (404), nothing typed: the app reloads once, and the screen asked for opens', async () => {
-    const { page, context, scripts, loads } = await onDashboard(stack());
+    const { page, context, scripts, loads, looks } = await onDashboard(stack());
     try {
       scripts.from('gone');
       // The reload brings the new build, whose scripts are all there.
@@ -138,7 +155,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
 
       await opened(page, /#\/messages$/, 'Messages');
       assert.equal(loads.length, 1, 'one reload');
-      assert.equal(looks(scripts), 1, 'the script was asked for again before the app reloaded');
+      assert.equal(looks.count, 1, 'the script was asked for again before the app reloaded');
       await page.goBack();
       await page.waitForURL(/#\/property-dashboard$/);
     } finally {
@@ -147,7 +164,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
   });
 
   it('still gone after the reload: told on the dashboard, and never reloaded again', async () => {
-    const { page, context, scripts, loads } = await onDashboard(stack());
+    const { page, context, scripts, loads, looks } = await onDashboard(stack());
     try {
       scripts.from('gone');
       await tile(page, 'Messages').click();
@@ -159,13 +176,55 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
       assert.match(page.url(), /#\/property-dashboard$/);
 
       // A press later is told again, after its own look at the script.
-      const before = looks(scripts);
+      const before = looks.count;
       const toldAgain = await toastsFromNow(page, STILL_MISSING);
       await tile(page, 'Messages').click();
       await toldAgain(1);
-      assert.equal(looks(scripts), before + 1, 'the press looked again');
+      assert.equal(looks.count, before + 1, 'the press looked again');
       assert.equal(loads.length, 1, 'still the one reload');
       assert.match(page.url(), /#\/property-dashboard$/);
+      // The note of the reload was for the page it opened: a later page may reload for it once.
+      await noReloadNoteLeft(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gone, with session storage refusing every write: told the screen is missing, and never reloaded', async () => {
+    const { page, context, scripts, loads } = await onDashboard(stack());
+    try {
+      await page.evaluate(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      scripts.from('gone');
+      const told = await toastsFromNow(page, STILL_MISSING);
+      for (const press of [1, 2]) {
+        await tile(page, 'Messages').click();
+        await told(press);
+      }
+      assert.equal(loads.length, 0, 'no reload');
+      assert.match(page.url(), /#\/property-dashboard$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the first screen’s script refused once right after sign-in: the app reloads by itself, and the dashboard opens', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      const loads = appLoads(page, stack().app.url);
+      // The dashboard's own script (its notification slider), the first screen after sign-in.
+      const { released } = await holdFirstFetch(page, ['main-slider'], 'abort');
+      await signIn(page, stack().app.url, 'tenant');
+      await released;
+      await page.waitForURL(/#\/property-dashboard$/);
+      await screenHeading(page, 'Welcome to Riverside Homes').waitFor();
+      // The first load, and the reload the app made; a return from the identity server is not one.
+      assert.equal(loads.length, 2, 'one reload');
+      assert.equal(await toastsNow(page, FAILED), 0, 'nothing to tell: the screen came');
+      await noReloadNoteLeft(page);
     } finally {
       await context.close();
     }
@@ -239,10 +298,26 @@ describe('a screen whose script is slow to come', () => {
 
       await loadingIndicator(page).waitFor({ state: 'visible' });
       assert.match(page.url(), /#\/property-dashboard$/, 'the screen pressed on stays meanwhile');
+      assert.ok(await isFocused(messages), 'the focus stays on the tile pressed');
       await opened(page, /#\/messages$/, 'Messages');
       // The screen's own reads may show the indicator again: every one of them closes.
       await page.waitForFunction(() => !document.querySelector('ion-loading'));
       assert.equal(await page.locator('app-messages-list').count(), 1, 'the screen opened once');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('held 6 s: a press on another tile while it is said to be coming opens that one', async () => {
+    const { page, context, scripts } = await onDashboard(stack());
+    try {
+      scripts.from({ holdMs: 6000 });
+      await tile(page, 'Messages').click();
+      await loadingIndicator(page).waitFor({ state: 'visible' });
+      // Well before the script comes: nothing stands between the press and the tile.
+      await tile(page, 'Rents').click({ timeout: 3000 });
+      await page.waitForURL(/#\/rents/);
+      await loadingIndicator(page).waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }

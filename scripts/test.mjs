@@ -101,11 +101,23 @@ if (steps.some((s) => s.name === 'browser') && !ensureChromium()) {
   process.exit(1);
 }
 
+/** The Chromium the browser tests drive, found as e2e/support/stack.ts finds it, as it names itself. */
+function chromiumDriven() {
+  const path =
+    process.env.CHROMIUM_PATH ||
+    CHROMIUM_NAMES.map((name) =>
+      spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim(),
+    ).find(Boolean);
+  const version = spawnSync(path, ['--version'], { encoding: 'utf8' }).stdout?.trim();
+  return `${version || 'Chromium of unknown version'} (${path})`;
+}
+
 let passed = 0;
 let failed = 0;
 const report = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.cmd} ${step.args.join(' ')}`);
+  if (step.name === 'browser') console.log(`Browser tests drive ${chromiumDriven()}`);
   const started = Date.now();
   const result = await run(step);
   const c = count(step, result);

@@ -7,6 +7,8 @@ import {
   RELOADED_FOR,
   ROUTE_SCRIPT_TEXTS,
   RouteScripts,
+  SCRIPT_COMING_ID,
+  SCRIPT_COMING_TEXT,
   SLOW_SCRIPT_MS,
   isScriptFetchFailure,
 } from './route-scripts.service';
@@ -82,8 +84,14 @@ describe('RouteScripts', () => {
 
   const go = (url: string) => router.navigateByUrl(url).catch(() => false);
 
-  /** A page of the app: the service started, and the start landed on the dashboard. */
-  async function openApp(): Promise<void> {
+  /** The indicator of a screen's script on its way, if shown. */
+  const indicator = () => document.getElementById(SCRIPT_COMING_ID);
+
+  /**
+   * A page of the app: the service started, and the start landed on the dashboard (or, with
+   * `landed` false, still on its way to its first screen).
+   */
+  async function openApp(landed = true): Promise<void> {
     TestBed.resetTestingModule();
     messages = routeScript();
     rents = routeScript();
@@ -101,6 +109,7 @@ describe('RouteScripts', () => {
     watch = TestBed.inject(RouteScripts);
     reload = vi.spyOn(watch, 'reload').mockImplementation(() => undefined);
     watch.start();
+    if (!landed) return;
     await go('/property-dashboard');
     await settle();
   }
@@ -121,16 +130,22 @@ describe('RouteScripts', () => {
   });
 
   describe('slow to come', () => {
-    it('shows the indicator after half a second, and closes it when the script has come', async () => {
+    it('says so after half a second, in the way of neither presses nor the focus, and stops when the script has come', async () => {
+      document.body.innerHTML = '<button>Documents</button>';
+      const other = document.querySelector('button')!;
+      other.focus();
       const opened = go('/messages');
       await vi.advanceTimersByTimeAsync(SLOW_SCRIPT_MS - 1);
-      expect(common.presentLoading).not.toHaveBeenCalled();
+      expect(indicator()).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
-      expect(common.presentLoading).toHaveBeenCalledTimes(1);
+      expect(indicator()?.getAttribute('role')).toBe('status');
+      expect(indicator()?.textContent).toBe(SCRIPT_COMING_TEXT);
+      expect(common.presentLoading).not.toHaveBeenCalled();
+      expect(document.activeElement).toBe(other);
       messages.arrive();
       await opened;
       expect(router.url).toBe('/messages');
-      expect(common.dismissPresentLoading).toHaveBeenCalledTimes(1);
+      expect(indicator()).toBeNull();
     });
 
     it('shows nothing for a script that comes in time', async () => {
@@ -139,8 +154,7 @@ describe('RouteScripts', () => {
       messages.arrive();
       await opened;
       await vi.advanceTimersByTimeAsync(SLOW_SCRIPT_MS);
-      expect(common.presentLoading).not.toHaveBeenCalled();
-      expect(common.dismissPresentLoading).not.toHaveBeenCalled();
+      expect(indicator()).toBeNull();
     });
 
     it('a second press on the same entry keeps the indicator, and the screen opens once', async () => {
@@ -148,12 +162,11 @@ describe('RouteScripts', () => {
       await vi.advanceTimersByTimeAsync(100);
       const again = go('/messages');
       await vi.advanceTimersByTimeAsync(SLOW_SCRIPT_MS);
-      expect(common.presentLoading).toHaveBeenCalledTimes(1);
-      expect(common.dismissPresentLoading).not.toHaveBeenCalled();
+      expect(document.querySelectorAll(`#${SCRIPT_COMING_ID}`)).toHaveLength(1);
       messages.arrive();
       await expect(again).resolves.toBe(true);
       expect(messages.load).toHaveBeenCalledTimes(1);
-      expect(common.dismissPresentLoading).toHaveBeenCalledTimes(1);
+      expect(indicator()).toBeNull();
     });
 
     it('a press on another entry meanwhile goes there, and the first script’s coming changes nothing', async () => {
@@ -163,20 +176,21 @@ describe('RouteScripts', () => {
       await vi.advanceTimersByTimeAsync(SLOW_SCRIPT_MS);
       messages.arrive();
       await settle();
-      expect(common.dismissPresentLoading).not.toHaveBeenCalled();
+      expect(indicator()).not.toBeNull();
       rents.arrive();
       await expect(other).resolves.toBe(true);
       expect(router.url).toBe('/rents');
-      expect(common.dismissPresentLoading).toHaveBeenCalledTimes(1);
+      expect(indicator()).toBeNull();
     });
 
     it('closes the indicator when the script fails', async () => {
       fetched.mockRejectedValue(new TypeError('Failed to fetch'));
       const opened = go('/messages');
       await vi.advanceTimersByTimeAsync(SLOW_SCRIPT_MS);
+      expect(indicator()).not.toBeNull();
       messages.fail(CHROMIUM(ADDRESS));
       await opened;
-      expect(common.dismissPresentLoading).toHaveBeenCalledTimes(1);
+      expect(indicator()).toBeNull();
       expect(router.url).toBe('/property-dashboard');
     });
   });
@@ -217,10 +231,43 @@ describe('RouteScripts', () => {
     it('gone after a new build, nothing typed: reloads at once, to the address asked for', async () => {
       fetched.mockResolvedValue(answer(404, 'text/plain'));
       await pressFailing();
-      expect(fetched).toHaveBeenCalledWith(ADDRESS, { method: 'HEAD', cache: 'no-store' });
+      expect(fetched).toHaveBeenCalledWith(ADDRESS, { cache: 'no-cache' });
       expect(reload).toHaveBeenCalledTimes(1);
       expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/messages');
       expect(common.showMessage).not.toHaveBeenCalled();
+    });
+
+    it('there, but a script it imports is not: told again, never reloaded while that one cannot come', async () => {
+      const DEPENDENCY = here('chunk-DEP.js');
+      fetched.mockImplementation(async (url: string) => {
+        if (url === DEPENDENCY) throw new TypeError('Failed to fetch');
+        return new Response('import{a as b}from"./chunk-DEP.js";', {
+          headers: { 'content-type': 'text/javascript' },
+        });
+      });
+      await pressFailing();
+      await pressFailing();
+      expect(fetched).toHaveBeenCalledWith(DEPENDENCY, { cache: 'no-cache' });
+      expect(reload).not.toHaveBeenCalled();
+      expect(common.showMessage.mock.calls).toEqual([
+        [ROUTE_SCRIPT_TEXTS.FAILED],
+        [ROUTE_SCRIPT_TEXTS.FAILED],
+      ]);
+    });
+
+    it('with session storage refusing every write: told the screen is missing, never reloaded', async () => {
+      fetched.mockResolvedValue(answer(404, 'text/plain'));
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      await pressFailing();
+      await pressFailing();
+      expect(reload).not.toHaveBeenCalled();
+      expect(common.showMessage.mock.calls).toEqual([
+        [ROUTE_SCRIPT_TEXTS.STILL_MISSING],
+        [ROUTE_SCRIPT_TEXTS.STILL_MISSING],
+      ]);
+      vi.mocked(Storage.prototype.setItem).mockRestore();
     });
 
     it('a failure of another kind is not this service’s to tell', async () => {
@@ -274,6 +321,28 @@ describe('RouteScripts', () => {
     });
   });
 
+  describe('the start’s first screen, with no screen to press on', () => {
+    beforeEach(() => openApp(false));
+
+    it('there again: reloads at once, to that screen', async () => {
+      await pressFailing();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/messages');
+      expect(common.showMessage).not.toHaveBeenCalled();
+    });
+
+    it('no network: told, and reloaded to the screen once the network is back', async () => {
+      fetched.mockRejectedValue(new TypeError('Failed to fetch'));
+      await pressFailing();
+      expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(ROUTE_SCRIPT_TEXTS.FAILED);
+      expect(reload).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('online'));
+      await settle();
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/messages');
+    });
+  });
+
   describe('after the reload', () => {
     beforeEach(async () => {
       fetched.mockResolvedValue(answer(404, 'text/plain'));
@@ -291,6 +360,12 @@ describe('RouteScripts', () => {
       expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBeNull();
     });
 
+    it('to an address that leads on to another: the note of the reload goes all the same', async () => {
+      sessionStorage.setItem(RELOADED_FOR, '/rents');
+      await openApp();
+      expect(sessionStorage.getItem(RELOADED_FOR)).toBeNull();
+    });
+
     it('still gone: told, never reloaded again, and a later press is told too', async () => {
       await openApp();
       messages.fail(CHROMIUM(ADDRESS));
@@ -302,6 +377,11 @@ describe('RouteScripts', () => {
         [ROUTE_SCRIPT_TEXTS.STILL_MISSING],
         [ROUTE_SCRIPT_TEXTS.STILL_MISSING],
       ]);
+      // The note was for that page alone: a later page (a later build) may reload for it once.
+      expect(sessionStorage.getItem(RELOADED_FOR)).toBeNull();
+      await openApp();
+      await pressFailing();
+      expect(reload).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -20,6 +20,7 @@ import {
   TELL_RELOADED_AT,
   appReload,
   reloadTo,
+  reloadsRemembered,
   scriptState,
 } from './script-reload';
 
@@ -34,6 +35,9 @@ export const ROUTE_SCRIPT_TEXTS = {
 
 /** A screen's script that has not come after this long shows the loading indicator. */
 export const SLOW_SCRIPT_MS = 500;
+/** The indicator of a screen's script on its way, and what it says. */
+export const SCRIPT_COMING_ID = 'screen-script-coming';
+export const SCRIPT_COMING_TEXT = 'Loading, please wait';
 /** The address the app was last reloaded for because its screen's script could not be had. */
 export const RELOADED_FOR = 'reloadedForScreen';
 /** Where the start waits or gives up: no screen of the user's to go on from. */
@@ -52,13 +56,14 @@ export function isScriptFetchFailure(error: unknown): boolean {
 
 /**
  * Looks after the scripts of the screens, each fetched with the first visit to its route. One that
- * is slow to come shows the shared loading indicator. One that fails is told on the screen the
- * user is on, and the control pressed keeps the focus. A browser may keep a failed import for the
+ * is slow to come is said to be on its way, in the way of no press. One that fails is told on the
+ * screen the user is on, and the control pressed keeps the focus. A browser may keep a failed import for the
  * life of the page (Chromium does), so a script that could not be had comes with a new page: once
  * the next press finds it there, or at once when it has gone for good because a newer build was
  * deployed, the app reloads and opens the address asked for; straight away when nothing typed
  * would be lost, else when the user agrees. It reloads once per address: a screen that still
- * cannot come after that is told, and the app stays as it is.
+ * cannot come after that is told, and the app stays as it is. The start's own first screen has no
+ * screen before it to press on: the app reloads to it as soon as its scripts can be had.
  */
 @Injectable({ providedIn: 'root' })
 export class RouteScripts {
@@ -77,6 +82,8 @@ export class RouteScripts {
   private started = false;
   /** The start has brought the user to their first screen. */
   private landed = false;
+  /** The address this page was opened by a reload for, once the start has landed. */
+  private reloadedFor: string | null = null;
 
   start(): void {
     if (this.started) return;
@@ -110,9 +117,13 @@ export class RouteScripts {
   }
 
   private arrived(url: string): void {
-    if (getSessionItem(RELOADED_FOR) === url) removeSessionItem(RELOADED_FOR);
     if (this.landed || NOT_LANDED.includes(url)) return;
     this.landed = true;
+    // The note of a reload is for the page it opened alone: kept here, it stops this page from
+    // reloading for that address again, and a later page (a later build) may reload for it once.
+    // Whatever address the start lands on, and whether the screen came or is still missing.
+    this.reloadedFor = getSessionItem(RELOADED_FOR);
+    removeSessionItem(RELOADED_FOR);
     // Each start goes through sign-in and the profile check to its first screen, whatever the
     // address was: the screen the reload was for follows from there.
     const wanted = getSessionItem(OPEN_AFTER_RELOAD);
@@ -136,11 +147,20 @@ export class RouteScripts {
     appReload.now(this.document);
   }
 
+  /**
+   * Says that the screen is on its way, without standing in the way: a press meanwhile (another
+   * entry, the same one again) reaches the screen still in front, and the focus stays where it
+   * is. A script that hangs must not hold the app.
+   */
   private stillComing(): void {
     this.slowTimer = undefined;
     if (this.coming.size === 0 || this.indicatorShown) return;
     this.indicatorShown = true;
-    void this.common.presentLoading();
+    const indicator = this.document.createElement('div');
+    indicator.id = SCRIPT_COMING_ID;
+    indicator.setAttribute('role', 'status');
+    indicator.textContent = SCRIPT_COMING_TEXT;
+    this.document.body.append(indicator);
   }
 
   /** The navigation in hand has ended, or no longer waits for a script. */
@@ -150,8 +170,7 @@ export class RouteScripts {
     this.slowTimer = undefined;
     if (!this.indicatorShown) return;
     this.indicatorShown = false;
-    // Back to the control the user was on, or on to the heading of the screen that came.
-    void this.common.dismissPresentLoading();
+    this.document.getElementById(SCRIPT_COMING_ID)?.remove();
   }
 
   private async scriptFailed(event: NavigationError): Promise<void> {
@@ -163,29 +182,45 @@ export class RouteScripts {
         this.document,
       );
       const gone = state === 'gone';
-      if (getSessionItem(RELOADED_FOR) === event.url) {
+      const reloaded = this.reloadedFor === event.url || getSessionItem(RELOADED_FOR) === event.url;
+      if (reloaded || !reloadsRemembered()) {
         // Reloaded for this screen once already: never again, or a broken deployment would
-        // reload the app for ever.
+        // reload the app for ever; nor without a note of it, for the same reason.
         void this.common.showMessage(
           gone ? ROUTE_SCRIPT_TEXTS.STILL_MISSING : ROUTE_SCRIPT_TEXTS.FAILED,
         );
-      } else if (state === 'unreachable' || (!gone && !this.told.has(event.url))) {
+      } else if (state === 'unreachable' || (!gone && this.landed && !this.told.has(event.url))) {
+        // No network, or there again: the next press may well bring it. The start's own first
+        // screen has no screen to press on: the app reloads to it once the network is back.
         this.told.add(event.url);
         void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
+        if (!this.landed) {
+          this.document.defaultView?.addEventListener(
+            'online',
+            () => this.landed || this.reloadFor(event.url),
+            {
+              once: true,
+            },
+          );
+        }
       } else {
         // Told once already and there now, yet this page will not import it again; or gone, and
-        // only the new build has the screen.
-        await reloadTo(this.document, {
-          url: event.url,
-          gone,
-          header: ROUTE_SCRIPT_TEXTS.RELOAD_HEADER,
-          message: ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED,
-          remember: () => setSessionItem(RELOADED_FOR, event.url),
-          reload: () => this.reload(),
-        });
+        // only the new build has the screen; or the start's first screen, with none to press on.
+        await this.reloadFor(event.url, gone);
       }
     } finally {
       this.examining = false;
     }
+  }
+
+  private reloadFor(url: string, gone = false): Promise<boolean> {
+    return reloadTo(this.document, {
+      url,
+      gone,
+      header: ROUTE_SCRIPT_TEXTS.RELOAD_HEADER,
+      message: ROUTE_SCRIPT_TEXTS.RELOAD_NEEDED,
+      remember: () => setSessionItem(RELOADED_FOR, url),
+      reload: () => this.reload(),
+    });
   }
 }

@@ -6,6 +6,7 @@ import {
   TELL_RELOADED_AT,
   appReload,
   reloadForPiece,
+  reloadTo,
   scriptState,
   somethingTyped,
 } from './script-reload';
@@ -41,10 +42,7 @@ describe('a script asked for again', () => {
   ])('asked again for by its address: %s', async (_name, reply, expected) => {
     fetched.mockImplementation(reply);
     await expect(scriptState(here('chunk-AB12.js'), document)).resolves.toBe(expected);
-    expect(fetched).toHaveBeenCalledWith(here('chunk-AB12.js'), {
-      method: 'HEAD',
-      cache: 'no-store',
-    });
+    expect(fetched).toHaveBeenCalledWith(here('chunk-AB12.js'), { cache: 'no-cache' });
   });
 
   it.each<[string, () => Promise<Response>, string]>([
@@ -54,7 +52,7 @@ describe('a script asked for again', () => {
   ])('without an address, by the app’s page: %s', async (_name, reply, expected) => {
     fetched.mockImplementation(reply);
     await expect(scriptState(undefined, document)).resolves.toBe(expected);
-    expect(fetched).toHaveBeenCalledWith(document.baseURI, { method: 'HEAD', cache: 'no-store' });
+    expect(fetched).toHaveBeenCalledWith(document.baseURI, { cache: 'no-cache' });
   });
 });
 
@@ -153,9 +151,51 @@ describe('reloadForPiece', () => {
   it('fetched again while the network is still gone: asks for the script, then leaves it to the press to tell', async () => {
     fetched.mockImplementation(noNetwork);
     await expect(reloadForPiece(failedAgain(), document)).resolves.toBe(false);
-    expect(fetched).toHaveBeenCalledExactlyOnceWith(MENU, { method: 'HEAD', cache: 'no-store' });
+    expect(fetched).toHaveBeenCalledExactlyOnceWith(MENU, { cache: 'no-cache' });
     expect(reload).not.toHaveBeenCalled();
     expect(sessionStorage.length).toBe(0);
+  });
+
+  it('there, but a script it imports (the one that failed) still cannot come: leaves it to the press to tell', async () => {
+    const POPOVER = here('chunk-POPOVER.js');
+    fetched.mockImplementation(async (url: string) =>
+      url === POPOVER
+        ? noNetwork()
+        : new Response('import{p as q}from"./chunk-POPOVER.js";import"./chunk-MENU.js";', {
+            headers: { 'content-type': 'text/javascript' },
+          }),
+    );
+    await expect(reloadForPiece(failedAgain(), document)).resolves.toBe(false);
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual([MENU, POPOVER]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('with session storage refusing every write: never reloads, as the page after it could not know', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(reloadForPiece(failedAgain(), document)).resolves.toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('a part and the screen failing at once ask one question before one reload', async () => {
+    document.querySelector('input')!.value = 'Castle';
+    const piece = reloadForPiece(failedAgain(), document);
+    await settle();
+    const screen = reloadTo(document, {
+      url: '/rents',
+      gone: true,
+      header: 'Reload to open this screen',
+      message: 'Reload the app to open this screen.',
+      remember: () => undefined,
+      reload: () => appReload.now(document),
+    });
+    await settle();
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
+    press('Reload');
+    await expect(Promise.all([piece, screen])).resolves.toEqual([true, true]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/rents/user-accounts');
   });
 
   it.each([

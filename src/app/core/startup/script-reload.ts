@@ -1,7 +1,7 @@
 import { showPlainDialog } from '../http/plain-dialog';
 import { frontScreen } from '../services/common.service';
 import { FailedAgain } from '../utils/load-again';
-import { getSessionItem, setSessionItem } from '../utils/session-storage';
+import { getSessionItem, removeSessionItem, setSessionItem } from '../utils/session-storage';
 
 /** What the app says when only a reload can bring the scripts it needs. */
 export const RELOAD_TEXTS = {
@@ -25,27 +25,62 @@ export const TELL_RELOADED_AT = 'tellReloadedAt';
 /** Where a script stands when asked for again. */
 export type ScriptState = 'gone' | 'there' | 'unreachable';
 
+/** The scripts a script imports as it is evaluated (not those it imports later, on demand). */
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']([^"'\s]+\.m?js)["']/g;
+
 /**
- * Asks again, past every cache, for the script at `address`. It is gone for good when a newer
- * build has been deployed in place of the running one: it answers 404 (or 410), or, from a host
- * that answers every unknown address with the app's page, something that is not a script. No
- * answer at all (no network) or a server error is "unreachable". Without the address only the
- * app's page can be asked, which says whether the network is there.
+ * Asks again, past every cache (revalidated, so an unchanged file costs little), for the script at
+ * `address` and every script it imports, and those they import: a failed import names only the
+ * script imported, though what failed may be one it imports, and a reload helps only once that
+ * one can be had too. A script is gone for good when a newer build has been deployed in place of
+ * the running one: it answers 404 (or 410), or, from a host that answers every unknown address
+ * with the app's page, something that is not a script. No answer at all (no network) or a server
+ * error is "unreachable". The worst answer counts: one unreachable makes it all unreachable (no
+ * reload yet), else one gone makes it gone. Without the address only the app's page can be asked,
+ * which says whether the network is there.
  */
 export async function scriptState(
   address: string | undefined,
   doc: Document,
 ): Promise<ScriptState> {
-  try {
-    const answer = await fetch(address ?? doc.baseURI, { method: 'HEAD', cache: 'no-store' });
-    if (address && (answer.status === 404 || answer.status === 410)) return 'gone';
-    if (!answer.ok) return 'unreachable';
-    return !address || /javascript/i.test(answer.headers.get('content-type') ?? '')
-      ? 'there'
-      : 'gone';
-  } catch {
-    return 'unreachable';
-  }
+  const asked = new Set<string>();
+  const states: ScriptState[] = [];
+  const look = async (url: string): Promise<unknown> => {
+    asked.add(url);
+    try {
+      const answer = await fetch(url, { cache: 'no-cache' });
+      if (address && (answer.status === 404 || answer.status === 410)) return states.push('gone');
+      if (!answer.ok) return states.push('unreachable');
+      if (!address) return states.push('there');
+      if (!/javascript/i.test(answer.headers.get('content-type') ?? '')) return states.push('gone');
+      states.push('there');
+      const imported = [...(await answer.text()).matchAll(STATIC_IMPORT)]
+        .map((found) => new URL(found[1], url).href)
+        .filter((found) => !asked.has(found));
+      return Promise.all(imported.map(look));
+    } catch {
+      return states.push('unreachable');
+    }
+  };
+  await look(address ?? doc.baseURI);
+  return states.includes('unreachable')
+    ? 'unreachable'
+    : states.includes('gone')
+      ? 'gone'
+      : 'there';
+}
+
+/**
+ * True when this page can note what a reload is for: it reloads once for a script or an address,
+ * and without the note (session storage switched off or full) the page after it would reload
+ * again at the next press, and again, never telling that the screen cannot be had.
+ */
+export function reloadsRemembered(): boolean {
+  const probe = 'reloadNoteProbe';
+  setSessionItem(probe, probe);
+  const kept = getSessionItem(probe) === probe;
+  removeSessionItem(probe);
+  return kept;
 }
 
 /**
@@ -85,23 +120,31 @@ export interface Reload {
  * among the scripts that cannot come: the browser's own dialog asks. True when the reload is on
  * its way.
  */
-export async function reloadTo(doc: Document, reload: Reload): Promise<boolean> {
-  if (
-    somethingTyped(frontScreen(doc)) &&
-    !(await showPlainDialog(doc, {
-      header: reload.gone ? RELOAD_TEXTS.NEW_VERSION_HEADER : reload.header,
-      message: reload.gone ? `${RELOAD_TEXTS.NEW_VERSION} ${reload.message}` : reload.message,
-      button: RELOAD_TEXTS.CANCEL,
-      confirm: RELOAD_TEXTS.RELOAD,
-    }))
-  ) {
-    return false;
-  }
-  reload.remember();
-  setSessionItem(OPEN_AFTER_RELOAD, reload.url);
-  reload.reload();
-  return true;
+export function reloadTo(doc: Document, reload: Reload): Promise<boolean> {
+  // One question before one reload: a screen's script and a part of it may both fail at once.
+  // The one asked second joins the question on screen and its answer.
+  asking ??= (async () => {
+    if (
+      somethingTyped(frontScreen(doc)) &&
+      !(await showPlainDialog(doc, {
+        header: reload.gone ? RELOAD_TEXTS.NEW_VERSION_HEADER : reload.header,
+        message: reload.gone ? `${RELOAD_TEXTS.NEW_VERSION} ${reload.message}` : reload.message,
+        button: RELOAD_TEXTS.CANCEL,
+        confirm: RELOAD_TEXTS.RELOAD,
+      }))
+    ) {
+      return false;
+    }
+    reload.remember();
+    setSessionItem(OPEN_AFTER_RELOAD, reload.url);
+    reload.reload();
+    return true;
+  })().finally(() => (asking = undefined));
+  return asking;
 }
+
+/** The reload being offered, or on its way. */
+let asking: Promise<boolean> | undefined;
 
 /** Kept on an object so that specs can watch the reload: it would end the test's page. */
 export const appReload = {
@@ -114,15 +157,19 @@ let offered: Promise<boolean> | undefined;
 /**
  * For a press whose part of the screen failed to import again although it had been fetched again
  * (`loadAgain`): a script that the part's own script imports and that failed once stays failed
- * for the life of the page in Chromium, whatever address the part is fetched under, so only a
- * new page can have it. Once the network is there again, the app reloads to the address it is
- * on, as for a screen whose script cannot come (asking first when something typed would be
- * lost), and says so when it is back. It reloads once for a script: a part that still cannot
+ * for the life of the page in some browsers (Chromium up to 150), whatever address the part is
+ * fetched under, so only a new page can have it. Once the part's script and every script it
+ * imports can be had again, the app reloads to the address it is on, as for a screen whose script
+ * cannot come (asking first when something typed would be lost), and says so when it is back. It reloads once for a script: a part that still cannot
  * come after that is told as any failure, and the app stays as it is. True when the reload is
  * on its way, and the press need say nothing more.
  */
 export function reloadForPiece(failure: unknown, doc: Document): Promise<boolean> {
-  if (!(failure instanceof FailedAgain) || getSessionItem(RELOADED_FOR_PIECE) === failure.script) {
+  if (
+    !(failure instanceof FailedAgain) ||
+    getSessionItem(RELOADED_FOR_PIECE) === failure.script ||
+    !reloadsRemembered()
+  ) {
     return Promise.resolve(false);
   }
   const script = failure.script;
