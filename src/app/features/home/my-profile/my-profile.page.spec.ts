@@ -64,6 +64,7 @@ describe('MyProfilePage', () => {
     ...frameCommonStub(),
     checkIfNative: () => native,
     showMessage: vi.fn(async () => undefined),
+    holdLoading: vi.fn(() => () => undefined),
   };
   const keycloak = {
     loadUserInfo: vi.fn(async () => undefined),

@@ -164,7 +164,7 @@ describe('CompleteSurveyPage', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/surveys');
   });
 
-  it('left while its submission is on its way, the indicator goes and the late answer changes nothing', async () => {
+  it('left while its submission is on its way, the indicator goes; a late success is told by the survey name and never moves the screen', async () => {
     const { page, dispatched, navigate, common, indicator, actions$, leave } = setUp();
     page.onFormSubmit({ config: { formData: {}, controls: [] } });
     leave();
@@ -173,9 +173,11 @@ describe('CompleteSurveyPage', () => {
       answering(submissions(dispatched)[0], saveCompleteSurveysSuccess({ payload: {} })),
     );
     await flush();
-    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(
+      'Your recent repair: Survey completed successfully',
+    );
     expect(navigate).not.toHaveBeenCalled();
-    expect(types(dispatched)).not.toContain(EVENT);
+    expect(types(dispatched).filter((type) => type === EVENT)).toHaveLength(1);
     expect(indicator.released).toBe(1);
   });
 
