@@ -96,6 +96,19 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     return { page, close, create };
   }
 
+  /** From the repairs of the tenant's flat, the change screen of WO-55120's appointment. */
+  async function openRepairChange(page: Page): Promise<{ change: Locator; slots: Locator }> {
+    await page.evaluate(() => (window.location.hash = '#/repairs'));
+    await front(page)
+      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
+      .click();
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Change an appointment');
+    await page.waitForURL(/#\/repairs\/change-appointment$/);
+    const change = front(page);
+    return { change, slots: change.locator('app-appointment-slots button') };
+  }
+
   async function openAppointments(page: Page): Promise<void> {
     await page.evaluate(() => (window.location.hash = '#/appointments'));
     await front(page).getByRole('heading', { name: 'Appointments' }).waitFor();
@@ -229,6 +242,47 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await close();
   });
 
+  it('finishes the repair cancel the tenant agreed to when the screen is left between its two steps, and tells it', async () => {
+    await stack().control('delay', {
+      method: 'POST',
+      path: '/appointment/5795/cancel',
+      ms: 6000,
+      times: 1,
+    });
+    const { page, close } = await signedIn();
+    await openAppointments(page);
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Cancel appointment');
+    await page.waitForURL(/#\/repairs\/cancel-appointment$/);
+    const cancel = front(page);
+    await cancel.getByRole('heading', { name: 'Cancel appointment' }).waitFor();
+    await choose(page, cancel, 'cancelReason', 'No longer needed');
+    await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Cancel repair').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    // The first step is on its way: the tenant goes back to the list.
+    await waitForRequests(stack(), posted('/appointment/5795/cancel'));
+    await page.goBack();
+    await page.waitForURL(/#\/appointments$/);
+    await front(page).getByRole('heading', { name: 'Appointments' }).waitFor();
+
+    await toastSaying(page, 'Repair ref WO-55120: Your appointment and repair have been cancelled');
+    const log = await stack().requests();
+    assert.equal(log.filter(posted('/appointment/5795/cancel')).length, 1);
+    assert.equal(log.filter(posted('/repair/55120/cancel')).length, 1, 'the repair is cancelled');
+    const repairCancel = log.findIndex(posted('/repair/55120/cancel'));
+    assert.ok(
+      log
+        .slice(repairCancel)
+        .some((r) => r.path === '/object-cache' && r.query['objectType'] === 'REP'),
+      'the repairs are read again after the repair cancel',
+    );
+    assert.match(page.url(), /#\/appointments$/, 'the tenant stays where they went');
+    await close();
+  });
+
   it('cancels an account appointment with a current reason; a repair no repair holds stays put', async () => {
     const { page, close } = await signedIn();
     await openAppointments(page);
@@ -286,15 +340,7 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
 
   it('moves a repair appointment from the repairs list; slots after the target date are marked', async () => {
     const { page, close } = await signedIn();
-    await page.evaluate(() => (window.location.hash = '#/repairs'));
-    await front(page)
-      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
-      .click();
-    await page.waitForURL(/#\/repairs\/all-repairs$/);
-    await openMenuEntry(page, 'Repair ref WO-55120', 'Change an appointment');
-    await page.waitForURL(/#\/repairs\/change-appointment$/);
-    const change = front(page);
-    const slots = change.locator('app-appointment-slots button');
+    const { change, slots } = await openRepairChange(page);
     // The repair's only appointment is chosen at once, and its slots asked for.
     await slots.first().waitFor();
     const [asked] = await waitForRequests(stack(), (r) => r.path === '/available-appointments');
@@ -315,6 +361,32 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     assert.match(JSON.stringify(body), /"WORK"/);
     await toastSaying(page, 'Appointment has been changed successfully');
     await page.waitForURL(/#\/repairs\/all-repairs$/);
+    await close();
+  });
+
+  it('tells a rebooking left on its way by its repair, and reads the repairs again', async () => {
+    await stack().control('delay', { method: 'POST', path: '/appointment', ms: 4000, times: 1 });
+    const { page, close } = await signedIn();
+    const { change, slots } = await openRepairChange(page);
+    await slots.first().waitFor();
+    await choose(page, change, 'changeReasons', 'I am at work');
+    await slots.nth(1).click();
+    await change.getByRole('button', { name: 'Change appointment' }).click();
+    await waitForRequests(stack(), posted('/appointment'));
+    await page.goBack();
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+
+    await toastSaying(page, 'Repair ref WO-55120: Appointment has been changed successfully');
+    await answersHandled(page);
+    const log = await stack().requests();
+    assert.equal(log.filter(posted('/appointment')).length, 1, 'one rebooking');
+    const rebooking = log.findIndex(posted('/appointment'));
+    assert.ok(
+      log
+        .slice(rebooking + 1)
+        .some((r) => r.path === '/object-cache' && r.query['objectType'] === 'REP'),
+      'the repairs are read again after the left rebooking',
+    );
     await close();
   });
 

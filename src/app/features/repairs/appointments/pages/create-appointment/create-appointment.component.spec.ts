@@ -166,8 +166,10 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
   }
 
   it('acts on the answer to its own booking: the usage event, the message and the list', async () => {
-    const { page, store, post, router, events, common } = booked();
+    const { page, store, post, router, events, common, ofType } = booked();
     expect(page.posting).toBe(true);
+    let eventPosted!: () => void;
+    events.post.mockImplementation(() => new Promise<void>((done) => (eventPosted = done)));
     store.dispatch(
       answering(
         post,
@@ -176,10 +178,31 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
         }),
       ),
     );
-    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['appointments']));
     expect(events.post).toHaveBeenCalledWith('APPOINTMENT_CREATED', 77, 'APP', undefined);
+    // Booked, and the screen not yet gone while the usage event is posted: a press books nothing.
+    page.submitForm();
+    expect(ofType(POST)).toHaveLength(1);
+    eventPosted();
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['appointments']));
+    expect(common.showMessage).toHaveBeenCalledTimes(1);
     expect(common.showMessage).toHaveBeenCalledWith('Appointment created successfully');
+    expect(events.post).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form after a refused booking: a press sends the same booking again', () => {
+    const { page, store, post, ofType } = booked();
+    store.dispatch(
+      answering(
+        post,
+        AppointmentsActions.postCreateAppointmentFailed({
+          err: { status: 400, error: { message: 'Slot taken' } },
+        } as never) as never,
+      ),
+    );
     expect(page.posting).toBe(false);
+    page.submitForm();
+    const [, again] = ofType(POST);
+    expect(again).toEqual({ ...post, requestId: expect.any(Number) });
   });
 
   it.each([

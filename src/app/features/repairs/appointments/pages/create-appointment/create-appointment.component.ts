@@ -11,7 +11,6 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   filter,
-  finalize,
   map,
   merge,
   type Observable,
@@ -494,15 +493,25 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   private createNewAppointment(fields: Parameters<typeof createRequest>[0]): void {
     this.posting = true;
+    let came = false;
     this.requests
       .send(postCreateAppointment({ payload: createRequest(fields) }), {
         success: postCreateAppointmentSuccess,
         fail: postCreateAppointmentFailed,
       })
-      // Left before the answer: the form is offered again on the way back.
-      .pipe(finalize(() => this.endPosting()))
-      .subscribe((outcome) => {
-        if (outcome.ok) void this.created(outcome.answer.postCreateAppointment, fields.objectType);
+      .subscribe({
+        next: (outcome) => {
+          came = true;
+          // A booking made holds the form until the screen has gone: a press while the usage
+          // event is posted would book a second appointment.
+          if (outcome.ok)
+            void this.created(outcome.answer.postCreateAppointment, fields.objectType);
+          else this.endPosting();
+        },
+        // Left before the answer: the form is offered again on the way back.
+        complete: () => {
+          if (!came) this.endPosting();
+        },
       });
   }
 
