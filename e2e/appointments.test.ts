@@ -338,6 +338,39 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await close();
   });
 
+  for (const [answer, failure] of [
+    ['a refused token', { status: 401, body: { error: 'invalid_token' } }],
+    ['a body that is not JSON', { status: 200, body: '{"message":' }],
+  ] as const) {
+    it(`tells an account appointment cancel answered with ${answer}; pressed again untouched it is sent again`, async () => {
+      const { page, close } = await signedIn();
+      await openAppointments(page);
+      let failed = 0;
+      await page.route('**/appointment/APT-3001/cancel', async (route) => {
+        if (failed++ > 0) return route.continue();
+        await route.fulfill({
+          status: failure.status,
+          contentType: 'application/json',
+          body: typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body),
+        });
+      });
+      await openMenuEntry(page, 'Account 0004471', 'Cancel appointment');
+      await page.waitForURL(/#\/appointments\/cancel-appointment$/);
+      const cancel = front(page);
+      await choose(page, cancel, 'cancelReason', 'I am unwell');
+      await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+      await toastSaying(page, 'Something went wrong.');
+      assert.match(page.url(), /#\/appointments\/cancel-appointment$/, 'the form stays');
+
+      await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+      const [post] = await waitForRequests(stack(), posted('/appointment/APT-3001/cancel'));
+      assert.equal((post?.body as Json)['reason'], 'ILL');
+      await toastSaying(page, 'Appointment cancelled successfully');
+      await page.waitForURL(/#\/appointments$/);
+      await close();
+    });
+  }
+
   it('moves a repair appointment from the repairs list; slots after the target date are marked', async () => {
     const { page, close } = await signedIn();
     const { change, slots } = await openRepairChange(page);
@@ -404,6 +437,10 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
       (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()),
       ['Tue 16 Apr 09:00 To 10:00', 'Wed 17 Apr 14:00 To 15:00'],
     );
+    // Each slot is named by its day and times in words, not run together.
+    for (const name of ['Tue 16 Apr 09:00 To 10:00', 'Wed 17 Apr 14:00 To 15:00']) {
+      assert.equal(await change.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
     assert.equal(await slots.first().getAttribute('aria-pressed'), 'true');
 
     // The diary logs a reason: none given, nothing is posted.
