@@ -69,6 +69,7 @@ import type {
   StandardBookingCode,
 } from '../../appointments.models';
 import {
+  getAppointment,
   getCreateReason,
   getDiaryCreateAppointment,
   getProviderDiaryCode,
@@ -494,11 +495,23 @@ export class CreateAppointmentComponent extends BaseComponent {
   private createNewAppointment(fields: Parameters<typeof createRequest>[0]): void {
     this.posting = true;
     let came = false;
+    const owner = this.subtitle;
     this.requests
-      .send(postCreateAppointment({ payload: createRequest(fields) }), {
-        success: postCreateAppointmentSuccess,
-        fail: postCreateAppointmentFailed,
-      })
+      .send(
+        postCreateAppointment({ payload: createRequest(fields) }),
+        { success: postCreateAppointmentSuccess, fail: postCreateAppointmentFailed },
+        {
+          // Booked after the form was left: counted, told by what it was booked for, and the
+          // appointments read again so the list shows it. A refusal the backend service tells.
+          whenLeft: (outcome) => {
+            if (!outcome.ok) return;
+            const reference = outcome.answer.postCreateAppointment?.reference;
+            void this.events.post('APPOINTMENT_CREATED', reference, fields.objectType, this.user);
+            void this.common.showMessage(`${owner}: ${CREATE_APPOINTMENT.APPOINTMENT_SUCCESSFUL}`);
+            this.store.dispatch(getAppointment());
+          },
+        },
+      )
       .subscribe({
         next: (outcome) => {
           came = true;
