@@ -371,6 +371,52 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     });
   }
 
+  it('an account appointment cancel or move left on its way is told by its account, and the list read again', async () => {
+    for (const [entry, path, button, told] of [
+      [
+        'Cancel appointment',
+        '/appointment/APT-3001/cancel',
+        'Cancel appointment',
+        'Appointment cancelled successfully',
+      ],
+      [
+        'Change an appointment',
+        '/move-appointment',
+        'Change appointment',
+        'Appointment has been changed successfully',
+      ],
+    ] as const) {
+      await stack().control('reset');
+      await stack().control('delay', { method: 'POST', path, ms: 4000, times: 1 });
+      const { page, close } = await signedIn();
+      await openAppointments(page);
+      await openMenuEntry(page, 'Account 0004471', entry);
+      const form = front(page);
+      if (entry === 'Cancel appointment') {
+        await choose(page, form, 'cancelReason', 'I am unwell');
+      } else {
+        await form.locator('app-appointment-slots button').first().waitFor();
+        await choose(page, form, 'changeReason', 'I am at work');
+      }
+      await form.getByRole('button', { name: button }).click();
+      await waitForRequests(stack(), posted(path));
+      await page.goBack();
+      await page.waitForURL(/#\/appointments$/);
+
+      await toastSaying(page, `Account 0004471: ${told}`);
+      await answersHandled(page);
+      const log = await stack().requests();
+      assert.equal(log.filter(posted(path)).length, 1, `one ${entry}`);
+      assert.ok(
+        log
+          .slice(log.findIndex(posted(path)) + 1)
+          .some((r) => r.method === 'GET' && r.path === '/appointments'),
+        `the appointments are read again after the left ${entry}`,
+      );
+      await close();
+    }
+  });
+
   it('moves a repair appointment from the repairs list; slots after the target date are marked', async () => {
     const { page, close } = await signedIn();
     const { change, slots } = await openRepairChange(page);
