@@ -96,6 +96,19 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     return { page, close, create };
   }
 
+  /** From the repairs of the tenant's flat, the change screen of WO-55120's appointment. */
+  async function openRepairChange(page: Page): Promise<{ change: Locator; slots: Locator }> {
+    await page.evaluate(() => (window.location.hash = '#/repairs'));
+    await front(page)
+      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
+      .click();
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Change an appointment');
+    await page.waitForURL(/#\/repairs\/change-appointment$/);
+    const change = front(page);
+    return { change, slots: change.locator('app-appointment-slots button') };
+  }
+
   async function openAppointments(page: Page): Promise<void> {
     await page.evaluate(() => (window.location.hash = '#/appointments'));
     await front(page).getByRole('heading', { name: 'Appointments' }).waitFor();
@@ -229,6 +242,47 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await close();
   });
 
+  it('finishes the repair cancel the tenant agreed to when the screen is left between its two steps, and tells it', async () => {
+    await stack().control('delay', {
+      method: 'POST',
+      path: '/appointment/5795/cancel',
+      ms: 6000,
+      times: 1,
+    });
+    const { page, close } = await signedIn();
+    await openAppointments(page);
+    await openMenuEntry(page, 'Repair ref WO-55120', 'Cancel appointment');
+    await page.waitForURL(/#\/repairs\/cancel-appointment$/);
+    const cancel = front(page);
+    await cancel.getByRole('heading', { name: 'Cancel appointment' }).waitFor();
+    await choose(page, cancel, 'cancelReason', 'No longer needed');
+    await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Cancel repair').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    // The first step is on its way: the tenant goes back to the list.
+    await waitForRequests(stack(), posted('/appointment/5795/cancel'));
+    await page.goBack();
+    await page.waitForURL(/#\/appointments$/);
+    await front(page).getByRole('heading', { name: 'Appointments' }).waitFor();
+
+    await toastSaying(page, 'Repair ref WO-55120: Your appointment and repair have been cancelled');
+    const log = await stack().requests();
+    assert.equal(log.filter(posted('/appointment/5795/cancel')).length, 1);
+    assert.equal(log.filter(posted('/repair/55120/cancel')).length, 1, 'the repair is cancelled');
+    const repairCancel = log.findIndex(posted('/repair/55120/cancel'));
+    assert.ok(
+      log
+        .slice(repairCancel)
+        .some((r) => r.path === '/object-cache' && r.query['objectType'] === 'REP'),
+      'the repairs are read again after the repair cancel',
+    );
+    assert.match(page.url(), /#\/appointments$/, 'the tenant stays where they went');
+    await close();
+  });
+
   it('cancels an account appointment with a current reason; a repair no repair holds stays put', async () => {
     const { page, close } = await signedIn();
     await openAppointments(page);
@@ -284,17 +338,88 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await close();
   });
 
+  for (const [answer, failure] of [
+    ['a refused token', { status: 401, body: { error: 'invalid_token' } }],
+    ['a body that is not JSON', { status: 200, body: '{"message":' }],
+  ] as const) {
+    it(`tells an account appointment cancel answered with ${answer}; pressed again untouched it is sent again`, async () => {
+      const { page, close } = await signedIn();
+      await openAppointments(page);
+      let failed = 0;
+      await page.route('**/appointment/APT-3001/cancel', async (route) => {
+        if (failed++ > 0) return route.continue();
+        await route.fulfill({
+          status: failure.status,
+          contentType: 'application/json',
+          body: typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body),
+        });
+      });
+      await openMenuEntry(page, 'Account 0004471', 'Cancel appointment');
+      await page.waitForURL(/#\/appointments\/cancel-appointment$/);
+      const cancel = front(page);
+      await choose(page, cancel, 'cancelReason', 'I am unwell');
+      await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+      await toastSaying(page, 'Something went wrong.');
+      assert.match(page.url(), /#\/appointments\/cancel-appointment$/, 'the form stays');
+
+      await cancel.getByRole('button', { name: 'Cancel appointment' }).click();
+      const [post] = await waitForRequests(stack(), posted('/appointment/APT-3001/cancel'));
+      assert.equal((post?.body as Json)['reason'], 'ILL');
+      await toastSaying(page, 'Appointment cancelled successfully');
+      await page.waitForURL(/#\/appointments$/);
+      await close();
+    });
+  }
+
+  it('an account appointment cancel or move left on its way is told by its account, and the list read again', async () => {
+    for (const [entry, path, button, told] of [
+      [
+        'Cancel appointment',
+        '/appointment/APT-3001/cancel',
+        'Cancel appointment',
+        'Appointment cancelled successfully',
+      ],
+      [
+        'Change an appointment',
+        '/move-appointment',
+        'Change appointment',
+        'Appointment has been changed successfully',
+      ],
+    ] as const) {
+      await stack().control('reset');
+      await stack().control('delay', { method: 'POST', path, ms: 4000, times: 1 });
+      const { page, close } = await signedIn();
+      await openAppointments(page);
+      await openMenuEntry(page, 'Account 0004471', entry);
+      const form = front(page);
+      if (entry === 'Cancel appointment') {
+        await choose(page, form, 'cancelReason', 'I am unwell');
+      } else {
+        await form.locator('app-appointment-slots button').first().waitFor();
+        await choose(page, form, 'changeReason', 'I am at work');
+      }
+      await form.getByRole('button', { name: button }).click();
+      await waitForRequests(stack(), posted(path));
+      await page.goBack();
+      await page.waitForURL(/#\/appointments$/);
+
+      await toastSaying(page, `Account 0004471: ${told}`);
+      await answersHandled(page);
+      const log = await stack().requests();
+      assert.equal(log.filter(posted(path)).length, 1, `one ${entry}`);
+      assert.ok(
+        log
+          .slice(log.findIndex(posted(path)) + 1)
+          .some((r) => r.method === 'GET' && r.path === '/appointments'),
+        `the appointments are read again after the left ${entry}`,
+      );
+      await close();
+    }
+  });
+
   it('moves a repair appointment from the repairs list; slots after the target date are marked', async () => {
     const { page, close } = await signedIn();
-    await page.evaluate(() => (window.location.hash = '#/repairs'));
-    await front(page)
-      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
-      .click();
-    await page.waitForURL(/#\/repairs\/all-repairs$/);
-    await openMenuEntry(page, 'Repair ref WO-55120', 'Change an appointment');
-    await page.waitForURL(/#\/repairs\/change-appointment$/);
-    const change = front(page);
-    const slots = change.locator('app-appointment-slots button');
+    const { change, slots } = await openRepairChange(page);
     // The repair's only appointment is chosen at once, and its slots asked for.
     await slots.first().waitFor();
     const [asked] = await waitForRequests(stack(), (r) => r.path === '/available-appointments');
@@ -318,6 +443,32 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
     await close();
   });
 
+  it('tells a rebooking left on its way by its repair, and reads the repairs again', async () => {
+    await stack().control('delay', { method: 'POST', path: '/appointment', ms: 4000, times: 1 });
+    const { page, close } = await signedIn();
+    const { change, slots } = await openRepairChange(page);
+    await slots.first().waitFor();
+    await choose(page, change, 'changeReasons', 'I am at work');
+    await slots.nth(1).click();
+    await change.getByRole('button', { name: 'Change appointment' }).click();
+    await waitForRequests(stack(), posted('/appointment'));
+    await page.goBack();
+    await page.waitForURL(/#\/repairs\/all-repairs$/);
+
+    await toastSaying(page, 'Repair ref WO-55120: Appointment has been changed successfully');
+    await answersHandled(page);
+    const log = await stack().requests();
+    assert.equal(log.filter(posted('/appointment')).length, 1, 'one rebooking');
+    const rebooking = log.findIndex(posted('/appointment'));
+    assert.ok(
+      log
+        .slice(rebooking + 1)
+        .some((r) => r.path === '/object-cache' && r.query['objectType'] === 'REP'),
+      'the repairs are read again after the left rebooking',
+    );
+    await close();
+  });
+
   it('moves an account appointment to another slot with a reason', async () => {
     const { page, close } = await signedIn();
     await openAppointments(page);
@@ -332,6 +483,10 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
       (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()),
       ['Tue 16 Apr 09:00 To 10:00', 'Wed 17 Apr 14:00 To 15:00'],
     );
+    // Each slot is named by its day and times in words, not run together.
+    for (const name of ['Tue 16 Apr 09:00 To 10:00', 'Wed 17 Apr 14:00 To 15:00']) {
+      assert.equal(await change.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
     assert.equal(await slots.first().getAttribute('aria-pressed'), 'true');
 
     // The diary logs a reason: none given, nothing is posted.

@@ -190,6 +190,37 @@ describe('Housing options', () => {
     }
   });
 
+  it('a landing whose advice case read fails says so, keeps both ways on, and shows the text once read again', async () => {
+    const { page, context } = await stack().newPage();
+    try {
+      await stack().control('fail', {
+        method: 'GET',
+        path: '/object-cache',
+        query: { objectType: 'ACAS' },
+        status: 401,
+        body: { error: 'invalid_token' },
+        times: 1,
+      });
+      await openHousingOptions(stack(), page);
+      const screen = front(page);
+      const notice = screen.locator('app-kiv-refresh-information');
+      await notice
+        .getByText('We do not have the latest information about your housing options')
+        .waitFor();
+      assert.equal(await screen.getByRole('link', { name: 'our housing advice guide' }).count(), 0);
+      for (const name of ['View current housing options', 'Generate housing options']) {
+        assert.equal(await screen.getByRole('link', { name }).count(), 1, name);
+      }
+      assert.deepEqual(await axeViolations(page), [], 'the failed landing is accessible');
+
+      await notice.getByRole('button', { name: 'Refresh information' }).click();
+      await screen.getByRole('link', { name: 'our housing advice guide' }).waitFor();
+      assert.equal(await screen.locator('app-kiv-refresh-information').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a user not linked to the provider never sees the documents entries', async () => {
     await stack().control('users/tenant/fixture', {
       method: 'GET',

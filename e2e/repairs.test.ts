@@ -335,4 +335,67 @@ describe('repairs: the tenant follows and reports repairs', () => {
     assert.deepEqual(reads.at(-1)?.query, { objectType: 'REP', synchronous: 'true' });
     await context.close();
   });
+
+  for (const [answer, reply] of [
+    [
+      'a refused token',
+      { status: 401, contentType: 'application/json', body: '{"error":"invalid_token"}' },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, contentType: 'application/json', body: '{"message":' },
+    ],
+    ['an empty body', { status: 200, contentType: 'application/json', body: '' }],
+  ] as const) {
+    it(`says a repairs read answered with ${answer} failed, never that there are none; the next visit lists`, async () => {
+      const { page, context } = await stack().newPage();
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      let failed = 0;
+      const isRepairsRead = (url: URL) =>
+        url.pathname.endsWith('/object-cache') && url.searchParams.get('objectType') === 'REP';
+      await page.route(isRepairsRead, async (route) => {
+        if (failed++ > 0) return route.continue();
+        await route.fulfill(reply);
+      });
+      await page.evaluate(() => (window.location.hash = '#/repairs'));
+      const notice = front(page).locator('app-kiv-refresh-information');
+      await notice.getByText('We do not have the latest information about your repairs').waitFor();
+      await notice.getByRole('button', { name: 'Refresh information' }).waitFor();
+      assert.equal(await front(page).getByText('You have no Repairs to display.').count(), 0);
+      assert.equal(await front(page).locator('app-kiv-action-card').count(), 0);
+
+      await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
+      await page.waitForURL(/#\/property-dashboard$/);
+      await page.evaluate(() => (window.location.hash = '#/repairs'));
+      await front(page).getByRole('heading', { name: 'Select address' }).waitFor();
+      await front(page)
+        .getByText('Garage 7, Mill Lane, Birmingham, B5 6TT', { exact: true })
+        .waitFor();
+      assert.equal(await front(page).locator('app-kiv-refresh-information').count(), 0);
+      await context.close();
+    });
+  }
+
+  it('opened by its address alone, the repair report screen reads the repairs and offers every address', async () => {
+    const { page, context } = await stack().newPage();
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    await page.evaluate(() => (window.location.hash = '#/repairs/create-repair'));
+    const report = front(page);
+    await report
+      .getByText('Flat 4, 12 Canal Street, Birmingham, B1 2AB', { exact: true })
+      .waitFor();
+    await answersHandled(page);
+    assert.deepEqual(
+      (await report.locator('app-kiv-action-card').allInnerTexts()).map((t) => t.trim()),
+      [
+        'Flat 4, 12 Canal Street, Birmingham, B1 2AB',
+        'Canal Street block 12, Birmingham, B1 2AB',
+        'Canal Street estate grounds',
+        'Garage 7, Mill Lane, Birmingham, B5 6TT',
+      ],
+    );
+    await context.close();
+  });
 });

@@ -12,6 +12,8 @@ import {
   waitForRequests,
 } from './support/journey';
 import { type SandboxRequest, signIn, useStack } from './support/stack';
+import { holdFirstRequest } from './support/held-request';
+import { answersHandled } from './support/settle';
 
 const notices = (r: SandboxRequest) => r.method === 'POST' && r.path === '/tenancy-notice';
 
@@ -152,6 +154,30 @@ describe('tenancies: the tenant sees agreements by status and gives notice', () 
     assert.match(page.url(), /#\/tenancies\/agreement-details$/);
     assert.equal(await form.getByLabel('Street', { exact: true }).inputValue(), 'Oak Lane');
     assert.equal(await form.locator('#date').inputValue(), typedDate(40));
+
+    // Pressed again untouched, the same notice is sent again.
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const sent = await waitForRequests(stack(), notices, 2);
+    assert.equal(sent.length, 2);
+    assert.deepEqual(sent[1]?.body, sent[0]?.body);
+    await close();
+  });
+
+  it('shows the notice is being sent while it is on its way; a double press files one', async () => {
+    const { page, close } = await openTenancies();
+    const form = await startNotice(page);
+    await fillNotice(page, form);
+    await choose(page, form, 'country', 'United Kingdom');
+    const slow = await holdFirstRequest(page, '**/tenancy-notice');
+    await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await slow.held;
+    // While the notice is held, the indicator says it is being handled.
+    await page.locator('ion-loading').waitFor({ timeout: 5000 });
+    await slow.release();
+    await toastSaying(page, 'Notice given successfully');
+    await page.waitForURL(/#\/tenancies$/);
+    await answersHandled(page);
+    assert.equal((await stack().requests()).filter(notices).length, 1, 'one notice filed');
     await close();
   });
 });

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { HousingOptionsMainPage } from './housing-options-main.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { HousingOptionsMainPage } from './housing-options-main.page';
     CommonModule,
     IonContent,
     IonIcon,
+    KivRefreshInformationModule,
     PageFrameModule,
     SectionHeaderModule,
     RouterModule.forChild([{ path: '', component: HousingOptionsMainPage }]),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { KivErrorCommonSummaryModule } from '../error-common-summary/kiv-error-common-summary.module';
 import { KivErrorCommonSummaryComponent } from '../error-common-summary/kiv-error-common-summary.component';
-import { getHousingOptionsSuccess } from '../store/housing-options.actions';
+import { getHousingOptionsFail, getHousingOptionsSuccess } from '../store/housing-options.actions';
 import { acasAnswer, setUpScreen } from '../testing/housing-options-testing';
 import { HousingOptionsMainPageModule } from './housing-options-main-page.module';
 import { HousingOptionsMainPage } from './housing-options-main.page';
@@ -55,6 +55,34 @@ describe('housing options landing screen', () => {
     given(getHousingOptionsSuccess({ payload: acasAnswer(undefined) }));
     expect(dispatched).toHaveLength(count);
     expect(page.housingOptionsText()).toContain('Advice');
+  });
+
+  it.each([
+    [
+      'fails',
+      () =>
+        getHousingOptionsFail({
+          payload: { status: 401, error: { error: 'invalid_token' } },
+        } as never),
+    ],
+    ['answers with no object', () => getHousingOptionsSuccess({ payload: acasAnswer(undefined) })],
+  ])('says so when the read %s, keeps both ways on, and reads again on request', (_c, failed) => {
+    const { given, types, fixture } = setUp();
+    given(failed());
+    fixture.detectChanges();
+    const screen = fixture.nativeElement as HTMLElement;
+    expect(screen.querySelector('.provider-text')).toBeNull();
+    expect(screen.textContent).toContain('We do not have the latest information');
+    expect(screen.querySelectorAll('.housing-options-links a')).toHaveLength(2);
+
+    (screen.querySelector('.refresh-link') as HTMLElement).click();
+    expect(types().at(-1)).toBe('[Housing Options Actions] Get Housing Options');
+    given(
+      getHousingOptionsSuccess({ payload: acasAnswer({ housingOptionsText: '<p>Advice</p>' }) }),
+    );
+    fixture.detectChanges();
+    expect(screen.querySelector('.provider-text')?.textContent).toBe('Advice');
+    expect(screen.textContent).not.toContain('We do not have the latest information');
   });
 
   it('"Generate housing options" records the generate screen as the route, then opens it', () => {

@@ -13,7 +13,7 @@ import { BaseComponent } from '../../../core/utils/base-component';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { housingOptionsRoute } from '../options-summary/option-cards';
 import { getHousingOptions, setActiveAdviceReasons } from '../store/housing-options.actions';
-import { selectHousingOptionsObject } from '../store/housing-options.selectors';
+import { loading, selectHousingOptionsObject } from '../store/housing-options.selectors';
 
 /**
  * The housing options area's first screen: the provider's introduction and the two ways on, to
@@ -28,8 +28,15 @@ import { selectHousingOptionsObject } from '../store/housing-options.selectors';
     <ion-content>
       <main class="housing-options-main" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
-        <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
-        <div class="provider-text" [innerHTML]="housingOptionsText()"></div>
+        @if (readFailed()) {
+          <app-kiv-refresh-information
+            moduleName="housing options"
+            (dispatchAction)="readAgain()"
+          ></app-kiv-refresh-information>
+        } @else {
+          <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
+          <div class="provider-text" [innerHTML]="housingOptionsText()"></div>
+        }
         <ul class="housing-options-links">
           <li>
             <a [href]="summaryHref" (click)="viewCurrentOptions($event)">
@@ -98,17 +105,31 @@ export class HousingOptionsMainPage extends BaseComponent implements OnInit {
   readonly generateHref = `#/${this.generateRoute}`;
   readonly housingOptionsText = signal('');
 
+  /** The advice case could not be read (or its answer held none): said, with a way to read again. */
+  readonly readFailed = signal(false);
+  private shown = false;
+
   ngOnInit(): void {
     this.store.dispatch(getHousingOptions());
+    this.store
+      .select((state) => !loading(state) && !selectHousingOptionsObject(state)?.objectAttribute)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      // An introduction already shown stays when a later read fails.
+      .subscribe((failed) => this.readFailed.set(failed && !this.shown));
     this.store
       .select(selectHousingOptionsObject)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((object) => {
         const attribute = object?.objectAttribute;
         if (!attribute) return;
+        this.shown = true;
         this.store.dispatch(setActiveAdviceReasons({ payload: attribute.adviceReasons }));
         this.housingOptionsText.set(attribute.housingOptionsText ?? '');
       });
+  }
+
+  readAgain(): void {
+    this.store.dispatch(getHousingOptions({ payload: true }));
   }
 
   ionViewWillEnter(): void {

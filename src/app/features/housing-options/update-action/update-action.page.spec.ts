@@ -63,7 +63,8 @@ describe('update a plan action', () => {
     });
     screen.common.showMessage.mockImplementation(async (text: string) => void steps.push(text));
     const press = (text: string) => buttons.find((b) => b.text === text)?.handler?.();
-    return { ...screen, page, alerts, formSetting, steps, press, buttons: () => buttons };
+    const host = fixture.nativeElement as HTMLElement;
+    return { ...screen, page, alerts, formSetting, steps, press, host, buttons: () => buttons };
   }
 
   it('shows the one chosen action and asks for an expired cache to be refreshed', () => {
@@ -137,6 +138,21 @@ describe('update a plan action', () => {
     expect(
       dispatched.filter((a) => a.type === '[Housing Options Actions] post update action '),
     ).toHaveLength(2);
+  });
+
+  it('an update answered after the form was left is told by the action, and the plan read again', () => {
+    const { page, dispatched, given, steps, host } = setUp();
+    page.form.controls.actionTaken.setValue('Done it');
+    page.onSubmitForm();
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    const before = dispatched.length;
+    given(postUpdateActionSuccess({ response: { message: 'Plan action updated' } }));
+    expect(steps).toEqual(['Register with the deposit scheme: Your actions are complete']);
+    expect(dispatched.slice(before).map((a) => a.type)).toEqual([
+      '[Housing Options Actions] Get Housing Options',
+      '[Cache update] post cache update success',
+      '[Cache update] post cache update',
+    ]);
   });
 
   it('Cancel asks first once something was typed; "Close" keeps it, "Cancel" leaves', async () => {

@@ -174,11 +174,24 @@ export class UpdateActionPage extends BaseComponent implements OnInit {
     if (this.sending) return;
     this.sending = true;
     const { reference, actionTaken } = this.form.getRawValue();
+    const name = this.cards()[0]?.action.description || reference;
     this.requests
-      .send(postUpdateAction({ updateAction: { reference, actionTaken } }), {
-        success: postUpdateActionSuccess,
-        fail: postUpdateActionFailed,
-      })
+      .send(
+        postUpdateAction({ updateAction: { reference, actionTaken } }),
+        { success: postUpdateActionSuccess, fail: postUpdateActionFailed },
+        {
+          // Filed after the form was left: the tenant learns of it by the action's name, and the
+          // plan is read again so it shows what was done. A failure the backend service tells.
+          whenLeft: (outcome) => {
+            if (!outcome.ok) return;
+            this.store.dispatch(getHousingOptions());
+            void this.common.showMessage(
+              `${name}: ${ACCOUNTS_PROPERTY_LABELS.UPDATE_ACTION_SUCCESSFUL}`,
+            );
+            refreshAdviceCaseCache(this.store);
+          },
+        },
+      )
       .pipe(finalize(() => (this.sending = false)))
       .subscribe((outcome) => {
         if (outcome.ok) this.updated();

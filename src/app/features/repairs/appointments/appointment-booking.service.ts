@@ -4,7 +4,9 @@ import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import {
+  ErrorHandling,
   errorBodyMessage,
+  showFailureTextOnce,
   markFailurePresented,
   showFailureOnce,
   wasFailurePresented,
@@ -37,8 +39,9 @@ class MissingAnswerError extends Error {
  * loads with the first of these calls, so the start-up scripts do not carry it.)
  *
  * Each call toasts its own failure text before passing the failure on: the full error text for
- * reads, the error body's `message` alone (nothing without one) for the posts and the diary slots
- * of a new appointment. A failure the user has already been told about is not told twice.
+ * reads, the error body's `message` (the plain failure text without one) for the posts, and the
+ * error body's `message` alone (nothing without one) for the diary slots of a new appointment. A
+ * failure the user has already been told about is not told twice.
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentBookingService {
@@ -84,14 +87,14 @@ export class AppointmentBookingService {
     return this.post<AppointmentAnswer>(
       () => fillUrlTemplate(this.urls.APPOINTMENTS.CANCEL_APPOINTMENT.POST, { URI_REF: reference }),
       request,
-    ).pipe(catchError((f: unknown) => this.toastBody(f)));
+    ).pipe(catchError((f: unknown) => this.toastWriteFailure(f)));
   }
 
   changeAppointment(request: AppointmentMoveRequest): Observable<AppointmentAnswer> {
     return this.post<AppointmentAnswer>(
       () => this.urls.APPOINTMENTS.MOVE_APPOINTMENT.POST,
       request,
-    ).pipe(catchError((f: unknown) => this.toastBody(f)));
+    ).pipe(catchError((f: unknown) => this.toastWriteFailure(f)));
   }
 
   /** The diaries a record of this kind may book in; an answer without them is a failure. */
@@ -151,7 +154,7 @@ export class AppointmentBookingService {
     return this.post<AppointmentAnswer>(
       () => this.urls.CREATE_APPOINTMENT.POST_CREATE_APPOINTMENT,
       request,
-    ).pipe(catchError((f: unknown) => this.toastBody(f)));
+    ).pipe(catchError((f: unknown) => this.toastWriteFailure(f)));
   }
 
   // The address is worked out on subscription, so a value that cannot be sent fails the request.
@@ -168,6 +171,20 @@ export class AppointmentBookingService {
   /** The whole error text, "Something went wrong." when the failure carries none. */
   private toastText(failure: unknown): Observable<never> {
     showFailureOnce(this.common, failure);
+    return throwError(() => failure);
+  }
+
+  /**
+   * A post that did not go through is always told, the form staying for another try: the error
+   * body's own `message`, or the app's plain failure text for an answer without one (a refused
+   * token's `{"error":"invalid_token"}`, a body that is not JSON), never the backend's code word.
+   */
+  private toastWriteFailure(failure: unknown): Observable<never> {
+    showFailureTextOnce(
+      this.common,
+      failure,
+      errorBodyMessage(failure) || new ErrorHandling().handleError({}),
+    );
     return throwError(() => failure);
   }
 

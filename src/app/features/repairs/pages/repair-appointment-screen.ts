@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, takeUntil } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { Observable, Subject, combineLatest, filter, map, switchMap, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
@@ -23,7 +24,12 @@ import { RepairMenuOpener } from '../repair-menu-opener.service';
 import { isSwitchedOn, parameterValue } from '../repair-parameters';
 import { RepairReturnService } from '../repair-return.service';
 import type { RepairProperty, RepairsAttribute, SelectedRepair } from '../repairs.models';
-import { getAppointmentSystemParameter } from '../store/repairs.actions';
+import {
+  getAppointmentSystemParameter,
+  getRepairData,
+  getRepairDataFail,
+  getRepairDataSuccess,
+} from '../store/repairs.actions';
 import {
   selectAppointmentEmptyState,
   selectLoading,
@@ -54,6 +60,7 @@ function requiredSelect(name: string, message: string): ErrorSummaryControl {
 @Directive()
 export abstract class RepairAppointmentScreen extends BaseComponent {
   protected readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   protected readonly common = inject(CommonService);
   protected readonly menus = inject(RepairMenuOpener);
   protected readonly returns = inject(RepairReturnService);
@@ -159,6 +166,38 @@ export abstract class RepairAppointmentScreen extends BaseComponent {
     const entries = [requiredSelect('appointment', messages.appointmentRequired)];
     if (this.reasonIsVisible) entries.push(requiredSelect(reasonName, messages.reasonRequired));
     return entries;
+  }
+
+  /**
+   * The outcome of a write whose screen was left while it was on its way. The tenant has gone on
+   * to something else and would not otherwise learn it, so it is told once, naming the repair
+   * ("Repair ref WO-55120: …"), never as the repair of the screen now in front. The repairs are
+   * read again, and a selection still on that repair takes its new state, so that no screen
+   * offers what was filed as if it were still to do.
+   */
+  protected tellLeft(repair: SelectedRepair, text: string): void {
+    void this.common.showMessage(`${repairRefLine(repair.objectRef)}: ${text}`);
+    this.actions$
+      .pipe(
+        ofType(getRepairDataSuccess, getRepairDataFail),
+        take(1),
+        filter((answer) => answer.type === getRepairDataSuccess.type),
+        switchMap((answer) =>
+          combineLatest([
+            this.store.select(selectSelectedAddress),
+            this.store.select(selectSelectedRepair),
+          ]).pipe(
+            take(1),
+            map(([property, selected]) => ({ answer, property, selected })),
+          ),
+        ),
+      )
+      .subscribe(({ answer, property, selected }) => {
+        if (selected?.userRef !== repair.userRef) return;
+        const { payload } = answer as ReturnType<typeof getRepairDataSuccess>;
+        this.returns.selectRefreshed(payload?.objectAttribute, property, selected);
+      });
+    this.store.dispatch(getRepairData());
   }
 
   protected markSubmitted(submitted: boolean): void {

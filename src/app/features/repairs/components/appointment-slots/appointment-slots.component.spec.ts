@@ -20,6 +20,8 @@ describe('AppointmentSlotsComponent', () => {
       'Tue 02 May 09:00 To 13:00',
       'Wed 10 May 09:00 To 13:00 After the target date',
     ]);
+    // Each button is named by its day and times in words, as they read on screen.
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(buttons.map(words));
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 });

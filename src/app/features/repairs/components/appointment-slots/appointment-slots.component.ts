@@ -38,6 +38,7 @@ export interface SlotView {
           [class.slot--late]="slot.late"
           [class.slot--chosen]="$index === selected"
           [attr.aria-pressed]="$index === selected"
+          [attr.aria-label]="nameOf(slot)"
           (click)="choose.emit($index)"
         >
           <span>{{ slot.start }}</span>
@@ -101,6 +102,16 @@ export class AppointmentSlotsComponent {
 
   readonly to = GENERAL_LABELS.TO;
   readonly lateText = REPAIRS.CHANGE_APPOINTMENT.UI_Text.LATE_SLOT;
+
+  /**
+   * "Tue 02 May 09:00 To 13:00": the pieces of the slot are laid out apart, but as a name they
+   * would run together ("09:00To13:00"), so the button is named with them in words.
+   */
+  nameOf(slot: SlotView): string {
+    return [slot.start, this.to, slot.end, slot.late ? this.lateText : '']
+      .filter(Boolean)
+      .join(' ');
+  }
 
   /** Takes the user to the slots, as the error summary's entry for them does. */
   focusFirst(): void {

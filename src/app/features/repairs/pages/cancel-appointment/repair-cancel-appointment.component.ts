@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, type AfterViewInit } from '
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { type Observable } from 'rxjs';
 
+import type { RequestOutcome } from '../../../../core/requests/screen-requests';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
 import {
   AlertControllerService,
@@ -38,10 +39,18 @@ import {
   postCancelRepairsFail,
   postCancelRepairsSuccess,
 } from '../../store/repairs.actions';
-import {} from '../../store/repairs.selectors';
 import { RepairAppointmentScreen } from '../repair-appointment-screen';
 
 const TEXTS = REPAIRS.CANCEL_APPOINTMENT;
+
+type AppointmentCancelOutcome = RequestOutcome<
+  typeof postCancelAppointmentSuccess,
+  typeof postCancelAppointmentFail
+>;
+type RepairCancelOutcome = RequestOutcome<
+  typeof postCancelRepairsSuccess,
+  typeof postCancelRepairsFail
+>;
 const APPOINTMENTS_URL = '/appointments';
 
 /**
@@ -169,17 +178,20 @@ export class RepairCancelAppointmentComponent
       this.repairCancelAgreed = true;
     }
     this.posting = true;
+    const agreed = this.repairCancelAgreed;
+    const answerOf = (outcome: AppointmentCancelOutcome) =>
+      (outcome.ok ? outcome.answer.cancelAppointmentResp : outcome.answer.err) ?? {};
     this.untilAnswered(
       this.requests.send(
         postCancelAppointment({ appointmentPayload: body, uriRef: appointment.reference ?? '' }),
         { success: postCancelAppointmentSuccess, fail: postCancelAppointmentFail },
-        { indicator: true },
+        {
+          indicator: true,
+          // The tenant agreed to the whole cancellation: leaving does not cut it in half.
+          whenLeft: (outcome) => this.cancelAnsweredLeft(answerOf(outcome), repair, agreed),
+        },
       ),
-      (outcome) =>
-        void this.cancelAnswered(
-          (outcome.ok ? outcome.answer.cancelAppointmentResp : outcome.answer.err) ?? {},
-          repair,
-        ),
+      (outcome) => void this.cancelAnswered(answerOf(outcome), repair),
     );
   }
 
@@ -225,26 +237,60 @@ export class RepairCancelAppointmentComponent
     this.store.dispatch(getRepairData());
   }
 
-  /** The whole repair's cancellation, once its last appointment is cancelled. */
-  private cancelRepair(repair: SelectedRepair): void {
-    this.untilAnswered(
-      this.requests.send(
-        postCancelRepairs({ payload: repairCancelRequest(repair), uriRef: repair.reference ?? '' }),
-        { success: postCancelRepairsSuccess, fail: postCancelRepairsFail },
-      ),
-      (outcome) => {
-        if (outcome.ok) {
-          if (!outcome.answer.cancelRepairsResp?.reference) return;
-          void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_1);
-          this.repairCancelled = true;
-        } else {
-          if (!outcome.answer.err || !('error' in outcome.answer.err)) return;
-          void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_3);
-        }
-        this.appointmentCancelled = true;
-        this.store.dispatch(getRepairData());
-      },
+  /**
+   * The appointment's cancellation answered after the screen was left: the repair's cancellation
+   * the tenant agreed to is still sent, and what came of it told by the repair's name. A refusal
+   * has been told by the backend service already.
+   */
+  private cancelAnsweredLeft(
+    answer: RepairCancelAnswer | RequestFailure,
+    repair: SelectedRepair,
+    agreed: boolean,
+  ): void {
+    if (!('reference' in answer) || !answer.reference) return;
+    if (agreed && cancelsWholeRepair(answer.cancelRepairInd, repair)) {
+      this.cancelRepair(repair, true);
+      return;
+    }
+    this.tellLeft(repair, TEXTS.TOAST_MESSAGE.SUCCESS);
+  }
+
+  /**
+   * The whole repair's cancellation, once its last appointment is cancelled. Its outcome is told
+   * also when the screen is left before it comes, or was `left` already.
+   */
+  private cancelRepair(repair: SelectedRepair, left = false): void {
+    const told = (outcome: RepairCancelOutcome): string | undefined => {
+      if (outcome.ok) {
+        return outcome.answer.cancelRepairsResp?.reference
+          ? TEXTS.TOAST_MESSAGE.SUCCESS_1
+          : undefined;
+      }
+      return outcome.answer.err && 'error' in outcome.answer.err
+        ? TEXTS.TOAST_MESSAGE.SUCCESS_3
+        : undefined;
+    };
+    const whenLeft = (outcome: RepairCancelOutcome) => {
+      const text = told(outcome);
+      if (text) this.tellLeft(repair, text);
+    };
+    const answer$ = this.requests.send(
+      postCancelRepairs({ payload: repairCancelRequest(repair), uriRef: repair.reference ?? '' }),
+      { success: postCancelRepairsSuccess, fail: postCancelRepairsFail },
+      { whenLeft },
     );
+    if (left) {
+      answer$.subscribe(whenLeft);
+      return;
+    }
+    this.untilAnswered(answer$, (outcome) => {
+      const text = told(outcome);
+      if (!text) return;
+      void this.common.showMessage(text);
+      if (outcome.ok) this.repairCancelled = true;
+      this.appointmentCancelled = true;
+      this.store.dispatch(getRepairData());
+    });
   }
 
   /** The reread object after a cancellation: the repair anew, then where to go. */

@@ -12,7 +12,7 @@ import { take } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
-import { showFailureTextOnce } from '../../../../core/http/error-handling';
+import { showFailureTextOnce, wasFailurePresented } from '../../../../core/http/error-handling';
 import {
   postCacheUpdate,
   postCacheUpdateSuccess,
@@ -259,7 +259,23 @@ export class RepairChangeAppointmentComponent
     });
     let came = false;
     this.requests
-      .send(request, { success: postCreateAppointmentSuccess, fail: postCreateAppointmentFail })
+      .send(
+        request,
+        { success: postCreateAppointmentSuccess, fail: postCreateAppointmentFail },
+        {
+          // A rebooking left on its way is still filed: the tenant learns of it, and the repair
+          // is read again so that the moved appointment is not offered to be moved once more.
+          whenLeft: (outcome) => {
+            if (outcome.ok) {
+              this.tellLeft(repair, TEXTS.TOAST_MESSAGE.SUCCESS);
+              return;
+            }
+            const failure = outcome.answer.err;
+            const text = this.repairs.errorHandling.handleError(failure);
+            if (text && !wasFailurePresented(failure)) this.tellLeft(repair, text);
+          },
+        },
+      )
       .subscribe({
         next: (outcome) => {
           came = true;

@@ -47,33 +47,57 @@ describe('ChaseRepairComponent: the answer to its own chase', () => {
         RepairsActions.postChaseRepairSuccess({ payload: { createdDate: '2026-12-29' } }),
       ),
     );
-    expect(page.posting).toBe(false);
     expect(page.chaseCreated).toBe(true);
     expect(reads()).toHaveLength(1);
+    // Made, and the repairs read again before the screen goes back: a press sends no second chase.
+    page.sendRequest();
+    expect(ofType(CHASE)).toHaveLength(1);
   });
 
-  it.each([
-    ['an answer to a chase sent on an earlier visit', false],
-    ['its own answer once the screen was left', true],
-  ])('takes %s for nothing', (_case, left) => {
-    const { page, store, request, reads, host, common } = setUp();
-    if (left) host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    const answer = RepairsActions.postChaseRepairSuccess({
-      payload: { createdDate: '2026-12-29' },
-    });
-    store.dispatch(left ? answering(request, answer) : answer);
+  it('a refused chase keeps the form: pressed again untouched, the same chase is sent', () => {
+    const { page, store, request, ofType } = setUp();
     store.dispatch(
-      left
-        ? answering(
-            request,
-            RepairsActions.postChaseRepairFail({ payload: { status: 400 } as never }),
-          )
-        : RepairsActions.postChaseRepairFail({ payload: { status: 400 } as never }),
+      answering(request, RepairsActions.postChaseRepairFail({ payload: { status: 400 } as never })),
+    );
+    expect(page.posting).toBe(false);
+    page.sendRequest();
+    expect(ofType(CHASE)[1]).toEqual({ ...request, requestId: expect.any(Number) });
+  });
+
+  it('a chase filed after the screen was left has the repairs read again', () => {
+    const { store, request, reads, host } = setUp();
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    store.dispatch(
+      answering(
+        request,
+        RepairsActions.postChaseRepairSuccess({ payload: { createdDate: '2026-12-29' } }),
+      ),
+    );
+    expect(reads()).toEqual([RepairsActions.getRepairData({ payload: true })]);
+  });
+
+  it('takes an answer to a chase sent on an earlier visit for nothing', () => {
+    const { page, store, reads, common } = setUp();
+    store.dispatch(
+      RepairsActions.postChaseRepairSuccess({ payload: { createdDate: '2026-12-29' } }),
+    );
+    store.dispatch(RepairsActions.postChaseRepairFail({ payload: { status: 400 } as never }));
+    expect(page.chaseCreated).toBe(false);
+    expect(reads()).toEqual([]);
+    expect(common.showMessage).not.toHaveBeenCalled();
+    // Still waiting for its own answer, it sends nothing more.
+    expect(page.posting).toBe(true);
+  });
+
+  it('left, a refused chase changes nothing and the form can be sent again on the way back', () => {
+    const { page, store, request, reads, host, common } = setUp();
+    host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    store.dispatch(
+      answering(request, RepairsActions.postChaseRepairFail({ payload: { status: 400 } as never })),
     );
     expect(page.chaseCreated).toBe(false);
     expect(reads()).toEqual([]);
     expect(common.showMessage).not.toHaveBeenCalled();
-    // Left, the form can be sent again on the way back; still waiting, it cannot.
-    expect(page.posting).toBe(!left);
+    expect(page.posting).toBe(false);
   });
 });

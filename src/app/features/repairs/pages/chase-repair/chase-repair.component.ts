@@ -238,11 +238,22 @@ export class ChaseRepairComponent extends BaseComponent implements OnInit, After
       chaseRequest: chaseRequest(repair, reason, this.chaseRepairForm.controls.comment.value),
     });
     this.requests
-      .send(request, { success: postChaseRepairSuccess, fail: postChaseRepairFail })
-      // Answered or left, the form can be sent again.
+      .send(
+        request,
+        { success: postChaseRepairSuccess, fail: postChaseRepairFail },
+        {
+          // A chase filed after the screen was left still shows in the repair's history.
+          whenLeft: (outcome) => {
+            if (outcome.ok && (outcome.answer.payload as { createdDate?: unknown })?.createdDate) {
+              this.store.dispatch(getRepairData({ payload: true }));
+            }
+          },
+        },
+      )
+      // Refused or left, the form can be sent again; a chase made holds it until the screen goes.
       .pipe(
         finalize(() => {
-          this.posting = false;
+          this.posting = this.chaseCreated;
           this.cdr.markForCheck();
         }),
       )

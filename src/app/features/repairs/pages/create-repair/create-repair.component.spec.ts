@@ -7,7 +7,7 @@ import { RepairReportService } from '../../repair-report.service';
 import type { RepairProperty } from '../../repairs.models';
 import { answering } from '../../../../core/requests/request-answers';
 import * as RepairsActions from '../../store/repairs.actions';
-import { create, repairsObject, repairsTestBed } from '../../testing/repairs-test-setup';
+import { GARAGE, create, repairsObject, repairsTestBed } from '../../testing/repairs-test-setup';
 import { CreateRepairComponent } from './create-repair.component';
 import { CreateRepairPageModule } from './create-repair-page.module';
 
@@ -26,7 +26,11 @@ const HOME: RepairProperty = {
 };
 
 describe('CreateRepairComponent: reporting a repair through the finder', () => {
-  function setUp(attribute: object = {}, parameters: { key: string; value: string }[] = []) {
+  function setUp(
+    attribute: object = {},
+    parameters: { key: string; value: string }[] = [],
+    byAddressAlone = false,
+  ) {
     const listeners: ((message: FinderMessage) => void)[] = [];
     const stops: ReturnType<typeof vi.fn>[] = [];
     const finder = {
@@ -55,23 +59,28 @@ describe('CreateRepairComponent: reporting a repair through the finder', () => {
       ],
       [CreateRepairPageModule],
     );
-    bed.store.dispatch(
-      RepairsActions.getAppointmentSystemParameterSuccess({ appointmentEmptyState: parameters }),
-    );
-    bed.store.dispatch(
-      RepairsActions.getRepairDataSuccess({
-        payload: repairsObject(
-          [HOME],
-          {},
-          { createURL: CREATE_URL, parRefno: 100234, ...attribute },
-        ),
-      }),
-    );
-    bed.store.dispatch(RepairsActions.setSelectedAddress({ payload: HOME }));
+    const read = () => {
+      bed.store.dispatch(
+        RepairsActions.getAppointmentSystemParameterSuccess({ appointmentEmptyState: parameters }),
+      );
+      bed.store.dispatch(
+        RepairsActions.getRepairDataSuccess({
+          payload: repairsObject(
+            [HOME, GARAGE],
+            {},
+            { createURL: CREATE_URL, parRefno: 100234, ...attribute },
+          ),
+        }),
+      );
+    };
+    if (!byAddressAlone) {
+      read();
+      bed.store.dispatch(RepairsActions.setSelectedAddress({ payload: HOME }));
+    }
     const page = create(CreateRepairComponent);
     page.ionViewWillEnter();
     const post = (action: string) => listeners.at(-1)?.({ token: 'cmVwYWly', action });
-    return { ...bed, page, finder, report, reported, post, stops };
+    return { ...bed, page, finder, report, reported, post, stops, read };
   }
 
   it('offers the property and each communal area that has an address', () => {
@@ -79,6 +88,18 @@ describe('CreateRepairComponent: reporting a repair through the finder', () => {
     expect(page.repairAddress.map((e) => [e.propertyType, e.address])).toEqual([
       ['Property', 'Flat 4, 12 Canal Street'],
       ['Communal', 'Block 12'],
+    ]);
+  });
+
+  it('opened by its address alone, reads the repairs and offers every property of the tenant', () => {
+    const { page, ofType, read } = setUp({}, [], true);
+    expect(ofType('[Repair Details] get repair data')).toHaveLength(1);
+    expect(page.repairAddress).toEqual([]);
+    read();
+    expect(page.repairAddress.map((e) => [e.propertyType, e.address])).toEqual([
+      ['Property', 'Flat 4, 12 Canal Street'],
+      ['Communal', 'Block 12'],
+      ['Property', GARAGE.address],
     ]);
   });
 
@@ -127,6 +148,32 @@ describe('CreateRepairComponent: reporting a repair through the finder', () => {
     );
     expect(finder.open).toHaveBeenCalledTimes(1);
     expect(finder.open).toHaveBeenCalledWith(`${CREATE_URL}?TOKEN=new%2B%2F`);
+  });
+
+  it('a second press on the address whose token is on its way asks once and opens one finder', () => {
+    const { page, finder, store, ofType } = setUp({ passToken: true });
+    const tokens = () => ofType('[Create Repairs] Get tovrel token');
+    page.getTovrel(page.repairAddress[1]);
+    page.getTovrel(page.repairAddress[1]);
+    expect(tokens()).toHaveLength(1);
+    store.dispatch(
+      answering(tokens()[0], RepairsActions.getTovrelTokenSuccess({ payload: { token: 't' } })),
+    );
+    expect(finder.open).toHaveBeenCalledTimes(1);
+    expect(finder.open).toHaveBeenCalledWith(`${CREATE_URL}?TOKEN=t`);
+
+    // Another address chosen while a token is on its way replaces it.
+    page.getTovrel(page.repairAddress[1]);
+    page.getTovrel(page.repairAddress[0]);
+    expect(tokens()).toHaveLength(3);
+    store.dispatch(
+      answering(tokens()[1], RepairsActions.getTovrelTokenSuccess({ payload: { token: 'b' } })),
+    );
+    store.dispatch(
+      answering(tokens()[2], RepairsActions.getTovrelTokenSuccess({ payload: { token: 'p' } })),
+    );
+    expect(finder.open).toHaveBeenCalledTimes(2);
+    expect(finder.open).toHaveBeenLastCalledWith(`${CREATE_URL}?TOKEN=p`);
   });
 
   it('opens no finder for a token that comes after the screen was left', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subscription, filter, takeUntil } from 'rxjs';
+import { Subscription, combineLatest, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
@@ -29,6 +29,8 @@ import { REP_PARAMETER, isSwitchedOn, parameterValue } from '../../repair-parame
 import { RepairReportService } from '../../repair-report.service';
 import type { RepairsAttribute } from '../../repairs.models';
 import {
+  getAppointmentSystemParameter,
+  getRepairData,
   getTovrelToken,
   getTovrelTokenFail,
   getTovrelTokenSuccess,
@@ -79,6 +81,8 @@ export class CreateRepairComponent extends BaseComponent {
   private repairsObject: RepairsAttribute | null | undefined;
   private user: UserInformation | undefined;
   private launch: Subscription | undefined;
+  /** What the launch on its way asked for. */
+  private launchKey: string | undefined;
   private creation: Subscription | undefined;
   private stopListening: (() => void) | undefined;
 
@@ -102,29 +106,39 @@ export class CreateRepairComponent extends BaseComponent {
     super.ngOnDestroy();
   }
 
+  /**
+   * The addresses offered: the property chosen on the repairs entry with its communal areas.
+   * Opened by its address alone, nothing was chosen and maybe nothing read: the screen reads the
+   * repairs and the provider's switches itself, and offers every property of the tenant's.
+   */
   fetchRepairsData(): void {
+    const held = (state: object) => selectRepairData(state)?.objectAttribute;
     this.store
       .select(selectAppointmentEmptyState)
-      .pipe(takeUntil(this.ngUnsubscribe))
+      .pipe(take(1))
       .subscribe((parameters) => {
-        this.communalSwitch = isSwitchedOn(parameters, REP_PARAMETER.LOG_COMMUNAL_SWITCH);
-        this.providerText = parameterValue(parameters, REP_PARAMETER.LOG_COMMUNAL_TEXT);
-        this.cdr.markForCheck();
+        if (!parameters) this.store.dispatch(getAppointmentSystemParameter());
       });
     this.store
-      .select(selectRepairData)
-      .pipe(
-        filter((object) => !!object?.objectAttribute?.properties),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((object) => (this.repairsObject = object?.objectAttribute));
-    this.store
-      .select(selectSelectedAddress)
+      .select(held)
+      .pipe(take(1))
+      .subscribe((object) => {
+        if (!object?.properties) this.store.dispatch(getRepairData());
+      });
+    combineLatest([
+      this.store.select(selectAppointmentEmptyState),
+      this.store.select(held),
+      this.store.select(selectSelectedAddress),
+    ])
       .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((property) => {
-        this.repairAddress = repairAddressEntries(property, !this.communalSwitch).filter(
-          (entry) => !!entry.address,
-        );
+      .subscribe(([parameters, object, property]) => {
+        this.communalSwitch = isSwitchedOn(parameters, REP_PARAMETER.LOG_COMMUNAL_SWITCH);
+        this.providerText = parameterValue(parameters, REP_PARAMETER.LOG_COMMUNAL_TEXT);
+        if (object?.properties) this.repairsObject = object;
+        const properties = property ? [property] : (object?.properties ?? []);
+        this.repairAddress = properties
+          .flatMap((each) => repairAddressEntries(each, !this.communalSwitch))
+          .filter((entry) => !!entry.address);
         this.cdr.markForCheck();
       });
   }
@@ -144,26 +158,34 @@ export class CreateRepairComponent extends BaseComponent {
 
   initializeTovrel(chosen: ChosenRepairAddress): void {
     const target = this.finder.target(chosen.createURL);
+    if (target && chosen.passToken) {
+      this.getTovrelToken(chosen, target);
+      return;
+    }
     this.launch?.unsubscribe();
     if (!target) {
       void this.common.showMessage(ERROR_MESSAGES.SOMETHING_WENT_WRONG);
       return;
     }
-    if (chosen.passToken) {
-      this.getTovrelToken(chosen, target);
-    } else {
-      void this.loadTovrel(queryLaunchAddress(target, chosen, this.user, chosen.parRefno));
-    }
+    void this.loadTovrel(queryLaunchAddress(target, chosen, this.user, chosen.parRefno));
   }
 
-  /** Each launch opens the finder once, with the token answered to its own request. */
+  /**
+   * Each launch opens the finder once, with the token answered to its own request. A second
+   * press on the same address while its token is on its way is the same launch; another address
+   * chosen meanwhile replaces it.
+   */
   getTovrelToken(chosen: ChosenRepairAddress, target: FinderTarget): void {
+    const request = getTovrelToken({
+      request: tovrelTokenRequest(chosen, this.user, chosen.parRefno),
+    });
+    const key = JSON.stringify(request);
+    if (this.launch && !this.launch.closed && key === this.launchKey) return;
+    this.launch?.unsubscribe();
+    this.launchKey = key;
     // Left before the token comes, the finder is not opened over the screen the user went to.
     this.launch = this.requests
-      .send(getTovrelToken({ request: tovrelTokenRequest(chosen, this.user, chosen.parRefno) }), {
-        success: getTovrelTokenSuccess,
-        fail: getTovrelTokenFail,
-      })
+      .send(request, { success: getTovrelTokenSuccess, fail: getTovrelTokenFail })
       .subscribe((outcome) => {
         const token = outcome.ok ? outcome.answer.payload?.token : undefined;
         if (typeof token === 'string' && token !== '') {

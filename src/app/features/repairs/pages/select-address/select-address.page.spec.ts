@@ -87,11 +87,27 @@ describe('SelectAddressPage: the way into repairs', () => {
     expect(bed.ofType(READ).at(-1)).toEqual(RepairsActions.getRepairData({ payload: true }));
   });
 
-  it('ends its wait with the empty state when the read fails', () => {
-    const bed = enter();
-    bed.store.dispatch(RepairsActions.getRepairDataFail({ payload: 'Repairs are unavailable' }));
-    expect(bed.page.isLoading).toBe(false);
-    expect(bed.page.addressList).toEqual([]);
-    expect(bed.router.navigate).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['fails', () => RepairsActions.getRepairDataFail({ payload: 'invalid_token' })],
+    [
+      'answers with no object (an empty body)',
+      () => RepairsActions.getRepairDataSuccess({ payload: undefined }),
+    ],
+  ])(
+    'says the read failed and offers it again when the read %s; a healthy read then lists',
+    (_c, failed) => {
+      const bed = enter();
+      bed.store.dispatch(failed());
+      expect(bed.page.isLoading).toBe(false);
+      expect(bed.page.refreshInfo).toBe(true);
+      expect(bed.page.addressList).toEqual([]);
+      expect(bed.router.navigate).not.toHaveBeenCalled();
+
+      bed.page.asynchronousCall();
+      expect(bed.ofType(READ).at(-1)).toEqual(RepairsActions.getRepairData({ payload: true }));
+      answer(bed, repairsObject([HOME, GARAGE]));
+      expect(bed.page.refreshInfo).toBe(false);
+      expect(bed.page.addressList.map((p) => p.proRefNo)).toEqual([10234, 20456]);
+    },
+  );
 });

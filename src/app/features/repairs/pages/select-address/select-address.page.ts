@@ -14,11 +14,7 @@ import { isObjectCacheStale } from '../../../../core/utils/domain-builders';
 import { StaticTexts } from '../../../../shared/static-texts';
 import type { RepairProperty } from '../../repairs.models';
 import { getRepairData, setSelectedAddress } from '../../store/repairs.actions';
-import {
-  selectLoading,
-  selectRepairData,
-  selectRepairDataFailed,
-} from '../../store/repairs.selectors';
+import { selectLoading, selectRepairData } from '../../store/repairs.selectors';
 
 /**
  * The way into the repairs area: the tenant's properties, one card each. With a single property
@@ -50,6 +46,8 @@ export class SelectAddressPage extends BaseComponent {
   private checkAddress = false;
   /** A visit moves on at most once. */
   private chosen = false;
+  /** Set once this visit has asked for the object. */
+  private readSent = false;
   private readonly leave$ = new Subject<void>();
 
   constructor() {
@@ -74,6 +72,7 @@ export class SelectAddressPage extends BaseComponent {
   fetchRepairsData(): void {
     this.cacheChecked = false;
     this.chosen = false;
+    this.readSent = false;
     this.addressList = [];
     this.setLoader();
     this.store
@@ -99,16 +98,20 @@ export class SelectAddressPage extends BaseComponent {
         }
         this.cdr.markForCheck();
       });
+    // A read of this visit that ends without an object (it failed, or its answer held none, as
+    // an empty or broken body does) is told as such, with the offer to read again: never as a
+    // tenant without properties. An object already shown stays.
     this.store
-      .select(selectRepairDataFailed)
+      .select((state) => !selectLoading(state) && !selectRepairData(state)?.objectAttribute)
       .pipe(
-        filter((failure) => !!failure),
+        filter((endedEmpty) => endedEmpty && this.readSent),
         takeUntil(this.leave$),
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe(() => {
         this.isLoading = false;
         this.addressList = [];
+        this.refreshInfo = true;
         this.cdr.markForCheck();
       });
   }
@@ -135,12 +138,14 @@ export class SelectAddressPage extends BaseComponent {
   }
 
   fetchRepairs(): void {
+    this.readSent = true;
     void this.common.presentLoading();
     this.store.dispatch(getRepairData());
   }
 
   /** The refresh notice's link: the backend refreshes its copy before it answers. */
   asynchronousCall(): void {
+    this.readSent = true;
     void this.common.presentLoading();
     this.store.dispatch(getRepairData({ payload: true }));
   }

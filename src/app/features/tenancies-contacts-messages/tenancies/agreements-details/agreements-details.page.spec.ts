@@ -39,6 +39,7 @@ const OBJECT = {
 describe('notice of termination form', () => {
   let dispatched: Action[];
   let navigate: ReturnType<typeof vi.fn>;
+  let released: ReturnType<typeof vi.fn>;
 
   function setUp(withAgreement: boolean) {
     environment.APIBaseURL = 'https://api.provider.example/public';
@@ -61,12 +62,14 @@ describe('notice of termination form', () => {
             updateCache: vi.fn(),
             presentLoading: vi.fn(async () => undefined),
             dismissPresentLoading: vi.fn(async () => undefined),
+            holdLoading: vi.fn(() => released),
           },
         },
       ],
     });
     TestBed.overrideComponent(AgreementsDetailsPage, { set: { template: '' } });
     navigate = vi.fn(async () => true);
+    released = vi.fn();
     TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
     const store = TestBed.inject(Store);
     store.dispatch(TenanciesActions.getTenanciesDataSuccess({ payload: OBJECT }));
@@ -119,10 +122,15 @@ describe('notice of termination form', () => {
     return { ...set, request };
   }
 
-  it('sends one notice however often Submit is pressed while it is on its way', () => {
+  it('sends one notice however often Submit is pressed while it is on its way, behind the indicator', () => {
     const { page, store, request } = sent();
+    const common = TestBed.inject(CommonService) as unknown as {
+      holdLoading: ReturnType<typeof vi.fn>;
+    };
     page.submitAgreement();
     expect(sends()).toHaveLength(1);
+    expect(common.holdLoading).toHaveBeenCalledTimes(1);
+    expect(released).not.toHaveBeenCalled();
     expect(request).toMatchObject({
       payload: { updateInd: 'N', newAddressInd: 'N', householdPersons: [{ parRefno: 123 }] },
     });
@@ -131,8 +139,11 @@ describe('notice of termination form', () => {
       answering(request, TenanciesActions.saveAgreementFailed({ messgae: 'Refused' })),
     );
     expect(page.sending).toBe(false);
+    expect(released).toHaveBeenCalledTimes(1);
+    // The form is kept: pressed again untouched, the same notice is sent.
     page.submitAgreement();
     expect(sends()).toHaveLength(2);
+    expect(sends()[1]).toEqual({ ...request, requestId: expect.any(Number) });
   });
 
   it('tells every refused notice, also a retry refused with the same text', () => {

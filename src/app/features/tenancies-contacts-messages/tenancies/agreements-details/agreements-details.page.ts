@@ -435,10 +435,12 @@ export class AgreementsDetailsPage extends BaseComponent implements OnInit {
       address: this.addressForm.controls.address.value,
     });
     this.requests
-      .send(saveAgreement({ payload: request }), {
-        success: saveAgreementSuccess,
-        fail: saveAgreementFailed,
-      })
+      .send(
+        saveAgreement({ payload: request }),
+        { success: saveAgreementSuccess, fail: saveAgreementFailed },
+        // The press shows it is being handled until the notice is answered.
+        { indicator: true },
+      )
       .subscribe((outcome) => {
         // Each refusal is told, also one with the same text as the last; a failure the HTTP
         // layer has already told carries no text.

@@ -79,6 +79,14 @@ describe('tenancies list: the tenancy a card menu leads to', () => {
     return { card: card!, done };
   }
 
+  it('names each card menu once, by its agreement, with single blanks', () => {
+    const { summary } = setUp();
+    for (const card of summary.currentTenancy) {
+      expect(card.name).toBe(`Agreement ${card.record.tcyRefno}`);
+    }
+    expect(summary.currentTenancy.length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['a current tenancy, for giving notice', 0, '4410', 'Give notice', true],
     ['a tenancy under notice, for a new end date', 1, '4420', 'Update expected end date', false],

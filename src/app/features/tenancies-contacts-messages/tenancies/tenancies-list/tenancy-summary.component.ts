@@ -140,7 +140,8 @@ export class TenancySummaryComponent extends BaseComponent {
         record: shown,
         lines: tenancyCardLines(record, this.currentDate),
         hasMenu: showsKebab(record, menu, this.currentDate),
-        name: `Agreement  ${record.tcyRefno}`,
+        // The card menu's accessible name: "ellipsis vertical for Agreement 4410".
+        name: `Agreement ${record.tcyRefno ?? ''}`,
       };
     });
   }

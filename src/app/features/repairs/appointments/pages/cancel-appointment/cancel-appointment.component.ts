@@ -165,8 +165,21 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
       ),
       uriRef: appointment.reference ?? '',
     });
+    const owner = ownerLine(appointment);
     this.requests
-      .send(request, { success: postCancelAppointmentSuccess, fail: postCancelAppointmentFail })
+      .send(
+        request,
+        { success: postCancelAppointmentSuccess, fail: postCancelAppointmentFail },
+        {
+          // Cancelled after the form was left: told by the record it belongs to, and the
+          // appointments read again so that the list no longer offers it.
+          whenLeft: (outcome) => {
+            if (!outcome.ok) return;
+            void this.common.showMessage(`${owner}: ${TEXTS.TOAST_MESSAGE.SUCCESS_2}`);
+            this.store.dispatch(getAppointment());
+          },
+        },
+      )
       .pipe(
         finalize(() => {
           this.posting = false;

@@ -277,21 +277,42 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
     );
     this.buildSummary(false);
     this.posting = true;
+    const owner = ownerLine(appointment);
+    let moved = false;
     this.requests
-      .send(postChangeAppointment({ appointmentPayload: body }), {
-        success: postChangeAppointmentSuccess,
-        fail: postChangeAppointmentFail,
-      })
+      .send(
+        postChangeAppointment({ appointmentPayload: body }),
+        { success: postChangeAppointmentSuccess, fail: postChangeAppointmentFail },
+        {
+          // Moved after the form was left: counted, told by the record it belongs to, and the
+          // appointments read again so that the list shows the new time.
+          whenLeft: (outcome) => {
+            if (!outcome.ok) return;
+            const reference = outcome.answer.changeAppointmentResp?.reference;
+            void this.events.post(
+              'APPOINTMENT_AMENDED',
+              reference,
+              appointment.objectType,
+              this.user,
+            );
+            void this.common.showMessage(`${owner}: ${TEXTS.TOAST_MESSAGE.SUCCESS}`);
+            this.store.dispatch(getAppointment());
+          },
+        },
+      )
       // A failure has been told by the backend service; everything entered stays for another
-      // try, and so it does when the screen is left before the answer.
+      // try, and so it does when the screen is left before the answer. A move made holds the
+      // form until the screen has gone: a press while its usage event is posted moves nothing.
       .pipe(
         finalize(() => {
-          this.posting = false;
+          this.posting = moved;
           this.cdr.markForCheck();
         }),
       )
       .subscribe((outcome) => {
-        if (outcome.ok) void this.moved(outcome.answer.changeAppointmentResp, appointment);
+        if (!outcome.ok) return;
+        moved = true;
+        void this.moved(outcome.answer.changeAppointmentResp, appointment);
       });
   }
 

@@ -166,8 +166,10 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
   }
 
   it('acts on the answer to its own booking: the usage event, the message and the list', async () => {
-    const { page, store, post, router, events, common } = booked();
+    const { page, store, post, router, events, common, ofType } = booked();
     expect(page.posting).toBe(true);
+    let eventPosted!: () => void;
+    events.post.mockImplementation(() => new Promise<void>((done) => (eventPosted = done)));
     store.dispatch(
       answering(
         post,
@@ -176,33 +178,66 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
         }),
       ),
     );
-    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['appointments']));
     expect(events.post).toHaveBeenCalledWith('APPOINTMENT_CREATED', 77, 'APP', undefined);
+    // Booked, and the screen not yet gone while the usage event is posted: a press books nothing.
+    page.submitForm();
+    expect(ofType(POST)).toHaveLength(1);
+    eventPosted();
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['appointments']));
+    expect(common.showMessage).toHaveBeenCalledTimes(1);
     expect(common.showMessage).toHaveBeenCalledWith('Appointment created successfully');
-    expect(page.posting).toBe(false);
+    expect(events.post).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['an answer to a booking sent on an earlier visit', 'before'],
-    ['the answer to its own booking after the screen was left', 'left'],
-  ])('takes %s for nothing, and offers the form again', async (_case, when) => {
-    const { page, store, post, router, events, common } = booked();
+  it('keeps the form after a refused booking: a press sends the same booking again', () => {
+    const { page, store, post, ofType } = booked();
+    store.dispatch(
+      answering(
+        post,
+        AppointmentsActions.postCreateAppointmentFailed({
+          err: { status: 400, error: { message: 'Slot taken' } },
+        } as never) as never,
+      ),
+    );
+    expect(page.posting).toBe(false);
+    page.submitForm();
+    const [, again] = ofType(POST);
+    expect(again).toEqual({ ...post, requestId: expect.any(Number) });
+  });
+
+  it('takes an answer to a booking sent on an earlier visit for nothing', async () => {
+    const { page, store, router, events, common } = booked();
     const answer = AppointmentsActions.postCreateAppointmentSuccess({
       postCreateAppointment: { reference: 77 },
     });
-    if (when === 'before') {
-      store.dispatch(answer);
-      store.dispatch(answering({ requestId: -1 }, answer));
-      expect(page.posting).toBe(true);
-    } else {
-      page.ionViewWillLeave();
-      TestBed.inject(ElementRef).nativeElement.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-      expect(page.posting).toBe(false);
-      store.dispatch(answering(post, answer));
-    }
+    store.dispatch(answer);
+    store.dispatch(answering({ requestId: -1 }, answer));
+    expect(page.posting).toBe(true);
     await Promise.resolve();
     expect(router.navigate).not.toHaveBeenCalled();
     expect(events.post).not.toHaveBeenCalled();
     expect(common.showMessage).not.toHaveBeenCalled();
+  });
+
+  it('a booking made after the screen was left is counted, told by its record and the list read again', async () => {
+    const { page, store, post, router, events, common, ofType } = booked();
+    page.ionViewWillLeave();
+    TestBed.inject(ElementRef).nativeElement.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(page.posting).toBe(false);
+    store.dispatch(
+      answering(
+        post,
+        AppointmentsActions.postCreateAppointmentSuccess({
+          postCreateAppointment: { reference: 77 },
+        }),
+      ),
+    );
+    await Promise.resolve();
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(events.post).toHaveBeenCalledWith('APPOINTMENT_CREATED', 77, 'APP', undefined);
+    expect(common.showMessage.mock.calls).toEqual([
+      ['Application 4411: Appointment created successfully'],
+    ]);
+    expect(ofType('[Appointments Details] get appointment ')).toHaveLength(1);
   });
 });

@@ -11,7 +11,6 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   filter,
-  finalize,
   map,
   merge,
   type Observable,
@@ -70,6 +69,7 @@ import type {
   StandardBookingCode,
 } from '../../appointments.models';
 import {
+  getAppointment,
   getCreateReason,
   getDiaryCreateAppointment,
   getProviderDiaryCode,
@@ -494,15 +494,37 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   private createNewAppointment(fields: Parameters<typeof createRequest>[0]): void {
     this.posting = true;
+    let came = false;
+    const owner = this.subtitle;
     this.requests
-      .send(postCreateAppointment({ payload: createRequest(fields) }), {
-        success: postCreateAppointmentSuccess,
-        fail: postCreateAppointmentFailed,
-      })
-      // Left before the answer: the form is offered again on the way back.
-      .pipe(finalize(() => this.endPosting()))
-      .subscribe((outcome) => {
-        if (outcome.ok) void this.created(outcome.answer.postCreateAppointment, fields.objectType);
+      .send(
+        postCreateAppointment({ payload: createRequest(fields) }),
+        { success: postCreateAppointmentSuccess, fail: postCreateAppointmentFailed },
+        {
+          // Booked after the form was left: counted, told by what it was booked for, and the
+          // appointments read again so the list shows it. A refusal the backend service tells.
+          whenLeft: (outcome) => {
+            if (!outcome.ok) return;
+            const reference = outcome.answer.postCreateAppointment?.reference;
+            void this.events.post('APPOINTMENT_CREATED', reference, fields.objectType, this.user);
+            void this.common.showMessage(`${owner}: ${CREATE_APPOINTMENT.APPOINTMENT_SUCCESSFUL}`);
+            this.store.dispatch(getAppointment());
+          },
+        },
+      )
+      .subscribe({
+        next: (outcome) => {
+          came = true;
+          // A booking made holds the form until the screen has gone: a press while the usage
+          // event is posted would book a second appointment.
+          if (outcome.ok)
+            void this.created(outcome.answer.postCreateAppointment, fields.objectType);
+          else this.endPosting();
+        },
+        // Left before the answer: the form is offered again on the way back.
+        complete: () => {
+          if (!came) this.endPosting();
+        },
       });
   }
 
