@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { axeViolations, cardMenu, front, openHash } from './support/journey';
+import { animationsEnded, answersHandled } from './support/settle';
+import { signIn, useStack } from './support/stack';
+
+/** A phone, a large phone and a desktop screen. */
+const WIDTHS = [320, 390, 1280];
+const HEIGHT = 800;
+
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where a dialog is drawn, and where its content (its texts and buttons) lies inside it. */
+interface Drawn {
+  box: Rect;
+  content: Rect;
+}
+
+/**
+ * The dialog's box (the kit's wrapper of a modal, popover or alert) and the smallest rectangle
+ * holding every text and button inside it.
+ */
+function drawnBox(overlay: Locator): Promise<Drawn> {
+  return overlay.evaluate((el) => {
+    const root = el.shadowRoot ?? el;
+    const wrapper =
+      root.querySelector('.modal-wrapper, .popover-content') ??
+      el.querySelector('.alert-wrapper, .action-sheet-container');
+    if (!wrapper) throw new Error(`no box in ${el.tagName}`);
+    const parts: DOMRect[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) parts.push(r);
+    }
+    for (const button of el.querySelectorAll('ion-button, button')) {
+      const r = button.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) parts.push(r);
+    }
+    const content = {
+      left: Math.min(...parts.map((r) => r.left)),
+      top: Math.min(...parts.map((r) => r.top)),
+      right: Math.max(...parts.map((r) => r.right)),
+      bottom: Math.max(...parts.map((r) => r.bottom)),
+    };
+    const { left, top, right, bottom } = wrapper.getBoundingClientRect();
+    return { box: { left, top, right, bottom }, content };
+  });
+}
+
+/**
+ * A dialog is a box sized to its content: inside the screen and, on a phone, not all of it; its
+ * content padded on every side; and no stretch of empty box below or above it.
+ */
+async function assertDialogDrawn(
+  overlay: Locator,
+  name: string,
+  width: number,
+  padding = 8,
+): Promise<void> {
+  const { box, content } = await drawnBox(overlay);
+  const at = `${name} at ${width} px: box ${JSON.stringify(box)}, content ${JSON.stringify(content)}`;
+  assert.ok(box.left >= 0 && box.right <= width && box.top >= 0 && box.bottom <= HEIGHT, at);
+  if (width < 768) {
+    assert.ok(
+      box.right - box.left < width || box.bottom - box.top < HEIGHT,
+      `${at}: not the screen`,
+    );
+    assert.ok(box.bottom - box.top < HEIGHT - 32, `${at}: not the screen's height`);
+  }
+  const insets = {
+    left: content.left - box.left,
+    right: box.right - content.right,
+    top: content.top - box.top,
+    bottom: box.bottom - content.bottom,
+  };
+  for (const [side, inset] of Object.entries(insets)) {
+    assert.ok(inset >= padding, `${at}: padded on the ${side} (${inset} px)`);
+  }
+  assert.ok(insets.top <= 48 && insets.bottom <= 48, `${at}: sized to its content`);
+}
+
+/** True while the control (or the kit's button around it) holds the keyboard focus. */
+const holdsFocus = (control: Locator) =>
+  control.evaluate((el) => {
+    const host = (el.getRootNode() as ShadowRoot).host;
+    return document.activeElement === el || (!!host && document.activeElement === host);
+  });
+
+describe('dialogs: every modal, popover and alert is drawn as a dialog and closed as one', () => {
+  const stack = useStack();
+
+  async function signedIn(width: number): Promise<Page> {
+    const { page } = await stack().newPage({ width, height: HEIGHT });
+    await signIn(page, stack().app.url, 'tenant');
+    await page.waitForURL(/#\/property-dashboard$/);
+    return page;
+  }
+
+  /** Opens a card's menu and measures it, then chooses `entry`. */
+  async function fromCardMenu(page: Page, card: string, entry: string, width: number) {
+    await front(page)
+      .getByRole('button', { name: `ellipsis vertical for ${card}`, exact: true })
+      .click();
+    const menu = page.locator('ion-popover');
+    await menu.getByRole('menuitem', { name: entry }).waitFor();
+    await animationsEnded(page);
+    await assertDialogDrawn(menu, `the menu of ${card}`, width, 0);
+    await menu.getByRole('menuitem', { name: entry }).click();
+    await menu.waitFor({ state: 'detached' });
+  }
+
+  for (const width of WIDTHS) {
+    it(`the confirmation popups at ${width} px: drawn as dialogs, Escape answers as Cancel and the focus comes back`, async () => {
+      const page = await signedIn(width);
+      const popup = page.locator('ion-modal.custom-popup');
+
+      await openHash(page, 'tenancies');
+      await front(page).locator('app-kiv-action-card').first().waitFor();
+      await fromCardMenu(page, 'Agreement 4410', 'Give notice', width);
+      await popup.getByText('Do you wish to give notice on this agreement').waitFor();
+      await assertDialogDrawn(popup, 'Give Notice', width);
+      assert.deepEqual(await axeViolations(page, 'ion-modal'), [], 'the notice popup');
+      await page.keyboard.press('Escape');
+      await popup.waitFor({ state: 'detached' });
+      assert.match(page.url(), /#\/tenancies$/, 'Escape gives no notice');
+      assert.ok(
+        await holdsFocus(
+          front(page).getByRole('button', { name: 'ellipsis vertical for Agreement 4410' }),
+        ),
+        'the focus is back on the menu it came from',
+      );
+
+      await openHash(page, 'bids/basket');
+      await front(page).getByRole('heading', { name: 'Basket' }).waitFor();
+      await cardMenu(page, '5 Low Green, Batley, WF17 5DD', 'Remove from basket');
+      await popup.getByText('Are you sure you wish to remove the property ?').waitFor();
+      await assertDialogDrawn(popup, 'Remove from basket', width);
+      await page.keyboard.press('Escape');
+      await popup.waitFor({ state: 'detached' });
+      await answersHandled(page);
+      assert.equal(
+        (await stack().requests()).filter((r) => r.method === 'DELETE').length,
+        0,
+        'Escape removes nothing',
+      );
+
+      await openHash(page, 'offers');
+      await front(page).locator('app-kiv-action-card').first().waitFor();
+      await cardMenu(page, 'Flat 2, 14 Mill Lane, Leeds, LS1 4AB', 'Refuse offer');
+      await popup.getByText('Do you want to refuse this offer').waitFor();
+      await assertDialogDrawn(popup, 'Refuse offer', width);
+      await popup.getByRole('button', { name: 'Cancel' }).press('Enter');
+      await popup.waitFor({ state: 'detached' });
+      assert.match(page.url(), /#\/offers$/);
+    });
+
+    it(`an invoice's items at ${width} px are a dialog of their content's size`, async () => {
+      const page = await signedIn(width);
+      await openHash(page, 'rents/user-accounts');
+      await front(page).locator('app-kiv-action-card').first().waitFor();
+      await cardMenu(page, 'Leaseholder LIA000789', 'Account details');
+      await page.waitForURL(/#\/rents\/invoice$/);
+      const invoices = front(page);
+      await invoices.locator('ion-segment-button', { hasText: 'Active invoices' }).click();
+      await invoices.getByRole('button', { name: 'View Invoice Items' }).click();
+      const items = page.locator('ion-modal.invoice-items-modal');
+      await items.getByText('Buildings insurance').waitFor();
+      await assertDialogDrawn(items, 'the invoice items', width);
+      await items.getByRole('button', { name: 'Close' }).click();
+      await items.waitFor({ state: 'detached' });
+    });
+
+    it(`the "System Unavailable" popup at ${width} px is a dialog, and its Close gives the focus back to the screen`, async () => {
+      await stack().control('fail', {
+        method: 'POST',
+        path: '/support-request-chat/REQ-1001',
+        status: 500,
+        body: { message: 'Internal Server Error' },
+        times: 1,
+      });
+      const page = await signedIn(width);
+      await openHash(page, 'messages/REQ-1001');
+      const thread = front(page);
+      await thread.getByRole('textbox', { name: 'Type a message ....' }).fill('Any news?');
+      const send = thread.getByRole('button', { name: 'Send message' });
+      await send.focus();
+      await page.keyboard.press('Enter');
+      const popup = page.locator('ion-modal.custom-popup');
+      await popup.getByText('System Unavailable', { exact: true }).waitFor();
+      await assertDialogDrawn(popup, 'System Unavailable', width);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await popup.waitFor({ state: 'detached' });
+      // The thread draws its controls again after a failed send: the focus goes to its heading.
+      await page.waitForFunction(() => document.activeElement !== document.body);
+      assert.equal(
+        await page.evaluate(() => {
+          const at = document.activeElement;
+          return at?.matches('.navigation-header') ? at.textContent?.trim() : at?.outerHTML;
+        }),
+        'Messages',
+        'the focus is on the screen, at its heading',
+      );
+    });
+  }
+});
