@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, cardMenu, front, openHash } from './support/journey';
 import { animationsEnded, answersHandled } from './support/settle';
+import { asPublicDeployment, createProfileAndVerify } from './support/registration';
 import { signIn, useStack } from './support/stack';
 
 /** A phone, a large phone and a desktop screen. */
@@ -180,6 +181,31 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       await assertDialogDrawn(items, 'the invoice items', width);
       await items.getByRole('button', { name: 'Close' }).click();
       await items.waitFor({ state: 'detached' });
+    });
+
+    it(`a long help text at ${width} px is a card of its content's height`, async () => {
+      const { page } = await stack().newPage({ width, height: HEIGHT });
+      await asPublicDeployment(page);
+      await createProfileAndVerify(stack(), page, /#\/pages$/);
+      await front(page)
+        .getByRole('button', { name: /^Help: / })
+        .first()
+        .click();
+      const help = page.locator('ion-modal.custom-tooltip-modal');
+      await help
+        .getByText('The right to reside means you have the right to live in the UK.')
+        .waitFor();
+      await assertDialogDrawn(help, 'the help text', width);
+      const { box } = await drawnBox(help);
+      // 21rem, and 29rem from 768 px (or the screen less its margins on the narrowest phone).
+      const wanted = width >= 768 ? 29 * 16 : Math.min(21 * 16, width - 32);
+      assert.equal(
+        Math.round(box.right - box.left),
+        wanted,
+        `the help text's width at ${width} px`,
+      );
+      await help.getByRole('button', { name: 'Close' }).click();
+      await help.waitFor({ state: 'detached' });
     });
 
     it(`the "System Unavailable" popup at ${width} px is a dialog, and its Close gives the focus back to the screen`, async () => {
