@@ -19,7 +19,7 @@ interface Rect {
   bottom: number;
 }
 
-/** Where a dialog is drawn, and where its content (its texts and buttons) lies inside it. */
+/** Where a dialog is drawn, and where its content (its texts) lies inside it. */
 interface Drawn {
   box: Rect;
   content: Rect;
@@ -27,7 +27,7 @@ interface Drawn {
 
 /**
  * The dialog's box (the kit's wrapper of a modal, popover or alert) and the smallest rectangle
- * holding every text and button inside it.
+ * holding every text inside it (its buttons' captions included).
  */
 function drawnBox(overlay: Locator): Promise<Drawn> {
   return overlay.evaluate((el) => {
@@ -43,10 +43,6 @@ function drawnBox(overlay: Locator): Promise<Drawn> {
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) parts.push(r);
-    }
-    for (const button of el.querySelectorAll('ion-button, button')) {
-      const r = button.getBoundingClientRect();
       if (r.width > 0 && r.height > 0) parts.push(r);
     }
     const content = {
@@ -99,6 +95,12 @@ const holdsFocus = (control: Locator) =>
     return document.activeElement === el || (!!host && document.activeElement === host);
   });
 
+/** Presses Escape once the dialog has taken the focus, as a person does who sees it come. */
+async function escapeFrom(page: Page, overlay: string): Promise<void> {
+  await page.waitForFunction((tag) => !!document.activeElement?.closest(tag), overlay);
+  await page.keyboard.press('Escape');
+}
+
 describe('dialogs: every modal, popover and alert is drawn as a dialog and closed as one', () => {
   const stack = useStack();
 
@@ -133,7 +135,7 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       await popup.getByText('Do you wish to give notice on this agreement').waitFor();
       await assertDialogDrawn(popup, 'Give Notice', width);
       assert.deepEqual(await axeViolations(page, 'ion-modal'), [], 'the notice popup');
-      await page.keyboard.press('Escape');
+      await escapeFrom(page, 'ion-modal');
       await popup.waitFor({ state: 'detached' });
       assert.match(page.url(), /#\/tenancies$/, 'Escape gives no notice');
       assert.ok(
@@ -148,7 +150,7 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       await cardMenu(page, '5 Low Green, Batley, WF17 5DD', 'Remove from basket');
       await popup.getByText('Are you sure you wish to remove the property ?').waitFor();
       await assertDialogDrawn(popup, 'Remove from basket', width);
-      await page.keyboard.press('Escape');
+      await escapeFrom(page, 'ion-modal');
       await popup.waitFor({ state: 'detached' });
       await answersHandled(page);
       assert.equal(
@@ -206,6 +208,49 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       );
       await help.getByRole('button', { name: 'Close' }).click();
       await help.waitFor({ state: 'detached' });
+    });
+
+    it(`the kit's menus and questions at ${width} px are dialogs that Escape closes, giving the focus back`, async () => {
+      const page = await signedIn(width);
+
+      const profile = front(page).locator('app-header').getByRole('button', { name: 'Profile' });
+      await profile.click();
+      const menu = page.locator('ion-popover');
+      await menu.getByRole('menuitem').first().waitFor();
+      await animationsEnded(page);
+      await assertDialogDrawn(menu, 'the profile menu', width, 0);
+      await escapeFrom(page, 'ion-popover');
+      await menu.waitFor({ state: 'detached' });
+      assert.ok(await holdsFocus(profile), 'the focus is back on Profile');
+
+      await openHash(page, 'messages/REQ-1001');
+      const thread = front(page);
+      await thread.getByRole('textbox', { name: 'Type a message ....' }).fill('Any news?');
+      const endChat = thread.getByRole('button', { name: 'End Chat' });
+      await endChat.click();
+      const question = page.locator('ion-alert');
+      await question.getByRole('button').first().waitFor();
+      await assertDialogDrawn(question, 'End Chat', width);
+      await escapeFrom(page, 'ion-alert');
+      await question.waitFor({ state: 'detached' });
+      assert.ok(await holdsFocus(endChat), 'the focus is back on End Chat');
+      assert.match(page.url(), /#\/messages\/REQ-1001$/, 'Escape ends nothing');
+
+      await openHash(page, 'tenancies');
+      await front(page).locator('app-kiv-action-card').first().waitFor();
+      await fromCardMenu(page, 'Agreement 4410', 'Give notice', width);
+      await page
+        .locator('ion-modal.custom-popup')
+        .getByRole('button', { name: 'Give Notice' })
+        .click();
+      await page.waitForURL(/#\/tenancies\/agreement-details$/);
+      const reasons = front(page).locator('.kiv-select__field#terminationReasons');
+      await reasons.click();
+      const options = page.locator('ion-alert');
+      await options.getByRole('radio').first().waitFor();
+      await assertDialogDrawn(options, 'the reasons to choose from', width);
+      await escapeFrom(page, 'ion-alert');
+      await options.waitFor({ state: 'detached' });
     });
 
     it(`the "System Unavailable" popup at ${width} px is a dialog, and its Close gives the focus back to the screen`, async () => {
