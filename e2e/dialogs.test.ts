@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, cardMenu, front, openHash } from './support/journey';
 import { animationsEnded, answersHandled } from './support/settle';
+import { scriptGate } from './support/blocked-scripts';
 import { asPublicDeployment, createProfileAndVerify } from './support/registration';
 import { signIn, useStack } from './support/stack';
 
@@ -282,6 +283,64 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
         }),
         'Messages',
         'the focus is on the screen, at its heading',
+      );
+    });
+  }
+  /** A planned outage whose text holds a tab stop of its own, two links and an image. */
+  const HOSTILE_OUTAGE = {
+    method: 'GET',
+    path: '/provider-system-unavailable/[startDate]',
+    message: {
+      SystemUnavailable: [
+        {
+          messageText:
+            '<p tabindex="5" class="ion-page">Back at 6am.</p> See <a href="https://example.org/status">status</a> or <a href="https://example.org/help">help</a>.<img src="x">',
+          startDate: '2000-01-01',
+          startTime: '00:00:00',
+          endDate: '2999-12-31',
+          endTime: '23:59:59',
+        },
+      ],
+    },
+  };
+
+  const outageCases: [string, string, (gate: Awaited<ReturnType<typeof scriptGate>>) => void][] = [
+    ['the popup', 'ion-modal.custom-popup', () => undefined],
+    ['the browser’s own dialog', 'dialog', (gate) => gate.block('modal')],
+  ];
+  for (const [shown, overlay, refuse] of outageCases) {
+    it(`a planned outage's markup in ${shown}: no tab stop of its own, its links reached by Tab, its image read as decoration`, async () => {
+      await stack().control('users/_default/fixture', HOSTILE_OUTAGE);
+      const { page } = await stack().newPage({ width: 390, height: HEIGHT });
+      const gate = await scriptGate(page, stack().app.url);
+      await signIn(page, stack().app.url, 'tenant');
+      await page.waitForURL(/#\/property-dashboard$/);
+      refuse(gate);
+      await page.route('**/provider/support-request**', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await openHash(page, 'messages');
+      const dialog = page.locator(overlay);
+      await dialog.getByText('Back at 6am.').waitFor();
+      assert.equal(await dialog.locator('[tabindex="5"], p.ion-page').count(), 0);
+      assert.deepEqual(await axeViolations(page, overlay), [], `the outage in ${shown}`);
+
+      // From where the dialog puts the focus, Tab goes round its links and Close, never out.
+      await page.waitForFunction((tag) => !!document.activeElement?.closest(tag), overlay);
+      const reached: string[] = [];
+      for (let press = 0; press < 4; press++) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate((tag) => {
+            const at = document.activeElement;
+            return at?.closest(tag) ? (at.textContent?.trim() ?? '') : `outside: ${at?.tagName}`;
+          }, overlay),
+        );
+      }
+      assert.deepEqual(
+        [...new Set(reached)].sort(),
+        ['Close', 'help', 'status'],
+        `Tab reached ${reached.join(', ')}`,
       );
     });
   }
