@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
+import { createPopup } from '../../shared/components/popup/popup-presentation';
 import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
@@ -90,7 +91,11 @@ describe('SystemUnavailablePopupService', () => {
       create = create;
     }
     TestBed.configureTestingModule({ providers: [ModalStub] });
-    return async () => ({ KivModalController: ModalStub, KivPopupComponent: class {} });
+    return async () => ({
+      KivModalController: ModalStub,
+      KivPopupComponent: class {},
+      createPopup,
+    });
   }
 
   async function plainDialogShown(): Promise<HTMLDialogElement> {

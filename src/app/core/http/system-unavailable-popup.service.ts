@@ -6,7 +6,6 @@ import { CommonService } from '../services/common.service';
 import { outagePopupContent } from './outage-popup-content';
 import { returnFocus, showPlainDialog } from './plain-dialog';
 import { shownMarkup } from '../../shared/components/popup/popup-markup';
-import { createPopup } from '../../shared/components/popup/popup-presentation';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
 import { loadAgain } from '../utils/load-again';
 
@@ -85,7 +84,7 @@ export class SystemUnavailablePopupService {
     let modal: HTMLIonModalElement | undefined;
     try {
       const popup = await this.loadPopup();
-      modal = await createPopup(
+      modal = await popup.createPopup(
         this.injector.get(popup.KivModalController),
         popup.KivPopupComponent,
         { errormessage: content },
