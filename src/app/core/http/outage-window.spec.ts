@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
+import { createPopup } from '../../shared/components/popup/popup-presentation';
 import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
@@ -90,7 +91,11 @@ describe('SystemUnavailablePopupService', () => {
       create = create;
     }
     TestBed.configureTestingModule({ providers: [ModalStub] });
-    return async () => ({ KivModalController: ModalStub, KivPopupComponent: class {} });
+    return async () => ({
+      KivModalController: ModalStub,
+      KivPopupComponent: class {},
+      createPopup,
+    });
   }
 
   async function plainDialogShown(): Promise<HTMLDialogElement> {
@@ -105,10 +110,14 @@ describe('SystemUnavailablePopupService', () => {
   const messageOf = (dialog: HTMLDialogElement) =>
     document.getElementById(dialog.getAttribute('aria-describedby') ?? '');
 
-  const unshownModal = {
+  /** A modal element of the kit, with what the test gives it. */
+  const modalWith = <T extends object>(parts: T) =>
+    Object.assign(document.createElement('ion-modal'), parts);
+
+  const unshownModal = modalWith({
     present: () => Promise.reject(fetchFailed()),
     remove: vi.fn(async () => true),
-  };
+  });
 
   it.each([
     ['the popup’s code cannot be fetched', () => Promise.reject(fetchFailed())],
@@ -156,10 +165,10 @@ describe('SystemUnavailablePopupService', () => {
 
   it('shows the popup itself when it came, and no plain dialog', async () => {
     let dismiss!: () => void;
-    const modal = {
+    const modal = modalWith({
       present: vi.fn(async () => undefined),
       onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
-    };
+    });
     const create = vi.fn(async () => modal);
     const popup = service(popupCode(create));
     const opening = popup.open(undefined, new Date());
@@ -222,6 +231,82 @@ describe('SystemUnavailablePopupService', () => {
     expect(message.querySelector('script, [onerror]')).toBeNull();
     document.querySelector('dialog')!.close();
     await opening;
+  });
+
+  it('lets Tab reach the links of a planned text in the plain dialog, and none of its own tab stops', async () => {
+    const popup = service(() => Promise.reject(fetchFailed()));
+    const opening = popup.open(
+      plannedWindow(
+        '<p tabindex="5">Back at noon.</p> See <a href="https://example.org/a">status</a> or <a href="https://example.org/b">help</a>',
+      ),
+      new Date(2024, 2, 5, 11, 0, 0),
+    );
+    const dialog = await plainDialogShown();
+    expect(dialog.querySelector('[tabindex]')).toBeNull();
+    const close = dialog.querySelector('button')!;
+    const [status, help] = dialog.querySelectorAll('a');
+    close.focus();
+    const tab = (shiftKey = false) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    tab();
+    expect(document.activeElement).toBe(status);
+    tab();
+    expect(document.activeElement).toBe(help);
+    tab();
+    expect(document.activeElement).toBe(close);
+    tab(true);
+    expect(document.activeElement).toBe(help);
+    dialog.close();
+    await opening;
+  });
+
+  describe('the focus after the popup closes', () => {
+    let screen: HTMLElement;
+    let opener: HTMLButtonElement;
+
+    beforeEach(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<div class="ion-page" id="front"><h1 class="navigation-header" tabindex="-1">Messages</h1>
+           <button>Send message</button></div>`,
+      );
+      screen = document.getElementById('front')!;
+      opener = screen.querySelector('button')!;
+      onTestFinished(() => screen.remove());
+    });
+
+    /** The pressed control's request fails: its indicator takes the focus, then goes. */
+    async function failedPress(goneMeanwhile: boolean): Promise<void> {
+      let dismiss!: () => void;
+      const modal = modalWith({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+      });
+      const popup = service(popupCode(async () => modal));
+      opener.focus();
+      popup.reserve();
+      const indicator = document.body.appendChild(document.createElement('ion-loading'));
+      indicator.tabIndex = -1;
+      indicator.focus();
+      const opening = popup.open(undefined, new Date());
+      await vi.waitFor(() => expect(modal.present).toHaveBeenCalledOnce());
+      indicator.remove();
+      if (goneMeanwhile) opener.remove();
+      dismiss();
+      await opening;
+    }
+
+    it('goes back to the control that was pressed', async () => {
+      await failedPress(false);
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('goes to the screen’s heading when that control has gone', async () => {
+      await failedPress(true);
+      expect(document.activeElement).toBe(screen.querySelector('h1'));
+    });
   });
 
   describe('when the focus had no place to go back to', () => {

@@ -19,15 +19,16 @@ let nextPlainDialogId = 0;
 /**
  * The browser's own modal dialog, for a notice that must show when the kit's overlays cannot be
  * fetched: it needs no code beyond this, which the start-up scripts carry. Named by its heading
- * and described by its message, it keeps the focus inside, on its buttons, and closes with a
- * button or Escape; the focus then goes back to where it was, or, when it had already fallen to
- * the page (the screen it was on went away before the dialog came), to `fallbackFocus`. The
+ * and described by its message, it keeps the focus inside, and closes with a
+ * button or Escape; the focus then goes back to `opener` (where it was when the dialog came), or,
+ * when that is only the page or has gone (the screen it was on went away), to `fallbackFocus`. The
  * promise ends once it has closed: true when the `confirm` button closed it.
  */
 export function showPlainDialog(
   doc: Document,
   texts: PlainDialogTexts,
   fallbackFocus: () => void = () => undefined,
+  opener: Element | null = doc.activeElement,
 ): Promise<boolean> {
   const id = nextPlainDialogId++;
   const dialog = doc.createElement('dialog');
@@ -53,7 +54,6 @@ export function showPlainDialog(
   dialog.setAttribute('aria-labelledby', heading.id);
   dialog.setAttribute('aria-describedby', message.id);
   dialog.append(heading, message, ...buttons);
-  const opener = doc.activeElement;
   doc.body.append(dialog);
   let confirmed = false;
   return new Promise((resolve) => {
@@ -62,28 +62,44 @@ export function showPlainDialog(
       confirmed = true;
       dialog.close();
     });
-    // The buttons are all there is to reach: Tab goes round them, as in the kit's own dialogs,
-    // rather than leaving the page.
+    // Tab goes round what can be pressed inside (the message's links, then the buttons), as in
+    // the kit's own dialogs, rather than leaving the page.
     dialog.addEventListener('keydown', (event) => {
       if (event.key !== 'Tab') return;
       event.preventDefault();
-      const at = buttons.indexOf(doc.activeElement as HTMLButtonElement);
-      const step = event.shiftKey ? buttons.length - 1 : 1;
-      buttons[(Math.max(at, 0) + step) % buttons.length].focus();
+      const stops = [...dialog.querySelectorAll<HTMLElement>('a[href], button')];
+      const at = stops.indexOf(doc.activeElement as HTMLElement);
+      const step = event.shiftKey ? stops.length - 1 : 1;
+      const first = event.shiftKey ? stops.length - 1 : 0;
+      stops[at < 0 ? first : (at + step) % stops.length].focus();
     });
     dialog.addEventListener('close', () => {
       dialog.remove();
-      if (!focusBack(opener)) fallbackFocus();
+      returnFocus(doc, opener, fallbackFocus);
       resolve(confirmed);
     });
     dialog.showModal();
   });
 }
 
-/** Puts the focus back on the element it came from; false when that is no place for it. */
-function focusBack(opener: Element | null): boolean {
-  if (!(opener instanceof HTMLElement) || opener === opener.ownerDocument.body) return false;
-  if (!opener.isConnected || opener.closest('.ion-page-hidden')) return false;
-  opener.focus();
-  return opener.ownerDocument.activeElement === opener;
+/**
+ * After a dialog has closed: unless the focus has already found a place on the page, it goes
+ * back to `opener` (where it was when the dialog came), or, when that is gone, hidden or only the
+ * page, to `fallbackFocus` (the screen's heading).
+ */
+export function returnFocus(
+  doc: Document,
+  opener: Element | null | undefined,
+  fallbackFocus: () => void,
+): void {
+  if (holdsFocus(doc.activeElement)) return;
+  if (!holdsFocus(opener)) return fallbackFocus();
+  (opener as HTMLElement).focus();
+  if (doc.activeElement !== opener) fallbackFocus();
+}
+
+/** A place the focus can be left on: a shown control, not the page, an indicator or a hidden screen. */
+function holdsFocus(element: Element | null | undefined): element is HTMLElement {
+  if (!(element instanceof HTMLElement) || element === element.ownerDocument.body) return false;
+  return element.isConnected && !element.closest('.ion-page-hidden, ion-loading');
 }

@@ -1,10 +1,11 @@
-import { DOCUMENT, Injectable, Injector, SecurityContext, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import type { PopupContent } from '../../shared/static-texts/static-texts.models';
 import { CommonService } from '../services/common.service';
 import { outagePopupContent } from './outage-popup-content';
-import { showPlainDialog } from './plain-dialog';
+import { returnFocus, showPlainDialog } from './plain-dialog';
+import { shownMarkup } from '../../shared/components/popup/popup-markup';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
 import { loadAgain } from '../utils/load-again';
 
@@ -24,6 +25,8 @@ export class SystemUnavailablePopupService {
   private readonly document = inject(DOCUMENT);
   private readonly sanitizer = inject(DomSanitizer);
   private reserved = false;
+  /** Where the focus was when the failure came: the control that was pressed, most often. */
+  private opener: Element | null = null;
 
   get isOpen(): boolean {
     return this.reserved;
@@ -31,26 +34,33 @@ export class SystemUnavailablePopupService {
 
   /** Claims the popup while its content is still being looked up. */
   reserve(): void {
+    if (!this.reserved) this.opener = this.document.activeElement;
     this.reserved = true;
   }
 
   async open(window: SystemUnavailableWindow | undefined, now: Date): Promise<void> {
-    this.reserved = true;
+    this.reserve();
     try {
       const content = outagePopupContent(window, now);
       const modal = await this.presentPopup(content);
-      if (modal) await modal.onDidDismiss();
-      else await this.showPlainDialog(content);
+      if (modal) {
+        await modal.onDidDismiss();
+        // The kit hands the focus back only to what held it when the popup came, which is often
+        // nothing by then: the indicator of the failed request had it, and has gone.
+        returnFocus(this.document, this.opener, this.focusHeading);
+      } else await this.showPlainDialog(content);
     } finally {
       this.reserved = false;
+      this.opener = null;
     }
   }
 
+  private readonly focusHeading = () => this.injector.get(CommonService).setFocusOnHeader();
+
   /**
    * The popup's texts in the browser's own dialog. Its message takes the markup a planned
-   * outage's text may hold as the popup's `[innerHTML]` does, through the same sanitizer. The
-   * focus goes back to the screen's heading when it had fallen to the page before the dialog
-   * came (the screen it was on had gone).
+   * outage's text may hold as the popup does. The
+   * focus goes back as it does from the popup.
    */
   private async showPlainDialog(content: PopupContent): Promise<void> {
     const message = [content.PASSAGE1, content.PASSAGE2, content.PASSAGE3]
@@ -61,10 +71,11 @@ export class SystemUnavailablePopupService {
       this.document,
       {
         header: content.HEADER ?? '',
-        safeMessageHtml: this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '',
+        safeMessageHtml: shownMarkup(this.document, this.sanitizer, message),
         button: content.CLOSE_BUTTON ?? '',
       },
-      () => this.injector.get(CommonService).setFocusOnHeader(),
+      this.focusHeading,
+      this.opener,
     );
   }
 
@@ -73,16 +84,11 @@ export class SystemUnavailablePopupService {
     let modal: HTMLIonModalElement | undefined;
     try {
       const popup = await this.loadPopup();
-      modal = await this.injector.get(popup.KivModalController).create({
-        component: popup.KivPopupComponent,
-        componentProps: { errormessage: content },
-        animated: false,
-        cssClass: 'custom-popup links',
-        mode: 'ios',
-        canDismiss: true,
-        backdropDismiss: false,
-        showBackdrop: true,
-      });
+      modal = await popup.createPopup(
+        this.injector.get(popup.KivModalController),
+        popup.KivPopupComponent,
+        { errormessage: content },
+      );
       await modal.present();
       return modal;
     } catch {

@@ -170,7 +170,7 @@ describe('KivPopupComponent', () => {
     const outage: PopupContent = {
       HEADER: 'System Unavailable',
       PASSAGE1:
-        'Back at <strong>18:00</strong><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+        '<p tabindex="5">Back at <strong>18:00</strong></p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
       CLOSE_BUTTON: 'Close',
     };
     const { el } = open({ errormessage: outage });
@@ -182,7 +182,9 @@ describe('KivPopupComponent', () => {
     const paragraphs = [...el.querySelectorAll('[data-kind="error"] > p')].map(
       (p) => p.textContent,
     );
-    expect(paragraphs.slice(1)).toEqual(['', '']);
+    expect(paragraphs).toEqual(['', '']);
+    // It takes no tab stop ahead of Close.
+    expect(markup.querySelector('[tabindex]')).toBeNull();
   });
 
   it('closes the error kind with its submit button', async () => {

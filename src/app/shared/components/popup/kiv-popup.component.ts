@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Input, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
@@ -6,6 +7,7 @@ import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { KivModalController } from '../../overlays/controllers/modal-controller';
 import { type PopupContent } from '../../static-texts/static-texts.models';
+import { shownMarkup } from './popup-markup';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 
 type PopupAction = 'close' | 'refuse' | 'notice' | 'remove' | 'confirm';
@@ -23,7 +25,7 @@ const AGREEMENT_DETAILS_ROUTE = `${NAVIGATION_CONTROL.AGREEMENTS}/${NAVIGATION_C
  *
  * Texts are bound as text. Only the error kind's PASSAGE1 may carry simple markup (the gateway
  * message and the outage text from the backend); it goes through Angular's sanitizer, never
- * trusted as it is.
+ * trusted as it is, and keeps no hold on the keyboard (`shownMarkup`).
  */
 @Component({
   selector: 'app-kiv-popup',
@@ -36,6 +38,9 @@ export class KivPopupComponent {
   private readonly modalController = inject(KivModalController);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
+  private readonly document = inject(DOCUMENT);
+  private readonly sanitizer = inject(DomSanitizer);
+  private shownPassage?: { from: string; markup: string };
 
   /** Information, with "OK". */
   @Input() data: PopupContent | null | undefined;
@@ -63,6 +68,15 @@ export class KivPopupComponent {
   /** One title for the refusal and notice kinds: the refusal's when it has one. */
   get refuseOrNoticeHeader(): string | undefined {
     return this.refuseData?.HEADER ? this.refuseData.HEADER : this.noticeData?.HEADER;
+  }
+
+  /** The error's PASSAGE1 as markup made safe to show (tidied once per text). */
+  get errorMarkup(): string {
+    const from = this.errormessage?.PASSAGE1 ?? '';
+    if (this.shownPassage?.from !== from) {
+      this.shownPassage = { from, markup: shownMarkup(this.document, this.sanitizer, from) };
+    }
+    return this.shownPassage.markup;
   }
 
   close(): Promise<boolean> {

@@ -3,7 +3,9 @@ import { POPUP_UNAVAILABLE, presentPopup } from './present-popup';
 
 describe('presentPopup', () => {
   it('without its modal (the fetch failed) says so once and opens nothing; the next opening shows it', async () => {
-    const shown = { present: vi.fn(async () => undefined) };
+    const shown = Object.assign(document.createElement('ion-modal'), {
+      present: vi.fn(async () => undefined),
+    });
     const create = vi
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))

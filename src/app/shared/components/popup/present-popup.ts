@@ -1,20 +1,18 @@
 import type { CommonService } from '../../../core/services/common.service';
 import type { KivModalController } from '../../overlays/controllers/modal-controller';
-import type { KivPopupComponent } from './kiv-popup.component';
 import { loadAgain } from '../../../core/utils/load-again';
+import { createPopup, type PopupProps } from './popup-presentation';
 
 /** The inputs of the popup that say which kind it shows, with that kind's texts. */
-export type PopupInputs = Partial<
-  Pick<KivPopupComponent, 'data' | 'refuseData' | 'noticeData' | 'removeProperty'>
->;
+export type PopupInputs = Pick<PopupProps, 'data' | 'refuseData' | 'noticeData' | 'removeProperty'>;
 
 /** Said when the popup's code or its modal cannot be fetched (the network is gone). */
 export const POPUP_UNAVAILABLE =
   'This could not be shown just now. Check your connection and try again.';
 
 /**
- * Shows the popup as the screens open it: a small modal without animation that only its own
- * buttons close. The popup's code is fetched with its first opening: the screens that offer one
+ * Shows the popup as the screens open it (see `createPopup` for how it is drawn and closed). The
+ * popup's code is fetched with its first opening: the screens that offer one
  * open it on a press few users make. When it cannot be fetched the opener's `common` tells the
  * user, nothing opens (undefined), and the next opening fetches it again.
  */
@@ -26,14 +24,7 @@ export async function presentPopup(
   let modal: HTMLIonModalElement;
   try {
     const { KivPopupComponent } = await loadAgain(() => import('./kiv-popup.module'));
-    modal = await modals.create({
-      component: KivPopupComponent,
-      componentProps,
-      animated: false,
-      backdropDismiss: false,
-      canDismiss: true,
-      cssClass: 'kiv-popup',
-    });
+    modal = await createPopup(modals, KivPopupComponent, componentProps);
   } catch {
     void common?.showMessage(POPUP_UNAVAILABLE);
     return undefined;
