@@ -8,6 +8,7 @@ import {
   answering,
   answersRequest,
   nextRequestId,
+  requestNotSent,
   sendEach,
 } from './request-answers';
 
@@ -15,7 +16,7 @@ const send = createAction('[Test] send', props<{ text: string }>());
 const sent = createAction('[Test] send success', props<{ text: string }>());
 
 /** An effect over `sendEach` whose backend answers only when the test releases a request. */
-function effect(oneAtATime = false) {
+function effect(oneAtATime = false, unbuildable = '') {
   const dispatched = new Subject<Action>();
   const backend = new Map<string, Subject<Action>[]>();
   const calls: string[] = [];
@@ -24,6 +25,7 @@ function effect(oneAtATime = false) {
     new Actions(dispatched),
     send,
     ({ text }) => {
+      if (text === unbuildable) throw new Error(`cannot build ${text}`);
       calls.push(text);
       const reply = new Subject<Action>();
       backend.set(text, [...(backend.get(text) ?? []), reply]);
@@ -125,6 +127,25 @@ describe('sendEach', () => {
     expect(run.calls).toEqual(['X', 'Y', 'A']);
     expect(run.answers).toHaveLength(2);
     run.subscription.unsubscribe();
+  });
+
+  it('a request that throws while it is built answers its presses as not sent, and the effect goes on', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const run = effect(false, 'bad');
+    const on = run.press('X');
+    const [bad, bad2] = [run.press('bad'), run.press('bad')];
+    const after = run.press('Y');
+    run.answer('X');
+    run.answer('Y');
+    expect(run.answers).toEqual([
+      requestNotSent({ requestIds: [bad] }),
+      requestNotSent({ requestIds: [bad2] }),
+      expect.objectContaining({ text: 'X:ok', requestIds: [on] }),
+      expect.objectContaining({ text: 'Y:ok', requestIds: [after] }),
+    ]);
+    expect(run.subscription.closed).toBe(false);
+    run.subscription.unsubscribe();
+    error.mockRestore();
   });
 
   it('marks an answer with the request it answers, and tells which answer is whose', () => {

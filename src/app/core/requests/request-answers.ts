@@ -1,17 +1,18 @@
 import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
-import type { Action, ActionCreator, Creator } from '@ngrx/store';
+import { type Action, type ActionCreator, type Creator, createAction, props } from '@ngrx/store';
 import {
   EMPTY,
   type Observable,
   type ObservableInput,
+  catchError,
   defer,
   filter,
   finalize,
-  from,
   ignoreElements,
   map,
   merge,
+  of,
   mergeMap,
   share,
   takeUntil,
@@ -62,6 +63,15 @@ export function answering<R extends Action>(
   return requestId === undefined ? answer : { ...answer, requestIds: [requestId] };
 }
 
+/**
+ * A request that could not be sent: building it failed before it left (an address that cannot be
+ * made, say). It names the presses it answers, so that each of them stops waiting.
+ */
+export const requestNotSent = createAction(
+  '[Requests] request not sent',
+  props<{ requestIds: readonly number[] }>(),
+);
+
 export interface SendEachOptions<A> {
   /**
    * What makes two requests the same, so that a second press while the first is on its way
@@ -93,7 +103,7 @@ export function sendEach<C extends ActionCreator<string, Creator>, R extends Act
   request: C,
   project: (request: ReturnType<C> & RequestTag) => ObservableInput<R>,
   options: SendEachOptions<ReturnType<C> & RequestTag> = {},
-): Observable<R & AnswerTag> {
+): Observable<(R & AnswerTag) | ReturnType<typeof requestNotSent>> {
   type A = ReturnType<C> & Action & RequestTag;
   const sameRequest = options.sameRequest ?? requestFields;
   return defer(() => {
@@ -125,11 +135,19 @@ export function sendEach<C extends ActionCreator<string, Creator>, R extends Act
           const done = () => {
             if (onTheirWay.get(key) === ids) onTheirWay.delete(key);
           };
-          return from(project(action)).pipe(
+          // Built inside, so that a request that throws while it is made fails alone: the
+          // effect goes on, and the presses waiting on it are told it was not sent.
+          return defer(() => project(action)).pipe(
             takeUntil(signedOut$),
             map((answer): R & AnswerTag => {
               done();
               return ids.length ? { ...answer, requestIds: [...ids] } : answer;
+            }),
+            catchError(() => {
+              done();
+              // Only what was not sent: the failure may name the user's data.
+              console.error(`${action.type} could not be sent`);
+              return of(requestNotSent({ requestIds: [...ids] }));
             }),
             finalize(done),
           );
