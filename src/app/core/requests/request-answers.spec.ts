@@ -16,7 +16,7 @@ const send = createAction('[Test] send', props<{ text: string }>());
 const sent = createAction('[Test] send success', props<{ text: string }>());
 
 /** An effect over `sendEach` whose backend answers only when the test releases a request. */
-function effect(oneAtATime = false, unbuildable = '') {
+function effect(inOrder = false, unbuildable = '') {
   const dispatched = new Subject<Action>();
   const backend = new Map<string, Subject<Action>[]>();
   const calls: string[] = [];
@@ -31,7 +31,8 @@ function effect(oneAtATime = false, unbuildable = '') {
       backend.set(text, [...(backend.get(text) ?? []), reply]);
       return reply;
     },
-    { oneAtATime },
+    // In order by the request's first letter: XA and XB one after the other, Y at once.
+    { inOrderOf: inOrder ? ({ text }) => text.slice(0, 1) : undefined },
   ).subscribe((answer) => answers.push(answer));
   // The backend's answer to the oldest unanswered call with this text.
   const answer = (text: string) => {
@@ -111,21 +112,22 @@ describe('sendEach', () => {
     run.subscription.unsubscribe();
   });
 
-  it('one at a time: sends in order, joins a press equal to a queued one, and sends nothing queued before a sign-out', () => {
+  it("in order: the same record's requests one at a time, joining an equal queued one; another record's at once; nothing queued is sent after a sign-out", () => {
     const run = effect(true);
-    const [x, y, y2] = [run.press('X'), run.press('Y'), run.press('Y')];
-    expect(run.calls).toEqual(['X']);
-    run.answer('X');
-    expect(run.calls).toEqual(['X', 'Y']);
+    const [xa, xb, xb2, y] = [run.press('XA'), run.press('XB'), run.press('XB'), run.press('Y')];
+    expect(run.calls).toEqual(['XA', 'Y']);
     run.answer('Y');
-    expect(run.answers.map((a) => a.requestIds)).toEqual([[x], [y, y2]]);
+    run.answer('XA');
+    expect(run.calls).toEqual(['XA', 'Y', 'XB']);
+    run.answer('XB');
+    expect(run.answers.map((a) => a.requestIds)).toEqual([[y], [xa], [xb, xb2]]);
 
-    run.press('A');
-    run.press('B');
+    run.press('ZA');
+    run.press('ZB');
     run.dispatched.next(appLogout());
-    run.answer('A');
-    expect(run.calls).toEqual(['X', 'Y', 'A']);
-    expect(run.answers).toHaveLength(2);
+    run.answer('ZA');
+    expect(run.calls).toEqual(['XA', 'Y', 'XB', 'ZA']);
+    expect(run.answers).toHaveLength(3);
     run.subscription.unsubscribe();
   });
 
