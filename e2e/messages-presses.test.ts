@@ -70,6 +70,23 @@ describe('messages and notifications: one press, one outcome; a question that ca
     return alerts();
   }
 
+  /**
+   * Enter again in the message field while the first message is on its way. The indicator that
+   * shows meanwhile hides the screen from the accessibility tree, so the field is found by its
+   * class; the key still reaches it, as a quick second Enter does.
+   */
+  async function pressAgain(page: Page): Promise<void> {
+    const field = front(page).locator('input.thread__input');
+    await field.evaluate((input) => {
+      const w = window as unknown as { __enters: number };
+      w.__enters = 0;
+      input.addEventListener('keydown', (e) => void (e.key === 'Enter' && (w.__enters += 1)));
+    });
+    await field.press('Enter');
+    const reached = await page.evaluate(() => (window as unknown as { __enters: number }).__enters);
+    assert.equal(reached, 1, 'the second Enter reaches the message field');
+  }
+
   async function openThread(page: Page, id = 'REQ-1001') {
     await page.evaluate((hash) => (window.location.hash = hash), `#/messages/${id}`);
     const thread = front(page);
@@ -96,7 +113,7 @@ describe('messages and notifications: one press, one outcome; a question that ca
       await input.fill('Loud music every night.');
       await input.press('Enter');
       await hold.held;
-      await input.press('Enter');
+      await pressAgain(page);
       await hold.release();
       await page.waitForURL(/#\/messages\/REQ-2001$/);
       await waitForRequests(stack(), isEvent('MESSAGE_RECEIVED'));
@@ -118,7 +135,7 @@ describe('messages and notifications: one press, one outcome; a question that ca
       await input.fill('Any news?');
       await input.press('Enter');
       await hold.held;
-      await input.press('Enter');
+      await pressAgain(page);
       await hold.release();
       await waitForRequests(stack(), isEvent('MESSAGE_RECEIVED'));
       await answersHandled(page);
