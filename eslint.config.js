@@ -130,6 +130,22 @@ const FETCHED_AGAIN_SYNTAX = {
     "Fetch a piece on first use with loadAgain(() => import('…')) (core/utils/load-again), then pick from what it gives.",
 };
 
+// The kit's alert comes with the first question the app asks, and may not come (no network, or a
+// new build in place of the running one). AlertControllerService.kit() tells the user and reloads
+// for a new build; a question that fetched the facility itself would do nothing on a press, and
+// say nothing. The facility's own service and the select field (which tells its own failure
+// through FirstUseFetch) are the only other places that reach for it.
+const ALERT_KIT_SYNTAX = {
+  selector: "CallExpression[arguments.length=0] > MemberExpression.callee[property.name='alerts']",
+  message:
+    'Ask through AlertControllerService (its present… methods, or kit() for a dialog of your own): it tells the user when the alert cannot come.',
+};
+const ALERT_KIT_OWNERS = [
+  'src/app/core/services/alert-controller.service.ts',
+  'src/app/core/services/kit-overlays.service.ts',
+  'src/app/shared/form-kit/select/kiv-select-field.component.ts',
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**'] },
   {
@@ -175,8 +191,17 @@ module.exports = tseslint.config(
     ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': leanImports(),
-      'no-restricted-syntax': ['error', PRIVATE_PATH_SYNTAX, FETCHED_AGAIN_SYNTAX],
+      'no-restricted-syntax': [
+        'error',
+        PRIVATE_PATH_SYNTAX,
+        FETCHED_AGAIN_SYNTAX,
+        ALERT_KIT_SYNTAX,
+      ],
     },
+  },
+  {
+    files: ALERT_KIT_OWNERS,
+    rules: { 'no-restricted-syntax': ['error', PRIVATE_PATH_SYNTAX, FETCHED_AGAIN_SYNTAX] },
   },
   {
     // The component library itself: its aggregates re-export the small modules.

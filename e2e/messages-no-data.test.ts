@@ -52,19 +52,25 @@ describe('messages: a read that brings nothing still shows the screen', () => {
         }),
     ],
   ] as const) {
-    it(`a first read that answers ${answer} shows the tab bar and the no-messages texts`, async () => {
+    const refused = answer === 'a refusal';
+    it(`a first read that answers ${answer} shows the tab bar and ${refused ? 'says it failed' : 'the no-messages texts'}`, async () => {
       await arrange();
       const { page, context } = await openMessages();
       try {
         const screen = front(page);
-        await screen.getByText('You have no open messages').waitFor();
+        // A refusal is no list: the screen says so rather than that there are no messages.
+        const said = refused
+          ? 'We do not have the latest information about your messages'
+          : 'You have no open messages';
+        await screen.getByText(said).waitFor();
         assert.equal(await screen.getByRole('tab').count(), 2, 'the Open and Closed tabs show');
         assert.equal((await waitForRequests(stack(), isListRead)).length, 1, 'the list was read');
-        if (answer === 'a refusal') {
+        if (refused) {
           assert.equal(await toastsSaying(page, 'Something went wrong'), 1, 'told once');
+          assert.equal(await screen.getByText('You have no open messages').count(), 0);
         }
         await screen.locator('ion-segment-button', { hasText: 'Closed' }).click();
-        await screen.getByText('You have no closed messages').waitFor();
+        await screen.getByText(refused ? said : 'You have no closed messages').waitFor();
         await page.waitForFunction(() => !document.querySelector('ion-loading'));
         assert.deepEqual(await axeViolations(page), [], 'the empty list is accessible');
       } finally {

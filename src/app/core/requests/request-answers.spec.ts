@@ -8,6 +8,7 @@ import {
   answering,
   answersRequest,
   nextRequestId,
+  requestNotSent,
   sendEach,
 } from './request-answers';
 
@@ -15,7 +16,7 @@ const send = createAction('[Test] send', props<{ text: string }>());
 const sent = createAction('[Test] send success', props<{ text: string }>());
 
 /** An effect over `sendEach` whose backend answers only when the test releases a request. */
-function effect(oneAtATime = false) {
+function effect(inOrder = false, unbuildable = '') {
   const dispatched = new Subject<Action>();
   const backend = new Map<string, Subject<Action>[]>();
   const calls: string[] = [];
@@ -24,12 +25,14 @@ function effect(oneAtATime = false) {
     new Actions(dispatched),
     send,
     ({ text }) => {
+      if (text === unbuildable) throw new Error(`cannot build ${text}`);
       calls.push(text);
       const reply = new Subject<Action>();
       backend.set(text, [...(backend.get(text) ?? []), reply]);
       return reply;
     },
-    { oneAtATime },
+    // In order by the request's first letter: XA and XB one after the other, Y at once.
+    { inOrderOf: inOrder ? ({ text }) => text.slice(0, 1) : undefined },
   ).subscribe((answer) => answers.push(answer));
   // The backend's answer to the oldest unanswered call with this text.
   const answer = (text: string) => {
@@ -109,22 +112,42 @@ describe('sendEach', () => {
     run.subscription.unsubscribe();
   });
 
-  it('one at a time: sends in order, joins a press equal to a queued one, and sends nothing queued before a sign-out', () => {
+  it("in order: the same record's requests one at a time, joining an equal queued one; another record's at once; nothing queued is sent after a sign-out", () => {
     const run = effect(true);
-    const [x, y, y2] = [run.press('X'), run.press('Y'), run.press('Y')];
-    expect(run.calls).toEqual(['X']);
-    run.answer('X');
-    expect(run.calls).toEqual(['X', 'Y']);
+    const [xa, xb, xb2, y] = [run.press('XA'), run.press('XB'), run.press('XB'), run.press('Y')];
+    expect(run.calls).toEqual(['XA', 'Y']);
     run.answer('Y');
-    expect(run.answers.map((a) => a.requestIds)).toEqual([[x], [y, y2]]);
+    run.answer('XA');
+    expect(run.calls).toEqual(['XA', 'Y', 'XB']);
+    run.answer('XB');
+    expect(run.answers.map((a) => a.requestIds)).toEqual([[y], [xa], [xb, xb2]]);
 
-    run.press('A');
-    run.press('B');
+    run.press('ZA');
+    run.press('ZB');
     run.dispatched.next(appLogout());
-    run.answer('A');
-    expect(run.calls).toEqual(['X', 'Y', 'A']);
-    expect(run.answers).toHaveLength(2);
+    run.answer('ZA');
+    expect(run.calls).toEqual(['XA', 'Y', 'XB', 'ZA']);
+    expect(run.answers).toHaveLength(3);
     run.subscription.unsubscribe();
+  });
+
+  it('a request that throws while it is built answers its presses as not sent, and the effect goes on', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const run = effect(false, 'bad');
+    const on = run.press('X');
+    const [bad, bad2] = [run.press('bad'), run.press('bad')];
+    const after = run.press('Y');
+    run.answer('X');
+    run.answer('Y');
+    expect(run.answers).toEqual([
+      requestNotSent({ requestIds: [bad] }),
+      requestNotSent({ requestIds: [bad2] }),
+      expect.objectContaining({ text: 'X:ok', requestIds: [on] }),
+      expect.objectContaining({ text: 'Y:ok', requestIds: [after] }),
+    ]);
+    expect(run.subscription.closed).toBe(false);
+    run.subscription.unsubscribe();
+    error.mockRestore();
   });
 
   it('marks an answer with the request it answers, and tells which answer is whose', () => {

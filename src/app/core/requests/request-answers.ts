@@ -1,17 +1,20 @@
 import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
-import type { Action, ActionCreator, Creator } from '@ngrx/store';
+import { type Action, type ActionCreator, type Creator, createAction, props } from '@ngrx/store';
 import {
   EMPTY,
   type Observable,
   type ObservableInput,
+  catchError,
+  concatMap,
   defer,
   filter,
   finalize,
-  from,
+  groupBy,
   ignoreElements,
   map,
   merge,
+  of,
   mergeMap,
   share,
   takeUntil,
@@ -62,6 +65,15 @@ export function answering<R extends Action>(
   return requestId === undefined ? answer : { ...answer, requestIds: [requestId] };
 }
 
+/**
+ * A request that could not be sent: building it failed before it left (an address that cannot be
+ * made, say). It names the presses it answers, so that each of them stops waiting.
+ */
+export const requestNotSent = createAction(
+  '[Requests] request not sent',
+  props<{ requestIds: readonly number[] }>(),
+);
+
 export interface SendEachOptions<A> {
   /**
    * What makes two requests the same, so that a second press while the first is on its way
@@ -69,8 +81,12 @@ export interface SendEachOptions<A> {
    * its id. Give a function that never repeats (the id, say) where every request must be sent.
    */
   sameRequest?: (request: A) => string;
-  /** Sends one request at a time, in order (for changes the backend must take in order). */
-  oneAtATime?: boolean;
+  /**
+   * For changes the backend must take in order: requests with the same value here (the same
+   * record) are sent one at a time, in the order made; others go at once, so that one held
+   * answer never holds up a change to another record.
+   */
+  inOrderOf?: (request: A) => string;
 }
 
 /** The request's fields without the id a screen gave it, as text. */
@@ -93,7 +109,7 @@ export function sendEach<C extends ActionCreator<string, Creator>, R extends Act
   request: C,
   project: (request: ReturnType<C> & RequestTag) => ObservableInput<R>,
   options: SendEachOptions<ReturnType<C> & RequestTag> = {},
-): Observable<R & AnswerTag> {
+): Observable<(R & AnswerTag) | ReturnType<typeof requestNotSent>> {
   type A = ReturnType<C> & Action & RequestTag;
   const sameRequest = options.sameRequest ?? requestFields;
   return defer(() => {
@@ -115,28 +131,40 @@ export function sendEach<C extends ActionCreator<string, Creator>, R extends Act
         return !waiting;
       }),
     );
-    const sent$ = toSend$.pipe(
-      mergeMap(
-        (action) => {
-          const key = sameRequest(action);
-          const ids = onTheirWay.get(key);
-          // Forgotten at sign-out while it was queued: not sent for the next user.
-          if (!ids) return EMPTY;
-          const done = () => {
-            if (onTheirWay.get(key) === ids) onTheirWay.delete(key);
-          };
-          return from(project(action)).pipe(
-            takeUntil(signedOut$),
-            map((answer): R & AnswerTag => {
-              done();
-              return ids.length ? { ...answer, requestIds: [...ids] } : answer;
-            }),
-            finalize(done),
-          );
-        },
-        options.oneAtATime ? 1 : Infinity,
-      ),
-    );
+    const sendOne = (
+      action: A,
+    ): Observable<(R & AnswerTag) | ReturnType<typeof requestNotSent>> => {
+      const key = sameRequest(action);
+      const ids = onTheirWay.get(key);
+      // Forgotten at sign-out while it was queued: not sent for the next user.
+      if (!ids) return EMPTY;
+      const done = () => {
+        if (onTheirWay.get(key) === ids) onTheirWay.delete(key);
+      };
+      // Built inside, so that a request that throws while it is made fails alone: the
+      // effect goes on, and the presses waiting on it are told it was not sent.
+      return defer(() => project(action)).pipe(
+        takeUntil(signedOut$),
+        map((answer): R & AnswerTag => {
+          done();
+          return ids.length ? { ...answer, requestIds: [...ids] } : answer;
+        }),
+        catchError(() => {
+          done();
+          // Only what was not sent: the failure may name the user's data.
+          console.error(`${action.type} could not be sent`);
+          return of(requestNotSent({ requestIds: [...ids] }));
+        }),
+        finalize(done),
+      );
+    };
+    const { inOrderOf } = options;
+    const sent$ = inOrderOf
+      ? toSend$.pipe(
+          groupBy((action: A) => inOrderOf(action)),
+          mergeMap((sameRecord) => sameRecord.pipe(concatMap(sendOne))),
+        )
+      : toSend$.pipe(mergeMap(sendOne));
     // The sign-out watch runs as long as the effect does, so what is on its way, or queued, is
     // forgotten even while nothing answers.
     return merge(sent$, signedOut$.pipe(ignoreElements()));

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 
 import { appLogout } from '../auth/token.actions';
 import { CommonService } from '../services/common.service';
-import { type RequestTag, answering } from './request-answers';
+import { type RequestTag, answering, requestNotSent } from './request-answers';
 import { ScreenRequests, screenRequests } from './screen-requests';
 
 const post = createAction('[Test] post', props<{ text: string }>());
@@ -18,16 +18,18 @@ function screen() {
   const actions$ = new Subject<Action>();
   const sent: (Action & RequestTag & { text?: string })[] = [];
   const holds = { open: 0, released: 0 };
+  const told = { notSent: 0 };
   const requests = new ScreenRequests({
     store: { dispatch: (action: Action) => void sent.push(action) },
     actions$,
+    notSent: () => (told.notSent += 1),
     holdLoading: () => {
       holds.open += 1;
       return () => (holds.released += 1);
     },
   });
   const answer = (index: number, action: Action) => actions$.next(answering(sent[index], action));
-  return { actions$, sent, holds, requests, answer };
+  return { actions$, sent, holds, told, requests, answer };
 }
 
 describe('ScreenRequests', () => {
@@ -130,6 +132,40 @@ describe('ScreenRequests', () => {
       s.requests.send(upload({ file: second }), outcomes).subscribe();
       expect(s.sent).toHaveLength(2);
     });
+
+    it.each([
+      ['the same form', 'a.pdf', 1],
+      ['another form', 'b.pdf', 2],
+    ])('takes a request the screen names the same for one: %s', (_case, name, requests) => {
+      const s = screen();
+      for (const file of ['a.pdf', name]) {
+        const form = new FormData();
+        form.append('file', new Blob([file]), file);
+        s.requests.send(upload({ file: form }), outcomes, { sameAs: file }).subscribe();
+      }
+      expect(s.sent).toHaveLength(requests);
+    });
+  });
+
+  it.each([
+    ['on the screen: its wait ends and it is told', false, 1],
+    ['after the screen was left: nothing is told', true, 0],
+  ])('a request that could not be sent, %s', (_case, left, told) => {
+    const s = screen();
+    let ended = false;
+    const seen: unknown[] = [];
+    s.requests
+      .send(post({ text: 'A' }), outcomes, { indicator: true, whenLeft: (o) => seen.push(o) })
+      .subscribe({ next: (o) => seen.push(o), complete: () => (ended = true) });
+    if (left) s.requests.leave();
+    s.actions$.next(requestNotSent({ requestIds: [s.sent[0].requestId!] }));
+    expect([seen, ended, s.holds, s.told.notSent]).toEqual([
+      [],
+      true,
+      { open: 1, released: 1 },
+      told,
+    ]);
+    expect(s.requests.isWaiting()).toBe(false);
   });
 
   it('leaving drops the wait: the answer that comes later reaches neither this visit nor the next', () => {

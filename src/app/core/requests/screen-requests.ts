@@ -14,7 +14,8 @@ import {
 
 import { appLogout } from '../auth/token.actions';
 import { CommonService } from '../services/common.service';
-import { answersRequest, nextRequestId } from './request-answers';
+import { REQUEST_ERROR_TEXTS } from '../constants/request-error-texts';
+import { answersRequest, nextRequestId, requestNotSent } from './request-answers';
 import { sameRequestKey } from './same-request';
 
 type AnyCreator = ActionCreator<string, Creator>;
@@ -38,6 +39,11 @@ export interface SendOptions<S extends AnyCreator, F extends AnyCreator> {
    * it answers, never as the screen the user is on now. Without it, such an answer is dropped.
    */
   whenLeft?: (outcome: RequestOutcome<S, F>) => void;
+  /**
+   * What makes a later send the same request, for a request that text cannot compare (a form
+   * with a file): the form's fields, say. By default the request's own fields, when comparable.
+   */
+  sameAs?: string;
 }
 
 /** What a screen's requests need from the app. */
@@ -48,6 +54,8 @@ export interface ScreenRequestsDeps {
   holdLoading: (message?: string) => () => void;
   /** Called as each request is sent or wait followed (to start watching for the screen's leave). */
   beforeSend?: () => void;
+  /** Tells the user that a request of the screen in front could not be sent at all. */
+  notSent?: () => void;
 }
 
 interface Wait {
@@ -87,7 +95,7 @@ export class ScreenRequests {
     outcomes: RequestOutcomes<S, F>,
     options: SendOptions<S, F> = {},
   ): Observable<RequestOutcome<S, F>> {
-    const key = sameRequestKey(request);
+    const key = options.sameAs ?? sameRequestKey(request);
     if (key !== undefined && [...this.waits].some((wait) => !wait.left && wait.key === key)) {
       return EMPTY;
     }
@@ -108,7 +116,9 @@ export class ScreenRequests {
       .pipe(
         filter(
           (action) =>
-            (action.type === outcomes.success.type || action.type === outcomes.fail.type) &&
+            (action.type === outcomes.success.type ||
+              action.type === outcomes.fail.type ||
+              action.type === requestNotSent.type) &&
             answersRequest(action, requestId),
         ),
         take(1),
@@ -117,6 +127,14 @@ export class ScreenRequests {
       )
       .subscribe({
         next: (answer) => {
+          if (answer.type === requestNotSent.type) {
+            // Nothing left, so there is no outcome to give: the wait ends, and is told.
+            this.waits.delete(wait);
+            wait.release();
+            if (!wait.left) this.deps.notSent?.();
+            wait.result.complete();
+            return;
+          }
           const outcome = (
             answer.type === outcomes.success.type ? { ok: true, answer } : { ok: false, answer }
           ) as RequestOutcome<AnyCreator, AnyCreator>;
@@ -193,6 +211,7 @@ export function screenRequests(): ScreenRequests {
     store: inject(Store),
     actions$: inject(Actions),
     holdLoading: (message) => common.holdLoading(message),
+    notSent: () => void common.showMessage(REQUEST_ERROR_TEXTS.SOMETHING_WENT_WRONG),
     // The screen is found once the component is in the document, at its first request: the
     // page stack tells that screen, not each component on it, when it is left.
     beforeSend: () => {

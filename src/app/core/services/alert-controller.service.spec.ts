@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { type AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { FIRST_USE_FAILED } from '../../shared/form-kit/on-demand/first-use-fetch';
 import { AlertControllerService, type AlertButtonSpec } from './alert-controller.service';
+import { appReload } from '../startup/script-reload';
+import { FailedAgain } from '../utils/load-again';
+import { CommonService } from './common.service';
+import { KitOverlaysService } from './kit-overlays.service';
 
 /**
  * A stand-in for the kit's alert: `press` runs a button's handler and closes the alert with its
@@ -216,6 +221,76 @@ describe('AlertControllerService', () => {
       expect(alert.element.querySelector('.alert-message')?.getAttribute('tabindex')).toBe('0');
       alert.press('Upgrade');
       await expect(answer).resolves.toBe(true);
+    },
+  );
+});
+
+describe('AlertControllerService when the alert cannot come', () => {
+  const showMessage = vi.fn(async (_text: string) => undefined);
+  let failure: Error;
+  let fetched = 0;
+
+  beforeEach(() => {
+    fetched = 0;
+    failure = new TypeError('Failed to fetch dynamically imported module');
+    showMessage.mockClear();
+    sessionStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CommonService, useValue: { showMessage } },
+        {
+          provide: KitOverlaysService,
+          useValue: {
+            alerts: () => {
+              fetched += 1;
+              return Promise.reject(failure);
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    sessionStorage.clear();
+  });
+
+  const texts = { header: 'Alert', message: 'End this chat?' };
+  const buttons = [{ text: 'Complete', role: 'OK' }];
+  const asks: [string, (s: AlertControllerService) => Promise<boolean>][] = [
+    ['a notice', (s) => s.presentAlertModal({ HEADER: 'Notice', MESSAGE: 'Done', BUTTON1: 'OK' })],
+    ['a question', (s) => s.presentAlertModalOptions(texts, buttons)],
+    ['an update dialog', (s) => s.presentAlertModalOptionsWithActions(texts, buttons)],
+    ['a confirmation', (s) => s.presentConfirmPopup(texts, buttons)],
+  ];
+
+  it.each(asks)('%s says so once, answers no, and the next one asks again', async (_c, ask) => {
+    const service = TestBed.inject(AlertControllerService);
+    await expect(ask(service)).resolves.toBe(false);
+    expect(showMessage.mock.calls).toEqual([[FIRST_USE_FAILED.QUESTION]]);
+    await expect(ask(service)).resolves.toBe(false);
+    expect(fetched).toBe(2);
+  });
+
+  it.each([
+    ['gone since a new build came (404)', 404, ''],
+    ['still there, though this page cannot import it', 200, 'text/javascript'],
+  ])(
+    'a facility only a new page can have, %s, reloads the app with nothing more said',
+    async (_case, status, type) => {
+      const script = new URL('chunk-ALERT.js', document.baseURI).href;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('', { status, headers: { 'content-type': type } })),
+      );
+      const reload = vi.spyOn(appReload, 'now').mockImplementation(() => undefined);
+      failure = new FailedAgain(script, new TypeError('Failed to fetch'));
+      const service = TestBed.inject(AlertControllerService);
+      await expect(service.presentAlertModalOptions(texts, buttons)).resolves.toBe(false);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(showMessage).not.toHaveBeenCalled();
     },
   );
 });

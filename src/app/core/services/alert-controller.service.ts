@@ -1,6 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
+import { FIRST_USE_FAILED } from '../../shared/form-kit/on-demand/first-use-fetch';
+import { reloadForPiece } from '../startup/script-reload';
+import { CommonService } from './common.service';
 import { KitOverlaysService } from './kit-overlays.service';
 
 /** The role of the confirming button; compared exactly ("Ok" does not confirm). */
@@ -58,6 +62,8 @@ function withButtonClass(button: AlertButtonSpec): AlertButton {
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
   private readonly overlays = inject(KitOverlaysService);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   /**
    * Closes the alert in front, for callers that close it themselves (a phone app resumed while
@@ -137,12 +143,37 @@ export class AlertControllerService {
     return role === CONFIRM_ROLE;
   }
 
-  /** Shows the alert and gives the role it closed with, after the pressed button's handler. */
+  /**
+   * The kit's alert facility, for every question the app asks. It comes with the first question,
+   * not with the app: when it cannot be fetched the user is told, in one toast, and the question
+   * is answered as not agreed to, so nothing is done and the next press asks again. A facility
+   * that this page can no longer import, although the network is back (a new build replaced the
+   * running one), comes with a reload of the app, which asks first when something typed would be
+   * lost. Undefined once the failure has been told.
+   */
+  async kit(): Promise<AlertController | undefined> {
+    try {
+      return await this.overlays.alerts();
+    } catch (failure) {
+      if (!(await reloadForPiece(failure, this.document))) {
+        // The messages' service is wanted only once something has failed.
+        void this.injector.get(CommonService).showMessage(FIRST_USE_FAILED.QUESTION);
+      }
+      return undefined;
+    }
+  }
+
+  /**
+   * Shows the alert and gives the role it closed with, after the pressed button's handler; none
+   * when the alert could not come (the user has been told).
+   */
   private async show(
     options: AlertOptions,
     afterPresent?: (alert: HTMLIonAlertElement) => void,
   ): Promise<string | undefined> {
-    const alert = await (await this.overlays.alerts()).create(options);
+    const alerts = await this.kit();
+    if (!alerts) return undefined;
+    const alert = await alerts.create(options);
     if (options.backdropDismiss === false) this.cancelOnEscape(alert, options.buttons ?? []);
     await alert.present();
     afterPresent?.(alert);

@@ -294,6 +294,20 @@ describe('CommonService', () => {
       expect(next.dismiss).toHaveBeenCalledTimes(1);
     });
 
+    it("a caller letting go while a request holds it leaves it open; that request's release closes it", async () => {
+      const release = service.holdLoading();
+      await service.presentLoading();
+      const overlay = service.loadingLoader as unknown as ReturnType<typeof fakeOverlay>;
+      await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
+      // A service ending its own read while the screen's request is still on its way.
+      await service.dismissPresentLoading();
+      expect(overlay.dismiss).not.toHaveBeenCalled();
+      expect(service.loadingLoader).toBe(overlay);
+      release();
+      await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+      expect(service.loadingLoader).toBeUndefined();
+    });
+
     it('stays while a request holds it, though every HTTP request has ended', async () => {
       const release = service.holdLoading();
       await vi.waitFor(() => expect(service.loadingLoader).toBeDefined());

@@ -321,9 +321,12 @@ export class CommonService {
   }
 
   /**
-   * Closes the shared indicator, whatever else is still under way (the failing request of an
-   * outage is, while its popup opens), and moves the focus to the screen's header, with or without
-   * an indicator open. Closing twice is harmless.
+   * Lets go of the shared indicator for the caller, and closes it unless a request a screen waits
+   * on still holds it (`holdLoading`): a service ending its own read never closes it under another
+   * request's wait, whose answer closes it instead. Other HTTP requests still under way do not
+   * keep it (the failing request of an outage is, while its popup opens). Closes the timed
+   * indicators too, and moves the focus to the screen's header, with or without an indicator
+   * open. Closing twice is harmless.
    *
    * The focus moves only when no control of the screen in front holds it: on a screen that has
    * just come (the focus is left on the one before it, on nothing, or where the frame put it
@@ -333,6 +336,12 @@ export class CommonService {
    * away from a user.
    */
   async dismissPresentLoading(): Promise<void> {
+    if (this.holders.size > 0) {
+      // The last hold's release closes it, and moves the focus then.
+      this.openedByCaller = false;
+      await this.closeTimedIndicators();
+      return;
+    }
     await this.closeIndicators();
     // The indicator takes the focus while it is open; the kit hands it back a moment after.
     await new Promise((resolve) => setTimeout(resolve));
@@ -387,11 +396,15 @@ export class CommonService {
     }
   }
 
-  private async closeIndicators(): Promise<void> {
-    this.openedByCaller = false;
+  private async closeTimedIndicators(): Promise<void> {
     const timed = [...this.timedLoaders];
     this.timedLoaders.clear();
     await Promise.all(timed.map((element) => element.dismiss().catch(() => false)));
+  }
+
+  private async closeIndicators(): Promise<void> {
+    this.openedByCaller = false;
+    await this.closeTimedIndicators();
 
     const loader = this.shared;
     if (!loader) return;

@@ -299,7 +299,7 @@ describe('AccountEffects against the backend', () => {
     expect((await state())?.commonData).toEqual({ notificationCount: 0 });
   });
 
-  it('a notification read or delete sent while another is on its way waits its turn, and each answer names its own request', async () => {
+  it("another notification's delete goes at once while one is on its way, and each answer names its own request", async () => {
     const put = (id: string, requestId: number) =>
       store.dispatch({
         ...AccountActions.putNotification({
@@ -310,20 +310,19 @@ describe('AccountEffects against the backend', () => {
       } as Action);
     put('n-1', 1);
     put('n-2', 2);
+    // A held delete (one left on an earlier visit, say) does not hold up another notification's.
     const first = backend.expectOne(`${API}/notification/n-1`);
-    // The second is sent once the first has its answer, so the backend takes them in order.
-    backend.expectNone(`${API}/notification/n-2`);
-    first.flush({ message: 'n-1 deleted' });
     backend
       .expectOne(`${API}/notification/n-2`)
       .flush({ message: 'failed' }, { status: 500, statusText: 'Server Error' });
+    first.flush({ message: 'n-1 deleted' });
     expect(
       seen
         .filter((a) => a.type.startsWith('[Notification] put notification '))
         .map((a) => [a.type, (a as AnswerTag).requestIds]),
     ).toEqual([
-      ['[Notification] put notification success', [1]],
       ['[Notification] put notification fail', [2]],
+      ['[Notification] put notification success', [1]],
     ]);
     expect((await state())?.putNotificationResp).toMatchObject({ message: 'n-1 deleted' });
   });

@@ -138,9 +138,11 @@ export class AccountEffects {
     ),
   );
 
-  // Every read or delete is carried out and answered, one at a time in the order sent, so the
-  // backend takes them in the user's order; each answer names the screen's request it answers.
-  // A request given up in the client may still have been carried out by the backend.
+  // Every read or delete is carried out and answered; those of one notification one at a time in
+  // the order sent, so the backend takes them in the user's order, while another notification's
+  // go at once (a visit's delete never waits behind one left on an earlier visit). Each answer
+  // names the screen's request it answers. A request given up in the client may still have been
+  // carried out by the backend.
   readonly putNotification$ = createEffect(() =>
     sendEach(
       this.actions$,
@@ -150,7 +152,7 @@ export class AccountEffects {
           map((answer) => AccountActions.putNotificationSuccess({ notifications: answer })),
           catchError((err: unknown) => of(AccountActions.putNotificationFail({ err }))),
         ),
-      { oneAtATime: true },
+      { inOrderOf: ({ notificationId }) => notificationId },
     ),
   );
 

@@ -194,6 +194,22 @@ describe('NotificationsPage', () => {
     expect(puts()).toHaveLength(0);
   });
 
+  it('a double click asks once, and a click that reaches the list before the answer opens nothing', async () => {
+    const { page, puts, modalAnswers, answer, common, warning } = await setUp();
+    const view = page.unread()[0];
+    await Promise.all([page.delete(view), page.delete(view)]);
+    expect(warning.presentWarningModal).toHaveBeenCalledTimes(1);
+    page.open(page.unread()[0]);
+    expect(puts()).toHaveLength(0);
+    modalAnswers.next('dismiss');
+    expect(puts().map((p) => p.notificationId)).toEqual(['a']);
+    answer({ message: 'gone' });
+    expect(common.showMessage).toHaveBeenCalledTimes(1);
+    // Answered: the next press asks again.
+    await page.delete(page.unread()[0]);
+    expect(warning.presentWarningModal).toHaveBeenCalledTimes(2);
+  });
+
   it('a notification already marked deleted is not deleted again', async () => {
     const { page, puts, modalAnswers } = await setUp([note('a', false, { isDeleted: true })]);
     await page.delete(page.unread()[0]);

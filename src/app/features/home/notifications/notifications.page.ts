@@ -88,6 +88,8 @@ export class NotificationsPage extends BaseComponent {
 
   private stored: UserNotification[] | null | undefined;
   private lastOpenedId: string | undefined;
+  /** A delete's question is open, or on its way; its answer (the dialog closed) ends it. */
+  private asking = false;
   private readonly requests = screenRequests();
 
   constructor() {
@@ -140,6 +142,9 @@ export class NotificationsPage extends BaseComponent {
 
   /** An unread notification is marked read; a read one only opens or closes. */
   open(view: NotificationView): void {
+    // A press that reaches the list while a delete's question is open or closing (the second
+    // click of a double click on its OK) was meant for the question.
+    if (this.asking) return;
     if (view.isRead !== true) {
       this.send({
         id: view.id,
@@ -155,6 +160,9 @@ export class NotificationsPage extends BaseComponent {
 
   /** Deletes after "OK"; "Cancel", a tap outside or any later dialog's answer deletes nothing. */
   async delete(view: NotificationView): Promise<void> {
+    // One question at a time: a second press while it is open (a double click) asks nothing.
+    if (this.asking) return;
+    this.asking = true;
     const answers = this.warningModal.isModalClosed$;
     answers.next(WarningModalAnswer.NONE);
     answers
@@ -164,6 +172,7 @@ export class NotificationsPage extends BaseComponent {
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((answer) => {
+        this.asking = false;
         if (answer === WarningModalAnswer.DISMISS && view.isDeleted !== true) {
           this.send({
             id: view.id,

@@ -13,6 +13,7 @@ import { KivHeaderTabModule } from '../../../shared/form-kit/header-tab/kiv-head
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { KivCardListModule } from '../../../shared/widgets/card-list/kiv-card-list.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { MessagesListPage } from './messages-list/messages-list.page';
 import { UploadLimitsEffects } from '../../documents/store/upload-limits.effects';
 import { MessageEffects } from './store/message.effects';
@@ -54,6 +55,7 @@ const routes: Routes = [
     SectionHeaderModule,
     KivHeaderTabModule,
     KivCardListModule,
+    KivRefreshInformationModule,
   ],
 })
 export class MessagesListPageModule {}

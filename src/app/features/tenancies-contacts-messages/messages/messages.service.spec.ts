@@ -187,6 +187,34 @@ describe('MessagesService', () => {
       expect(service.completeMessageClicked).toBe(false);
     });
 
+    it.each([
+      ['while its question is open', false],
+      ['while its change is on its way', true],
+    ])(
+      'a second press %s asks nothing and sends nothing; once answered, the next press asks again',
+      async (_case, confirmedFirst) => {
+        let answer: (yes: boolean) => void = () => undefined;
+        alerts.presentAlertModalOptions.mockImplementationOnce(
+          () => new Promise<boolean>((resolve) => (answer = resolve)),
+        );
+        const first = service.completeMessage('R-1', 'NEW');
+        await vi.waitFor(() => expect(alerts.presentAlertModalOptions).toHaveBeenCalledTimes(1));
+        if (confirmedFirst) answer(true);
+        await expect(service.completeMessage('R-1', 'NEW')).rejects.toBeInstanceOf(
+          CompletionDeclined,
+        );
+        if (!confirmedFirst) answer(true);
+        await vi.waitFor(() => http.expectOne(statusAddress('R-1')).flush({ message: 'ok' }));
+        await first;
+        expect(alerts.presentAlertModalOptions).toHaveBeenCalledTimes(1);
+
+        const next = service.completeMessage('R-1', 'NEW');
+        await vi.waitFor(() => http.expectOne(statusAddress('R-1')).flush({ message: 'ok' }));
+        await next;
+        expect(alerts.presentAlertModalOptions).toHaveBeenCalledTimes(2);
+      },
+    );
+
     it('a failed status change shows its message and settles, clearing the flag', async () => {
       const done = service.completeMessage('R-1', 'NEW', false, false, true, 'C');
       await vi.waitFor(() =>

@@ -74,6 +74,8 @@ export class MessagesService {
   readonly contactCreated$ = new BehaviorSubject<boolean>(false);
   /** Set while a completion runs. */
   completeMessageClicked = false;
+  /** A completion is being asked or sent; it ends with its answer. */
+  private completing = false;
 
   /**
    * Closes the loading indicator and shows the failure's message (or a plain apology), unless the
@@ -229,6 +231,32 @@ export class MessagesService {
     emptyInput = false,
     noConfirmation = false,
     requestType?: string | null,
+  ): Promise<ApiResponse> {
+    // A second press while the question is open or the change is on its way (a double click on
+    // End Chat or a list's delete, Enter twice) is the same press: one question, one change.
+    if (this.completing) throw new CompletionDeclined();
+    this.completing = true;
+    try {
+      return await this.complete(
+        requestId,
+        oldStatus,
+        isDeleted,
+        emptyInput,
+        noConfirmation,
+        requestType,
+      );
+    } finally {
+      this.completing = false;
+    }
+  }
+
+  private async complete(
+    requestId: string,
+    oldStatus: string,
+    isDeleted: boolean,
+    emptyInput: boolean,
+    noConfirmation: boolean,
+    requestType: string | null | undefined,
   ): Promise<ApiResponse> {
     this.completeMessageClicked = true;
     if (!noConfirmation) {

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
+import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import type { WarningModalConfig } from '../overlay.models';
 
@@ -36,6 +37,7 @@ export type WarningAlertConfig = Pick<WarningModalConfig, 'HEADER' | 'MESSAGE' |
 export class WarningModalService {
   /** The page header offers its sign-out warning on every screen: the alert loads when shown. */
   private readonly overlays = inject(KitOverlaysService);
+  private readonly alerts = inject(AlertControllerService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
 
@@ -45,9 +47,9 @@ export class WarningModalService {
   private readonly closedByCall = new WeakSet<HTMLIonAlertElement>();
 
   async presentWarningModal(config: WarningModalConfig): Promise<void> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
+    const alerts = await this.alerts.kit();
+    if (!alerts) return this.notShown();
+    const alert = await alerts.create({
       cssClass: 'warn-modal',
       header: config.HEADER,
       message: config.MESSAGE,
@@ -65,9 +67,9 @@ export class WarningModalService {
 
   /** A one-button notice; its button closes it like the warning's second button. */
   async presentAlert(config: WarningAlertConfig): Promise<void> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
+    const alerts = await this.alerts.kit();
+    if (!alerts) return this.notShown();
+    const alert = await alerts.create({
       cssClass: 'warn-modal',
       header: config.HEADER,
       message: config.MESSAGE,
@@ -99,6 +101,14 @@ export class WarningModalService {
 
   navigateToRequestedLink(link: string): Promise<boolean> {
     return this.router.navigateByUrl(`/${link}`);
+  }
+
+  /**
+   * The dialog could not come (the user has been told): a screen waiting for its answer takes it
+   * as closed without a button, which never does anything.
+   */
+  private notShown(): void {
+    this.isModalClosed$.next(WarningModalAnswer.BACKDROP);
   }
 
   private answer(config: WarningModalConfig, role: string | undefined): void {

@@ -209,6 +209,20 @@ describe('message thread screen', () => {
       expect(page.completeMsgClicked).toBe(false);
     });
 
+    it('a second End Chat while the first is asked is the same press', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      const { page } = setUp({
+        request: REQUEST('R'),
+        complete: () => new Promise((resolve) => (answer = resolve)),
+      });
+      const first = page.completeMessage();
+      await page.completeMessage();
+      answer({ message: 'ok' });
+      await first;
+      expect(messages['completeMessage']).toHaveBeenCalledTimes(1);
+      expect(messages['getSignalMessage']).toHaveBeenCalledTimes(2);
+    });
+
     it.each([
       ['declined', () => Promise.reject(new CompletionDeclined())],
       ['failed', () => Promise.reject(new Error('423'))],
@@ -277,6 +291,23 @@ describe('message thread screen', () => {
       messageType: 'ATTACHMENT',
       attachment: { filename: safe, mimeType: 'application/pdf' },
     });
+  });
+
+  it('the same reply pressed again while it is on its way is one reply, one usage event', async () => {
+    const { page } = setUp();
+    const answer = new Subject<unknown>();
+    messages['postChatMessage'].mockReturnValue(answer);
+    page.messageInputForm.setValue({ messageEntered: 'Any news?' });
+    page.submitMessage();
+    page.submitMessage();
+    answer.next({});
+    answer.complete();
+    await vi.waitFor(() => expect(types()).toContain('[User Details] User Event Update Password'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(messages['postChatMessage']).toHaveBeenCalledTimes(1);
+    expect(
+      types().filter((type) => type === '[User Details] User Event Update Password'),
+    ).toHaveLength(1);
   });
 
   it('a failed reply keeps the text and adds nothing', () => {
@@ -478,12 +509,15 @@ describe('message thread screen', () => {
       expect(page.canSendMessage).toBe(false);
     });
 
-    it('failing again once the thread is shown keeps the thread', async () => {
-      const { page } = setUp({ linked: false });
-      messages['getSignalMessage'].mockImplementation(failing(500));
-      await page.completeMessage();
-      expect([page.requestMissing, page.readFailed]).toEqual([false, false]);
-      expect(page.messageThread).toHaveLength(1);
-    });
+    it.each([500, 404, 400])(
+      'failing again (%s) once the thread is shown keeps the thread',
+      async (status) => {
+        const { page } = setUp({ linked: false });
+        messages['getSignalMessage'].mockImplementation(failing(status));
+        await page.completeMessage();
+        expect([page.requestMissing, page.readFailed]).toEqual([false, false]);
+        expect(page.messageThread).toHaveLength(1);
+      },
+    );
   });
 });

@@ -72,6 +72,7 @@ import {
 import { groupThreadByDay, type ThreadDayGroup } from '../thread-days';
 import { MESSAGES_ROUTE } from '../messages-routes';
 import {
+  formFields,
   messageParameters,
   outgoingRequestType,
   type OutgoingAttachment,
@@ -329,13 +330,15 @@ export class MessagePage extends BaseComponent implements OnInit {
           if (request.hasUnreadProviderMessage === true) this.markRead(id);
           this.cdr.markForCheck();
         },
-        // The service has shown the failure. A request deleted since is refused as not found,
-        // or as a bad request: said as for an empty answer. Any other failure of the first read
-        // is said too; a thread already shown stays.
+        // The service has shown the failure, and a thread already shown stays: a read again
+        // after a reply or a completion that fails leaves what the user has read. On the first
+        // read, a request deleted since is refused as not found, or as a bad request: said as
+        // for an empty answer; any other failure is said too.
         error: (failure: unknown) => {
+          if (this.requestLoaded) return;
           const status = (failure as { status?: unknown } | null)?.status;
           if (status === 404 || status === 400) this.showRequestMissing();
-          else if (!this.requestLoaded) this.readFailed = true;
+          else this.readFailed = true;
           this.cdr.markForCheck();
         },
       });
@@ -403,7 +406,7 @@ export class MessagePage extends BaseComponent implements OnInit {
       .send(
         MessageActions.postNewRequest({ form }),
         { success: MessageActions.postNewRequestSuccess, fail: MessageActions.postNewRequestFail },
-        { indicator: true },
+        { indicator: true, sameAs: formFields(form) },
       )
       .subscribe((outcome) => {
         // The service has shown a failure; what was typed stays.
@@ -468,7 +471,8 @@ export class MessagePage extends BaseComponent implements OnInit {
       .send(
         MessageActions.postReply({ chatId, form }),
         { success: MessageActions.postReplySuccess, fail: MessageActions.postReplyFail },
-        { indicator: true },
+        // The same message pressed again while it is on its way is the same press: one reply.
+        { indicator: true, sameAs: `${chatId} ${formFields(form)}` },
       )
       .subscribe((outcome) => {
         // The service has shown a failure; what was typed stays and nothing is added.
@@ -610,7 +614,8 @@ export class MessagePage extends BaseComponent implements OnInit {
 
   async completeMessage(): Promise<void> {
     const id = this.chatId;
-    if (!id) return;
+    // A second press while this completion is asked, sent or archived is the same press.
+    if (!id || this.completeMsgClicked) return;
     this.completeMsgClicked = true;
     // What the completion brings after the screen has been left is not this visit's.
     const visit = this.visits;

@@ -101,28 +101,40 @@ describe('messages list', () => {
   });
 
   it.each([
-    ['no message', () => of(null)],
-    ['a message without a list', () => of({ message: null })],
-    ['a message of another shape', () => of({ message: { other: true } })],
-    ['a failure', () => throwError(() => new Error('400'))],
-  ])(
-    'a first read that answers %s ends the first load: the tabs say there are no messages',
-    (_case, answer) => {
-      const page = setUp([]);
-      messages.getMessageList.mockImplementation(answer);
-      page.firstLoad = true;
-      page.ionViewWillEnter();
-      expect(page.firstLoad).toBe(false);
-      expect([page.openRows, page.closedRows]).toEqual([[], []]);
-      expect(page.tabs.map((t) => t.label)).toEqual(['Open', 'Closed']);
-    },
-  );
+    ['a message without a list', () => of({ message: null }), false],
+    ['a message of another shape', () => of({ message: { other: true } }), false],
+    ['an empty body', () => of(null), true],
+    ['a failure', () => throwError(() => new Error('400')), true],
+  ])('a first read that answers %s ends the first load; failed: %s', (_case, answer, failed) => {
+    const page = setUp([]);
+    messages.getMessageList.mockImplementation(answer);
+    page.firstLoad = true;
+    page.ionViewWillEnter();
+    expect(page.firstLoad).toBe(false);
+    expect([page.openRows, page.closedRows]).toEqual([[], []]);
+    expect(page.readFailed).toBe(failed);
+    expect(page.tabs.map((t) => t.label)).toEqual(['Open', 'Closed']);
+  });
+
+  it('"Refresh information" reads again, and a good answer shows the rows', () => {
+    const page = setUp([]);
+    messages.getMessageList.mockImplementation(() => throwError(() => new Error('401')));
+    page.ionViewWillEnter();
+    expect(page.readFailed).toBe(true);
+    messages.getMessageList.mockImplementation(() =>
+      of({ message: { message: [request('REQ-1', 'NEW', 'C', '2026-12-01T10:00:00Z')] } }),
+    );
+    page.readAgain();
+    expect(page.readFailed).toBe(false);
+    expect(page.openRows.map((r) => r.id)).toEqual(['REQ-1card']);
+  });
 
   it('a later failed read keeps the rows shown', () => {
     const page = setUp({ message: [request('REQ-1', 'NEW', 'C', '2026-12-01T10:00:00Z')] });
     messages.getMessageList.mockImplementation(() => throwError(() => new Error('down')));
     page.ionViewWillEnter();
     expect(page.openRows.map((r) => r.id)).toEqual(['REQ-1card']);
+    expect(page.readFailed).toBe(false);
   });
 
   it.each([

@@ -70,6 +70,7 @@ export class MessagesListPage extends BaseComponent implements OnInit {
     noClosed: MESSAGES_CHAT.ERROR_MESSAGE.YOU_HAVE_NO_CLOSE_MESSAGE,
     delete: 'Delete',
     deleteLabel: 'Delete message',
+    moduleName: 'messages',
   };
 
   readonly tabs: HeaderTabItem[] = [
@@ -78,6 +79,11 @@ export class MessagesListPage extends BaseComponent implements OnInit {
   ];
   selectedTab = 0;
   firstLoad = true;
+  /**
+   * The read failed, or answered with no body at all, and no rows are shown: the screen says so
+   * and offers to read again, rather than telling the user they have no messages.
+   */
+  readFailed = false;
   openRows: MessageRow[] = [];
   closedRows: MessageRow[] = [];
   private accountLinked: LinkedAccounts | undefined;
@@ -118,9 +124,15 @@ export class MessagesListPage extends BaseComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           void this.common.dismissPresentLoading();
-          // An answer without a list is an empty one: the tabs say there are no messages.
-          const list = answer?.message?.message;
           this.firstLoad = false;
+          // An empty body is no answer; one without a list is an empty one: the tabs say there
+          // are no messages.
+          if (answer === null || typeof answer !== 'object') {
+            this.failed();
+            return;
+          }
+          this.readFailed = false;
+          const list = answer.message?.message;
           const sorted = newestFirst(Array.isArray(list) ? list : []);
           this.closedRows = sorted
             .filter((r) => r.status === SupportRequestStatus.COMPLETE)
@@ -130,13 +142,23 @@ export class MessagesListPage extends BaseComponent implements OnInit {
             .map((r) => rowOf(r, true));
           this.cdr.markForCheck();
         },
-        // The service has shown the failure; the rows stay as they were, and a first read that
-        // failed still leaves the tabs with their no-messages texts rather than a blank screen.
+        // The service has shown the failure; the screen says the list could not be read.
         error: () => {
           this.firstLoad = false;
-          this.cdr.markForCheck();
+          this.failed();
         },
       });
+  }
+
+  /** Rows already shown stay (the failure has been told); with none, the screen says it failed. */
+  private failed(): void {
+    this.readFailed = this.openRows.length === 0 && this.closedRows.length === 0;
+    this.cdr.markForCheck();
+  }
+
+  /** "Refresh information": the list is read again. */
+  readAgain(): void {
+    this.loadList();
   }
 
   onTab(index: number): void {

@@ -121,6 +121,9 @@ export class ReportProblemPage extends BaseComponent implements OnInit {
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
+    // Back on the picker (it stays in the page stack), no reason is chosen yet: picking the one
+    // chosen last time opens a new message too.
+    this.reportProblemForm.reset({ reason: null }, { emitEvent: false });
   }
 
   private openNewChat(value: string | null): void {
