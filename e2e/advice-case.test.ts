@@ -119,7 +119,7 @@ describe('advice case: the tenant completes the case person by person and submit
 
       // Sub building alone: its message, and nothing sent.
       await screen.getByRole('button', { name: 'Enter address manually' }).click();
-      await screen.getByLabel('Sub building', { exact: true }).fill('Flat 3');
+      await screen.getByLabel('Sub building (optional)', { exact: true }).fill('Flat 3');
       await screen.locator('#date').fill(typedDate(-400));
       await screen.locator('#date').blur();
       await screen.getByRole('button', { name: 'Save' }).click();

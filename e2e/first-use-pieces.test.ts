@@ -338,7 +338,7 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       await tabTo(page, tryAgain, '"Try again" of the manual address');
       gate.unblock('manualAddress');
       await page.keyboard.press('Enter');
-      const subBuilding = form.getByLabel('Sub building', { exact: true });
+      const subBuilding = form.getByLabel('Sub building (optional)', { exact: true });
       await focusReaches(subBuilding, 'the first of the manual fields');
       assert.equal(await form.getByText(FAILED.manualAddress).count(), 0);
       await form.getByLabel('Building number', { exact: true }).fill('22');

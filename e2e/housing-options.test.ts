@@ -199,7 +199,8 @@ describe('Housing options', () => {
         query: { objectType: 'ACAS' },
         status: 401,
         body: { error: 'invalid_token' },
-        times: 1,
+        // Refused again after the token is renewed: the read the app sends once more fails too.
+        times: 2,
       });
       await openHousingOptions(stack(), page);
       const screen = front(page);

@@ -741,10 +741,11 @@ describe('rent accounts', () => {
     for (const [name, status, body] of failures) {
       it(`after ${name} says it failed and offers to read again, which shows the accounts`, async () => {
         const { page, context } = await signInTenant();
-        let answered = false;
+        // A refused token is renewed and the read sent once more: that one is refused too.
+        let failures = status === 401 ? 2 : 1;
         await page.route('**/object-cache?objectType=RAC', async (route) => {
-          if (answered) return route.continue();
-          answered = true;
+          if (failures === 0) return route.continue();
+          failures -= 1;
           await route.fulfill({ status, contentType: 'application/json', body });
         });
         await openHash(page, 'rents/user-accounts');

@@ -351,11 +351,13 @@ describe('repairs: the tenant follows and reports repairs', () => {
       const { page, context } = await stack().newPage();
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
-      let failed = 0;
+      // A refused token is renewed and the read sent once more: that one is refused too.
+      let failures = reply.status === 401 ? 2 : 1;
       const isRepairsRead = (url: URL) =>
         url.pathname.endsWith('/object-cache') && url.searchParams.get('objectType') === 'REP';
       await page.route(isRepairsRead, async (route) => {
-        if (failed++ > 0) return route.continue();
+        if (failures === 0) return route.continue();
+        failures -= 1;
         await route.fulfill(reply);
       });
       await page.evaluate(() => (window.location.hash = '#/repairs'));

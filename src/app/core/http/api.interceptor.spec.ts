@@ -256,22 +256,27 @@ describe('ApiInterceptor', () => {
       expect(common['requestEnded']).toHaveBeenCalledTimes(1);
     });
 
-    it('sends a write once more with the same body, and only once', async () => {
+    it('sends a read once only, and never a write again unasked: its screen tells the refusal', async () => {
       keycloak.renewToken.mockResolvedValue(true);
-      const body = { bidRef: 'B1', make: 'm' };
-      const answer = firstValueFrom(http.post(`${API}/withdrawnBid/`, body)).catch(
+      const read = firstValueFrom(http.get(`${API}/offers`)).catch((e: unknown) => e);
+      await flushMicrotasks();
+      refuse(`${API}/offers`);
+      await flushMicrotasks();
+      refuse(`${API}/offers`);
+      await flushMicrotasks();
+      backend.expectNone(`${API}/offers`);
+      expect(((await read) as HttpErrorResponse).status).toBe(401);
+
+      const write = firstValueFrom(http.post(`${API}/withdrawnBid/`, { bidRef: 'B1' })).catch(
         (e: unknown) => e,
       );
       await flushMicrotasks();
       refuse(`${API}/withdrawnBid/`);
       await flushMicrotasks();
-      const again = backend.expectOne(`${API}/withdrawnBid/`);
-      expect(again.request.body).toEqual(body);
-      again.flush(invalidToken, { status: 401, statusText: 'Unauthorized' });
-      await flushMicrotasks();
       backend.expectNone(`${API}/withdrawnBid/`);
-      expect(((await answer) as HttpErrorResponse).status).toBe(401);
-      expect(keycloak.renewToken).toHaveBeenCalledTimes(1);
+      expect(((await write) as HttpErrorResponse).status).toBe(401);
+      // The next press goes with a new token.
+      expect(keycloak.renewToken).toHaveBeenCalledTimes(2);
     });
 
     it('passes the refusal on when no new token comes', async () => {

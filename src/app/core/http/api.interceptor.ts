@@ -98,10 +98,11 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   /**
-   * A token the backend refused (401) is renewed at once; with a new one the request goes once
-   * more, so the screen gets the answer it asked for. A refused request was not carried out, so
-   * sending a write again is what the user asked for too. Without a new token, or when the
-   * backend refuses the new one as well, the first refusal goes on to the caller.
+   * A token the backend refused (401) is renewed at once. With a new one a read goes once more,
+   * so the screen gets the answer it asked for rather than a failure it could have avoided. A
+   * write is never sent again unasked: its screen tells the failure and keeps the form, and the
+   * next press goes with the new token. Without a new token, or when the backend refuses the new
+   * one as well, the first refusal goes on to the caller.
    */
   private againAfterRenewal(
     failure: unknown,
@@ -115,8 +116,11 @@ export class ApiInterceptor implements HttpInterceptor {
       !this.skipsToken(request.url) &&
       !this.isSystemUnavailable(failure, this.bodyMessage(failure));
     if (!refused) return throwError(() => failure);
+    const read = request.method === 'GET' || request.method === 'HEAD';
     return from(this.keycloak.renewToken()).pipe(
-      switchMap((renewed) => (renewed ? this.send(request, next) : throwError(() => failure))),
+      switchMap((renewed) =>
+        renewed && read ? this.send(request, next) : throwError(() => failure),
+      ),
     );
   }
 
