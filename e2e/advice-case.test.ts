@@ -130,7 +130,7 @@ describe('advice case: the tenant completes the case person by person and submit
       await answersHandled(page);
       assert.deepEqual(await waitForRequests(stack(), posts('/address'), 0), []);
 
-      await screen.getByLabel('Building number', { exact: true }).fill('22');
+      await screen.getByLabel('Building number (optional)', { exact: true }).fill('22');
       await screen.getByLabel('Street', { exact: true }).fill('Castle Street');
       await screen.getByLabel('Town', { exact: true }).fill('Canterbury');
       await screen.getByLabel('Postcode', { exact: true }).fill('CT1 2QU');

@@ -341,7 +341,7 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       const subBuilding = form.getByLabel('Sub building (optional)', { exact: true });
       await focusReaches(subBuilding, 'the first of the manual fields');
       assert.equal(await form.getByText(FAILED.manualAddress).count(), 0);
-      await form.getByLabel('Building number', { exact: true }).fill('22');
+      await form.getByLabel('Building number (optional)', { exact: true }).fill('22');
       await form.getByLabel('Street', { exact: true }).fill('Castle Street');
       await form.getByLabel('Town', { exact: true }).fill('Canterbury');
       await form.getByLabel('Postcode', { exact: true }).fill('CT1 2QU');

@@ -60,7 +60,7 @@ describe('tenancies: the tenant sees agreements by status and gives notice', () 
     await form.locator('#date').blur();
     await form.getByRole('radio', { name: 'Yes' }).click();
     await form.getByRole('button', { name: 'Enter address manually' }).click();
-    await form.getByLabel('Building Name', { exact: true }).fill('Oak House');
+    await form.getByLabel('Building Name (optional)', { exact: true }).fill('Oak House');
     await form.getByLabel('Street', { exact: true }).fill('Oak Lane');
     await form.getByLabel('Town', { exact: true }).fill('Walsall');
     await form.getByLabel('Postcode', { exact: true }).fill('WS1 1AA');
