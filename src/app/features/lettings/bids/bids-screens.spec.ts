@@ -73,6 +73,7 @@ describe('basket and current bids screens', () => {
             create: async () => ({
               present: async () => undefined,
               onDidDismiss: async () => ({ role: popupRole }),
+              addEventListener: () => undefined,
             }),
           },
         },
