@@ -69,6 +69,25 @@ async function openCard(page: Page, header: string): Promise<void> {
     .click();
 }
 
+/** Waits until the e-mail switch shows on, as the tenant's details have it. */
+const emailsShownOn = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document
+        .querySelector(
+          '.ion-page:not(.ion-page-hidden) app-kiv-switch[formcontrolname="allowEmail"] button',
+        )
+        ?.getAttribute('aria-checked') === 'true',
+  );
+
+/** My profile's contact preferences, once the e-mail switch shows the tenant's saved "on". */
+async function openContactPreferences(stack: Stack, page: Page) {
+  await openMyProfile(stack, page);
+  await openCard(page, 'Contact preferences');
+  await emailsShownOn(page);
+  return front(page).getByRole('switch', { name: 'Allow email communication' });
+}
+
 /** Waits for the toast saying `text`, then for every answer: it is the only toast told. */
 async function toldOnce(page: Page, toasts: () => Promise<string[]>, text: string) {
   await page.locator('ion-toast').filter({ hasText: text }).waitFor({ state: 'attached' });
@@ -194,30 +213,13 @@ describe('My profile', () => {
     await refuseNextProfileSave(stack());
     const { page, context } = await stack().newPage();
     try {
-      await openMyProfile(stack(), page);
-      await openCard(page, 'Contact preferences');
-      const emails = front(page).getByRole('switch', { name: 'Allow email communication' });
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector(
-              '.ion-page:not(.ion-page-hidden) app-kiv-switch[formcontrolname="allowEmail"] button',
-            )
-            ?.getAttribute('aria-checked') === 'true',
-      );
+      const emails = await openContactPreferences(stack(), page);
       await emails.click();
       await page
         .locator('ion-toast')
         .filter({ hasText: 'Profile is locked' })
         .waitFor({ state: 'attached' });
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector(
-              '.ion-page:not(.ion-page-hidden) app-kiv-switch[formcontrolname="allowEmail"] button',
-            )
-            ?.getAttribute('aria-checked') === 'true',
-      );
+      await emailsShownOn(page);
       const [post] = await writes(stack(), 'POST', '/create-profile');
       assert.equal(
         (post.body as { userProfile: { allowEmailCommunication: boolean } }).userProfile
@@ -518,4 +520,58 @@ describe('My profile', () => {
       await context.close();
     }
   });
+});
+
+describe('My profile, a preference save that fails', () => {
+  const stack = useStack();
+
+  // A refused token is renewed and the request sent once more: refusing both is the failure
+  // told. The answers after the save are broken the same way, as on a backend that is failing.
+  for (const [name, status, body, refusals] of [
+    ['401 invalid_token', 401, '{"error":"invalid_token"}', 2],
+    ['broken JSON', 200, '{"message": {"id": ', 1],
+  ] as const) {
+    it(`after ${name} tells once, in words, and the same press again sends the same save`, async () => {
+      const { page, context } = await stack().newPage();
+      try {
+        const emails = await openContactPreferences(stack(), page);
+        let failedSave: string | null = null;
+        let refused = 0;
+        await page.route(/\/create-profile\?/, async (route) => {
+          if (refused === refusals) return route.continue();
+          refused += 1;
+          failedSave = route.request().postData() ?? '';
+          await route.fulfill({ status, contentType: 'application/json', body });
+        });
+        let readsRefused = 0;
+        let backendBack = false;
+        await page.route(/\/user-Details$/, async (route) => {
+          if (failedSave === null || backendBack || readsRefused === refusals) {
+            return route.continue();
+          }
+          readsRefused += 1;
+          await route.fulfill({ status, contentType: 'application/json', body });
+        });
+        const toasts = await recordToasts(page);
+        await emails.click();
+        await page.locator('ion-toast').first().waitFor({ state: 'attached' });
+        await answersHandled(page);
+        const said = await toasts();
+        assert.equal(said.length, 1, `one toast, not ${JSON.stringify(said)}`);
+        assert.doesNotMatch(said[0], /invalid_token/);
+
+        // The switch shows what is saved again; the same press sends the same save.
+        await emailsShownOn(page);
+        backendBack = true;
+        const [again] = await Promise.all([
+          page.waitForRequest(/\/create-profile\?/),
+          emails.click(),
+        ]);
+        assert.deepEqual(JSON.parse(again.postData() ?? ''), JSON.parse(failedSave ?? ''));
+        await writesArrive(stack(), 'POST', '/create-profile');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -247,6 +247,30 @@ describe('the forms host route', () => {
     },
   );
 
+  // A menu that opens the host by itself asks for the kind only after the host's route is tried.
+  it('asked for a kind with a saved application of that kind held, opens on a new form of it', async () => {
+    const savedHeld = (store: Store, forms: HousingApplicationService) => {
+      forms.housingOptionFormDataHandler({ ssapRefNo: 'SS-0990' });
+      store.dispatch(answerOfLast(loaded(SAVED_FORM, { ssapRefNo: 'SS-0990' })));
+    };
+    const result = await outcome(
+      savedHeld,
+      () => {
+        expect(loads.at(-1)!.asked).toEqual({ formType: FormType.HAF, ssapRefNo: undefined });
+        return [answerOfLast(loaded())];
+      },
+      { formType: FormType.HAF },
+    );
+    expect(result).toBe('open');
+    expect(indicator).toEqual(SHOWN);
+    const held = await firstValueFrom(
+      TestBed.inject(Store).select(
+        (s: { haf: { initial_load_data: unknown } }) => s.haf.initial_load_data,
+      ),
+    );
+    expect(held).toBe(FORM);
+  });
+
   // Forward to the form after it was closed: no form held and nothing on its way.
   it.each<[string, Record<string, unknown> | undefined, string, number]>([
     ['a saved application', { ssapRefNo: 'SS-1042' }, 'open', 1],

@@ -44,13 +44,19 @@ function askedFor(state: FormHostState | undefined, haf: HafState): AskedForm | 
   return formType ? { formType, ssapRefNo: null } : null;
 }
 
-/** The slice holds the form asked for. */
+/**
+ * The slice holds the form asked for. A kind asked for is held as a form handed over for it (a
+ * render, the generate screen's), or as the answer to a load of that kind; a saved application
+ * of the kind, left from an earlier visit, is not a new form of it. An opener that navigates
+ * before it asks would otherwise open the host on that saved application.
+ */
 function holds(haf: HafState, asked: AskedForm): boolean {
   if (!haf.initial_load_data) return false;
   if (asked.ssapRefNo) {
     return !!haf.formAsked?.answered && haf.formAsked.ssapRefNo === asked.ssapRefNo;
   }
-  return haf.formType === asked.formType;
+  if (haf.formType !== asked.formType) return false;
+  return !haf.formAsked || (haf.formAsked.answered && sameForm(haf.formAsked, asked));
 }
 
 /** The load of the form asked for, when it is the slice's, on its way or answered. */

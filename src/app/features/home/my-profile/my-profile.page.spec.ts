@@ -243,18 +243,26 @@ describe('MyProfilePage', () => {
   it.each([
     { name: 'silently (409)', shownAlready: false, toast: true },
     { name: 'with the HTTP layer’s own message', shownAlready: true, toast: false },
-  ])('a preference save refused $name reads the details again', ({ shownAlready, toast }) => {
-    setUp();
-    page.updatePreference();
-    const failure = { status: shownAlready ? 404 : 409, error: { message: 'Not saved' } };
-    if (shownAlready) markFailurePresented(failure);
-    const refused = CreateProfileActions.postCreateProfileDataFail({ message: failure });
-    const request = profileSaves().at(-1) as RequestTag;
-    dispatched = [];
-    actions$.next(answering(request, refused));
-    expect(pageTypes()).toEqual(['[User Details] get user details']);
-    expect(common.showMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
-  });
+  ])(
+    'a preference save refused $name is told once and puts the switch back without a read',
+    ({ shownAlready, toast }) => {
+      setUp();
+      store.overrideSelector(selectDetailsResponse, structuredClone(DETAILS));
+      store.refreshState();
+      page.contactForm.controls.allowEmail.setValue(false);
+      page.updatePreference();
+      const failure = { status: shownAlready ? 404 : 409, error: { message: 'Not saved' } };
+      if (shownAlready) markFailurePresented(failure);
+      const refused = CreateProfileActions.postCreateProfileDataFail({ message: failure });
+      const request = profileSaves().at(-1) as RequestTag;
+      dispatched = [];
+      actions$.next(answering(request, refused));
+      // A read of a failing backend would tell its own failure as a second message.
+      expect(pageTypes()).toEqual([]);
+      expect(page.contactForm.controls.allowEmail.value).toBe(true);
+      expect(common.showMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
+    },
+  );
 
   it('a preference save waits for its own answer, past the slice being emptied and other saves', () => {
     setUp();

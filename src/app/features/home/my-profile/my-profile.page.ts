@@ -312,17 +312,23 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
       accessCommunityForum: switches.accessCommunityForums,
       registeredMobile: stored?.registeredMobile ?? '',
     });
-    // Every saved profile is read back; a refused save leaves the switches where the user put
-    // them, so the read shows what is saved. Only this save's own answer counts.
+    // Every saved profile is read back. A refused save changed nothing, so the switches go back
+    // to the details already held; reading them again would tell a failing backend's second
+    // failure over the first, two messages for one press. Only this save's own answer counts.
     this.requests
       .send(
         CreateProfileActions.postCreateProfileData({ createProfileData }),
         CreateProfileActions.PROFILE_SAVE,
       )
       .subscribe((outcome) => {
-        this.store.dispatch(UserActions.getUserDetails());
-        if (outcome.ok) this.editor?.afterProfileSaved(outcome.answer.message);
-        else this.showSilentFailure(outcome.answer.message);
+        if (outcome.ok) {
+          this.store.dispatch(UserActions.getUserDetails());
+          this.editor?.afterProfileSaved(outcome.answer.message);
+          return;
+        }
+        this.showSilentFailure(outcome.answer.message);
+        if (this.userDetails) void this.onDetails(this.userDetails);
+        else this.store.dispatch(UserActions.getUserDetails());
       });
   }
 
