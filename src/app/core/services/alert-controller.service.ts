@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-import { FIRST_USE_FAILED } from '../../shared/form-kit/on-demand/first-use-fetch';
+import { FIRST_USE_FAILED } from '../../shared/form-kit/on-demand/first-use-texts';
 import { reloadForPiece } from '../startup/script-reload';
 import { CommonService } from './common.service';
 import { KitOverlaysService } from './kit-overlays.service';
