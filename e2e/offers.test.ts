@@ -201,6 +201,8 @@ describe('offers: the tenant accepts, refuses and uploads for an offer', () => {
     const toasts = await recordToasts(page);
     await held.release();
     await waitForRequests(stack(), offerReads, readsBefore + 1);
+    // The toast's own code may still be on its way when the read goes: wait for the toast.
+    await toastSaying(page, 'Your refusal has been recorded');
     await answersHandled(page);
     assert.deepEqual(await toasts(), ['Your refusal has been recorded']);
     await close();
