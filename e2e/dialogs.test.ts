@@ -170,6 +170,32 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       assert.match(page.url(), /#\/offers$/);
     });
 
+    it(`every rent account's menu at ${width} px stays within the window, Escape closes it and the focus comes back`, async () => {
+      const page = await signedIn(width);
+      await openHash(page, 'rents/user-accounts');
+      await front(page).locator('app-kiv-action-card').first().waitFor();
+      const kebabs = front(page).getByRole('button', { name: /^ellipsis vertical for / });
+      const count = await kebabs.count();
+      assert.ok(count >= 4, `${count} accounts`);
+      const menu = page.locator('ion-popover.account-menu-popover');
+      for (let at = 0; at < count; at++) {
+        const kebab = kebabs.nth(at);
+        const card = (await kebab.getAttribute('aria-label'))?.replace(
+          'ellipsis vertical for ',
+          '',
+        );
+        // As low on the screen as the list lets it be, where a menu beside it has least room.
+        await kebab.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+        await kebab.click();
+        await menu.getByRole('menuitem').first().waitFor();
+        await animationsEnded(page);
+        await assertDialogDrawn(menu, `the menu of ${card}`, width, 0);
+        await escapeFrom(page, 'ion-popover');
+        await menu.waitFor({ state: 'detached' });
+        assert.ok(await holdsFocus(kebab), `the focus is back on the menu of ${card}`);
+      }
+    });
+
     it(`an invoice's items at ${width} px are a dialog of their content's size`, async () => {
       const page = await signedIn(width);
       await openHash(page, 'rents/user-accounts');
