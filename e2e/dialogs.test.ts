@@ -35,7 +35,7 @@ function drawnBox(overlay: Locator): Promise<Drawn> {
     const root = el.shadowRoot ?? el;
     const wrapper =
       root.querySelector('.modal-wrapper, .popover-content') ??
-      el.querySelector('.alert-wrapper, .action-sheet-container');
+      el.querySelector('.alert-wrapper, .action-sheet-container, .mat-mdc-dialog-surface');
     if (!wrapper) throw new Error(`no box in ${el.tagName}`);
     const parts: DOMRect[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -43,7 +43,16 @@ function drawnBox(overlay: Locator): Promise<Drawn> {
       if (!node.textContent?.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const r = range.getBoundingClientRect();
+      let r = range.getBoundingClientRect();
+      // Text scrolled out of a scrolling part is not drawn: only what shows of it counts.
+      for (let at = node.parentElement; at && at !== el; at = at.parentElement) {
+        if (at.scrollHeight <= at.clientHeight || getComputedStyle(at).overflowY === 'visible') {
+          continue;
+        }
+        const view = at.getBoundingClientRect();
+        const top = Math.max(r.top, view.top);
+        r = new DOMRect(r.left, top, r.width, Math.min(r.bottom, view.bottom) - top);
+      }
       if (r.width > 0 && r.height > 0) parts.push(r);
     }
     const content = {
@@ -193,6 +202,47 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
         await escapeFrom(page, 'ion-popover');
         await menu.waitFor({ state: 'detached' });
         assert.ok(await holdsFocus(kebab), `the focus is back on the menu of ${card}`);
+      }
+    });
+
+    it(`the dialogs of the dialog kit at ${width} px: drawn as dialogs, Escape closes them and the focus comes back`, async () => {
+      const page = await signedIn(width);
+      const cases: [string, () => Promise<Locator>, string][] = [
+        [
+          'the Direct Debit Guarantee',
+          async () => {
+            await openHash(page, 'rents/user-accounts');
+            await front(page).locator('app-kiv-action-card').first().waitFor();
+            await cardMenu(page, 'Rent 000123456', 'Create Direct Debit');
+            await page.waitForURL(/#\/rents\/direct-debit$/);
+            return front(page).getByRole('link', { name: 'Direct Debit Guarantee' });
+          },
+          'Direct Debit',
+        ],
+        [
+          'the property purchase criteria',
+          async () => {
+            await openHash(page, 'property-purchase-application');
+            await front(page).locator('app-kiv-action-card').first().waitFor();
+            return front(page).getByRole('button', { name: 'Why?' });
+          },
+          'three years',
+        ],
+      ];
+      const dialog = page.locator('mat-dialog-container');
+      for (const [name, opener, text] of cases) {
+        const control = await opener();
+        await control.focus();
+        await page.keyboard.press('Enter');
+        await dialog.getByText(text).first().waitFor();
+        await page.waitForFunction(
+          () =>
+            !document.querySelector('.mat-mdc-dialog-container-animating, .mdc-dialog--opening'),
+        );
+        await assertDialogDrawn(dialog, name, width);
+        await escapeFrom(page, 'mat-dialog-container');
+        await dialog.waitFor({ state: 'detached' });
+        assert.ok(await holdsFocus(control), `the focus is back on the opener of ${name}`);
       }
     });
 
