@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -244,6 +246,26 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
         await dialog.waitFor({ state: 'detached' });
         assert.ok(await holdsFocus(control), `the focus is back on the opener of ${name}`);
       }
+    });
+
+    it(`the privacy question at ${width} px is a sheet of its content's size`, async () => {
+      const details = JSON.parse(
+        readFileSync(
+          resolve(__dirname, '../sandbox/fixtures/tenant/GET user-Details.json'),
+          'utf8',
+        ),
+      ) as { userDetails: { userProfile: Record<string, unknown> } };
+      details.userDetails.userProfile['showPrivacyBanner'] = true;
+      await stack().control('users/tenant/fixture', {
+        method: 'GET',
+        path: '/user-Details',
+        message: details,
+      });
+      const page = await signedIn(width);
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.getByRole('button', { name: 'Deny all' }).waitFor();
+      await animationsEnded(page);
+      await assertDialogDrawn(sheet, 'the privacy question', width);
     });
 
     it(`an invoice's items at ${width} px are a dialog of their content's size`, async () => {
