@@ -284,29 +284,44 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       await items.waitFor({ state: 'detached' });
     });
 
-    it(`a long help text at ${width} px is a card of its content's height`, async () => {
+    it(`the help texts at ${width} px: a long one a card of its content's height, a short one a popover; Escape closes each, the focus comes back`, async () => {
       const { page } = await stack().newPage({ width, height: HEIGHT });
       await asPublicDeployment(page);
       await createProfileAndVerify(stack(), page, /#\/pages$/);
-      await front(page)
-        .getByRole('button', { name: /^Help: / })
-        .first()
-        .click();
-      const help = page.locator('ion-modal.custom-tooltip-modal');
-      await help
-        .getByText('The right to reside means you have the right to live in the UK.')
-        .waitFor();
-      await assertDialogDrawn(help, 'the help text', width);
-      const { box } = await drawnBox(help);
-      // 21rem, and 29rem from 768 px (or the screen less its margins on the narrowest phone).
-      const wanted = width >= 768 ? 29 * 16 : Math.min(21 * 16, width - 32);
-      assert.equal(
-        Math.round(box.right - box.left),
-        wanted,
-        `the help text's width at ${width} px`,
-      );
-      await help.getByRole('button', { name: 'Close' }).click();
-      await help.waitFor({ state: 'detached' });
+      const helps: [string, string, string][] = [
+        [
+          'Help: Do you have right to remain in the UK?',
+          'ion-modal.custom-tooltip-modal',
+          'The right to reside means you have the right to live in the UK.',
+        ],
+        [
+          'Help: Total household income',
+          'ion-popover.custom-tooltip-popover',
+          'Add up the gross income of every person',
+        ],
+      ];
+      for (const [name, overlay, text] of helps) {
+        const opener = front(page).getByRole('button', { name, exact: true });
+        await opener.click();
+        const help = page.locator(overlay);
+        await help.getByText(text).waitFor();
+        await animationsEnded(page);
+        await assertDialogDrawn(help, name, width);
+        if (overlay.startsWith('ion-modal')) {
+          const { box } = await drawnBox(help);
+          // 21rem, and 29rem from 768 px (or the screen less its margins on the narrowest phone).
+          const wanted = width >= 768 ? 29 * 16 : Math.min(21 * 16, width - 32);
+          assert.equal(
+            Math.round(box.right - box.left),
+            wanted,
+            `the help text's width at ${width} px`,
+          );
+        }
+        // A toast shown with the help (the screen's own) does not keep it open.
+        await escapeFrom(page, overlay);
+        await help.waitFor({ state: 'detached' });
+        assert.ok(await holdsFocus(opener), `the focus is back on ${name}`);
+      }
     });
 
     it(`the kit's menus and questions at ${width} px are dialogs that Escape closes, giving the focus back`, async () => {
