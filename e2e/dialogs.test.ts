@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -35,7 +37,7 @@ function drawnBox(overlay: Locator): Promise<Drawn> {
     const root = el.shadowRoot ?? el;
     const wrapper =
       root.querySelector('.modal-wrapper, .popover-content') ??
-      el.querySelector('.alert-wrapper, .action-sheet-container');
+      el.querySelector('.alert-wrapper, .action-sheet-container, .mat-mdc-dialog-surface');
     if (!wrapper) throw new Error(`no box in ${el.tagName}`);
     const parts: DOMRect[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -43,7 +45,16 @@ function drawnBox(overlay: Locator): Promise<Drawn> {
       if (!node.textContent?.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const r = range.getBoundingClientRect();
+      let r = range.getBoundingClientRect();
+      // Text scrolled out of a scrolling part is not drawn: only what shows of it counts.
+      for (let at = node.parentElement; at && at !== el; at = at.parentElement) {
+        if (at.scrollHeight <= at.clientHeight || getComputedStyle(at).overflowY === 'visible') {
+          continue;
+        }
+        const view = at.getBoundingClientRect();
+        const top = Math.max(r.top, view.top);
+        r = new DOMRect(r.left, top, r.width, Math.min(r.bottom, view.bottom) - top);
+      }
       if (r.width > 0 && r.height > 0) parts.push(r);
     }
     const content = {
@@ -170,6 +181,93 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       assert.match(page.url(), /#\/offers$/);
     });
 
+    it(`every rent account's menu at ${width} px stays within the window, Escape closes it and the focus comes back`, async () => {
+      const page = await signedIn(width);
+      await openHash(page, 'rents/user-accounts');
+      await front(page).locator('app-kiv-action-card').first().waitFor();
+      const kebabs = front(page).getByRole('button', { name: /^ellipsis vertical for / });
+      const count = await kebabs.count();
+      assert.ok(count >= 4, `${count} accounts`);
+      const menu = page.locator('ion-popover.account-menu-popover');
+      for (let at = 0; at < count; at++) {
+        const kebab = kebabs.nth(at);
+        const card = (await kebab.getAttribute('aria-label'))?.replace(
+          'ellipsis vertical for ',
+          '',
+        );
+        // As low on the screen as the list lets it be, where a menu beside it has least room.
+        await kebab.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+        await kebab.click();
+        await menu.getByRole('menuitem').first().waitFor();
+        await animationsEnded(page);
+        await assertDialogDrawn(menu, `the menu of ${card}`, width, 0);
+        await escapeFrom(page, 'ion-popover');
+        await menu.waitFor({ state: 'detached' });
+        assert.ok(await holdsFocus(kebab), `the focus is back on the menu of ${card}`);
+      }
+    });
+
+    it(`the dialogs of the dialog kit at ${width} px: drawn as dialogs, Escape closes them and the focus comes back`, async () => {
+      const page = await signedIn(width);
+      const cases: [string, () => Promise<Locator>, string][] = [
+        [
+          'the Direct Debit Guarantee',
+          async () => {
+            await openHash(page, 'rents/user-accounts');
+            await front(page).locator('app-kiv-action-card').first().waitFor();
+            await cardMenu(page, 'Rent 000123456', 'Create Direct Debit');
+            await page.waitForURL(/#\/rents\/direct-debit$/);
+            return front(page).getByRole('link', { name: 'Direct Debit Guarantee' });
+          },
+          'Direct Debit',
+        ],
+        [
+          'the property purchase criteria',
+          async () => {
+            await openHash(page, 'property-purchase-application');
+            await front(page).locator('app-kiv-action-card').first().waitFor();
+            return front(page).getByRole('button', { name: 'Why?' });
+          },
+          'three years',
+        ],
+      ];
+      const dialog = page.locator('mat-dialog-container');
+      for (const [name, opener, text] of cases) {
+        const control = await opener();
+        await control.focus();
+        await page.keyboard.press('Enter');
+        await dialog.getByText(text).first().waitFor();
+        await page.waitForFunction(
+          () =>
+            !document.querySelector('.mat-mdc-dialog-container-animating, .mdc-dialog--opening'),
+        );
+        await assertDialogDrawn(dialog, name, width);
+        await escapeFrom(page, 'mat-dialog-container');
+        await dialog.waitFor({ state: 'detached' });
+        assert.ok(await holdsFocus(control), `the focus is back on the opener of ${name}`);
+      }
+    });
+
+    it(`the privacy question at ${width} px is a sheet of its content's size`, async () => {
+      const details = JSON.parse(
+        readFileSync(
+          resolve(__dirname, '../sandbox/fixtures/tenant/GET user-Details.json'),
+          'utf8',
+        ),
+      ) as { userDetails: { userProfile: Record<string, unknown> } };
+      details.userDetails.userProfile['showPrivacyBanner'] = true;
+      await stack().control('users/tenant/fixture', {
+        method: 'GET',
+        path: '/user-Details',
+        message: details,
+      });
+      const page = await signedIn(width);
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.getByRole('button', { name: 'Deny all' }).waitFor();
+      await animationsEnded(page);
+      await assertDialogDrawn(sheet, 'the privacy question', width);
+    });
+
     it(`an invoice's items at ${width} px are a dialog of their content's size`, async () => {
       const page = await signedIn(width);
       await openHash(page, 'rents/user-accounts');
@@ -186,29 +284,44 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       await items.waitFor({ state: 'detached' });
     });
 
-    it(`a long help text at ${width} px is a card of its content's height`, async () => {
+    it(`the help texts at ${width} px: a long one a card of its content's height, a short one a popover; Escape closes each, the focus comes back`, async () => {
       const { page } = await stack().newPage({ width, height: HEIGHT });
       await asPublicDeployment(page);
       await createProfileAndVerify(stack(), page, /#\/pages$/);
-      await front(page)
-        .getByRole('button', { name: /^Help: / })
-        .first()
-        .click();
-      const help = page.locator('ion-modal.custom-tooltip-modal');
-      await help
-        .getByText('The right to reside means you have the right to live in the UK.')
-        .waitFor();
-      await assertDialogDrawn(help, 'the help text', width);
-      const { box } = await drawnBox(help);
-      // 21rem, and 29rem from 768 px (or the screen less its margins on the narrowest phone).
-      const wanted = width >= 768 ? 29 * 16 : Math.min(21 * 16, width - 32);
-      assert.equal(
-        Math.round(box.right - box.left),
-        wanted,
-        `the help text's width at ${width} px`,
-      );
-      await help.getByRole('button', { name: 'Close' }).click();
-      await help.waitFor({ state: 'detached' });
+      const helps: [string, string, string][] = [
+        [
+          'Help: Do you have right to remain in the UK?',
+          'ion-modal.custom-tooltip-modal',
+          'The right to reside means you have the right to live in the UK.',
+        ],
+        [
+          'Help: Total household income',
+          'ion-popover.custom-tooltip-popover',
+          'Add up the gross income of every person',
+        ],
+      ];
+      for (const [name, overlay, text] of helps) {
+        const opener = front(page).getByRole('button', { name, exact: true });
+        await opener.click();
+        const help = page.locator(overlay);
+        await help.getByText(text).waitFor();
+        await animationsEnded(page);
+        await assertDialogDrawn(help, name, width);
+        if (overlay.startsWith('ion-modal')) {
+          const { box } = await drawnBox(help);
+          // 21rem, and 29rem from 768 px (or the screen less its margins on the narrowest phone).
+          const wanted = width >= 768 ? 29 * 16 : Math.min(21 * 16, width - 32);
+          assert.equal(
+            Math.round(box.right - box.left),
+            wanted,
+            `the help text's width at ${width} px`,
+          );
+        }
+        // A toast shown with the help (the screen's own) does not keep it open.
+        await escapeFrom(page, overlay);
+        await help.waitFor({ state: 'detached' });
+        assert.ok(await holdsFocus(opener), `the focus is back on ${name}`);
+      }
     });
 
     it(`the kit's menus and questions at ${width} px are dialogs that Escape closes, giving the focus back`, async () => {

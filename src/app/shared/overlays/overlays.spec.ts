@@ -549,7 +549,7 @@ describe('KivPopoverController', () => {
     TestBed.configureTestingModule({ providers: [provideIonicKit()] });
     const create = vi
       .spyOn(popoverController, 'create')
-      .mockResolvedValue({} as HTMLIonPopoverElement);
+      .mockResolvedValue(document.createElement('ion-popover') as HTMLIonPopoverElement);
     await TestBed.inject(KivPopoverController).create({
       component: KivTooltipComponent,
       event,

@@ -52,7 +52,7 @@ export abstract class DelegatedOverlayController<
   override async create(options: Options): Promise<Overlay> {
     await this.ready();
     const { injector: customInjector, ...rest } = options;
-    return super.create({
+    const overlay = await super.create({
       ...rest,
       delegate: this.angularDelegate.create(
         this.environmentInjector,
@@ -61,5 +61,19 @@ export abstract class DelegatedOverlayController<
         customInjector,
       ),
     } as unknown as Options);
+    closeOnEscape(overlay as HTMLIonModalElement | HTMLIonPopoverElement);
+    return overlay;
   }
+}
+
+/**
+ * The kit closes on Escape only the overlay shown last, and a toast shown after a dialog takes
+ * that place without closing: Escape pressed inside a dialog that a tap outside closes closes
+ * it, whatever is shown after it.
+ */
+function closeOnEscape(overlay: HTMLIonModalElement | HTMLIonPopoverElement): void {
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && overlay.backdropDismiss)
+      void overlay.dismiss(undefined, 'backdrop');
+  });
 }

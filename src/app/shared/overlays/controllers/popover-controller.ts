@@ -43,9 +43,9 @@ export class KivPopoverController extends DelegatedOverlayController<
     );
   }
 
-  override create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+  override async create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
     const name = openerName(options.event as Event | undefined);
-    return super.create({
+    const popover = await super.create({
       ...options,
       htmlAttributes: {
         role: 'dialog',
@@ -53,5 +53,45 @@ export class KivPopoverController extends DelegatedOverlayController<
         ...options.htmlAttributes,
       },
     });
+    popover.addEventListener('ionPopoverWillPresent', () => keepWithinWindow(popover), {
+      once: true,
+    });
+    return popover;
   }
+}
+
+/** The room a popover keeps from the window's top and bottom edges. */
+const EDGE = 8;
+
+/**
+ * Keeps an opening popover's box within the window, for as long as it is open. The kit moves a
+ * popover above its opener only when it opens below it, and only as its content is when it is
+ * placed: a menu opened beside a kebab low on the screen, or one whose entries grow after it is
+ * placed, would run past the bottom. The box moves up as far as it needs to and, taller than the
+ * window, scrolls inside.
+ */
+function keepWithinWindow(popover: HTMLIonPopoverElement): void {
+  const content = popover.shadowRoot?.querySelector<HTMLElement>('.popover-content');
+  if (!content) return;
+  popover.style.setProperty('--max-height', `calc(100% - ${2 * EDGE}px)`);
+  const fit = () => {
+    const bottom = popover.clientHeight - EDGE;
+    // The kit's own placement, before this moved it.
+    const top = content.offsetTop - (parseFloat(popover.style.getPropertyValue('--offset-y')) || 0);
+    const past = Math.min(top + content.offsetHeight - bottom, top - EDGE);
+    popover.style.setProperty('--offset-y', `${-Math.max(0, past)}px`);
+  };
+  // The kit writes its placement into the box's style; the entries change the box's size.
+  const placed = new MutationObserver(fit);
+  placed.observe(content, { attributeFilter: ['style'] });
+  const resized = new ResizeObserver(fit);
+  resized.observe(content);
+  popover.addEventListener(
+    'ionPopoverDidDismiss',
+    () => {
+      placed.disconnect();
+      resized.disconnect();
+    },
+    { once: true },
+  );
 }
