@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 
 import { scriptGate } from './support/blocked-scripts';
 import { appLoads, watchScripts } from './support/chunks';
@@ -287,6 +287,87 @@ describe('messages and notifications: one press, one outcome; a question that ca
         await page.waitForURL(/#\/property-dashboard$/);
         await page.evaluate(() => (window.location.hash = '#/messages'));
         await front(page).locator('[id="REQ-1001card"]').waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  /** The body of a multipart request, with its boundary (new for each request) taken out. */
+  function formBody(request: Request): string {
+    const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1] ?? '';
+    return (request.postData() ?? '').split(boundary).join('');
+  }
+
+  for (const [answer, fail, told] of [
+    [
+      '500',
+      (route: Route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"message":"Internal Server Error"}',
+        }),
+      'popup',
+    ],
+    [
+      '400',
+      (route: Route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: '{"message":"The message could not be taken"}',
+        }),
+      'The message could not be taken',
+    ],
+    ['status 0', (route: Route) => route.abort('connectionrefused'), 'popup'],
+  ] as const) {
+    it(`a reply answered ${answer} keeps the reply typed and the buttons; Send again sends the same reply`, async () => {
+      const { page, context } = await signedIn();
+      try {
+        let failing = true;
+        await page.route(`${API}/support-request-chat/REQ-1001`, (route) => {
+          if (!failing || route.request().method() !== 'POST') return route.continue();
+          failing = false;
+          return fail(route);
+        });
+        const { thread, input } = await openThread(page);
+        await input.fill('Any news?');
+        const send = thread.getByRole('button', { name: 'Send message' });
+        const firstSent = page.waitForRequest(
+          (r) => r.method() === 'POST' && r.url().endsWith('/support-request-chat/REQ-1001'),
+        );
+        await send.click();
+        const first = await firstSent;
+        if (told === 'popup') {
+          const popup = page.locator('ion-modal.custom-popup');
+          await popup.getByText('System Unavailable', { exact: true }).waitFor();
+          await popup.getByRole('button', { name: 'Close' }).click();
+          await popup.waitFor({ state: 'detached' });
+        } else {
+          await page.waitForFunction(
+            (text) =>
+              [...document.querySelectorAll('ion-toast')].some(
+                (t) => (t as unknown as { message: string }).message === text,
+              ),
+            told,
+          );
+        }
+        await answersHandled(page);
+        await page.waitForFunction(() => !document.querySelector('ion-loading'));
+        assert.equal(await input.inputValue(), 'Any news?', 'the reply stays typed');
+        assert.ok(await send.isVisible(), 'Send is still there');
+        assert.ok(await thread.getByRole('button', { name: 'End Chat' }).isVisible());
+
+        const againSent = page.waitForRequest(
+          (r) => r.method() === 'POST' && r.url().endsWith('/support-request-chat/REQ-1001'),
+        );
+        await send.click();
+        const again = await againSent;
+        assert.equal(formBody(again), formBody(first), 'the same reply is sent');
+        await waitForRequests(stack(), isEvent('MESSAGE_RECEIVED'));
+        await answersHandled(page);
+        assert.equal((await logged('POST', '/support-request-chat/REQ-1001')).length, 1);
       } finally {
         await context.close();
       }

@@ -215,6 +215,26 @@ describe('CommonService', () => {
       return { overlays, release };
     }
 
+    it.each([
+      ['no other overlay is open', '', null],
+      ['a dialog is still open', '<ion-modal></ion-modal>', 'true'],
+      [
+        'a closed dialog is left in the page',
+        '<ion-modal class="overlay-hidden"></ion-modal>',
+        null,
+      ],
+    ])(
+      'closing the indicator when %s leaves the screens hidden only under an open overlay',
+      async (_case, overlays, hidden) => {
+        document.body.innerHTML = `<ion-router-outlet aria-hidden="true"></ion-router-outlet>${overlays}`;
+        await service.presentLoading();
+        await service.dismissPresentLoading();
+        expect(document.querySelector('ion-router-outlet')?.getAttribute('aria-hidden')).toBe(
+          hidden,
+        );
+      },
+    );
+
     it('opens one overlay for two quick calls, and one dismiss closes it', async () => {
       const slow = slowLoading();
       const first = service.presentLoading();

@@ -85,6 +85,10 @@ export function frontScreen(doc: Document): Element | null {
 
 /** The kit's overlays that keep the keyboard focus inside while they are open. */
 const FOCUS_HOLDING_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+/** The kit's overlays that hide the screens from assistive technology while one is open. */
+const SCREEN_HIDING_OVERLAYS = `${FOCUS_HOLDING_OVERLAYS}, ion-loading`;
+/** Where the kit marks the screens hidden while such an overlay is open. */
+const SCREENS_ROOT = 'ion-router-outlet, ion-nav, #ion-view-container-root';
 
 /**
  * The application-wide service for what the interface needs everywhere: platform tests, the one
@@ -343,6 +347,7 @@ export class CommonService {
       return;
     }
     await this.closeIndicators();
+    this.showScreensAgain();
     // The indicator takes the focus while it is open; the kit hands it back a moment after.
     await new Promise((resolve) => setTimeout(resolve));
     if (this.holdsPlace(this.document.activeElement)) return;
@@ -374,6 +379,20 @@ export class CommonService {
     const front = frontScreen(this.document);
     if (front && !front.contains(element)) return false;
     return element.getAttribute('tabindex') !== '-1';
+  }
+
+  /**
+   * The kit hides the screens from assistive technology while an overlay is open, and shows them
+   * again when the last one closes. When the indicator and a dialog close at the same time (the
+   * outage popup closed as the failed request's indicator goes), each sees the other still open
+   * and neither shows them again: the screen would stay there with no control a screen reader
+   * or the accessibility tree can reach. With no overlay left open, they are shown again here.
+   */
+  private showScreensAgain(): void {
+    const open = Array.from(this.document.querySelectorAll(SCREEN_HIDING_OVERLAYS)).some(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    if (!open) this.document.querySelector(SCREENS_ROOT)?.removeAttribute('aria-hidden');
   }
 
   private hasOpenIndicator(): boolean {
