@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-import { FIRST_USE_FAILED } from '../../shared/form-kit/on-demand/first-use-texts';
+import { QUESTION_NOT_LOADED } from '../../shared/form-kit/on-demand/first-use-texts';
 import { reloadForPiece } from '../startup/script-reload';
 import { CommonService } from './common.service';
 import { KitOverlaysService } from './kit-overlays.service';
@@ -157,7 +157,7 @@ export class AlertControllerService {
     } catch (failure) {
       if (!(await reloadForPiece(failure, this.document))) {
         // The messages' service is wanted only once something has failed.
-        void this.injector.get(CommonService).showMessage(FIRST_USE_FAILED.QUESTION);
+        void this.injector.get(CommonService).showMessage(QUESTION_NOT_LOADED);
       }
       return undefined;
     }

@@ -3,9 +3,20 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { CommonService } from '../../../core/services/common.service';
 import { reloadForPiece } from '../../../core/startup/script-reload';
 import { focusMovedOn } from './focus-moved-on';
+import { QUESTION_NOT_LOADED } from './first-use-texts';
 
-// The texts live apart so that the start-up code can name them without taking this service.
-export { FIRST_USE_FAILED } from './first-use-texts';
+/** What a press says when the part it opens could not be fetched (most often: no network). */
+export const FIRST_USE_FAILED = {
+  CALENDAR:
+    'The calendar could not be loaded. Type the date as DD/MM/YYYY, or press the calendar button to try again.',
+  /** For the date fields typed in parts (day, month, year). */
+  CALENDAR_OF_PARTS:
+    'The calendar could not be loaded. Type the date, or press the calendar button to try again.',
+  OPTIONS: 'The options could not be loaded. Press the field to try again.',
+  MENU: 'The menu could not be loaded. Press the button to try again.',
+  HELP: 'The help text could not be loaded. Press the help button to try again.',
+  QUESTION: QUESTION_NOT_LOADED,
+} as const;
 
 /**
  * Fetches what a press opens the first time it is pressed (a dialog, a calendar, a menu). A fetch
