@@ -1,7 +1,6 @@
 import * as amounts from './amount-utils';
 import * as dates from './date-utils';
 import * as builders from './domain-builders';
-import * as files from './file-utils';
 import * as storage from './session-storage';
 import * as text from './text-utils';
 import { fillUrlTemplate } from './url-template';
@@ -9,7 +8,7 @@ import * as values from './value-utils';
 
 /**
  * The app's stateless helpers behind one import: address templates, platform name, dates,
- * amounts, files, lists, session storage and the shared domain builders.
+ * amounts, lists, session storage and the shared domain builders.
  */
 export const AppUtils = {
   fillUrlTemplate,
@@ -51,15 +50,6 @@ export const AppUtils = {
   isEmpty: values.isEmpty,
   includesLowerCase: values.includesLowerCase,
   milesToMetres: values.milesToMetres,
-
-  dataUrlByteSize: files.dataUrlByteSize,
-  formatBytes: files.formatBytes,
-  extensionIfKnownMimeType: files.extensionIfKnownMimeType,
-  extensionFromDataUrlPrefix: files.extensionFromDataUrlPrefix,
-  isVideoFileName: files.isVideoFileName,
-  defaultFileName: files.defaultFileName,
-  readFileAsDataUrl: files.readFileAsDataUrl,
-  newFileReader: files.newFileReader,
 
   getSessionItem: storage.getSessionItem,
   setSessionItem: storage.setSessionItem,

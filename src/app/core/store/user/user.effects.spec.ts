@@ -65,6 +65,8 @@ describe('UserEffects against the backend', () => {
 
   const user = () => firstValueFrom(store.select(selectUserState));
   const after = (request: Action) => seen.slice(seen.indexOf(request) + 1);
+  // The place search and the eligibility answers send once their service has loaded.
+  const sent = (url: string) => vi.waitFor(() => backend.expectOne((r) => r.url === url));
 
   it('a failed provider dropdown load files the failure and then an empty success', async () => {
     const request = UserActions.getProviderDropdownList();
@@ -84,11 +86,11 @@ describe('UserEffects against the backend', () => {
     expect((await user())?.providersDropdownList).toBeUndefined();
   });
 
-  it('sends the place search query first and the six fixed values after it, in order', () => {
+  it('sends the place search query first and the six fixed values after it, in order', async () => {
     store.dispatch(
       UserActions.loadSearchLocationList({ searchLocationQuery: { query: '', radius: 5 } }),
     );
-    const call = backend.expectOne((r) => r.url === `${API}/address/search`);
+    const call = await sent(`${API}/address/search`);
     expect(call.request.urlWithParams).toBe(
       `${API}/address/search?q=&format=json&countrycodes=gb&polygon_text=1&addressdetails=1&limit=20&accept-language=en-GB`,
     );
@@ -97,10 +99,11 @@ describe('UserEffects against the backend', () => {
 
   it('shows the answer to the last query typed, even when an earlier one answers later', async () => {
     store.dispatch(UserActions.loadSearchLocationList({ searchLocationQuery: { query: 'Birm' } }));
+    const first = await sent(`${API}/address/search`);
     store.dispatch(
       UserActions.loadSearchLocationList({ searchLocationQuery: { query: 'Birmingham' } }),
     );
-    const [first, second] = backend.match((r) => r.url === `${API}/address/search`);
+    const second = await sent(`${API}/address/search`);
     expect(first.cancelled).toBe(true);
     second.flush(answer([{ display_name: 'Birmingham, West Midlands' }]));
     expect((await user())?.searchLocationList).toEqual([
@@ -112,7 +115,7 @@ describe('UserEffects against the backend', () => {
     store.dispatch(
       UserActions.currentLocationRequest({ currentLocationReq: { lat: 52.48, lon: -1.89 } }),
     );
-    const call = backend.expectOne((r) => r.url === `${ROOT}/address/reverse`);
+    const call = await sent(`${ROOT}/address/reverse`);
     expect(call.request.urlWithParams).toBe(
       `${ROOT}/address/reverse?lat=52.48&lon=-1.89&format=json&accept-language=en-GB`,
     );
@@ -125,7 +128,7 @@ describe('UserEffects against the backend', () => {
     });
   });
 
-  it('saves exactly the nine eligibility answers, in the backend order', () => {
+  it('saves exactly the nine eligibility answers, in the backend order', async () => {
     const eligibilityChecker = {
       location: 'POINT(52.48,-1.89)',
       distance: 5,
@@ -140,7 +143,7 @@ describe('UserEffects against the backend', () => {
       isIndependent: 'Y',
     };
     store.dispatch(UserActions.submitEligibleCheckerData({ screenData: { eligibilityChecker } }));
-    const call = backend.expectOne(`${API}/eligibility/user-eligibilityanswers/answers`);
+    const call = await sent(`${API}/eligibility/user-eligibilityanswers/answers`);
     expect(Object.keys(call.request.body as object)).toEqual([
       'isCitizen',
       'localConnection',
@@ -161,15 +164,16 @@ describe('UserEffects against the backend', () => {
 
   it('the load and the submit of the answers fail under one type, and a failed submit is no success', async () => {
     store.dispatch(UserActions.setEligibleCheckerScreenData());
-    backend.expectOne(`${API}/eligibility/user-eligibilityanswers`).flush({ message: 'x' }, fail);
+    (await sent(`${API}/eligibility/user-eligibilityanswers`)).flush({ message: 'x' }, fail);
     // The load's failure is followed by its success without a value: nothing is kept.
     expect((await user())?.screenData?.eligibilityChecker).toBeUndefined();
     store.dispatch(
       UserActions.submitEligibleCheckerData({ screenData: { eligibilityChecker: {} } }),
     );
-    backend
-      .expectOne(`${API}/eligibility/user-eligibilityanswers/answers`)
-      .flush({ message: 'x' }, fail);
+    (await sent(`${API}/eligibility/user-eligibilityanswers/answers`)).flush(
+      { message: 'x' },
+      fail,
+    );
     expect((await user())?.screenData?.eligibilityChecker).toBe('');
     const failures = seen.filter((a) => a.type === '[ZQ] Error eligible checker screen data');
     expect(failures).toHaveLength(2);

@@ -1,12 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
-import { catchError, concatMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { type Observable, catchError, concatMap, defer, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { AppConfigService } from '../../config/app-config.service';
 import { SystemUnavailableService } from '../../http/system-unavailable.service';
 import { sendEach } from '../../requests/request-answers';
-import { EligibleCheckerService } from '../../services/eligible-checker.service';
+import type { EligibleCheckerService } from '../../services/eligible-checker.service';
 import { LinkAccountService } from '../../services/link-account.service';
 import { NINumberService } from '../../services/ni-number.service';
 import { NotificationDeviceService } from '../../services/notification-device.service';
@@ -14,6 +14,7 @@ import { ProviderDropdownService } from '../../services/provider-dropdown.servic
 import { ProviderListService } from '../../services/provider-list.service';
 import { UserAccountService } from '../../services/user-account.service';
 import { AppUpgradeService } from '../../startup/app-upgrade.service';
+import { loadAgain } from '../../utils/load-again';
 import * as UserActions from './user.actions';
 
 /** The named list behind "[User Profile] Get Additional Information". */
@@ -34,10 +35,21 @@ export class UserEffects {
   private readonly account = inject(UserAccountService);
   private readonly providerDropdown = inject(ProviderDropdownService);
   private readonly providerList = inject(ProviderListService);
-  private readonly eligibleChecker = inject(EligibleCheckerService);
+  private readonly injector = inject(Injector);
   private readonly linkAccount = inject(LinkAccountService);
   private readonly niNumber = inject(NINumberService);
   private readonly devices = inject(NotificationDeviceService);
+
+  /**
+   * Only the registration screens search places and keep eligibility answers, so their service
+   * loads with the first such request rather than at start-up. A script that fails to load fails
+   * the request like any other error.
+   */
+  private eligibleChecker(): Observable<EligibleCheckerService> {
+    return defer(() => loadAgain(() => import('../../services/eligible-checker.service'))).pipe(
+      map(({ EligibleCheckerService }) => this.injector.get(EligibleCheckerService)),
+    );
+  }
 
   readonly systemUnavailableLoad$ = createEffect(() =>
     this.actions$.pipe(
@@ -151,7 +163,10 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.loadSearchLocationList),
       switchMap(({ searchLocationQuery }) =>
-        this.eligibleChecker.getSearchLocationList({ query: searchLocationQuery?.query }).pipe(
+        this.eligibleChecker().pipe(
+          switchMap((checker) =>
+            checker.getSearchLocationList({ query: searchLocationQuery?.query }),
+          ),
           map((searchLocationList) =>
             UserActions.loadSearchLocationListSuccess({ searchLocationList }),
           ),
@@ -170,7 +185,8 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.currentLocationRequest),
       switchMap(({ currentLocationReq }) =>
-        this.eligibleChecker.getCurrentLocationAddress(currentLocationReq).pipe(
+        this.eligibleChecker().pipe(
+          switchMap((checker) => checker.getCurrentLocationAddress(currentLocationReq)),
           map((currentLocation) => UserActions.currentLocationSuccess({ currentLocation })),
           catchError((error: unknown) =>
             of(
@@ -187,7 +203,8 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.setEligibleCheckerScreenData),
       switchMap(() =>
-        this.eligibleChecker.getEligibleCheckerData().pipe(
+        this.eligibleChecker().pipe(
+          switchMap((checker) => checker.getEligibleCheckerData()),
           map((eligibilityChecker) =>
             UserActions.getEligibleCheckerScreenData({ screenData: { eligibilityChecker } }),
           ),
@@ -203,7 +220,8 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.submitEligibleCheckerData),
       switchMap(({ screenData }) =>
-        this.eligibleChecker.submitEligibleCheckerData(screenData).pipe(
+        this.eligibleChecker().pipe(
+          switchMap((checker) => checker.submitEligibleCheckerData(screenData)),
           map((message) => UserActions.submitEligibleCheckerDataSuccess({ message })),
           // A screen that moves on at "Success to submit" must never see it after a failure.
           catchError((error: unknown) => of(eligibilityFailure(error))),
