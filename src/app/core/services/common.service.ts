@@ -7,7 +7,7 @@ import { NUMERIC_LIMITS } from '../constants/numeric-limits';
 import type { LocationSearchResult } from '../models/location-search-result.model';
 import { formatAmount } from '../utils/amount-utils';
 import { secondsBetween, toDate, type DateInput } from '../utils/date-basics';
-import { isInlineViewable } from '../utils/file-utils';
+import { isInlineViewable } from '../utils/inline-types';
 import { CacheUpdateService } from './cache-update.service';
 import { KitOverlaysService } from './kit-overlays.service';
 import { showPlainBanner } from './plain-banner';

@@ -1,6 +1,9 @@
 import { MediaType } from '../constants/code-enums';
 import { DataUrlPrefix, FileExtension, MimeType } from '../constants/formats';
 
+// Kept apart: the start-up code needs only this check, not the tables below.
+export { INLINE_MIME_TYPES, isInlineViewable } from './inline-types';
+
 const BYTE_UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
 const VIDEO_EXTENSIONS = ['flv', 'mov', 'm3u8', 'ts', '3gp', '3gpp', 'avi', 'wmv', 'mp4'];
@@ -98,27 +101,4 @@ export function readFileAsDataUrl(event: Event): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
     reader.readAsDataURL(file);
   });
-}
-
-/**
- * Types a browser may show inside the app's window: they run no script. Anything else (HTML,
- * SVG, XML, text, office files, videos) is downloaded instead of being opened in the app's
- * origin. "image/jpg" is how the backend and the pickers often name a JPEG.
- */
-export const INLINE_MIME_TYPES: readonly string[] = [
-  'application/pdf',
-  'image/png',
-  'image/jpeg',
-  'image/jpg',
-  'image/gif',
-  'image/webp',
-];
-
-/** Whether a file of this type may open in a window of the app ("View"); else it downloads. */
-export function isInlineViewable(mimeType: string | null | undefined): boolean {
-  const type = String(mimeType ?? '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  return INLINE_MIME_TYPES.includes(type);
 }
