@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { axeViolations, cardMenu, front, openHash } from './support/journey';
 import { animationsEnded, answersHandled } from './support/settle';
 import { scriptGate } from './support/blocked-scripts';
-import { asPublicDeployment, createProfileAndVerify } from './support/registration';
+import { answer, asPublicDeployment, createProfileAndVerify, pick } from './support/registration';
 import { signIn, useStack } from './support/stack';
 
 /** A phone, a large phone and a desktop screen. */
@@ -39,15 +39,36 @@ function drawnBox(overlay: Locator): Promise<Drawn> {
       root.querySelector('.modal-wrapper, .popover-content') ??
       el.querySelector('.alert-wrapper, .action-sheet-container, .mat-mdc-dialog-surface');
     if (!wrapper) throw new Error(`no box in ${el.tagName}`);
+    // The texts of the dialog, those drawn by the kit's own parts (inside their shadow roots) too.
+    const texts: Node[] = [];
+    const roots: Node[] = [el];
+    for (let root = roots.pop(); root; root = roots.pop()) {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) texts.push(node);
+        else if ((node as Element).shadowRoot) roots.push((node as Element).shadowRoot!);
+      }
+    }
     const parts: DOMRect[] = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const node of texts) {
       if (!node.textContent?.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       let r = range.getBoundingClientRect();
-      // Text scrolled out of a scrolling part is not drawn: only what shows of it counts.
-      for (let at = node.parentElement; at && at !== el; at = at.parentElement) {
+      if (node.parentElement && getComputedStyle(node.parentElement).visibility === 'hidden') {
+        continue;
+      }
+      // Text scrolled out of a scrolling part is not drawn: only what shows of it counts. The
+      // scrolling part may be the kit's own, in the shadow root its text is slotted into (a
+      // picker's wheel of months), so the walk goes up as the text is drawn.
+      for (
+        let at: Element | null = (node as Text).assignedSlot ?? node.parentElement;
+        at && at !== el;
+        at = at.assignedSlot ?? at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)
+      ) {
         if (at.scrollHeight <= at.clientHeight || getComputedStyle(at).overflowY === 'visible') {
           continue;
         }
@@ -111,6 +132,42 @@ const holdsFocus = (control: Locator) =>
 async function escapeFrom(page: Page, overlay: string): Promise<void> {
   await page.waitForFunction((tag) => !!document.activeElement?.closest(tag), overlay);
   await page.keyboard.press('Escape');
+}
+
+/** What a dialog opens from: the control pressed, and where the focus comes back if elsewhere. */
+type Opener = Locator | { control: Locator; focusBack: Locator };
+
+/**
+ * A dialog's name, its overlay, how the screen gets to its opener, a text it shows, and the
+ * least padding its texts keep from the box's edges.
+ */
+type DialogCase = [string, string, () => Promise<Opener>, string, number?];
+
+/**
+ * Opens the dialog with Enter from its opener, measures it once its opening has ended, closes it
+ * with Escape and checks the focus is back where it came from.
+ */
+async function closesAsDialog(
+  page: Page,
+  width: number,
+  [name, overlay, opener, text, padding]: DialogCase,
+): Promise<void> {
+  const opened = await opener();
+  const { control, focusBack } =
+    'focusBack' in opened ? opened : { control: opened, focusBack: opened };
+  const dialog = page.locator(overlay);
+  await control.focus();
+  await page.keyboard.press('Enter');
+  await dialog.getByText(text).first().waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('.mat-mdc-dialog-container-animating, .mdc-dialog--opening'),
+  );
+  await animationsEnded(page);
+  await assertDialogDrawn(dialog, name, width, padding);
+  await escapeFrom(page, overlay);
+  // The calendar's modal stays in the page, hidden, to be opened again.
+  await dialog.waitFor({ state: 'hidden' });
+  assert.ok(await holdsFocus(focusBack), `the focus is back on the opener of ${name}`);
 }
 
 describe('dialogs: every modal, popover and alert is drawn as a dialog and closed as one', () => {
@@ -207,11 +264,12 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       }
     });
 
-    it(`the dialogs of the dialog kit at ${width} px: drawn as dialogs, Escape closes them and the focus comes back`, async () => {
+    it(`the dialogs of the dialog kit and the screens' own modals at ${width} px: drawn as dialogs, Escape closes them and the focus comes back`, async () => {
       const page = await signedIn(width);
-      const cases: [string, () => Promise<Locator>, string][] = [
+      const cases: DialogCase[] = [
         [
           'the Direct Debit Guarantee',
+          'mat-dialog-container',
           async () => {
             await openHash(page, 'rents/user-accounts');
             await front(page).locator('app-kiv-action-card').first().waitFor();
@@ -223,6 +281,7 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
         ],
         [
           'the property purchase criteria',
+          'mat-dialog-container',
           async () => {
             await openHash(page, 'property-purchase-application');
             await front(page).locator('app-kiv-action-card').first().waitFor();
@@ -230,22 +289,86 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
           },
           'three years',
         ],
+        [
+          'the month calendar',
+          'ion-modal.zq-calendar-modal',
+          async () => {
+            await openHash(page, 'pages/address-history');
+            await front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
+            return front(page).getByRole('button', { name: 'Choose from a calendar' }).first();
+          },
+          'Cancel',
+          // The wheels of months and years turn under the box's top edge, as a wheel does.
+          0,
+        ],
+        [
+          'the refusal popup of the case upload card',
+          'ion-modal.custom-popup',
+          async () => {
+            await openHash(page, 'offers');
+            await front(page).locator('app-kiv-action-card').first().waitFor();
+            await cardMenu(page, 'Flat 2, 14 Mill Lane, Leeds, LS1 4AB', 'Upload file');
+            await page.waitForURL(/#\/upload-documents$/);
+            const card = front(page).locator('app-upload-case-card');
+            await card.getByText('Flat 2, 14 Mill Lane, Leeds, LS1 4AB').waitFor();
+            const kebab = card.getByRole('button', { name: /ellipsis vertical/ });
+            await kebab.click();
+            const entry = page
+              .locator('ion-popover')
+              .getByRole('menuitem', { name: 'Refuse offer' });
+            await entry.waitFor();
+            await animationsEnded(page);
+            return { control: entry, focusBack: kebab };
+          },
+          'Do you want to refuse this offer',
+        ],
       ];
-      const dialog = page.locator('mat-dialog-container');
-      for (const [name, opener, text] of cases) {
-        const control = await opener();
-        await control.focus();
-        await page.keyboard.press('Enter');
-        await dialog.getByText(text).first().waitFor();
-        await page.waitForFunction(
-          () =>
-            !document.querySelector('.mat-mdc-dialog-container-animating, .mdc-dialog--opening'),
-        );
-        await assertDialogDrawn(dialog, name, width);
-        await escapeFrom(page, 'mat-dialog-container');
-        await dialog.waitFor({ state: 'detached' });
-        assert.ok(await holdsFocus(control), `the focus is back on the opener of ${name}`);
-      }
+      for (const dialogCase of cases) await closesAsDialog(page, width, dialogCase);
+    });
+
+    it(`the registration's popups at ${width} px: drawn as dialogs, Escape closes them and the focus comes back`, async () => {
+      // No connection is found for a new user, whichever way they link.
+      await stack().control('users/applicant/fixture', {
+        method: 'POST',
+        path: '/validate-linked-accounts',
+        message: { error: 'No record matches the reference given' },
+      });
+      const { page } = await stack().newPage({ width, height: HEIGHT });
+      await createProfileAndVerify(stack(), page, /#\/pages\/links$/);
+      const complete = () => front(page).getByRole('button', { name: 'Complete registration' });
+      const cases: DialogCase[] = [
+        [
+          'the links popup',
+          'ion-modal.custom-popup',
+          async () => {
+            await front(page).getByRole('heading', { name: 'Complete registration' }).waitFor();
+            await answer(front(page), 'hasLinks', 'No');
+            return complete();
+          },
+          'We have encountered an issue while setting up your account',
+        ],
+        [
+          'the link-accounts popup',
+          'ion-modal.custom-popup',
+          async () => {
+            await answer(front(page), 'hasLinks', 'Yes');
+            await page.waitForURL(/#\/pages\/link-accounts$/);
+            const screen = front(page);
+            await screen
+              .locator('app-kiv-input-icon[formcontrolname="reference"] input')
+              .fill('X-000');
+            await pick(
+              page,
+              screen.locator('app-kiv-select[formcontrolname="referenceType"]'),
+              'Tenancy',
+            );
+            await screen.locator('app-kiv-date-picker input').fill('05/03/1990');
+            return complete();
+          },
+          'We have not been able to validate your connection',
+        ],
+      ];
+      for (const dialogCase of cases) await closesAsDialog(page, width, dialogCase);
     });
 
     it(`the privacy question at ${width} px is a sheet of its content's size`, async () => {

@@ -429,13 +429,20 @@ describe('CommonService', () => {
       },
     );
 
-    it('leaves the focus inside an open dialog', async () => {
-      document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Behind</h1></div>
-        <ion-modal><button type="button">Close</button></ion-modal>`;
-      document.querySelector<HTMLButtonElement>('ion-modal button')!.focus();
-      await service.dismissPresentLoading();
-      expect(document.activeElement?.textContent).toBe('Close');
-    });
+    it.each([
+      ['the kit’s modal', 'ion-modal'],
+      ['a form kit dialog', 'mat-dialog-container'],
+    ])(
+      'leaves the focus inside an open dialog (%s) when the indicator closes or the screen behind it comes',
+      async (_c, tag) => {
+        document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Behind</h1></div>
+        <div class="cdk-overlay-container"><${tag}><button type="button">Close</button></${tag}></div>`;
+        document.querySelector<HTMLButtonElement>(`${tag} button`)!.focus();
+        await service.dismissPresentLoading();
+        service.screenShown();
+        expect(document.activeElement?.textContent).toBe('Close');
+      },
+    );
 
     // Going back, the screen left stays in the page after the one returned to until it has gone.
     it('passes over the header of a screen the page stack keeps hidden', async () => {

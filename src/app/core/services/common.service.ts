@@ -83,10 +83,14 @@ export function frontScreen(doc: Document): Element | null {
   return screens.item(screens.length - 1);
 }
 
-/** The kit's overlays that keep the keyboard focus inside while they are open. */
-const FOCUS_HOLDING_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
 /** The kit's overlays that hide the screens from assistive technology while one is open. */
-const SCREEN_HIDING_OVERLAYS = `${FOCUS_HOLDING_OVERLAYS}, ion-loading`;
+const SCREEN_HIDING_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading';
+/**
+ * The overlays that keep the keyboard focus inside while they are open: the kit's, and the form
+ * kit's dialogs (a guarantee or a criteria text), which open over a screen that may still be coming.
+ */
+const FOCUS_HOLDING_OVERLAYS =
+  'ion-modal, ion-popover, ion-alert, ion-action-sheet, mat-dialog-container';
 /** Where the kit marks the screens hidden while such an overlay is open. */
 const SCREENS_ROOT = 'ion-router-outlet, ion-nav, #ion-view-container-root';
 
