@@ -26,13 +26,39 @@ async function opened(page: Page, address: RegExp, name: string): Promise<void> 
 
 /**
  * Counts, from now on, the app's own looks at its scripts (to see whether they have gone): asked
- * for by the app's code, not imported by the page.
+ * for by the app's code, not imported by the page. The event of a look may reach the test after
+ * the page has already shown what followed it (a busy machine), so `seen` waits for the count.
  */
-function scriptLooks(page: Page): { count: number } {
-  const looks = { count: 0 };
+function scriptLooks(page: Page): {
+  count: number;
+  seen: (count: number, what: string) => Promise<void>;
+} {
+  const waiting = new Set<() => void>();
+  const looks = {
+    count: 0,
+    seen: (count: number, what: string) =>
+      new Promise<void>((resolve, reject) => {
+        const check = () => {
+          if (looks.count < count) return;
+          waiting.delete(check);
+          clearTimeout(timer);
+          resolve();
+        };
+        const timer = setTimeout(() => {
+          waiting.delete(check);
+          reject(
+            new assert.AssertionError({ message: what, actual: looks.count, expected: count }),
+          );
+        }, 10_000);
+        waiting.add(check);
+        check();
+      }),
+  };
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (request.resourceType() === 'fetch' && pathname.endsWith('.js')) looks.count++;
+    if (request.resourceType() !== 'fetch' || !pathname.endsWith('.js')) return;
+    looks.count++;
+    for (const check of [...waiting]) check();
   });
   return looks;
 }
@@ -133,7 +159,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
       const toldAgain = await toastsFromNow(page, FAILED);
       await page.keyboard.press('Enter');
       await toldAgain(1);
-      assert.equal(looks.count, before + 1, 'the second press looked again');
+      await looks.seen(before + 1, 'the second press looked again');
       assert.equal(loads.length, 0, 'no reload while the script cannot be had');
       assert.ok(await isFocused(messages), 'the focus stays on the tile');
 
@@ -180,7 +206,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
       const toldAgain = await toastsFromNow(page, STILL_MISSING);
       await tile(page, 'Messages').click();
       await toldAgain(1);
-      assert.equal(looks.count, before + 1, 'the press looked again');
+      await looks.seen(before + 1, 'the press looked again');
       assert.equal(loads.length, 1, 'still the one reload');
       assert.match(page.url(), /#\/property-dashboard$/);
       // The note of the reload was for the page it opened: a later page may reload for it once.
