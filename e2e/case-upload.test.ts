@@ -160,6 +160,39 @@ describe('the case upload screen: the case each card menu hands over, and safe f
     }
   });
 
+  it('an upload the backend refuses is told and keeps the form; pressed again untouched it sends the same file and fields', async () => {
+    await stack().control('users/_default/fixture', {
+      method: 'POST',
+      path: '/documents',
+      answer: { status: 400, body: { message: 'The document store refused the file' } },
+    });
+    const { page, context } = await signedIn();
+    const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
+    try {
+      await openOptions(page);
+      await uploadFrom(page, 'Private rented home');
+      await pickFile(page, 'tenancy letter.pdf');
+      await fillUploadForm(page);
+      const screen = front(page);
+      const upload = screen.getByRole('button', { name: 'Upload', exact: true });
+      await upload.click();
+      await toastSaying(page, 'The document store refused the file');
+      assert.match(page.url(), /#\/upload-documents$/);
+      await screen.getByText('tenancy letter.pdf', { exact: false }).waitFor();
+      assert.equal(
+        await screen.getByRole('textbox', { name: 'Description' }).inputValue(),
+        'Tenancy offer letter',
+      );
+
+      await upload.click();
+      const [first, second] = await waitForRequests(stack(), isUpload, 2);
+      assert.deepEqual(partsOf(second), partsOf(first), 'the same upload sent again');
+      assert.equal(partsOf(first)[0]?.value, 'tenancy letter.pdf');
+    } finally {
+      await context.close();
+    }
+  });
+
   /** A name as a careless system might give one: a quote, a replacement pattern, markup. */
   const FIRST = "O'Brien $& <draft>.pdf";
 

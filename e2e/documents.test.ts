@@ -302,6 +302,37 @@ describe('documents: own files, provider groups, view, download and own-file upl
     await page.locator('ion-alert').waitFor({ state: 'detached' });
   }
 
+  it('an own upload the backend refuses is told and keeps the form; pressed again untouched it sends the same file and fields', async () => {
+    await stack().control('users/_default/fixture', {
+      method: 'POST',
+      path: '/documents',
+      answer: { status: 400, body: { message: 'The document store refused the file' } },
+    });
+    const { page, context } = await signedIn();
+    const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
+    try {
+      await openDocuments(page);
+      await front(page).getByRole('button', { name: 'My files' }).click();
+      await pickOwnFile(page, 'floor plan.png');
+      const form = front(page);
+      const upload = form.getByRole('button', { name: 'Upload' });
+      await upload.click();
+      await toastSaying(page, 'The document store refused the file');
+      assert.match(page.url(), /#\/documents\/upload-file$/);
+      await form.getByText('floor plan.png 73 Bytes').waitFor();
+      assert.equal(
+        await form.getByRole('textbox', { name: 'Description' }).inputValue(),
+        'Kitchen layout',
+      );
+
+      await upload.click();
+      const [first, second] = await waitForRequests(isUpload, 2);
+      assert.deepEqual(second?.body, first?.body, 'the same upload sent again');
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const [outcome, told] of leftUploadOutcomes(FIRST)) {
     it(`an own upload left on its way and ${outcome} later is told once, naming its own file, beside the next one`, async () => {
       const { page, context } = await signedIn();

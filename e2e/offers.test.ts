@@ -175,11 +175,15 @@ describe('offers: the tenant accepts, refuses and uploads for an offer', () => {
     await pickReasons(page, form, ['AREA']);
     const held = await holdFirstRequest(page, /\/refuse-offer/);
     const submit = form.getByRole('button', { name: 'Submit' });
+    const box = await submit.boundingBox();
+    assert.ok(box, 'the Submit button is drawn');
     await submit.click();
     await held.held;
     await page.locator('ion-loading').waitFor();
-    await submit.press('Enter').catch(() => undefined);
-    await submit.click({ force: true }).catch(() => undefined);
+    // Pressed again as a user would, by key and by pointer, while the indicator is over it (the
+    // indicator hides the screen from its roles, so the button is reached by where it is drawn).
+    await page.keyboard.press('Enter');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await held.release();
     await page.waitForURL(/#\/offers$/);
     await waitForRequests(stack(), offerReads, 2);
@@ -198,6 +202,10 @@ describe('offers: the tenant accepts, refuses and uploads for an offer', () => {
     const readsBefore = (await stack().requests()).filter(offerReads).length;
     await page.goBack();
     await page.waitForURL(/#\/offers$/);
+    // The address changes before the page stack lets the refusal screen go: an answer in between
+    // still finds the screen, which reads the offers again as after any refusal. Once the screen
+    // has gone, the answer is told.
+    await page.locator('app-offers-refuse').waitFor({ state: 'detached' });
     const toasts = await recordToasts(page);
     await held.release();
     await waitForRequests(stack(), offerReads, readsBefore + 1);
