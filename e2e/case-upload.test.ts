@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { documentReads, holdFirstUpload, leftUploadOutcomes } from './support/held-upload';
+import {
+  documentReads,
+  holdFirstUpload,
+  isUpload,
+  leftUploadOutcomes,
+  refuseUploads,
+  UPLOAD_REFUSED,
+} from './support/held-upload';
 import {
   axeViolations as pageViolations,
   front,
@@ -161,13 +168,8 @@ describe('the case upload screen: the case each card menu hands over, and safe f
   });
 
   it('an upload the backend refuses is told and keeps the form; pressed again untouched it sends the same file and fields', async () => {
-    await stack().control('users/_default/fixture', {
-      method: 'POST',
-      path: '/documents',
-      answer: { status: 400, body: { message: 'The document store refused the file' } },
-    });
+    await refuseUploads(stack());
     const { page, context } = await signedIn();
-    const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
     try {
       await openOptions(page);
       await uploadFrom(page, 'Private rented home');
@@ -176,7 +178,7 @@ describe('the case upload screen: the case each card menu hands over, and safe f
       const screen = front(page);
       const upload = screen.getByRole('button', { name: 'Upload', exact: true });
       await upload.click();
-      await toastSaying(page, 'The document store refused the file');
+      await toastSaying(page, UPLOAD_REFUSED);
       assert.match(page.url(), /#\/upload-documents$/);
       await screen.getByText('tenancy letter.pdf', { exact: false }).waitFor();
       assert.equal(
@@ -199,7 +201,6 @@ describe('the case upload screen: the case each card menu hands over, and safe f
   for (const [outcome, told] of leftUploadOutcomes(FIRST)) {
     it(`a slow upload left for another and ${outcome} later is told once, naming its own file, never as the file picked now`, async () => {
       const { page, context } = await signedIn();
-      const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
       try {
         const toastsSaid = await recordToasts(page);
         const firstUpload = await holdFirstUpload(page, stack());

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { documentReads, holdFirstUpload, leftUploadOutcomes } from './support/held-upload';
+import {
+  documentReads,
+  holdFirstUpload,
+  isUpload,
+  leftUploadOutcomes,
+  refuseUploads,
+  UPLOAD_REFUSED,
+} from './support/held-upload';
 import { signIn, useStack, type SandboxRequest } from './support/stack';
 import {
   axeViolations as pageViolations,
@@ -303,13 +310,8 @@ describe('documents: own files, provider groups, view, download and own-file upl
   }
 
   it('an own upload the backend refuses is told and keeps the form; pressed again untouched it sends the same file and fields', async () => {
-    await stack().control('users/_default/fixture', {
-      method: 'POST',
-      path: '/documents',
-      answer: { status: 400, body: { message: 'The document store refused the file' } },
-    });
+    await refuseUploads(stack());
     const { page, context } = await signedIn();
-    const isUpload = (r: SandboxRequest) => r.method === 'POST' && r.path === '/documents';
     try {
       await openDocuments(page);
       await front(page).getByRole('button', { name: 'My files' }).click();
@@ -317,7 +319,7 @@ describe('documents: own files, provider groups, view, download and own-file upl
       const form = front(page);
       const upload = form.getByRole('button', { name: 'Upload' });
       await upload.click();
-      await toastSaying(page, 'The document store refused the file');
+      await toastSaying(page, UPLOAD_REFUSED);
       assert.match(page.url(), /#\/documents\/upload-file$/);
       await form.getByText('floor plan.png 73 Bytes').waitFor();
       assert.equal(

@@ -55,3 +55,19 @@ export async function documentReads(stack: Stack): Promise<number> {
     (r) => r.path === '/object-cache' && r.query['objectType'] === 'DOC',
   ).length;
 }
+
+/** What the backend says as it refuses every upload (`refuseUploads`). */
+export const UPLOAD_REFUSED = 'The document store refused the file';
+
+/** The backend refuses every upload with a 400 and its message, until the stack is reset. */
+export async function refuseUploads(stack: Stack): Promise<void> {
+  await stack.control('users/_default/fixture', {
+    method: 'POST',
+    path: '/documents',
+    answer: { status: 400, body: { message: UPLOAD_REFUSED } },
+  });
+}
+
+/** A file's upload to the backend, as the sandbox logged it. */
+export const isUpload = (r: { method: string; path: string }) =>
+  r.method === 'POST' && r.path === '/documents';
