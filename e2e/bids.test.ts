@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FAILED_READS, failRequests } from './support/failed-reads';
 import { holdFirstRequest, recordToasts } from './support/held-request';
 import { axeViolations, front, toastSaying, waitForRequests } from './support/journey';
-import { answersHandled } from './support/settle';
+import { answersHandled, screenGone } from './support/settle';
 import { type SandboxRequest, signIn, useStack } from './support/stack';
 
 const cardTexts = async (scope: Locator) =>
@@ -195,6 +195,7 @@ describe('bids: the tenant bids from the basket, removes an advert and withdraws
     await held.held;
     await page.evaluate(() => (window.location.hash = '#/property-dashboard'));
     await page.waitForURL(/#\/property-dashboard$/);
+    await screenGone(page, 'app-basket');
     const readsBefore = (await stack().requests()).filter(isBidRead).length;
     const toasts = await recordToasts(page);
     await held.release();

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FAILED_READS, failRequests } from './support/failed-reads';
 import { holdFirstRequest, recordToasts } from './support/held-request';
 import { axeViolations, front, toastSaying, waitForRequests } from './support/journey';
-import { answersHandled } from './support/settle';
+import { answersHandled, screenGone } from './support/settle';
 import { type SandboxRequest, signIn, useStack } from './support/stack';
 
 const cardTexts = async (scope: Locator) =>
@@ -202,10 +202,9 @@ describe('offers: the tenant accepts, refuses and uploads for an offer', () => {
     const readsBefore = (await stack().requests()).filter(offerReads).length;
     await page.goBack();
     await page.waitForURL(/#\/offers$/);
-    // The address changes before the page stack lets the refusal screen go: an answer in between
-    // still finds the screen, which reads the offers again as after any refusal. Once the screen
-    // has gone, the answer is told.
-    await page.locator('app-offers-refuse').waitFor({ state: 'detached' });
+    // An answer that comes before the page stack lets the refusal screen go still finds it, and
+    // reads the offers again as after any refusal; once the screen has gone, the answer is told.
+    await screenGone(page, 'app-offers-refuse');
     const toasts = await recordToasts(page);
     await held.release();
     await waitForRequests(stack(), offerReads, readsBefore + 1);

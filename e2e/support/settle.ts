@@ -88,3 +88,15 @@ export function closeQuietly(context: BrowserContext): void {
   context.pages().forEach(quietPage);
   context.on('page', quietPage);
 }
+
+/**
+ * Waits until the screen drawn by `selector` has been let go by the page stack: gone from the
+ * page, or kept hidden behind the one in front. The address changes first, so an answer that
+ * comes in between still finds the screen there.
+ */
+export async function screenGone(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const screen = document.querySelector(wanted);
+    return !screen || !!screen.closest('.ion-page-hidden');
+  }, selector);
+}
