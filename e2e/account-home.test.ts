@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, type SandboxRequest, type Stack, useStack } from './support/stack';
-import { axeViolations } from './support/journey';
+import { axeViolations, tenantDetailsWith } from './support/journey';
 import { assertIconsDrawn } from './support/icons';
 
 const FORUM_ERROR =
@@ -292,14 +292,8 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
   });
 
   it('a profile not yet linked gets its three tiles and the FAQs tile, every tile with its picture', async () => {
-    const details = JSON.parse(
-      readFileSync(resolve(__dirname, '../sandbox/fixtures/tenant/GET user-Details.json'), 'utf8'),
-    ) as { userDetails: { linkedAccounts: Record<string, unknown> } };
-    details.userDetails.linkedAccounts = { linked: false, reference: '{}', linkedReference: '' };
-    await stack().control('users/tenant/fixture', {
-      method: 'GET',
-      path: '/user-Details',
-      message: details,
+    await tenantDetailsWith(stack(), (details) => {
+      details.userDetails.linkedAccounts = { linked: false, reference: '{}', linkedReference: '' };
     });
     const { page, context } = await openDashboard();
     const tiles = front(page).locator('app-kiv-card-nav');
@@ -346,14 +340,8 @@ describe('account home: dashboard, notifications, FAQs, preferences and communit
   });
 
   it('offers the privacy banner once, and "Deny all" switches tracking off', async () => {
-    const details = JSON.parse(
-      readFileSync(resolve(__dirname, '../sandbox/fixtures/tenant/GET user-Details.json'), 'utf8'),
-    ) as { userDetails: { userProfile: Record<string, unknown> } };
-    details.userDetails.userProfile['showPrivacyBanner'] = true;
-    await stack().control('users/tenant/fixture', {
-      method: 'GET',
-      path: '/user-Details',
-      message: details,
+    await tenantDetailsWith(stack(), (details) => {
+      details.userDetails.userProfile['showPrivacyBanner'] = true;
     });
     const { page, context } = await stack().newPage({ width: 1280, height: 900 });
     await signIn(page, stack().app.url, 'tenant');

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { axeViolations, cardMenu, front, openHash } from './support/journey';
+import { axeViolations, cardMenu, front, openHash, tenantDetailsWith } from './support/journey';
 import { animationsEnded, answersHandled } from './support/settle';
 import { scriptGate } from './support/blocked-scripts';
 import { answer, asPublicDeployment, createProfileAndVerify, pick } from './support/registration';
@@ -372,17 +370,8 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
     });
 
     it(`the privacy question at ${width} px is a sheet of its content's size`, async () => {
-      const details = JSON.parse(
-        readFileSync(
-          resolve(__dirname, '../sandbox/fixtures/tenant/GET user-Details.json'),
-          'utf8',
-        ),
-      ) as { userDetails: { userProfile: Record<string, unknown> } };
-      details.userDetails.userProfile['showPrivacyBanner'] = true;
-      await stack().control('users/tenant/fixture', {
-        method: 'GET',
-        path: '/user-Details',
-        message: details,
+      await tenantDetailsWith(stack(), (details) => {
+        details.userDetails.userProfile['showPrivacyBanner'] = true;
       });
       const page = await signedIn(width);
       const sheet = page.locator('ion-action-sheet');

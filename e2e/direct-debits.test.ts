@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   axeViolations,
@@ -70,6 +70,25 @@ describe('direct debits and payment arrangements', () => {
 
   async function assertAccessible(page: Page): Promise<void> {
     assert.deepEqual(await axeViolations(page), []);
+  }
+
+  /**
+   * From the rent account's menu to the new bank details form, with its fields filled in (the
+   * sort code as given: a wrong one shows its message); gives the form.
+   */
+  async function newBankDetails(page: Page, sortCode: string): Promise<Locator> {
+    await openRents(page);
+    await chooseFromMenu(page, 'Create Direct Debit');
+    await page.waitForURL(/#\/rents\/direct-debit$/);
+    await choose(page, front(page), 'day', 'Direct Debit on the 1st');
+    await front(page).getByRole('button', { name: 'Register new bank details' }).click();
+    await page.waitForURL(/#\/rents\/register-bank-account$/);
+    const form = front(page);
+    await form.getByRole('textbox', { name: 'Bank name' }).fill('Canal Bank');
+    await form.getByRole('textbox', { name: 'Account holder name' }).fill('Alex Tenant');
+    await form.getByRole('textbox', { name: 'Sort Code' }).fill(sortCode);
+    await form.getByRole('textbox', { name: 'Account Number' }).fill('00112233');
+    return form;
   }
 
   /** On the direct debit form: the day (two profiles share this one's name), then a bank account. */
@@ -208,18 +227,7 @@ describe('direct debits and payment arrangements', () => {
       times: 1,
     });
     const page = await signInTenant();
-    await openRents(page);
-    await chooseFromMenu(page, 'Create Direct Debit');
-    await page.waitForURL(/#\/rents\/direct-debit$/);
-    await choose(page, front(page), 'day', 'Direct Debit on the 1st');
-    await front(page).getByRole('button', { name: 'Register new bank details' }).click();
-    await page.waitForURL(/#\/rents\/register-bank-account$/);
-
-    const form = front(page);
-    await form.getByRole('textbox', { name: 'Bank name' }).fill('Canal Bank');
-    await form.getByRole('textbox', { name: 'Account holder name' }).fill('Alex Tenant');
-    await form.getByRole('textbox', { name: 'Sort Code' }).fill('0405067');
-    await form.getByRole('textbox', { name: 'Account Number' }).fill('00112233');
+    const form = await newBankDetails(page, '0405067');
     await form.getByRole('button', { name: 'Register bank account' }).click();
     await form
       .locator('app-error-message', { hasText: 'Sort code should be maximum of 6 digits' })
@@ -586,17 +594,7 @@ describe('direct debits and payment arrangements', () => {
 
   it('new bank details whose look-up answers broken JSON are told; the form stays and the next press goes through', async () => {
     const page = await signInTenant();
-    await openRents(page);
-    await chooseFromMenu(page, 'Create Direct Debit');
-    await page.waitForURL(/#\/rents\/direct-debit$/);
-    await choose(page, front(page), 'day', 'Direct Debit on the 1st');
-    await front(page).getByRole('button', { name: 'Register new bank details' }).click();
-    await page.waitForURL(/#\/rents\/register-bank-account$/);
-    const form = front(page);
-    await form.getByRole('textbox', { name: 'Bank name' }).fill('Canal Bank');
-    await form.getByRole('textbox', { name: 'Account holder name' }).fill('Alex Tenant');
-    await form.getByRole('textbox', { name: 'Sort Code' }).fill('040506');
-    await form.getByRole('textbox', { name: 'Account Number' }).fill('00112233');
+    const form = await newBankDetails(page, '040506');
     await form.getByRole('checkbox', { name: 'I have read and understood the guarentee' }).click();
     await form.locator('[role="checkbox"][aria-checked="true"]').waitFor();
     await answerOnce(page, '**/create-bank-details', 200, '{"message": {"sortCode": ');

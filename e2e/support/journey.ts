@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
@@ -179,4 +181,25 @@ export async function refusedAddress(page: Page, hash: string, stays: RegExp): P
   await putBack.catch(() =>
     assert.fail(`${hash} should be refused, back at ${stays}; the address is ${page.url()}`),
   );
+}
+
+/** The tenant's user details as the sandbox holds them. */
+interface TenantDetails {
+  userDetails: { userProfile: Json; linkedAccounts: Json };
+}
+
+/** From now on the sandbox answers the tenant's user details as `change` leaves its copy of them. */
+export async function tenantDetailsWith(
+  stack: Stack,
+  change: (details: TenantDetails) => void,
+): Promise<void> {
+  const details = JSON.parse(
+    readFileSync(resolve(__dirname, '../../sandbox/fixtures/tenant/GET user-Details.json'), 'utf8'),
+  ) as TenantDetails;
+  change(details);
+  await stack.control('users/tenant/fixture', {
+    method: 'GET',
+    path: '/user-Details',
+    message: details,
+  });
 }
