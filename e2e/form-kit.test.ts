@@ -109,6 +109,8 @@ describe('form controls: fixing the add-address form from the error summary', ()
       await page.waitForFunction(() =>
         document.getAnimations().every((animation) => animation.playState !== 'running'),
       );
+      // The keys go where the calendar has put the focus: on the day it opened on.
+      await page.waitForFunction(() => !!document.activeElement?.closest('mat-calendar'));
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('Enter');
       await page.locator('mat-calendar').waitFor({ state: 'detached' });

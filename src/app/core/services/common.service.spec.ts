@@ -432,6 +432,7 @@ describe('CommonService', () => {
     it.each([
       ['the kit’s modal', 'ion-modal'],
       ['a form kit dialog', 'mat-dialog-container'],
+      ['a date field’s calendar', 'mat-datepicker-content'],
     ])(
       'leaves the focus inside an open dialog (%s) when the indicator closes or the screen behind it comes',
       async (_c, tag) => {

@@ -87,10 +87,10 @@ export function frontScreen(doc: Document): Element | null {
 const SCREEN_HIDING_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading';
 /**
  * The overlays that keep the keyboard focus inside while they are open: the kit's, and the form
- * kit's dialogs (a guarantee or a criteria text), which open over a screen that may still be coming.
+ * kit's (a guarantee's dialog, a date field's calendar), which may open over a screen still coming.
  */
 const FOCUS_HOLDING_OVERLAYS =
-  'ion-modal, ion-popover, ion-alert, ion-action-sheet, mat-dialog-container';
+  'ion-modal, ion-popover, ion-alert, ion-action-sheet, .cdk-overlay-container';
 /** Where the kit marks the screens hidden while such an overlay is open. */
 const SCREENS_ROOT = 'ion-router-outlet, ion-nav, #ion-view-container-root';
 
