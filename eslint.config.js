@@ -130,6 +130,45 @@ const FETCHED_AGAIN_SYNTAX = {
     "Fetch a piece on first use with loadAgain(() => import('…')) (core/utils/load-again), then pick from what it gives.",
 };
 
+// A screen waits for the answer naming its request, so an effect that answers requests must
+// answer every one it takes. switchMap gives up the request it replaces without a word, and
+// exhaustMap drops the one that comes while another is on its way: the press that sent it would
+// wait for good, and pressing it again would do nothing. Such effects flatten with mergeMap,
+// concatMap, sendEach or switchAnswered (which answers the replaced request as superseded).
+const everyRequestAnswered = {
+  meta: {
+    type: 'problem',
+    messages: {
+      flatten:
+        'This file answers requests screens wait on: use switchAnswered (core/requests/request-answers) in place of {{name}}, so a request given up is still answered.',
+    },
+    schema: [],
+  },
+  create(context) {
+    let answers = false;
+    const flattenings = [];
+    return {
+      ImportDeclaration(node) {
+        if (!/request-answers$/.test(String(node.source.value))) return;
+        answers ||= node.specifiers.some(
+          (s) => s.type === 'ImportSpecifier' && s.imported.name === 'answering',
+        );
+      },
+      Identifier(node) {
+        if (!/^(switchMap|exhaustMap)$/.test(node.name)) return;
+        if (node.parent.type === 'ImportSpecifier') return;
+        flattenings.push(node);
+      },
+      'Program:exit'() {
+        if (!answers) return;
+        for (const node of flattenings) {
+          context.report({ node, messageId: 'flatten', data: { name: node.name } });
+        }
+      },
+    };
+  },
+};
+
 // The kit's alert comes with the first question the app asks, and may not come (no network, or a
 // new build in place of the running one). AlertControllerService.kit() tells the user and reloads
 // for a new build; a question that fetched the facility itself would do nothing on a press, and
@@ -270,6 +309,12 @@ module.exports = tseslint.config(
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/core/requests/**'],
+    plugins: { requests: { rules: { 'every-request-answered': everyRequestAnswered } } },
+    rules: { 'requests/every-request-answered': 'error' },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.{ts,mjs,js}', 'bench/**/*.ts'],

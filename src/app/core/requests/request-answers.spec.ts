@@ -1,15 +1,18 @@
-import { Actions } from '@ngrx/effects';
+import { Actions, ofType } from '@ngrx/effects';
 import { type Action, createAction, props } from '@ngrx/store';
-import { Subject, type Subscription } from 'rxjs';
+import { Subject, type Subscription, map } from 'rxjs';
 
 import { appLogout } from '../auth/token.actions';
 import {
   type AnswerTag,
+  type RequestTag,
   answering,
   answersRequest,
   nextRequestId,
   requestNotSent,
+  requestSuperseded,
   sendEach,
+  switchAnswered,
 } from './request-answers';
 
 const send = createAction('[Test] send', props<{ text: string }>());
@@ -156,5 +159,86 @@ describe('sendEach', () => {
     expect(answersRequest(answer, 8)).toBe(false);
     expect(answering({}, sent({ text: 'done' }))).toEqual(sent({ text: 'done' }));
     expect(answersRequest(sent({ text: 'done' }), 7)).toBe(false);
+  });
+});
+
+describe('switchAnswered', () => {
+  const read = createAction('[Test] read', props<{ place: string }>());
+  const readDone = createAction('[Test] read success', props<{ place: string }>());
+
+  /** An effect over `switchAnswered` whose backend answers only when the test says so. */
+  function latest() {
+    const dispatched = new Subject<Action>();
+    const replies = new Map<string, Subject<Action>>();
+    const answers: Action[] = [];
+    const subscription = new Actions(dispatched)
+      .pipe(
+        ofType(read),
+        switchAnswered((asked: ReturnType<typeof read> & RequestTag) => {
+          const reply = new Subject<Action>();
+          replies.set(asked.place, reply);
+          return reply.pipe(map((done) => answering(asked, done)));
+        }),
+      )
+      .subscribe((answer) => answers.push(answer));
+    const press = (place: string) => {
+      const requestId = nextRequestId();
+      dispatched.next({ ...read({ place }), requestId } as Action);
+      return requestId;
+    };
+    const answer = (place: string) => {
+      replies.get(place)?.next(readDone({ place }));
+      replies.get(place)?.complete();
+    };
+    return { press, answer, answers, subscription };
+  }
+
+  it.each([
+    {
+      case: 'a newer request while the first is on its way: the first is answered as superseded',
+      steps: ['A', 'B', 'answer B'],
+      answers: [
+        ['superseded', 'A'],
+        ['done', 'B'],
+      ],
+    },
+    {
+      case: 'a newer request after the first was answered: nothing is superseded',
+      steps: ['A', 'answer A', 'B', 'answer B'],
+      answers: [
+        ['done', 'A'],
+        ['done', 'B'],
+      ],
+    },
+    {
+      case: 'A, then B, then A again: each replaced one is told, the last is answered',
+      steps: ['A', 'B', 'A', 'answer A'],
+      answers: [
+        ['superseded', 'A'],
+        ['superseded', 'B'],
+        ['done', 'A#2'],
+      ],
+    },
+  ])('$case', ({ steps, answers }) => {
+    const run = latest();
+    const ids: Record<string, number> = {};
+    const seen = new Map<string, number>();
+    for (const step of steps) {
+      if (step.startsWith('answer ')) {
+        run.answer(step.slice(7));
+        continue;
+      }
+      const count = (seen.get(step) ?? 0) + 1;
+      seen.set(step, count);
+      ids[count > 1 ? `${step}#${count}` : step] = run.press(step);
+    }
+    expect(run.answers).toEqual(
+      answers.map(([kind, press]) =>
+        kind === 'superseded'
+          ? requestSuperseded({ requestIds: [ids[press]] })
+          : expect.objectContaining({ type: readDone.type, requestIds: [ids[press]] }),
+      ),
+    );
+    run.subscription.unsubscribe();
   });
 });

@@ -5,11 +5,14 @@ import {
   EMPTY,
   type Observable,
   type ObservableInput,
+  type OperatorFunction,
   catchError,
+  concat,
   concatMap,
   defer,
   filter,
   finalize,
+  from,
   groupBy,
   ignoreElements,
   map,
@@ -17,6 +20,7 @@ import {
   of,
   mergeMap,
   share,
+  switchMap,
   takeUntil,
   tap,
 } from 'rxjs';
@@ -73,6 +77,54 @@ export const requestNotSent = createAction(
   '[Requests] request not sent',
   props<{ requestIds: readonly number[] }>(),
 );
+
+/**
+ * A request given up for a newer one of its kind before it was answered (another address chosen
+ * while the first one's token was on its way, say). It names the presses it answers, so that each
+ * of them stops waiting: the user asked for something else, so nothing is told.
+ */
+export const requestSuperseded = createAction(
+  '[Requests] request superseded',
+  props<{ requestIds: readonly number[] }>(),
+);
+
+/** True for the answers that end a press's wait without an outcome. */
+export function endsWithoutOutcome(action: Action): boolean {
+  return action.type === requestNotSent.type || action.type === requestSuperseded.type;
+}
+
+/**
+ * For requests that a newer one of their kind replaces (`switchMap` for the requests screens wait
+ * on): the newest request is followed to its answer, and the one it replaces, still on its way,
+ * is answered as superseded first. A plain `switchMap` would drop it without a word, and the press
+ * that sent it would wait for good, so that pressing it again would do nothing.
+ */
+export function switchAnswered<A, R>(
+  project: (request: A) => ObservableInput<R>,
+): OperatorFunction<A, R | ReturnType<typeof requestSuperseded>> {
+  return (requests$) =>
+    defer(() => {
+      let onItsWay: A | undefined;
+      return requests$.pipe(
+        switchMap((request) => {
+          const replaced = onItsWay;
+          onItsWay = request;
+          const replacedId = (replaced as RequestTag | undefined)?.requestId;
+          const told =
+            replacedId === undefined ? EMPTY : of(requestSuperseded({ requestIds: [replacedId] }));
+          // Answered (or ended) of itself: no longer on its way. Not on unsubscription, which is
+          // how switchMap gives it up, just before this runs for the next one.
+          const answered = () => {
+            if (onItsWay === request) onItsWay = undefined;
+          };
+          const answer$ = defer(() => from(project(request))).pipe(
+            tap({ next: answered, complete: answered, error: answered }),
+          );
+          return concat(told, answer$);
+        }),
+      );
+    });
+}
 
 export interface SendEachOptions<A> {
   /**

@@ -1,12 +1,20 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Actions } from '@ngrx/effects';
+import { NavigationCancel, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { type Action, Store, createAction, props } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { Subject, map } from 'rxjs';
 
 import { appLogout } from '../auth/token.actions';
 import { CommonService } from '../services/common.service';
-import { type RequestTag, answering, requestNotSent } from './request-answers';
+import {
+  type RequestTag,
+  answering,
+  requestNotSent,
+  requestSuperseded,
+  sendEach,
+  switchAnswered,
+} from './request-answers';
 import { ScreenRequests, screenRequests } from './screen-requests';
 
 const post = createAction('[Test] post', props<{ text: string }>());
@@ -200,6 +208,115 @@ describe('ScreenRequests', () => {
   });
 });
 
+describe('ScreenRequests: every press ends', () => {
+  it.each([
+    ['shows the indicator by default', {}, 1],
+    ['shows none for a request no press made', { indicator: false }, 0],
+  ])('%s', (_case, options, open) => {
+    const s = screen();
+    s.requests.send(post({ text: 'x' }), outcomes, options).subscribe();
+    expect(s.holds.open).toBe(open);
+  });
+
+  it('a press whose wait the screen dropped is taken over by the next equal press: one request, one outcome', () => {
+    const s = screen();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const dropped = s.requests.send(post({ text: 'A' }), outcomes).subscribe((o) => first.push(o));
+    dropped.unsubscribe();
+    s.requests.send(post({ text: 'A' }), outcomes).subscribe((o) => second.push(o));
+    expect(s.sent).toHaveLength(1);
+    s.answer(0, posted({ reference: 'R0' }));
+    expect(first).toEqual([]);
+    expect(second).toEqual([{ ok: true, answer: expect.objectContaining({ reference: 'R0' }) }]);
+    expect(s.holds).toEqual({ open: 1, released: 1 });
+    // Answered: the same press sends again.
+    s.requests.send(post({ text: 'A' }), outcomes).subscribe();
+    expect(s.sent).toHaveLength(2);
+  });
+
+  it('a request given up for a newer one ends its wait untold, and pressing it again sends it again', () => {
+    const s = screen();
+    let ended = false;
+    const seen: unknown[] = [];
+    s.requests
+      .send(post({ text: 'A' }), outcomes)
+      .subscribe({ next: (o) => seen.push(o), complete: () => (ended = true) });
+    s.actions$.next(requestSuperseded({ requestIds: [s.sent[0].requestId!] }));
+    expect([seen, ended, s.told.notSent, s.holds]).toEqual([[], true, 0, { open: 1, released: 1 }]);
+    s.requests.send(post({ text: 'A' }), outcomes).subscribe((o) => seen.push(o));
+    expect(s.sent).toHaveLength(2);
+    s.answer(1, posted({ reference: 'R1' }));
+    expect(seen).toHaveLength(1);
+  });
+
+  /** A screen and the effect it sends to, joined by one stream of actions. */
+  function screenAndEffect(flattening: 'latest' | 'each') {
+    const actions$ = new Subject<Action>();
+    const replies = new Map<string, Subject<Action>>();
+    const sent: string[] = [];
+    const requests = new ScreenRequests({
+      store: { dispatch: (action) => actions$.next(action) },
+      actions$,
+      holdLoading: () => () => undefined,
+    });
+    const call = (asked: ReturnType<typeof post> & RequestTag) => {
+      sent.push(asked.text);
+      const reply = new Subject<Action>();
+      replies.set(asked.text, reply);
+      return reply.pipe(map((done) => answering(asked, done)));
+    };
+    const effect =
+      flattening === 'latest'
+        ? new Actions(actions$).pipe(ofType(post), switchAnswered(call))
+        : sendEach(new Actions(actions$), post, call);
+    const subscription = effect.subscribe((answer) => actions$.next(answer));
+    const opened: string[] = [];
+    const press = (text: string) =>
+      requests.send(post({ text }), outcomes).subscribe((o) => {
+        if (o.ok) opened.push(o.answer.reference);
+      });
+    const answer = (text: string) => replies.get(text)?.next(posted({ reference: text }));
+    return { press, answer, sent, opened, requests, subscription };
+  }
+
+  it.each(['latest', 'each'] as const)(
+    'whatever the effect’s flattening (%s), A then B then A again opens A',
+    (flattening) => {
+      const run = screenAndEffect(flattening);
+      run.press('A');
+      run.press('B');
+      run.answer('B');
+      run.press('A');
+      run.answer('A');
+      expect(run.opened).toEqual(['B', 'A']);
+      expect(run.requests.isWaiting()).toBe(false);
+      run.subscription.unsubscribe();
+    },
+  );
+
+  describe('on the way to another screen', () => {
+    it.each([
+      ['the way on is refused: the answer acts here', 'resume', [['screen', 'R0']]],
+      ['the user is elsewhere: it goes as a left screen’s', 'leave', [['left', 'R0']]],
+    ] as const)('an answer that comes meanwhile waits; %s', (_case, end, expected) => {
+      const s = screen();
+      const seen: [string, string][] = [];
+      s.requests
+        .send(post({ text: 'A' }), outcomes, {
+          whenLeft: (o) => o.ok && seen.push(['left', o.answer.reference]),
+        })
+        .subscribe((o) => o.ok && seen.push(['screen', o.answer.reference]));
+      s.requests.hold();
+      s.answer(0, posted({ reference: 'R0' }));
+      expect(seen).toEqual([]);
+      s.requests[end]();
+      s.requests.leave();
+      expect(seen).toEqual(expected);
+    });
+  });
+});
+
 describe('ScreenRequests.follow', () => {
   it('follows a wait of the screen’s until the screen is left, and a new one after', () => {
     const { requests } = screen();
@@ -279,5 +396,72 @@ describe('screenRequests()', () => {
     expect([seen, ended]).toEqual([[], true]);
     fixture.destroy();
     page.remove();
+  });
+});
+
+describe('screenRequests() on the way to another address', () => {
+  @Component({ selector: 'app-test-screen', template: '', standalone: true })
+  class TestScreen {
+    readonly requests = screenRequests();
+  }
+
+  function screenAt(url: string) {
+    const actions$ = new Subject<Action>();
+    const events = new Subject<unknown>();
+    const router = { url, events };
+    const sent: (Action & RequestTag)[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Store, useValue: { dispatch: (a: Action) => void sent.push(a) } },
+        { provide: Actions, useValue: new Actions(actions$) },
+        { provide: CommonService, useValue: { holdLoading: () => () => undefined } },
+        { provide: Router, useValue: router },
+      ],
+    });
+    const fixture = TestBed.createComponent(TestScreen);
+    const seen: string[] = [];
+    fixture.componentInstance.requests
+      .send(post({ text: 'A' }), outcomes, {
+        whenLeft: (o) => o.ok && seen.push(`left ${o.answer.reference}`),
+      })
+      .subscribe((o) => o.ok && seen.push(`here ${o.answer.reference}`));
+    const answer = () => actions$.next(answering(sent[0], posted({ reference: 'R0' })));
+    return { router, events, seen, answer, fixture };
+  }
+
+  it.each([
+    [
+      'ends elsewhere: a left screen’s answer',
+      (id: number) => new NavigationEnd(id, '/messages', '/messages'),
+      ['left R0'],
+    ],
+    [
+      'is refused: the screen’s own',
+      (id: number) => new NavigationCancel(id, '/messages', 'guard'),
+      ['here R0'],
+    ],
+    [
+      'only changes the query: the screen’s own',
+      (id: number) => new NavigationEnd(id, '/rents/direct-debit?x=1', '/rents/direct-debit?x=1'),
+      ['here R0'],
+    ],
+  ])('an answer that comes after the navigation started and before it %s', (_c, end, seen) => {
+    const s = screenAt('/rents/direct-debit');
+    s.events.next(new NavigationStart(4, '/messages'));
+    s.answer();
+    expect(s.seen).toEqual([]);
+    s.router.url = '/messages';
+    s.events.next(end(4));
+    expect(s.seen).toEqual(seen);
+    s.fixture.destroy();
+  });
+
+  it('a screen not in front is not held by a navigation between two others', () => {
+    const s = screenAt('/rents/direct-debit');
+    s.router.url = '/messages';
+    s.events.next(new NavigationStart(5, '/documents'));
+    s.answer();
+    expect(s.seen).toEqual(['here R0']);
+    s.fixture.destroy();
   });
 });

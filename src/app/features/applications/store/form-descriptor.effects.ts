@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap, take } from 'rxjs';
+import { catchError, map, mergeMap, of, take } from 'rxjs';
 
 import {
   ErrorHandling,
   errorBodyMessage,
   wasFailurePresented,
 } from '../../../core/http/error-handling';
-import { answering, sendEach } from '../../../core/requests/request-answers';
+import { answering, sendEach, switchAnswered } from '../../../core/requests/request-answers';
 import { ApplicationService } from '../application.service';
 import { FormFlag } from '../form-host.constants';
 import { HousingApplicationService } from '../housing-application.service';
@@ -215,7 +215,7 @@ export class FormDescriptorEffects {
   readonly renderCoc$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderCocForm),
-      switchMap((asked) =>
+      switchAnswered((asked) =>
         this.applications.postRenderCoc(asked.request).pipe(
           map((cocFormData) =>
             answering(asked, FormDescriptorActions.renderCocFormSuccess({ cocFormData })),
@@ -242,7 +242,7 @@ export class FormDescriptorEffects {
   readonly renderPpa$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FormDescriptorActions.renderPpaForm),
-      switchMap((asked) =>
+      switchAnswered((asked) =>
         this.applications.postRenderPPA(asked.request).pipe(
           map((ppaFormData) =>
             answering(asked, FormDescriptorActions.renderPpaFormSuccess({ ppaFormData })),

@@ -279,6 +279,8 @@ export class PropertyDashboardPage extends BaseComponent {
             },
           }),
           { success: updateContactDetailsSuccess, fail: updateContactDetailsFail },
+          // Kept in step as the dashboard comes, not asked for by a press.
+          { indicator: false },
         )
         .subscribe((outcome) => {
           if (!outcome.ok) this.tellFailure(outcome.answer.err);
@@ -306,6 +308,7 @@ export class PropertyDashboardPage extends BaseComponent {
               ),
             }),
             PROFILE_SAVE,
+            { indicator: false },
           )
           .subscribe((outcome) => {
             if (!outcome.ok) this.tellFailure(outcome.answer.message);

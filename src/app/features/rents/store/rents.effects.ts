@@ -9,11 +9,10 @@ import {
   map,
   mergeMap,
   of,
-  switchMap,
 } from 'rxjs';
 
 import { ErrorHandling, fetchedWithFirstRequest } from '../../../core/http/error-handling';
-import { answering, sendEach } from '../../../core/requests/request-answers';
+import { answering, sendEach, switchAnswered } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import type { ChargesService, CurrentChargesService } from '../charges.service';
 import type { RentService } from '../rents.service';
@@ -28,7 +27,9 @@ interface RentServices {
 }
 
 /** How an effect treats a request that comes while an earlier one of its kind is in flight. */
-type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => OperatorFunction<A, R>;
+type Flattening = <A, R>(
+  project: (action: A) => ObservableInput<R>,
+) => OperatorFunction<A, R | Action>;
 
 /**
  * The writes that make something at the backend (a bank record, its deletion, a direct debit, an
@@ -87,7 +88,7 @@ export class RentsEffects {
   ): Observable<Action> {
     const project = (action: ReturnType<C>) =>
       this.services$.pipe(
-        switchMap((services) => call(action, services)),
+        mergeMap((services) => call(action, services)),
         map((answer) => answering(action, answer)),
         catchError((failure: unknown) => of(answering(action, fail(failure)))),
       );
@@ -147,7 +148,7 @@ export class RentsEffects {
         RentsActions.getAllStatementsFail({
           err: new ErrorHandling().handleError(failure as { error?: unknown }),
         }),
-      switchMap,
+      switchAnswered,
     ),
   );
 
@@ -274,7 +275,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postSimulatedDataFail({ err }),
-      switchMap,
+      switchAnswered,
     ),
   );
 
@@ -290,7 +291,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postSimulatedDDFail({ err }),
-      switchMap,
+      switchAnswered,
     ),
   );
 
@@ -306,7 +307,7 @@ export class RentsEffects {
             ),
           ),
       (err) => RentsActions.postSimulatedInvoiceFail({ err }),
-      switchMap,
+      switchAnswered,
     ),
   );
 

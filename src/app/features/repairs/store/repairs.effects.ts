@@ -9,10 +9,9 @@ import {
   map,
   mergeMap,
   of,
-  switchMap,
 } from 'rxjs';
 
-import { answering } from '../../../core/requests/request-answers';
+import { answering, switchAnswered } from '../../../core/requests/request-answers';
 import {
   ErrorHandling,
   fetchedWithFirstRequest,
@@ -38,7 +37,9 @@ const failureText = (failure: unknown): string =>
   new ErrorHandling().handleError(failure as { error?: unknown });
 
 /** How an effect treats a request that comes while an earlier one of its kind is in flight. */
-type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => OperatorFunction<A, R>;
+type Flattening = <A, R>(
+  project: (action: A) => ObservableInput<R>,
+) => OperatorFunction<A, R | Action>;
 
 /**
  * One effect per repairs request, each answer ending in its own success or fail action, the
@@ -102,7 +103,7 @@ export class RepairsEffects {
     (repairs, { payload }) => repairs.getRepairsAppointmentSlot(payload),
     (slots) => RepairsActions.getRepairAppointmentSlotSuccess({ payload: slots }),
     (failure) => RepairsActions.getRepairAppointmentSlotFail({ payload: requestFailure(failure) }),
-    switchMap,
+    switchAnswered,
   );
 
   readonly postEligibleCheckerData$ = this.request(
@@ -151,7 +152,7 @@ export class RepairsEffects {
     (repairs, { request }) => repairs.getTovrelToken(request),
     (answer) => RepairsActions.getTovrelTokenSuccess({ payload: answer }),
     (failure) => RepairsActions.getTovrelTokenFail({ error: requestFailure(failure) }),
-    switchMap,
+    switchAnswered,
   );
 
   readonly postCreateRepair$ = this.request(

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { answering } from '../../../../core/requests/request-answers';
+import { answering, switchAnswered } from '../../../../core/requests/request-answers';
 import {
   renderReferralForm,
   renderReferralFormFail,
@@ -69,7 +69,7 @@ export class SupportReferralsEffects {
       ofType(renderReferralForm),
       // The form the host opens is the one asked for last: a render asked for before it answered
       // (another referral type) is given up.
-      switchMap((asked) =>
+      switchAnswered((asked) =>
         this.referrals.renderReferralForm(asked.props).pipe(
           map((referralFormData) =>
             answering(asked, renderReferralFormSuccess({ referralFormData })),

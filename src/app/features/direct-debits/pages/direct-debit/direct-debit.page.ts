@@ -345,7 +345,8 @@ export class DirectDebitPage extends JourneyScreen implements AfterViewInit {
    * Posts one simulation and acts on its own answer only: the plan leads to the summary, a
    * failure (or an answer without a plan) is told and keeps the form as it was, so that Continue
    * sends the same simulation again. A second press replaces the first, whose answer then counts
-   * for nothing.
+   * for nothing: the same simulation pressed again (a double click) takes over the answer on its
+   * way, one for another bank account or day is sent and the first is given up.
    */
   private simulate(bank: BankAccountInstruction, request: DirectDebitSimulation): void {
     this.simulation?.unsubscribe();

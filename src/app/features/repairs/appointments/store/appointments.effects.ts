@@ -9,10 +9,9 @@ import {
   map,
   mergeMap,
   of,
-  switchMap,
 } from 'rxjs';
 
-import { answering } from '../../../../core/requests/request-answers';
+import { answering, switchAnswered } from '../../../../core/requests/request-answers';
 import { fetchedWithFirstRequest } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
 
@@ -32,7 +31,9 @@ export function appointmentFailure(failure: unknown): AppointmentRequestFailure 
 }
 
 /** How an effect treats a request that comes while an earlier one of its kind is in flight. */
-type Flattening = <A, R>(project: (action: A) => ObservableInput<R>) => OperatorFunction<A, R>;
+type Flattening = <A, R>(
+  project: (action: A) => ObservableInput<R>,
+) => OperatorFunction<A, R | Action>;
 
 /**
  * One effect per appointments request, each failure caught inside its own request. The reads
@@ -59,7 +60,7 @@ export class AppointmentsEffects {
     call: (booking: AppointmentBookingService, action: ReturnType<C>) => Observable<R>,
     success: (answer: R) => Action,
     fail: (err: AppointmentRequestFailure) => Action,
-    flatten: Flattening = switchMap,
+    flatten: Flattening = switchAnswered,
   ) {
     return createEffect(() =>
       this.actions$.pipe(
@@ -80,7 +81,7 @@ export class AppointmentsEffects {
   readonly getAppointment$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppointmentsActions.getAppointment),
-      switchMap(() =>
+      switchAnswered(() =>
         this.appointments.getAppointments().pipe(
           map((appointments) => AppointmentsActions.getAppointmentSuccess({ appointments })),
           catchError((err: unknown) => of(AppointmentsActions.getAppointmentFail({ err }))),
@@ -93,7 +94,7 @@ export class AppointmentsEffects {
   readonly getSystemParameterAPT$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppointmentsActions.getSystemParameterAPT),
-      switchMap(() =>
+      switchAnswered(() =>
         this.appointments.getSystemParameterAPT().pipe(
           map((message) =>
             AppointmentsActions.getSystemParameterAPTSuccess({
