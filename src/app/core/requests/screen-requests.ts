@@ -322,7 +322,11 @@ export function screenRequests(): ScreenRequests {
     },
   });
   const router = inject(Router, { optional: true });
-  const stopFollowing = router ? followLeaving(router, requests) : () => undefined;
+  // A screen made outside the app's router (a test's stand-in) has no way to follow.
+  const stopFollowing =
+    router?.events && typeof router.url === 'string'
+      ? followLeaving(router, requests)
+      : () => undefined;
   inject(DestroyRef).onDestroy(() => {
     stopFollowing();
     page?.removeEventListener('ionViewWillLeave', leave);

@@ -40,7 +40,10 @@ export function setUpJourneyScreen<T>(
         [USER_FEATURE_KEY]: userReducer,
         [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
       }),
-      { provide: CommonService, useValue: { showMessage: toast, updateCache: vi.fn() } },
+      {
+        provide: CommonService,
+        useValue: { showMessage: toast, updateCache: vi.fn(), holdLoading: () => () => undefined },
+      },
       { provide: AccountMenuService, useValue: {} },
       { provide: KeycloakService, useValue: { keycloak: { sessionId: 'S1' } } },
       {

@@ -50,6 +50,7 @@ describe('basket and current bids screens', () => {
             updateCache: vi.fn(),
             presentLoading: async () => undefined,
             dismissPresentLoading: async () => undefined,
+            holdLoading: () => () => undefined,
           },
         },
         {

@@ -150,7 +150,7 @@ describe('OtpValidationPage', () => {
     expect(page.subType).toBe('registration_sms_otp');
   });
 
-  it('sends a pasted code for validation once, without a loading indicator', () => {
+  it('sends a pasted code for validation once, under the loading indicator', () => {
     setUp();
     dispatched = [];
     pasteCode('4821');
@@ -161,7 +161,7 @@ describe('OtpValidationPage', () => {
       },
     ]);
     expect(common.presentLoading).not.toHaveBeenCalled();
-    expect(held.opened).toEqual([]);
+    expect(held.opened).toHaveLength(1);
   });
 
   it('returns a verified My profile number to my-profile with the passcode screen as its origin', () => {

@@ -50,6 +50,7 @@ export function repairsTestBed(providers: unknown[] = [], imports: unknown[] = [
     updateCache: vi.fn(),
     showMessage: vi.fn(async () => undefined),
     checkIfNative: () => false,
+    holdLoading: vi.fn(() => () => undefined),
   };
   TestBed.resetTestingModule();
   const host = document.createElement('div');

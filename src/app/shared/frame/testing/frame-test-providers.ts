@@ -25,6 +25,8 @@ export function frameCommonStub(device: { android?: boolean; ios?: boolean } = {
     isDeviceAndroid: () => !!device.android,
     isDeviceIOS: () => !!device.ios,
     showMessage: () => Promise.resolve(undefined),
+    // A press's wait holds the shared indicator.
+    holdLoading: () => () => undefined,
   };
 }
 

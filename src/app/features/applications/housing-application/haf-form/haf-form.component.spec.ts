@@ -381,14 +381,14 @@ describe('HafFormComponent: what the engine hands back', () => {
       A.savePpaRequested({ payload: { descriptor: config, mode: 'SAVE' } }),
     ],
   ])(
-    'Save & exit of a %s form sends its save, without a loading indicator',
+    'Save & exit of a %s form sends its save, under the loading indicator',
     async (kind, state, action) => {
       const { engine, dispatched, common, indicator } = await opened(kind, state);
       dispatched.length = 0;
       engine()!.saveExit.emit({ config });
       expect(dispatched).toEqual([{ ...action, requestId: expect.any(Number) }]);
       expect(common.presentLoading).not.toHaveBeenCalled();
-      expect(indicator.held).toBe(0);
+      expect(indicator.held).toBe(1);
     },
   );
 
@@ -697,10 +697,7 @@ describe('HafFormComponent: an answer that is not this visit’s own', () => {
           : saveAction(kind, 'HAF-0003', descriptor()).type,
       );
       env.leave();
-      expect(env.indicator).toEqual({
-        held: how === 'submit' ? 1 : 0,
-        released: env.indicator.held,
-      });
+      expect(env.indicator).toEqual({ held: 1, released: 1 });
       env.answer(success, success, request);
       await nothingHappened(env);
     },

@@ -437,7 +437,8 @@ export class HafFormComponent extends BaseComponent {
       typeof FormDescriptorActions.getFormCodeSuccess,
       typeof FormDescriptorActions.getFormCodeFailed
     >;
-    this.requests.send(read, answers).subscribe((outcome) => {
+    // Read behind the panel already shown: the user waits for nothing.
+    this.requests.send(read, answers, { indicator: false }).subscribe((outcome) => {
       const record = outcome.ok ? outcome.answer.payload : null;
       if (!record?.id) return;
       if (record.dateRendered) this.startTime = record.dateRendered;

@@ -36,6 +36,7 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
       presentLoading: vi.fn(async () => undefined),
       dismissPresentLoading: vi.fn(async () => undefined),
       showMessage: vi.fn(async () => undefined),
+      holdLoading: vi.fn(() => () => undefined),
     };
     TestBed.configureTestingModule({
       // The page's module brings the slice of the usage event it posts.
