@@ -135,11 +135,9 @@ describe('every press ends, once, and shows that it is being handled', () => {
     // The first token is still on its way: the indicator says so, and keeps pointer and keys
     // off the list. A second address pressed all the same is pressed by script.
     await indicatorShown(page);
-    await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden) ion-card')]
-        .find((card) => card.textContent?.includes('Canal Street estate grounds'))
-        ?.click(),
-    );
+    await report
+      .getByText('Canal Street estate grounds', { exact: true })
+      .dispatchEvent('click');
     const grounds$ = page.waitForEvent('popup');
     await slow.release();
     const groundsFinder = await grounds$;
@@ -150,9 +148,10 @@ describe('every press ends, once, and shows that it is being handled', () => {
       stack()
         .requests()
         .then((log) => log.filter((r) => r.path === '/tovrel-token'));
+    // The first token's request was given up for the second's: it never reached the backend.
     assert.deepEqual(
       (await tokens()).map((r) => (r.body as { aunCode: string }).aunCode),
-      ['BLK12', 'EST3'],
+      ['EST3'],
     );
     await groundsFinder.close();
 
@@ -163,7 +162,7 @@ describe('every press ends, once, and shows that it is being handled', () => {
     await blockFinder.waitForLoadState();
     assert.deepEqual(
       (await tokens()).map((r) => (r.body as { aunCode: string }).aunCode),
-      ['BLK12', 'EST3', 'BLK12'],
+      ['EST3', 'BLK12'],
     );
     assert.deepEqual(await toasts(), []);
     await blockFinder.close();
