@@ -1,6 +1,6 @@
 import { Actions, ofType } from '@ngrx/effects';
 import { type Action, createAction, props } from '@ngrx/store';
-import { Subject, type Subscription, map } from 'rxjs';
+import { EMPTY, type Observable, Subject, type Subscription, map } from 'rxjs';
 
 import { appLogout } from '../auth/token.actions';
 import {
@@ -151,6 +151,26 @@ describe('sendEach', () => {
     expect(run.subscription.closed).toBe(false);
     run.subscription.unsubscribe();
     error.mockRestore();
+  });
+
+  it.each<[string, (actions$: Actions) => Observable<Action>]>([
+    ['sendEach', (actions$) => sendEach(actions$, send, () => EMPTY)],
+    [
+      'switchAnswered',
+      (actions$) =>
+        actions$.pipe(
+          ofType(send),
+          switchAnswered(() => EMPTY),
+        ),
+    ],
+  ])('%s: a request that ends with no answer at all answers its press as not sent', (_c, make) => {
+    const dispatched = new Subject<Action>();
+    const answers: Action[] = [];
+    const subscription = make(new Actions(dispatched)).subscribe((a) => answers.push(a));
+    const requestId = nextRequestId();
+    dispatched.next({ ...send({ text: 'X' }), requestId } as Action);
+    expect(answers).toEqual([requestNotSent({ requestIds: [requestId] })]);
+    subscription.unsubscribe();
   });
 
   it('marks an answer with the request it answers, and tells which answer is whose', () => {

@@ -71,7 +71,8 @@ export function answering<R extends Action>(
 
 /**
  * A request that could not be sent: building it failed before it left (an address that cannot be
- * made, say). It names the presses it answers, so that each of them stops waiting.
+ * made, say), or it ended without any answer. It names the presses it answers, so that each of
+ * them stops waiting, and is told.
  */
 export const requestNotSent = createAction(
   '[Requests] request not sent',
@@ -101,7 +102,10 @@ export function endsWithoutOutcome(action: Action): boolean {
  */
 export function switchAnswered<A, R>(
   project: (request: A) => ObservableInput<R>,
-): OperatorFunction<A, R | ReturnType<typeof requestSuperseded>> {
+): OperatorFunction<
+  A,
+  R | ReturnType<typeof requestSuperseded> | ReturnType<typeof requestNotSent>
+> {
   return (requests$) =>
     defer(() => {
       let onItsWay: A | undefined;
@@ -117,10 +121,25 @@ export function switchAnswered<A, R>(
           const answered = () => {
             if (onItsWay === request) onItsWay = undefined;
           };
+          let said = false;
           const answer$ = defer(() => from(project(request))).pipe(
-            tap({ next: answered, complete: answered, error: answered }),
+            tap({
+              next: () => {
+                said = true;
+                answered();
+              },
+              complete: answered,
+              error: answered,
+            }),
           );
-          return concat(told, answer$);
+          // Ended of itself with no answer: its press stops waiting all the same.
+          const requestId = (request as RequestTag).requestId;
+          const unanswered$ = defer(() =>
+            said || requestId === undefined
+              ? EMPTY
+              : of(requestNotSent({ requestIds: [requestId] })),
+          );
+          return concat(told, answer$, unanswered$);
         }),
       );
     });
@@ -195,20 +214,29 @@ export function sendEach<C extends ActionCreator<string, Creator>, R extends Act
       };
       // Built inside, so that a request that throws while it is made fails alone: the
       // effect goes on, and the presses waiting on it are told it was not sent.
-      return defer(() => project(action)).pipe(
+      let answered = false;
+      const answer$ = defer(() => project(action)).pipe(
         takeUntil(signedOut$),
         map((answer): R & AnswerTag => {
+          answered = true;
           done();
           return ids.length ? { ...answer, requestIds: [...ids] } : answer;
         }),
         catchError(() => {
+          answered = true;
           done();
           // Only what was not sent: the failure may name the user's data.
           console.error(`${action.type} could not be sent`);
           return of(requestNotSent({ requestIds: [...ids] }));
         }),
-        finalize(done),
       );
+      // Ended with no answer at all (and not forgotten at sign-out): its presses stop waiting.
+      const unanswered$ = defer(() =>
+        answered || !ids.length || onTheirWay.get(key) !== ids
+          ? EMPTY
+          : of(requestNotSent({ requestIds: [...ids] })),
+      );
+      return concat(answer$, unanswered$).pipe(finalize(done));
     };
     const { inOrderOf } = options;
     const sent$ = inOrderOf
