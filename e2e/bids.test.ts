@@ -168,17 +168,23 @@ describe('bids: the tenant bids from the basket, removes an advert and withdraws
     await close();
   });
 
-  it('a second Withdraw and Confirm while the first is on its way sends one request and tells it once', async () => {
+  it('a Withdraw and Confirm on its way keeps the bids under the indicator: one request, told once', async () => {
     const { page, close } = await open('#/bids');
     const toasts = await recordToasts(page);
     const held = await holdFirstRequest(page, /\/withdrawnBid/);
     const alert = page.locator('ion-alert');
-    for (let press = 0; press < 2; press += 1) {
-      await chooseFromMenu(page, 'Flat 2, 14 Mill Lane, Leeds, LS1 4AB', 'Withdraw bid');
-      await alert.getByRole('button', { name: 'Confirm' }).click();
-      await alert.waitFor({ state: 'detached' });
-      if (press === 0) await held.held;
-    }
+    await chooseFromMenu(page, 'Flat 2, 14 Mill Lane, Leeds, LS1 4AB', 'Withdraw bid');
+    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await held.held;
+    // No second press reaches the bid's menu while the first is on its way.
+    await page.locator('ion-loading').first().waitFor();
+    assert.equal(
+      await front(page)
+        .getByRole('button', { name: 'ellipsis vertical for Flat 2, 14 Mill Lane, Leeds, LS1 4AB' })
+        .count(),
+      0,
+    );
     await held.release();
     await toastSaying(page, 'Your bid has been withdrawn');
     await waitForRequests(stack(), (r) => isBidRead(r) && r.query['synchronous'] === 'true');

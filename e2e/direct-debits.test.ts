@@ -435,7 +435,11 @@ describe('direct debits and payment arrangements', () => {
     const first = await firstSent;
     await waitForRequests(stack(), (r) => r.method === 'POST' && r.path === PROFILE);
 
-    // The account's menu leads away from the summary while its answer is on its way.
+    // The tenant goes back to the accounts (the indicator covers the summary) while its answer
+    // is on its way, and makes an arrangement from the account's menu.
+    await page.evaluate(() => (window.location.hash = '#/rents/user-accounts'));
+    await page.waitForURL(/#\/rents\/user-accounts$/);
+    await front(page).locator('app-rent-account-card').first().waitFor();
     await chooseFromMenu(page, 'Create payment arrangement');
     await page.waitForURL(/#\/rents\/payment-arrangement$/);
     const form = front(page);
