@@ -94,7 +94,13 @@ describe('the read-only view of a purchase application', () => {
     return opened;
   }
 
+  // The header's back leaves the view as its Close does: the view has no page before it.
   const presses: [string, boolean, (close: Locator, page: Page) => Promise<void>][] = [
+    [
+      'ticked, left with the back button',
+      true,
+      async (_close, page) => front(page).locator('app-kiv-back-button button').click(),
+    ],
     ['ticked, closed with a double click', true, async (close) => close.dblclick()],
     [
       'left unticked, closed with two Enters from the keyboard',
@@ -107,7 +113,7 @@ describe('the read-only view of a purchase application', () => {
     ],
   ];
   for (const [how, ticked, pressClose] of presses) {
-    it(`shows the answers with its declaration ${how}: nothing takes input, and Close leaves without a word or a request`, async () => {
+    it(`shows the answers with its declaration ${how}: nothing takes input, and it leaves without a word or a request`, async () => {
       await viewable(ticked);
       const { page, context } = await openView();
       try {

@@ -4,6 +4,7 @@ import type { ControlDescriptor, FormDescriptor } from '../models/form-descripto
 import {
   LoadOnClickConfig,
   OnNext,
+  OnPrevious,
   SetIsFormSubmitted,
   StepRequested,
   SummaryStepRequested,
@@ -483,6 +484,20 @@ describe('the forms engine host', () => {
         expect(screen.text()).not.toContain('Please confirm the declaration');
       },
     );
+
+    it('leaves on the header’s back as on Close, and never opens a page of the form', () => {
+      const screen = setUpEngineScreen(sentApplication(true), {
+        before: (s) => (s.submitLabel = 'Close'),
+      });
+      const moves = screen.store.seen.length;
+      screen.engine.onBack();
+      screen.settle();
+      expect(screen.heardOf('submitted')).toHaveLength(1);
+      expect(screen.pageName()).toBe('p_dec');
+      expect(
+        screen.store.seen.slice(moves).filter((action) => action.type === OnPrevious.type),
+      ).toEqual([]);
+    });
   });
 
   describe('the Section selector', () => {

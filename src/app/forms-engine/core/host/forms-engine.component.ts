@@ -234,8 +234,15 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     this.moveOn();
   }
 
-  /** One page back (in a list entry, out of the entry from its first page). */
+  /**
+   * One page back (in a list entry, out of the entry from its first page). The read-only view
+   * has no page before its review to go to: going back leaves it, as its Close does.
+   */
   onBack(): void {
+    if (this.viewOnly) {
+      this.close();
+      return;
+    }
     this.pendingAnswers.flush();
     const section = this.stateData?.on_demand;
     if (section?.is_active) {
@@ -253,7 +260,7 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     event?.preventDefault();
     if (this.isSaving) return;
     if (this.viewOnly) {
-      this.readDescriptor((config) => this.submitted.emit({ config }));
+      this.close();
       return;
     }
     if (!this.submitShown() || this.gate.holdsBack()) return;
@@ -263,6 +270,11 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     timer(200, this.scheduler)
       .pipe(takeUntil(this.destroyed))
       .subscribe(() => this.finishSubmit());
+  }
+
+  /** The read-only view closes with the application as it came. */
+  private close(): void {
+    this.readDescriptor((config) => this.submitted.emit({ config }));
   }
 
   /**
