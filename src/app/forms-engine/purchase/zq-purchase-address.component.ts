@@ -2,16 +2,19 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
   inject,
+  type AfterViewChecked,
   type OnChanges,
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { takeUntil } from 'rxjs';
 
 import { BaseComponent } from '../../core/utils/base-component';
+import { AddressBlockFocus } from '../address/entry/address-block-focus';
 import { BUILDING_RULE_TEXT, FINDER_REQUIRED_TEXT } from '../address/entry/address-entry.model';
 import type {
   AddressLookupConfig,
@@ -31,7 +34,10 @@ let nextFinderId = 0;
   templateUrl: './zq-purchase-address.component.html',
   styleUrl: './purchase-editors.scss',
 })
-export class ZqPurchaseAddressComponent extends BaseComponent implements OnChanges {
+export class ZqPurchaseAddressComponent
+  extends BaseComponent
+  implements OnChanges, AfterViewChecked
+{
   @Input({ required: true }) entry!: FormGroup;
   @Input() method: AddressMethod = 'REALTIME';
   @Input({ required: true }) finderConfig!: AddressLookupConfig;
@@ -47,6 +53,9 @@ export class ZqPurchaseAddressComponent extends BaseComponent implements OnChang
   @Output() readonly country = new EventEmitter<LookupCountry>();
 
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly blockFocus = new AddressBlockFocus(
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+  );
   private watching: FormGroup | null = null;
   private readonly finderNumber = nextFinderId++;
 
@@ -61,6 +70,16 @@ export class ZqPurchaseAddressComponent extends BaseComponent implements OnChang
     this.entry.events.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
       this.changes.markForCheck();
     });
+  }
+
+  /** The finder or the typed fields; the keyboard follows into the block now shown. */
+  switchMethod(method: AddressMethod): void {
+    this.blockFocus.follow(method);
+    this.methodChange.emit(method);
+  }
+
+  ngAfterViewChecked(): void {
+    this.blockFocus.settle();
   }
 
   get finderText(): string | null {

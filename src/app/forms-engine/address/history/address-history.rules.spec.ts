@@ -99,10 +99,16 @@ describe('address history rules', () => {
       expect(additivePlace(fromDate, list, NOW)).toBe(place);
     });
 
-    it('refuses an equal From with exactly one entry stored', () => {
-      expect(
-        additivePlace(month(2022, 6), [{ fromDate: month(2022, 6), toDate: null }], NOW),
-      ).toBeNull();
+    it('takes an equal From beside a single stored entry, after it and of no length', () => {
+      const single = [{ fromDate: month(2020, 3), toDate: null }];
+      const place = additivePlace(month(2020, 3), single, NOW);
+      expect(place).toBe(1);
+      const placed = alignDates([...single, { fromDate: month(2020, 3), toDate: null }]);
+      expect(placed.map((entry) => [entry.fromDate, entry.toDate])).toEqual([
+        [month(2020, 3), null],
+        [month(2020, 3), month(2020, 3)],
+      ]);
+      expect(stayText(placed[1], NOW)).toBe('');
     });
 
     it('aligns each end to the newer start, the newest running to now', () => {

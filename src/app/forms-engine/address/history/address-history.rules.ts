@@ -79,9 +79,10 @@ export function datesClash(
 }
 
 /**
- * Where a new "From" goes in a list kept newest first, or null when it is refused: an equal
- * start or end of another entry is refused whenever another entry is stored (with one stored
- * entry an equal month would give an address of no length).
+ * Where a new "From" goes in a list kept newest first, or null when it is refused. A "From"
+ * equal to another entry's start or end is refused once two or more other entries are stored.
+ * Beside a single stored address it is taken and goes after it, ending in the month it began:
+ * an address of no length, which the list shows without a duration.
  */
 export function additivePlace(
   fromDate: string,
@@ -90,10 +91,11 @@ export function additivePlace(
 ): number | null {
   const from = instantOf(fromDate);
   const until = currentMonthStart(now);
+  const refuseEqual = others.length >= 2;
   for (let index = 0; index < others.length; index++) {
     const start = instantOf(others[index].fromDate || until);
     const end = instantOf(others[index].toDate || until);
-    if (from === start || from === end) return null;
+    if (refuseEqual && (from === start || from === end)) return null;
     if (from > end || strictlyBetween(from, start, end)) return index;
   }
   return others.length;

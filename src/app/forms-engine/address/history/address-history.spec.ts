@@ -403,15 +403,37 @@ describe('address histories', { timeout: 20_000 }, () => {
       ]);
     });
 
-    it.each<[string, number]>([
-      ['the current month', 0],
-      ['the From of the one stored entry', 24],
-    ])('refuses %s with the date text', (_case, back) => {
-      start(additive({ value: [savedEntry(monthsBack(24).iso, null, 'High Street')] }));
+    /** Saved addresses that moved in so many months back, newest first, each ending at the next. */
+    const storedFrom = (...backs: number[]) =>
+      backs.map((back, at) =>
+        savedEntry(monthsBack(back).iso, at ? monthsBack(backs[at - 1]).iso : null, `Street ${at}`),
+      );
+
+    it.each<[string, number[], number]>([
+      ['the current month', [24], 0],
+      ['the From of another entry, two being stored', [24, 48], 48],
+    ])('refuses %s with the date text', (_case, stored, back) => {
+      start(additive({ value: storedFrom(...stored) }));
       const form = addNoFixed(back);
       expect(form.textContent).toContain('Dates already used on another address. Please amend');
-      expect(rows()).toHaveLength(1);
+      expect(rows()).toHaveLength(stored.length);
       expect(control().hasError('required')).toBe(true);
+    });
+
+    it('takes the From of the one stored entry, as an address of no length after it', () => {
+      start(additive({ value: storedFrom(24) }));
+      const form = addNoFixed(24);
+      expect(form.isConnected).toBe(false);
+      expect(root().textContent).not.toContain('Dates already used on another address');
+      const from = monthsBack(24).iso;
+      expect(
+        lastValue().map((entry) => [entry['street'], entry['fromDate'], entry['toDate']]),
+      ).toEqual([
+        ['Street 0', from, null],
+        ['', from, from],
+      ]);
+      expect(rows()).toHaveLength(2);
+      expect(control().valid).toBe(true);
     });
 
     it('saves a refused new address once its month is amended, and a refused edit keeps its changes', () => {

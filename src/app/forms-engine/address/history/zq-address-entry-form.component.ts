@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   Output,
   inject,
+  type AfterViewChecked,
   type OnInit,
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
@@ -20,6 +22,7 @@ import {
   type AddressEntryType,
   type AddressHostConfig,
 } from '../entry/address-entry.model';
+import { AddressBlockFocus } from '../entry/address-block-focus';
 import type { AddressEntryGroup } from '../entry/address-entry.service';
 import type {
   AddressLookupConfig,
@@ -47,7 +50,7 @@ let nextFormId = 0;
   templateUrl: './zq-address-entry-form.component.html',
   styleUrl: './address-history.scss',
 })
-export class ZqAddressEntryFormComponent extends BaseComponent implements OnInit {
+export class ZqAddressEntryFormComponent extends BaseComponent implements OnInit, AfterViewChecked {
   @Input({ required: true }) entry!: AddressEntryGroup;
   @Input() index = 0;
   @Input() header = '';
@@ -78,6 +81,9 @@ export class ZqAddressEntryFormComponent extends BaseComponent implements OnInit
   toConfig!: MonthYearConfig;
 
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly blockFocus = new AddressBlockFocus(
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+  );
 
   /** The finder's field id: the history's control name, told apart for each open entry. */
   get finderId(): string {
@@ -113,6 +119,16 @@ export class ZqAddressEntryFormComponent extends BaseComponent implements OnInit
     this.entry.events.pipe(takeUntil(this.ngUnsubscribe)).subscribe(() => {
       this.changes.markForCheck();
     });
+  }
+
+  /** The finder or the typed fields; the keyboard follows into the block now shown. */
+  switchMethod(type: 'REALTIME' | 'MANUAL'): void {
+    this.blockFocus.follow(type);
+    this.method.emit(type);
+  }
+
+  ngAfterViewChecked(): void {
+    this.blockFocus.settle();
   }
 
   onFixedChange(checked: boolean): void {

@@ -4,6 +4,8 @@ import type { ControlDescriptor, FormDescriptor } from '../models/form-descripto
 import {
   LoadOnClickConfig,
   OnNext,
+  OnPrevious,
+  SetIsFormSubmitted,
   StepRequested,
   SummaryStepRequested,
   UpdateWidgetProperty,
@@ -407,6 +409,94 @@ describe('the forms engine host', () => {
       expect(screen.button('Save & exit')?.getAttribute('tabindex')).toBe('-1');
       screen.click('Save & exit');
       expect(screen.heardOf('saveExit')).toEqual([]);
+    });
+  });
+
+  describe('the read-only view of an application', () => {
+    /** An application as it was sent: one answer, then the review step with its declaration. */
+    const sentApplication = (ticked: boolean) =>
+      form(
+        [
+          step('s', [
+            group('g', [
+              page('p', [
+                text('street', { label: 'Street', mandatory: true, value: 'Orchard Row' }),
+                { type: 'RadioGroup', controlName: 'own', label: 'Own it?', value: 'N' },
+              ]),
+            ]),
+          ]),
+          step(
+            'fs_summary',
+            [
+              group('g_dec', [
+                page('p_dec', [
+                  {
+                    type: 'Checkbox',
+                    controlName: 'tick',
+                    label: 'I confirm',
+                    mandatory: true,
+                    value: ticked,
+                  },
+                  text('note', { label: 'Note' }),
+                ]),
+              ]),
+            ],
+            { isSummary: true },
+          ),
+        ],
+        { summaryViewOnly: true },
+      );
+
+    it.each<[string, boolean]>([
+      ['with its declaration ticked', true],
+      ['with its declaration left unticked', false],
+    ])(
+      'shows the answers %s, takes no input, and closes at the first press without a check',
+      (_case, ticked) => {
+        const given = sentApplication(ticked);
+        const screen = setUpEngineScreen(given, { before: (s) => (s.submitLabel = 'Close') });
+        const root = screen.fixture.nativeElement as HTMLElement;
+        expect(screen.text()).toContain('Street');
+        expect(screen.text()).toContain('Orchard Row');
+        expect(screen.text()).toContain('Own it?');
+
+        const box = root.querySelector<HTMLInputElement>('zq-checkbox input[type="checkbox"]');
+        expect(box?.checked).toBe(ticked);
+        const fields = [
+          ...root.querySelectorAll<HTMLInputElement>('.zq-layout__content input, textarea'),
+        ];
+        expect(fields.length).toBeGreaterThan(1);
+        for (const field of fields) expect(field.disabled || field.readOnly).toBe(true);
+
+        const checksBefore = screen.store.seen.length;
+        screen.click('Close');
+        expect(screen.heardOf('submitted')).toHaveLength(1);
+        screen.settle();
+        expect(screen.heardOf('submitted')).toHaveLength(1);
+        const [closed] = screen.heardOf('submitted');
+        expect(valueIn(closed.config, 'street')).toBe('Orchard Row');
+        expect(valueIn(closed.config, 'tick') === true).toBe(ticked);
+        const checks = screen.store.seen
+          .slice(checksBefore)
+          .filter((action) => action.type === SetIsFormSubmitted.type);
+        expect(checks).toEqual([]);
+        expect(screen.heardOf('errorSummary').some((summary) => summary.submitted)).toBe(false);
+        expect(screen.text()).not.toContain('Please confirm the declaration');
+      },
+    );
+
+    it('leaves on the header’s back as on Close, and never opens a page of the form', () => {
+      const screen = setUpEngineScreen(sentApplication(true), {
+        before: (s) => (s.submitLabel = 'Close'),
+      });
+      const moves = screen.store.seen.length;
+      screen.engine.onBack();
+      screen.settle();
+      expect(screen.heardOf('submitted')).toHaveLength(1);
+      expect(screen.pageName()).toBe('p_dec');
+      expect(
+        screen.store.seen.slice(moves).filter((action) => action.type === OnPrevious.type),
+      ).toEqual([]);
     });
   });
 

@@ -128,6 +128,11 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed = new Subject<void>();
 
+  /** An existing application shown for reading: nothing in it can be changed. */
+  get viewOnly(): boolean {
+    return this.config?.formData?.summaryViewOnly === true;
+  }
+
   get submitCaption(): string {
     return this.submitBtnLabel || this.parameters.submitButtonCaption;
   }
@@ -157,7 +162,7 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     this.store.dispatch(
       SetOriginalModifiedConfig({ config: deepClone(given), isMultiStep: this.multiPage }),
     );
-    if (given.formData?.summaryViewOnly === true) {
+    if (this.viewOnly) {
       this.store.dispatch(SummaryStepRequested());
     } else if (this.multiPage) {
       this.actionStatements = buildStatementIndex(given);
@@ -229,8 +234,15 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     this.moveOn();
   }
 
-  /** One page back (in a list entry, out of the entry from its first page). */
+  /**
+   * One page back (in a list entry, out of the entry from its first page). The read-only view
+   * has no page before its review to go to: going back leaves it, as its Close does.
+   */
   onBack(): void {
+    if (this.viewOnly) {
+      this.close();
+      return;
+    }
     this.pendingAnswers.flush();
     const section = this.stateData?.on_demand;
     if (section?.is_active) {
@@ -240,16 +252,29 @@ export class FormsEngineComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The form's submit: the page on screen, then every other shown page, must pass. */
+  /**
+   * The form's submit: the page on screen, then every other shown page, must pass. The read-only
+   * view has nothing to check: its one button closes it with the application as it came.
+   */
   onSubmit(event?: Event): void {
     event?.preventDefault();
-    if (this.isSaving || !this.submitShown() || this.gate.holdsBack()) return;
+    if (this.isSaving) return;
+    if (this.viewOnly) {
+      this.close();
+      return;
+    }
+    if (!this.submitShown() || this.gate.holdsBack()) return;
     this.pendingAnswers.flush();
     this.store.dispatch(SetIsFormSubmitted({ payload: false }));
     this.store.dispatch(SetIsFormSubmitted({ payload: true }));
     timer(200, this.scheduler)
       .pipe(takeUntil(this.destroyed))
       .subscribe(() => this.finishSubmit());
+  }
+
+  /** The read-only view closes with the application as it came. */
+  private close(): void {
+    this.readDescriptor((config) => this.submitted.emit({ config }));
   }
 
   /**

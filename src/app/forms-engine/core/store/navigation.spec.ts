@@ -280,6 +280,40 @@ describe('other form shapes', () => {
     expect(engine.state().configDataChanges?.fromAction).toBe('');
   });
 
+  it('shows a read-only form’s answers on its review page, then the page’s own questions closed to input', () => {
+    const engine = setUpFormEngineStore();
+    const descriptor = hafDescriptor();
+    descriptor.formData!.summaryViewOnly = true;
+    elementNamed(descriptor, 'p_declaration').controls!.push({
+      type: 'RepeatingRegion',
+      controlName: 'rr_signed',
+      controls: [{ type: 'Text', controlName: 'rr_signed_by', label: 'Signed by' }],
+    });
+    engine.dispatch(
+      A.SetOriginalModifiedConfig({ config: descriptor, isMultiStep: true }),
+      A.SummaryStepRequested(),
+    );
+    const controls = (engine.state().configDataChanges?.config as ControlDescriptor).controls!;
+    const rows = controls.filter((c) => c.type === 'ListItem');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.map((row) => (row['widget'] as ControlDescriptor).controlName)).toContain(
+      'p_contact_email',
+    );
+    expect(controls.slice(-3).map((c) => [c.controlName, c.readOnly])).toEqual([
+      ['p_declaration_confirm', true],
+      ['p_declaration_terms', true],
+      ['rr_signed', true],
+    ]);
+    expect(controls.at(-1)?.controls?.[0]).toMatchObject({
+      controlName: 'rr_signed_by',
+      readOnly: true,
+    });
+    // Only what is shown is closed: the application itself is kept as it came.
+    const kept = engine.state().modified_config;
+    expect(elementNamed(kept, 'p_declaration_confirm').readOnly).toBeUndefined();
+    expect(elementNamed(kept, 'rr_signed_by').readOnly).toBeUndefined();
+  });
+
   it('takes the label style from the loaded descriptor, the default only before one is loaded', () => {
     const engine = setUpFormEngineStore();
     const style = () => {

@@ -170,6 +170,14 @@ function withLastCompleted(descriptor: FormDescriptor, position: FormPosition): 
   return { ...descriptor, formData: { ...formData, lastCompleted: { ...position } } };
 }
 
+/** An element and everything under it read-only: its control is built disabled. */
+function closedToInput(element: ControlDescriptor): ControlDescriptor {
+  if (!element) return element;
+  const closed = { ...element, readOnly: true };
+  if (Array.isArray(element.controls)) closed.controls = element.controls.map(closedToInput);
+  return closed;
+}
+
 /**
  * The step load: builds the page at the main position (the list page for a repeatable group,
  * the review list on the review step), records it and publishes it. A group without pages is
@@ -219,9 +227,11 @@ export function stepSuccess(state: FormEngineState): FormEngineState {
   const loaded: FormEngineState = { ...state, modified_config: descriptor };
   if (review) {
     const collection = _createSummaryControlCollection(loaded);
+    // The read-only view shows an existing application's answers as the review does, with the
+    // page's own questions (its declaration) as they were answered and closed to input.
+    const own = page.controls ?? [];
     const viewOnly = descriptor.formData?.summaryViewOnly === true;
-    if (!page.controls?.length) page = { ...page, controls: collection };
-    else if (!viewOnly) page = { ...page, controls: [...collection, ...page.controls] };
+    page = { ...page, controls: [...collection, ...(viewOnly ? own.map(closedToInput) : own)] };
   }
 
   const next: FormEngineState = {

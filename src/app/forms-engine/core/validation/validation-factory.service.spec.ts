@@ -5,7 +5,7 @@ import { VirtualTimeScheduler } from 'rxjs';
 import type { ControlDescriptor } from '../models/form-descriptor.model';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
 import { buildElementControl } from '../builder/control-rule';
-import { PATTERN_TEST_LIMIT, ValidationFactoryService } from './validation-factory.service';
+import { ValidationFactoryService } from './validation-factory.service';
 import { fillTemplate, messageRowsFor } from './validation-messages';
 
 const png = { fileName: 'a.png', fileSize: 10, fileType: 'image/png', base64: '' };
@@ -89,9 +89,9 @@ describe('ValidationFactoryService', () => {
     ['empty answers skip patterns', { patternExpression: '[0-9]+' }, '', []],
     [
       'every failing key at once',
-      { mandatory: true, length: 2, minLength: 1, patternExpression: 'x' },
-      'abc',
-      ['maxlength', 'pattern'],
+      { mandatory: true, length: 5, minLength: 3, patternExpression: 'x' },
+      'ab',
+      ['minlength', 'pattern'],
     ],
   ])('%s', (_case, element, value, expected) => {
     expect(errorsOf(element, value)).toEqual(expected);
@@ -247,10 +247,34 @@ describe('ValidationFactoryService', () => {
     warn.mockRestore();
   });
 
-  it('does not run a pattern over an answer longer than the limit', () => {
-    const element = { patternExpression: '^(a+)+$' };
-    expect(errorsOf(element, 'a'.repeat(PATTERN_TEST_LIMIT))).toEqual([]);
-    expect(errorsOf(element, 'a'.repeat(PATTERN_TEST_LIMIT + 1))).toEqual(['pattern']);
+  describe('a long answer and its pattern', () => {
+    const story = { multiline: true, patternExpression: '[a-z]' };
+    it.each<[string, Partial<ControlDescriptor>, string, string[]]>([
+      ['a story that matches, past a thousand characters', story, 'a'.repeat(1200), []],
+      ['a story of the text area’s two thousand characters', story, 'a'.repeat(2000), []],
+      ['a long story that does not match', story, '1'.repeat(1200), ['pattern']],
+      [
+        'a long whole-answer match',
+        { validationExpr: encodeURIComponent('[a-z ]+') },
+        'a b'.repeat(700),
+        [],
+      ],
+      [
+        'an answer within its own limit, tested in full',
+        { length: 1500, patternExpression: '^[a-z]+$' },
+        `${'a'.repeat(1400)}1`,
+        ['pattern'],
+      ],
+      // The limit already refuses it; the pattern is tested once the answer is short enough.
+      [
+        'an answer past its own limit',
+        { length: 1500, patternExpression: '^[a-z]+$' },
+        `${'a'.repeat(1600)}1`,
+        ['maxlength'],
+      ],
+    ])('%s', (_case, element, value, expected) => {
+      expect(errorsOf(element, value)).toEqual(expected);
+    });
   });
 
   it('switches a control clear and installed 100 ms later, in the order asked', () => {

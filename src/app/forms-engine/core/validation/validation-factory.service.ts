@@ -7,9 +7,6 @@ import { clockTime, timeBound } from '../helpers/date-helpers';
 import { FORM_ENGINE_SCHEDULER } from '../helpers/engine-scheduler';
 import { isBlank, isRecord } from '../helpers/values';
 
-/** How long a value may be before a pattern refuses to test it: descriptor patterns are outside input. */
-export const PATTERN_TEST_LIMIT = 1000;
-
 /** The accepted file subtypes of a media field, lower case; a text is split at commas and blanks. */
 export function allowedFileTypes(required: unknown): string[] {
   const items = Array.isArray(required)
@@ -156,11 +153,16 @@ function compilePattern(source: string, anchored: boolean, field: string): RegEx
   }
 }
 
-function patternValidator(pattern: RegExp): ValidatorFn {
+/**
+ * A pattern is tested over answers within the field's own length limit, which bounds what a
+ * descriptor's pattern can cost; an answer beyond it is refused by that limit already, and its
+ * pattern is tested once it has been shortened.
+ */
+function patternValidator(pattern: RegExp, limit: number | null): ValidatorFn {
   return (control) => {
     const text = textOf(control.value);
     if (text === null || text === '') return null;
-    if (text.length > PATTERN_TEST_LIMIT) return { pattern: { requiredPattern: String(pattern) } };
+    if (limit !== null && text.length > limit) return null;
     pattern.lastIndex = 0;
     return pattern.test(text)
       ? null
@@ -197,7 +199,8 @@ export class ValidationFactoryService {
       checks.push((c) => (c.value === true ? null : { required: true }));
     }
     const length = readNumber(element.length);
-    if (element.length && Number.isFinite(length)) {
+    const limited = !!element.length && Number.isFinite(length);
+    if (limited) {
       checks.push((c) => {
         const actual = lengthOf(c.value);
         return actual !== null && actual > length
@@ -231,11 +234,11 @@ export class ValidationFactoryService {
     if (element.type === 'Time') checks.push(timeAnswerValidator(element));
     if (element.validationExpr && typeof element.validationExpr === 'string') {
       const pattern = compilePattern(element.validationExpr, true, element.controlName);
-      if (pattern) checks.push(patternValidator(pattern));
+      if (pattern) checks.push(patternValidator(pattern, limited ? length : null));
     }
     if (element.patternExpression && typeof element.patternExpression === 'string') {
       const pattern = compilePattern(element.patternExpression, false, element.controlName);
-      if (pattern) checks.push(patternValidator(pattern));
+      if (pattern) checks.push(patternValidator(pattern, limited ? length : null));
     }
     return (control: AbstractControl): ValidationErrors | null => {
       const errors = Object.assign({}, ...checks.map((check) => check(control) ?? {}));

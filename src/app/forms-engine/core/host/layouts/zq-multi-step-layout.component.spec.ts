@@ -92,3 +92,56 @@ describe('the multi-step frame on a page held by a list editor', () => {
     },
   );
 });
+
+describe('the multi-step frame following its page as an editor opens and closes a panel', () => {
+  function frameOnEditorPage() {
+    // The editor's own control, which it holds invalid while one of its panels is open.
+    const editorControl = new FormControl<unknown>([]);
+    TestBed.configureTestingModule({
+      declarations: [ZqMultiStepLayoutComponent, ZqPageLoadingComponent],
+      providers: [provideMockStore()],
+    });
+    const fixture = TestBed.createComponent(ZqMultiStepLayoutComponent);
+    fixture.componentRef.setInput('formGroup', new FormGroup({ tenancies: editorControl }));
+    fixture.componentRef.setInput('stateData', editorPage({ current_no: 0, total: 3 }));
+    fixture.detectChanges();
+    const frame = fixture.nativeElement as HTMLElement;
+    const button = (text: string) =>
+      [...frame.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!;
+    const saveExit = frame.querySelector<HTMLAnchorElement>('a.zq-save-exit')!;
+    const saved: unknown[] = [];
+    fixture.componentInstance.onSaveExit.subscribe((event) => saved.push(event));
+    return {
+      held: () => [
+        button('Continue').disabled,
+        button('Cancel').disabled,
+        saveExit.classList.contains('zq-save-exit--disabled'),
+        saveExit.getAttribute('tabindex') === '-1',
+        saveExit.getAttribute('aria-hidden') === 'true',
+      ],
+      pressSaveExit: () => saveExit.click(),
+      saved,
+      redraw: () => fixture.detectChanges(),
+      editorControl,
+    };
+  }
+
+  it('holds Continue, Cancel and "Save & exit" from the moment a panel opens until it closes', () => {
+    const frame = frameOnEditorPage();
+    const { editorControl } = frame;
+    expect(frame.held()).toEqual([false, false, false, false, false]);
+
+    // What the editor does when its panel opens: nothing the frame is given changes.
+    editorControl.setErrors({ required: true });
+    frame.redraw();
+    expect(frame.held()).toEqual([true, true, true, true, true]);
+    frame.pressSaveExit();
+    expect(frame.saved).toEqual([]);
+
+    editorControl.updateValueAndValidity();
+    frame.redraw();
+    expect(frame.held()).toEqual([false, false, false, false, false]);
+    frame.pressSaveExit();
+    expect(frame.saved).toHaveLength(1);
+  });
+});

@@ -18,7 +18,7 @@ import {
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { Subject, map, switchMap, takeUntil, timer } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject, map, switchMap, takeUntil, timer } from 'rxjs';
 
 import { FORM_ENGINE_SCHEDULER } from '../../helpers/engine-scheduler';
 import { PageGate } from '../../builder/page-gate';
@@ -101,6 +101,7 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
   private entriesFor: FormEngineState | null | undefined = undefined;
   private entryCache: SectionEntry[] = [];
   private readonly states = new Subject<FormEngineState>();
+  private readonly groups = new BehaviorSubject<FormGroup | null>(null);
   private readonly destroyed = new Subject<void>();
 
   ngOnInit(): void {
@@ -115,9 +116,18 @@ export class ZqMultiStepLayoutComponent implements OnInit, OnChanges, AfterViewC
         if (!this.viewOnly) this.reapplySection();
       });
     if (this.stateData) this.states.next(this.stateData);
+    // The buttons follow the page's validity as it changes (an editor's panel opening or
+    // closing), not only when the slice or an input changes.
+    this.groups
+      .pipe(
+        switchMap((group) => group?.statusChanges ?? EMPTY),
+        takeUntil(this.destroyed),
+      )
+      .subscribe(() => this.changes.markForCheck());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
+    if (changes['formGroup']) this.groups.next(this.formGroup ?? null);
     if (changes['stateData'] && this.stateData && !changes['stateData'].firstChange) {
       this.states.next(this.stateData);
     }
