@@ -495,6 +495,8 @@ describe('repairs and appointments: every press has an outcome, every read is to
     chain: string;
     path: string;
     refusal: Json;
+    /** 409 the HTTP layer leaves to the caller; 422 it would tell itself, without a name. */
+    status: number;
     told: string;
     send: (page: Page) => Promise<void>;
     back: RegExp;
@@ -504,6 +506,7 @@ describe('repairs and appointments: every press has an outcome, every read is to
       chain: 'a repair appointment cancel',
       path: '/appointment/5795/cancel',
       refusal: { message: 'Appointment locked' },
+      status: 409,
       told: 'Repair ref WO-55120: Appointment locked',
       back: /#\/appointments$/,
       screen: 'app-cancel-appointment',
@@ -520,6 +523,7 @@ describe('repairs and appointments: every press has an outcome, every read is to
       chain: 'a rebooking',
       path: '/appointment',
       refusal: { message: 'Slot taken' },
+      status: 422,
       told: 'Repair ref WO-55120: Slot taken',
       back: /#\/repairs\/all-repairs$/,
       screen: 'app-change-appointment',
@@ -537,6 +541,7 @@ describe('repairs and appointments: every press has an outcome, every read is to
       chain: 'an account appointment cancel',
       path: '/appointment/APT-3001/cancel',
       refusal: { message: 'Appointment locked' },
+      status: 409,
       told: 'Account 0004471: Appointment locked',
       back: /#\/appointments$/,
       screen: 'app-cancel-appointment',
@@ -551,6 +556,7 @@ describe('repairs and appointments: every press has an outcome, every read is to
       chain: 'a booking',
       path: '/new-appointment',
       refusal: { message: 'Slot taken' },
+      status: 422,
       told: 'Application 4411: Slot taken',
       back: /#\/application-summary$/,
       screen: 'app-create-appointment',
@@ -567,9 +573,9 @@ describe('repairs and appointments: every press has an outcome, every read is to
     },
   ];
 
-  for (const { chain, path, refusal, told, send, back, screen } of leftRefusals) {
+  for (const { chain, path, refusal, status, told, send, back, screen } of leftRefusals) {
     it(`${chain} refused after its screen was left is told by what it was for`, async () => {
-      await stack().control('fail', { method: 'POST', path, status: 409, body: refusal, times: 1 });
+      await stack().control('fail', { method: 'POST', path, status, body: refusal, times: 1 });
       const { page, context, toasts } = await signedIn();
       const held = await holdFirstRequest(page, `${API}${path}`);
       await send(page);
