@@ -59,7 +59,7 @@ export class RepairsService {
   private readonly common = inject(CommonService);
   private readonly objectCache = inject(ObjectCacheService);
 
-  /** True until a REP read or a slot request ends; the change screen sets it back itself. */
+  /** True until a REP read or a slot request ends. */
   readonly isLoading = signal(true);
   readonly errorHandling = new ErrorHandling();
 
@@ -95,7 +95,7 @@ export class RepairsService {
         showFailureTextOnce(this.common, failure, bodyMessage(failure) || SLOT_FAILURE_TEXT);
         return throwError(() => failure);
       }),
-      // A request given up for a newer one has not ended: the newer one's end closes the overlay.
+      // A request given up for a newer one has not ended: only the newer one's end counts.
       tap({ complete: () => this.isLoading.set(false), error: () => this.isLoading.set(false) }),
     );
   }
