@@ -1,13 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { Observable, map, take } from 'rxjs';
 
 import { NAVIGATION_CONTROL } from '../../core/constants/navigation-control';
 import { setUserCurrentRoute } from '../../core/store/route/route.actions';
 import { removeUrlInHistory } from '../../core/store/url-history/url-history.actions';
 import { refreshedSelection } from './repair-writes';
 import type { RepairProperty, RepairsAttribute, SelectedRepair } from './repairs.models';
-import { setSelectedAddress, setSelectedRepair } from './store/repairs.actions';
+import {
+  getRepairData,
+  getRepairDataFail,
+  getRepairDataSuccess,
+  setSelectedAddress,
+  setSelectedRepair,
+} from './store/repairs.actions';
 
 /** Where a repair screen returns when it does not know where the user came from. */
 export const REPAIRS_LIST_URL = `/${NAVIGATION_CONTROL.REPAIRS}/${NAVIGATION_CONTROL.ALL_REPAIRS}`;
@@ -19,7 +27,32 @@ export const REPAIRS_LIST_URL = `/${NAVIGATION_CONTROL.REPAIRS}/${NAVIGATION_CON
 @Injectable({ providedIn: 'root' })
 export class RepairReturnService {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
+
+  /**
+   * Reads the repairs object again after a write and gives what that read brought: the object,
+   * or null when the read ended without one (it failed, or its answer held none). A screen moves
+   * on either way, so a write that was made never leaves its form waiting on a read that did not
+   * come; the screen the tenant returns to tells the failed read.
+   */
+  readAgain(synchronous = false): Observable<RepairsAttribute | null> {
+    return new Observable<RepairsAttribute | null>((subscriber) => {
+      const ended = this.actions$
+        .pipe(
+          ofType(getRepairDataSuccess, getRepairDataFail),
+          take(1),
+          map((answer) =>
+            answer.type === getRepairDataSuccess.type && answer.payload?.objectAttribute?.properties
+              ? answer.payload.objectAttribute
+              : null,
+          ),
+        )
+        .subscribe(subscriber);
+      this.store.dispatch(getRepairData(synchronous ? { payload: true } : {}));
+      return ended;
+    });
+  }
 
   /**
    * Selects the property and repair as the reread object holds them, and gives the repair. When

@@ -12,8 +12,14 @@ import { metaReducers } from '../../core/store/app.state';
 import { RepairsService } from './repairs.service';
 import * as RepairsActions from './store/repairs.actions';
 import { RepairsEffects } from './store/repairs.effects';
-import { selectChaseRepairSuccess, selectCreatedAppointmentError } from './store/repairs.selectors';
+import {
+  selectCancelAppointmentResponse,
+  selectCancelRepairError,
+  selectChaseRepairSuccess,
+  selectCreatedAppointmentError,
+} from './store/repairs.selectors';
 import { repairsReducers } from './testing/repairs-test-setup';
+import { UnsaidAnswerError } from './write-answers';
 
 /** Refused repairs requests, through the HTTP layer: however the refusal comes, one toast. */
 describe('repairs refusals', () => {
@@ -51,7 +57,6 @@ describe('repairs refusals', () => {
     ],
     ['the finder refresh', (r) => r.postTovrelRepair({} as never)],
     ['the mobile events', (r) => r.getMobileEventData({ reference: 'A1', type: 'SCH' })],
-    ['the appointment cancel', (r) => r.cancelAppointment({} as never, 'R1')],
     ['the finder token', (r) => r.getTovrelToken({} as never)],
   ];
 
@@ -64,8 +69,9 @@ describe('repairs refusals', () => {
     expect(showMessage.mock.calls).toEqual([['Repair is closed']]);
   });
 
-  // The chase and rebooking screens read the failure from the slice, as a plain copy, and tell
-  // the user with `showFailureTextOnce`; the copy must remember that the HTTP layer spoke.
+  // The tenant's writes are told by the screen that sent them, in front or by the repair's name
+  // once it was left: neither the HTTP layer nor the service speaks first, whatever the status,
+  // so the screen's words are the only ones and the failure reaches it untold.
   it.each(
     [
       [
@@ -78,27 +84,84 @@ describe('repairs refusals', () => {
         RepairsActions.postCreateAppointment({ createAppointmentPayload: {} as never }),
         selectCreatedAppointmentError,
       ],
+      [
+        'an appointment cancel',
+        RepairsActions.postCancelAppointment({ appointmentPayload: {} as never, uriRef: '5795' }),
+        selectCancelAppointmentResponse,
+      ],
+      [
+        'a repair cancel',
+        RepairsActions.postCancelRepairs({ payload: {} as never, uriRef: '55120' }),
+        selectCancelRepairError,
+      ],
     ].flatMap(([name, action, selector]) =>
-      REFUSALS.map(
-        ([status, layerSpeaks]) => [name, status, layerSpeaks, action, selector] as const,
-      ),
+      REFUSALS.map(([status]) => [name, status, action, selector] as const),
     ),
   )(
-    '%s refused with %i, then told by its screen, is one toast',
-    async (_n, status, layerSpeaks, action, selector) => {
+    '%s refused with %i reaches its screen untold, which tells it once',
+    async (_n, status, action, selector) => {
       const store = TestBed.inject(Store);
       store.dispatch(action as never);
       await refuse(status as number);
       const kept = await firstValueFrom(
         store.select(selector as typeof selectChaseRepairSuccess).pipe(filter(Boolean)),
       );
-      expect(showMessage).toHaveBeenCalledTimes(layerSpeaks ? 1 : 0);
+      expect(showMessage).not.toHaveBeenCalled();
       showFailureTextOnce(
         { showMessage: (text: string) => showMessage(text) },
         kept,
         'Repair is closed',
       );
       expect(showMessage.mock.calls).toEqual([['Repair is closed']]);
+    },
+  );
+});
+
+/** Writes answered 200: each is done only when its answer says so. */
+describe('repairs writes answered without saying they were done', () => {
+  beforeEach(async () => {
+    await import('./repairs.service');
+    EndpointConfig.DefaultLoad();
+    TestBed.configureTestingModule({
+      providers: [...httpLayerTestProviders(), { provide: ObjectCacheService, useValue: {} }],
+    });
+  });
+
+  const answered = async (call: (r: RepairsService) => Observable<unknown>, body: unknown) => {
+    const result = firstValueFrom(call(TestBed.inject(RepairsService)));
+    const backend = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => backend.expectOne(() => true).flush(body as object | null));
+    return result;
+  };
+
+  const writes: [string, (r: RepairsService) => Observable<unknown>, unknown, unknown][] = [
+    [
+      'a chase',
+      (r) => r.postChaseRepair({} as never),
+      { message: { createdDate: '2026-01-06T10:00:00' } },
+      { message: {} },
+    ],
+    [
+      'an appointment cancel',
+      (r) => r.cancelAppointment({} as never, '5795'),
+      { message: { reference: '5795', cancelRepairInd: 'Y' } },
+      { message: { cancelRepairInd: 'Y' } },
+    ],
+    [
+      'a repair cancel',
+      (r) => r.cancelRepairs({} as never, '55120'),
+      { message: { reference: '55120' } },
+      { message: {} },
+    ],
+    // Any answer the backend accepts a rebooking with will do; an empty body is no answer.
+    ['a rebooking', (r) => r.createAppointment({} as never), { message: {} }, null],
+  ];
+
+  it.each(writes)(
+    '%s is done on its answer, and fails on one that does not say so',
+    async (_n, call, done, unsaid) => {
+      await expect(answered(call, done)).resolves.toBeTruthy();
+      await expect(answered(call, unsaid)).rejects.toBeInstanceOf(UnsaidAnswerError);
     },
   );
 });

@@ -7,6 +7,7 @@ import {
   ErrorHandling,
   showFailureOnce,
   showFailureTextOnce,
+  untoldFailure,
 } from '../../core/http/error-handling';
 import type { ApiErrorBody, ApiResponse } from '../../core/models/api-response.model';
 import type { CacheReportEntry, CacheUpdateRequest } from '../../core/models/cache-update.model';
@@ -32,6 +33,7 @@ import type {
   TovrelTokenAnswer,
   TovrelTokenRequest,
 } from './repairs.models';
+import { UnsaidAnswerError, saidWithReference } from './write-answers';
 
 /** The slot request's own fallback text: it has no full stop, unlike the shared one. */
 const SLOT_FAILURE_TEXT = 'Something went wrong';
@@ -45,6 +47,11 @@ function bodyMessage(failure: unknown): string {
 /**
  * Every backend call of the repairs area. Answers are the envelope's `message` (or the part named
  * below); failures are passed on unchanged, after the toast each call's own rule asks for.
+ *
+ * The tenant's writes (a chase, an appointment cancel, a repair cancel, a rebooking) are told by
+ * the screen that sent them, not here nor by the HTTP layer: in the screen's words while it is
+ * shown, and by the repair's name when it was left before the answer came. An answer that does
+ * not say the write was done fails the request, so it is never taken for a success.
  */
 @Injectable({ providedIn: 'root' })
 export class RepairsService {
@@ -52,7 +59,7 @@ export class RepairsService {
   private readonly common = inject(CommonService);
   private readonly objectCache = inject(ObjectCacheService);
 
-  /** True until a REP read or a slot request ends; the change screen sets it back itself. */
+  /** True until a REP read or a slot request ends. */
   readonly isLoading = signal(true);
   readonly errorHandling = new ErrorHandling();
 
@@ -88,7 +95,7 @@ export class RepairsService {
         showFailureTextOnce(this.common, failure, bodyMessage(failure) || SLOT_FAILURE_TEXT);
         return throwError(() => failure);
       }),
-      // A request given up for a newer one has not ended: the newer one's end closes the overlay.
+      // A request given up for a newer one has not ended: only the newer one's end counts.
       tap({ complete: () => this.isLoading.set(false), error: () => this.isLoading.set(false) }),
     );
   }
@@ -114,10 +121,23 @@ export class RepairsService {
     );
   }
 
-  postChaseRepair(request: ChaseRepairRequest): Observable<unknown> {
-    return this.message(this.http.post<ApiResponse>(this.urls.REPAIRS.CHASE_REPAIR.POST, request));
+  /** The note is made when the answer carries its `createdDate`. */
+  postChaseRepair(request: ChaseRepairRequest): Observable<{ createdDate: unknown }> {
+    return this.message(
+      this.http.post<ApiResponse<{ createdDate?: unknown } | null>>(
+        this.urls.REPAIRS.CHASE_REPAIR.POST,
+        request,
+        { context: untoldFailure() },
+      ),
+    ).pipe(
+      map((answer) => {
+        if (!answer?.createdDate) throw new UnsaidAnswerError('chase');
+        return { ...answer, createdDate: answer.createdDate };
+      }),
+    );
   }
 
+  /** Cancelled when the answer carries the appointment's `reference`. */
   cancelAppointment(
     request: RepairAppointmentCancelRequest,
     reference: string | number,
@@ -127,14 +147,27 @@ export class RepairsService {
         this.http.post<ApiResponse<RepairCancelAnswer>>(
           fillUrlTemplate(this.urls.REPAIRS.CANCEL_APPOINTMENT.POST, { URI_REF: reference }),
           request,
+          { context: untoldFailure() },
         ),
       ),
-    ).pipe(catchError((failure: unknown) => this.toastErrorText(failure)));
+    ).pipe(map((answer) => saidWithReference(answer, 'appointment cancel')));
   }
 
-  /** The whole answer: the rebooking screen only needs to know that it was answered. */
+  /**
+   * The whole answer: any answer the backend accepts the rebooking with will do, but an empty
+   * body is no answer at all.
+   */
   createAppointment(request: RepairRebookRequest): Observable<ApiResponse> {
-    return this.http.post<ApiResponse>(this.urls.REPAIRS.CREATE_APPOINTMENT.POST, request);
+    return this.http
+      .post<ApiResponse | null>(this.urls.REPAIRS.CREATE_APPOINTMENT.POST, request, {
+        context: untoldFailure(),
+      })
+      .pipe(
+        map((answer) => {
+          if (!answer || typeof answer !== 'object') throw new UnsaidAnswerError('rebooking');
+          return answer;
+        }),
+      );
   }
 
   /** The usage event of a repair reported through the finder; the whole answer. */
@@ -153,15 +186,17 @@ export class RepairsService {
     );
   }
 
+  /** Cancelled when the answer carries the repair's `reference`. */
   cancelRepairs(request: RepairCancelRequest, reference: string): Observable<RepairCancelAnswer> {
     return this.message(
       defer(() =>
         this.http.post<ApiResponse<RepairCancelAnswer>>(
           fillUrlTemplate(this.urls.REPAIRS.CANCEL_REPAIRS.POST, { URI_REF: reference }),
           request,
+          { context: untoldFailure() },
         ),
       ),
-    );
+    ).pipe(map((answer) => saidWithReference(answer, 'repair cancel')));
   }
 
   appointmentSystemParameter(): Observable<RepairSystemParameter[]> {

@@ -4,11 +4,10 @@ import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
 import {
-  ErrorHandling,
   errorBodyMessage,
-  showFailureTextOnce,
   markFailurePresented,
   showFailureOnce,
+  untoldFailure,
   wasFailurePresented,
 } from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
@@ -25,6 +24,7 @@ import type {
   ProviderListAnswer,
   StandardBookingCode,
 } from './appointments.models';
+import { saidWithReference } from '../write-answers';
 
 /** An answer that lacks the part a caller needs counts as a failed request. */
 class MissingAnswerError extends Error {
@@ -38,10 +38,14 @@ class MissingAnswerError extends Error {
  * posts. (The two reads the dashboard makes at start-up are `AppointmentsService`'s; this one
  * loads with the first of these calls, so the start-up scripts do not carry it.)
  *
- * Each call toasts its own failure text before passing the failure on: the full error text for
- * reads, the error body's `message` (the plain failure text without one) for the posts, and the
- * error body's `message` alone (nothing without one) for the diary slots of a new appointment. A
- * failure the user has already been told about is not told twice.
+ * Each read toasts its own failure text before passing the failure on: the full error text for
+ * most, and the error body's `message` alone (nothing without one) for the diary slots of a new
+ * appointment. A failure the user has already been told about is not told twice.
+ *
+ * The cancel, move and booking are told by the screen that sent them (`appointment-outcomes.ts`), not
+ * here nor by the HTTP layer: in the screen's own place while it is shown, and by the record
+ * they belong to when it was left before the answer came. Each is done only when its answer
+ * carries the appointment's `reference`; an answer without one fails the request.
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentBookingService {
@@ -84,17 +88,15 @@ export class AppointmentBookingService {
     request: AppointmentCancelRequest,
     reference: string,
   ): Observable<AppointmentAnswer> {
-    return this.post<AppointmentAnswer>(
+    return this.write(
       () => fillUrlTemplate(this.urls.APPOINTMENTS.CANCEL_APPOINTMENT.POST, { URI_REF: reference }),
       request,
-    ).pipe(catchError((f: unknown) => this.toastWriteFailure(f)));
+      'appointment cancel',
+    );
   }
 
   changeAppointment(request: AppointmentMoveRequest): Observable<AppointmentAnswer> {
-    return this.post<AppointmentAnswer>(
-      () => this.urls.APPOINTMENTS.MOVE_APPOINTMENT.POST,
-      request,
-    ).pipe(catchError((f: unknown) => this.toastWriteFailure(f)));
+    return this.write(() => this.urls.APPOINTMENTS.MOVE_APPOINTMENT.POST, request, 'move');
   }
 
   /** The diaries a record of this kind may book in; an answer without them is a failure. */
@@ -151,10 +153,11 @@ export class AppointmentBookingService {
   }
 
   createAppointment(request: AppointmentCreateRequest): Observable<AppointmentAnswer> {
-    return this.post<AppointmentAnswer>(
+    return this.write(
       () => this.urls.CREATE_APPOINTMENT.POST_CREATE_APPOINTMENT,
       request,
-    ).pipe(catchError((f: unknown) => this.toastWriteFailure(f)));
+      'booking',
+    );
   }
 
   // The address is worked out on subscription, so a value that cannot be sent fails the request.
@@ -162,29 +165,16 @@ export class AppointmentBookingService {
     return defer(() => this.http.get<ApiResponse<T>>(url())).pipe(map((answer) => answer?.message));
   }
 
-  private post<T>(url: () => string, body: unknown): Observable<T> {
-    return defer(() => this.http.post<ApiResponse<T>>(url(), body)).pipe(
-      map((answer) => answer?.message),
-    );
+  /** A write the screen tells itself; done only when its answer names the appointment. */
+  private write(url: () => string, body: unknown, what: string): Observable<AppointmentAnswer> {
+    return defer(() =>
+      this.http.post<ApiResponse<AppointmentAnswer>>(url(), body, { context: untoldFailure() }),
+    ).pipe(map((answer) => saidWithReference(answer?.message, what)));
   }
 
   /** The whole error text, "Something went wrong." when the failure carries none. */
   private toastText(failure: unknown): Observable<never> {
     showFailureOnce(this.common, failure);
-    return throwError(() => failure);
-  }
-
-  /**
-   * A post that did not go through is always told, the form staying for another try: the error
-   * body's own `message`, or the app's plain failure text for an answer without one (a refused
-   * token's `{"error":"invalid_token"}`, a body that is not JSON), never the backend's code word.
-   */
-  private toastWriteFailure(failure: unknown): Observable<never> {
-    showFailureTextOnce(
-      this.common,
-      failure,
-      errorBodyMessage(failure) || new ErrorHandling().handleError({}),
-    );
     return throwError(() => failure);
   }
 

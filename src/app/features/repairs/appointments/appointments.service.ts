@@ -17,6 +17,14 @@ function bodyMessage(failure: unknown): string | undefined {
     : undefined;
 }
 
+/** A read of the appointments answered with an empty body. */
+export class EmptyAppointmentsAnswer extends Error {
+  constructor() {
+    super('The appointments were answered with nothing');
+    this.name = 'EmptyAppointmentsAnswer';
+  }
+}
+
 /** The backend of general appointments. Failures are passed on to the caller. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentsService {
@@ -25,14 +33,19 @@ export class AppointmentsService {
 
   /**
    * Every appointment of the user. The list and the dashboard open the shared indicator before
-   * asking, so an answer or a failure closes it: neither may stay behind it.
+   * asking, so an answer or a failure closes it: neither may stay behind it. An empty body is no
+   * word on the appointments at all, so it fails the read (the list offers to read again); an
+   * answer whose `message` holds none is a user without appointments.
    */
-  getAppointments(): Observable<AppointmentList> {
+  getAppointments(): Observable<AppointmentList | null> {
     return this.http
-      .get<ApiResponse<AppointmentList>>(EndpointConfig.current.APPOINTMENTS.GET_APP)
+      .get<ApiResponse<AppointmentList> | null>(EndpointConfig.current.APPOINTMENTS.GET_APP)
       .pipe(
         tap(() => void this.common.dismissPresentLoading()),
-        map((answer) => answer?.message),
+        map((answer) => {
+          if (!answer || typeof answer !== 'object') throw new EmptyAppointmentsAnswer();
+          return answer.message ?? null;
+        }),
         catchError((failure: unknown) => {
           // The HTTP layer may have shown this failure's message already: one failure, one toast.
           const text = bodyMessage(failure);

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { Actions, ofType } from '@ngrx/effects';
 import { Observable, Subject, combineLatest, filter, map, switchMap, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
+import { wasFailurePresented } from '../../../core/http/error-handling';
 import { screenRequests } from '../../../core/requests/screen-requests';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -19,17 +19,14 @@ import type { SelectItem } from '../../../shared/form-kit/select/kiv-select.comp
 import { selectPreviousUrl } from '../../../shared/selectors/url-history.selectors';
 import { focusProfileField } from '../../registration/profile-field-focus';
 import { FormSettingService } from '../../registration/form-setting.service';
+import { getAppointment } from '../appointments/store/appointments.actions';
 import { repairRefLine } from '../repair-card-lines';
 import { RepairMenuOpener } from '../repair-menu-opener.service';
 import { isSwitchedOn, parameterValue } from '../repair-parameters';
 import { RepairReturnService } from '../repair-return.service';
 import type { RepairProperty, RepairsAttribute, SelectedRepair } from '../repairs.models';
-import {
-  getAppointmentSystemParameter,
-  getRepairData,
-  getRepairDataFail,
-  getRepairDataSuccess,
-} from '../store/repairs.actions';
+import { getAppointmentSystemParameter } from '../store/repairs.actions';
+import { namedOutcome } from '../write-answers';
 import {
   selectAppointmentEmptyState,
   selectLoading,
@@ -60,7 +57,6 @@ function requiredSelect(name: string, message: string): ErrorSummaryControl {
 @Directive()
 export abstract class RepairAppointmentScreen extends BaseComponent {
   protected readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   protected readonly common = inject(CommonService);
   protected readonly menus = inject(RepairMenuOpener);
   protected readonly returns = inject(RepairReturnService);
@@ -169,35 +165,44 @@ export abstract class RepairAppointmentScreen extends BaseComponent {
   }
 
   /**
-   * The outcome of a write whose screen was left while it was on its way. The tenant has gone on
-   * to something else and would not otherwise learn it, so it is told once, naming the repair
-   * ("Repair ref WO-55120: …"), never as the repair of the screen now in front. The repairs are
-   * read again, and a selection still on that repair takes its new state, so that no screen
-   * offers what was filed as if it were still to do.
+   * A write made after the screen was left. The tenant has gone on to something else and would
+   * not otherwise learn it, so it is told once, naming the repair ("Repair ref WO-55120: …"),
+   * never as the repair of the screen now in front. What it changed is read again, the repairs
+   * and the appointments alike, so that the list in front (the appointments list, say) no longer
+   * offers what was filed as if it were still to do; a selection still on that repair takes its
+   * new state.
    */
   protected tellLeft(repair: SelectedRepair, text: string): void {
-    void this.common.showMessage(`${repairRefLine(repair.objectRef)}: ${text}`);
-    this.actions$
+    void this.common.showMessage(namedOutcome(repairRefLine(repair.objectRef), text));
+    this.returns
+      .readAgain()
       .pipe(
-        ofType(getRepairDataSuccess, getRepairDataFail),
-        take(1),
-        filter((answer) => answer.type === getRepairDataSuccess.type),
-        switchMap((answer) =>
+        filter((object): object is RepairsAttribute => !!object),
+        switchMap((object) =>
           combineLatest([
             this.store.select(selectSelectedAddress),
             this.store.select(selectSelectedRepair),
           ]).pipe(
             take(1),
-            map(([property, selected]) => ({ answer, property, selected })),
+            map(([property, selected]) => ({ object, property, selected })),
           ),
         ),
+        filter(({ selected }) => selected?.userRef === repair.userRef),
       )
-      .subscribe(({ answer, property, selected }) => {
-        if (selected?.userRef !== repair.userRef) return;
-        const { payload } = answer as ReturnType<typeof getRepairDataSuccess>;
-        this.returns.selectRefreshed(payload?.objectAttribute, property, selected);
-      });
-    this.store.dispatch(getRepairData());
+      .subscribe(({ object, property, selected }) =>
+        this.returns.selectRefreshed(object, property, selected),
+      );
+    this.store.dispatch(getAppointment());
+  }
+
+  /**
+   * A write refused after the screen was left: told once by the repair's name, in the words the
+   * screen would have used, unless the tenant has been shown this very failure already (the
+   * outage popup). Nothing changed, so nothing is read again.
+   */
+  protected tellLeftFailure(repair: SelectedRepair, failure: unknown, text: string): void {
+    if (wasFailurePresented(failure)) return;
+    void this.common.showMessage(namedOutcome(repairRefLine(repair.objectRef), text));
   }
 
   protected markSubmitted(submitted: boolean): void {

@@ -15,7 +15,7 @@ import { selectCacheUpdateResponse } from '../../../core/store/register-user/reg
 import { RepairsService } from '../repairs.service';
 import * as RepairsActions from './repairs.actions';
 import { RepairsEffects } from './repairs.effects';
-import { initialRepairsState } from './repairs.reducer';
+import { initialRepairsState, repairsReducer } from './repairs.reducer';
 import { selectRepairsState } from './repairs.selectors';
 import { repairsReducers } from '../testing/repairs-test-setup';
 
@@ -404,5 +404,36 @@ describe('repairs store against the backend', () => {
       await settle();
       expect(toasts).toEqual(expected);
     });
+  });
+});
+
+describe('the slot answer in the slice', () => {
+  // No slot can be offered when the answer holds none, as when the request failed.
+  it.each<[string, ReturnType<typeof RepairsActions.getRepairAppointmentSlotSuccess>, boolean]>([
+    [
+      'slots',
+      RepairsActions.getRepairAppointmentSlotSuccess({
+        payload: {
+          appointmentDiary: { appointmentSlots: [{ startDatetime: 'a', endDatetime: 'b' }] },
+        },
+      }),
+      false,
+    ],
+    [
+      'an empty list',
+      RepairsActions.getRepairAppointmentSlotSuccess({
+        payload: { appointmentDiary: { code: 'WORKS', appointmentSlots: [] } },
+      }),
+      true,
+    ],
+    ['no diary', RepairsActions.getRepairAppointmentSlotSuccess({ payload: {} }), true],
+  ])('an answer with %s', (_case, answer, none) => {
+    const asked = repairsReducer(
+      initialRepairsState,
+      RepairsActions.getRepairAppointmentSlot({
+        payload: { objectType: 'WOR', repairRef: '1', code: 'C' },
+      }),
+    );
+    expect(repairsReducer(asked, answer).noAppointmentSlot).toBe(none);
   });
 });

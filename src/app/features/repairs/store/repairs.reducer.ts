@@ -92,9 +92,11 @@ export const repairsReducer = createReducer<RepairsState>(
   on(RepairsActions.setSelectedRepair, (s, { payload }) => ({ ...s, selectedRepair: payload })),
 
   on(RepairsActions.getRepairAppointmentSlot, (s) => ({ ...s, ...noSlots })),
+  // No slot can be offered when the answer holds none, as when the request failed.
   on(RepairsActions.getRepairAppointmentSlotSuccess, (s, { payload }) => ({
     ...s,
     repairAvailableAppointments: payload,
+    noAppointmentSlot: !payload?.appointmentDiary?.appointmentSlots?.length,
   })),
   on(RepairsActions.getRepairAppointmentSlotFail, (s) => ({ ...s, noAppointmentSlot: true })),
   on(

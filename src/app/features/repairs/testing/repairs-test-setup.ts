@@ -47,8 +47,10 @@ export function repairsTestBed(providers: unknown[] = [], imports: unknown[] = [
   const common = {
     presentLoading: vi.fn(async () => undefined),
     dismissPresentLoading: vi.fn(async () => undefined),
+    /** The shared indicator held for one request; the function lets it go. */
+    holdLoading: vi.fn(() => vi.fn()),
     updateCache: vi.fn(),
-    showMessage: vi.fn(async () => undefined),
+    showMessage: vi.fn(async (_text: string) => undefined),
     checkIfNative: () => false,
     holdLoading: vi.fn(() => () => undefined),
   };

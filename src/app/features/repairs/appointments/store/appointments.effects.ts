@@ -12,7 +12,7 @@ import {
 } from 'rxjs';
 
 import { answering, switchAnswered } from '../../../../core/requests/request-answers';
-import { fetchedWithFirstRequest } from '../../../../core/http/error-handling';
+import { fetchedWithFirstRequest, keptAsPresented } from '../../../../core/http/error-handling';
 import { CommonService } from '../../../../core/services/common.service';
 
 import type { AppointmentBookingService } from '../appointment-booking.service';
@@ -21,13 +21,16 @@ import { AppointmentsService } from '../appointments.service';
 import * as AppointmentsActions from './appointments.actions';
 import { loadAgain } from '../../../../core/utils/load-again';
 
-/** A failed request as the slice keeps it: its status and error body, as plain data. */
+/**
+ * A failed request as the slice keeps it: its status and error body, as plain data, still
+ * marked as told when the user has been told of it (the outage popup), so no screen tells it again.
+ */
 export function appointmentFailure(failure: unknown): AppointmentRequestFailure {
   const { status, error } = (failure ?? {}) as { status?: unknown; error?: unknown };
-  return {
+  return keptAsPresented(failure, {
     ...(typeof status === 'number' ? { status } : {}),
     ...(error !== undefined ? { error } : {}),
-  };
+  });
 }
 
 /** How an effect treats a request that comes while an earlier one of its kind is in flight. */

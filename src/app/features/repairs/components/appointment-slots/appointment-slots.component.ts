@@ -8,6 +8,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { GENERAL_LABELS } from '../../../../shared/static-texts/ui-label/general.labels';
 import { REPAIRS } from '../../../../shared/static-texts/ui-texts/repairs.texts';
 
@@ -24,12 +25,24 @@ export interface SlotView {
 /**
  * The offered slots of a diary, one button each; the chosen one is pressed. Buttons rather than
  * tappable boxes, so a keyboard or a screen reader can choose a slot and hear which one is chosen.
+ *
+ * Where no slot can be chosen it says why, in the slots' place: an answer with none shows
+ * `noneText`, and a read that `failed` offers to read the slots again (`readAgain`), never the
+ * text of an answer with none. The form's error summary takes the tenant here in each case.
  */
 @Component({
   selector: 'app-appointment-slots',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @if (failed) {
+      <app-kiv-refresh-information
+        [moduleName]="failedName"
+        (dispatchAction)="readAgain.emit()"
+      ></app-kiv-refresh-information>
+    } @else if (!slots.length && noneText) {
+      <p class="slots__none" tabindex="-1">{{ noneText }}</p>
+    }
     <div class="slots" role="group" [attr.aria-labelledby]="labelledBy || null">
       @for (slot of slots; track $index) {
         <button
@@ -52,6 +65,13 @@ export interface SlotView {
     </div>
   `,
   styles: `
+    .slots__none {
+      margin: 16px 0;
+      text-align: center;
+    }
+    .slots:empty {
+      display: none;
+    }
     .slots {
       display: flex;
       flex-wrap: wrap;
@@ -98,7 +118,15 @@ export class AppointmentSlotsComponent {
   @Input() selected: number | null | undefined = null;
   /** The id of the label that names the group. */
   @Input() labelledBy = '';
+  /** Shown in the slots' place when the answer offered none. */
+  @Input() noneText = '';
+  /** The slots could not be read: the refresh notice shows in their place. */
+  @Input() failed = false;
   @Output() readonly choose = new EventEmitter<number>();
+  @Output() readonly readAgain = new EventEmitter<void>();
+
+  /** The notice's word for what could not be read: "… about your appointments". */
+  readonly failedName = UI_HEADERS.APPOINTMENTS.toLowerCase();
 
   readonly to = GENERAL_LABELS.TO;
   readonly lateText = REPAIRS.CHANGE_APPOINTMENT.UI_Text.LATE_SLOT;
@@ -113,9 +141,14 @@ export class AppointmentSlotsComponent {
       .join(' ');
   }
 
-  /** Takes the user to the slots, as the error summary's entry for them does. */
+  /**
+   * Takes the user to the slots, as the error summary's entry for them does: the first slot, or
+   * where there is none, the way to read them again or the words saying there is none.
+   */
   focusFirst(): void {
-    const first = this.host.nativeElement.querySelector<HTMLButtonElement>('button.slot');
+    const first = this.host.nativeElement.querySelector<HTMLElement>(
+      'button.slot, .refresh-link, .slots__none',
+    );
     first?.scrollIntoView({ behavior: 'smooth', block: 'center' });
     first?.focus();
   }

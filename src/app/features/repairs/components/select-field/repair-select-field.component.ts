@@ -9,12 +9,17 @@ import {
 import { ControlContainer } from '@angular/forms';
 
 import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.component';
+import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 
 /**
  * A required choice of the repair and appointment forms: its label, the select of the screen's
  * form control named `controlName`, and the error line when the screen says it shows. The select
  * joins the form of the screen that places it, and carries the control's name as its
  * `formcontrolname` attribute, where the screens look for the first invalid field to scroll to.
+ *
+ * Where the choices come from a read that failed (`readFailed`), the field says so under the
+ * select and offers to read again (`readAgain`): an empty list of choices is never all the
+ * tenant gets.
  */
 @Component({
   selector: 'app-repair-select-field',
@@ -38,6 +43,12 @@ import type { SelectItem } from '../../../../shared/form-kit/select/kiv-select.c
     @if (errorShown) {
       <app-error-message [errormessage]="errorText"></app-error-message>
     }
+    @if (readFailed) {
+      <app-kiv-refresh-information
+        [moduleName]="failedName"
+        (dispatchAction)="readAgain.emit()"
+      ></app-kiv-refresh-information>
+    }
   `,
   // The label, select and error line stand in the form's own flow, as if the screen drew them.
   styles: `
@@ -60,5 +71,11 @@ export class RepairSelectFieldComponent {
   @Input() errorText = '';
   /** Whether the screen shows the field's error line now. */
   @Input() errorShown = false;
+  /** The read that brings the choices failed. */
+  @Input() readFailed = false;
   @Output() readonly valueChange = new EventEmitter<unknown>();
+  @Output() readonly readAgain = new EventEmitter<void>();
+
+  /** The notice's word for what could not be read: "… about your appointments". */
+  readonly failedName = UI_HEADERS.APPOINTMENTS.toLowerCase();
 }

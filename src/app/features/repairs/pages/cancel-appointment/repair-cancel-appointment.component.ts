@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, type AfterViewInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { type Observable } from 'rxjs';
+import { type Observable, takeUntil } from 'rxjs';
 
 import type { RequestOutcome } from '../../../../core/requests/screen-requests';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
+import { ErrorHandling, showFailureTextOnce } from '../../../../core/http/error-handling';
 import {
   AlertControllerService,
   CONFIRM_ROLE,
@@ -31,7 +32,6 @@ import type {
   SelectedRepair,
 } from '../../repairs.models';
 import {
-  getRepairData,
   postCancelAppointment,
   postCancelAppointmentFail,
   postCancelAppointmentSuccess,
@@ -52,6 +52,10 @@ type RepairCancelOutcome = RequestOutcome<
   typeof postCancelRepairsFail
 >;
 const APPOINTMENTS_URL = '/appointments';
+
+/** A refused appointment cancel as the tenant is told it (the backend's words, where it has any). */
+const refusalText = (failure: RequestFailure | null | undefined): string =>
+  new ErrorHandling().handleError(failure);
 
 /**
  * Cancels one booked appointment of the selected repair, with a reason where the provider keeps
@@ -102,10 +106,10 @@ export class RepairCancelAppointmentComponent
   }
 
   ionViewWillEnter(): void {
+    this.posting = false;
     this.followSelection((object) => {
       this.cancelReasons = object?.cancelReasons;
       this.cancelRepairInd = object?.cancelRepairInd;
-      if (object?.properties && this.appointmentCancelled) this.takeInRefreshed(object);
     });
     this.buildAppointments();
   }
@@ -179,8 +183,6 @@ export class RepairCancelAppointmentComponent
     }
     this.posting = true;
     const agreed = this.repairCancelAgreed;
-    const answerOf = (outcome: AppointmentCancelOutcome) =>
-      (outcome.ok ? outcome.answer.cancelAppointmentResp : outcome.answer.err) ?? {};
     this.untilAnswered(
       this.requests.send(
         postCancelAppointment({ appointmentPayload: body, uriRef: appointment.reference ?? '' }),
@@ -188,10 +190,10 @@ export class RepairCancelAppointmentComponent
         {
           indicator: true,
           // The tenant agreed to the whole cancellation: leaving does not cut it in half.
-          whenLeft: (outcome) => this.cancelAnsweredLeft(answerOf(outcome), repair, agreed),
+          whenLeft: (outcome) => this.cancelAnsweredLeft(outcome, repair, agreed),
         },
       ),
-      (outcome) => void this.cancelAnswered(answerOf(outcome), repair),
+      (outcome) => void this.cancelAnswered(outcome, repair),
     );
   }
 
@@ -215,16 +217,19 @@ export class RepairCancelAppointmentComponent
   }
 
   private async cancelAnswered(
-    answer: RepairCancelAnswer | RequestFailure,
+    outcome: AppointmentCancelOutcome,
     repair: SelectedRepair,
   ): Promise<void> {
-    if (!('reference' in answer) || !answer.reference) {
-      // The backend service has told the user; the form stays as it was.
+    if (!outcome.ok) {
+      // Refused, or answered without saying it was done: told, and the form stays as it was.
+      const failure = outcome.answer.err;
+      showFailureTextOnce(this.common, failure, refusalText(failure));
       this.posting = false;
       this.cdr.markForCheck();
       return;
     }
-    if (cancelsWholeRepair(answer.cancelRepairInd, repair)) {
+    const answer = outcome.answer.cancelAppointmentResp;
+    if (cancelsWholeRepair(answer?.cancelRepairInd, repair)) {
       // The provider ends the repair with its last appointment: never without the tenant's word.
       const agreed = this.repairCancelAgreed || (await this.confirmRepairCancel());
       if (agreed) {
@@ -233,22 +238,25 @@ export class RepairCancelAppointmentComponent
       }
     }
     void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
-    this.appointmentCancelled = true;
-    this.store.dispatch(getRepairData());
+    this.afterCancel(repair);
   }
 
   /**
    * The appointment's cancellation answered after the screen was left: the repair's cancellation
-   * the tenant agreed to is still sent, and what came of it told by the repair's name. A refusal
-   * has been told by the backend service already.
+   * the tenant agreed to is still sent, and what came of it told by the repair's name.
    */
   private cancelAnsweredLeft(
-    answer: RepairCancelAnswer | RequestFailure,
+    outcome: AppointmentCancelOutcome,
     repair: SelectedRepair,
     agreed: boolean,
   ): void {
-    if (!('reference' in answer) || !answer.reference) return;
-    if (agreed && cancelsWholeRepair(answer.cancelRepairInd, repair)) {
+    if (!outcome.ok) {
+      const failure = outcome.answer.err;
+      this.tellLeftFailure(repair, failure, refusalText(failure));
+      return;
+    }
+    const answer: RepairCancelAnswer | null | undefined = outcome.answer.cancelAppointmentResp;
+    if (agreed && cancelsWholeRepair(answer?.cancelRepairInd, repair)) {
       this.cancelRepair(repair, true);
       return;
     }
@@ -256,24 +264,16 @@ export class RepairCancelAppointmentComponent
   }
 
   /**
-   * The whole repair's cancellation, once its last appointment is cancelled. Its outcome is told
-   * also when the screen is left before it comes, or was `left` already.
+   * The whole repair's cancellation, once its last appointment is cancelled. The appointment is
+   * gone whatever the answer, so every answer is told: the repair cancelled when the answer says
+   * so, else that it may still need cancelling (a refusal, or an answer that does not say it was
+   * done). Its outcome is told also when the screen is left before it comes, or was `left`
+   * already.
    */
   private cancelRepair(repair: SelectedRepair, left = false): void {
-    const told = (outcome: RepairCancelOutcome): string | undefined => {
-      if (outcome.ok) {
-        return outcome.answer.cancelRepairsResp?.reference
-          ? TEXTS.TOAST_MESSAGE.SUCCESS_1
-          : undefined;
-      }
-      return outcome.answer.err && 'error' in outcome.answer.err
-        ? TEXTS.TOAST_MESSAGE.SUCCESS_3
-        : undefined;
-    };
-    const whenLeft = (outcome: RepairCancelOutcome) => {
-      const text = told(outcome);
-      if (text) this.tellLeft(repair, text);
-    };
+    const told = (outcome: RepairCancelOutcome): string =>
+      outcome.ok ? TEXTS.TOAST_MESSAGE.SUCCESS_1 : TEXTS.TOAST_MESSAGE.SUCCESS_3;
+    const whenLeft = (outcome: RepairCancelOutcome) => this.tellLeft(repair, told(outcome));
     const answer$ = this.requests.send(
       postCancelRepairs({ payload: repairCancelRequest(repair), uriRef: repair.reference ?? '' }),
       { success: postCancelRepairsSuccess, fail: postCancelRepairsFail },
@@ -284,23 +284,32 @@ export class RepairCancelAppointmentComponent
       return;
     }
     this.untilAnswered(answer$, (outcome) => {
-      const text = told(outcome);
-      if (!text) return;
-      void this.common.showMessage(text);
+      void this.common.showMessage(told(outcome));
       if (outcome.ok) this.repairCancelled = true;
-      this.appointmentCancelled = true;
-      this.store.dispatch(getRepairData());
+      this.afterCancel(repair);
     });
   }
 
-  /** The reread object after a cancellation: the repair anew, then where to go. */
-  private takeInRefreshed(object: RepairsAttribute): void {
+  /**
+   * After a cancellation the repairs are read again, then the screen goes on: back to the list it
+   * came from, on to the repairs when the whole repair went, or it stays for the repair's other
+   * appointments. A read that ended without the repairs does not hold the tenant on a form whose
+   * appointment has gone: they go back, and the screen there tells the failed read.
+   */
+  private afterCancel(repair: SelectedRepair): void {
+    this.appointmentCancelled = true;
+    this.returns
+      .readAgain()
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((object) => this.takeInRefreshed(object, repair));
+  }
+
+  /** The reread object after a cancellation (null: none came): the repair anew, then where to go. */
+  private takeInRefreshed(object: RepairsAttribute | null, repair: SelectedRepair): void {
     this.appointmentCancelled = false;
-    const refreshed = this.returns.selectRefreshed(
-      object,
-      this.selectedAddress,
-      this.displayDetails,
-    );
+    const refreshed = object
+      ? this.returns.selectRefreshed(object, this.selectedAddress, repair)
+      : null;
     if (this.lastActiveScreen === APPOINTMENTS_URL) {
       this.returns.goBack(this.lastActiveScreen);
     } else if (this.repairCancelled) {

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewChild,
-  effect,
-  inject,
-  type AfterViewInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, type AfterViewInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { take } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
-import { showFailureTextOnce, wasFailurePresented } from '../../../../core/http/error-handling';
+import { ErrorHandling, showFailureTextOnce } from '../../../../core/http/error-handling';
 import {
   postCacheUpdate,
   postCacheUpdateSuccess,
@@ -30,6 +22,11 @@ import {
   AppointmentSlotsComponent,
   type SlotView,
 } from '../../components/appointment-slots/appointment-slots.component';
+import {
+  SLOT_FIELD,
+  slotSummaryEntry,
+  type SlotRead,
+} from '../../components/appointment-slots/slot-summary';
 import { repairMenu } from '../../repair-menus';
 import { markedForRefresh, repairRefreshRequest } from '../../repair-report.service';
 import {
@@ -45,28 +42,28 @@ import type {
   AppointmentReasonGroup,
   RepairAppointment,
   RepairsAttribute,
+  SelectedRepair,
 } from '../../repairs.models';
-import { RepairsService } from '../../repairs.service';
 import {
   getRepairAppointmentSlot,
   getRepairAppointmentSlotCancel,
-  getRepairData,
+  getRepairAppointmentSlotFail,
+  getRepairAppointmentSlotSuccess,
   postCancelAppointmentDefault,
   postCreateAppointment,
   postCreateAppointmentFail,
   postCreateAppointmentSuccess,
   removeRepairAppointmentSlot,
 } from '../../store/repairs.actions';
-import {
-  selectNoAppointmentSlot,
-  selectRepairAvailableAppointments,
-} from '../../store/repairs.selectors';
 import { RepairAppointmentScreen } from '../repair-appointment-screen';
 
 const TEXTS = REPAIRS.CHANGE_APPOINTMENT;
-const SLOTS = 'availableAppointments';
 
 type Slot = { startDatetime: string; endDatetime: string };
+
+/** A refused rebooking as the tenant is told it (the backend's words, where it has any). */
+const refusalText = (failure: unknown): string =>
+  new ErrorHandling().handleError(failure as { error?: unknown });
 
 /**
  * Moves one booked appointment of the selected repair into another slot the backend offers for
@@ -84,9 +81,6 @@ export class RepairChangeAppointmentComponent
   extends RepairAppointmentScreen
   implements AfterViewInit
 {
-  private readonly loading = inject(LoadingController);
-  private readonly repairs = inject(RepairsService);
-
   @ViewChild(AppointmentSlotsComponent) private slotBlocks?: AppointmentSlotsComponent;
 
   protected readonly providerTextKeys = { switch: 'DISPLAY_AMEND_TEXT', text: 'AMEND_APPT_TEXT' };
@@ -114,41 +108,27 @@ export class RepairChangeAppointmentComponent
     index: null,
     availableItem: null,
   };
-  noAppointmentSlot = false;
+  slotRead: SlotRead = 'none';
   appointmentChanged = false;
   private changeReasons: AppointmentReasonGroup[] | null | undefined;
-  private overlay: HTMLIonLoadingElement | undefined;
-
-  constructor() {
-    super();
-    // The slot request has ended (answered or failed) once the backend service says so.
-    effect(() => {
-      if (this.repairs.isLoading() || !this.overlay) return;
-      void this.overlay.dismiss();
-      this.overlay = undefined;
-      this.repairs.isLoading.set(true);
-    });
-  }
 
   get form(): FormGroup {
     return this.changeAppointmentForm;
   }
 
+  /** The chosen appointment's slots were read and there are none to move it to. */
+  get noAppointmentSlot(): boolean {
+    return this.slotRead === 'answered' && this.availableAppointmentSlotsData.length === 0;
+  }
+
   ionViewWillEnter(): void {
     this.posting = false;
+    this.slotRead = 'none';
     this.setSlots([]);
     this.followSelection((object) => {
       this.changeReasons = object?.changeReasons;
-      if (object?.properties && this.appointmentChanged) this.takeInRefreshed(object);
     });
     this.buildAppointments();
-    this.follow(selectNoAppointmentSlot).subscribe((none) => {
-      this.noAppointmentSlot = none;
-      if (none) this.setSlots([]);
-    });
-    this.follow(selectRepairAvailableAppointments).subscribe((answer) => {
-      if (answer) this.setSlots(answer.appointmentDiary?.appointmentSlots ?? []);
-    });
   }
 
   override ionViewWillLeave(): void {
@@ -158,7 +138,6 @@ export class RepairChangeAppointmentComponent
 
   override ngOnDestroy(): void {
     this.store.dispatch(getRepairAppointmentSlotCancel());
-    void this.overlay?.dismiss();
     super.ngOnDestroy();
   }
 
@@ -197,6 +176,7 @@ export class RepairChangeAppointmentComponent
     this.appointmentDate = appointment ? [appointment] : [];
     this.clearChosenSlot();
     // The slots shown were offered for the earlier choice: none of them may be booked for this one.
+    this.slotRead = 'none';
     this.setSlots([]);
     if (!appointment) return;
     if (isStillConfirming(appointment)) {
@@ -204,7 +184,7 @@ export class RepairChangeAppointmentComponent
       this.cacheUpdate();
       return;
     }
-    void this.askForSlots(appointment);
+    this.askForSlots(appointment);
     const reasons = reasonsFor(this.changeReasons, appointment.type);
     const reason = this.changeAppointmentForm.controls.changeReasons;
     reason.setValue('');
@@ -264,15 +244,15 @@ export class RepairChangeAppointmentComponent
         { success: postCreateAppointmentSuccess, fail: postCreateAppointmentFail },
         {
           // A rebooking left on its way is still filed: the tenant learns of it, and the repair
-          // is read again so that the moved appointment is not offered to be moved once more.
+          // is read again so that the moved appointment is not offered to be moved once more. A
+          // refusal is told by the repair's name as well.
           whenLeft: (outcome) => {
             if (outcome.ok) {
               this.tellLeft(repair, TEXTS.TOAST_MESSAGE.SUCCESS);
               return;
             }
             const failure = outcome.answer.err;
-            const text = this.repairs.errorHandling.handleError(failure);
-            if (text && !wasFailurePresented(failure)) this.tellLeft(repair, text);
+            this.tellLeftFailure(repair, failure, refusalText(failure));
           },
         },
       )
@@ -281,16 +261,11 @@ export class RepairChangeAppointmentComponent
           came = true;
           if (outcome.ok) {
             void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS);
-            this.appointmentChanged = true;
-            this.store.dispatch(getRepairData());
+            this.afterRebooking(repair);
             return;
           }
           const failure = outcome.answer.err;
-          showFailureTextOnce(
-            this.common,
-            failure,
-            this.repairs.errorHandling.handleError(failure),
-          );
+          showFailureTextOnce(this.common, failure, refusalText(failure));
           // The choices stay as they were, for another try.
           this.posting = false;
           this.cdr.markForCheck();
@@ -305,7 +280,7 @@ export class RepairChangeAppointmentComponent
   }
 
   override setFocusForController(event: ErrorSummaryFocusEvent): void {
-    if (event.eleName === SLOTS) this.slotBlocks?.focusFirst();
+    if (event.eleName === SLOT_FIELD) this.slotBlocks?.focusFirst();
     else super.setFocusForController(event);
   }
 
@@ -341,21 +316,50 @@ export class RepairChangeAppointmentComponent
       });
   }
 
-  private async askForSlots(appointment: RepairAppointment): Promise<void> {
+  /**
+   * Asks for the slots of the chosen appointment, with the shared indicator held until this
+   * request ends: answered, failed, or the screen left. Only the answer for the appointment still
+   * chosen is shown; one for an earlier choice would offer another appointment's slots.
+   */
+  private askForSlots(appointment: RepairAppointment): void {
     const repair = this.displayDetails;
     if (!repair) return;
-    if (!this.overlay) {
-      this.overlay = await this.loading.create({});
-      await this.overlay.present();
-    }
-    // A repairs read may have ended since the signal was last set back: this request's end must
-    // be the one that closes the overlay.
-    this.repairs.isLoading.set(true);
-    this.store.dispatch(getRepairAppointmentSlot({ payload: slotQuery(repair, appointment) }));
+    this.slotRead = 'asking';
+    this.requests
+      .send(
+        getRepairAppointmentSlot({ payload: slotQuery(repair, appointment) }),
+        { success: getRepairAppointmentSlotSuccess, fail: getRepairAppointmentSlotFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        if (this.appointmentDate[0] !== appointment) return;
+        this.slotRead = outcome.ok ? 'answered' : 'failed';
+        this.setSlots(
+          outcome.ok ? (outcome.answer.payload?.appointmentDiary?.appointmentSlots ?? []) : [],
+        );
+      });
   }
 
-  private takeInRefreshed(object: RepairsAttribute): void {
-    this.returns.selectRefreshed(object, this.selectedAddress, this.displayDetails);
+  /** The notice's "Refresh information": the chosen appointment's slots are asked for again. */
+  readSlotsAgain(): void {
+    const [appointment] = this.appointmentDate;
+    if (appointment) this.askForSlots(appointment);
+  }
+
+  /**
+   * After a rebooking the repairs are read again and the tenant goes back, with the repair in its
+   * new state selected when the read brought it; a failed read does not hold them here.
+   */
+  private afterRebooking(repair: SelectedRepair): void {
+    this.appointmentChanged = true;
+    this.returns
+      .readAgain()
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((object) => this.takeInRefreshed(object, repair));
+  }
+
+  private takeInRefreshed(object: RepairsAttribute | null, repair: SelectedRepair): void {
+    if (object) this.returns.selectRefreshed(object, this.selectedAddress, repair);
     this.appointmentChanged = false;
     this.returns.goBack(this.lastActiveScreen);
   }
@@ -384,15 +388,12 @@ export class RepairChangeAppointmentComponent
 
   private summaryEntries(): ErrorSummaryControl[] {
     const entries = this.appointmentEntries('changeReasons', this.texts);
-    if (this.availableAppointmentSlotsData.length > 0) {
-      entries.push({
-        name: SLOTS,
-        errorTypes: ['required'],
-        errorMessage: [this.texts.slotRequired],
-        id: SLOTS,
-        elementType: 'slots',
-      });
-    }
+    const entry = slotSummaryEntry(
+      this.availableAppointmentSlotsData.length,
+      this.slotRead,
+      this.texts,
+    );
+    if (entry) entries.push(entry);
     return entries;
   }
 }

@@ -9,12 +9,17 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { filter, finalize, Subject, takeUntil } from 'rxjs';
+import { finalize, Subject, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { ERROR_MESSAGES } from '../../../../core/constants/error-messages';
-import { ErrorHandling, showFailureTextOnce } from '../../../../core/http/error-handling';
+import {
+  errorBodyMessage,
+  showFailureTextOnce,
+  userErrorText,
+  wasFailurePresented,
+} from '../../../../core/http/error-handling';
 import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
@@ -47,6 +52,7 @@ import {
   postChaseRepairFail,
   postChaseRepairSuccess,
 } from '../../store/repairs.actions';
+import { PLAIN_FAILURE_TEXT, namedOutcome } from '../../write-answers';
 import {
   selectLoading,
   selectRepairData,
@@ -57,12 +63,12 @@ import {
 const TEXTS = REPAIRS.CHASE_REPAIRS;
 const ERROR_TITLE = `${ERROR_MESSAGES.ERROR} ${UI_HEADERS.REPAIRS}`;
 
-/** A chase answer that failed, as the slice keeps it; its body may name the reason. */
-function failureText(answer: RequestFailure): string {
-  const body = answer.error as { message?: unknown; error?: unknown } | null | undefined;
-  if (typeof body?.message === 'string' && body.message) return body.message;
-  if (typeof body?.error === 'string' && body.error) return body.error;
-  return new ErrorHandling().handleError(answer);
+/**
+ * A failed chase as the tenant is told it: the body's `message`, else its `error` when that is
+ * words for the tenant (a refused token's "invalid_token" is not), else the app's own text.
+ */
+export function chaseFailureText(failure: RequestFailure | null | undefined): string {
+  return errorBodyMessage(failure) || userErrorText(failure) || PLAIN_FAILURE_TEXT;
 }
 
 /**
@@ -164,7 +170,8 @@ export class ChaseRepairComponent extends BaseComponent implements OnInit, After
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(UI_HEADERS.REPAIRS);
-    this.getUpdatedRepairs();
+    this.posting = false;
+    this.chaseCreated = false;
   }
 
   ionViewDidEnter(): void {
@@ -242,11 +249,19 @@ export class ChaseRepairComponent extends BaseComponent implements OnInit, After
         request,
         { success: postChaseRepairSuccess, fail: postChaseRepairFail },
         {
-          // A chase filed after the screen was left still shows in the repair's history.
           whenLeft: (outcome) => {
-            if (outcome.ok && (outcome.answer.payload as { createdDate?: unknown })?.createdDate) {
+            // A chase filed after the screen was left still shows in the repair's history.
+            if (outcome.ok) {
               this.store.dispatch(getRepairData({ payload: true }));
+              return;
             }
+            // One refused after it was left is told by the repair's name: the tenant has gone on
+            // and would otherwise take it as filed.
+            const failure = outcome.answer.payload;
+            if (wasFailurePresented(failure)) return;
+            void this.common.showMessage(
+              namedOutcome(repairRefLine(repair.objectRef), chaseFailureText(failure)),
+            );
           },
         },
       )
@@ -258,32 +273,30 @@ export class ChaseRepairComponent extends BaseComponent implements OnInit, After
         }),
       )
       .subscribe((outcome) => {
-        const result = (outcome.answer.payload ?? {}) as { createdDate?: unknown } & RequestFailure;
         if (!outcome.ok) {
-          showFailureTextOnce(this.common, result, failureText(result));
-        } else if (result.createdDate) {
-          this.chaseCreated = true;
-          this.store.dispatch(getRepairData({ payload: true }));
+          const failure = outcome.answer.payload;
+          showFailureTextOnce(this.common, failure, chaseFailureText(failure));
+          return;
         }
+        this.chaseCreated = true;
+        this.getUpdatedRepairs();
       });
   }
 
-  /** Once the reread object is in, the chased repair is selected anew and the tenant goes back. */
+  /**
+   * The return after a chase made: the repairs are read again at once and the tenant goes back,
+   * with the chased repair selected anew when the read brought it. A read that failed does not
+   * hold the tenant on a form already sent: they go back all the same, and the screen there tells
+   * that the repairs could not be read.
+   */
   getUpdatedRepairs(): void {
-    this.store
-      .select(selectRepairData)
-      .pipe(
-        filter((object) => this.chaseCreated && !!object?.objectAttribute?.properties),
-        takeUntil(this.leave$),
-        takeUntil(this.ngUnsubscribe),
-      )
+    this.returns
+      .readAgain(true)
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
       .subscribe((object) => {
-        this.chaseCreated = false;
-        this.returns.selectRefreshed(
-          object?.objectAttribute,
-          this.selectedAddress,
-          this.chaseRepairList,
-        );
+        if (object) {
+          this.returns.selectRefreshed(object, this.selectedAddress, this.chaseRepairList);
+        }
         this.returns.goBack(this.lastActiveScreen);
       });
   }

@@ -38,6 +38,7 @@ import {
 import {
   selectAppointmentEmptyState,
   selectRepairData,
+  selectRepairDataFailed,
   selectSelectedAddress,
 } from '../../store/repairs.selectors';
 
@@ -74,6 +75,11 @@ export class CreateRepairComponent extends BaseComponent {
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   repairAddress: RepairAddressEntry[] = [];
+  /**
+   * Opened with no property chosen, the screen's addresses come from the repairs read; when that
+   * read failed, the refresh notice offers to read again in place of an empty list.
+   */
+  readFailed = false;
   communalSwitch = false;
   providerText = '';
   selectedRepairsData: ChosenRepairAddress | null = null;
@@ -129,9 +135,11 @@ export class CreateRepairComponent extends BaseComponent {
       this.store.select(selectAppointmentEmptyState),
       this.store.select(held),
       this.store.select(selectSelectedAddress),
+      this.store.select(selectRepairDataFailed),
     ])
       .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(([parameters, object, property]) => {
+      .subscribe(([parameters, object, property, failed]) => {
+        this.readFailed = !property && !object?.properties && failed !== null;
         this.communalSwitch = isSwitchedOn(parameters, REP_PARAMETER.LOG_COMMUNAL_SWITCH);
         this.providerText = parameterValue(parameters, REP_PARAMETER.LOG_COMMUNAL_TEXT);
         if (object?.properties) this.repairsObject = object;
@@ -141,6 +149,12 @@ export class CreateRepairComponent extends BaseComponent {
           .filter((entry) => !!entry.address);
         this.cdr.markForCheck();
       });
+  }
+
+  /** The refresh notice's "Refresh information": the backend refreshes its copy first. */
+  readAgain(): void {
+    void this.common.presentLoading();
+    this.store.dispatch(getRepairData({ payload: true }));
   }
 
   /** A card was chosen: the finder opens for that address. */

@@ -8,6 +8,7 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../shared/overlays/action-card/kiv-action-card.module';
 import { KivAccordionListModule } from '../../../../shared/entry-widgets/accordion-list/kiv-accordion-list.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { RepairsPipesModule } from '../../repairs-pipes.module';
 import { RepairDetailsPage } from './repair-details.page';
 
@@ -21,6 +22,7 @@ import { RepairDetailsPage } from './repair-details.page';
     KivActionCardModule,
     KivReadMoreLessModule,
     KivAccordionListModule,
+    KivRefreshInformationModule,
     RepairsPipesModule,
     RouterModule.forChild([{ path: '', component: RepairDetailsPage }]),
   ],

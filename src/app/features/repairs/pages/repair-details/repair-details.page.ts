@@ -6,7 +6,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { ObjectType } from '../../../../core/constants';
@@ -27,6 +27,7 @@ import {
 } from '../../repair-details';
 import { RepairMenuOpener, UPLOAD_FILE, VIEW_DOCUMENTS } from '../../repair-menu-opener.service';
 import { repairMenu, repairUploadDetails } from '../../repair-menus';
+import { RepairReturnService } from '../../repair-return.service';
 import type { RepairsAttribute, SelectedRepair } from '../../repairs.models';
 import {
   getRepairAppointmentMobileEvent,
@@ -35,6 +36,8 @@ import {
 import {
   selectMobileEventAnswer,
   selectRepairData,
+  selectRepairDataFailed,
+  selectSelectedAddress,
   selectSelectedRepair,
 } from '../../store/repairs.selectors';
 
@@ -57,6 +60,7 @@ export class RepairDetailsPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly common = inject(CommonService);
   private readonly menus = inject(RepairMenuOpener);
+  private readonly returns = inject(RepairReturnService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly tabTitle = inject(TabTitleService);
 
@@ -69,6 +73,11 @@ export class RepairDetailsPage extends BaseComponent implements OnInit {
   repairDetails: SelectedRepair | null = null;
   appointmentDetails: AppointmentRow[] = [];
   actionMenu: ActionMenuItem[] = [];
+  /**
+   * The last read of the repairs failed: what is shown may no longer be the repair's latest
+   * (a chase or a cancel made since is missing), so the refresh notice says so above it.
+   */
+  readFailed = false;
   private repairsObject: RepairsAttribute | null | undefined;
   private readonly restart$ = new Subject<void>();
 
@@ -96,8 +105,32 @@ export class RepairDetailsPage extends BaseComponent implements OnInit {
       .select(selectRepairData)
       .pipe(takeUntil(this.restart$), takeUntil(this.ngUnsubscribe))
       .subscribe((object) => (this.repairsObject = object?.objectAttribute));
+    this.store
+      .select(selectRepairDataFailed)
+      .pipe(takeUntil(this.restart$), takeUntil(this.ngUnsubscribe))
+      .subscribe((failed) => {
+        this.readFailed = failed !== null;
+        this.cdr.markForCheck();
+      });
     this.updateActionMenu();
     this.followMobileEvents();
+  }
+
+  /** The refresh notice's "Refresh information": the repair is shown as the new read has it. */
+  readAgain(): void {
+    const shown = this.repairDetails;
+    void this.common.presentLoading();
+    this.store
+      .select(selectSelectedAddress)
+      .pipe(take(1))
+      .subscribe((property) =>
+        this.returns
+          .readAgain(true)
+          .pipe(takeUntil(this.ngUnsubscribe))
+          .subscribe((object) => {
+            if (object) this.returns.selectRefreshed(object, property, shown);
+          }),
+      );
   }
 
   /** The menu as the repair and the object stand now; it changes only when set up again. */

@@ -20,6 +20,7 @@ import { getRepairData, setSelectedAddress } from '../../store/repairs.actions';
 import {
   selectLoading,
   selectRepairData,
+  selectRepairDataFailed,
   selectSelectedAddress,
 } from '../../store/repairs.selectors';
 
@@ -58,7 +59,10 @@ export class RepairsPage extends BaseComponent {
 
   tabIndex = 0;
   addressList: RepairProperty[] = [];
+  /** The refresh notice shows in the lists' place: the object is stale, or its last read failed. */
   refreshInfo = false;
+  private staleObject = false;
+  private readFailed = false;
   createURL: string | null | undefined;
   /** The start of a booking's duration, for the usage event. */
   readonly startDate = Date.now();
@@ -104,18 +108,29 @@ export class RepairsPage extends BaseComponent {
             this.createURL = object.objectAttribute?.createURL;
           });
           if (!this.cacheChecked) this.checkCacheStatus();
-          if (object.cacheStaleInd === 'Y') {
-            this.refreshInfo = true;
-          } else {
-            this.refreshInfo = false;
-            this.addressList = [...(object.objectAttribute.properties ?? [])];
-          }
+          this.staleObject = object.cacheStaleInd === 'Y';
+          if (!this.staleObject) this.addressList = [...(object.objectAttribute.properties ?? [])];
         } else {
           this.fetchRepairs();
           this.cacheChecked = true;
         }
-        this.cdr.markForCheck();
+        this.showRefreshNotice();
       });
+    // A read that failed leaves the lists as they were before it: they may no longer be right
+    // (a chase or a cancel made since is missing), so the tenant is told and offered to read
+    // again, rather than shown them as the latest.
+    this.store
+      .select(selectRepairDataFailed)
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((failed) => {
+        this.readFailed = failed !== null;
+        this.showRefreshNotice();
+      });
+  }
+
+  private showRefreshNotice(): void {
+    this.refreshInfo = this.staleObject || this.readFailed;
+    this.cdr.markForCheck();
   }
 
   checkCacheStatus(): void {

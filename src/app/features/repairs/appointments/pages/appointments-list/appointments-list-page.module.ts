@@ -9,6 +9,7 @@ import { SectionHeaderModule } from '../../../../../shared/form-kit/section-head
 import { PageFrameModule } from '../../../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../../../shared/overlays/action-card/kiv-action-card.module';
 import { KivNoDataFoundModule } from '../../../../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { AppointmentsPage } from './appointments.page';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { AppointmentsPage } from './appointments.page';
     KivDateRangeModule,
     KivActionCardModule,
     KivNoDataFoundModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: AppointmentsPage }]),
   ],
 })

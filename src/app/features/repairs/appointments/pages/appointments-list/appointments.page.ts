@@ -54,6 +54,8 @@ import {
 import type { AppointmentList, AppointmentRecord } from '../../appointments.models';
 import {
   getAppointment,
+  getAppointmentFail,
+  getAppointmentSuccess,
   getCancelAppointment,
   getSelectedAppointment,
 } from '../../store/appointments.actions';
@@ -124,6 +126,13 @@ export class AppointmentsPage extends BaseComponent {
 
   cards: AppointmentCard[] = [];
   loading = true;
+  /**
+   * The latest read of the appointments failed (an HTTP error, a body that is not JSON or is
+   * empty, a dropped connection). The refresh notice
+   * shows in the list's place, with the way to read again; never the text for no appointments,
+   * which only an answer that lists none gives.
+   */
+  readFailed = false;
   showSearch = false;
   keyword = '';
   dateText = '';
@@ -136,8 +145,7 @@ export class AppointmentsPage extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
-    this.loading = true;
-    void this.common.presentLoading().then(() => this.store.dispatch(getAppointment()));
+    this.readFailed = false;
     this.store
       .select(appointmentData)
       .pipe(
@@ -146,8 +154,32 @@ export class AppointmentsPage extends BaseComponent {
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((data) => this.listed(data));
+    // Whichever read answers while the list is shown (its own, or one after a change made
+    // elsewhere) says whether the list in front is the latest.
+    this.actions$
+      .pipe(
+        ofType(getAppointmentSuccess, getAppointmentFail),
+        takeUntil(this.leave$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((ended) => {
+        if (ended.type === getAppointmentSuccess.type) return;
+        this.readFailed = true;
+        this.loading = false;
+        this.cards = [];
+        this.showSearch = false;
+        this.cdr.markForCheck();
+      });
+    this.readAppointments();
     this.store.dispatch(getRepairData());
     this.store.dispatch(getCancelAppointment());
+  }
+
+  /** Reads the appointments, on entry and from the refresh notice. */
+  readAppointments(): void {
+    this.loading = true;
+    this.cdr.markForCheck();
+    void this.common.presentLoading().then(() => this.store.dispatch(getAppointment()));
   }
 
   ionViewWillLeave(): void {
@@ -165,6 +197,7 @@ export class AppointmentsPage extends BaseComponent {
   private listed(data: AppointmentList | null): void {
     this.latest = data;
     this.loading = false;
+    this.readFailed = false;
     const all = data?.appointments ?? [];
     this.cards = all.length ? bookedAppointments(all).map(card) : [];
     if (all.length) this.showSearch = true;

@@ -10,7 +10,17 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, finalize, Subject, switchMap, take, takeUntil } from 'rxjs';
+import {
+  type Observable,
+  filter,
+  finalize,
+  map,
+  of,
+  Subject,
+  switchMap,
+  take,
+  takeUntil,
+} from 'rxjs';
 
 import { screenRequests } from '../../../../../core/requests/screen-requests';
 import { AppConfigService } from '../../../../../core/config/app-config.service';
@@ -29,10 +39,15 @@ import { UI_HEADERS } from '../../../../../shared/static-texts/ui-headers';
 import { REPAIRS } from '../../../../../shared/static-texts/ui-texts/repairs.texts';
 import { focusProfileField } from '../../../../registration/profile-field-focus';
 import { cancelRequest, currentReasonOptions, onlyCurrentReason } from '../../appointment-booking';
+import { tellLeftRefusal, tellRefusal } from '../../appointment-outcomes';
 import { ownerLine } from '../../appointment-lines';
-import type { AppointmentRecord } from '../../appointments.models';
+import type { AppointmentRecord, ProviderListAnswer } from '../../appointments.models';
+import { namedOutcome } from '../../../write-answers';
 import {
   getAppointment,
+  getCancelAppointment,
+  getCancelAppointmentFail,
+  getCancelAppointmentSuccess,
   postCancelAppointment,
   postCancelAppointmentFail,
   postCancelAppointmentSuccess,
@@ -84,6 +99,8 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
   owner = '';
   reasonIsVisible = false;
   reasonOptions: SelectItem[] = [];
+  /** The cancel reasons could not be read: the field offers to read them again. */
+  reasonsFailed = false;
   posting = false;
   cancelAppointmentErrorSummary: ErrorSummaryDetails | null = null;
   private readonly leave$ = new Subject<void>();
@@ -91,6 +108,7 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
     this.posting = false;
+    this.reasonsFailed = false;
     this.store
       .select(selectedAppointmentData)
       .pipe(
@@ -98,23 +116,60 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
         switchMap((appointment) => {
           this.show(appointment!);
           // Reasons are asked only of an appointment that logs them.
-          return this.reasonIsVisible
-            ? this.store.select(getCancelAppointmentData).pipe(filter(Boolean), take(1))
-            : [];
+          return this.reasonIsVisible ? this.reasons() : [];
         }),
         takeUntil(this.leave$),
         takeUntil(this.ngUnsubscribe),
       )
-      .subscribe((answer) => {
-        const values = answer.providerList?.[0]?.values;
-        const reason = this.cancelAppointmentForm.controls.cancelReason;
-        reason.setValue('');
-        this.reasonOptions = currentReasonOptions(values);
-        // A lone reason is chosen for the user only while the provider still offers it.
-        const only = onlyCurrentReason(values);
-        if (only) reason.setValue(only);
-        this.cdr.markForCheck();
-      });
+      .subscribe((answer) => this.takeReasons(answer));
+  }
+
+  /**
+   * The cancel reasons: those the list read on its way here, or, when that read has not brought
+   * them (it failed, or is still on its way), a read of this screen's own.
+   */
+  private reasons(): Observable<ProviderListAnswer> {
+    return this.store.select(getCancelAppointmentData).pipe(
+      take(1),
+      switchMap((held) => (held ? of(held) : this.readReasons())),
+    );
+  }
+
+  /** A reasons read whose failure (or empty answer) the field tells, with a way to read again. */
+  private readReasons(): Observable<ProviderListAnswer> {
+    this.reasonsFailed = false;
+    return this.requests
+      .send(getCancelAppointment(), {
+        success: getCancelAppointmentSuccess,
+        fail: getCancelAppointmentFail,
+      })
+      .pipe(
+        map((outcome) => (outcome.ok ? outcome.answer.getCancelAppointmentResp : undefined)),
+        filter((answer) => {
+          this.reasonsFailed = !answer;
+          this.cdr.markForCheck();
+          return !!answer;
+        }),
+        map((answer) => answer!),
+      );
+  }
+
+  /** The field's "Refresh information". */
+  readReasonsAgain(): void {
+    this.readReasons()
+      .pipe(takeUntil(this.leave$), takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => this.takeReasons(answer));
+  }
+
+  private takeReasons(answer: ProviderListAnswer): void {
+    const values = answer.providerList?.[0]?.values;
+    const reason = this.cancelAppointmentForm.controls.cancelReason;
+    reason.setValue('');
+    this.reasonOptions = currentReasonOptions(values);
+    // A lone reason is chosen for the user only while the provider still offers it.
+    const only = onlyCurrentReason(values);
+    if (only) reason.setValue(only);
+    this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -172,10 +227,14 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
         { success: postCancelAppointmentSuccess, fail: postCancelAppointmentFail },
         {
           // Cancelled after the form was left: told by the record it belongs to, and the
-          // appointments read again so that the list no longer offers it.
+          // appointments read again so that the list no longer offers it. A refusal is told
+          // by the record's name too.
           whenLeft: (outcome) => {
-            if (!outcome.ok) return;
-            void this.common.showMessage(`${owner}: ${TEXTS.TOAST_MESSAGE.SUCCESS_2}`);
+            if (!outcome.ok) {
+              tellLeftRefusal(this.common, owner, outcome.answer.err);
+              return;
+            }
+            void this.common.showMessage(namedOutcome(owner, TEXTS.TOAST_MESSAGE.SUCCESS_2));
             this.store.dispatch(getAppointment());
           },
         },
@@ -187,8 +246,11 @@ export class CancelAppointmentComponent extends BaseComponent implements AfterVi
         }),
       )
       .subscribe((outcome) => {
-        // A failure has been told by the backend service; the form stays for another try.
-        if (!outcome.ok) return;
+        // Refused, or answered without saying it was done: told, and the form stays.
+        if (!outcome.ok) {
+          tellRefusal(this.common, outcome.answer.err);
+          return;
+        }
         void this.common.showMessage(TEXTS.TOAST_MESSAGE.SUCCESS_2);
         this.store.dispatch(getAppointment());
         void this.router.navigate([NAVIGATION_CONTROL.APPOINTMENTS]);

@@ -40,6 +40,11 @@ import {
   type SlotView,
 } from '../../../components/appointment-slots/appointment-slots.component';
 import {
+  SLOT_FIELD,
+  slotSummaryEntry,
+  type SlotRead,
+} from '../../../components/appointment-slots/slot-summary';
+import {
   START_TIME_PATTERN,
   TIME_BOOKING,
   appointmentDateText,
@@ -51,6 +56,8 @@ import {
   wallClock,
 } from '../../appointment-booking';
 import { AppointmentEventService } from '../../appointment-event.service';
+import { tellLeftRefusal, tellRefusal } from '../../appointment-outcomes';
+import { namedOutcome } from '../../../write-answers';
 import { ownerLine } from '../../appointment-lines';
 import type {
   AppointmentRecord,
@@ -60,19 +67,18 @@ import type {
 import {
   getAppointment,
   getAvailableAppointment,
+  getAvailableAppointmentFail,
+  getAvailableAppointmentSuccess,
   getChangeReason,
+  getChangeReasonFail,
+  getChangeReasonSuccess,
   postChangeAppointment,
   postChangeAppointmentFail,
   postChangeAppointmentSuccess,
 } from '../../store/appointments.actions';
-import {
-  availableAppointment,
-  changeReason,
-  selectedAppointmentData,
-} from '../../store/appointments.selectors';
+import { selectedAppointmentData } from '../../store/appointments.selectors';
 
 const TEXTS = REPAIRS.CHANGE_APPOINTMENT;
-const SLOTS = 'availableAppointments';
 const START_TIME = 'startTime';
 
 /**
@@ -130,9 +136,13 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
   diary: DiaryAppointments | null = null;
   reasonLogging = false;
   reasonOptions: SelectItem[] = [];
+  /** The change reasons could not be read: the field offers to read them again. */
+  reasonsFailed = false;
   slots: AppointmentSlot[] = [];
   slotViews: SlotView[] = [];
   selectedIndex: number | null = null;
+  /** Where the diary's slots stand; an answer with none sets `noSlot`. */
+  slotRead: SlotRead = 'none';
   noSlot = false;
   showStartTime = false;
   posting = false;
@@ -151,6 +161,7 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
     this.posting = false;
+    this.slotRead = 'none';
     this.changeAppointmentForm = this.newForm();
     this.follow(this.store.select(selectUserInformation)).subscribe((user) => {
       if (user) this.user = user;
@@ -184,18 +195,66 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
     this.displayDetails = appointment;
     this.dateText = appointmentDateText(appointment);
     this.owner = ownerLine(appointment);
-    this.store.dispatch(
-      getAvailableAppointment({
-        objectRef: appointment.objectRef ?? '',
-        objectType: diaryObjectType(appointment.objectType),
-        code: appointment.code ?? '',
-      }),
-    );
-    // Every later answer is followed while the screen is open: each chooses its first slot.
-    this.follow(this.store.select(availableAppointment))
-      .pipe(filter((answer) => !!answer))
-      .subscribe((answer) => this.diaryAnswered(answer!));
+    this.readSlots(appointment);
     this.cdr.markForCheck();
+  }
+
+  /**
+   * Asks the diary for the appointment's slots. An answer chooses its first slot; one without any
+   * says there is none; a read that failed, or whose answer said nothing at all, offers to read
+   * again, never that there is no slot.
+   */
+  private readSlots(appointment: AppointmentRecord): void {
+    this.slotRead = 'asking';
+    this.requests
+      .send(
+        getAvailableAppointment({
+          objectRef: appointment.objectRef ?? '',
+          objectType: diaryObjectType(appointment.objectType),
+          code: appointment.code ?? '',
+        }),
+        { success: getAvailableAppointmentSuccess, fail: getAvailableAppointmentFail },
+      )
+      .subscribe((outcome) => {
+        const answer = outcome.ok ? outcome.answer.appointments : undefined;
+        if (answer) {
+          this.slotRead = 'answered';
+          this.diaryAnswered(answer);
+        } else {
+          this.slotRead = 'failed';
+          this.slotsFailed();
+        }
+      });
+  }
+
+  /**
+   * The change reasons, for a diary that logs one. A read that failed, or answered with nothing,
+   * is told at the field, which offers to read again (its "Refresh information").
+   */
+  readReasons(): void {
+    this.reasonsFailed = false;
+    this.requests
+      .send(getChangeReason(), { success: getChangeReasonSuccess, fail: getChangeReasonFail })
+      .subscribe((outcome) => {
+        const list = outcome.ok ? outcome.answer.reason : undefined;
+        this.reasonsFailed = !list;
+        if (list) this.reasonOptions = currentReasonOptions(list.providerList?.[0]?.values);
+        this.cdr.markForCheck();
+      });
+  }
+
+  /** The notice's "Refresh information": the slots are asked for again. */
+  readSlotsAgain(): void {
+    if (this.displayDetails) this.readSlots(this.displayDetails);
+  }
+
+  private slotsFailed(): void {
+    this.slots = [];
+    this.slotViews = [];
+    this.noSlot = false;
+    this.selectedIndex = null;
+    this.changeAppointmentForm.controls.availableAppointments.setValue(null);
+    this.buildSummary(false);
   }
 
   private diaryAnswered(answer: DiaryAppointments): void {
@@ -204,15 +263,7 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
     this.reasonLogging = answer.reasonLogging === 'Y';
     reason.setValidators(this.reasonLogging ? Validators.required : null);
     reason.updateValueAndValidity();
-    if (this.reasonLogging) {
-      this.store.dispatch(getChangeReason());
-      this.follow(this.store.select(changeReason))
-        .pipe(filter(Boolean), take(1))
-        .subscribe((list) => {
-          this.reasonOptions = currentReasonOptions(list.providerList?.[0]?.values);
-          this.cdr.markForCheck();
-        });
-    }
+    if (this.reasonLogging) this.readReasons();
     this.slots = answer.appointmentSlots ?? [];
     this.slotViews = this.slots.map(slotTexts);
     this.showStartTime = answer.apptType === TIME_BOOKING;
@@ -287,7 +338,10 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
           // Moved after the form was left: counted, told by the record it belongs to, and the
           // appointments read again so that the list shows the new time.
           whenLeft: (outcome) => {
-            if (!outcome.ok) return;
+            if (!outcome.ok) {
+              tellLeftRefusal(this.common, owner, outcome.answer.err);
+              return;
+            }
             const reference = outcome.answer.changeAppointmentResp?.reference;
             void this.events.post(
               'APPOINTMENT_AMENDED',
@@ -295,14 +349,14 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
               appointment.objectType,
               this.user,
             );
-            void this.common.showMessage(`${owner}: ${TEXTS.TOAST_MESSAGE.SUCCESS}`);
+            void this.common.showMessage(namedOutcome(owner, TEXTS.TOAST_MESSAGE.SUCCESS));
             this.store.dispatch(getAppointment());
           },
         },
       )
-      // A failure has been told by the backend service; everything entered stays for another
-      // try, and so it does when the screen is left before the answer. A move made holds the
-      // form until the screen has gone: a press while its usage event is posted moves nothing.
+      // A refusal is told and everything entered stays for another try, and so it does when
+      // the screen is left before the answer. A move made holds the form until the screen has
+      // gone: a press while its usage event is posted moves nothing.
       .pipe(
         finalize(() => {
           this.posting = moved;
@@ -310,7 +364,10 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
         }),
       )
       .subscribe((outcome) => {
-        if (!outcome.ok) return;
+        if (!outcome.ok) {
+          tellRefusal(this.common, outcome.answer.err);
+          return;
+        }
         moved = true;
         void this.moved(outcome.answer.changeAppointmentResp, appointment);
       });
@@ -343,7 +400,7 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
   }
 
   setFocusForController(event: ErrorSummaryFocusEvent): void {
-    if (event.eleName === SLOTS) this.slotBlocks?.focusFirst();
+    if (event.eleName === SLOT_FIELD) this.slotBlocks?.focusFirst();
     else if (event.eleName === START_TIME) this.focusStartTime();
     else {
       focusProfileField(
@@ -382,15 +439,8 @@ export class ChangeAppointmentComponent extends BaseComponent implements AfterVi
         elementType: 'select',
       });
     }
-    if (this.slots.length) {
-      entries.push({
-        name: SLOTS,
-        errorTypes: ['required'],
-        errorMessage: [this.texts.slotRequired],
-        id: SLOTS,
-        elementType: 'slots',
-      });
-    }
+    const slotEntry = slotSummaryEntry(this.slots.length, this.slotRead, this.texts);
+    if (slotEntry) entries.push(slotEntry);
     if (this.showStartTime) {
       entries.push({
         name: START_TIME,

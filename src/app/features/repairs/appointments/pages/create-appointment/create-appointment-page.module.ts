@@ -12,6 +12,7 @@ import { SectionHeaderModule } from '../../../../../shared/form-kit/section-head
 import { KivInputIconModule } from '../../../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../../../shared/frame/page-frame.module';
 import { KivNoDataFoundModule } from '../../../../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ApplicationsStoreModule } from '../../../../applications/store/applications-store.module';
 import { AppointmentSlotsModule } from '../../../components/appointment-slots/appointment-slots.module';
 import { RepairSelectFieldModule } from '../../../components/select-field/repair-select-field.module';
@@ -31,6 +32,7 @@ import { CreateAppointmentComponent } from './create-appointment.component';
     KivInputIconModule,
     KivTextareaModule,
     KivNoDataFoundModule,
+    KivRefreshInformationModule,
     ErrorMessageModule,
     AppointmentSlotsModule,
     RepairSelectFieldModule,

@@ -35,6 +35,7 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
     const common = {
       presentLoading: vi.fn(async () => undefined),
       dismissPresentLoading: vi.fn(async () => undefined),
+      holdLoading: vi.fn(() => vi.fn()),
       showMessage: vi.fn(async () => undefined),
       holdLoading: vi.fn(() => () => undefined),
     };
@@ -69,13 +70,17 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
     // Driven without its view, as the router would create it.
     const page = TestBed.runInInjectionContext(() => new CreateAppointmentComponent());
     page.ionViewWillEnter();
+    const [diariesRead] = ofType(AppointmentsActions.getProviderDiaryCode.type);
     store.dispatch(
-      AppointmentsActions.getProviderDiaryCodeSuccess({
-        getDiaryCode: [
-          { code: 'LETVISIT', description: 'Lettings visit' },
-          { code: 'LETSLOT', description: 'Lettings office' },
-        ],
-      }),
+      answering(
+        diariesRead,
+        AppointmentsActions.getProviderDiaryCodeSuccess({
+          getDiaryCode: [
+            { code: 'LETVISIT', description: 'Lettings visit' },
+            { code: 'LETSLOT', description: 'Lettings office' },
+          ],
+        }),
+      ),
     );
     return { store, common, ofType, page };
   }
@@ -109,30 +114,58 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
     },
   );
 
-  it.each<[string, () => Action]>([
+  // An answer with no slot is nothing to book; a read that failed is not that, whatever it held.
+  it.each<[string, () => Action, { none: boolean; failed: boolean; told: string }]>([
     [
       'answers with no slot',
       () =>
         AppointmentsActions.getDiaryCreateAppointmentSuccess({
           getDiaryAppointment: { ...OFFICE, appointmentSlots: [] },
         }),
+      { none: true, failed: false, told: 'No appointments are available for that diary' },
     ],
-    [
-      'fails',
-      () =>
-        AppointmentsActions.getDiaryCreateAppointmentFailed({
-          err: { status: 500, error: {} },
-        } as never) as never,
-    ],
-  ])('a press after the read %s says there is nothing to book and posts nothing', (_c, answer) => {
+    ...[
+      ['fails with a body', { status: 500, error: {} }],
+      ['fails without a response (the service could not be fetched)', {}],
+    ].map(
+      ([name, err]): [string, () => Action, { none: boolean; failed: boolean; told: string }] => [
+        name as string,
+        () => AppointmentsActions.getDiaryCreateAppointmentFailed({ err } as never),
+        {
+          none: false,
+          failed: true,
+          told: 'We do not have the latest information about your appointments',
+        },
+      ],
+    ),
+  ])('a press after the read %s says why and posts nothing', (_c, answer, expected) => {
     const { page, store, common, ofType } = setUp();
     page.diarycodeForm.controls.diary.setValue('LETSLOT');
     store.dispatch(answer());
-    expect(page.noSlots).toBe(true);
+    expect({ none: page.noSlots, failed: page.readFailed.slots }).toEqual({
+      none: expected.none,
+      failed: expected.failed,
+    });
+    expect(page.slotsLoading).toBe(false);
 
     page.submitForm();
     expect(ofType(POST)).toEqual([]);
-    expect(common.showMessage).toHaveBeenCalledWith(page.texts.noSlots);
+    expect(common.showMessage).toHaveBeenCalledWith(expected.told);
+  });
+
+  it('a failed read of the slots is read again from its notice, and its answer offers them', () => {
+    const { page, store, ofType } = setUp();
+    page.diarycodeForm.controls.diary.setValue('LETSLOT');
+    store.dispatch(
+      AppointmentsActions.getDiaryCreateAppointmentFailed({ err: { status: 500 } } as never),
+    );
+    page.readSlotsAgain();
+    expect(ofType(AppointmentsActions.getDiaryCreateAppointment.type)).toHaveLength(2);
+    expect(page.readFailed.slots).toBe(false);
+    store.dispatch(
+      AppointmentsActions.getDiaryCreateAppointmentSuccess({ getDiaryAppointment: OFFICE }),
+    );
+    expect(page.showsSlots).toBe(true);
   });
 
   it('books in the diary chosen last once its slots are in', () => {

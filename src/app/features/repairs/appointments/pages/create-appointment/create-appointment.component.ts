@@ -62,6 +62,8 @@ import {
   type CreateTimes,
 } from '../../appointment-booking';
 import { AppointmentEventService } from '../../appointment-event.service';
+import { tellLeftRefusal, tellRefusal } from '../../appointment-outcomes';
+import { namedOutcome } from '../../../write-answers';
 import { caseTitles } from '../../appointment-lines';
 import type {
   AppointmentSlot,
@@ -71,21 +73,21 @@ import type {
 import {
   getAppointment,
   getCreateReason,
+  getCreateReasonFailed,
+  getCreateReasonSuccess,
   getDiaryCreateAppointment,
+  getDiaryCreateAppointmentFailed,
   getProviderDiaryCode,
   getProviderDiaryCodeFailed,
+  getProviderDiaryCodeSuccess,
   getStandardBooking,
+  getStandardBookingFailed,
+  getStandardBookingSuccess,
   postCreateAppointment,
   postCreateAppointmentFailed,
   postCreateAppointmentSuccess,
 } from '../../store/appointments.actions';
-import {
-  createAppointmentReason,
-  diaryAppointment,
-  diaryAppointmentFail,
-  diaryCode,
-  standardBooking,
-} from '../../store/appointments.selectors';
+import { diaryAppointment } from '../../store/appointments.selectors';
 
 const BLANK_DIARY: DiaryAppointments = {
   code: '',
@@ -152,6 +154,8 @@ export class CreateAppointmentComponent extends BaseComponent {
     startTime: CREATE_APPOINTMENT.START_TIME,
     endTime: CREATE_APPOINTMENT.END_TIME,
     noSlots: CREATE_APPOINTMENT.NO_APPOINTMENTS_AVAILABLE,
+    slotsNotRead: `${GENERAL_LABELS.LATEST_INFORMATION}${UI_HEADERS.APPOINTMENTS.toLowerCase()}`,
+    appointmentsWord: UI_HEADERS.APPOINTMENTS.toLowerCase(),
     slotsLoading: GENERAL_LABELS.LOADING_PLEASE_WAIT,
     submit: UI_BUTTON_TEXT.CREATE_APPOINTMENT,
     cancel: UI_BUTTON_TEXT.CANCEL,
@@ -193,6 +197,11 @@ export class CreateAppointmentComponent extends BaseComponent {
   noSlots = false;
   /** A diary has been chosen and its free slots are still being read. */
   slotsLoading = false;
+  /**
+   * Reads that failed, each told where its answer would show, with a way to read again: the
+   * diaries, the chosen diary's slots, its reasons and its standard bookings.
+   */
+  readFailed = { diaries: false, slots: false, reasons: false, bookings: false };
   posting = false;
   showSummary = false;
   errorSummary: ErrorSummaryDetails | null = null;
@@ -220,7 +229,7 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.follow(this.store.select(selectUserInformation)).subscribe((user) => {
       if (user) this.user = user;
     });
-    void this.common.presentLoading();
+    this.readFailed = { diaries: false, slots: false, reasons: false, bookings: false };
     this.follow(this.store.select(selectScreenData))
       .pipe(filter(Boolean), take(1))
       .subscribe((screenData) => this.takeCase(screenData.toCreateAppointmentPage));
@@ -252,30 +261,38 @@ export class CreateAppointmentComponent extends BaseComponent {
   }
 
   private takeCase(handOver: ObjectRefHandOver | null | undefined): void {
-    if (!handOver) {
-      void this.common.dismissPresentLoading();
-      return;
-    }
+    if (!handOver) return;
     this.caseRecord = handOver;
     ({ title: this.title, subtitle: this.subtitle } = caseTitles(
       handOver.objectType,
       handOver.objectRef,
     ));
     this.tabTitle.setTitleForTab(this.sectionTitle);
-    this.store.dispatch(getProviderDiaryCode({ objectType: handOver.objectType }));
-    this.follow(
-      race(
-        this.store.select(diaryCode).pipe(filter((list) => list !== undefined)),
-        this.actions$.pipe(
-          ofType(getProviderDiaryCodeFailed),
-          map(() => null),
-        ),
-      ),
-    )
-      .pipe(take(1))
-      .subscribe((diaries) => {
-        void this.common.dismissPresentLoading();
-        if (!diaries) return;
+    this.readDiaries();
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * The case's diaries, with the shared indicator held until the read ends (answered, failed, or
+   * the screen left). A failed read is told at the diary field, which offers to read again.
+   */
+  readDiaries(): void {
+    const handOver = this.caseRecord;
+    if (!handOver) return;
+    this.readFailed = { ...this.readFailed, diaries: false };
+    this.requests
+      .send(
+        getProviderDiaryCode({ objectType: handOver.objectType }),
+        { success: getProviderDiaryCodeSuccess, fail: getProviderDiaryCodeFailed },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        if (!outcome.ok) {
+          this.readFailed = { ...this.readFailed, diaries: true };
+          this.cdr.markForCheck();
+          return;
+        }
+        const diaries = outcome.answer.getDiaryCode ?? [];
         this.diaryOptions = diaries.map((d) => ({ label: d.description, value: d.code }));
         this.cdr.markForCheck();
         if (!diaries.length) {
@@ -285,7 +302,6 @@ export class CreateAppointmentComponent extends BaseComponent {
           this.diarycodeForm.controls.diary.setValue(diaries[0].code);
         }
       });
-    this.cdr.markForCheck();
   }
 
   /**
@@ -300,6 +316,7 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.slotViews = [];
     this.slotTimes = null;
     this.noSlots = false;
+    this.readFailed = { ...this.readFailed, slots: false };
     this.slotsLoading = true;
     // The earlier diary's rules stand down; what was chosen stays for a diary that asks again.
     this.reasonsLogged = false;
@@ -313,11 +330,12 @@ export class CreateAppointmentComponent extends BaseComponent {
       }),
     );
     this.diaryWatch?.unsubscribe();
+    // A newer choice replaces the read of an earlier one, whose answer never comes.
     this.diaryWatch = this.follow(
       race(
         this.store.select(diaryAppointment).pipe(filter((answer) => !!answer)),
-        this.store.select(diaryAppointmentFail).pipe(
-          filter((failure) => failure?.error !== undefined),
+        this.actions$.pipe(
+          ofType(getDiaryCreateAppointmentFailed),
           map(() => null),
         ),
       ),
@@ -327,13 +345,20 @@ export class CreateAppointmentComponent extends BaseComponent {
         this.slotsLoading = false;
         if (answer) this.diaryAnswered(answer);
         else {
+          // Not read is not none: the tenant is offered to read the slots again.
           this.diaryAnswer = BLANK_DIARY;
-          this.noSlots = true;
+          this.readFailed = { ...this.readFailed, slots: true };
           this.reasonsOff();
           this.timeOff();
         }
         this.cdr.markForCheck();
       });
+  }
+
+  /** The slots' "Refresh information": the chosen diary is asked again. */
+  readSlotsAgain(): void {
+    const code = this.diarycodeForm.controls.diary.value;
+    if (code) this.chooseDiary(code);
   }
 
   private diaryAnswered(answer: DiaryAppointments): void {
@@ -357,11 +382,20 @@ export class CreateAppointmentComponent extends BaseComponent {
 
   private reasonsOn(): void {
     this.reasonsLogged = true;
-    this.store.dispatch(getCreateReason({ providerId: this.caseRecord?.objectRef ?? '' }));
-    this.follow(this.store.select(createAppointmentReason))
-      .pipe(filter(Boolean), take(1))
-      .subscribe((values) => {
-        this.reasonOptions = currentReasonOptions(values);
+    this.readReasons();
+  }
+
+  /** The diary's reasons; a failed read is told at the reason field, which offers to read again. */
+  readReasons(): void {
+    this.readFailed = { ...this.readFailed, reasons: false };
+    this.requests
+      .send(getCreateReason({ providerId: this.caseRecord?.objectRef ?? '' }), {
+        success: getCreateReasonSuccess,
+        fail: getCreateReasonFailed,
+      })
+      .subscribe((outcome) => {
+        if (outcome.ok) this.reasonOptions = currentReasonOptions(outcome.answer.getCreateReason);
+        this.readFailed = { ...this.readFailed, reasons: !outcome.ok };
         this.cdr.markForCheck();
       });
   }
@@ -378,21 +412,35 @@ export class CreateAppointmentComponent extends BaseComponent {
   private timeOn(): void {
     this.timeBooking = true;
     const { startTime } = this.diarycodeForm.controls;
-    this.store.dispatch(getStandardBooking());
-    this.follow(this.store.select(standardBooking))
-      .pipe(filter(Boolean), take(1))
-      .subscribe((list) => {
-        if (!this.slots.length) return;
+    this.readBookings();
+    startTime.setValidators([Validators.required, Validators.pattern(START_TIME_PATTERN)]);
+    startTime.updateValueAndValidity();
+  }
+
+  /**
+   * The standard bookings of a "TIME" diary. A read that failed, or answered with none at all, is
+   * told at the booking field, which offers to read again.
+   */
+  readBookings(): void {
+    const { startTime } = this.diarycodeForm.controls;
+    this.readFailed = { ...this.readFailed, bookings: false };
+    this.requests
+      .send(getStandardBooking(), {
+        success: getStandardBookingSuccess,
+        fail: getStandardBookingFailed,
+      })
+      .subscribe((outcome) => {
+        const list = outcome.ok ? outcome.answer.getStandardBooking : undefined;
+        this.readFailed = { ...this.readFailed, bookings: !list };
+        this.cdr.markForCheck();
+        if (!list || !this.slots.length) return;
         this.bookingOptions = list.map((booking: StandardBookingCode) => ({
           label: booking.description,
           value: booking.code,
           duration: Number(booking.duration),
         }));
         startTime.setValue(wallClock(this.slots[0].startDatetime)?.time ?? null);
-        this.cdr.markForCheck();
       });
-    startTime.setValidators([Validators.required, Validators.pattern(START_TIME_PATTERN)]);
-    startTime.updateValueAndValidity();
   }
 
   /** The standard booking and the two times are hidden and take no part in the check. */
@@ -440,8 +488,13 @@ export class CreateAppointmentComponent extends BaseComponent {
       return;
     }
     if (this.noSlots) {
-      // The chosen diary has nothing to book (or its slots could not be read): the press says so.
+      // The chosen diary has nothing to book: the press says so.
       void this.common.showMessage(this.texts.noSlots);
+      return;
+    }
+    if (this.readFailed.slots) {
+      // Its slots could not be read: the press says so, in the words of the notice beside them.
+      void this.common.showMessage(this.texts.slotsNotRead);
       return;
     }
     this.checkValidation();
@@ -502,12 +555,17 @@ export class CreateAppointmentComponent extends BaseComponent {
         { success: postCreateAppointmentSuccess, fail: postCreateAppointmentFailed },
         {
           // Booked after the form was left: counted, told by what it was booked for, and the
-          // appointments read again so the list shows it. A refusal the backend service tells.
+          // appointments read again so the list shows it. A refusal is told by that name too.
           whenLeft: (outcome) => {
-            if (!outcome.ok) return;
+            if (!outcome.ok) {
+              tellLeftRefusal(this.common, owner, outcome.answer.err);
+              return;
+            }
             const reference = outcome.answer.postCreateAppointment?.reference;
             void this.events.post('APPOINTMENT_CREATED', reference, fields.objectType, this.user);
-            void this.common.showMessage(`${owner}: ${CREATE_APPOINTMENT.APPOINTMENT_SUCCESSFUL}`);
+            void this.common.showMessage(
+              namedOutcome(owner, CREATE_APPOINTMENT.APPOINTMENT_SUCCESSFUL),
+            );
             this.store.dispatch(getAppointment());
           },
         },
@@ -517,9 +575,13 @@ export class CreateAppointmentComponent extends BaseComponent {
           came = true;
           // A booking made holds the form until the screen has gone: a press while the usage
           // event is posted would book a second appointment.
-          if (outcome.ok)
+          if (outcome.ok) {
             void this.created(outcome.answer.postCreateAppointment, fields.objectType);
-          else this.endPosting();
+            return;
+          }
+          // Refused, or answered without saying it was booked: told, everything entered kept.
+          tellRefusal(this.common, outcome.answer.err);
+          this.endPosting();
         },
         // Left before the answer: the form is offered again on the way back.
         complete: () => {
@@ -533,7 +595,6 @@ export class CreateAppointmentComponent extends BaseComponent {
     this.cdr.markForCheck();
   }
 
-  /** A failure has been told by the backend service; everything entered stays for another try. */
   private async created(
     answer: { reference?: string | number | null } | null | undefined,
     objectType: string,
