@@ -52,7 +52,6 @@ export function repairsTestBed(providers: unknown[] = [], imports: unknown[] = [
     updateCache: vi.fn(),
     showMessage: vi.fn(async (_text: string) => undefined),
     checkIfNative: () => false,
-    holdLoading: vi.fn(() => () => undefined),
   };
   TestBed.resetTestingModule();
   const host = document.createElement('div');

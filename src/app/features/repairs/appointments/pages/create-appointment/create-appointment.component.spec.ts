@@ -37,7 +37,6 @@ describe('CreateAppointmentComponent: while a diary’s slots are read', () => {
       dismissPresentLoading: vi.fn(async () => undefined),
       holdLoading: vi.fn(() => vi.fn()),
       showMessage: vi.fn(async () => undefined),
-      holdLoading: vi.fn(() => () => undefined),
     };
     TestBed.configureTestingModule({
       // The page's module brings the slice of the usage event it posts.
