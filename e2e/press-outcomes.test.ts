@@ -135,9 +135,7 @@ describe('every press ends, once, and shows that it is being handled', () => {
     // The first token is still on its way: the indicator says so, and keeps pointer and keys
     // off the list. A second address pressed all the same is pressed by script.
     await indicatorShown(page);
-    await report
-      .getByText('Canal Street estate grounds', { exact: true })
-      .dispatchEvent('click');
+    await report.getByText('Canal Street estate grounds', { exact: true }).dispatchEvent('click');
     const grounds$ = page.waitForEvent('popup');
     await slow.release();
     const groundsFinder = await grounds$;
