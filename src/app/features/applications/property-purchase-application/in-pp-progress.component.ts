@@ -117,11 +117,9 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
 
   /** Asks for the saved form and opens the host on the answer to this request. */
   private completeApplication(card: PpApplicationCard): void {
-    this.renders.open(
-      renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }),
-      { formType: FormType.PPA },
-      true,
-    );
+    this.renders.open(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }), {
+      formType: FormType.PPA,
+    });
   }
 
   private async cancel(card: PpApplicationCard): Promise<void> {

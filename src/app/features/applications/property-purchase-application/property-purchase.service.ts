@@ -97,10 +97,9 @@ export class PropertyPurchaseService {
     request: { viewOnly: true; ppapRefno: number | string | undefined },
     renders: FormRenders,
   ): void {
-    renders.open(
-      renderPpaForm({ request: { ...request, ppapRefno: request.ppapRefno ?? '' } }),
-      { formType: FormType.PPA, summaryViewOnly: true },
-      true,
-    );
+    renders.open(renderPpaForm({ request: { ...request, ppapRefno: request.ppapRefno ?? '' } }), {
+      formType: FormType.PPA,
+      summaryViewOnly: true,
+    });
   }
 }
