@@ -11,6 +11,7 @@ import { AlertControllerService } from '../../../core/services/alert-controller.
 import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { ErrorSummaryControl } from '../../../shared/form-kit/error-summary/error-summary.models';
+import { refreshAdviceCaseCache } from '../store/acas-refresh';
 import * as A from '../store/housing-options.actions';
 import { ADVICE_CASE_TITLE, hoUrl } from './advice-case-nav';
 
@@ -80,8 +81,9 @@ export abstract class CaseFormPage extends BaseComponent {
 
   /**
    * Sends a save and waits for the answer to it alone. A refusal keeps the user on the form with
-   * the entries, and "Save" usable again; so does leaving the form before the answer comes, whose
-   * answer then changes nothing.
+   * the entries, and "Save" usable again; so does leaving the form before the answer comes. A
+   * save filed after that has the case read again at once: the user is on the person's hub or
+   * the list the form serves by then, which must show what was filed.
    */
   protected awaitAnswer<
     S extends ActionCreator<string, Creator>,
@@ -94,7 +96,13 @@ export abstract class CaseFormPage extends BaseComponent {
   ): void {
     this.sending = true;
     this.requests
-      .send(request, outcomes)
+      .send(request, outcomes, {
+        whenLeft: (outcome) => {
+          if (!outcome.ok) return;
+          this.store.dispatch(A.getHousingOptions());
+          refreshAdviceCaseCache(this.store);
+        },
+      })
       .pipe(
         finalize(() => {
           this.sending = false;
