@@ -188,7 +188,7 @@ describe('ApplicationReRegisterPage', () => {
     expect(page.form.controls.reRegStatus.value).toBe('Y');
   });
 
-  it('left while the update is on its way, the indicator goes; its answer only marks the applications for a fresh read', async () => {
+  it('left while the update is on its way, the indicator goes; its answer has the applications read again at once, for the list in front', async () => {
     const { page, answer$, navigate, indicator, leave, dispatched } = setUp();
     page.form.controls.reRegStatus.setValue('Y');
     page.submit();
@@ -200,7 +200,9 @@ describe('ApplicationReRegisterPage', () => {
     expect(dispatched.map((a) => a.type)).toEqual([
       '[Cache update] post cache update success',
       '[Cache update] post cache update',
+      '[Application Details] get application data',
     ]);
+    expect(dispatched.at(-1)).toMatchObject({ payload: true });
   });
 
   it('"Cancel" sends nothing and returns to the applications', async () => {

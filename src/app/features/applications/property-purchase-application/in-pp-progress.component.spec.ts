@@ -138,7 +138,7 @@ describe('InPpProgressComponent', () => {
     expect(updates).toEqual([true]);
   });
 
-  it('left while a cancel is on its way, the indicator goes; the cancel is logged and marked, the list reads nothing', async () => {
+  it('left while a cancel is on its way, the indicator goes; the cancel is logged, and the purchases read again at once for the screen in front', async () => {
     const answer$ = new Subject<unknown>();
     const env = setUp({ chosen: 'Cancel application', cancel$: vi.fn(() => answer$) });
     const fixture = env.create();
@@ -155,6 +155,11 @@ describe('InPpProgressComponent', () => {
     await flush();
     expect(types(env.dispatched).filter((t) => t === EVENT)).toHaveLength(1);
     expect(types(env.dispatched)).toContain(REFRESH);
+    expect(env.dispatched).toContainEqual({
+      type: '[Property Purchase Application Details] get application data',
+      payload: true,
+    });
+    // The page that placed the list has gone: it is asked for nothing.
     expect(updates).toEqual([]);
     expect(env.indicator.released).toBe(1);
   });

@@ -8,7 +8,7 @@ import {
   inject,
   type OnInit,
 } from '@angular/core';
-import { filter, finalize, take, takeUntil } from 'rxjs';
+import { filter, finalize, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -18,21 +18,17 @@ import { AlertControllerService } from '../../../core/services/alert-controller.
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import {
-  postCacheUpdate,
-  postCacheUpdateSuccess,
-} from '../../../core/store/register-user/register-user.actions';
-import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
-import {
   selectDetailsResponse,
   selectUserInformation,
 } from '../../../core/store/user/user.selectors';
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { partyReferenceOf } from '../../home/property-dashboard/party-sync';
-import { markedForRefresh } from '../cache-refresh';
+import { markForRefresh, readAfresh } from '../cache-refresh';
 import { FormType } from '../form-host.constants';
 import { holdWhileOnScreen } from '../screen-left';
 import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
 import type { PpApplicationCard } from './property-purchase.models';
+import { getPurchaseApplicationData } from './store/property-purchase.actions';
 import { PURCHASE_TEXTS } from './purchase-texts';
 import { MENU, cancelledEvent, inProgressMenu } from './purchase-lists';
 import { PurchaseList } from './purchase-list.base';
@@ -133,8 +129,8 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     const refno = card.appRefno ?? '';
     if (!yes || this.cancelling.has(refno)) return;
     this.cancelling.add(refno);
-    // Leaving lets the indicator go; the cancel is still logged and the object marked for a
-    // fresh read, but the list left behind reads nothing now.
+    // Leaving lets the indicator go; the cancel is still logged, and the purchases are read
+    // again at once: the user may be back on a list of them, which must not offer it again.
     const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
     this.purchases
       .postCancelApplication(card.appRefno)
@@ -169,26 +165,12 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     this.store.dispatch(submitRudUserEventRequested({ payload: event }));
   }
 
-  private refreshCache(readAgain = true): void {
-    this.store
-      .select(selectCacheUpdateResponse)
-      .pipe(take(1))
-      .subscribe((report) => {
-        this.store.dispatch(
-          postCacheUpdateSuccess({
-            cacheUpdateResponse: markedForRefresh(report, ObjectType.PPAP),
-          }),
-        );
-        this.store.dispatch(
-          postCacheUpdate({
-            payload: {
-              allObjectsInd: false,
-              forceRefresh: true,
-              objects: [{ objectType: ObjectType.PPAP }],
-            },
-          }),
-        );
-        if (readAgain && !this.uploadCancel) this.updateData.emit(true);
-      });
+  private refreshCache(onScreen = true): void {
+    if (!onScreen) {
+      readAfresh(this.store, ObjectType.PPAP, getPurchaseApplicationData({ payload: true }));
+      return;
+    }
+    markForRefresh(this.store, ObjectType.PPAP);
+    if (!this.uploadCancel) this.updateData.emit(true);
   }
 }
