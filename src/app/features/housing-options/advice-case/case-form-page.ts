@@ -11,7 +11,6 @@ import { AlertControllerService } from '../../../core/services/alert-controller.
 import { removeUrlInHistory } from '../../../core/store/url-history/url-history.actions';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { ErrorSummaryControl } from '../../../shared/form-kit/error-summary/error-summary.models';
-import { refreshAdviceCaseCache } from '../store/acas-refresh';
 import * as A from '../store/housing-options.actions';
 import { ADVICE_CASE_TITLE, hoUrl } from './advice-case-nav';
 
@@ -97,10 +96,9 @@ export abstract class CaseFormPage extends BaseComponent {
     this.sending = true;
     this.requests
       .send(request, outcomes, {
+        // As the way back after a save does: the read files the case's fresh cache record.
         whenLeft: (outcome) => {
-          if (!outcome.ok) return;
-          this.store.dispatch(A.getHousingOptions());
-          refreshAdviceCaseCache(this.store);
+          if (outcome.ok) this.store.dispatch(A.getHousingOptions());
         },
       })
       .pipe(

@@ -80,13 +80,11 @@ import {
   engineParameters,
   getBtnLabel,
   hasErrorSummary,
-  hostFailureText,
   isReadOnlyPurchase,
-  leftSuccessText,
-  listObjectOf,
   saveAction,
   submitAction,
 } from '../form-host-kinds';
+import { hostFailureText, leftSuccessText, listObjectOf } from '../left-host-outcome';
 import { tellOutcome } from '../../left-outcome';
 
 const TEXTS = APPLICATION_TEXTS;

@@ -52,11 +52,7 @@ describe('contact details', () => {
     [
       'filed: the case is read again for the screen in front',
       A.postContactDetailSuccess({ payload: { contacts: [{ isSuccess: true }] } }),
-      [
-        '[Housing Options Actions] Get Housing Options',
-        '[Cache update] post cache update success',
-        '[Cache update] post cache update',
-      ],
+      ['[Housing Options Actions] Get Housing Options'],
     ],
     [
       'refused: nothing is read',
