@@ -21,6 +21,7 @@ import type { HousingApplication, ReRegistrationUpdateRequest } from '../applica
 import { getApplicationData } from '../store/application-details.actions';
 import { selectApplicationData } from '../store/application-summary.selectors';
 import { markForRefresh, readAfresh } from '../cache-refresh';
+import { failureToTell, tellOutcome } from '../left-outcome';
 import { holdWhileOnScreen } from '../screen-left';
 
 /** The body of the update: the answer once for each re-registration record, in their order. */
@@ -124,11 +125,20 @@ export class ApplicationReRegisterPage extends BaseComponent {
     // Leaving lets the indicator go; the update still reaches the backend, and its answer then
     // has the applications read again at once, for the list the user is on.
     const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
-    // A failure has been shown by the service; the answer stays for another try.
+    // A refusal is told, named by the application once the page has been left; the answer stays
+    // for another try.
     this.applications
       .postReRegisterUpdate(request)
       .pipe(finalize(wait.done))
-      .subscribe({ next: () => this.updated(!wait.left()), error: () => undefined });
+      .subscribe({
+        next: () => this.updated(!wait.left()),
+        error: (failure: unknown) =>
+          tellOutcome(
+            this.common,
+            failureToTell(failure),
+            wait.left() ? application.reference || String(application.appRefno ?? '') : null,
+          ),
+      });
   }
 
   cancel(): void {

@@ -128,7 +128,7 @@ describe('InPpProgressComponent', () => {
     ]);
     await flush();
     expect(env.purchases.postCancelApplication).toHaveBeenCalledTimes(1);
-    expect(env.purchases.postCancelApplication).toHaveBeenCalledWith(5001);
+    expect(env.purchases.postCancelApplication).toHaveBeenCalledWith(5001, { told: false });
     expect(types(env.dispatched).filter((t) => t === EVENT)).toHaveLength(1);
     const refresh = env.dispatched.find((a) => a.type === REFRESH);
     expect(refresh).toEqual({
@@ -174,6 +174,31 @@ describe('InPpProgressComponent', () => {
     await flush();
     expect(types(env.dispatched)).not.toContain(EVENT);
     expect(types(env.dispatched)).not.toContain(REFRESH);
+  });
+
+  it.each([
+    ['on the list, in the backend words', false, 'Application closed'],
+    ['after the list was left, named by the application', true, 'PPA-5001: Application closed'],
+  ])('a refused cancel is told %s, and may be sent again', async (_case, left, told) => {
+    const answer$ = new Subject<unknown>();
+    const cancel$ = vi.fn(() => answer$);
+    const env = setUp({ chosen: 'Cancel application', cancel$ });
+    const fixture = env.create();
+    const list = fixture.componentInstance;
+    await list.openMenu(new Event('click'), list.views()[0]);
+    await flush();
+    if (left) {
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    }
+    answer$.error({ status: 400, error: { message: 'Application closed' } });
+    await flush();
+    expect(TestBed.inject(CommonService).showMessage).toHaveBeenCalledExactlyOnceWith(told);
+    expect(types(env.dispatched)).not.toContain(REFRESH);
+    if (!left) {
+      await list.openMenu(new Event('click'), list.views()[0]);
+      await flush();
+      expect(cancel$).toHaveBeenCalledTimes(2);
+    }
   });
 
   it('handles a cancel made on the upload screen once, without asking the page to read again', async () => {

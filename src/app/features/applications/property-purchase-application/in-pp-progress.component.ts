@@ -24,6 +24,7 @@ import {
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { partyReferenceOf } from '../../home/property-dashboard/party-sync';
 import { markForRefresh, readAfresh } from '../cache-refresh';
+import { failureToTell, tellOutcome } from '../left-outcome';
 import { FormType } from '../form-host.constants';
 import { holdWhileOnScreen } from '../screen-left';
 import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
@@ -133,15 +134,22 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     // again at once: the user may be back on a list of them, which must not offer it again.
     const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
     this.purchases
-      .postCancelApplication(card.appRefno)
+      .postCancelApplication(card.appRefno, { told: false })
       .pipe(finalize(wait.done))
       .subscribe({
         next: () => {
           void this.postCancelEvent(refno);
           this.refreshCache(!wait.left());
         },
-        // The service has shown the failure; the application may be cancelled again.
-        error: () => this.cancelling.delete(refno),
+        // Told, named by the application once the list has been left; it may be cancelled again.
+        error: (failure: unknown) => {
+          this.cancelling.delete(refno);
+          tellOutcome(
+            this.common,
+            failureToTell(failure),
+            wait.left() ? card.displayedReference || String(refno) : null,
+          );
+        },
       });
   }
 
