@@ -113,6 +113,26 @@ async function depositSchemeUpdate(stack: Stack, page: Page): Promise<void> {
   await front(page).locator('#actionTaken textarea').fill('Took my passport in.');
 }
 
+/** The tenant's own contact details in the advice case, the mobile number changed. */
+async function mobileNumberChange(stack: Stack, page: Page): Promise<void> {
+  await page.evaluate(() => (window.location.hash = '#/housing-options/options-summary'));
+  await front(page)
+    .getByRole('button', { name: 'ellipsis vertical for Private rented home', exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: 'Complete advice case' }).click();
+  await page.waitForURL(/#\/housing-options\/complete-advice-case$/);
+  await front(page)
+    .getByRole('button', { name: 'ellipsis vertical for Mr Alex Tenant', exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: 'Complete details' }).click();
+  await page.waitForURL(/#\/housing-options\/complete-details$/);
+  await front(page).getByRole('link', { name: 'Contact details' }).click();
+  await page.waitForURL(/#\/housing-options\/contact-details$/);
+  await front(page).getByRole('textbox', { name: 'Mobile phone', exact: true }).fill(NEW_MOBILE);
+}
+
+const NEW_MOBILE = '07911 000111';
+
 const surveyCard = (page: Page) =>
   front(page).getByRole('button', { name: 'ellipsis vertical for Your recent repair' });
 
@@ -131,7 +151,8 @@ interface LeftWrite {
   backs: [left: string, to: RegExp][];
   /** What the backend does meanwhile: files the write (the list's object changes) or refuses it. */
   meanwhile: (stack: Stack) => Promise<void>;
-  told: string;
+  /** What the user is told, by name; nothing where the straight way tells nothing either. */
+  told: string | null;
   /** The read of the list's object. */
   read: (r: SandboxRequest) => boolean;
   /** One more read of it after the answer, or none (a refusal changes nothing). */
@@ -239,13 +260,43 @@ const LEFT_WRITES: LeftWrite[] = [
         .getByRole('button', { name: 'ellipsis vertical for Register with the deposit scheme' })
         .waitFor(),
   },
+  {
+    what: 'a contact detail saved',
+    open: mobileNumberChange,
+    write: '**/contact-update',
+    path: '/contact-update',
+    send: 'Save',
+    backs: [['app-contact-details', /#\/housing-options\/complete-details$/]],
+    meanwhile: (stack) =>
+      objectAnswers(stack, 'ACAS', (attribute) => {
+        const [tenant] = (attribute['adviceCases'] as { people: Json[] }[])[0].people;
+        tenant['contacts'] = (tenant['contacts'] as Json[]).map((contact) =>
+          contact['contactMethodCode'] === 'MOB'
+            ? { ...contact, contactValue: NEW_MOBILE }
+            : contact,
+        );
+      }),
+    told: null,
+    read: cacheRead('ACAS'),
+    readAgain: true,
+    shows: async (page) => {
+      // The person's contacts, opened again from the hub in front, hold what was filed.
+      await front(page).getByRole('link', { name: 'Contact details' }).click();
+      await page.waitForURL(/#\/housing-options\/contact-details$/);
+      const mobile = front(page).getByRole('textbox', { name: 'Mobile phone', exact: true });
+      await mobile.waitFor();
+      assert.equal(await mobile.inputValue(), NEW_MOBILE);
+      await page.goBack();
+      await page.waitForURL(/#\/housing-options\/complete-details$/);
+    },
+  },
 ];
 
 describe('an outcome that comes after its screen was left shows on the screen in front', () => {
   const stack = useStack();
 
   for (const row of LEFT_WRITES) {
-    it(`${row.what}, sent by two Enters and left by Back: told by name, and the list in front ${
+    it(`${row.what}, sent by two Enters and left by Back: ${row.told ? 'told by name' : 'nothing told'}, and the list in front ${
       row.readAgain ? 'reads it again' : 'stays as it was'
     }`, async () => {
       const { page, context } = await openAs(stack(), '#/property-dashboard');
@@ -260,7 +311,7 @@ describe('an outcome that comes after its screen was left shows on the screen in
       await row.meanwhile(stack());
 
       await slow.release();
-      await toastSaying(page, row.told);
+      if (row.told) await toastSaying(page, row.told);
       if (row.readAgain) {
         const deadline = Date.now() + 10_000;
         while ((await readsAfterWrite(stack(), row)) === 0 && Date.now() < deadline) {
@@ -268,10 +319,10 @@ describe('an outcome that comes after its screen was left shows on the screen in
         }
       }
       await answersHandled(page);
-      await row.shows(page);
       assert.match(page.url(), row.backs.at(-1)![1], 'the user stays on the list');
       assert.equal(await readsAfterWrite(stack(), row), row.readAgain ? 1 : 0);
-      assert.deepEqual(await toasts(), [row.told]);
+      await row.shows(page);
+      assert.deepEqual(await toasts(), row.told ? [row.told] : []);
       assert.equal(
         (await stack().requests()).filter(posted(row.path)).length,
         1,
