@@ -154,7 +154,7 @@ function turnedBack(page: Page, together: string[]): Promise<number[]> {
  */
 async function labelFaults(
   page: Page,
-  { send, together = [] }: FormRow,
+  { send, together = [], unmarked }: FormRow,
 ): Promise<{ seen: string[]; faults: string[] }> {
   const reads = await readLabels(page);
   const screen = front(page);
@@ -174,7 +174,7 @@ async function labelFaults(
   });
   if (await button.isDisabled()) {
     // A form that cannot be sent empty: each field still unanswered is one it waits for.
-    return judge(reads, new Set(reads.flatMap((read, i) => (read.empty ? [i] : []))));
+    return judge(reads, new Set(reads.flatMap((read, i) => (read.empty ? [i] : []))), unmarked);
   }
   await button.click();
   // The send either turns something back (an error shows) or goes on (the screen changes).
@@ -189,11 +189,19 @@ async function labelFaults(
     [address, ERRORS] as const,
   );
   const stayed = page.url() === address;
-  return judge(reads, stayed ? new Set(await turnedBack(page, together)) : new Set<number>());
+  return judge(
+    reads,
+    stayed ? new Set(await turnedBack(page, together)) : new Set<number>(),
+    unmarked,
+  );
 }
 
 /** Each label's mark against what its field showed: turned back, said required, or took it. */
-function judge(reads: Read[], back: Set<number>): { seen: string[]; faults: string[] } {
+function judge(
+  reads: Read[],
+  back: Set<number>,
+  unmarked?: true,
+): { seen: string[]; faults: string[] } {
   const seen: string[] = [];
   const faults: string[] = [];
   for (const [i, read] of reads.entries()) {
@@ -204,7 +212,11 @@ function judge(reads: Read[], back: Set<number>): { seen: string[]; faults: stri
     else required = null;
     const state = required === null ? 'answered already' : required ? 'required' : 'optional';
     seen.push(`${read.label}: ${state}`);
-    if (required !== null && required === read.optional) {
+    if (unmarked) {
+      if (read.optional || required === true) {
+        faults.push(`"${read.label}" on a form of unmarked labels, and the field is ${state}`);
+      }
+    } else if (required !== null && required === read.optional) {
       faults.push(`"${read.label}" but the field is ${state}`);
     }
   }
@@ -224,6 +236,11 @@ interface FormRow {
   ready?: string;
   /** Messages about several fields together, which make none of them required alone. */
   together?: string[];
+  /**
+   * Every field may be left empty and the labels are the provider's words as they are, with no
+   * mark: each must then take the empty answer and never say it is required.
+   */
+  unmarked?: true;
 }
 
 const RENT = 'Rent 000123456';
@@ -411,6 +428,7 @@ const FORMS: FormRow[] = [
     form: 'housing-options/contact-details',
     reach: fromPersonHub('Contact details'),
     send: 'Save',
+    unmarked: true,
   },
   {
     form: 'housing-options/add-address',

@@ -799,7 +799,7 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     await context.close();
   });
 
-  it('"Complete application", Submit held, Back: the list is free; the late answer shows nothing on the next visit, whose own submit shows its panel', async () => {
+  it('"Complete application", Submit held, Back: the list is free; the late answer is told by the form\'s name and shows nothing on the next visit, whose own submit shows its panel', async () => {
     const { page, context } = await stack().newPage(DESKTOP);
     const slow = await holdFirstRequest(page, `**${SUBMIT}`);
     await completeApplication(page, stack().app.url);
@@ -828,10 +828,13 @@ describe('forms host: a tenant fills in, saves and submits a housing application
     const email = page.getByRole('textbox', { name: /Email address/ });
     await email.fill('alex.second@example.com');
     await slow.release();
+    // Told in words that name the form it answers, never as this visit's own outcome.
+    const told = 'Housing application: Application complete. Your reference number SS-1205';
+    await toastSaying(page, told);
     const panel = front(page).locator('app-submission-success');
     assert.equal(await panel.count(), 0, 'no panel for a submit this visit did not send');
     assert.equal(await email.inputValue(), 'alex.second@example.com');
-    assert.deepEqual(await toasts(), []);
+    assert.deepEqual(await toasts(), [told]);
     const created = (r: SandboxRequest) =>
       isHostRequest(r) &&
       r.path === '/user_event' &&
@@ -859,7 +862,7 @@ describe('forms host: a tenant fills in, saves and submits a housing application
       1,
       'the rendered record is read for the shown submit alone',
     );
-    assert.deepEqual(await toasts(), []);
+    assert.deepEqual(await toasts(), [told]);
     await context.close();
   });
 

@@ -285,7 +285,7 @@ describe('Housing options', () => {
       await choose('I am homeless or at risk of losing my home');
       await screen.getByText('We will ask where you are staying now').waitFor();
       assert.equal(await screen.locator('.explanation-notes script').count(), 0);
-      // Saved as "3", live as 3: the same version, so the user is asked.
+      // Saved and live as 3: the same version, so the user is asked.
       await screen.getByRole('button', { name: 'Continue' }).click();
       const question = page.locator('ion-alert');
       await question.getByText('Continue with previous saved form').waitFor();

@@ -3,7 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { showBodyMessageOnce, showFailureOnce } from '../../core/http/error-handling';
+import {
+  showBodyMessageOnce,
+  showFailureOnce,
+  untoldFailure,
+} from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
 import { CommonService } from '../../core/services/common.service';
 import { ObjectCacheService } from '../../core/services/object-cache.service';
@@ -65,13 +69,20 @@ export class ApplicationService {
   }
 
   /** Any answer counts as done; a failure closes the loading indicator and shows its text. */
+  /**
+   * A refusal is passed on untold, by the HTTP layer too: the re-registration screen tells it,
+   * naming the application once the screen has been left.
+   */
   postReRegisterUpdate(request: ReRegistrationUpdateRequest): Observable<ApiResponse> {
-    return this.http.post<ApiResponse>(this.urls.RE_REGISTRATION_UPDATE.POST, request).pipe(
-      catchError((failure: unknown) => {
-        void this.common.dismissPresentLoading();
-        showFailureOnce(this.common, failure);
-        return throwError(() => failure);
-      }),
-    );
+    return this.http
+      .post<ApiResponse>(this.urls.RE_REGISTRATION_UPDATE.POST, request, {
+        context: untoldFailure(),
+      })
+      .pipe(
+        catchError((failure: unknown) => {
+          void this.common.dismissPresentLoading();
+          return throwError(() => failure);
+        }),
+      );
   }
 }

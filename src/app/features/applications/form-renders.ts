@@ -61,7 +61,9 @@ const ANSWERS: Record<RenderedKind, RenderAnswers> = {
  * with the screen's own request id and the screen acts on that request's answer alone. A form
  * opens the host, a refusal (a `code` and its `message`) is shown, and anything else is told as a
  * failure, once. An answer to another screen's render, or to one sent on an earlier visit, is
- * not this screen's; leaving the screen ends the wait (and the indicator, when one was asked for).
+ * not this screen's; leaving the screen ends the wait and its indicator. Every render shows the
+ * loading indicator while it is asked for: a render can take seconds, and the press that asked
+ * must be seen to be handled.
  */
 export class FormRenders {
   constructor(
@@ -70,13 +72,9 @@ export class FormRenders {
     private readonly common: CommonService,
   ) {}
 
-  open(
-    render: RenderRequest,
-    state: FormHostState & { formType: RenderedKind },
-    indicator = false,
-  ) {
+  open(render: RenderRequest, state: FormHostState & { formType: RenderedKind }) {
     const answers = ANSWERS[state.formType];
-    this.requests.send(render, answers.outcomes, { indicator }).subscribe((outcome) => {
+    this.requests.send(render, answers.outcomes, { indicator: true }).subscribe((outcome) => {
       if (!outcome.ok) {
         showFailureOnce(this.common, answers.of(outcome.answer));
         return;

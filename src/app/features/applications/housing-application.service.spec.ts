@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { appLogout } from '../../core/auth/token.actions';
+import { UNTOLD_FAILURE } from '../../core/http/error-handling';
 import type { FormDescriptor } from '../../forms-engine/core/models/form-descriptor.model';
 import { HousingApplicationService } from './housing-application.service';
 import * as A from './store/form-descriptor.actions';
@@ -209,31 +210,51 @@ describe('HousingApplicationService', () => {
     });
 
     it.each([
-      ['a rule failure', 'Income missing', ['Error when generating housing options']],
-      ['a body holding 503', 'Service 503', []],
-      ['an Internal Server Error body', 'Internal Server Error', []],
-    ])('%s shows %j and fails with the text', async (_case, message, shown) => {
+      ['a rule failure', 'Income missing', 'Error when generating housing options'],
+      ['a body holding 503', 'Service 503', ''],
+      ['an Internal Server Error body', 'Internal Server Error', ''],
+    ])('%s fails with %j for the host to tell, and shows nothing', async (_case, message, told) => {
       const result = firstValueFrom(service.hopSubmitDescriptor('RUD', 'RUD-7', form())).catch(
         (text: unknown) => text,
       );
-      env.backend.expectOne(url).flush({ message }, { status: 400, statusText: 'Bad Request' });
-      expect(await result).toBe(message);
+      const request = env.backend.expectOne(url);
+      expect(request.request.context.get(UNTOLD_FAILURE)).toBe(true);
+      request.flush({ message }, { status: 400, statusText: 'Bad Request' });
+      expect(await result).toBe(told);
       await settle();
-      expect(env.toasts).toEqual(shown);
+      expect(env.toasts).toEqual([]);
     });
   });
 
-  it('a purchase submit failure shows the body message once and passes the failure on', async () => {
-    const result = firstValueFrom(service.ppaSubmitDescriptor(form(), 'SUBMIT')).catch(
-      (failure: { status?: number }) => failure.status,
-    );
-    env.backend
-      .expectOne(`${TEST_API}/public-user-provider-form-submit-PPA`)
-      .flush({ message: 'Application closed' }, { status: 400, statusText: 'Bad Request' });
-    expect(await result).toBe(400);
-    await settle();
-    expect(env.toasts).toEqual(['Application closed']);
-  });
+  it.each([
+    [
+      'a change of circumstance',
+      () => service.cocSubmitDescriptor(form()),
+      '/public-user-provider-form-submit-COC/',
+    ],
+    ['a referral', () => service.referralSubmitDescriptor(form()), '/referral-form'],
+    [
+      'a purchase',
+      () => service.ppaSubmitDescriptor(form(), 'SUBMIT'),
+      '/public-user-provider-form-submit-PPA',
+    ],
+  ])(
+    'a failed submit of %s is passed on and shown by nobody here: the forms host tells it',
+    async (_case, submit, path) => {
+      const result = firstValueFrom(submit()).catch((failure: unknown) => failure);
+      const request = env.backend.expectOne(`${TEST_API}${path}`);
+      expect(request.request.context.get(UNTOLD_FAILURE)).toBe(true);
+      request.flush({ message: 'Application closed' }, { status: 400, statusText: 'Bad Request' });
+      const failure = await result;
+      expect(
+        typeof failure === 'string'
+          ? failure
+          : (failure as { error?: { message?: string } }).error?.message,
+      ).toBe('Application closed');
+      await settle();
+      expect(env.toasts).toEqual([]);
+    },
+  );
 
   it('keeps only the last confirmation text and forgets it on sign-out', async () => {
     const referral = firstValueFrom(service.referralSubmitDescriptor(form()));

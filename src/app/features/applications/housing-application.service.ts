@@ -24,8 +24,8 @@ import { ERROR_MESSAGES } from '../../core/constants/error-messages';
 import {
   ErrorHandling,
   errorBodyMessage,
-  markFailurePresented,
   showFailureOnce,
+  untoldFailure,
   wasFailurePresented,
 } from '../../core/http/error-handling';
 import type { ApiResponse } from '../../core/models/api-response.model';
@@ -34,6 +34,7 @@ import { answering, answersRequest, nextRequestId } from '../../core/requests/re
 import { CommonService } from '../../core/services/common.service';
 import { fillUrlTemplate } from '../../core/utils/url-template';
 import type { FormDescriptor } from '../../forms-engine/core/models/form-descriptor.model';
+import { failureToTell } from './left-outcome';
 import type {
   FormDescriptorLoad,
   FormLoadRequest,
@@ -251,6 +252,7 @@ export class HousingApplicationService {
       this.http.post<ApiResponse<SaveOrSubmitMessage>>(
         fillUrlTemplate(this.urls.HAF.SUBMIT_FORM, { formCode }),
         body,
+        { context: untoldFailure() },
       ),
     ).pipe(
       tap(({ message }) => this.confirmationMessage$.next(message?.confirmationMessage ?? '')),
@@ -268,28 +270,30 @@ export class HousingApplicationService {
       this.http.post<ApiResponse<Partial<HopSubmitResult> | null>>(
         fillUrlTemplate(this.urls.RUD.SUBMIT_FORM_POST, { formType, formCode }),
         { descriptor },
+        { context: untoldFailure() },
       ),
     ).pipe(
       map(({ message }) => ({ ...message, caseReference: message?.caseReference || '' })),
       catchError((failure: unknown) => {
         const text = errorBodyMessage(failure) ?? '';
         const outage = text.includes('503') || text.includes('Internal Server Error');
-        if (!outage && !wasFailurePresented(failure)) {
-          markFailurePresented(failure);
-          void this.common.showMessage(ERROR_MESSAGES.ERROR_WHEN_GENERATING_HOUSING_OPTIONS);
-        }
-        return throwError(() => this.textOf(failure));
+        return throwError(() =>
+          outage || wasFailurePresented(failure)
+            ? ''
+            : ERROR_MESSAGES.ERROR_WHEN_GENERATING_HOUSING_OPTIONS,
+        );
       }),
     );
   }
 
   /** Saves the housing-options form under its code, which it also sends as the reference. */
   hopSaveDescriptor(reference: string, descriptor: FormDescriptor): Observable<ApiResponse> {
-    return this.toasting(
+    return this.toldByHost(
       defer(() =>
         this.http.post<ApiResponse>(
           fillUrlTemplate(this.urls.RUD.SAVE_FORM_POST, { formCode: reference }),
           { reference, descriptor },
+          { context: untoldFailure() },
         ),
       ),
     );
@@ -362,40 +366,48 @@ export class HousingApplicationService {
   }
 
   cocSubmitDescriptor(descriptor: FormDescriptor): Observable<CocSubmitResult> {
-    return this.toasting(
+    return this.toldByHost(
       this.message(
         defer(() =>
-          this.http.post<ApiResponse<CocSubmitResult>>(this.urls.COC.SUBMIT_FORM_POST, {
-            descriptor,
-          }),
+          this.http.post<ApiResponse<CocSubmitResult>>(
+            this.urls.COC.SUBMIT_FORM_POST,
+            { descriptor },
+            { context: untoldFailure() },
+          ),
         ),
       ),
     );
   }
 
   referralSubmitDescriptor(descriptor: FormDescriptor): Observable<ReferralSubmitResult> {
-    return this.toasting(
+    return this.toldByHost(
       this.message(
         defer(() =>
           this.http.post<ApiResponse<ReferralSubmitResult>>(
             this.urls.SUPPORT_REFERRAL.POST_REFERRAL,
             { descriptor },
+            { context: untoldFailure() },
           ),
         ),
       ).pipe(tap((answer) => this.confirmationMessage$.next(answer?.confirmationText ?? ''))),
     );
   }
 
+  /** A failure is passed on as it came, for the host to tell. */
   ppaSubmitDescriptor(descriptor: FormDescriptor, mode: SaveMode): Observable<PpaSubmitResult> {
-    return this.ppaToasting(
-      this.message(
-        defer(() =>
-          this.http.post<ApiResponse<PpaSubmitResult>>(this.urls.PPA.SAVE_SUBMIT_FORM_POST, {
-            descriptor,
-            mode,
-          }),
+    return this.message(
+      defer(() =>
+        this.http.post<ApiResponse<PpaSubmitResult>>(
+          this.urls.PPA.SAVE_SUBMIT_FORM_POST,
+          { descriptor, mode },
+          { context: untoldFailure() },
         ),
       ),
+    ).pipe(
+      catchError((failure: unknown) => {
+        void this.common.dismissPresentLoading();
+        return throwError(() => failure);
+      }),
     );
   }
 
@@ -429,18 +441,12 @@ export class HousingApplicationService {
     );
   }
 
-  /** The purchase screens show the error body's `message`; the failure is passed on as it came. */
-  private ppaToasting<T>(call$: Observable<T>): Observable<T> {
-    return call$.pipe(
-      catchError((failure: unknown) => {
-        const message = errorBodyMessage(failure);
-        if (message && !wasFailurePresented(failure)) {
-          markFailurePresented(failure);
-          void this.common.showMessage(message);
-        }
-        void this.common.dismissPresentLoading();
-        return throwError(() => failure);
-      }),
-    );
+  /**
+   * A save or submit of the forms host fails with the text to tell ("" when the outage popup has
+   * told it), and neither the HTTP layer nor this service tells it: the host does, in these words
+   * while it is in front and named by the form once it has been left.
+   */
+  private toldByHost<T>(call$: Observable<T>): Observable<T> {
+    return call$.pipe(catchError((failure: unknown) => throwError(() => failureToTell(failure))));
   }
 }

@@ -50,7 +50,7 @@ describe('applications, referrals and surveys: what a failure shows', () => {
 });
 
 describe('surveys: a refused submission', () => {
-  it('always says something, also without a message of its own', async () => {
+  it('always has something to say, also without a message of its own, and leaves the saying to its screen', async () => {
     EndpointConfig.DefaultLoad();
     const showMessage = vi.fn();
     TestBed.configureTestingModule({
@@ -58,13 +58,14 @@ describe('surveys: a refused submission', () => {
     });
     const done = firstValueFrom(
       TestBed.inject(SurveysService).saveCompletedSurvey({ request: {} as never }),
-    ).catch(() => undefined);
+    ).catch((told: unknown) => told);
     await vi.waitFor(() =>
       TestBed.inject(HttpTestingController)
         .expectOne(() => true)
         .flush(null, { status: 400, statusText: 'Bad Request' }),
     );
-    await done;
-    expect(showMessage.mock.calls).toEqual([['Something went wrong.']]);
+    // The survey screen tells it: named by the survey once the screen has been left.
+    expect(await done).toBe('Something went wrong.');
+    expect(showMessage).not.toHaveBeenCalled();
   });
 });

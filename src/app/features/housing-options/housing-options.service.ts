@@ -183,8 +183,14 @@ export class HousingOptionsService {
     }).pipe(this.notFoundRule(contacts?.sspRefNo));
   }
 
+  /**
+   * A refusal is passed on untold, by the HTTP layer too: the update screen tells it, naming the
+   * action once the screen has been left.
+   */
   postUpdateAction(update: PlanActionUpdate): Observable<ApiResponse> {
-    return this.post(this.urls.UPDATE_ACTION, update).pipe(this.showingErrorText());
+    return defer(() =>
+      this.http.post<ApiResponse>(this.urls.UPDATE_ACTION, update, { context: untoldFailure() }),
+    );
   }
 
   /**

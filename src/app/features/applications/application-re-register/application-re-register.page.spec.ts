@@ -178,17 +178,28 @@ describe('ApplicationReRegisterPage', () => {
     expect(page.notFound()).toBe(true);
   });
 
-  it('a failed update lets the indicator go and keeps the answer on the screen for another try', () => {
-    const { page, answer$, navigate, indicator } = setUp();
-    page.form.controls.reRegStatus.setValue('Y');
-    page.submit();
-    answer$.error({ status: 400 });
-    expect(indicator.released).toBe(1);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(page.form.controls.reRegStatus.value).toBe('Y');
-  });
+  it.each([
+    ['on the page, in the backend words', false, 'Re-registration closed'],
+    ['after the page was left, named by the application', true, 'HR/4411: Re-registration closed'],
+  ])(
+    'a failed update lets the indicator go, is told %s, and keeps the answer for another try',
+    (_case, left, told) => {
+      const { page, answer$, navigate, indicator, common, leave, dispatched } = setUp({
+        applications: [{ ...main, reference: 'HR/4411' }],
+      });
+      page.form.controls.reRegStatus.setValue('Y');
+      page.submit();
+      if (left) leave();
+      answer$.error({ status: 400, error: { message: 'Re-registration closed' } });
+      expect(indicator.released).toBe(1);
+      expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(told);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
+      expect(page.form.controls.reRegStatus.value).toBe('Y');
+    },
+  );
 
-  it('left while the update is on its way, the indicator goes; its answer only marks the applications for a fresh read', async () => {
+  it('left while the update is on its way, the indicator goes; its answer has the applications read again at once, for the list in front', async () => {
     const { page, answer$, navigate, indicator, leave, dispatched } = setUp();
     page.form.controls.reRegStatus.setValue('Y');
     page.submit();
@@ -200,7 +211,9 @@ describe('ApplicationReRegisterPage', () => {
     expect(dispatched.map((a) => a.type)).toEqual([
       '[Cache update] post cache update success',
       '[Cache update] post cache update',
+      '[Application Details] get application data',
     ]);
+    expect(dispatched.at(-1)).toMatchObject({ payload: true });
   });
 
   it('"Cancel" sends nothing and returns to the applications', async () => {

@@ -9,11 +9,6 @@ import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
-import {
-  postCacheUpdate,
-  postCacheUpdateSuccess,
-} from '../../../core/store/register-user/register-user.actions';
-import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
 import { BaseComponent } from '../../../core/utils/base-component';
 import type { OptionItem } from '../../../shared/static-texts';
@@ -25,7 +20,8 @@ import { ApplicationService } from '../application.service';
 import type { HousingApplication, ReRegistrationUpdateRequest } from '../applications.models';
 import { getApplicationData } from '../store/application-details.actions';
 import { selectApplicationData } from '../store/application-summary.selectors';
-import { markedForRefresh } from '../cache-refresh';
+import { markForRefresh, readAfresh } from '../cache-refresh';
+import { failureToTell, tellOutcome } from '../left-outcome';
 import { holdWhileOnScreen } from '../screen-left';
 
 /** The body of the update: the answer once for each re-registration record, in their order. */
@@ -127,41 +123,42 @@ export class ApplicationReRegisterPage extends BaseComponent {
     }
     const request = reRegistrationRequest(application, this.form.controls.reRegStatus.value ?? '');
     // Leaving lets the indicator go; the update still reaches the backend, and its answer then
-    // only marks the applications for a fresh read.
+    // has the applications read again at once, for the list the user is on.
     const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
-    // A failure has been shown by the service; the answer stays for another try.
+    // A refusal is told, named by the application once the page has been left; the answer stays
+    // for another try.
     this.applications
       .postReRegisterUpdate(request)
       .pipe(finalize(wait.done))
-      .subscribe({ next: () => this.updated(!wait.left()), error: () => undefined });
+      .subscribe({
+        next: () => this.updated(!wait.left()),
+        error: (failure: unknown) =>
+          tellOutcome(
+            this.common,
+            failureToTell(failure),
+            wait.left() ? application.reference || String(application.appRefno ?? '') : null,
+          ),
+      });
   }
 
   cancel(): void {
     void this.leave();
   }
 
-  /** The applications screen finds the object marked for refresh and reads it again. */
+  /**
+   * The applications screen finds the object marked for refresh and reads it again. Answered
+   * after the page was left, the user may be on that screen already, past its look at the copy:
+   * the object is read now.
+   */
   private updated(onScreen: boolean): void {
     this.common.updateCache(ObjectType.APP);
-    if (onScreen) this.store.dispatch(setUserCurrentRoute({ activeScreen: this.summaryRoute }));
-    this.store
-      .select(selectCacheUpdateResponse)
-      .pipe(take(1))
-      .subscribe((report) => {
-        this.store.dispatch(
-          postCacheUpdateSuccess({ cacheUpdateResponse: markedForRefresh(report, ObjectType.APP) }),
-        );
-        this.store.dispatch(
-          postCacheUpdate({
-            payload: {
-              allObjectsInd: false,
-              forceRefresh: true,
-              objects: [{ objectType: ObjectType.APP }],
-            },
-          }),
-        );
-        if (onScreen) void this.leave();
-      });
+    if (!onScreen) {
+      readAfresh(this.store, ObjectType.APP, getApplicationData({ payload: true }));
+      return;
+    }
+    this.store.dispatch(setUserCurrentRoute({ activeScreen: this.summaryRoute }));
+    markForRefresh(this.store, ObjectType.APP);
+    void this.leave();
   }
 
   private get summaryRoute(): string {

@@ -128,7 +128,7 @@ describe('InPpProgressComponent', () => {
     ]);
     await flush();
     expect(env.purchases.postCancelApplication).toHaveBeenCalledTimes(1);
-    expect(env.purchases.postCancelApplication).toHaveBeenCalledWith(5001);
+    expect(env.purchases.postCancelApplication).toHaveBeenCalledWith(5001, { told: false });
     expect(types(env.dispatched).filter((t) => t === EVENT)).toHaveLength(1);
     const refresh = env.dispatched.find((a) => a.type === REFRESH);
     expect(refresh).toEqual({
@@ -138,7 +138,7 @@ describe('InPpProgressComponent', () => {
     expect(updates).toEqual([true]);
   });
 
-  it('left while a cancel is on its way, the indicator goes; the cancel is logged and marked, the list reads nothing', async () => {
+  it('left while a cancel is on its way, the indicator goes; the cancel is logged, and the purchases read again at once for the screen in front', async () => {
     const answer$ = new Subject<unknown>();
     const env = setUp({ chosen: 'Cancel application', cancel$: vi.fn(() => answer$) });
     const fixture = env.create();
@@ -155,6 +155,11 @@ describe('InPpProgressComponent', () => {
     await flush();
     expect(types(env.dispatched).filter((t) => t === EVENT)).toHaveLength(1);
     expect(types(env.dispatched)).toContain(REFRESH);
+    expect(env.dispatched).toContainEqual({
+      type: '[Property Purchase Application Details] get application data',
+      payload: true,
+    });
+    // The page that placed the list has gone: it is asked for nothing.
     expect(updates).toEqual([]);
     expect(env.indicator.released).toBe(1);
   });
@@ -169,6 +174,31 @@ describe('InPpProgressComponent', () => {
     await flush();
     expect(types(env.dispatched)).not.toContain(EVENT);
     expect(types(env.dispatched)).not.toContain(REFRESH);
+  });
+
+  it.each([
+    ['on the list, in the backend words', false, 'Application closed'],
+    ['after the list was left, named by the application', true, 'PPA-5001: Application closed'],
+  ])('a refused cancel is told %s, and may be sent again', async (_case, left, told) => {
+    const answer$ = new Subject<unknown>();
+    const cancel$ = vi.fn(() => answer$);
+    const env = setUp({ chosen: 'Cancel application', cancel$ });
+    const fixture = env.create();
+    const list = fixture.componentInstance;
+    await list.openMenu(new Event('click'), list.views()[0]);
+    await flush();
+    if (left) {
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    }
+    answer$.error({ status: 400, error: { message: 'Application closed' } });
+    await flush();
+    expect(TestBed.inject(CommonService).showMessage).toHaveBeenCalledExactlyOnceWith(told);
+    expect(types(env.dispatched)).not.toContain(REFRESH);
+    if (!left) {
+      await list.openMenu(new Event('click'), list.views()[0]);
+      await flush();
+      expect(cancel$).toHaveBeenCalledTimes(2);
+    }
   });
 
   it('handles a cancel made on the upload screen once, without asking the page to read again', async () => {

@@ -8,7 +8,7 @@ import {
   inject,
   type OnInit,
 } from '@angular/core';
-import { filter, finalize, take, takeUntil } from 'rxjs';
+import { filter, finalize, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
@@ -18,21 +18,18 @@ import { AlertControllerService } from '../../../core/services/alert-controller.
 import { CommonService } from '../../../core/services/common.service';
 import { DeviceInfoService } from '../../../core/services/device-info.service';
 import {
-  postCacheUpdate,
-  postCacheUpdateSuccess,
-} from '../../../core/store/register-user/register-user.actions';
-import { selectCacheUpdateResponse } from '../../../core/store/register-user/register-user.selectors';
-import {
   selectDetailsResponse,
   selectUserInformation,
 } from '../../../core/store/user/user.selectors';
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { partyReferenceOf } from '../../home/property-dashboard/party-sync';
-import { markedForRefresh } from '../cache-refresh';
+import { markForRefresh, readAfresh } from '../cache-refresh';
+import { failureToTell, tellOutcome } from '../left-outcome';
 import { FormType } from '../form-host.constants';
 import { holdWhileOnScreen } from '../screen-left';
 import { renderPpaForm, submitRudUserEventRequested } from '../store/form-descriptor.actions';
 import type { PpApplicationCard } from './property-purchase.models';
+import { getPurchaseApplicationData } from './store/property-purchase.actions';
 import { PURCHASE_TEXTS } from './purchase-texts';
 import { MENU, cancelledEvent, inProgressMenu } from './purchase-lists';
 import { PurchaseList } from './purchase-list.base';
@@ -117,11 +114,9 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
 
   /** Asks for the saved form and opens the host on the answer to this request. */
   private completeApplication(card: PpApplicationCard): void {
-    this.renders.open(
-      renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }),
-      { formType: FormType.PPA },
-      true,
-    );
+    this.renders.open(renderPpaForm({ request: { ppapRefno: card.appRefno ?? '' } }), {
+      formType: FormType.PPA,
+    });
   }
 
   private async cancel(card: PpApplicationCard): Promise<void> {
@@ -135,19 +130,26 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     const refno = card.appRefno ?? '';
     if (!yes || this.cancelling.has(refno)) return;
     this.cancelling.add(refno);
-    // Leaving lets the indicator go; the cancel is still logged and the object marked for a
-    // fresh read, but the list left behind reads nothing now.
+    // Leaving lets the indicator go; the cancel is still logged, and the purchases are read
+    // again at once: the user may be back on a list of them, which must not offer it again.
     const wait = holdWhileOnScreen(this.common, this.host.nativeElement);
     this.purchases
-      .postCancelApplication(card.appRefno)
+      .postCancelApplication(card.appRefno, { told: false })
       .pipe(finalize(wait.done))
       .subscribe({
         next: () => {
           void this.postCancelEvent(refno);
           this.refreshCache(!wait.left());
         },
-        // The service has shown the failure; the application may be cancelled again.
-        error: () => this.cancelling.delete(refno),
+        // Told, named by the application once the list has been left; it may be cancelled again.
+        error: (failure: unknown) => {
+          this.cancelling.delete(refno);
+          tellOutcome(
+            this.common,
+            failureToTell(failure),
+            wait.left() ? card.displayedReference || String(refno) : null,
+          );
+        },
       });
   }
 
@@ -171,26 +173,12 @@ export class InPpProgressComponent extends PurchaseList implements OnInit {
     this.store.dispatch(submitRudUserEventRequested({ payload: event }));
   }
 
-  private refreshCache(readAgain = true): void {
-    this.store
-      .select(selectCacheUpdateResponse)
-      .pipe(take(1))
-      .subscribe((report) => {
-        this.store.dispatch(
-          postCacheUpdateSuccess({
-            cacheUpdateResponse: markedForRefresh(report, ObjectType.PPAP),
-          }),
-        );
-        this.store.dispatch(
-          postCacheUpdate({
-            payload: {
-              allObjectsInd: false,
-              forceRefresh: true,
-              objects: [{ objectType: ObjectType.PPAP }],
-            },
-          }),
-        );
-        if (readAgain && !this.uploadCancel) this.updateData.emit(true);
-      });
+  private refreshCache(onScreen = true): void {
+    if (!onScreen) {
+      readAfresh(this.store, ObjectType.PPAP, getPurchaseApplicationData({ payload: true }));
+      return;
+    }
+    markForRefresh(this.store, ObjectType.PPAP);
+    if (!this.uploadCancel) this.updateData.emit(true);
   }
 }

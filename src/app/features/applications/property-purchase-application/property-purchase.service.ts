@@ -9,6 +9,7 @@ import {
   errorBodyMessage,
   showFailureOnce,
   showFailureTextOnce,
+  untoldFailure,
 } from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import type { SystemParameterMessage } from '../../../core/models/object-detail.model';
@@ -79,14 +80,28 @@ export class PropertyPurchaseService {
   }
 
   /** Any answer counts as done; only a failure's own text is shown. */
-  postCancelApplication(pappRefno: number | string | undefined): Observable<ApiResponse> {
-    return this.http.post<ApiResponse>(this.urls.CANCEL_APPLICATION.POST, { pappRefno }).pipe(
-      catchError((failure: unknown) => {
-        void this.common.dismissPresentLoading();
-        showFailureTextOnce(this.common, failure, errorBodyMessage(failure));
-        return throwError(() => failure);
-      }),
-    );
+  /**
+   * A refusal shows the error body's `message`, unless the caller tells it itself (`told` false):
+   * the purchase list does, naming the application once its screen has been left, and then the
+   * HTTP layer does not tell it either.
+   */
+  postCancelApplication(
+    pappRefno: number | string | undefined,
+    { told = true }: { told?: boolean } = {},
+  ): Observable<ApiResponse> {
+    return this.http
+      .post<ApiResponse>(
+        this.urls.CANCEL_APPLICATION.POST,
+        { pappRefno },
+        told ? {} : { context: untoldFailure() },
+      )
+      .pipe(
+        catchError((failure: unknown) => {
+          void this.common.dismissPresentLoading();
+          if (told) showFailureTextOnce(this.common, failure, errorBodyMessage(failure));
+          return throwError(() => failure);
+        }),
+      );
   }
 
   /**
@@ -97,10 +112,9 @@ export class PropertyPurchaseService {
     request: { viewOnly: true; ppapRefno: number | string | undefined },
     renders: FormRenders,
   ): void {
-    renders.open(
-      renderPpaForm({ request: { ...request, ppapRefno: request.ppapRefno ?? '' } }),
-      { formType: FormType.PPA, summaryViewOnly: true },
-      true,
-    );
+    renders.open(renderPpaForm({ request: { ...request, ppapRefno: request.ppapRefno ?? '' } }), {
+      formType: FormType.PPA,
+      summaryViewOnly: true,
+    });
   }
 }

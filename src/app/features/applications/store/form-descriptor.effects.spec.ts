@@ -195,14 +195,14 @@ describe('FormDescriptorEffects', () => {
       'referralSubmitError',
     ],
   ] as const)(
-    'a failed %s submit is shown once by the service and stored as text',
+    'a failed %s submit is stored as text, for the forms host to tell',
     async (_c, action, url, field) => {
       env.store.dispatch(action);
       env.backend
         .expectOne(url)
         .flush({ message: 'Closed for changes' }, { status: 400, statusText: 'Bad' });
       await settle();
-      expect(env.toasts).toEqual(['Closed for changes']);
+      expect(env.toasts).toEqual([]);
       expect((await env.haf())[field]).toBe('Closed for changes');
     },
   );

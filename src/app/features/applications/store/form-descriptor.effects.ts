@@ -12,6 +12,7 @@ import { answering, sendEach, switchAnswered } from '../../../core/requests/requ
 import { ApplicationService } from '../application.service';
 import { FormFlag } from '../form-host.constants';
 import { HousingApplicationService } from '../housing-application.service';
+import { failureToTell } from '../left-outcome';
 import * as FormDescriptorActions from './form-descriptor.actions';
 import { selectFormTypeAndCode } from './form-descriptor.selectors';
 
@@ -28,8 +29,8 @@ export function hafFailureText(failure: unknown): string {
     : new ErrorHandling().handleError(failure as { error?: unknown });
 }
 
-const asText = (failure: unknown): string =>
-  typeof failure === 'string' ? failure : new ErrorHandling().handleError(failure as never);
+/** The text the host tells of a failure: "" when the user has been told already (the outage). */
+const asText = failureToTell;
 
 /**
  * One effect per request of the `haf` slice: one service call, one success or failure action,

@@ -4,6 +4,7 @@ import { StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { appLogout } from '../../../core/auth/token.actions';
+import { UNTOLD_FAILURE } from '../../../core/http/error-handling';
 import {
   TEST_API,
   envelope,
@@ -66,12 +67,16 @@ describe('SurveysService and its effects', () => {
 
     env.store.dispatch(saveCompleteSurveysRequest({ request: request as never }));
     expect((await slice()).completedSurveys).toBeUndefined();
-    env.backend
-      .expectOne(`${TEST_API}/survey-form`)
-      .flush({ message: 'Survey closed' }, { status: 400, statusText: 'Bad Request' });
+    const refused = env.backend.expectOne(`${TEST_API}/survey-form`);
+    // The HTTP layer leaves the telling to the survey screen, which names a survey it has left.
+    expect(refused.request.context.get(UNTOLD_FAILURE)).toBe(true);
+    refused.flush({ message: 'Survey closed' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     expect((await slice()).completedSurveys).toBeUndefined();
-    expect(env.toasts).toEqual(['Survey closed']);
+    expect(env.toasts).toEqual([]);
+    expect(
+      env.seen.find((a) => a.type === '[Surveys Actions] Save Complete Surveys Fail'),
+    ).toMatchObject({ payload: 'Survey closed' });
   });
 
   it('a double tap sends one survey; another sent while it is on its way goes too; each answer names its own presses', async () => {

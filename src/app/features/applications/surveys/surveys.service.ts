@@ -9,13 +9,14 @@ import { EndpointConfig } from '../../../core/config/endpoint-config';
 import {
   ErrorHandling,
   showBodyMessageOnce,
-  showFailureOnce,
+  untoldFailure,
 } from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import type { ObjectCacheMessage } from '../../../core/models/object-detail.model';
 import { CommonService } from '../../../core/services/common.service';
 import { objectCacheUrl, cacheReportOf } from '../../../core/services/object-cache.service';
 import { postCacheUpdateSuccess } from '../../../core/store/register-user/register-user.actions';
+import { failureToTell } from '../left-outcome';
 import type {
   CompletedSurveyRequest,
   Survey,
@@ -43,17 +44,12 @@ export class SurveysService {
     return EndpointConfig.current.SURVEYS;
   }
 
-  /**
-   * A failed read shows the backend's own message, or nothing; a refused submission always says
-   * something, so that the user is never left without an answer to the button they pressed.
-   */
-  private shownAsText =
-    (show: typeof showBodyMessageOnce) =>
-    (failure: unknown): Observable<never> => {
-      void this.common.dismissPresentLoading();
-      show(this.common, failure);
-      return throwError(() => new ErrorHandling().handleError(failure as { error?: unknown }));
-    };
+  /** A failed read shows the backend's own message, or nothing. */
+  private shownAsText = (failure: unknown): Observable<never> => {
+    void this.common.dismissPresentLoading();
+    showBodyMessageOnce(this.common, failure);
+    return throwError(() => new ErrorHandling().handleError(failure as { error?: unknown }));
+  };
 
   /**
    * The whole `objectDetail` list (the screens use its first entry). Its cache report is filed
@@ -73,7 +69,7 @@ export class SurveysService {
             );
           }
         }),
-        catchError(this.shownAsText(showBodyMessageOnce)),
+        catchError(this.shownAsText),
       );
   }
 
@@ -81,10 +77,21 @@ export class SurveysService {
     this.selectedSurveyDescriptor$.next(survey);
   }
 
+  /**
+   * A refused submission fails with the text to tell ("" when the outage popup has told it): the
+   * survey screen tells it, in these words or, once it has been left, named by the survey, so it
+   * is not toasted here nor by the HTTP layer.
+   */
   saveCompletedSurvey(action: { request: CompletedSurveyRequest }): Observable<unknown> {
-    return this.http.post<ApiResponse>(this.urls.POST, { descriptor: action.request }).pipe(
-      map((answer) => answer?.message),
-      catchError(this.shownAsText(showFailureOnce)),
-    );
+    return this.http
+      .post<ApiResponse>(
+        this.urls.POST,
+        { descriptor: action.request },
+        { context: untoldFailure() },
+      )
+      .pipe(
+        map((answer) => answer?.message),
+        catchError((failure: unknown) => throwError(() => failureToTell(failure))),
+      );
   }
 }

@@ -80,8 +80,9 @@ export abstract class CaseFormPage extends BaseComponent {
 
   /**
    * Sends a save and waits for the answer to it alone. A refusal keeps the user on the form with
-   * the entries, and "Save" usable again; so does leaving the form before the answer comes, whose
-   * answer then changes nothing.
+   * the entries, and "Save" usable again; so does leaving the form before the answer comes. A
+   * save filed after that has the case read again at once: the user is on the person's hub or
+   * the list the form serves by then, which must show what was filed.
    */
   protected awaitAnswer<
     S extends ActionCreator<string, Creator>,
@@ -94,7 +95,12 @@ export abstract class CaseFormPage extends BaseComponent {
   ): void {
     this.sending = true;
     this.requests
-      .send(request, outcomes)
+      .send(request, outcomes, {
+        // As the way back after a save does: the read files the case's fresh cache record.
+        whenLeft: (outcome) => {
+          if (outcome.ok) this.store.dispatch(A.getHousingOptions());
+        },
+      })
       .pipe(
         finalize(() => {
           this.sending = false;

@@ -23,11 +23,14 @@ describe('which form the generate screen opens', () => {
   >([
     ['no saved form, a readable revision', form(3), undefined, 'revision'],
     ['saved and live of the same version', form(3), form(3), 'ask'],
-    ['the same version, one sent as text', form(3), form('3'), 'ask'],
+    // Compared as sent: a number and its text are different versions.
+    ['the version as a number in one, as text in the other', form(3), form('3'), 'revision'],
+    ['the version as text in one, as a number in the other', form('3'), form(3), 'revision'],
     ['the same version, both as text', form('3'), form('3'), 'ask'],
     ['a saved form of another version', form(3), form(2), 'revision'],
     ['"03" is another version than 3', form(3), form('03'), 'revision'],
     ['a saved form without a version, a versioned revision', form(3), form(null), 'revision'],
+    ['a version of null in one, none at all in the other', form(undefined), form(null), 'revision'],
     ['neither has a version', form(undefined), form(undefined), 'ask'],
     ['a saved form whose revision cannot be read', undefined, form(2), 'saved'],
     ['neither can be read', undefined, undefined, 'none'],

@@ -9,12 +9,11 @@ export type FormChoice =
   | { open: 'none' };
 
 /**
- * The version as the backend sent it, as text: a saved form filed as "3" and a live revision
- * sent as 3 are the same version, so the saved answers are offered, not silently dropped.
+ * The version exactly as the backend sent it. Its type and meaning are the backend's: a saved
+ * form filed as "3" is not taken for a live revision sent as 3, and the revision opens.
  */
-function versionOf(answer: HousingOptionsFormAnswer | undefined): string {
-  const version = answer?.message?.version;
-  return version === null || version === undefined ? '' : String(version);
+function versionOf(answer: HousingOptionsFormAnswer | undefined): unknown {
+  return answer?.message?.version;
 }
 
 /**

@@ -11,6 +11,8 @@ import { KivLabelIconModule } from '../../../shared/form-kit/label/kiv-label-ico
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { GenerateHousingOptionPage } from './generate-housing-option.page';
 
@@ -28,6 +30,8 @@ import { GenerateHousingOptionPage } from './generate-housing-option.page';
     KivSelectModule,
     ErrorMessageModule,
     KivButtonsModule,
+    KivNoDataFoundModule,
+    KivRefreshInformationModule,
     ApplicationsStoreModule,
     RouterModule.forChild([{ path: '', component: GenerateHousingOptionPage }]),
   ],

@@ -1,12 +1,21 @@
 import { TestBed } from '@angular/core/testing';
+import type { Action } from '@ngrx/store';
 import { NEVER, of, throwError } from 'rxjs';
 
 import { AlertControllerService } from '../../../core/services/alert-controller.service';
 import { HousingApplicationService } from '../../applications/housing-application.service';
 import { FormSettingService } from '../../registration/form-setting.service';
-import type { AdviceReason, HousingOptionsFormAnswer } from '../housing-options.models';
+import type {
+  AdviceReason,
+  HousingOptionsAttribute,
+  HousingOptionsFormAnswer,
+} from '../housing-options.models';
 import { HousingOptionsService } from '../housing-options.service';
-import { getHousingOptionsSuccess, setActiveAdviceReasons } from '../store/housing-options.actions';
+import {
+  getHousingOptionsFail,
+  getHousingOptionsSuccess,
+  setActiveAdviceReasons,
+} from '../store/housing-options.actions';
 import { acasAnswer, setUpScreen } from '../testing/housing-options-testing';
 import { GenerateHousingOptionPageModule } from './generate-housing-option-page.module';
 import { GenerateHousingOptionPage } from './generate-housing-option.page';
@@ -31,10 +40,15 @@ const form = (version: unknown, layout = 'MultiPage', formCode = 'HOP-0001') =>
   }) as unknown as HousingOptionsFormAnswer;
 
 describe('generate a housing option', () => {
-  function setUp(reads: {
-    saved: () => ReturnType<HousingOptionsService['publicUserForm']>;
-    live: () => ReturnType<HousingOptionsService['publicUserFormRevision']>;
-  }) {
+  function setUp(
+    reads: {
+      saved: () => ReturnType<HousingOptionsService['publicUserForm']>;
+      live: () => ReturnType<HousingOptionsService['publicUserFormRevision']>;
+    },
+    held: { reasons?: AdviceReason[] | null; caseHeld?: HousingOptionsAttribute } = {
+      reasons: REASONS,
+    },
+  ) {
     const calls: string[] = [];
     const service = {
       publicUserForm: vi.fn(() => {
@@ -75,7 +89,9 @@ describe('generate a housing option', () => {
         { provide: FormSettingService, useValue: formSetting },
       ],
     });
-    screen.given(setActiveAdviceReasons({ payload: REASONS }));
+    if (held.caseHeld)
+      screen.given(getHousingOptionsSuccess({ payload: acasAnswer(held.caseHeld) }));
+    if (held.reasons) screen.given(setActiveAdviceReasons({ payload: held.reasons }));
     const fixture = TestBed.createComponent(GenerateHousingOptionPage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
@@ -174,8 +190,8 @@ describe('generate a housing option', () => {
   it.each<[string, string, string]>([
     ['"Continue" opens the saved form', 'Continue', 'vsaved'],
     ['"New form" opens the revision', 'New form', 'v3'],
-  ])('saved "3" and live 3 ask first; %s', (_case, button, label) => {
-    const saved = form('3');
+  ])('saved and live 3 ask first; %s', (_case, button, label) => {
+    const saved = form(3);
     saved.message!.descriptor!.formData = { layout: 'MultiPage', label: 'vsaved' };
     const { chooseAndContinue, alerts, press, dispatched, types } = setUp({
       saved: () => of(saved),
@@ -206,6 +222,13 @@ describe('generate a housing option', () => {
     [
       'a saved form of another version: the revision, unasked',
       () => of(form(2)),
+      () => of(form(3)),
+      'v3',
+    ],
+    // The versions are compared as sent: a text is not the number it spells.
+    [
+      'a saved form of version "3" and a live revision of 3: the revision, unasked',
+      () => of(form('3')),
       () => of(form(3)),
       'v3',
     ],
@@ -246,5 +269,84 @@ describe('generate a housing option', () => {
     );
     expect(page.adviceLabel()).toBe('Why are you asking?');
     expect(page.items().map((item) => item.value)).toEqual(['HOMELESS', 'MOVE']);
+  });
+
+  describe('opened without the reasons (by its address)', () => {
+    const reads = { saved: () => of(form(3)), live: () => of(form(3)) };
+    const READ = '[Housing Options Actions] Get Housing Options';
+    const reads$ = (types: () => string[]) => types().filter((t) => t === READ).length;
+
+    it('takes them from the advice case held, reading nothing', () => {
+      const { page, types } = setUp(reads, { caseHeld: { adviceReasons: REASONS } });
+      expect(reads$(types)).toBe(0);
+      expect(page.items().map((item) => item.label)).toEqual(['Homeless', 'Moving']);
+      expect(page.noReasons()).toBe(false);
+    });
+
+    it.each<[string, (answer: (a: Action) => void) => void, string[], boolean, boolean]>([
+      [
+        'read, the case brings them and its label',
+        (answer) =>
+          answer(
+            getHousingOptionsSuccess({
+              payload: acasAnswer({ adviceReasons: REASONS, adviceLabel: 'Why ask?' }),
+            }),
+          ),
+        ['Homeless', 'Moving'],
+        false,
+        false,
+      ],
+      [
+        'read, the case holds none: the screen says so',
+        (answer) =>
+          answer(getHousingOptionsSuccess({ payload: acasAnswer({ adviceReasons: [] }) })),
+        [],
+        true,
+        false,
+      ],
+      [
+        'read, the case holds no reasons at all: the screen says so',
+        (answer) => answer(getHousingOptionsSuccess({ payload: acasAnswer({}) })),
+        [],
+        true,
+        false,
+      ],
+      [
+        'the read fails: the refresh notice',
+        (answer) => answer(getHousingOptionsFail({ payload: { status: 500 } as never })),
+        [],
+        false,
+        true,
+      ],
+      [
+        'the read answers no case: the screen says there are no reasons',
+        (answer) => answer(getHousingOptionsSuccess({ payload: acasAnswer(undefined) })),
+        [],
+        true,
+        false,
+      ],
+    ])('%s', (_case, answerWith, labels, noReasons, failed) => {
+      const { page, types, given, common } = setUp(reads, { reasons: undefined });
+      expect(reads$(types)).toBe(1);
+      expect(common.holdLoading).toHaveBeenCalledTimes(1);
+      const release = common.holdLoading.mock.results[0].value as () => void;
+      expect(release).not.toHaveBeenCalled();
+      answerWith(given);
+      expect(release).toHaveBeenCalled();
+      expect(page.items().map((item) => item.label)).toEqual(labels);
+      expect(page.noReasons()).toBe(noReasons);
+      expect(page.reasonsFailed()).toBe(failed);
+    });
+
+    it('a failed read is read again from the notice, and then offers the reasons', () => {
+      const { page, types, given } = setUp(reads, { reasons: undefined });
+      given(getHousingOptionsFail({ payload: { status: 500 } as never }));
+      expect(page.reasonsFailed()).toBe(true);
+      page.readReasons();
+      expect(page.reasonsFailed()).toBe(false);
+      expect(reads$(types)).toBe(2);
+      given(getHousingOptionsSuccess({ payload: acasAnswer({ adviceReasons: REASONS }) }));
+      expect(page.items().map((item) => item.value)).toEqual(['HOMELESS', 'MOVE']);
+    });
   });
 });

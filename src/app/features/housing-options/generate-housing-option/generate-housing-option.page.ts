@@ -10,7 +10,7 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { takeUntil } from 'rxjs';
+import { combineLatest, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
@@ -35,11 +35,18 @@ import { FormSettingService } from '../../registration/form-setting.service';
 import { focusProfileField } from '../../registration/profile-field-focus';
 import type {
   AdviceReason,
+  HousingOptionsAttribute,
   HousingOptionsFormAnswer,
   HousingOptionsFormMessage,
 } from '../housing-options.models';
 import { HOUSING_OPTIONS_FORM_TYPE, HousingOptionsService } from '../housing-options.service';
-import { getUserFormRevisionRequested } from '../store/housing-options.actions';
+import {
+  getHousingOptions,
+  getHousingOptionsFail,
+  getHousingOptionsSuccess,
+  getUserFormRevisionRequested,
+  setActiveAdviceReasons,
+} from '../store/housing-options.actions';
 import {
   selectActiveAdviceReasons,
   selectHousingOptionsObject,
@@ -51,6 +58,9 @@ interface ReasonItem extends SelectItem {
 }
 
 const SELECTION = HOUSING_OPTIONS_TEXTS.GENERATE_MY_HOUSING_OPTIONS.ADVICE_TYPE_SELECTION;
+
+/** Said when the advice case offers no reason to choose. */
+export const NO_ADVICE_TYPES = 'No advice types to display';
 
 /**
  * The reason for asking advice, and the provider's housing-options form for it, opened in the
@@ -70,30 +80,39 @@ const SELECTION = HOUSING_OPTIONS_TEXTS.GENERATE_MY_HOUSING_OPTIONS.ADVICE_TYPE_
           (clickEventFocus)="setFocusForController($event)"
         ></app-kiv-error-summary>
         <app-section-header [sectionName]="texts.title"></app-section-header>
-        <form [formGroup]="form" novalidate (ngSubmit)="continueButtonClicked()">
-          <app-kiv-label-icon [label]="adviceLabel()" for="adviceType"></app-kiv-label-icon>
-          <app-kiv-select
-            formControlName="adviceType"
-            [items]="items()"
-            [placeholderName]="texts.placeholder"
-            [aria]="adviceLabel()"
-            [dialogType]="dialogType"
-            (valueChange)="onSelect($event)"
-            (click)="onListClick()"
-          ></app-kiv-select>
-          @if (showRequiredError()) {
-            <app-error-message [errormessage]="texts.required"></app-error-message>
-          }
-          @if (explanationNotes()) {
-            <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
-            <div class="explanation-notes" [innerHTML]="explanationNotes()"></div>
-          }
-          <app-kiv-submit-button
-            class="continue"
-            type="submit"
-            [text]="texts.continue"
-          ></app-kiv-submit-button>
-        </form>
+        @if (reasonsFailed()) {
+          <app-kiv-refresh-information
+            moduleName="housing options"
+            (dispatchAction)="readReasons()"
+          ></app-kiv-refresh-information>
+        } @else if (noReasons()) {
+          <app-kiv-no-data-found [noRecordMessage]="texts.noReasons"></app-kiv-no-data-found>
+        } @else {
+          <form [formGroup]="form" novalidate (ngSubmit)="continueButtonClicked()">
+            <app-kiv-label-icon [label]="adviceLabel()" for="adviceType"></app-kiv-label-icon>
+            <app-kiv-select
+              formControlName="adviceType"
+              [items]="items()"
+              [placeholderName]="texts.placeholder"
+              [aria]="adviceLabel()"
+              [dialogType]="dialogType"
+              (valueChange)="onSelect($event)"
+              (click)="onListClick()"
+            ></app-kiv-select>
+            @if (showRequiredError()) {
+              <app-error-message [errormessage]="texts.required"></app-error-message>
+            }
+            @if (explanationNotes()) {
+              <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
+              <div class="explanation-notes" [innerHTML]="explanationNotes()"></div>
+            }
+            <app-kiv-submit-button
+              class="continue"
+              type="submit"
+              [text]="texts.continue"
+            ></app-kiv-submit-button>
+          </form>
+        }
       </main>
     </ion-content>
     @if (isMobile$ | async) {
@@ -129,6 +148,7 @@ export class GenerateHousingOptionPage extends BaseComponent implements OnInit {
     placeholder: SELECTION.PLACEHOLDER,
     required: SELECTION.ERROR_MESSAGES,
     continue: UI_BUTTON_TEXT.CONTINUE,
+    noReasons: NO_ADVICE_TYPES,
   };
   readonly dialogType = DIALOG_TYPES.POPOVER;
   readonly isMobile$ = this.appConfig.isMobile$;
@@ -153,6 +173,10 @@ export class GenerateHousingOptionPage extends BaseComponent implements OnInit {
   readonly adviceLabel = signal<string>(UI_HEADERS.ADVICE_TYPE_HEADER);
   readonly items = signal<ReasonItem[]>([]);
   readonly explanationNotes = signal<string>('');
+  /** The advice case, read for its reasons, could not be read: said, with a way to read again. */
+  readonly reasonsFailed = signal(false);
+  /** The reasons are known and there are none: nothing could be chosen, and the screen says so. */
+  readonly noReasons = signal(false);
   private reasons: AdviceReason[] = [];
   private mobileView = false;
 
@@ -169,6 +193,7 @@ export class GenerateHousingOptionPage extends BaseComponent implements OnInit {
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((reasons) => {
         this.reasons = reasons ?? [];
+        this.noReasons.set(Array.isArray(reasons) && reasons.length === 0);
         this.items.set(
           this.reasons.map((reason) => ({
             label: reason.description,
@@ -180,6 +205,47 @@ export class GenerateHousingOptionPage extends BaseComponent implements OnInit {
     this.appConfig.isMobile$
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((mobile) => (this.mobileView = mobile));
+    this.holdReasons();
+  }
+
+  /**
+   * The reasons are put in the store by the screens this one is opened from. Opened by its
+   * address (a bookmark, a reload) it has none: they come from the advice case held, or from
+   * reading it, so that the list is never offered empty.
+   */
+  private holdReasons(): void {
+    combineLatest([
+      this.store.select(selectActiveAdviceReasons),
+      this.store.select(selectHousingOptionsObject),
+    ])
+      .pipe(take(1))
+      .subscribe(([reasons, object]) => {
+        if (reasons) return;
+        if (object?.objectAttribute) this.setReasons(object.objectAttribute);
+        else this.readReasons();
+      });
+  }
+
+  /** Reads the advice case for its reasons, under the loading indicator. */
+  readReasons(): void {
+    this.reasonsFailed.set(false);
+    this.requests
+      .send(
+        getHousingOptions(),
+        { success: getHousingOptionsSuccess, fail: getHousingOptionsFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        // An answer without a case is a case without reasons: the no-data text, not a failure.
+        if (outcome.ok)
+          this.setReasons(outcome.answer.payload?.message?.objectDetail?.[0]?.objectAttribute);
+        else this.reasonsFailed.set(true);
+        this.cdr.markForCheck();
+      });
+  }
+
+  private setReasons(attribute: HousingOptionsAttribute | null | undefined): void {
+    this.store.dispatch(setActiveAdviceReasons({ payload: attribute?.adviceReasons ?? [] }));
   }
 
   ionViewWillEnter(): void {

@@ -145,7 +145,12 @@ export function activePeopleOf(card: HousingOptionCard): ActivePerson[] {
   }));
 }
 
-/** The record documents and appointments are filtered and booked against: the card's own case. */
+/**
+ * The record documents and appointments are filtered, filed and booked against: the card's own
+ * case. Everything else a card's menu hands over (its case reference, people and status) is its
+ * own case's too, so a file uploaded or an appointment booked from an option of a later case
+ * belongs to that case, never to the first case of the object.
+ */
 export function caseRecordOf(card: HousingOptionCard): { objectType: string; objectRef: string } {
   return {
     objectType: card.objectType ?? '',

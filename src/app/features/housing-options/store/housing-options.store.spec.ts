@@ -6,6 +6,7 @@ import { type Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/st
 import { firstValueFrom } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { UNTOLD_FAILURE } from '../../../core/http/error-handling';
 import { environment } from '../../../core/config/environment';
 import { CommonService } from '../../../core/services/common.service';
 import { metaReducers, rootReducers as appReducers } from '../../../core/store/app.state';
@@ -399,15 +400,20 @@ describe('housing options service and effects against the backend', () => {
     expect(toasts).toEqual(['Name taken, choose another']);
   });
 
-  it('the plan action update posts its body; a failure shows the error text', async () => {
+  it('the plan action update posts its body; a failure is passed on untold, for its screen to tell', async () => {
     store.dispatch(A.postUpdateAction({ updateAction: { reference: '51', actionTaken: 'Done' } }));
     const request = backend.expectOne(`${API}/plan-action-update`);
     expect(request.request.body).toEqual({ reference: '51', actionTaken: 'Done' });
     request.flush(envelope('Updated'));
     expect((await slice()).postUpdateAction).toEqual(envelope('Updated'));
     store.dispatch(A.postUpdateAction({ updateAction: { reference: '51', actionTaken: 'Done' } }));
-    fail(`${API}/plan-action-update`, { errors: [{ error: 'Action closed' }] });
-    expect(toasts).toEqual(['Action closed']);
+    const refused = backend.expectOne(`${API}/plan-action-update`);
+    expect(refused.request.context.get(UNTOLD_FAILURE)).toBe(true);
+    refused.flush({ errors: [{ error: 'Action closed' }] }, { status: 400, statusText: 'Bad' });
+    expect(toasts).toEqual([]);
+    expect(seen.find((a) => a.type === A.postUpdateActionFailed.type)).toMatchObject({
+      error: { status: 400 },
+    });
     expect((await slice()).postUpdateAction).toBeUndefined();
   });
 

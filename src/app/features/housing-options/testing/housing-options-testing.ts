@@ -105,6 +105,8 @@ export function setUpScreen({
     dismissPresentLoading: vi.fn(async () => undefined),
     showMessage: vi.fn(async (_text: string) => undefined),
     updateCache: vi.fn(),
+    // The shared indicator: each hold is counted, and its release with it.
+    holdLoading: vi.fn(() => vi.fn()),
   };
   const router = { navigateByUrl: vi.fn(async (_url: string) => true), url: '/housing-options' };
   const isMobile$ = new BehaviorSubject(false);

@@ -127,18 +127,47 @@ describe('update a plan action', () => {
     expect(page.form.getRawValue().actionTaken).toBe('');
   });
 
-  it('a failed update keeps the comment and can be sent again', () => {
+  it('a failed update says why, keeps the comment and can be sent again', () => {
     const { page, dispatched, given, steps } = setUp();
     page.form.controls.actionTaken.setValue('Done it');
     page.onSubmitForm();
-    given(postUpdateActionFailed({ error: { status: 409 } }));
-    expect(steps).toEqual([]);
+    given(
+      postUpdateActionFailed({
+        error: { status: 409, error: { message: 'Action already closed' } },
+      }),
+    );
+    expect(steps).toEqual(['Action already closed']);
     expect(page.form.getRawValue().actionTaken).toBe('Done it');
     page.onSubmitForm();
     expect(
       dispatched.filter((a) => a.type === '[Housing Options Actions] post update action '),
     ).toHaveLength(2);
   });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'refused in the backend words',
+      { status: 409, error: { message: 'Action already closed' } },
+      ['Register with the deposit scheme: Action already closed'],
+    ],
+    [
+      'refused with no words of its own',
+      { status: 500, error: null },
+      ['Register with the deposit scheme: Something went wrong.'],
+    ],
+  ])(
+    'an update left on its way and %s is told by the action; nothing is read',
+    (_case, error, told) => {
+      const { page, dispatched, given, steps, host } = setUp();
+      page.form.controls.actionTaken.setValue('Done it');
+      page.onSubmitForm();
+      host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      const before = dispatched.length;
+      given(postUpdateActionFailed({ error }));
+      expect(steps).toEqual(told);
+      expect(dispatched.slice(before)).toEqual([]);
+    },
+  );
 
   it('an update answered after the form was left is told by the action, and the plan read again', () => {
     const { page, dispatched, given, steps, host } = setUp();

@@ -27,6 +27,7 @@ import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { ACCOUNTS_PROPERTY_LABELS } from '../../../shared/static-texts/ui-label/accounts-property.labels';
 import { PROFILE_LETTINGS_LABELS } from '../../../shared/static-texts/ui-label/profile-lettings.labels';
 import { DIALOG_TEXTS } from '../../../shared/static-texts/ui-texts/dialogs.texts';
+import { failureToTell, tellOutcome } from '../../applications/left-outcome';
 import { FormSettingService } from '../../registration/form-setting.service';
 import { housingOptionsRoute } from '../options-summary/option-cards';
 import { PlanTab, planActionCard, type PlanActionCard } from '../personalised-plan/plan-actions';
@@ -180,10 +181,13 @@ export class UpdateActionPage extends BaseComponent implements OnInit {
         postUpdateAction({ updateAction: { reference, actionTaken } }),
         { success: postUpdateActionSuccess, fail: postUpdateActionFailed },
         {
-          // Filed after the form was left: the tenant learns of it by the action's name, and the
-          // plan is read again so it shows what was done. A failure the backend service tells.
+          // Answered after the form was left: the tenant learns of it by the action's name, and
+          // a filed update has the plan read again so that it shows what was done.
           whenLeft: (outcome) => {
-            if (!outcome.ok) return;
+            if (!outcome.ok) {
+              tellOutcome(this.common, failureToTell(outcome.answer.error), name);
+              return;
+            }
             this.store.dispatch(getHousingOptions());
             void this.common.showMessage(
               `${name}: ${ACCOUNTS_PROPERTY_LABELS.UPDATE_ACTION_SUCCESSFUL}`,
@@ -195,6 +199,7 @@ export class UpdateActionPage extends BaseComponent implements OnInit {
       .pipe(finalize(() => (this.sending = false)))
       .subscribe((outcome) => {
         if (outcome.ok) this.updated();
+        else tellOutcome(this.common, failureToTell(outcome.answer.error));
       });
   }
 

@@ -144,6 +144,8 @@ describe('KivLabelIconComponent naming its control', () => {
       <app-kiv-input-icon formControlName="nickname" label="Nickname"></app-kiv-input-icon>
       <app-kiv-label-icon label="Colour" for="colour"></app-kiv-label-icon>
       <app-kiv-select formControlName="colour" [items]="[]" aria="Colour"></app-kiv-select>
+      <app-kiv-label-icon label="Email" for="email" [optionalMark]="false"></app-kiv-label-icon>
+      <app-kiv-input-icon formControlName="email" label="Email"></app-kiv-input-icon>
       <app-kiv-label-icon label="Allow email communication" for="emails"></app-kiv-label-icon>
       <app-kiv-switch
         formControlName="emails"
@@ -157,6 +159,7 @@ class NamedFieldsHostComponent {
     name: new FormControl('', Validators.required),
     nickname: new FormControl(''),
     colour: new FormControl(null),
+    email: new FormControl(''),
     emails: new FormControl(false),
   });
 }
@@ -173,11 +176,14 @@ describe('a kit field named by its label', () => {
 
   it('gives its accessible name the " (optional)" its label shows, and says when it is required', () => {
     const root = labelled();
-    const [name, nickname] = [...root.querySelectorAll('ion-input')];
+    const [name, nickname, email] = [...root.querySelectorAll('ion-input')];
     expect(name.getAttribute('aria-label')).toBe('Name');
     expect(name.getAttribute('aria-required')).toBe('true');
     expect(nickname.getAttribute('aria-label')).toBe('Nickname (optional)');
     expect(nickname.hasAttribute('aria-required')).toBe(false);
+    // Shown without the mark: named without it, and still not required.
+    expect(email.getAttribute('aria-label')).toBe('Email');
+    expect(email.hasAttribute('aria-required')).toBe(false);
     expect(root.querySelector('button.kiv-select__field')!.getAttribute('aria-label')).toBe(
       'Colour (optional)',
     );
@@ -190,6 +196,7 @@ describe('a kit field named by its label', () => {
       'Name',
       'Nickname (optional)',
       'Colour (optional)',
+      'Email',
       'Allow email communication',
     ]);
     expect(root.querySelector('[role=switch]')!.getAttribute('aria-label')).toBe(

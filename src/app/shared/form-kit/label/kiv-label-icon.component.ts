@@ -96,6 +96,12 @@ export class KivLabelIconComponent implements OnChanges {
   @Input() for: string | AbstractControl | null = null;
   @Input() rightIcon?: string | null;
   @Input() tooltipText?: TooltipContent | null;
+  /**
+   * False where a screen heads its fields with the provider's words as they are and every field
+   * may be left empty (a person's contact methods): no field is marked, and neither is its name.
+   * Whether the field must be answered still reaches assistive technology from its validators.
+   */
+  @Input() optionalMark = true;
 
   /** A screen that adds or drops a check updates the control: the mark follows. */
   ngOnChanges(): void {
@@ -113,8 +119,9 @@ export class KivLabelIconComponent implements OnChanges {
   get text(): string {
     const control = this.control;
     const required = control ? requiresValue(control) || neverEmpty(control) : this.required;
-    if (control) labelShows(control, required ? null : OPTIONAL_MARKER);
-    return required ? this.label : `${this.label}${OPTIONAL_MARKER}`;
+    const mark = required || !this.optionalMark ? null : OPTIONAL_MARKER;
+    if (control) labelShows(control, mark);
+    return mark ? `${this.label}${mark}` : this.label;
   }
 
   /** Without help texts the icon is decoration only: there is nothing to open. */

@@ -687,8 +687,39 @@ describe('HafFormComponent: an answer that is not this visit’s own', () => {
     },
   );
 
+  const APPLICATIONS_READ = '[Application Details] get application data';
+  const PURCHASES_READ = '[Property Purchase Application Details] get application data';
+  // What each success tells once the host was left, and the read of the list it changes.
+  const TOLD_LEFT: Record<string, [string, string | null]> = {
+    'HAF submit': [
+      'Housing application: Application complete. Your reference number SS-1205',
+      APPLICATIONS_READ,
+    ],
+    'HAF save': [
+      'Housing application: Application Saved Your Reference Number is SS-1205',
+      APPLICATIONS_READ,
+    ],
+    'COC submit': [
+      'Housing application: Application complete. Your reference number 1',
+      APPLICATIONS_READ,
+    ],
+    'REFERRAL submit': [
+      'Housing application: Support referral request. Your referral reference REF-1',
+      '[Support Referrals Actions] Get Referrals List',
+    ],
+    'PPA submit': [
+      'Housing application: Property Purchase application. Your reference number PPA-1',
+      PURCHASES_READ,
+    ],
+    'PPA save': [
+      'Housing application: Property Purchase Application Saved Your Reference Number is PPA-1',
+      PURCHASES_READ,
+    ],
+    'RUD save': ['', null],
+  };
+
   it.each(CASES)(
-    'a %s form (%j, %s) left while its request is on its way: the indicator goes, the answer changes nothing',
+    'a %s form (%j, %s) left while its request is on its way: the indicator goes; its late success is told by the form and its list read again, and nothing else happens',
     async (kind, state, how, success) => {
       const env = await pressed(kind, state, how);
       const request = env.sent(
@@ -699,7 +730,98 @@ describe('HafFormComponent: an answer that is not this visit’s own', () => {
       env.leave();
       expect(env.indicator).toEqual({ held: 1, released: 1 });
       env.answer(success, success, request);
-      await nothingHappened(env);
+      await env.settle();
+      const [told, read] = TOLD_LEFT[`${kind} ${how}`];
+      expect(env.common.showMessage.mock.calls).toEqual(told ? [[told]] : []);
+      expect(env.root.querySelector('app-submission-success')).toBeNull();
+      expect(env.navigate).not.toHaveBeenCalled();
+      const reads = types(env.dispatched).filter(
+        (type) => type !== CACHE_REFRESH && !type.startsWith('[Cache update]'),
+      );
+      expect(reads).toEqual(read ? [read] : []);
+      if (read) {
+        // Marked and read now: the list in front looked at its copy before this answer came.
+        expect(types(env.dispatched)).toEqual([
+          '[Cache update] post cache update success',
+          CACHE_REFRESH,
+          read,
+        ]);
+        expect(env.dispatched.at(-1)).toMatchObject({ payload: true });
+      }
+    },
+  );
+
+  it.each<[string, FormHostState | undefined, 'submit' | 'save', Action, string]>([
+    [
+      'HAF',
+      undefined,
+      'submit',
+      A.submitHafFailed({ payload: 'Closed for changes' }),
+      'Closed for changes',
+    ],
+    [
+      'HAF',
+      undefined,
+      'save',
+      A.saveHafFailed({ payload: 'Closed for changes' }),
+      'Closed for changes',
+    ],
+    [
+      'COC',
+      { formType: 'COC' },
+      'submit',
+      A.submitCocFailed({ cocSubmitError: 'Not allowed' }),
+      'Not allowed',
+    ],
+    [
+      'REFERRAL',
+      { formType: 'REFERRAL' },
+      'submit',
+      A.submitReferralFailed({ referralSubmitError: 'Not allowed' }),
+      'Not allowed',
+    ],
+    [
+      'PPA',
+      { formType: 'PPA' },
+      'submit',
+      A.submitPpaFailed({ ppaSubmitError: { error: { message: 'Not allowed' } } }),
+      'Not allowed',
+    ],
+    [
+      'PPA',
+      { formType: 'PPA' },
+      'save',
+      A.savePpaFailed({ ppaSaveError: 'Not allowed' }),
+      'Not allowed',
+    ],
+    ['RUD', undefined, 'save', A.saveRudFailed({ payload: 'Not allowed' }), 'Not allowed'],
+    [
+      'RUD',
+      undefined,
+      'submit',
+      A.submitRudFailed({ payload: 'Error when generating housing options' }),
+      'Error when generating housing options',
+    ],
+    // Told already by the outage popup, or a form filed without a case: nothing more to say.
+    ['HAF', undefined, 'submit', A.submitHafFailed({ payload: '' }), ''],
+    ['RUD', undefined, 'submit', A.submitRudFailed({ payload: 'No Reference' }), ''],
+  ])(
+    'a %s form (%j, %s) left while its request is on its way: its late failure is told by the form, in these words',
+    async (kind, state, how, failure, words) => {
+      const env = await pressed(kind, state, how);
+      const request = env.sent(
+        how === 'submit'
+          ? submitAction(kind, state, descriptor())!.type
+          : saveAction(kind, 'HAF-0003', descriptor()).type,
+      );
+      env.leave();
+      env.answer(failure, failure, request);
+      await env.settle();
+      expect(env.common.showMessage.mock.calls).toEqual(
+        words ? [[`Housing application: ${words}`]] : [],
+      );
+      expect(env.navigate).not.toHaveBeenCalled();
+      expect(env.dispatched).toEqual([]);
     },
   );
 });
@@ -739,10 +861,29 @@ describe('HafFormComponent: housing-options form outcomes', () => {
     expect(env.navigate).toHaveBeenCalledWith('/housing-options');
   });
 
-  it('another failure keeps the form, told by the service already', async () => {
+  it.each<[string, unknown[], string]>([
+    ['options', [{ optionId: 1 }], 'Housing Options generation has completed'],
+    ['no options', [], 'No Housing Options have been generated'],
+  ])(
+    'generated with %s after the host was left: told by the form, the advice case read afresh, no one moved',
+    async (_, options, told) => {
+      const env = await pressed('RUD');
+      const request = env.sent(A.submitRudRequested.type);
+      env.leave();
+      env.answer(SUBMIT_RUD, generated('CASE-1', options), request);
+      await env.settle();
+      expect(env.common.showMessage.mock.calls).toEqual([[`Housing application: ${told}`]]);
+      expect(env.dispatched).toEqual([
+        { type: '[Housing Options Actions] Get Housing Options', payload: true },
+      ]);
+      expect(env.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('another failure is told and keeps the form', async () => {
     const env = await pressed('RUD');
-    env.answer(SUBMIT_RUD, A.submitRudFailed({ payload: 'Bad request' }));
-    expect(env.common.showMessage).not.toHaveBeenCalled();
+    env.answer(SUBMIT_RUD, A.submitRudFailed({ payload: 'Error when generating housing options' }));
+    expect(env.common.showMessage.mock.calls).toEqual([['Error when generating housing options']]);
     expect(env.navigate).not.toHaveBeenCalled();
     expect(env.indicator).toEqual({ held: 1, released: 1 });
   });
@@ -868,12 +1009,12 @@ describe('HafFormComponent: change of circumstance, referral and purchase outcom
       A.submitPpaFailed({ ppaSubmitError: { error: { message: 'Not allowed' } } }),
     ],
   ])(
-    'a failed %s submit is not toasted again: its service has told the user',
+    'a failed %s submit is told once, and the form stays for another try',
     async (_, state, request, failure) => {
       const env = await pressed(state.formType!, state);
       env.answer(request, failure);
       expect(env.indicator).toEqual({ held: 1, released: 1 });
-      expect(env.common.showMessage).not.toHaveBeenCalled();
+      expect(env.common.showMessage.mock.calls).toEqual([['Not allowed']]);
       expect(env.root.querySelector('fe-forms-engine')).not.toBeNull();
     },
   );

@@ -22,11 +22,6 @@ import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import {
-  postCacheUpdate,
-  postCacheUpdateSuccess,
-} from '../../../../core/store/register-user/register-user.actions';
-import { selectCacheUpdateResponse } from '../../../../core/store/register-user/register-user.selectors';
-import {
   addUrlInHistory,
   removeUrlInHistory,
 } from '../../../../core/store/url-history/url-history.actions';
@@ -54,7 +49,7 @@ import { partyReferenceOf } from '../../../home/property-dashboard/party-sync';
 import { getHousingOptions } from '../../../housing-options/store/housing-options.actions';
 import { loading as selectHousingOptionsLoading } from '../../../housing-options/store/housing-options.selectors';
 import type { FormHostState } from '../../applications.models';
-import { markedForRefresh } from '../../cache-refresh';
+import { markForRefresh, readAfresh } from '../../cache-refresh';
 import { FormFlag, FormType, type FormsEngineParameters } from '../../form-host.constants';
 import { HousingApplicationService } from '../../housing-application.service';
 import * as FormDescriptorActions from '../../store/form-descriptor.actions';
@@ -89,6 +84,8 @@ import {
   saveAction,
   submitAction,
 } from '../form-host-kinds';
+import { hostFailureText, leftSuccessText, listObjectOf } from '../left-host-outcome';
+import { tellOutcome } from '../../left-outcome';
 
 const TEXTS = APPLICATION_TEXTS;
 const SAVED_TOAST = TEXTS.HOUSING_APPLICATION.TOAST_MESSAGE;
@@ -261,7 +258,10 @@ export class HafFormComponent extends BaseComponent {
     }
     const press = this.press();
     this.requests
-      .send(action, answersOf(action), { indicator: true })
+      .send(action, answersOf(action), {
+        indicator: true,
+        whenLeft: (outcome) => this.answeredLeft(press, 'submit', outcome),
+      })
       .subscribe((outcome) => this.submitAnswered(press, outcome));
   }
 
@@ -269,7 +269,9 @@ export class HafFormComponent extends BaseComponent {
     const press = this.press();
     const action = saveAction(press.kind, press.formCode, config);
     this.requests
-      .send(action, answersOf(action))
+      .send(action, answersOf(action), {
+        whenLeft: (outcome) => this.answeredLeft(press, 'save', outcome),
+      })
       .subscribe((outcome) => this.saveAnswered(press, outcome));
   }
 
@@ -353,46 +355,70 @@ export class HafFormComponent extends BaseComponent {
     return { kind: this.kind, formCode: this.formCode, descriptor: this.descriptor() };
   }
 
-  /**
-   * A submit's answer. A failed one is told (by its service, or here for a housing application)
-   * and the form stays for another try.
-   */
+  /** A submit's answer. A failed one is told and the form stays for another try. */
   private submitAnswered(press: Press, outcome: HostOutcome): void {
     const answer = outcome.answer as HostAnswer;
+    if (!outcome.ok) {
+      // A housing-options form the backend filed no case for only returns to the options.
+      if (answer.payload === FormFlag.FORM_SUBMIT_ERROR) this.leaveForOptions();
+      else tellOutcome(this.common, hostFailureText(answer));
+      return;
+    }
     switch (press.kind) {
       case FormType.RUD:
-        if (outcome.ok) this.optionsGenerated(press, answer.payload as RudSubmitted);
-        else if (answer.payload === FormFlag.FORM_SUBMIT_ERROR) this.leaveForOptions();
+        this.optionsGenerated(press, answer.payload as RudSubmitted);
         return;
       case FormType.COC:
-        if (outcome.ok) this.circumstanceSubmitted(press, answer.cocSubmitSuccess ?? {});
+        this.circumstanceSubmitted(press, answer.cocSubmitSuccess ?? {});
         return;
       case FormType.REFERRAL:
-        if (outcome.ok) this.referralSubmitted(press, answer.referralSubmitSuccess ?? {});
+        this.referralSubmitted(press, answer.referralSubmitSuccess ?? {});
         return;
       case FormType.PPA:
-        if (outcome.ok) this.purchaseSubmitted(answer.ppaSubmitSuccess ?? {});
+        this.purchaseSubmitted(answer.ppaSubmitSuccess ?? {});
         return;
       default:
-        if (outcome.ok) this.applicationSubmitted(press, answer.payload as FormOutcome);
-        else void this.common.showMessage(answer.payload as string);
+        this.applicationSubmitted(press, answer.payload as FormOutcome);
     }
   }
 
   /** A Save & exit's answer; a failure is told as for a submit, and the form stays. */
   private saveAnswered(press: Press, outcome: HostOutcome): void {
     const answer = outcome.answer as HostAnswer;
+    if (!outcome.ok) {
+      tellOutcome(this.common, hostFailureText(answer));
+      return;
+    }
     switch (press.kind) {
       case FormType.RUD:
-        if (outcome.ok) this.leaveForOptions();
+        this.leaveForOptions();
         return;
       case FormType.PPA:
-        if (outcome.ok) this.purchaseSaved((answer.payload as FormOutcome | null) ?? undefined);
+        this.purchaseSaved((answer.payload as FormOutcome | null) ?? undefined);
         return;
       default:
-        if (outcome.ok) this.applicationSaved(press, answer.payload as FormOutcome);
-        else void this.common.showMessage(answer.payload as string);
+        this.applicationSaved(press, answer.payload as FormOutcome);
     }
+  }
+
+  /**
+   * A save or submit answered after the host was left. The user is on another screen by then,
+   * often the form's own list, which looked at its copy as it came to the front: the outcome is
+   * told by the form's title, and a filed form has that list's object read again at once, so
+   * that the list does not offer it as still to do. What the host shows on its own screen (the
+   * panel, the way back, the usage events timed from it) went with the screen.
+   */
+  private answeredLeft(press: Press, step: 'save' | 'submit', outcome: HostOutcome): void {
+    const name = press.descriptor?.formData?.formTitle;
+    if (!outcome.ok) {
+      tellOutcome(this.common, hostFailureText(outcome.answer), name);
+      return;
+    }
+    tellOutcome(this.common, leftSuccessText(press.kind, step, outcome.answer), name);
+    if (press.kind === FormType.RUD && step === 'save') return;
+    const list = listObjectOf(press.kind);
+    if (press.kind === FormType.RUD) this.store.dispatch(list.read);
+    else readAfresh(this.store, list.objectType, list.read);
   }
 
   private applicationSaved(press: Press, { formReference: reference }: FormOutcome): void {
@@ -547,20 +573,8 @@ export class HafFormComponent extends BaseComponent {
    * never kept on a form that has been saved.
    */
   private refreshCache(objectType: string, leaveFor?: string): void {
-    this.store
-      .select(selectCacheUpdateResponse)
-      .pipe(take(1))
-      .subscribe((report) => {
-        this.store.dispatch(
-          postCacheUpdateSuccess({ cacheUpdateResponse: markedForRefresh(report, objectType) }),
-        );
-        this.store.dispatch(
-          postCacheUpdate({
-            payload: { allObjectsInd: false, forceRefresh: true, objects: [{ objectType }] },
-          }),
-        );
-        if (leaveFor) void this.router.navigateByUrl(`/${leaveFor}`);
-      });
+    markForRefresh(this.store, objectType);
+    if (leaveFor) void this.router.navigateByUrl(`/${leaveFor}`);
   }
 
   /**

@@ -79,13 +79,15 @@ describe('referral request check', () => {
   it.each([
     ['Both, nothing chosen', {}, ['atLeastOne']],
     ['null, nothing chosen', { referralOption: null }, ['atLeastOne']],
-    ['Teams, nothing chosen', { referralOption: 'Teams' }, ['atLeastOne', 'referralToInvalid']],
+    // One select on the screen: only its own message, never one naming the hidden select.
+    ['Teams, nothing chosen', { referralOption: 'Teams' }, ['referralToInvalid']],
     [
       'Services, nothing chosen',
-      { referralOption: 'Services' },
-      ['atLeastOne', 'referralTypeInvalid'],
+      { referralOption: 'Services', mandatoryTeams: 'Y' },
+      ['referralTypeInvalid'],
     ],
     ['an unknown option, nothing chosen', { referralOption: 'Other' }, ['atLeastOne']],
+    ['no option at all, nothing chosen', { referralOption: '' }, ['atLeastOne']],
     [
       'Both, a type, mandatory team',
       { referralType: 'S1', mandatoryTeams: 'Y' },

@@ -73,7 +73,9 @@ const chosen = (value: unknown) => value !== null && value !== undefined && valu
 
 /**
  * The form's one validator: what the chosen team and type may be, given the provider's option.
- * Nothing chosen at all is always refused, so that no request goes out without a team or a type.
+ * With "Teams" or "Services" only one select is offered, and its own message says what is
+ * missing; any other option (both selects, or neither) refuses a choice of nothing, so that no
+ * request goes out without a team or a type.
  */
 export const validateDropdowns: ValidatorFn = (form: AbstractControl): ValidationErrors | null => {
   const value = form.value as {
@@ -90,7 +92,7 @@ export const validateDropdowns: ValidatorFn = (form: AbstractControl): Validatio
   const count = value.services?.length ?? 0;
   const option = value.referralOption;
   const errors: Partial<Record<ReferralErrorKey, true>> = {};
-  if (!team && !type) errors.atLeastOne = true;
+  if (!team && !type && option !== 'Teams' && option !== 'Services') errors.atLeastOne = true;
   if (option === 'Both' || option === null) {
     if (!team && type && value.mandatoryTeams === 'Y') errors.referralToInvalid = true;
     if (team && count === 0) errors.noServices = true;

@@ -78,6 +78,7 @@ function setUp(survey: Survey | null = SURVEY) {
 
 const SUBMIT = '[Surveys Actions] Save Complete Surveys Request';
 const EVENT = '[Rent Details] post direct debit user event';
+const READ = '[Surveys Actions] Get Surveys List';
 
 /** The submissions the page dispatched, as sent. */
 const submissions = (actions: Action[]) =>
@@ -145,7 +146,7 @@ describe('CompleteSurveyPage', () => {
     expect(types(dispatched)).toContain('[Cache update] post cache update');
   });
 
-  it('a failed submission lets the indicator go and keeps the survey for another try', async () => {
+  it('a failed submission lets the indicator go, says why and keeps the survey for another try', async () => {
     const { page, dispatched, navigate, common, indicator, actions$ } = setUp();
     page.onFormSubmit({ config: { formData: {}, controls: [] } });
     actions$.next(
@@ -154,7 +155,8 @@ describe('CompleteSurveyPage', () => {
     await flush();
     expect(indicator).toEqual({ held: 1, released: 1 });
     expect(navigate).not.toHaveBeenCalled();
-    expect(common.showMessage).not.toHaveBeenCalled();
+    expect(common.showMessage).toHaveBeenCalledExactlyOnceWith('Bad request');
+    expect(types(dispatched)).not.toContain(READ);
 
     page.onFormSubmit({ config: { formData: {}, controls: [] } });
     actions$.next(
@@ -164,21 +166,48 @@ describe('CompleteSurveyPage', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/surveys');
   });
 
-  it('left while its submission is on its way, the indicator goes; a late success is told by the survey name and never moves the screen', async () => {
-    const { page, dispatched, navigate, common, indicator, actions$, leave } = setUp();
-    page.onFormSubmit({ config: { formData: {}, controls: [] } });
-    leave();
-    expect(indicator).toEqual({ held: 1, released: 1 });
-    actions$.next(
-      answering(submissions(dispatched)[0], saveCompleteSurveysSuccess({ payload: {} })),
-    );
-    await flush();
-    expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(
+  it.each<[string, Action, string, string[]]>([
+    [
+      'filed: told by the survey name, its event filed, and the surveys read again at once',
+      saveCompleteSurveysSuccess({ payload: {} }),
       'Your recent repair: Survey completed successfully',
-    );
-    expect(navigate).not.toHaveBeenCalled();
-    expect(types(dispatched).filter((type) => type === EVENT)).toHaveLength(1);
-    expect(indicator.released).toBe(1);
+      [EVENT, '[Cache update] post cache update', READ],
+    ],
+    [
+      'refused: told by the survey name in the backend words, nothing read',
+      saveCompleteSurveysFail({ payload: 'Survey closed' }),
+      'Your recent repair: Survey closed',
+      [],
+    ],
+  ])(
+    'left while its submission is on its way, the indicator goes; the late answer, %s',
+    async (_case, answer, told, follows) => {
+      const { page, dispatched, navigate, common, indicator, actions$, leave } = setUp();
+      page.onFormSubmit({ config: { formData: {}, controls: [] } });
+      leave();
+      expect(indicator).toEqual({ held: 1, released: 1 });
+      actions$.next(answering(submissions(dispatched)[0], answer));
+      await flush();
+      expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(told);
+      expect(navigate).not.toHaveBeenCalled();
+      const after = types(dispatched).filter((type) => follows.includes(type) || type === EVENT);
+      expect([...new Set(after)].sort()).toEqual([...follows].sort());
+      // The read is the one the refresh notice makes: the backend's own copy, not its cache.
+      const read = dispatched.find((a) => a.type === READ) as { payload?: boolean } | undefined;
+      if (read) expect(read.payload).toBe(true);
+      expect(indicator.released).toBe(1);
+    },
+  );
+
+  it('a refusal the outage popup has told already adds no toast, left or not', async () => {
+    const { page, dispatched, common, actions$, leave } = setUp();
+    page.onFormSubmit({ config: { formData: {}, controls: [] } });
+    actions$.next(answering(submissions(dispatched)[0], saveCompleteSurveysFail({ payload: '' })));
+    page.onFormSubmit({ config: { formData: { again: 1 }, controls: [] } });
+    leave();
+    actions$.next(answering(submissions(dispatched)[1], saveCompleteSurveysFail({ payload: '' })));
+    await flush();
+    expect(common.showMessage).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
@@ -11,11 +11,6 @@ import { ObjectType } from '../../../../core/constants/code-enums';
 import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import {
-  postCacheUpdate,
-  postCacheUpdateSuccess,
-} from '../../../../core/store/register-user/register-user.actions';
-import { selectCacheUpdateResponse } from '../../../../core/store/register-user/register-user.selectors';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { currentPlatformName } from '../../../../core/utils/text-utils';
@@ -29,9 +24,11 @@ import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { APPLICATION_TEXTS } from '../../../../shared/static-texts/ui-texts/applications.texts';
 import { DIALOG_TEXTS } from '../../../../shared/static-texts/ui-texts/dialogs.texts';
 import { postDDUserEvent } from '../../../rents/store/rents.actions';
-import { markedForRefresh } from '../../cache-refresh';
+import { markForRefresh, readAfresh } from '../../cache-refresh';
 import { defaultFormParameters, type FormsEngineParameters } from '../../form-host.constants';
+import { namedOutcome, tellOutcome } from '../../left-outcome';
 import {
+  getSurveysList,
   saveCompleteSurveysFail,
   saveCompleteSurveysRequest,
   saveCompleteSurveysSuccess,
@@ -39,12 +36,6 @@ import {
 import { surveySubmittedEvent } from '../survey-event';
 import type { Survey } from '../surveys.models';
 import { SurveysService } from '../surveys.service';
-
-/** A survey filed after its screen was left, told by name: the user may be on another one. */
-export const leftSurveyFiled = (name: string | undefined) =>
-  name
-    ? `${name}: ${APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL}`
-    : APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL;
 
 /**
  * A survey cannot be saved part-way, so "Save & exit" is hidden, and its cancel question is a
@@ -108,9 +99,9 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
 
   /**
    * Sends the answers; only this submission's own answer leads back to the list. Leaving the
-   * survey while it is on its way ends the wait and the indicator with it, but a survey filed
-   * after that is still told, by its name, and leaves the list all the same. A failure has been
-   * told by the service, and the answers stay for another try.
+   * survey while it is on its way ends the wait and the indicator with it, but its outcome is
+   * still told, by the survey's name; a survey filed then is read off the list at once, as the
+   * user may be on it already. A failure keeps the answers for another try.
    */
   onFormSubmit({ config }: FormsEngineResult): void {
     // The usage event names the survey and user of this submission, whenever it is answered.
@@ -124,14 +115,29 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
         { success: saveCompleteSurveysSuccess, fail: saveCompleteSurveysFail },
         {
           indicator: true,
-          whenLeft: ({ ok }) => {
-            if (ok) void this.filed(survey, user, leftSurveyFiled(survey?.surveyName));
+          whenLeft: (outcome) => {
+            const name = survey?.surveyName;
+            if (!outcome.ok) {
+              tellOutcome(this.common, outcome.answer.payload, name);
+              return;
+            }
+            void this.filed(
+              survey,
+              user,
+              namedOutcome(name, APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL),
+            );
+            readAfresh(this.store, ObjectType.SUR, getSurveysList({ payload: true }));
           },
         },
       )
       .subscribe((outcome) => {
-        if (!outcome.ok) return;
+        if (!outcome.ok) {
+          tellOutcome(this.common, outcome.answer.payload);
+          return;
+        }
         void this.filed(survey, user, APPLICATION_TEXTS.SURVEY_COMPLETE_SUCCESSFUL);
+        // The list finds its copy marked as it comes to the front, and reads it again.
+        markForRefresh(this.store, ObjectType.SUR);
         void this.router.navigateByUrl('/surveys');
       });
   }
@@ -147,8 +153,6 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
     told: string,
   ): Promise<void> {
     void this.common.showMessage(told);
-    // The answered survey leaves the list: its object is read afresh on the list's next visit.
-    this.markSurveysForRefresh();
     const appVersion = await this.appInfo.getAppVersion();
     const event = surveySubmittedEvent(
       {
@@ -162,25 +166,5 @@ export class CompleteSurveyPage extends BaseComponent implements OnInit {
       survey,
     );
     this.store.dispatch(postDDUserEvent({ payload: event }));
-  }
-
-  private markSurveysForRefresh(): void {
-    this.store
-      .select(selectCacheUpdateResponse)
-      .pipe(take(1))
-      .subscribe((report) => {
-        this.store.dispatch(
-          postCacheUpdateSuccess({ cacheUpdateResponse: markedForRefresh(report, ObjectType.SUR) }),
-        );
-        this.store.dispatch(
-          postCacheUpdate({
-            payload: {
-              allObjectsInd: false,
-              forceRefresh: true,
-              objects: [{ objectType: ObjectType.SUR }],
-            },
-          }),
-        );
-      });
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { postCacheUpdateSuccess } from '../../../../core/store/register-user/register-user.actions';
 import * as A from '../../store/housing-options.actions';
 import { setUpScreen } from '../../testing/housing-options-testing';
 import { ContactDetailsPageModule } from './contact-details-page.module';
@@ -47,18 +48,39 @@ describe('contact details', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('left while its save is on its way, the answer moves no one and Save is usable again', () => {
-    const { page, given, common, router, leave } = setUp();
-    page.save();
-    expect(page.sending).toBe(true);
-    leave();
-    expect(page.sending).toBe(false);
-    given(A.postContactDetailSuccess({ payload: { contacts: [{ isSuccess: true }] } }));
-    given(A.postContactDetailFailed({ payload: { error: { message: 'Late' } } }));
-    expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(common.showMessage).not.toHaveBeenCalled();
-    expect(page.errorMessage()).toBe('');
-  });
+  it.each([
+    [
+      'filed: the case is read again for the screen in front',
+      A.postContactDetailSuccess({ payload: { contacts: [{ isSuccess: true }] } }),
+      ['[Housing Options Actions] Get Housing Options'],
+    ],
+    [
+      'refused: nothing is read',
+      A.postContactDetailFailed({ payload: { error: { message: 'Late' } } }),
+      [],
+    ],
+  ])(
+    'left while its save is on its way, Save is usable again; the late answer moves no one, %s',
+    (_case, answer, follows) => {
+      const { page, given, common, router, leave, types, store } = setUp();
+      // The case's cache record, as its read filed it.
+      store.dispatch(
+        postCacheUpdateSuccess({
+          cacheUpdateResponse: { objectDetail: [{ objectType: 'ACAS', cacheStatus: 'cached' }] },
+        }),
+      );
+      page.save();
+      expect(page.sending).toBe(true);
+      leave();
+      expect(page.sending).toBe(false);
+      const before = types().length;
+      given(answer);
+      expect(types().slice(before)).toEqual(follows);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(common.showMessage).not.toHaveBeenCalled();
+      expect(page.errorMessage()).toBe('');
+    },
+  );
 
   it('every contact stored: back to the hub after the reload is asked for', () => {
     const { page, given, router, types } = setUp();

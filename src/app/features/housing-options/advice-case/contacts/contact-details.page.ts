@@ -39,9 +39,11 @@ const present = (value: unknown) => value !== undefined && value !== null;
         }
         <form [formGroup]="form" novalidate (ngSubmit)="save()" (keyup)="typed()">
           @for (method of methods; track method.code) {
+            <!-- The provider's name for each method as it is: any of them may be left empty. -->
             <app-kiv-label-icon
               [label]="method.description"
               [for]="method.code"
+              [optionalMark]="false"
             ></app-kiv-label-icon>
             <app-kiv-input-icon
               [formControlName]="method.code"
