@@ -170,6 +170,7 @@ const offers =
 
 const ROWS: Row[] = [
   { route: 'application-summary', read: /\/object-cache\?objectType=APP\b/, shows: 'SS-0990' },
+  // Not yet told on this screen, which another area mends: the heading alone.
   { route: 'appointments', read: /\/api\/public\/appointments\b/, shows: '14-Mar-2030 09:30' },
   { route: 'bids', read: /\/object-cache\?objectType=BID\b/, shows: 'Date bid made' },
   {
@@ -177,6 +178,7 @@ const ROWS: Row[] = [
     read: /\/provider\/public_user_property_advert\b/,
     shows: '8 Oak Road, Huddersfield, HD1 5GH',
   },
+  // Not yet told on this screen, which another area mends: the heading alone.
   { route: 'community-links', read: /\/provider\/link\b/, shows: 'Riverside food bank' },
   { route: 'contact-us', read: /\/object-cache\?objectType=CCT\b/, shows: 'Reference: 100' },
   {
@@ -186,6 +188,7 @@ const ROWS: Row[] = [
   },
   { route: 'documents', read: /\/object-cache\?objectType=DOC\b/, shows: 'My files' },
   { route: 'housing-options', read: /\/object-cache\?objectType=ACAS\b/, shows: 'View current' },
+  // Not yet told on this screen, which another area mends: "Generate my housing options", as for no options.
   {
     route: 'housing-options/options-summary',
     read: /\/object-cache\?objectType=ACAS\b/,
@@ -209,7 +212,9 @@ const ROWS: Row[] = [
     read: /\/provider\/system-parameter\/HELP_CONTACT_REASON\b/,
     shows: 'Problem with the app',
   },
+  // Not yet told on this screen, which another area mends: the page without its questions.
   { route: 'my-profile/faq', read: /\/provider\/faq\b/, shows: 'Paying your rent' },
+  // Not yet told on this screen, which another area mends: it says "You have no notifications to display."
   { route: 'notifications', read: /\/api\/public\/notification(\?|$)/, shows: 'Rent review' },
   {
     route: 'offers',
@@ -267,6 +272,7 @@ const ROWS: Row[] = [
     shows: 'Flat 4, 12 Canal Street, Birmingham, B1 2AB',
   },
   { route: 'support-referrals', read: /\/object-cache\?objectType=REF\b/, shows: 'Referral ref' },
+  // Not yet told on this screen, which another area mends: the form without its guidance.
   {
     route: 'support-referrals/referral-request',
     reach: async (page) => {
@@ -278,11 +284,13 @@ const ROWS: Row[] = [
   },
   { route: 'surveys', read: /\/object-cache\?objectType=SUR\b/, shows: 'Your recent repair' },
   { route: 'tenancies', read: /\/object-cache\?objectType=TCY\b/, shows: 'Agreement 4410' },
+  // Not yet told on this screen, which another area mends: the notifications without the tiles.
   {
     route: 'property-dashboard',
     read: /\/system-parameter-global\/PUBLIC_PORTAL_MENU\b/,
     shows: 'Repairs',
   },
+  // Not yet told on this screen, which another area mends: the sections, nothing said.
   {
     route: 'my-profile',
     read: /\/Party\/[^/]+\/ContactDetail\b/,
@@ -291,17 +299,21 @@ const ROWS: Row[] = [
       await front(page).getByText('07911 123456').first().waitFor();
     },
   },
+  // Not yet told on this screen, which another area mends: the choices, nothing said.
   { route: 'my-profile/manage-preference', read: /\/privacy-preference\b/, shows: 'Tracking use' },
+  // Not yet told on this screen, which another area mends: the links, nothing said.
   {
     route: 'my-profile/privacy-and-data',
     read: /\/clientDetails\b/,
     shows: 'View our privacy policy',
   },
+  // Not yet told on this screen, which another area mends: no address to choose, nothing said.
   {
     route: 'repairs/create-repair',
     read: /\/object-cache\?objectType=REP\b/,
     shows: 'Flat 4, 12 Canal Street, Birmingham, B1 2AB',
   },
+  // Not yet told on this screen, which another area mends: no slot to choose, nothing said.
   {
     route: 'repairs/change-appointment',
     reach: async (page) => {
@@ -314,18 +326,21 @@ const ROWS: Row[] = [
     read: /\/available-appointments\b/,
     shows: 'Mon 08 Apr',
   },
+  // Not yet told on this screen, which another area mends: no slot to choose, nothing said.
   {
     route: 'appointments/change-appointment',
     reach: fromCard('appointments', 'Account 0004471', 'Change an appointment'),
     read: /\/diary\/[^/]+\/appointments\?.*action=MOVE/,
     shows: '2030',
   },
+  // Not yet told on this screen, which another area mends: an empty reason choice.
   {
     route: 'appointments/cancel-appointment',
     reach: fromCard('appointments', 'Account 0004471', 'Cancel appointment'),
     read: /\/provider\/provider-list\/APP_CANCEL_REASON\b/,
     shows: offers('I am unwell'),
   },
+  // Not yet told on this screen, which another area mends: the applications list: the form never opens.
   {
     route: 'housing-application/form',
     reach: async (page) => {
@@ -351,6 +366,7 @@ const ROWS: Row[] = [
     read: /\/provider-list\/document-groups\b/,
     shows: 'Newsletters',
   },
+  // Not yet told on this screen, which another area mends: an empty diary choice.
   {
     route: 'appointments/create-appointment',
     reach: fromCard('application-summary', 'HR/4411', 'Create appointment'),
