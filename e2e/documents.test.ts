@@ -115,11 +115,18 @@ describe('documents: own files, provider groups, view, download and own-file upl
     const { page, context } = await signedIn();
     await openDocuments(page);
     const screen = front(page);
-    await screen.getByRole('button', { name: 'c New document', exact: true }).waitFor();
+    await screen
+      .getByRole('button', { name: 'Repairs and servicing New document', exact: true })
+      .waitFor();
     const headers = await screen
       .locator('app-kiv-expandable-card .kiv-card__title')
       .allTextContents();
-    assert.deepEqual(headers, ['My files', 'A', 'b', 'c']);
+    assert.deepEqual(headers, [
+      'My files',
+      'Newsletters',
+      'Repairs and servicing',
+      'Tenancy letters',
+    ]);
     assert.equal(
       await screen.getByText('New document').count(),
       1,
@@ -140,7 +147,9 @@ describe('documents: own files, provider groups, view, download and own-file upl
     await screen.getByRole('button', { name: 'Upload File' }).waitFor();
     assert.deepEqual(await axeViolations(page), [], 'the open card is accessible');
 
-    await screen.getByRole('button', { name: 'c New document', exact: true }).click();
+    await screen
+      .getByRole('button', { name: 'Repairs and servicing New document', exact: true })
+      .click();
     await page.waitForFunction(() => !document.body.textContent?.includes('New document'));
 
     // The filter narrows every card at once.
@@ -181,8 +190,8 @@ describe('documents: own files, provider groups, view, download and own-file upl
     );
     assert.equal((events[0]?.body as { subType?: string })?.subType, 'DOCUMENT_VIEWED');
 
-    await screen.getByRole('button', { name: 'A', exact: true }).click();
-    const newsletterMenu = card(page, 'A').getByRole('button', {
+    await screen.getByRole('button', { name: 'Newsletters', exact: true }).click();
+    const newsletterMenu = card(page, 'Newsletters').getByRole('button', {
       name: 'ellipsis vertical for Residents newsletter.html',
       exact: true,
     });
@@ -198,8 +207,8 @@ describe('documents: own files, provider groups, view, download and own-file upl
         'ellipsis vertical for Gas safety certificate.png',
         'ellipsis vertical for Tenant handbook.pdf',
         'ellipsis vertical for Residents newsletter.html',
-        'ellipsis vertical for Estate inspection report',
         'ellipsis vertical for Boiler service notice',
+        'ellipsis vertical for Estate inspection report',
       ],
     );
     await newsletterMenu.click();

@@ -208,10 +208,11 @@ describe('offers: the tenant accepts, refuses and uploads for an offer', () => {
     const toasts = await recordToasts(page);
     await held.release();
     await waitForRequests(stack(), offerReads, readsBefore + 1);
-    // The toast's own code may still be on its way when the read goes: wait for the toast.
-    await toastSaying(page, 'Your refusal has been recorded');
+    // The toast's own code may still be on its way when the read goes: wait for the toast. Told
+    // on another screen, it names the offer it answers.
+    await toastSaying(page, `${CURRENT}: Your refusal has been recorded`);
     await answersHandled(page);
-    assert.deepEqual(await toasts(), ['Your refusal has been recorded']);
+    assert.deepEqual(await toasts(), [`${CURRENT}: Your refusal has been recorded`]);
     await close();
   });
 

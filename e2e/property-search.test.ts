@@ -284,7 +284,7 @@ describe('property search and adverts', () => {
     }
   });
 
-  it('a details read answered 400 shows its message and the headings only', async () => {
+  it('a details read answered 400 shows its message and offers to read again, with no headings over nothing', async () => {
     const { page, context } = await signedIn();
     await stack().control('fail', {
       method: 'POST',
@@ -296,8 +296,11 @@ describe('property search and adverts', () => {
     await page.evaluate(() => (window.location.hash = '#/property/property-details/PA-1002'));
     const details = front(page);
     await page.locator('ion-toast').filter({ hasText: 'This advert has closed' }).waitFor();
-    for (const heading of ['Property details', 'Facilities', 'Further Details', 'Costs']) {
-      await details.getByRole('heading', { name: heading }).waitFor();
+    await details.getByRole('heading', { name: 'Property details' }).waitFor();
+    await details.getByRole('button', { name: 'Refresh information' }).waitFor();
+    await answersHandled(page);
+    for (const heading of ['Facilities', 'Further Details', 'Costs']) {
+      assert.equal(await details.getByRole('heading', { name: heading }).count(), 0, heading);
     }
     assert.equal(
       await details.locator('app-kiv-slider-view, app-kiv-block-label-button').count(),

@@ -619,7 +619,7 @@ describe('rent accounts', () => {
     await context.close();
   });
 
-  it('a failed transactions read opens the outage popup and ends on the empty text', async () => {
+  it('a failed transactions read opens the outage popup and ends on the refresh notice, never the empty text', async () => {
     await stack().control('fail', {
       method: 'GET',
       path: '/revenueAccount/[payRef]/transaction-detail',
@@ -633,7 +633,12 @@ describe('rent accounts', () => {
     await popup.getByText('System Unavailable', { exact: true }).waitFor();
     await popup.getByRole('button', { name: 'Close' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await front(page).getByText('There are no transactions to display').waitFor();
+    // A read that failed says so and offers to read again: "no transactions" would be untrue.
+    await front(page)
+      .getByText('We do not have the latest information about your transactions')
+      .waitFor();
+    await answersHandled(page);
+    assert.equal(await front(page).getByText('There are no transactions to display').count(), 0);
     assert.equal(
       await front(page).getByRole('button', { name: 'Download transactions' }).count(),
       0,

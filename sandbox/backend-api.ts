@@ -16,6 +16,7 @@ import {
   type FixtureAnswer,
 } from './fixture-store.ts';
 import type { SandboxConfig } from './sandbox-config.ts';
+import { ThreadReplies } from './thread-replies.ts';
 
 export const API_BASE = '/api/public';
 export const NO_TOKEN_BASE = '/api';
@@ -128,6 +129,7 @@ export function createBackend(options: BackendOptions): Backend {
   const filesDir = join(fixturesDir, 'files');
   const userNames = new Set(config.users.map((user) => user.username));
   const overrides = new FixtureOverrides();
+  const threads = new ThreadReplies();
   let failures: Failure[] = [];
   let delays: Delay[] = [];
   let requests: RequestRecord[] = [];
@@ -337,12 +339,22 @@ export function createBackend(options: BackendOptions): Backend {
     }
 
     const found = findAnswer(user, method, path, withBodyFields(url.searchParams, record.body));
+    const taken = (status: number) => {
+      if (status >= 200 && status < 300 && sinceReset()) {
+        threads.record(user, method, path, record.body, timestamp());
+      }
+    };
     if (found) {
-      answer(found.status, () => sendAnswer(res, pathname, found));
+      taken(found.status);
+      const shown = found.enveloped
+        ? { ...found, body: threads.applyTo(user, method, path, found.body) }
+        : found;
+      answer(found.status, () => sendAnswer(res, pathname, shown));
       return;
     }
     if (WRITE_METHODS.has(method)) {
       // Writes without a fixture succeed; the request log keeps what was sent.
+      taken(200);
       answer(200, () => sendJson(res, 200, envelope(pathname, {})));
       return;
     }
@@ -476,6 +488,7 @@ export function createBackend(options: BackendOptions): Backend {
         delays = [];
         requests = [];
         overrides.clear();
+        threads.clear();
         clock.offsetSeconds = 0;
         sendJson(res, 200, { ok: true });
       } else if (method === 'POST' && route === '/fail') {

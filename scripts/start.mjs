@@ -2,6 +2,7 @@
 // APP_PORT and SANDBOX_PORT (4200 and 8180 unless set) move both, so a second stack (the npm-start
 // browser journey) runs beside a developer's own.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 function port(name, fallback) {
   const value = process.env[name];
@@ -34,9 +35,27 @@ const children = [
 console.log(
   `\nApp: ${appUrl}  (sandbox identity server and backend: http://localhost:${sandboxPort})`,
 );
-console.log(
-  'Sandbox users: tenant / tenant (registered), applicant / applicant (no profile yet)\n',
-);
+console.log(`Sandbox users: ${sandboxUsers().join(', ')}\n`);
+
+/**
+ * Every user of the sandbox's configuration, so the banner names each one the sandbox signs in;
+ * what the README says of the fixtures' users goes with their names.
+ */
+function sandboxUsers() {
+  const known = {
+    tenant: 'registered',
+    applicant: 'no profile yet',
+    resident: 'registered',
+  };
+  const config = JSON.parse(
+    readFileSync(new URL('../sandbox/sandbox.config.json', import.meta.url), 'utf8'),
+  );
+  return config.users.map(({ username, password, identityProvider }) => {
+    const notes = [known[username], identityProvider && `signs in through ${identityProvider}`];
+    const note = notes.filter(Boolean).join(', ');
+    return `${username} / ${password}${note ? ` (${note})` : ''}`;
+  });
+}
 
 let stopping = false;
 const stop = (code = 0) => {

@@ -536,6 +536,62 @@ describe('request log', () => {
   });
 });
 
+describe('support threads', () => {
+  const reply = (text: string) => {
+    const form = new FormData();
+    form.append(
+      'Parameters',
+      JSON.stringify({ messageText: text, messageType: 'TEXT', status: 'NEW', attachment: {} }),
+    );
+    return fetch(`${api}/support-request-chat/REQ-1001`, {
+      method: 'POST',
+      headers: { origin: APP_ORIGIN, authorization: `Bearer ${tokens['tenant']}` },
+      body: form,
+    });
+  };
+  interface Thread {
+    message: { requestId: string; thread?: { messageText: string; source: string }[] }[];
+  }
+  const threadTexts = async (user = 'tenant') => {
+    const payload = (await message(
+      await call('/provider/support-request/REQ-1001', { user }),
+    )) as Thread;
+    return (payload.message[0]?.thread ?? []).map((entry) => entry.messageText);
+  };
+  const FIXTURE_END = 'Thanks for telling us.';
+
+  it('holds the replies the backend took at the end of the thread, and as the latest in the list', async () => {
+    assert.equal((await reply('First reply')).status, 200);
+    await control('/fail', {
+      method: 'POST',
+      path: '/support-request-chat/REQ-1001',
+      status: 500,
+      times: 1,
+    });
+    assert.equal((await reply('Refused reply')).status, 500);
+    assert.equal((await reply('Second reply')).status, 200);
+    const texts = await threadTexts();
+    assert.deepEqual(texts.slice(-2), ['First reply', 'Second reply']);
+    assert.ok(texts.at(-3)?.startsWith(FIXTURE_END), 'after the thread of the fixture');
+    const list = (await message(await call('/provider/support-request', { user: 'tenant' }))) as {
+      message: { requestId: string; latestMessage: { messageText: string; source: string } }[];
+    };
+    const latest = list.message.find((request) => request.requestId === 'REQ-1001')?.latestMessage;
+    assert.deepEqual(
+      { text: latest?.messageText, source: latest?.source },
+      { text: 'Second reply', source: 'U' },
+    );
+    const other = list.message.find((request) => request.requestId !== 'REQ-1001');
+    assert.notEqual(other?.latestMessage.messageText, 'Second reply', 'only its own request');
+  });
+
+  it('starts from the fixtures again after a reset', async () => {
+    await reply('Before the reset');
+    await control('/reset', {});
+    assert.ok((await threadTexts()).at(-1)?.startsWith(FIXTURE_END));
+  });
+});
+
 describe('CORS on the backend', () => {
   it('answers preflights and calls for the app origins only, never with a wildcard', async () => {
     const preflight = await fetch(`${api}/user-Details`, {

@@ -10,6 +10,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { type Action, Store } from '@ngrx/store';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Subject, filter, take, takeUntil } from 'rxjs';
@@ -109,6 +110,7 @@ export const OWN_FILE_UPLOAD_ROUTE = 'documents/upload-file';
 })
 export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
@@ -140,6 +142,11 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
   linkedAccount = false;
   loading = true;
   refreshNotice = false;
+  /**
+   * A part of the page could not be read (the provider's groups, their documents or the
+   * published documents): the notice says so above what was read, and its link reads again.
+   */
+  partFailed = false;
   ownFilesViewable = false;
   ownFilesUploadable = false;
   oneCase = false;
@@ -161,6 +168,8 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
   private groupDocsPlaced = false;
   private cacheChecked = false;
   private publishedRequested = false;
+  /** This page has asked for the provider's groups. */
+  private groupsRead = false;
   private shown = false;
   /** The document whose content is being read, for the usage event. */
   private chosen: DocumentEntry | undefined;
@@ -190,7 +199,6 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
   }
 
   ngOnInit(): void {
-    this.store.dispatch(DocumentActions.getDocumentGroup());
     this.documents.removeFileUploadData
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((command) => this.onFileInputCommand(command));
@@ -275,6 +283,22 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     this.groupDocsPlaced = false;
     this.publishedRequested = false;
     this.refreshNotice = false;
+    this.partFailed = false;
+
+    this.actions$
+      .pipe(
+        ofType(
+          DocumentActions.getDocumentGroupFail,
+          DocumentActions.getDocumentGroupListFail,
+          DocumentActions.getPublishedDocumentDataFail,
+        ),
+        takeUntil(this.leave$),
+      )
+      .subscribe(() => {
+        this.partFailed = true;
+        this.cdr.markForCheck();
+      });
+    this.readGroups();
 
     this.store
       .select(selectScreenData)
@@ -420,9 +444,33 @@ export class DocumentSummaryPage extends BaseComponent implements OnInit, AfterV
     this.cdr.markForCheck();
   }
 
-  /** The refresh notice's link: the backend refreshes its copy before it answers. */
+  /**
+   * The provider's groups: read for each new page, and again on a visit or a refresh while none
+   * are held (an earlier read failed).
+   */
+  private readGroups(): void {
+    this.store
+      .select(selectDocumentGroup)
+      .pipe(take(1))
+      .subscribe((groups) => {
+        if (groups && this.groupsRead) return;
+        this.groupsRead = true;
+        this.store.dispatch(DocumentActions.getDocumentGroup());
+      });
+  }
+
+  /**
+   * The refresh notice's link: the backend refreshes its copy before it answers, and every part
+   * of the page is read again with it.
+   */
   refresh(): void {
     this.refreshNotice = false;
+    if (this.partFailed) {
+      this.partFailed = false;
+      this.publishedRequested = false;
+      this.groupDocsPlaced = false;
+      this.readGroups();
+    }
     this.loading = true;
     void this.common.presentLoading();
     this.store.dispatch(DocumentActions.getDocumentData({ payload: true }));

@@ -14,6 +14,7 @@ import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.modu
 import { KivInputIconModule } from '../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { PopupModule } from '../../../shared/overlays/popup/popup.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { UploadFileRowModule } from '../upload-file-row/upload-file-row.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { OffersStoreModule } from '../../lettings/store/offers-store.module';
@@ -57,6 +58,7 @@ import { UploadDocumentsPage } from './upload-documents.page';
     ErrorMessageModule,
     KivSelectModule,
     PopupModule,
+    KivRefreshInformationModule,
     UploadFileRowModule,
     UploadCaseCardModule,
   ],

@@ -113,6 +113,7 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
     descriptionRequired: ERROR_MESSAGES.DESCRIPTION_REQUIRED,
     documentTypeRequired: ERROR_MESSAGES.DOCUMENT_TYPE_REQUIRED,
     upload: UI_BUTTON_TEXT.UPLOAD_BUTTON,
+    limitsName: 'upload limits',
   };
 
   readonly uploadFileForm = new FormGroup({
@@ -147,7 +148,7 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
       .select(selectUserInformation)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((info) => (this.userInformation = info));
-    uploadLimitRequests().forEach((action) => this.store.dispatch(action));
+    this.readLimits();
     this.store.dispatch(DocumentActions.postDocumentDataCancel());
     this.store
       .select(selectUploadDetails)
@@ -194,6 +195,16 @@ export class UploadDocumentsPage extends BaseComponent implements OnInit, AfterV
     this.common.updateCache(ObjectType.DOC);
     this.dropFile();
     this.tabTitle.setTitleForTab(this.title);
+    // Back here after a limit could not be read, the limits are asked for again.
+    if (this.limits?.status === 'failed') this.readLimits();
+  }
+
+  /**
+   * Reads the limits every pick is checked against. While one could not be read, the notice
+   * says so and offers to read them again: no file can be taken until they are known.
+   */
+  readLimits(): void {
+    uploadLimitRequests().forEach((action) => this.store.dispatch(action));
   }
 
   /**

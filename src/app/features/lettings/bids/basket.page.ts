@@ -28,13 +28,14 @@ import type { BasketItem } from '../bids.models';
 import { readDeviceDetails } from '../property/device-facts';
 import * as BidsActions from '../store/bids.actions';
 import { selectPropertyAdvertBasket } from '../store/bids.selectors';
-import {
-  basketCardLines,
-  basketMenu,
-  namedOutcome,
-  writeFailureText,
-  writeResultText,
-} from './bid-rules';
+import { tellLeftWrite } from '../left-outcomes';
+import { basketCardLines, basketMenu, writeFailureText, writeResultText } from './bid-rules';
+
+const BID = { success: BidsActions.submitBasketBidLoaded, fail: BidsActions.submitBasketBidFailed };
+const REMOVAL = {
+  success: BidsActions.removePropertyAdvertBasketWithIdSuccess,
+  fail: BidsActions.removePropertyAdvertBasketWithIdFail,
+};
 
 interface BasketCard {
   item: BasketItem;
@@ -54,7 +55,12 @@ interface BasketCard {
     <ion-content>
       <main class="bids" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
-        @if (!isLoading) {
+        @if (readFailed) {
+          <app-kiv-refresh-information
+            [moduleName]="moduleName"
+            (dispatchAction)="readBasket()"
+          ></app-kiv-refresh-information>
+        } @else if (!isLoading) {
           @for (card of cards; track $index) {
             <app-kiv-action-card
               [isAction]="true"
@@ -93,7 +99,13 @@ export class BasketPage extends BaseComponent {
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly title = TAB_TEXTS.BIDS.BASKET;
   readonly emptyText = UI_HEADERS.NO_PROPERTY_BASKET;
+  readonly moduleName = 'basket';
   isLoading = true;
+  /**
+   * The last read failed with no entries to show: the notice offers to read again, where the
+   * empty text would say the basket is empty.
+   */
+  readFailed = false;
   cards: BasketCard[] = [];
   private providerId: string | undefined;
 
@@ -113,7 +125,6 @@ export class BasketPage extends BaseComponent {
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((list) => {
-        void this.common.dismissPresentLoading();
         this.isLoading = false;
         this.cards = (list ?? []).map((item) => ({ item, lines: basketCardLines(item) }));
         this.cdr.markForCheck();
@@ -124,9 +135,26 @@ export class BasketPage extends BaseComponent {
     this.readBasket();
   }
 
-  private readBasket(): void {
-    void this.common.presentLoading();
-    this.store.dispatch(BidsActions.getPropertyAdvertBasket({ providerId: this.providerId }));
+  /** Reads the basket; the indicator stays until the answer, or until the screen is left. */
+  readBasket(): void {
+    this.readFailed = false;
+    this.cdr.markForCheck();
+    this.requests
+      .send(
+        BidsActions.getPropertyAdvertBasket({ providerId: this.providerId }),
+        {
+          success: BidsActions.getPropertyAdvertBasketLoaded,
+          fail: BidsActions.getPropertyAdvertBasketFailed,
+        },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) return;
+        // Entries read earlier stay shown; without any, the notice stands in for the list.
+        this.isLoading = false;
+        this.readFailed = this.cards.length === 0;
+        this.cdr.markForCheck();
+      });
   }
 
   async openMenu(event: Event, item: BasketItem): Promise<void> {
@@ -148,24 +176,16 @@ export class BasketPage extends BaseComponent {
     this.requests
       .send(
         BidsActions.submitBasketBid({ propertyAdId: item.propertyAdvertId ?? '', ...facts }),
-        { success: BidsActions.submitBasketBidLoaded, fail: BidsActions.submitBasketBidFailed },
+        BID,
         {
           // Left before its answer, the bid is told by the advert it was for, and a filed one
           // has the bids read afresh so that the bids screen lists it.
-          whenLeft: (outcome) => {
-            if (!outcome.ok) {
-              const failure = outcome.answer.submitBasketBidError;
-              showFailureTextOnce(
-                this.common,
-                failure,
-                namedOutcome(item, writeFailureText(failure)),
-              );
-              return;
-            }
-            const text = writeResultText(outcome.answer.submitBasketBidSuccess);
-            if (text) void this.common.showMessage(namedOutcome(item, text));
-            this.store.dispatch(BidsActions.getMyBids({ payload: true }));
-          },
+          whenLeft: tellLeftWrite(this.common, item.propertyAddress, BID, {
+            failureOf: (answer) => answer.submitBasketBidError,
+            failureText: writeFailureText,
+            filedText: (answer) => writeResultText(answer.submitBasketBidSuccess),
+            filed: () => this.store.dispatch(BidsActions.getMyBids({ payload: true })),
+          }),
         },
       )
       .subscribe((outcome) => {
@@ -189,18 +209,29 @@ export class BasketPage extends BaseComponent {
     const { role } = (await popup?.onDidDismiss()) ?? {};
     if (role !== POPUP_CONFIRM_ROLE) return;
     const facts = await readDeviceDetails(this.device);
-    // The bids service has already told the user why a removal failed: one message is enough.
+    const removed = (answer: unknown) =>
+      writeResultText(answer) || PROFILE_LETTINGS_LABELS.BID_REMOVED_FROM_BASKET;
     this.requests
-      .send(BidsActions.removePropertyAdvertBasketWithId({ id: item.id ?? '', ...facts }), {
-        success: BidsActions.removePropertyAdvertBasketWithIdSuccess,
-        fail: BidsActions.removePropertyAdvertBasketWithIdFail,
-      })
+      .send(
+        BidsActions.removePropertyAdvertBasketWithId({ id: item.id ?? '', ...facts }),
+        REMOVAL,
+        {
+          // Left before its answer, the removal is told by the advert it was for; the basket is
+          // read again on its next visit.
+          whenLeft: tellLeftWrite(this.common, item.propertyAddress, REMOVAL, {
+            failureOf: (answer) => answer.removePropertyAdvertWithIdFailResp,
+            failureText: writeFailureText,
+            filedText: (answer) => removed(answer.removePropertyAdvertWithIdSuccessResp),
+          }),
+        },
+      )
       .subscribe((outcome) => {
-        if (!outcome.ok) return;
-        void this.common.showMessage(
-          writeResultText(outcome.answer.removePropertyAdvertWithIdSuccessResp) ||
-            PROFILE_LETTINGS_LABELS.BID_REMOVED_FROM_BASKET,
-        );
+        if (!outcome.ok) {
+          const failure = outcome.answer.removePropertyAdvertWithIdFailResp;
+          showFailureTextOnce(this.common, failure, writeFailureText(failure));
+          return;
+        }
+        void this.common.showMessage(removed(outcome.answer.removePropertyAdvertWithIdSuccessResp));
         this.readBasket();
       });
   }

@@ -111,8 +111,3 @@ export function writeFailureText(failure: unknown): string {
   if (typeof body?.message === 'string' && body.message) return body.message;
   return userErrorText(failure) ?? new ErrorHandling().handleError(null);
 }
-
-/** A write's outcome told after its screen was left names what it was for: the advert's address. */
-export function namedOutcome(item: BasketItem, text: string): string {
-  return isSet(item.propertyAddress) ? `${String(item.propertyAddress)}: ${text}` : text;
-}

@@ -202,19 +202,22 @@ describe('basket and current bids screens', () => {
     expect(types()).not.toContain(BidsActions.removePropertyAdvertBasketWithId.type);
   });
 
-  it('a failed removal adds no second message to the one the service showed', async () => {
+  it('a failed removal is told once, by the screen, and reads nothing again', async () => {
     const { instance, store } = setUp(BasketPage);
     const request = await removal(instance);
-    store.dispatch(
-      answering(
-        request,
-        BidsActions.removePropertyAdvertBasketWithIdFail({
-          removePropertyAdvertWithIdFailResp: { error: { message: 'Not in basket' } },
-        }),
-      ),
+    const reads = types().filter((t) => t === BidsActions.getPropertyAdvertBasket.type).length;
+    const answer = answering(
+      request,
+      BidsActions.removePropertyAdvertBasketWithIdFail({
+        removePropertyAdvertWithIdFailResp: { error: { message: 'Not in basket' } },
+      }),
     );
-    expect(toasts).toEqual([]);
-    expect(types()).not.toContain(BidsActions.getPropertyAdvertBasket.type);
+    store.dispatch(answer);
+    store.dispatch(answer);
+    expect(toasts).toEqual(['Not in basket']);
+    expect(types().filter((t) => t === BidsActions.getPropertyAdvertBasket.type)).toHaveLength(
+      reads,
+    );
   });
 
   it('stays loading until the basket arrives, and shows an empty one as empty', () => {
@@ -384,22 +387,65 @@ describe('basket and current bids screens', () => {
   );
 
   it.each(['removal', 'withdrawal'] as const)(
-    'takes no answer but its own %s’s: not an earlier one, not one after the screen was left',
+    'takes no answer but its own %s’s: not an earlier one, not another request’s',
     async (kind) => {
       const { screen, send, ok, failed } = answersOf[kind];
-      const { instance, store, host } = setUp(screen);
+      const { instance, store } = setUp(screen);
       // Answers to requests sent before this press (an earlier visit's), coming now.
       store.dispatch(ok);
       store.dispatch(failed({ error: { message: 'Earlier' } }));
-      const request = await send(instance);
+      await send(instance);
       store.dispatch(answering({ requestId: -1 }, ok));
       expect(toasts).toEqual([]);
+    },
+  );
+
+  const leftWrites = {
+    removal: {
+      screen: BasketPage as Type<unknown>,
+      entry: ACTION_MENUS.REMOVE_FROM_BASKET,
+      record: { id: 4, propertyAddress: '8 Oak Road' },
+      request: BidsActions.removePropertyAdvertBasketWithId,
+      readsBids: false,
+    },
+    withdrawal: {
+      screen: MyBidsCurrentBidsComponent as Type<unknown>,
+      entry: ACTION_MENUS.WITHDRAW_BID,
+      record: { bidRef: 'B-9', advertAddress: '8 Oak Road' },
+      request: BidsActions.withdrawMyBidsCurrent,
+      readsBids: true,
+    },
+  };
+
+  it.each([
+    ['removal', 'filed', 'ok', '8 Oak Road: Gone'],
+    ['removal', 'refused', 'failed', '8 Oak Road: Late'],
+    ['withdrawal', 'filed', 'ok', '8 Oak Road: Withdrawn'],
+    ['withdrawal', 'refused', 'failed', '8 Oak Road: Late'],
+  ] as const)(
+    'a %s left before its answer and %s is told once, by its advert',
+    async (kind, _case, outcome, shown) => {
+      const { screen, entry, record, request, readsBids } = leftWrites[kind];
+      const { ok, failed } = answersOf[kind];
+      const { instance, store, host } = setUp(screen);
+      const sent = await press(
+        instance as { openMenu(event: Event, record: object): Promise<void> },
+        entry,
+        record,
+        request,
+      );
       host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
       const before = dispatched.length;
-      store.dispatch(answering(request, ok));
-      store.dispatch(answering(request, failed({ error: { message: 'Late' } })));
-      expect(toasts).toEqual([]);
-      expect(dispatched.slice(before + 2).map((a) => a.type)).toEqual([]);
+      const answer = answering(
+        sent,
+        outcome === 'ok' ? ok : failed({ error: { message: 'Late' } }),
+      );
+      store.dispatch(answer);
+      store.dispatch(answer);
+      expect(toasts).toEqual([shown]);
+      const after = dispatched.slice(before).map((a) => a.type);
+      expect(after.includes(BidsActions.getMyBids.type)).toBe(readsBids && outcome === 'ok');
+      expect(after).not.toContain(BidsActions.getPropertyAdvertBasket.type);
     },
   );
 

@@ -28,6 +28,7 @@ import { setPropertyId } from '../store/advert-property.actions';
 import { AdvertPropertyService } from '../store/advert-property.service';
 import * as BidsActions from '../store/bids.actions';
 import { selectMyBids } from '../store/bids.selectors';
+import { tellLeftWrite } from '../left-outcomes';
 import {
   bidsOfKind,
   currentBidLines,
@@ -35,6 +36,21 @@ import {
   writeFailureText,
   writeResultText,
 } from './bid-rules';
+
+/**
+ * The text of a withdrawal's answer. An empty answer does not say the bid was withdrawn: the
+ * list read afresh shows whether it was.
+ */
+function withdrawnText(answer: unknown): string {
+  return answer === null || answer === undefined || answer === ''
+    ? writeFailureText(answer)
+    : writeResultText(answer) || PROFILE_LETTINGS_LABELS.BID_WITHDRAWN_SUCCESS;
+}
+
+const WITHDRAWAL = {
+  success: BidsActions.withdrawMyBidsCurrentLoaded,
+  fail: BidsActions.withdrawMyBidsCurrentFailed,
+};
 
 interface BidCard {
   bid: BidRecord;
@@ -155,9 +171,15 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
     if (!confirmed) return;
     const facts = await readDeviceDetails(this.device);
     this.requests
-      .send(BidsActions.withdrawMyBidsCurrent({ bidRef: bid.bidRef ?? '', ...facts }), {
-        success: BidsActions.withdrawMyBidsCurrentLoaded,
-        fail: BidsActions.withdrawMyBidsCurrentFailed,
+      .send(BidsActions.withdrawMyBidsCurrent({ bidRef: bid.bidRef ?? '', ...facts }), WITHDRAWAL, {
+        // Left before its answer, the withdrawal is told by the advert it was for, and a
+        // filed one has the bids read afresh for the list the user comes back to.
+        whenLeft: tellLeftWrite(this.common, bid.advertAddress, WITHDRAWAL, {
+          failureOf: (answer) => answer.withdrawBidError,
+          failureText: writeFailureText,
+          filedText: (answer) => withdrawnText(answer.withdrawBidSuccess),
+          filed: () => this.store.dispatch(BidsActions.getMyBids({ payload: true })),
+        }),
       })
       .subscribe((outcome) => {
         if (!outcome.ok) {
@@ -165,14 +187,7 @@ export class MyBidsCurrentBidsComponent extends BaseComponent {
           showFailureTextOnce(this.common, failure, writeFailureText(failure));
           return;
         }
-        const answer: unknown = outcome.answer.withdrawBidSuccess;
-        // An empty answer does not say the bid was withdrawn: the list read afresh shows
-        // whether it was.
-        void this.common.showMessage(
-          answer === null || answer === undefined || answer === ''
-            ? writeFailureText(answer)
-            : writeResultText(answer) || PROFILE_LETTINGS_LABELS.BID_WITHDRAWN_SUCCESS,
-        );
+        void this.common.showMessage(withdrawnText(outcome.answer.withdrawBidSuccess));
         void this.common.presentLoading();
         this.store.dispatch(BidsActions.getMyBids({ payload: true }));
       });

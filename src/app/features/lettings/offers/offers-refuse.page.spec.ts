@@ -28,6 +28,8 @@ const OBJECT = {
   },
 } as unknown as OffersObject;
 
+const ADDRESS = 'Flat 2, 14 Mill Lane, Leeds, LS1 4AB';
+
 describe('offer refusal screen', () => {
   let dispatched: Action[];
   let navigate: ReturnType<typeof vi.fn>;
@@ -63,7 +65,11 @@ describe('offer refusal screen', () => {
     TestBed.inject(Router).navigateByUrl = navigate as unknown as Router['navigateByUrl'];
     const store = TestBed.inject(Store);
     store.dispatch(OffersActions.getOffersDataSuccess({ payload: OBJECT }));
-    if (chosenOffer) store.dispatch(OffersActions.setSelectedOffers({ payload: { oofRefno: 71 } }));
+    if (chosenOffer) {
+      store.dispatch(
+        OffersActions.setSelectedOffers({ payload: { oofRefno: 71, propAddress: ADDRESS } }),
+      );
+    }
     dispatched = [];
     const dispatch = store.dispatch.bind(store) as (action: Action) => void;
     (store as unknown as { dispatch: (action: Action) => void }).dispatch = (action) => {
@@ -184,7 +190,7 @@ describe('offer refusal screen', () => {
     [
       'filed',
       OffersActions.postOffersRefusalSuccess({ payload: 'Your refusal has been recorded' }),
-      ['Your refusal has been recorded'],
+      [`${ADDRESS}: Your refusal has been recorded`],
       true,
     ],
     [
@@ -192,11 +198,11 @@ describe('offer refusal screen', () => {
       OffersActions.postOffersRefusalFail({
         payload: { status: 400, error: { message: 'Closed' } },
       }),
-      ['Closed'],
+      [`${ADDRESS}: Closed`],
       false,
     ],
   ])(
-    'left while its refusal is on its way and %s, it is told and never moves the next screen',
+    'left while its refusal is on its way and %s, it is told by the offer and never moves the next screen',
     (_case, answer, shown, readsAgain) => {
       const { page, store, host } = setUp(true);
       choose(page, ['A']);

@@ -13,7 +13,7 @@ import { takeUntil } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { ErrorHandling, wasFailurePresented } from '../../../core/http/error-handling';
+import { ErrorHandling, showFailureTextOnce } from '../../../core/http/error-handling';
 import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService, errorTitle } from '../../../core/services/tab-title.service';
@@ -29,6 +29,7 @@ import { OFFERS } from '../../../shared/static-texts/ui-texts/lettings.texts';
 import type { OfferRecord, OfferRefusal, RefusalReason } from '../offers.models';
 import * as OffersActions from '../store/offers.actions';
 import { selectOffersData, selectSelectedOffer } from '../store/offers.selectors';
+import { tellLeftWrite } from '../left-outcomes';
 import { currentReasons } from './offer-rules';
 
 export const REFUSAL_REASON_REQUIRED = 'Refusal reason must be selected';
@@ -40,6 +41,15 @@ export function refusalOf(offer: OfferRecord, reasons: readonly NgSelectItem[]):
     refusalReason: reasons.map((reason) => ({ reasonCode: reason.code })),
   };
 }
+
+const REFUSAL = {
+  success: OffersActions.postOffersRefusalSuccess,
+  fail: OffersActions.postOffersRefusalFail,
+};
+
+/** A refused refusal in the backend's words. */
+const refusalFailureText = (failure: unknown): string =>
+  new ErrorHandling().handleError(failure as { error?: unknown });
 
 /** Refuses the offer chosen on the offers screen, with one or more of the provider's reasons. */
 @Component({
@@ -152,23 +162,17 @@ export class OffersRefusePage extends BaseComponent {
     this.requests
       .send(
         OffersActions.postOffersRefusal({ payload: refusalOf(offer, this.selectedReasons) }),
-        {
-          success: OffersActions.postOffersRefusalSuccess,
-          fail: OffersActions.postOffersRefusalFail,
-        },
+        REFUSAL,
         {
           indicator: true,
-          // Left before its answer, the refusal is still told, by the backend's own words, and
-          // a filed one has the offers read again.
-          whenLeft: (outcome) => {
-            if (!outcome.ok) {
-              this.tellFailure(outcome.answer.payload);
-              return;
-            }
-            this.store.dispatch(OffersActions.getOffersData());
-            const text = outcome.answer.payload;
-            if (typeof text === 'string' && text) void this.common.showMessage(text);
-          },
+          // Left before its answer, the refusal is still told, named by the offer's address,
+          // and a filed one has the offers read again.
+          whenLeft: tellLeftWrite(this.common, offer.propAddress, REFUSAL, {
+            failureOf: (answer) => answer.payload,
+            failureText: refusalFailureText,
+            filedText: (answer) => (typeof answer.payload === 'string' ? answer.payload : ''),
+            filed: () => this.store.dispatch(OffersActions.getOffersData()),
+          }),
         },
       )
       .subscribe((outcome) => {
@@ -182,10 +186,9 @@ export class OffersRefusePage extends BaseComponent {
     this.cdr.markForCheck();
   }
 
-  /** The HTTP layer speaks for some failures itself; every other one is told here. */
+  /** The refusal's failure, in the backend's words; only the outage popup speaks for it before. */
   private tellFailure(failure: unknown): void {
-    if (wasFailurePresented(failure)) return;
-    void this.common.showMessage(new ErrorHandling().handleError(failure as { error?: unknown }));
+    showFailureTextOnce(this.common, failure, refusalFailureText(failure));
   }
 
   cancel(): void {

@@ -72,6 +72,8 @@ export const FIND_A_HOME_TEXTS = {
   findAHome: UI_HEADERS.FIND_A_HOME,
   bids: UI_HEADERS.BIDS,
   previousProperties: GENERAL_LABELS.PREVIOUS_PROPERTY,
+  /** Ends the refresh notice's "… about your ". */
+  introductionName: 'home search',
 } as const;
 
 export const RESULTS_TEXTS = {
@@ -81,12 +83,17 @@ export const RESULTS_TEXTS = {
   noProperties: UI_HEADERS.NO_PROPERTIES_TO_DISPLAY,
   selectFindAHome: BIDS_UI_TEXT.SELECT_FIND_A_HOME,
   noResults: PROPERTY_SEARCH.NO_PROPERTY_FOUND,
+  /** Ends the refresh notice's "… about your ". */
+  listName: 'property search results',
+  previousListName: 'previously available properties',
 } as const;
 
 export const DETAILS_TEXTS = {
   title: UI_HEADERS.PROPERTY_DETAILS,
   ref: AVAILABLE_PROPERTIES.REF,
   notFound: AVAILABLE_PROPERTIES.ADVERT_NOT_FOUND,
+  /** Ends the refresh notice's "… about your ". */
+  advertName: 'chosen property',
   virtualTour: ACCOUNTS_PROPERTY_LABELS.VIRTUAL_TOUR_OF_PROPERTY,
   facilities: ACCOUNTS_PROPERTY_LABELS.FACILITIES,
   furtherDetails: ACCOUNTS_PROPERTY_LABELS.FURTHER_DETAILS,

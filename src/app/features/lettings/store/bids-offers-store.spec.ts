@@ -133,12 +133,13 @@ describe('bids and offers slices, effects and services', () => {
     expect((await now(BidsSelectors.selectRemovePropertySuccess))?.message).toBe('Removed');
   });
 
-  it('never sends a removal without an id: it fails with one toast', async () => {
+  it('never sends a removal without an id: it fails, for its screen to tell', async () => {
     store.dispatch(BidsActions.removePropertyAdvertBasketWithId({ id: '', ...device }));
     await settle();
     backend.expectNone(() => true);
     expect(await now(BidsSelectors.selectRemovePropertyFail)).toBeTruthy();
-    expect(toasts).toEqual(['Something went wrong.']);
+    // The basket screen tells it, by the advert's address when it was left before.
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -2,12 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { sendEach } from '../../../core/requests/request-answers';
+import { answering, sendEach } from '../../../core/requests/request-answers';
 import * as BidsActions from './bids.actions';
 import { BidsService } from './bids.service';
 
 /**
  * One request per action; answers are handled as they come, none waits for or cancels another.
+ * The basket read names the request it answers, so the basket screen tells its own failure.
  * The bid, the withdrawal and the removal answer the screen that sent them: a second press of the
  * same one while it is on its way joins it rather than sending it twice.
  */
@@ -19,13 +20,18 @@ export class BidsEffects {
   readonly getPropertyAdvertBasket$ = createEffect(() =>
     this.actions$.pipe(
       ofType(BidsActions.getPropertyAdvertBasket),
-      mergeMap(({ providerId }) =>
-        this.bids.getPropertyAdvertBasket(providerId).pipe(
+      mergeMap((request) =>
+        this.bids.getPropertyAdvertBasket(request.providerId).pipe(
           map((propertyAdvertBasket) =>
-            BidsActions.getPropertyAdvertBasketLoaded({ propertyAdvertBasket }),
+            answering(request, BidsActions.getPropertyAdvertBasketLoaded({ propertyAdvertBasket })),
           ),
           catchError((propertyAdvertBasketError: unknown) =>
-            of(BidsActions.getPropertyAdvertBasketFailed({ propertyAdvertBasketError })),
+            of(
+              answering(
+                request,
+                BidsActions.getPropertyAdvertBasketFailed({ propertyAdvertBasketError }),
+              ),
+            ),
           ),
         ),
       ),

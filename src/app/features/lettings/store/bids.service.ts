@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
-import { showFailureOnce } from '../../../core/http/error-handling';
+import { showFailureOnce, untoldFailure } from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import { CommonService } from '../../../core/services/common.service';
 import { ObjectCacheService } from '../../../core/services/object-cache.service';
@@ -13,8 +13,9 @@ import type { BasketItem, BidsAttribute, BidsObject, BidsWriteResult } from '../
 
 /**
  * The basket as the basket screen lists it, the user's bids (the cached BID object), and the
- * three writes made from those screens. Reads and the removal tell the user of their failure
- * here; a refused bid or withdrawal is told by the screen, with the backend's own text.
+ * three writes made from those screens. Reads tell the user of their failure here. A refused
+ * write is told by its screen alone, with the backend's own text, and by name when the screen
+ * was left before the answer: the HTTP layer does not toast it first.
  */
 @Injectable({ providedIn: 'root' })
 export class BidsService {
@@ -48,8 +49,9 @@ export class BidsService {
     return defer(() =>
       this.http.delete<BidsWriteResult>(fillUrlTemplate(this.urls.BASKET.DELETE, { id }), {
         body: { make, model, platform, version },
+        context: untoldFailure(),
       }),
-    ).pipe(catchError((failure: unknown) => this.toldFailure(failure)));
+    );
   }
 
   /** An answer without the bids object (an empty body) is a failed read, not a user with none. */
@@ -74,13 +76,11 @@ export class BidsService {
     version: string,
   ): Observable<BidsWriteResult> {
     return defer(() =>
-      this.http.post<BidsWriteResult>(this.urls.MY_BIDS.WIDHDRAW_BID, {
-        bidRef,
-        make,
-        model,
-        platform,
-        version,
-      }),
+      this.http.post<BidsWriteResult>(
+        this.urls.MY_BIDS.WIDHDRAW_BID,
+        { bidRef, make, model, platform, version },
+        { context: untoldFailure() },
+      ),
     );
   }
 
@@ -92,13 +92,11 @@ export class BidsService {
     version: string,
   ): Observable<BidsWriteResult> {
     return defer(() =>
-      this.http.post<BidsWriteResult>(this.urls.BASKET.SUBMIT_BID, {
-        propertyAdId,
-        make,
-        model,
-        platform,
-        version,
-      }),
+      this.http.post<BidsWriteResult>(
+        this.urls.BASKET.SUBMIT_BID,
+        { propertyAdId, make, model, platform, version },
+        { context: untoldFailure() },
+      ),
     );
   }
 

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, defer, map } from 'rxjs';
 
 import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { untoldFailure } from '../../../core/http/error-handling';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import { ObjectCacheService } from '../../../core/services/object-cache.service';
 import type {
@@ -42,9 +43,15 @@ export class OfferService {
     );
   }
 
+  /**
+   * The refusal screen tells a refused refusal itself, by the offer's address when it was left
+   * before the answer: the HTTP layer does not toast it first.
+   */
   postOfferRefusal(refusal: OfferRefusal): Observable<unknown> {
     return defer(() =>
-      this.http.post<ApiResponse>(EndpointConfig.current.OFFERS_REFUSAL_REASON.POST, refusal),
+      this.http.post<ApiResponse>(EndpointConfig.current.OFFERS_REFUSAL_REASON.POST, refusal, {
+        context: untoldFailure(),
+      }),
     ).pipe(map((answer) => answer?.message));
   }
 }

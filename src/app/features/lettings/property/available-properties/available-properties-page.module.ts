@@ -10,6 +10,7 @@ import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.m
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivPropertyCardModule } from '../../../../shared/widgets/property-card/kiv-property-card.module';
 import { KivPropertySearchCriteriaModule } from '../../../../shared/widgets/property-search-criteria/kiv-property-search-criteria.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { AvailablePropertiesPage } from './available-properties.page';
 
 /** The adverts a search found, with their sort. */
@@ -25,6 +26,7 @@ import { AvailablePropertiesPage } from './available-properties.page';
     KivSelectModule,
     KivPropertyCardModule,
     KivPropertySearchCriteriaModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: AvailablePropertiesPage }]),
   ],
 })

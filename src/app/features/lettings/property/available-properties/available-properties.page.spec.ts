@@ -117,14 +117,13 @@ describe('AvailablePropertiesPage', () => {
     );
   });
 
-  it('an empty answer shows the not-found notice and no sort; an answer without a list shows neither', () => {
-    const empty = render({ answer: [] });
-    expect(empty.el.querySelector('.no-results')?.textContent).toContain('No results found');
-    expect(empty.el.querySelector('app-kiv-select')).toBeNull();
-    TestBed.resetTestingModule();
-    const none = render({ answer: undefined });
-    expect(none.el.querySelector('.no-results')).toBeNull();
-    expect(none.el.querySelector('app-kiv-select')).not.toBeNull();
+  it.each([
+    ['an empty list', []],
+    ['an answer without a list', undefined],
+  ])('%s shows the not-found notice and no sort', (_case, answer) => {
+    const { el } = render({ answer });
+    expect(el.querySelector('.no-results')?.textContent).toContain('No results found');
+    expect(el.querySelector('app-kiv-select')).toBeNull();
   });
 
   it('a sort sends the stored search again as a new record, which also goes to the next entry', () => {

@@ -115,6 +115,14 @@ export class AvailablePropertiesPage extends BaseComponent {
   private readonly drawn = signal(0);
   readonly shownList = computed(() => this.list().slice(0, this.drawn()));
   readonly listNote = signal<ListNote>('unknown');
+  /**
+   * The list read on entering failed: the notice offers to read it again, where the empty text
+   * would say there is nothing to show.
+   */
+  readonly readFailed = signal(false);
+  readonly listName = computed(() =>
+    this.previousMode() ? RESULTS_TEXTS.previousListName : RESULTS_TEXTS.listName,
+  );
   readonly previousMode = signal(false);
   readonly fromSearch = signal(false);
   readonly summary = signal<AdvertSearchSummary | null | undefined>(undefined);
@@ -156,9 +164,14 @@ export class AvailablePropertiesPage extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.findAHome);
+    this.readList();
+    this.store.dispatch(getBasket());
+  }
+
+  /** The list of this entry: the search handed over, or the previous outcomes. */
+  readList(): void {
     if (this.previousMode()) this.loadPreviousOutcomes();
     else this.search(this.adverts.propertySearchParams.value, true);
-    this.store.dispatch(getBasket());
   }
 
   ionViewWillLeave(): void {
@@ -184,22 +197,31 @@ export class AvailablePropertiesPage extends BaseComponent {
   }
 
   private search(request: AdvertSearchRequest, onEntry: boolean): void {
-    this.replaceLoad(this.adverts.getAdProperties(request), (answer) => {
-      void this.common.dismissPresentLoading();
-      this.show(withCardIcons(answer ?? []));
-      if (onEntry)
-        this.listNote.set(Array.isArray(answer) && !answer.length ? 'empty' : 'not-empty');
-    });
+    this.replaceLoad(
+      this.adverts.getAdProperties(request),
+      (answer) => {
+        void this.common.dismissPresentLoading();
+        const list = withCardIcons(answer ?? []);
+        this.show(list);
+        if (onEntry) this.listNote.set(list.length ? 'not-empty' : 'empty');
+      },
+      // A failed sort keeps the list it was to reorder; a failed entry has no list of its own.
+      onEntry,
+    );
   }
 
   private loadPreviousOutcomes(): void {
-    this.replaceLoad(this.property.getPreviouslyAvailableProperty(), (message) => {
-      const outcomes = message?.propertyAdvert;
-      if (!outcomes) return;
-      void this.common.dismissPresentLoading();
-      this.show(outcomes);
-      this.listNote.set(outcomes.length ? 'not-empty' : 'empty');
-    });
+    this.replaceLoad(
+      this.property.getPreviouslyAvailableProperty(),
+      (message) => {
+        // An answer without outcomes is an empty list, told as one.
+        const outcomes = message?.propertyAdvert ?? [];
+        void this.common.dismissPresentLoading();
+        this.show(outcomes);
+        this.listNote.set(outcomes.length ? 'not-empty' : 'empty');
+      },
+      true,
+    );
   }
 
   /** Shows a new list: its first cards now, the rest over the next frames. */
@@ -213,12 +235,28 @@ export class AvailablePropertiesPage extends BaseComponent {
       .subscribe(() => this.drawn.update((n) => Math.min(list.length, n + CARDS_PER_FRAME)));
   }
 
-  /** One read at a time: a newer one (a sort, the next entry) makes the older answer irrelevant. */
-  private replaceLoad<T>(call$: Observable<T>, done: (answer: T) => void): void {
+  /**
+   * One read at a time: a newer one (a sort, the next entry) makes the older answer irrelevant.
+   * The service tells a failure and closes the indicator; a failed read of the entry's list
+   * leaves no list (an earlier entry's would be another search's) and the notice stands in.
+   */
+  private replaceLoad<T>(
+    call$: Observable<T>,
+    done: (answer: T) => void,
+    listOfEntry: boolean,
+  ): void {
     this.load?.unsubscribe();
+    if (listOfEntry) this.readFailed.set(false);
     void this.common.presentLoading();
-    // Failures are shown by the service, which also closes the indicator; the list stays.
-    this.load = call$.subscribe({ next: done, error: () => undefined });
+    this.load = call$.subscribe({
+      next: done,
+      error: () => {
+        if (!listOfEntry) return;
+        this.show([]);
+        this.listNote.set('unknown');
+        this.readFailed.set(true);
+      },
+    });
   }
 
   async openAdvert(advert: PropertyAdvert): Promise<void> {

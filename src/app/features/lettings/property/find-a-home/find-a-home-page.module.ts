@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { FindAHomePage } from './find-a-home.page';
 
 /** The provider's find-a-home text, with the way to the past outcomes. */
@@ -17,6 +18,7 @@ import { FindAHomePage } from './find-a-home.page';
     IonIcon,
     PageFrameModule,
     SectionHeaderModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: FindAHomePage }]),
   ],
 })

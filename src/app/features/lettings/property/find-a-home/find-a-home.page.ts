@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, map, takeUntil } from 'rxjs';
 
@@ -10,7 +11,7 @@ import { setLastActiveRoute } from '../../../../core/store/route/route.actions';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { getBasket } from '../../store/advert-property.actions';
-import { getFindHomeText } from '../../store/property.actions';
+import { getFindHomeText, getFindHomeTextFail } from '../../store/property.actions';
 import { selectFindHomeText } from '../../store/property.selectors';
 import { basketIcons$, BASKET_ADDRESS } from '../basket-icon';
 import { FIND_A_HOME_TEXTS } from '../property.texts';
@@ -32,6 +33,12 @@ export const PREVIOUS_PROPERTY_MARK = 'previousProperty';
           [iconDetails]="(basketIcons$ | async) ?? []"
           [iconNavigatePath]="basketAddress"
         />
+        @if (introductionFailed()) {
+          <app-kiv-refresh-information
+            [moduleName]="texts.introductionName"
+            (dispatchAction)="readIntroduction()"
+          ></app-kiv-refresh-information>
+        }
         <!-- Provider markup: Angular's sanitizer removes scripts and unsafe addresses. -->
         <div class="find-home-text" [innerHTML]="(introduction$ | async) ?? ''"></div>
         <nav class="find-home-links" [attr.aria-label]="texts.title">
@@ -92,21 +99,35 @@ export class FindAHomePage extends BaseComponent {
     filter((parameter) => !!parameter?.value),
     map((parameter) => parameter?.value ?? ''),
   );
+  /** The introduction could not be read: the notice says so and offers to read it again. */
+  readonly introductionFailed = signal(false);
+  private providerId: string | undefined;
 
   constructor() {
     super();
     registerLettingsIcons();
+    inject(Actions)
+      .pipe(ofType(getFindHomeTextFail), takeUntil(this.ngUnsubscribe))
+      .subscribe(() => this.introductionFailed.set(true));
     this.store
       .select(selectUserInformation)
       .pipe(filter(Boolean), takeUntil(this.ngUnsubscribe))
-      .subscribe(({ provider_id: providerId }) =>
-        this.store.dispatch(getFindHomeText({ providerId })),
-      );
+      .subscribe(({ provider_id: providerId }) => {
+        this.providerId = providerId;
+        this.readIntroduction();
+      });
   }
 
   ionViewWillEnter(): void {
     this.store.dispatch(getBasket());
     this.tabTitle.setTitleForTab(this.texts.title);
+    // Back here after a failed read, the introduction is asked for again.
+    if (this.introductionFailed()) this.readIntroduction();
+  }
+
+  readIntroduction(): void {
+    this.introductionFailed.set(false);
+    this.store.dispatch(getFindHomeText({ providerId: this.providerId }));
   }
 
   /** The link opens the results; the mark, set first, puts them in the previous-outcomes mode. */

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { MapModule } from '../../../../shared/map/map.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { KivSliderViewModule } from '../../../../shared/widgets/slider-view/kiv-slider-view.module';
 import { ApplicationsStoreModule } from '../../../applications/store/applications-store.module';
 import { CommunityLinkBlockModule } from '../../../home/community-links/community-link-block.module';
@@ -25,6 +26,7 @@ import { PropertyDetailsWidgetsModule } from './widgets/property-details-widgets
     PageFrameModule,
     SectionHeaderModule,
     KivSliderViewModule,
+    KivRefreshInformationModule,
     MapModule,
     CommunityLinkBlockModule,
     PropertyDetailsWidgetsModule,

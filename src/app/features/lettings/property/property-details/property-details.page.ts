@@ -110,6 +110,11 @@ export class PropertyDetailsPage extends BaseComponent {
   readonly advert = signal<PropertyAdvert | undefined>(undefined);
   /** The read answered no advert for the address's id (an old bookmark, a withdrawn advert). */
   readonly notFound = signal(false);
+  /**
+   * The read failed with no advert shown: the notice offers to read it again, where the details'
+   * headings would stand over nothing.
+   */
+  readonly readFailed = signal(false);
   readonly slides = signal<SliderSlide[]>([]);
   readonly labels = signal<string[]>([]);
   readonly buttons = signal<AdvertButton[]>([]);
@@ -226,17 +231,19 @@ export class PropertyDetailsPage extends BaseComponent {
     return { propertyAdvertID: this.advertId, ...device };
   }
 
-  private async loadAdvert(): Promise<void> {
+  async loadAdvert(): Promise<void> {
     const request = await this.detailsRequest();
     this.load?.unsubscribe();
+    this.readFailed.set(false);
     void this.common.presentLoading();
     this.load = this.adverts.getAdPropertyDetail(request.propertyAdvertID, request).subscribe({
       next: (advert) => {
         if (advert) this.show(advert);
         else if (!this.advert()) this.notFound.set(true);
       },
-      // The service has shown the backend's text and closed the indicator.
-      error: () => undefined,
+      // The service has shown the backend's text and closed the indicator; an advert shown
+      // before stays.
+      error: () => this.readFailed.set(!this.advert()),
     });
   }
 

@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
+  ElementRef,
   inject,
   type OnInit,
 } from '@angular/core';
@@ -26,7 +28,7 @@ import {
   getAllStatementsFail,
   getAllStatementsSuccess,
 } from '../../store/rents.actions';
-import { allStatements, allStatementsError } from '../../store/rents.selectors';
+import { allStatements } from '../../store/rents.selectors';
 import { ObjectType } from '../../../../core/constants/code-enums';
 import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { APP_MESSAGE_TEXTS } from '../../../../shared/static-texts/ui-texts/app-messages.texts';
@@ -40,7 +42,12 @@ const DOWNLOAD = 'Download';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (answered) {
+    @if (failed) {
+      <app-kiv-refresh-information
+        [moduleName]="moduleName"
+        (dispatchAction)="read()"
+      ></app-kiv-refresh-information>
+    } @else if (answered) {
       @for (statement of statements; track $index) {
         <app-kiv-expandable-card
           [textToDisplay]="[statement.address ?? '', statement.objectRef ?? '']"
@@ -85,22 +92,31 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
   private readonly permissions = inject(PermissionService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly requests = screenRequests();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly pageName = UI_HEADERS.STATEMENTS;
+  readonly moduleName = 'statements';
   statements: StatementDocument[] = [];
   /** False until an answer (or its failure) is in. */
   answered = false;
+  /**
+   * The read failed with no statements to show: the notice offers to read again, as "no
+   * statements" would say the tenant has none.
+   */
+  failed = false;
 
   ngOnInit(): void {
     this.common.updateCache(ObjectType.RAC);
-    // The indicator stays until this read's answer, or until the tab or its screen is left.
-    this.requests
-      .send(
-        getAllStatements(),
-        { success: getAllStatementsSuccess, fail: getAllStatementsFail },
-        { indicator: true },
-      )
-      .subscribe();
+    this.read();
+    // The tab stays chosen when its screen is left. Back on the screen, a read that failed, or
+    // that the leave ended before its answer, is made again.
+    const screen = this.host.nativeElement.closest('.ion-page');
+    const entered = () => {
+      if (this.failed || !this.answered) this.read();
+    };
+    screen?.addEventListener('ionViewWillEnter', entered);
+    this.destroyRef.onDestroy(() => screen?.removeEventListener('ionViewWillEnter', entered));
 
     // An answer from an earlier visit shows at once; the new one replaces it.
     this.store
@@ -113,15 +129,27 @@ export class AllStatementsComponent extends BaseComponent implements OnInit {
           this.cdr.markForCheck();
         }
       });
-    this.store
-      .select(allStatementsError)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((error) => {
-        if (error) {
-          this.statements = [];
-          this.answered = true;
+  }
+
+  /** Reads the statements; the indicator stays until the answer, or until the tab is left. */
+  read(): void {
+    this.failed = false;
+    this.cdr.markForCheck();
+    this.requests
+      .send(
+        getAllStatements(),
+        { success: getAllStatementsSuccess, fail: getAllStatementsFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        this.answered = true;
+        if (outcome.ok) {
           this.cdr.markForCheck();
+          return;
         }
+        // Statements an earlier visit read stay shown; without any, the notice stands in.
+        this.failed = this.statements.length === 0;
+        this.cdr.markForCheck();
       });
   }
 

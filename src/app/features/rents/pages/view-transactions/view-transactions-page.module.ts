@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { RentsListFilterModule } from '../../components/list-filter.module';
 import { RentsPageFrameModule } from '../account-frame.module';
 import { MeasuredLinesDirective } from './measured-lines';
@@ -16,6 +17,7 @@ import { ViewTransactionsPage } from './view-transactions.page';
     IonButton,
     IonIcon,
     ScrollingModule,
+    KivRefreshInformationModule,
     RentsPageFrameModule,
     RentsListFilterModule,
     RouterModule.forChild([{ path: '', component: ViewTransactionsPage }]),

@@ -113,6 +113,7 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
     balance: ACCOUNTS_PROPERTY_LABELS.BALANCE,
     loadMore: GENERAL_LABELS.LOAD_MORE,
     empty: RENT_TEXTS.RENTS.TRANSACTION_DETAILS.NO_TRANSACTION_DETAILS_FOUND,
+    moduleName: 'transactions',
   };
   readonly optionsIcon = UI_ICONS.OPTIONS_OUTLINE;
   readonly filter = new ListFilter();
@@ -130,6 +131,11 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
   defaultNumOfItemLoad = PERIODS_PER_PAGE;
   hideLoadmore = false;
   isLoading = false;
+  /**
+   * The last read failed: the notice offers to read again, where "no transactions" would say the
+   * account has none.
+   */
+  readFailed = false;
   downloadTransactions = false;
   private request: TransactionsRequest = { racPayRef: '', provider_id: '', data: null };
   private readonly zone = inject(NgZone);
@@ -207,14 +213,14 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
     this.defaultNumOfItemLoad = PERIODS_PER_PAGE;
     this.common.updateCache(ObjectType.RAC);
     this.titles.setTitleForTab(UI_HEADERS.TRANSACTION_DETAILS);
-    // The read was ended by leaving the screen before it answered: it is made again.
-    if (this.readLeft) {
+    // The read was ended by leaving the screen before it answered, or it failed: it is made again.
+    if (this.readLeft || this.readFailed) {
       this.readLeft = false;
       this.load();
     }
   }
 
-  /** Back on this screen later, the list shows as it was: no new load. */
+  /** Back on this screen later, the list it read shows as it was: no new load. */
   ionViewWillLeave(): void {
     this.userWatch?.unsubscribe();
   }
@@ -236,7 +242,8 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
    * The read is the screen's own: leaving the screen ends it and lets the indicator go, and the
    * screen reads again when it is shown next.
    */
-  private load(): void {
+  load(): void {
+    this.readFailed = false;
     // Without a chosen account there is nothing to ask for (and no reference to send).
     if (!this.request.racPayRef) {
       this.show(undefined);
@@ -260,10 +267,12 @@ export class ViewTransactionsPage extends ChosenAccountBase implements AfterView
           ended = true;
           this.show(answer);
         },
-        // The failure was reported on its way here; the list ends its wait on the empty text.
+        // The failure was reported on its way here; the list ends its wait on the notice.
         error: () => {
           ended = true;
           this.show(undefined);
+          this.readFailed = true;
+          this.cdr.markForCheck();
         },
         complete: () => (this.readLeft = !ended),
       });

@@ -13,6 +13,7 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { KivInputIconModule } from '../../../../shared/form-kit/text-field/kiv-input-icon.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { CreateNewContactPage } from './create-new-contact.page';
 
 @NgModule({
@@ -30,6 +31,7 @@ import { CreateNewContactPage } from './create-new-contact.page';
     KivInputIconModule,
     ErrorMessageModule,
     KivButtonsModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: CreateNewContactPage }]),
   ],
 })

@@ -78,7 +78,12 @@ describe('new contact request form', () => {
     };
     fixture = TestBed.createComponent(CreateNewContactPage);
     fixture.detectChanges();
-    store.dispatch(ContactUsActions.getContactUsReasonSuccess({ contactReasons: REASONS }));
+    const read = dispatched.find((a) => a.type === ContactUsActions.getContactUsReason.type)!;
+    store.dispatch(
+      answering(read, ContactUsActions.getContactUsReasonSuccess({ contactReasons: REASONS })),
+    );
+    // The indicator of the reasons read has gone with its answer; the ones counted are a press's.
+    released = 0;
     return fixture.componentInstance;
   }
 

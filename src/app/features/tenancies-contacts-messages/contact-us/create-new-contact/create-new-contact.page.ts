@@ -38,6 +38,8 @@ import type { ContactReason, NewContactAnswer } from '../contact-us.models';
 import {
   getContactUsData,
   getContactUsReason,
+  getContactUsReasonFail,
+  getContactUsReasonSuccess,
   postNewContactUs,
   postNewContactUsFail,
   postNewContactUsSuccess,
@@ -93,6 +95,9 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
   contactUsForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   reasons: ContactReason[] = [];
   reasonOptions: SelectItem[] = [];
+  /** The reasons could not be read: the notice offers to read them again. */
+  reasonsFailed = false;
+  readonly reasonsName = 'contact reasons';
   fields: ContactFormField[] = [];
   tobeMade = false;
   contactUsErrorSummary: ErrorSummaryDetails = {
@@ -103,14 +108,17 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
   private partyReference = '';
   private summaryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly requests = screenRequests();
+  /** The reasons read, apart from the request: a read on its way holds up no press. */
+  private readonly reads = screenRequests();
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.TITLE);
+    // Back here after the reasons could not be read, they are asked for again.
+    if (this.reasonsFailed) this.readReasons();
   }
 
   ngOnInit(): void {
-    this.store.dispatch(getContactUsReason());
-    void this.common.presentLoading();
+    this.readReasons();
     this.store
       .select(contactUsReason)
       .pipe(
@@ -118,16 +126,7 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
         take(1),
         takeUntil(this.ngUnsubscribe),
       )
-      .subscribe((list) => {
-        this.reasons = list.map(({ code, description, otherFields }) => ({
-          code,
-          description,
-          otherFields,
-        }));
-        void this.common.dismissPresentLoading();
-        this.reasonOptions = this.reasons.map((r) => ({ value: r.code, label: r.description }));
-        this.cdr.markForCheck();
-      });
+      .subscribe((list) => this.showReasons(list));
     this.newContactUsReason.controls.contactUsReason.valueChanges
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((code) => this.reasonChanged(code));
@@ -137,6 +136,39 @@ export class CreateNewContactPage extends BaseComponent implements OnInit {
       .subscribe((details) => {
         this.partyReference = partyRefOf(details?.userDetails?.linkedAccounts?.reference);
       });
+  }
+
+  /**
+   * Reads the reasons; the indicator stays until the answer or the leave. A failed read with no
+   * reasons to offer shows the notice in place of an empty choice.
+   */
+  readReasons(): void {
+    this.reasonsFailed = false;
+    this.cdr.markForCheck();
+    this.reads
+      .send(
+        getContactUsReason(),
+        { success: getContactUsReasonSuccess, fail: getContactUsReasonFail },
+        { indicator: true },
+      )
+      .subscribe((outcome) => {
+        if (outcome.ok) {
+          if (this.reasons.length === 0) this.showReasons(outcome.answer.contactReasons);
+          return;
+        }
+        this.reasonsFailed = this.reasons.length === 0;
+        this.cdr.markForCheck();
+      });
+  }
+
+  private showReasons(list: ContactReason[]): void {
+    this.reasons = list.map(({ code, description, otherFields }) => ({
+      code,
+      description,
+      otherFields,
+    }));
+    this.reasonOptions = this.reasons.map((r) => ({ value: r.code, label: r.description }));
+    this.cdr.markForCheck();
   }
 
   override ngOnDestroy(): void {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { sendEach } from '../../../../core/requests/request-answers';
+import { answering, sendEach } from '../../../../core/requests/request-answers';
 import { describeFailure } from '../../../../core/services/failure-log';
 import { ContactUsService } from '../contact-us.service';
 import * as ContactUsActions from './contact-us.actions';
@@ -44,11 +44,19 @@ export class ContactUsEffects {
   readonly getContactUsReasons$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ContactUsActions.getContactUsReason),
-      mergeMap(() =>
+      // The answer names its request: the form tells its own failed read.
+      mergeMap((request) =>
         this.service.getContactUsReason().pipe(
-          map((contactReasons) => ContactUsActions.getContactUsReasonSuccess({ contactReasons })),
+          map((contactReasons) =>
+            answering(request, ContactUsActions.getContactUsReasonSuccess({ contactReasons })),
+          ),
           catchError((failure: unknown) =>
-            of(ContactUsActions.getContactUsReasonFail({ error: describeFailure(failure) })),
+            of(
+              answering(
+                request,
+                ContactUsActions.getContactUsReasonFail({ error: describeFailure(failure) }),
+              ),
+            ),
           ),
         ),
       ),

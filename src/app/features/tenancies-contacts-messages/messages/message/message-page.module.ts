@@ -9,6 +9,7 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { PopupModule } from '../../../../shared/overlays/popup/popup.module';
 import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { MessagePage } from './message.page';
 
 /** One support-message thread. */
@@ -24,6 +25,7 @@ import { MessagePage } from './message.page';
     SectionHeaderModule,
     SharedPipesModule,
     PopupModule,
+    KivRefreshInformationModule,
   ],
 })
 export class MessagePageModule {}

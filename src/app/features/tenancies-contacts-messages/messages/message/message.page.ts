@@ -70,7 +70,7 @@ import {
   selectMessageHelpReasons,
 } from '../store/message.selectors';
 import { groupThreadByDay, type ThreadDayGroup } from '../thread-days';
-import { MESSAGES_ROUTE } from '../messages-routes';
+import { MESSAGE_REASONS_NAME, MESSAGES_ROUTE } from '../messages-routes';
 import {
   formFields,
   messageParameters,
@@ -129,6 +129,7 @@ export class MessagePage extends BaseComponent implements OnInit {
     missing: 'This message could not be found. It may have been deleted.',
     unavailable: 'This message could not be loaded just now. Check your connection and try again.',
     backToList: 'Back to Messages',
+    reasonsName: MESSAGE_REASONS_NAME,
   };
   readonly listAddress = `/${MESSAGES_ROUTE}`;
 
@@ -166,6 +167,10 @@ export class MessagePage extends BaseComponent implements OnInit {
   private viewLeft = false;
   private contactFollowed = false;
   private readonly helpReason$ = new Subject<void>();
+  /** Ends the waits of the last reading of the help thread's reason. */
+  private readonly helpReading$ = new Subject<void>();
+  /** The help thread's reason could not be read. */
+  reasonFailed = false;
   private readonly requests = screenRequests();
   /** Ends what this visit waits for beyond its requests (the archiving of a completed chat). */
   private readonly left$ = new Subject<void>();
@@ -174,6 +179,7 @@ export class MessagePage extends BaseComponent implements OnInit {
 
   get canSendMessage(): boolean {
     if (this.messageDetail?.status === SupportRequestStatus.COMPLETE) return false;
+    if (this.reasonFailed) return false;
     return this.kind !== 'existing' || this.requestLoaded;
   }
 
@@ -228,6 +234,8 @@ export class MessagePage extends BaseComponent implements OnInit {
   ionViewWillEnter(): void {
     this.viewLeft = false;
     this.tabTitle.setTitleForTab(this.texts.title);
+    // Back here after the help thread's reason could not be read, it is asked for again.
+    if (this.reasonFailed) this.resolveHelpReason();
   }
 
   ionViewWillLeave(): void {
@@ -245,9 +253,29 @@ export class MessagePage extends BaseComponent implements OnInit {
 
   // Opening and loading ------------------------------------------------------------------------
 
-  /** The help thread's reason: the `CHAT_REASON` value named by `HELP_CONTACT_REASON`. */
-  private resolveHelpReason(): void {
+  /**
+   * The help thread's reason: the `CHAT_REASON` value named by `HELP_CONTACT_REASON`. Where one
+   * of the two reads fails, the notice says so and offers to read them again; nothing is sent
+   * meanwhile, as a message without its reason would not reach the team it is for.
+   */
+  resolveHelpReason(): void {
     const providerId = this.userInformation?.provider_id;
+    this.helpReading$.next();
+    this.reasonFailed = false;
+    this.cdr.markForCheck();
+    this.actions$
+      .pipe(
+        ofType(MessageActions.getMessageHelpContactReasonFail, MessageActions.getMessageReasonFail),
+        take(1),
+        takeUntil(this.helpReading$),
+        takeUntil(this.helpReason$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => {
+        if (this.messageReason) return;
+        this.reasonFailed = true;
+        this.cdr.markForCheck();
+      });
     this.store.dispatch(MessageActions.getMessageHelpContactReason({ providerId }));
     this.store
       .select(selectMessageHelpContactReason)
@@ -259,6 +287,7 @@ export class MessagePage extends BaseComponent implements OnInit {
             .select(selectMessageHelpReasons)
             .pipe(map((reasons) => ({ code: parameter?.value, reasons })));
         }),
+        takeUntil(this.helpReading$),
         takeUntil(this.helpReason$),
         takeUntil(this.ngUnsubscribe),
       )

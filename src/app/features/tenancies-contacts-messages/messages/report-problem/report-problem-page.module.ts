@@ -8,6 +8,7 @@ import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ReportProblemPage } from './report-problem.page';
 
 /** The reason picker of a new message. */
@@ -22,6 +23,7 @@ import { ReportProblemPage } from './report-problem.page';
     SectionHeaderModule,
     KivLabelIconModule,
     KivSelectModule,
+    KivRefreshInformationModule,
   ],
 })
 export class ReportProblemPageModule {}

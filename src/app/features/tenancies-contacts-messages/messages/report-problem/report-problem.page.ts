@@ -8,7 +8,8 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, take, takeUntil } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { Subject, combineLatest, filter, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import type { ProviderListMessage } from '../../../../core/models/provider-list.model';
@@ -20,12 +21,18 @@ import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { MESSAGES_CHAT } from '../../../../shared/static-texts/ui-texts/tenancies-contacts.texts';
 import { REPAIRS } from '../../../../shared/static-texts/ui-texts/repairs.texts';
 import type { ChatReasonOption } from '../messages.models';
-import { getMessageHelpContactReason, getMessageReason } from '../store/message.actions';
+import {
+  getMessageHelpContactReason,
+  getMessageHelpContactReasonFail,
+  getMessageReason,
+  getMessageReasonFail,
+  getMessageReasonSuccess,
+} from '../store/message.actions';
 import {
   selectMessageHelpContactReason,
   selectMessageHelpReasons,
 } from '../store/message.selectors';
-import { MESSAGES_ROUTE } from '../messages-routes';
+import { MESSAGE_REASONS_NAME, MESSAGES_ROUTE } from '../messages-routes';
 
 /** The reasons a new message may be sent for: current ones, without the help thread's reason. */
 export function chatReasonOptions(
@@ -50,14 +57,21 @@ export function chatReasonOptions(
         <app-section-header [sectionName]="texts.title"></app-section-header>
         <form [formGroup]="reportProblemForm" novalidate>
           <app-kiv-label-icon [label]="texts.label" for="reason"></app-kiv-label-icon>
-          <app-kiv-select
-            formControlName="reason"
-            [items]="reasons"
-            [placeholderName]="texts.placeholder"
-            [aria]="texts.label"
-            dialogType="popover"
-            classes="width-auto"
-          ></app-kiv-select>
+          @if (readFailed) {
+            <app-kiv-refresh-information
+              [moduleName]="texts.reasonsName"
+              (dispatchAction)="readReasons()"
+            ></app-kiv-refresh-information>
+          } @else {
+            <app-kiv-select
+              formControlName="reason"
+              [items]="reasons"
+              [placeholderName]="texts.placeholder"
+              [aria]="texts.label"
+              dialogType="popover"
+              classes="width-auto"
+            ></app-kiv-select>
+          }
         </form>
       </main>
     </ion-content>
@@ -68,6 +82,7 @@ export function chatReasonOptions(
 })
 export class ReportProblemPage extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly tabTitle = inject(TabTitleService);
@@ -77,12 +92,21 @@ export class ReportProblemPage extends BaseComponent implements OnInit {
     title: UI_HEADERS.MESSAGES,
     label: MESSAGES_CHAT.CONTACT_REASON_LABEL,
     placeholder: REPAIRS.REPORT_PROBLEM.SELECT_REASON_CONTACT,
+    reasonsName: MESSAGE_REASONS_NAME,
   };
 
   readonly reportProblemForm = new FormGroup({
     reason: new FormControl<string | null>(null, Validators.required),
   });
   reasons: ChatReasonOption[] = [];
+  /**
+   * A read the reasons come from failed, with none to offer: the notice stands in for an empty
+   * choice and offers to read them again.
+   */
+  readFailed = false;
+  private providerId: string | undefined;
+  /** Ends the wait of the last reading of the reasons. */
+  private readonly reading$ = new Subject<void>();
 
   ngOnInit(): void {
     this.store
@@ -93,17 +117,8 @@ export class ReportProblemPage extends BaseComponent implements OnInit {
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((info) => {
-        const providerId = info?.provider_id;
-        this.store.dispatch(getMessageReason({ providerId }));
-        // The help reason is asked for once the reasons are in; the list waits for both.
-        this.store
-          .select(selectMessageHelpReasons)
-          .pipe(
-            filter((reasons) => !!reasons?.providerList),
-            take(1),
-            takeUntil(this.ngUnsubscribe),
-          )
-          .subscribe(() => this.store.dispatch(getMessageHelpContactReason({ providerId })));
+        this.providerId = info?.provider_id;
+        this.readReasons();
       });
     combineLatest([
       this.store.select(selectMessageHelpReasons),
@@ -119,8 +134,38 @@ export class ReportProblemPage extends BaseComponent implements OnInit {
       .subscribe((value) => this.openNewChat(value));
   }
 
+  /** The reasons, then the help thread's reason (left out of the list); the list waits for both. */
+  readReasons(): void {
+    const providerId = this.providerId;
+    this.reading$.next();
+    this.readFailed = false;
+    this.cdr.markForCheck();
+    this.actions$
+      .pipe(
+        ofType(getMessageReasonFail, getMessageHelpContactReasonFail),
+        take(1),
+        takeUntil(this.reading$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => {
+        this.readFailed = this.reasons.length === 0;
+        this.cdr.markForCheck();
+      });
+    this.store.dispatch(getMessageReason({ providerId }));
+    this.actions$
+      .pipe(
+        ofType(getMessageReasonSuccess),
+        take(1),
+        takeUntil(this.reading$),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe(() => this.store.dispatch(getMessageHelpContactReason({ providerId })));
+  }
+
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
+    // Back here after the reasons could not be read, they are asked for again.
+    if (this.readFailed) this.readReasons();
     // Back on the picker (it stays in the page stack), no reason is chosen yet: picking the one
     // chosen last time opens a new message too.
     this.reportProblemForm.reset({ reason: null }, { emitEvent: false });
