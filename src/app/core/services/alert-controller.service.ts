@@ -3,12 +3,18 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
 import { QUESTION_NOT_LOADED } from '../../shared/form-kit/on-demand/first-use-texts';
+import { LEFT_ROLE, OpenQuestions } from '../../shared/overlays/controllers/open-questions';
 import { reloadForPiece } from '../startup/script-reload';
 import { CommonService } from './common.service';
 import { KitOverlaysService } from './kit-overlays.service';
 
 /** The role of the confirming button; compared exactly ("Ok" does not confirm). */
 export const CONFIRM_ROLE = 'OK';
+/**
+ * What `ask` gives for a question nothing answered: the same question was open already (a second
+ * press), or the screen that asked it was left. No button text or role is ever this.
+ */
+export const NO_ANSWER = 'no answer';
 const BUTTON_CLASS = 'alert-button';
 
 /** True for the role of a button that answers "no" ("Cancel", "No"): nothing is done. */
@@ -38,6 +44,22 @@ export interface AlertButtonSpec {
   handler?: AlertButton['handler'];
 }
 
+/** How `ask` shows its question. */
+export interface AskAlertOptions {
+  /** False for a question no screen asks (the update check): it stays whatever screen comes. */
+  screen?: boolean;
+  /** Runs once the alert is shown. */
+  afterPresent?: (alert: HTMLIonAlertElement) => void;
+}
+
+/** What makes two questions the same one: what they say and offer. */
+function questionKey(options: AlertOptions): string {
+  const buttons = (options.buttons ?? []).map((button) =>
+    typeof button === 'string' ? button : [button.text, button.role],
+  );
+  return JSON.stringify([options.header, options.subHeader, options.message, buttons]);
+}
+
 export interface ConfirmPopupOptions {
   fromHousingOption?: boolean;
   mobileView?: boolean;
@@ -58,12 +80,18 @@ function withButtonClass(button: AlertButtonSpec): AlertButton {
  * Escape answers one that has a cancelling button as that button does, so the keyboard can always
  * leave it. Messages are shown as text: the kit renders them so unless its HTML templates are
  * switched on.
+ *
+ * Each question is asked once (`OpenQuestions`): the same one asked again while it is open opens
+ * nothing and answers no, so only the press that opened it acts on its answer. A question closes
+ * with no answer (no handler runs) when the screen that asked it is left; the update and
+ * push-permission dialogs, which no screen asks, stay.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
   private readonly overlays = inject(KitOverlaysService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly questions = inject(OpenQuestions);
 
   /**
    * Closes the alert in front, for callers that close it themselves (a phone app resumed while
@@ -76,7 +104,7 @@ export class AlertControllerService {
 
   /** A notice with one button; true when the closing role equals the button's text. */
   async presentAlertModal(texts: SimpleAlertTexts): Promise<boolean> {
-    const role = await this.show({
+    const role = await this.ask({
       header: texts.HEADER,
       message: texts.MESSAGE,
       cssClass: 'warn-modal',
@@ -91,7 +119,7 @@ export class AlertControllerService {
     texts: AlertTexts,
     buttons: readonly AlertButtonSpec[],
   ): Promise<boolean> {
-    const role = await this.show({
+    const role = await this.ask({
       header: texts.header,
       message: texts.message,
       cssClass: 'warn-modal',
@@ -109,7 +137,7 @@ export class AlertControllerService {
     texts: AlertTexts,
     buttons: readonly AlertButtonSpec[],
   ): Promise<boolean> {
-    const role = await this.show(
+    const role = await this.ask(
       {
         header: texts.header,
         message: texts.message,
@@ -119,7 +147,7 @@ export class AlertControllerService {
         backdropDismiss: false,
         buttons: buttons.map(withButtonClass),
       },
-      (alert) => this.focusAlertHead(alert),
+      { screen: false, afterPresent: (alert) => this.focusAlertHead(alert) },
     );
     return role === CONFIRM_ROLE;
   }
@@ -133,7 +161,7 @@ export class AlertControllerService {
     const fromHousingOption = options.fromHousingOption === true;
     const cssClass = ['confirm-modal'];
     if (fromHousingOption) cssClass.push(options.mobileView ? 'form-modal' : 'form-modal-web');
-    const role = await this.show({
+    const role = await this.ask({
       header: texts.header,
       message: texts.message,
       cssClass,
@@ -144,14 +172,41 @@ export class AlertControllerService {
   }
 
   /**
-   * The kit's alert facility, for every question the app asks. It comes with the first question,
-   * not with the app: when it cannot be fetched the user is told, in one toast, and the question
-   * is answered as not agreed to, so nothing is done and the next press asks again. A facility
-   * that this page can no longer import, although the network is back (a new build replaced the
-   * running one), comes with a reload of the app, which asks first when something typed would be
-   * lost. Undefined once the failure has been told.
+   * Asks the question the options draw and gives the role it closed with, after the pressed
+   * button's handler: `NO_ANSWER` when the same question is open already or its screen was left
+   * before a button answered it, none when the alert could not come (the user has been told).
+   * Every question of the app goes through here.
    */
-  async kit(): Promise<AlertController | undefined> {
+  async ask(
+    options: AlertOptions,
+    { screen = true, afterPresent }: AskAlertOptions = {},
+  ): Promise<string | undefined> {
+    const question = this.questions.ask(questionKey(options), { screen });
+    if (!question) return NO_ANSWER;
+    try {
+      const alerts = await this.kit();
+      if (!alerts) return undefined;
+      const alert = await alerts.create(options);
+      if (!question.holds(alert)) return NO_ANSWER;
+      if (options.backdropDismiss === false) this.cancelOnEscape(alert, options.buttons ?? []);
+      await alert.present();
+      afterPresent?.(alert);
+      const { role } = await alert.onDidDismiss();
+      return role === LEFT_ROLE ? NO_ANSWER : role;
+    } finally {
+      question.end();
+    }
+  }
+
+  /**
+   * The kit's alert facility. It comes with the first question, not with the app: when it cannot
+   * be fetched the user is told, in one toast, and the question is answered as not agreed to, so
+   * nothing is done and the next press asks again. A facility that this page can no longer
+   * import, although the network is back (a new build replaced the running one), comes with a
+   * reload of the app, which asks first when something typed would be lost. Undefined once the
+   * failure has been told.
+   */
+  private async kit(): Promise<AlertController | undefined> {
     try {
       return await this.overlays.alerts();
     } catch (failure) {
@@ -161,24 +216,6 @@ export class AlertControllerService {
       }
       return undefined;
     }
-  }
-
-  /**
-   * Shows the alert and gives the role it closed with, after the pressed button's handler; none
-   * when the alert could not come (the user has been told).
-   */
-  private async show(
-    options: AlertOptions,
-    afterPresent?: (alert: HTMLIonAlertElement) => void,
-  ): Promise<string | undefined> {
-    const alerts = await this.kit();
-    if (!alerts) return undefined;
-    const alert = await alerts.create(options);
-    if (options.backdropDismiss === false) this.cancelOnEscape(alert, options.buttons ?? []);
-    await alert.present();
-    afterPresent?.(alert);
-    const { role } = await alert.onDidDismiss();
-    return role;
   }
 
   /**

@@ -26,16 +26,49 @@ export const POPUP_PRESENTATION = {
 } as const;
 
 /**
- * Creates the popup with its one presentation. The kit closes a dialog on Escape only when a
- * backdrop tap would; the popup closes on it as its Cancel (or Close, or OK) does: dismissed
- * without a result, so no caller reads it as a confirmation.
+ * Creates the popup with its one presentation, for the caller to present. The kit closes a dialog
+ * on Escape only when a backdrop tap would; the popup closes on it as its Cancel (or Close, or OK)
+ * does: dismissed without a result, so no caller reads it as a confirmation.
+ *
+ * A popup is a question of the screen in front: the same one while it is open (a second press of
+ * the control that opened it) is not created again, undefined here, and one whose screen is left
+ * closes with no result, so that none of its buttons acts for a screen the user has gone from.
+ * The "System Unavailable" popup tells of the backend, not of a screen, and shows one at a time
+ * on its own: it stays until it is closed.
  */
 export async function createPopup(
   modals: Pick<KivModalController, 'create'>,
   component: Type<KivPopupComponent>,
+  componentProps: PopupProps & Required<Pick<PopupProps, 'errormessage'>>,
+): Promise<HTMLIonModalElement>;
+export async function createPopup(
+  modals: Pick<KivModalController, 'create' | 'questions'>,
+  component: Type<KivPopupComponent>,
   componentProps: PopupProps,
-): Promise<HTMLIonModalElement> {
-  const modal = await modals.create({ component, componentProps, ...POPUP_PRESENTATION });
+): Promise<HTMLIonModalElement | undefined>;
+export async function createPopup(
+  modals: Pick<KivModalController, 'create'> & Partial<Pick<KivModalController, 'questions'>>,
+  component: Type<KivPopupComponent>,
+  componentProps: PopupProps,
+): Promise<HTMLIonModalElement | undefined> {
+  const question = componentProps.errormessage
+    ? undefined
+    : modals.questions?.ask(JSON.stringify(componentProps));
+  if (!componentProps.errormessage && !question) return undefined;
+  let modal: HTMLIonModalElement;
+  try {
+    modal = await modals.create({ component, componentProps, ...POPUP_PRESENTATION });
+  } catch (failure) {
+    question?.end();
+    throw failure;
+  }
+  if (question) {
+    if (!question.holds(modal)) {
+      question.end();
+      return undefined;
+    }
+    void modal.onDidDismiss().then(() => question.end());
+  }
   modal.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     event.preventDefault();

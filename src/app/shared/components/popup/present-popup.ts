@@ -11,17 +11,18 @@ export const POPUP_UNAVAILABLE =
   'This could not be shown just now. Check your connection and try again.';
 
 /**
- * Shows the popup as the screens open it (see `createPopup` for how it is drawn and closed). The
- * popup's code is fetched with its first opening: the screens that offer one
- * open it on a press few users make. When it cannot be fetched the opener's `common` tells the
- * user, nothing opens (undefined), and the next opening fetches it again.
+ * Shows the popup as the screens open it (see `createPopup` for how it is drawn, asked once and
+ * closed). The popup's code is fetched with its first opening: the screens that offer one open it
+ * on a press few users make. When it cannot be fetched the opener's `common` tells the user,
+ * nothing opens (undefined), and the next opening fetches it again. A second press while the
+ * same popup is open opens nothing either (undefined), and says nothing.
  */
 export async function presentPopup(
   modals: KivModalController,
   componentProps: PopupInputs,
   common?: Pick<CommonService, 'showMessage'>,
 ): Promise<HTMLIonModalElement | undefined> {
-  let modal: HTMLIonModalElement;
+  let modal: HTMLIonModalElement | undefined;
   try {
     const { KivPopupComponent } = await loadAgain(() => import('./kiv-popup.module'));
     modal = await createPopup(modals, KivPopupComponent, componentProps);
@@ -29,6 +30,7 @@ export async function presentPopup(
     void common?.showMessage(POPUP_UNAVAILABLE);
     return undefined;
   }
+  if (!modal) return undefined;
   await modal.present();
   return modal;
 }
