@@ -40,35 +40,64 @@ describe('the modals the kit opens', () => {
   });
 
   describe('Tab', () => {
+    // Close is a kit button: its native button sits in its shadow root.
     const content =
       '<p>See <a href="https://example.org/status">status</a> or <a>no address</a>.</p>' +
       '<a href="https://example.org/help" tabindex="-1">help</a>' +
-      '<div class="popup-actions"><button>Cancel</button><button disabled>Wait</button><button>Close</button></div>';
-    const tab = (modal: HTMLElement, shift = false) => {
+      '<div class="popup-actions"><button>Cancel</button><button disabled>Wait</button>' +
+      '<span class="ion-focusable">Close</span></div>';
+    function popupWithKitButton() {
+      const { modal } = modalWith(content);
+      const host = modal.querySelector<HTMLElement>('.ion-focusable')!;
+      host.attachShadow({ mode: 'open' }).innerHTML = '<button>Close</button>';
+      keepTabInside(modal);
+      return modal;
+    }
+    const tab = (shift: boolean) => {
       const event = new KeyboardEvent('keydown', {
         key: 'Tab',
         shiftKey: shift,
         bubbles: true,
+        composed: true,
         cancelable: true,
       });
-      (document.activeElement ?? modal).dispatchEvent(event);
+      deepActive()!.dispatchEvent(event);
       return event;
     };
-    const named = (modal: HTMLElement, text: string) =>
-      [...modal.querySelectorAll<HTMLElement>('a, button')].find((e) => e.textContent === text)!;
+    const deepActive = () => {
+      let at = document.activeElement;
+      while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+      return at;
+    };
+    const focus = (modal: HTMLElement, text: string) => {
+      if (text === 'Close')
+        return modal.querySelector('.ion-focusable')!.shadowRoot!.querySelector('button')!.focus();
+      [...modal.querySelectorAll<HTMLElement>('a, button')]
+        .find((e) => e.textContent === text)!
+        .focus();
+    };
 
     it.each<[string, string, boolean, string | null]>([
-      ['Tab on the last stop goes round to the first, a link', 'Close', false, 'status'],
-      ['Shift+Tab on the first goes round to the last', 'status', true, 'Close'],
+      [
+        'Tab on the last stop, a kit button, goes round to the first, a link',
+        'Close',
+        false,
+        'status',
+      ],
+      [
+        'Shift+Tab on the first goes round to the last, onto its native button',
+        'status',
+        true,
+        'Close',
+      ],
       ['Tab between two stops is the browser’s', 'status', false, null],
       ['Shift+Tab on the last is the browser’s', 'Close', true, null],
     ])('%s', (_case, from, shift, to) => {
-      const { modal } = modalWith(content);
-      keepTabInside(modal);
-      named(modal, from).focus();
-      const event = tab(modal, shift);
+      const modal = popupWithKitButton();
+      focus(modal, from);
+      const event = tab(shift);
       expect(event.defaultPrevented).toBe(to !== null);
-      expect(document.activeElement?.textContent).toBe(to ?? from);
+      expect(deepActive()?.textContent).toBe(to ?? from);
     });
   });
 });

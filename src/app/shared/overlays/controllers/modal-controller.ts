@@ -91,6 +91,11 @@ function tabStops(modal: HTMLElement): HTMLElement[] {
   return stops.filter((stop) => !stops.some((outer) => outer !== stop && outer.contains(stop)));
 }
 
+/** Focuses the stop: a kit control (a button) takes it on the native control in its shadow root. */
+function focusStop(stop: HTMLElement): void {
+  (stop.shadowRoot?.querySelector<HTMLElement>(TAB_STOP) ?? stop).focus();
+}
+
 /** True while the stop, or the kit's control inside its shadow root, has the focus. */
 function holdsFocus(stop: HTMLElement): boolean {
   const active = stop.ownerDocument.activeElement;
@@ -113,6 +118,6 @@ export function keepTabInside(modal: HTMLElement): void {
     const to = event.shiftKey ? (holdsFocus(first) ? last : null) : holdsFocus(last) ? first : null;
     if (!to) return;
     event.preventDefault();
-    to.focus();
+    focusStop(to);
   });
 }
