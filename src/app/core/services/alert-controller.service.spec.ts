@@ -78,10 +78,11 @@ describe('AlertControllerService', () => {
   let service: AlertControllerService;
   let alerts: ReturnType<typeof fakeAlertController>;
 
+  /** The alert open now, once it is shown. */
   const shown = async () => {
-    await vi.waitFor(() => expect(alerts.created.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(alerts.created.some((alert) => !alert.closed)).toBe(true));
     await Promise.resolve();
-    return alerts.created[alerts.created.length - 1];
+    return alerts.created.filter((alert) => !alert.closed).at(-1)!;
   };
 
   beforeEach(() => {
@@ -351,7 +352,7 @@ describe('AlertControllerService when the alert cannot come', () => {
         {
           provide: KitOverlaysService,
           useValue: {
-            alerts: () => {
+            alertKit: () => {
               fetched += 1;
               return Promise.reject(failure);
             },

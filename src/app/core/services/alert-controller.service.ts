@@ -1,12 +1,11 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import type { AlertController } from '@ionic/angular/alert-controller';
 
 import { QUESTION_NOT_LOADED } from '../../shared/form-kit/on-demand/first-use-texts';
-import { LEFT_ROLE, OpenQuestions } from '../../shared/overlays/controllers/open-questions';
 import { reloadForPiece } from '../startup/script-reload';
 import { CommonService } from './common.service';
-import { KitOverlaysService } from './kit-overlays.service';
+import { KitOverlaysService, type AlertKit } from './kit-overlays.service';
 
 /** The role of the confirming button; compared exactly ("Ok" does not confirm). */
 export const CONFIRM_ROLE = 'OK';
@@ -16,11 +15,6 @@ export const CONFIRM_ROLE = 'OK';
  */
 export const NO_ANSWER = 'no answer';
 const BUTTON_CLASS = 'alert-button';
-
-/** True for the role of a button that answers "no" ("Cancel", "No"): nothing is done. */
-function isCancelRole(role: string | undefined): boolean {
-  return role?.toLowerCase() === 'cancel';
-}
 
 /** Texts of a one-button notice. */
 export interface SimpleAlertTexts {
@@ -48,8 +42,8 @@ export interface AlertButtonSpec {
 export interface AskAlertOptions {
   /** False for a question no screen asks (the update check): it stays whatever screen comes. */
   screen?: boolean;
-  /** Runs once the alert is shown. */
-  afterPresent?: (alert: HTMLIonAlertElement) => void;
+  /** The focus goes to the alert's head once shown, so that a screen reader starts there. */
+  focusHead?: boolean;
 }
 
 /** What makes two questions the same one: what they say and offer. */
@@ -91,7 +85,9 @@ export class AlertControllerService {
   private readonly overlays = inject(KitOverlaysService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private readonly questions = inject(OpenQuestions);
+  private readonly router = inject(Router);
+  /** The questions being asked, from the press until they close (`questionKey`). */
+  private readonly asking = new Set<string>();
 
   /**
    * Closes the alert in front, for callers that close it themselves (a phone app resumed while
@@ -147,7 +143,7 @@ export class AlertControllerService {
         backdropDismiss: false,
         buttons: buttons.map(withButtonClass),
       },
-      { screen: false, afterPresent: (alert) => this.focusAlertHead(alert) },
+      { screen: false, focusHead: true },
     );
     return role === CONFIRM_ROLE;
   }
@@ -179,36 +175,33 @@ export class AlertControllerService {
    */
   async ask(
     options: AlertOptions,
-    { screen = true, afterPresent }: AskAlertOptions = {},
+    { screen = true, focusHead = false }: AskAlertOptions = {},
   ): Promise<string | undefined> {
-    const question = this.questions.ask(questionKey(options), { screen });
-    if (!question) return NO_ANSWER;
+    const key = questionKey(options);
+    if (this.asking.has(key)) return NO_ANSWER;
+    this.asking.add(key);
+    // The screen that asks is the one in front at the press, whatever comes while the alert loads.
+    const from = this.router.url;
     try {
-      const alerts = await this.kit();
-      if (!alerts) return undefined;
-      const alert = await alerts.create(options);
-      if (!question.holds(alert)) return NO_ANSWER;
-      if (options.backdropDismiss === false) this.cancelOnEscape(alert, options.buttons ?? []);
-      await alert.present();
-      afterPresent?.(alert);
-      const { role } = await alert.onDidDismiss();
-      return role === LEFT_ROLE ? NO_ANSWER : role;
+      const kit = await this.kit();
+      if (!kit) return undefined;
+      return await kit.ask(options, { key, screen, from, buttonClass: BUTTON_CLASS, focusHead });
     } finally {
-      question.end();
+      this.asking.delete(key);
     }
   }
 
   /**
-   * The kit's alert facility. It comes with the first question, not with the app: when it cannot
-   * be fetched the user is told, in one toast, and the question is answered as not agreed to, so
-   * nothing is done and the next press asks again. A facility that this page can no longer
-   * import, although the network is back (a new build replaced the running one), comes with a
-   * reload of the app, which asks first when something typed would be lost. Undefined once the
-   * failure has been told.
+   * The kit's alert facility, with the showing of a question. It comes with the first question,
+   * not with the app: when it cannot be fetched the user is told, in one toast, and the question is
+   * answered as not agreed to, so nothing is done and the next press asks again. A facility that
+   * this page can no longer import, although the network is back (a new build replaced the
+   * running one), comes with a reload of the app, which asks first when something typed would be
+   * lost. Undefined once the failure has been told.
    */
-  private async kit(): Promise<AlertController | undefined> {
+  private async kit(): Promise<AlertKit | undefined> {
     try {
-      return await this.overlays.alerts();
+      return await this.overlays.alertKit();
     } catch (failure) {
       if (!(await reloadForPiece(failure, this.document))) {
         // The messages' service is wanted only once something has failed.
@@ -216,34 +209,5 @@ export class AlertControllerService {
       }
       return undefined;
     }
-  }
-
-  /**
-   * The kit closes an alert on Escape only when a backdrop tap would, which these never allow:
-   * without this a keyboard user could leave one only by its buttons. Escape presses the
-   * cancelling button instead, its handler included; an alert without one waits for its answer.
-   * The kit draws the buttons in their order, each with the app's class.
-   */
-  private cancelOnEscape(alert: HTMLIonAlertElement, buttons: (AlertButton | string)[]): void {
-    const cancel = buttons.findIndex(
-      (button) => typeof button === 'object' && isCancelRole(button.role),
-    );
-    if (cancel < 0) return;
-    alert.addEventListener('keydown', (event) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const pressed = alert.querySelectorAll<HTMLElement>(`button.${BUTTON_CLASS}`)[cancel];
-      if (!pressed) return;
-      event.preventDefault();
-      pressed.click();
-    });
-  }
-
-  private focusAlertHead(alert: HTMLIonAlertElement): void {
-    const head = alert.querySelector<HTMLElement>('.alert-head');
-    if (!head) return;
-    head.querySelector('h2')?.setAttribute('tabindex', '0');
-    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
-    if (!head.hasAttribute('tabindex')) head.setAttribute('tabindex', '-1');
-    head.focus();
   }
 }

@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import type { KivModalController } from '../../overlays/controllers/modal-controller';
-import { LEFT_ROLE, OpenQuestions } from '../../overlays/controllers/open-questions';
+import { LEFT_ROLE } from '../../overlays/controllers/open-questions';
 import type { KivPopupComponent } from './kiv-popup.component';
 import { createPopup } from './popup-presentation';
 
@@ -33,9 +33,8 @@ describe('createPopup', () => {
       made.push(modal);
       return modal;
     });
-    const questions = TestBed.inject(OpenQuestions);
     return {
-      modals: { create, questions } as unknown as KivModalController,
+      modals: { create, injector: TestBed.inject(Injector) } as unknown as KivModalController,
       create,
       made,
       get modal() {

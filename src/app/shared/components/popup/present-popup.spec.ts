@@ -1,9 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import type { KivModalController } from '../../overlays/controllers/modal-controller';
-import { OpenQuestions } from '../../overlays/controllers/open-questions';
 import { POPUP_UNAVAILABLE, presentPopup } from './present-popup';
 
 @Component({ template: '' })
@@ -30,7 +29,7 @@ describe('presentPopup', () => {
       .mockResolvedValueOnce(shown);
     const modals = {
       create,
-      questions: TestBed.inject(OpenQuestions),
+      injector: TestBed.inject(Injector),
     } as unknown as KivModalController;
     const common = { showMessage: vi.fn(async () => undefined) };
     const notice = { noticeData: { HEADER: 'Give notice' } } as never;
@@ -51,7 +50,7 @@ describe('presentPopup', () => {
     const create = vi.fn(async () => shown);
     const modals = {
       create,
-      questions: TestBed.inject(OpenQuestions),
+      injector: TestBed.inject(Injector),
     } as unknown as KivModalController;
     const common = { showMessage: vi.fn(async () => undefined) };
     const notice = { noticeData: { HEADER: 'Give notice' } } as never;

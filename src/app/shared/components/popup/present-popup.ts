@@ -1,7 +1,9 @@
+import { Router } from '@angular/router';
+
 import type { CommonService } from '../../../core/services/common.service';
 import type { KivModalController } from '../../overlays/controllers/modal-controller';
 import { loadAgain } from '../../../core/utils/load-again';
-import { createPopup, type PopupProps } from './popup-presentation';
+import type { PopupProps } from './popup-presentation';
 
 /** The inputs of the popup that say which kind it shows, with that kind's texts. */
 export type PopupInputs = Pick<PopupProps, 'data' | 'refuseData' | 'noticeData' | 'removeProperty'>;
@@ -22,10 +24,12 @@ export async function presentPopup(
   componentProps: PopupInputs,
   common?: Pick<CommonService, 'showMessage'>,
 ): Promise<HTMLIonModalElement | undefined> {
+  // The screen that asks is the one in front at the press, whatever comes while the popup loads.
+  const from = modals.injector?.get(Router).url;
   let modal: HTMLIonModalElement | undefined;
   try {
-    const { KivPopupComponent } = await loadAgain(() => import('./kiv-popup.module'));
-    modal = await createPopup(modals, KivPopupComponent, componentProps);
+    const { KivPopupComponent, createPopup } = await loadAgain(() => import('./kiv-popup.module'));
+    modal = await createPopup(modals, KivPopupComponent, componentProps, from);
   } catch {
     void common?.showMessage(POPUP_UNAVAILABLE);
     return undefined;

@@ -84,6 +84,18 @@ describe('OpenQuestions', () => {
       expect(shown.dismiss).not.toHaveBeenCalled();
     });
 
+    it.each<[string, string, boolean]>([
+      ['has been left since the press', '/messages/REQ-1001', true],
+      ['is still in front', '/messages', false],
+    ])(
+      'asked for the screen at the press, which %s: left from the start, %s',
+      async (_case, from, left) => {
+        await router.navigateByUrl('/messages');
+        const question = questions.ask('Leave?', { from })!;
+        expect(question.left).toBe(left);
+      },
+    );
+
     it('left while its overlay was made: the overlay is removed unshown', async () => {
       const shown = overlay();
       const question = questions.ask('Continue with previous saved form?')!;

@@ -16,6 +16,12 @@ export interface AskOptions {
    * push permission): it stays open whatever screen comes.
    */
   screen?: boolean;
+  /**
+   * The address of the screen that asks, taken at the press, for a question whose asker had to
+   * fetch something first: a screen left meanwhile has left its question too. By default, the
+   * screen in front now.
+   */
+  from?: string;
 }
 
 /** The controls of a question that answer it when pressed. */
@@ -118,6 +124,7 @@ export class OpenQuestions {
       () => this.guardSecondClick(),
     );
     if (options.screen !== false) {
+      if (options.from !== undefined && this.leftSince(options.from)) question.leave();
       leaving = this.router.events
         .pipe(
           filter((event): event is NavigationStart => event instanceof NavigationStart),
@@ -127,6 +134,13 @@ export class OpenQuestions {
         .subscribe(() => question.leave());
     }
     return question;
+  }
+
+  /** True once the screen at `from` is no longer in front, or a navigation away from it is on. */
+  private leftSince(from: string): boolean {
+    const going = this.router.currentNavigation();
+    const to = going ? this.router.serializeUrl(going.finalUrl ?? going.extractedUrl) : undefined;
+    return [this.router.url, to].some((url) => url !== undefined && routeOf(url) !== routeOf(from));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { keepTabInside, nameFromHeading } from './modal-controller';
+import { keepTabInside, nameFromHeading } from './modal-element';
 
 /** A modal of the kit as these need it: its box in a shadow root, its content outside it. */
 function modalWith(content: string): { modal: HTMLIonModalElement; box: HTMLElement } {
