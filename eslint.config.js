@@ -170,18 +170,29 @@ const everyRequestAnswered = {
 };
 
 // The kit's alert comes with the first question the app asks, and may not come (no network, or a
-// new build in place of the running one). AlertControllerService.kit() tells the user and reloads
-// for a new build; a question that fetched the facility itself would do nothing on a press, and
-// say nothing. The facility's own service and the select field (which tells its own failure
-// through FirstUseFetch) are the only other places that reach for it.
-const ALERT_KIT_SYNTAX = {
-  selector: "CallExpression[arguments.length=0] > MemberExpression.callee[property.name='alerts']",
-  message:
-    'Ask through AlertControllerService (its present… methods, or kit() for a dialog of your own): it tells the user when the alert cannot come.',
-};
+// new build in place of the running one). AlertControllerService tells the user and reloads for a
+// new build, and it asks each question once, closing it when its screen is left; a question that
+// reached the facility itself would do nothing on a press and say nothing, open twice on a double
+// click, and stay over the next screen. So no other file reaches for the facility in any way: the
+// overlay service's loader called, the controller's entry imported (statically or with import()),
+// the kit's core alert controller asked to make one, its element taken, or made by hand. The facility's
+// own services and the select field (which tells its own failure through FirstUseFetch and closes
+// on Back) are the only places that do.
+const ALERT_KIT_MESSAGE =
+  'Ask through AlertControllerService (its present… methods, or ask() for a dialog of your own): it tells the user when the alert cannot come, asks each question once, and closes it with its screen.';
+const ALERT_KIT_SYNTAX = [
+  'CallExpression[arguments.length=0] > MemberExpression.callee[property.name=/^alert(s|Kit)$/]',
+  "ImportDeclaration[importKind!='type'][source.value=/^@ionic\\/(angular\\/alert-controller|core\\/components\\/ion-alert(\\.js)?)$/]",
+  'ImportExpression > Literal[value=/^@ionic\\/(angular\\/alert-controller|core\\/components\\/ion-alert(\\.js)?)$/]',
+  "ImportDeclaration[importKind!='type'][source.value=/^@ionic\\/(angular(\\/standalone)?|core(\\/components)?)$/] > ImportSpecifier[importKind!='type'][imported.name=/^(AlertController|IonAlert)$/]",
+  // The kit's core controller may be asked for the alert in front (the back button closes it).
+  "CallExpression > MemberExpression.callee[object.name='alertController'][property.name='create']",
+  "CallExpression[callee.property.name='createElement'] > Literal[value='ion-alert']",
+].map((selector) => ({ selector, message: ALERT_KIT_MESSAGE }));
 const ALERT_KIT_OWNERS = [
   'src/app/core/services/alert-controller.service.ts',
   'src/app/core/services/kit-overlays.service.ts',
+  'src/app/shared/overlays/controllers/alert-kit.ts',
   'src/app/shared/form-kit/select/kiv-select-field.component.ts',
 ];
 
@@ -234,7 +245,7 @@ module.exports = tseslint.config(
         'error',
         PRIVATE_PATH_SYNTAX,
         FETCHED_AGAIN_SYNTAX,
-        ALERT_KIT_SYNTAX,
+        ...ALERT_KIT_SYNTAX,
       ],
     },
   },

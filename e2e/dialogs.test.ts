@@ -499,15 +499,13 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       await assertDialogDrawn(popup, 'System Unavailable', width);
       await popup.getByRole('button', { name: 'Close' }).click();
       await popup.waitFor({ state: 'detached' });
-      // The thread draws its controls again after a failed send: the focus goes to its heading.
+      // The indicator of the failed send held the focus when the failure came: the focus goes
+      // back to the control the user pressed, not to where it was then.
       await page.waitForFunction(() => document.activeElement !== document.body);
       assert.equal(
-        await page.evaluate(() => {
-          const at = document.activeElement;
-          return at?.matches('.navigation-header') ? at.textContent?.trim() : at?.outerHTML;
-        }),
-        'Messages',
-        'the focus is on the screen, at its heading',
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Send message',
+        'the focus is back on Send message',
       );
     });
   }

@@ -589,7 +589,7 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
           SystemUnavailable: [
             {
               messageText:
-                'Planned <b>maintenance</b> until 6am.<img src="x" onerror="window.ran = true">',
+                'Planned <b>maintenance</b> until 6am.<img src="x" onerror="window.ran = true"> <a href="javascript:window.ran = true">Details</a>',
               startDate: '2000-01-01',
               startTime: '00:00:00',
               endDate: '2999-12-31',
@@ -628,10 +628,25 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
         };
       });
       assert.deepEqual(described, {
-        text: 'Planned maintenance until 6am.',
+        text: 'Planned maintenance until 6am. Details',
         bold: 'maintenance',
         inside: true,
       });
+      // What the dialog shows holds no handler and no script address: a report of the policy
+      // says only that something was refused somewhere, the shown markup says what is there.
+      const live = await dialog.evaluate((shown) => ({
+        handlers: [shown, ...shown.querySelectorAll('*')].flatMap((element) =>
+          [...element.attributes]
+            .filter((attribute) => /^on/i.test(attribute.name))
+            .map((attribute) => `${element.localName}[${attribute.name}]`),
+        ),
+        scriptAddresses: [...shown.querySelectorAll('[href], [src], [action], [formaction]')]
+          .flatMap((element) =>
+            ['href', 'src', 'action', 'formaction'].map((name) => element.getAttribute(name)),
+          )
+          .filter((value) => !!value && /^\s*javascript:/i.test(value)),
+      }));
+      assert.deepEqual(live, { handlers: [], scriptAddresses: [] }, 'nothing in it can run');
       assert.equal(await page.evaluate(() => 'ran' in window), false, 'nothing of it ran');
       const close = dialog.getByRole('button', { name: 'Close' });
       await focusReaches(close, 'the dialog’s Close button');

@@ -132,6 +132,8 @@ export class CommonService {
   pendingRequests = 0;
   /** The control the keyboard focus was last on (an indicator or a screen change takes it off). */
   private lastPlace: WeakRef<HTMLElement> | undefined;
+  /** The control of a screen (not of a dialog, menu or toast) the keyboard focus was last on. */
+  private lastScreenPlace: WeakRef<HTMLElement> | undefined;
 
   private shared: SharedLoader | undefined;
   private readonly timedLoaders = new Set<HTMLIonLoadingElement>();
@@ -150,6 +152,9 @@ export class CommonService {
     this.document.addEventListener('focusin', (event) => {
       if (event.target instanceof HTMLElement && this.holdsPlace(event.target)) {
         this.lastPlace = new WeakRef(event.target);
+        if (!event.target.closest(`${FOCUS_HOLDING_OVERLAYS}, ion-toast`)) {
+          this.lastScreenPlace = new WeakRef(event.target);
+        }
       }
     });
   }
@@ -439,6 +444,19 @@ export class CommonService {
     }
     this.forget(loader);
     await loader.element?.dismiss().catch(() => false);
+  }
+
+  /**
+   * After a dialog that came of itself has closed (the "System Unavailable" popup a failed request
+   * brings): the focus goes back to the control of the screen it was last on, most often the one
+   * the user pressed, while that is still there; else to the screen's heading. Where the focus was
+   * when the dialog came says nothing: the loading indicator of the failed request held it.
+   */
+  focusBackOnScreen(): void {
+    if (this.document.activeElement?.closest(FOCUS_HOLDING_OVERLAYS)) return;
+    const last = this.lastScreenPlace?.deref();
+    if (last && this.holdsPlace(last)) last.focus();
+    else this.setFocusOnHeader();
   }
 
   /**

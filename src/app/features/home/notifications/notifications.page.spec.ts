@@ -36,10 +36,14 @@ describe('NotificationsPage', () => {
     const isLoading = signal(true);
     const actions$ = new Subject<Action>();
     const modalAnswers = new BehaviorSubject<string>('');
+    /** The questions asked and not yet answered, first first. */
+    const asked: ((answer: string) => void)[] = [];
     const warning = {
       isModalClosed$: modalAnswers,
-      presentWarningModal: vi.fn(async () => undefined),
+      presentWarningModal: vi.fn(() => new Promise<string>((resolve) => asked.push(resolve))),
     };
+    /** Answers the question asked first of those still open, as its own dialog would. */
+    const reply = (answer: string) => asked.shift()?.(answer);
     const held = { opened: 0, released: 0 };
     const common = {
       presentLoading: vi.fn(async () => undefined),
@@ -88,9 +92,17 @@ describe('NotificationsPage', () => {
       actions$.next(answering(request, putNotificationSuccess({ notifications: value })));
     const fail = (request: RequestTag) =>
       actions$.next(answering(request, putNotificationFail({ err: 'down' })));
+    /** A delete whose own question is answered `reply`. */
+    const deleteAnswered = async (view: ReturnType<typeof page.unread>[number], answer: string) => {
+      const deleting = page.delete(view);
+      reply(answer);
+      await deleting;
+    };
     return {
       page,
       store,
+      reply,
+      deleteAnswered,
       types,
       puts,
       answer,
@@ -170,13 +182,11 @@ describe('NotificationsPage', () => {
     ['an unread one keeps isRead false', false, { type: 'GEN', isRead: false, isDeleted: true }],
     ['a read one keeps isRead true', true, { type: 'GEN', isRead: true, isDeleted: true }],
   ])('"OK" deletes: %s, with the toast and no change of tab', async (_case, isRead, body) => {
-    const { page, puts, modalAnswers, answer, common } = await setUp([note('a', isRead)]);
+    const { page, puts, deleteAnswered, answer, common } = await setUp([note('a', isRead)]);
     const view = (isRead ? page.read() : page.unread())[0];
-    await page.delete(view);
-    modalAnswers.next('dismiss');
-    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    await deleteAnswered(view, 'dismiss');
+    expect(puts()).toHaveLength(1);
     expect(puts()[0].payload).toEqual(body);
-    expect(modalAnswers.value).toBe('');
     answer({ message: 'deleted' });
     expect(common.showMessage).toHaveBeenCalledWith('Notification Deleted Successfully');
     expect(page.selectedTab()).toBe(UNREAD_TAB);
@@ -185,47 +195,41 @@ describe('NotificationsPage', () => {
   it.each([
     ['Cancel', 'closed'],
     ['a tap outside', 'backdrop'],
-  ])("%s deletes nothing, and a later dialog's answer does not either", async (_case, reply) => {
-    const { page, puts, modalAnswers } = await setUp();
-    await page.delete(page.unread()[0]);
-    modalAnswers.next(reply);
+  ])("%s deletes nothing, and another dialog's answer does not either", async (_case, answer) => {
+    const { page, puts, modalAnswers, reply } = await setUp();
+    const deleting = page.delete(page.unread()[0]);
+    // Another dialog's "OK" on the shared signal is not this question's.
     modalAnswers.next('dismiss');
-    await Promise.resolve();
+    reply(answer);
+    await deleting;
     expect(puts()).toHaveLength(0);
   });
 
-  it('a double click asks once, and a click that reaches the list before the answer opens nothing', async () => {
-    const { page, puts, modalAnswers, answer, common, warning } = await setUp();
+  it("a double click deletes once: the second press's question, not asked again, has no answer", async () => {
+    const { page, puts, reply, answer, common } = await setUp();
     const view = page.unread()[0];
-    await Promise.all([page.delete(view), page.delete(view)]);
-    expect(warning.presentWarningModal).toHaveBeenCalledTimes(1);
-    page.open(page.unread()[0]);
-    expect(puts()).toHaveLength(0);
-    modalAnswers.next('dismiss');
+    const presses = Promise.all([page.delete(view), page.delete(view)]);
+    reply('dismiss');
+    reply('');
+    await presses;
     expect(puts().map((p) => p.notificationId)).toEqual(['a']);
     answer({ message: 'gone' });
     expect(common.showMessage).toHaveBeenCalledTimes(1);
-    // Answered: the next press asks again.
-    await page.delete(page.unread()[0]);
-    expect(warning.presentWarningModal).toHaveBeenCalledTimes(2);
   });
 
   it('a notification already marked deleted is not deleted again', async () => {
-    const { page, puts, modalAnswers } = await setUp([note('a', false, { isDeleted: true })]);
-    await page.delete(page.unread()[0]);
-    modalAnswers.next('dismiss');
-    await Promise.resolve();
+    const { page, puts, deleteAnswered } = await setUp([note('a', false, { isDeleted: true })]);
+    await deleteAnswered(page.unread()[0], 'dismiss');
     expect(puts()).toHaveLength(0);
   });
 
   it("each read or delete waits for its own answer: another request's, or a failure, ends no other wait", async () => {
-    const { page, types, puts, modalAnswers, answer, fail, common, held } = await setUp([
+    const { page, types, puts, deleteAnswered, answer, fail, common, held } = await setUp([
       note('a', false),
       note('b', false),
     ]);
     page.open(page.unread()[0]);
-    await page.delete(page.unread()[1]);
-    modalAnswers.next('dismiss');
+    await deleteAnswered(page.unread()[1], 'dismiss');
     expect(puts().map((p) => p.notificationId)).toEqual(['a', 'b']);
     const [read, deletion] = puts();
 
@@ -250,8 +254,7 @@ describe('NotificationsPage', () => {
     page.open(page.unread()[0]);
     fail(puts()[2]);
     expect(held).toEqual({ opened: 3, released: 3 });
-    await page.delete(page.unread()[0]);
-    modalAnswers.next('dismiss');
+    await deleteAnswered(page.unread()[0], 'dismiss');
     answer({ message: 'gone' }, puts()[3]);
     expect(common.showMessage).toHaveBeenCalledTimes(2);
   });
@@ -262,7 +265,7 @@ describe('NotificationsPage', () => {
   ])(
     'left while a read is on its way: when it %s nothing changes, and the next visit acts on its own answer',
     async (_case, succeeds) => {
-      const { page, types, puts, modalAnswers, answer, fail, leave, held, common } = await setUp([
+      const { page, types, puts, deleteAnswered, answer, fail, leave, held, common } = await setUp([
         note('a', false),
         note('b', false),
       ]);
@@ -273,8 +276,7 @@ describe('NotificationsPage', () => {
       expect(held).toEqual({ opened: 1, released: 1 });
 
       // Back on the screen, another notification is deleted; the first's answer comes first.
-      await page.delete(page.unread()[1]);
-      modalAnswers.next('dismiss');
+      await deleteAnswered(page.unread()[1], 'dismiss');
       const before = types().length;
       if (succeeds) answer({ message: 'read' }, read);
       else fail(read);

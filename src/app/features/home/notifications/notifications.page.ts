@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, take, takeUntil } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 import { trash } from 'ionicons/icons';
 
 import { registerIcons } from '../../../shared/icons/register-icons';
@@ -88,8 +88,6 @@ export class NotificationsPage extends BaseComponent {
 
   private stored: UserNotification[] | null | undefined;
   private lastOpenedId: string | undefined;
-  /** A delete's question is open, or on its way; its answer (the dialog closed) ends it. */
-  private asking = false;
   private readonly requests = screenRequests();
 
   constructor() {
@@ -142,9 +140,6 @@ export class NotificationsPage extends BaseComponent {
 
   /** An unread notification is marked read; a read one only opens or closes. */
   open(view: NotificationView): void {
-    // A press that reaches the list while a delete's question is open or closing (the second
-    // click of a double click on its OK) was meant for the question.
-    if (this.asking) return;
     if (view.isRead !== true) {
       this.send({
         id: view.id,
@@ -158,37 +153,21 @@ export class NotificationsPage extends BaseComponent {
     );
   }
 
-  /** Deletes after "OK"; "Cancel", a tap outside or any later dialog's answer deletes nothing. */
+  /** Deletes after "OK"; "Cancel", a tap outside or any other dialog's answer deletes nothing. */
   async delete(view: NotificationView): Promise<void> {
-    // One question at a time: a second press while it is open (a double click) asks nothing.
-    if (this.asking) return;
-    this.asking = true;
-    const answers = this.warningModal.isModalClosed$;
-    answers.next(WarningModalAnswer.NONE);
-    answers
-      .pipe(
-        filter((answer) => answer !== WarningModalAnswer.NONE),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
-        this.asking = false;
-        if (answer === WarningModalAnswer.DISMISS && view.isDeleted !== true) {
-          this.send({
-            id: view.id,
-            body: { type: view.type, isRead: view.isRead === true, isDeleted: true },
-            isDelete: true,
-          });
-        }
-        answers.next(WarningModalAnswer.NONE);
-      });
-    await this.warningModal.presentWarningModal({
+    const answer = await this.warningModal.presentWarningModal({
       HEADER: UI_HEADERS.ALERT,
       MESSAGE: GENERAL_LABELS.DELETE_NOTIFICATION,
       BUTTON2: UI_BUTTON_TEXT.OK,
       BUTTON1: UI_BUTTON_TEXT.CANCEL,
       NAVIGATION_LINK: '',
       NO_NAVIGATION: true,
+    });
+    if (answer !== WarningModalAnswer.DISMISS || view.isDeleted === true) return;
+    this.send({
+      id: view.id,
+      body: { type: view.type, isRead: view.isRead === true, isDeleted: true },
+      isDelete: true,
     });
   }
 

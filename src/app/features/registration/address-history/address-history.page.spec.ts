@@ -102,7 +102,7 @@ describe('AddressHistoryPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   const warning = {
     isModalClosed$: new BehaviorSubject<string>(WarningModalAnswer.NONE),
-    presentWarningModal: vi.fn().mockResolvedValue(undefined),
+    presentWarningModal: vi.fn().mockResolvedValue(WarningModalAnswer.NONE),
   };
   const now = new Date();
   const thisMonth = local(now.getFullYear(), now.getMonth() + 1);
@@ -149,6 +149,7 @@ describe('AddressHistoryPage', () => {
     environment.APIBaseURL = savedApiUrl;
     warning.isModalClosed$.next(WarningModalAnswer.NONE);
     vi.clearAllMocks();
+    warning.presentWarningModal.mockResolvedValue(WarningModalAnswer.NONE);
   });
 
   /** Lets the mocked navigation's promise and what follows it run. */
@@ -301,26 +302,38 @@ describe('AddressHistoryPage', () => {
     expect(page.overlap).toBe(false);
   });
 
-  it('deletes only on "Delete", asking afresh each time', () => {
+  it('deletes only on "Delete", each press on its own question\'s answer', async () => {
     const saved = [
       stay(local(2024, 1), thisMonth, 'first'),
       stay(local(2022, 1), local(2023, 12, 31), 'second'),
       stay(local(2020, 1), local(2021, 12, 31), 'third'),
     ];
     setUp([setScreenData({ screenData: { addressHistory: { addresses: saved } } })]);
-    // An answer left from an earlier question does not count.
+    const asked: ((answer: string) => void)[] = [];
+    warning.presentWarningModal.mockImplementation(
+      () => new Promise<string>((resolve) => asked.push(resolve)),
+    );
+    const deleted = async (index: number, answer: string) => {
+      const deleting = page.delete(index);
+      asked.shift()?.(answer);
+      await deleting;
+      fixture.detectChanges();
+    };
+    // An answer left on the shared signal by an earlier question does not count.
     warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
-    void page.delete(1);
-    expect(warning.isModalClosed$.value).toBe(WarningModalAnswer.NONE);
-    warning.isModalClosed$.next(WarningModalAnswer.DISMISS);
-    fixture.detectChanges();
+    await deleted(1, WarningModalAnswer.DISMISS);
     expect(rows()).toHaveLength(3);
 
-    void page.delete(1);
-    warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
-    void page.delete(0);
-    warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
+    // A double click: the second press's question is not asked again, so it has no answer.
+    const first = page.delete(0);
+    const second = page.delete(0);
+    asked.shift()?.(WarningModalAnswer.CLOSED);
+    asked.shift()?.(WarningModalAnswer.NONE);
+    await Promise.all([first, second]);
     fixture.detectChanges();
+    expect(page.addresses.map((a) => a.address)).toEqual(['second', 'third']);
+
+    await deleted(0, WarningModalAnswer.CLOSED);
     expect(page.addresses.map((a) => a.address)).toEqual(['third']);
     expect(page.addressForm.value.toDate).toBe(local(2020, 1).toISOString());
     expect(warning.presentWarningModal).toHaveBeenCalledWith(
@@ -332,8 +345,7 @@ describe('AddressHistoryPage', () => {
       }),
     );
 
-    void page.delete(0);
-    warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
+    await deleted(0, WarningModalAnswer.CLOSED);
     expect(page.addressForm.value.toDate).toBe(thisMonth.toISOString());
   });
 

@@ -8,7 +8,7 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, merge, take, takeUntil } from 'rxjs';
+import { merge, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { defaultAddressLookupConfig } from '../../../core/config/environment';
@@ -288,20 +288,10 @@ export class AddressHistoryPage extends BaseComponent {
     this.resetEntry(dayBefore(from));
   }
 
-  /** Asks first; only this question's answer counts, once. */
+  /** Asks first; the answer of this press's own question removes the address, once. */
   async delete(index: number | undefined): Promise<void> {
     if (index === undefined) return;
-    this.warning.isModalClosed$.next(WarningModalAnswer.NONE);
-    this.warning.isModalClosed$
-      .pipe(
-        filter((answer) => answer !== WarningModalAnswer.NONE),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
-        if (answer === WarningModalAnswer.CLOSED) this.removeAt(index);
-      });
-    await this.warning.presentWarningModal({
+    const answer = await this.warning.presentWarningModal({
       HEADER: this.texts.DELETE_HEADER,
       MESSAGE: this.texts.DELETE_MESSAGE,
       BUTTON2: this.texts.DELETE_CANCEL,
@@ -309,6 +299,7 @@ export class AddressHistoryPage extends BaseComponent {
       NAVIGATION_LINK: '',
       NO_NAVIGATION: true,
     });
+    if (answer === WarningModalAnswer.CLOSED) this.removeAt(index);
   }
 
   edit(index: number | undefined): void {

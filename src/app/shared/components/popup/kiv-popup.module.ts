@@ -3,8 +3,10 @@ import { NgModule } from '@angular/core';
 
 import { KivButtonsModule } from '../buttons/kiv-buttons.module';
 import { KivPopupComponent } from './kiv-popup.component';
+import { createPopup } from './popup-presentation';
 
-export { KivPopupComponent };
+// What a popup's opening fetches: the popup, and how it is shown and asked once.
+export { KivPopupComponent, createPopup };
 
 /** The notice and confirmation popup, with the buttons it shows. */
 @NgModule({
