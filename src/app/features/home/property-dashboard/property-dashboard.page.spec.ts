@@ -16,7 +16,11 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import { postCreateProfileDataFail } from '../../../core/store/create-profile/create-profile.actions';
 import { updateContactDetailsFail } from '../../../core/store/register-user/register-user.actions';
-import { getUserMenuFail, getUserMenuSuccess } from '../../../core/store/user/user.actions';
+import {
+  getUserDetailsFail,
+  getUserMenuFail,
+  getUserMenuSuccess,
+} from '../../../core/store/user/user.actions';
 import { ForumService } from '../../../shared/frame/forum.service';
 import { PropertyDashboardPageModule } from './property-dashboard-page.module';
 import { PropertyDashboardPage } from './property-dashboard.page';
@@ -143,7 +147,7 @@ describe('PropertyDashboardPage', () => {
   }
 
   it('asks for what it shows when created, greets with the provider name and re-arms each entry', () => {
-    const { page, types, login } = setUp();
+    const { page, types, dispatched, login } = setUp();
     expect(types()).toEqual([
       '[ZQ] get app congfig data list',
       '[User Details] get user details',
@@ -153,7 +157,9 @@ describe('PropertyDashboardPage', () => {
     ]);
     expect(page.welcome().HEADER).toBe('Welcome to Riverside Homes');
     page.ionViewDidEnter();
+    expect(dispatched[5]).toEqual(postCreateProfileDataFail({ message: null }));
     expect(types().slice(5)).toEqual([
+      '[Create Profile] post create profile data fail',
       '[ZQ] set created account',
       '[System Parameter APT] get system parameter APT in property dashboard',
       '[Appointments Details] get appointment ',
@@ -240,6 +246,42 @@ describe('PropertyDashboardPage', () => {
       });
     });
 
+    it.each([
+      ['its party update', true, '[My Profile] update contact details'],
+      ['its profile link', false, '[Create Profile] post create profile data'],
+    ])(
+      'sends %s only once the identity user information is known, never blanks in its place',
+      (_c, linked, type) => {
+        const { page, ofType, set } = setUp({
+          state: { user: { detailsResponse: details(linked, LINKED_REF) } },
+        });
+        page.ionViewDidEnter();
+        set('registerUser', { nonPartyRef: { parRefno: 'NP-9' } });
+        expect(ofType(type)).toHaveLength(0);
+        set('user', { userInformation: USER });
+        set('user', { userInformation: { ...USER, email: 'later@example.com' } });
+        const sent = ofType(type) as unknown as {
+          payload?: object;
+          createProfileData?: { userProfile: object; linkedAccounts: object };
+        }[];
+        expect(sent).toHaveLength(1);
+        if (linked) {
+          expect(sent[0].payload).toEqual({
+            mobileNumber: '07700900123',
+            emailAddress: 'alex@example.com',
+          });
+        } else {
+          expect(sent[0].createProfileData?.userProfile).toMatchObject({
+            firstName: 'Alex',
+            lastName: 'Tenant',
+          });
+          expect(sent[0].createProfileData?.linkedAccounts).toMatchObject({
+            providerId: 'prov-1',
+          });
+        }
+      },
+    );
+
     it('offers the privacy banner once however often the details arrive', async () => {
       const banner = details(true, LINKED_REF, { showPrivacyBanner: true });
       const { page, cookies, set } = setUp({ state: { user: { detailsResponse: banner } } });
@@ -293,14 +335,17 @@ describe('PropertyDashboardPage', () => {
     }
 
     it.each([
-      ['its party update', partyUpdateSent, { message: 'Bad number' }, 'Bad number'],
-      ['its profile link', profileLinkSent, { error: 'Already linked' }, 'Already linked'],
+      [409, 'its party update', partyUpdateSent, { message: 'Bad number' }, ['Bad number']],
+      [409, 'its profile link', profileLinkSent, { error: 'Already linked' }, ['Already linked']],
+      // A refused token's code says nothing to the user.
+      [401, 'its party update', partyUpdateSent, { error: 'invalid_token' }, []],
+      [401, 'its profile link', profileLinkSent, { error: 'invalid_token' }, []],
     ])(
-      'tells a failure of %s while in front, its message else its error',
-      (_c, sent, body, told) => {
+      'a %i failure of %s, while in front, tells its message, else its error',
+      (status, _c, sent, body, told) => {
         const { actions$, common, fail } = sent();
-        actions$.next(fail({ status: 409, error: body }));
-        expect(common.showMessage.mock.calls).toEqual([[told]]);
+        actions$.next(fail({ status, error: body }));
+        expect(common.showMessage.mock.calls).toEqual(told.map((text) => [text]));
       },
     );
 
@@ -347,16 +392,52 @@ describe('PropertyDashboardPage', () => {
       expect(page.tiles().map((t) => t.HEADER)).toEqual(['Links', 'FAQs']);
     });
 
-    it.each([
-      ['an empty menu', getUserMenuSuccess({ menu: [] })],
-      ['a failed menu read', getUserMenuFail({ status: 404 })],
-    ])('after %s shows what the builder gives instead of a spinner', (_case, answer) => {
+    it('after an empty menu shows what the builder gives instead of a spinner', () => {
       const { page, set, actions$ } = setUp();
       set('user', { detailsResponse: details(false, undefined), menu: [] });
       expect(page.tilesBuilt()).toBe(false);
-      actions$.next(answer);
+      actions$.next(getUserMenuSuccess({ menu: [] }));
       expect(page.tilesBuilt()).toBe(true);
+      expect(page.tilesFailed()).toBe(false);
       expect(page.tiles().map((t) => t.HEADER)).toEqual(['FAQs']);
+    });
+
+    it.each<[string, Record<string, unknown>, Action, string]>([
+      [
+        'the menu',
+        { detailsResponse: details(true, LINKED_REF), menu: [] },
+        getUserMenuFail({ status: 500 }),
+        '[MENU] get user menu',
+      ],
+      [
+        'the details',
+        { detailsResponse: null, menu: MENU },
+        getUserDetailsFail({ error: { status: 500 } }),
+        '[User Details] get user details',
+      ],
+    ])(
+      'a failed read of %s with nothing held offers to read again, then builds the tiles',
+      (_case, held, failure, reread) => {
+        const { page, set, actions$, types } = setUp();
+        set('user', held);
+        actions$.next(failure);
+        expect(page.tilesBuilt()).toBe(false);
+        expect(page.tilesFailed()).toBe(true);
+        const before = types().length;
+        page.readTilesAgain();
+        expect(types().slice(before)).toEqual([reread]);
+        expect(page.tilesFailed()).toBe(false);
+        set('user', { detailsResponse: details(true, LINKED_REF), menu: MENU });
+        expect(page.tiles().map((t) => t.HEADER)).toEqual(['Community', 'Rents']);
+      },
+    );
+
+    it('built tiles stay when a later read of the menu fails', () => {
+      const { page, set, actions$ } = setUp();
+      set('user', { detailsResponse: details(true, LINKED_REF), menu: MENU });
+      actions$.next(getUserMenuFail({ status: 500 }));
+      expect(page.tilesFailed()).toBe(false);
+      expect(page.tiles().map((t) => t.HEADER)).toEqual(['Community', 'Rents']);
     });
 
     it('the forum tile starts the sign-on; another tile leaves the forum alone', () => {

@@ -5,12 +5,12 @@ import { Store } from '@ngrx/store';
 import {
   Subject,
   type Subscription,
-  combineLatest,
+  type Observable,
   filter,
   first,
   map,
   merge,
-  startWith,
+  switchMap,
   take,
   takeUntil,
 } from 'rxjs';
@@ -19,7 +19,7 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { showFailureTextOnce } from '../../../core/http/error-handling';
+import { showFailureTextOnce, userErrorText } from '../../../core/http/error-handling';
 import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
 import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
@@ -31,6 +31,7 @@ import { LoginController } from '../../../core/startup/login-controller.service'
 import {
   PROFILE_SAVE,
   postCreateProfileData,
+  postCreateProfileDataFail,
 } from '../../../core/store/create-profile/create-profile.actions';
 import {
   getNonPartyDetails,
@@ -48,6 +49,8 @@ import {
   getAppConfigDataList,
   getDeviceList,
   getUserDetails,
+  getUserDetailsFail,
+  getUserDetailsSuccess,
   getUserMenu,
   getUserMenuFail,
   getUserMenuSuccess,
@@ -74,14 +77,20 @@ import { linkedProfileData, parRefnoOf, partyReferenceOf } from './party-sync';
 import { DASHBOARD_REFRESH_SCHEDULER, RefreshTimer } from './refresh-timer';
 import { loadAgain } from '../../../core/utils/load-again';
 
-/** The text of a failed answer: its body's `message`, else its `error`. */
+/**
+ * The text of a failed answer: its body's `message`, else its `error` when that is words for the
+ * user (a refused token's code is not).
+ */
 export function failureText(failure: unknown): string | undefined {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
   if (!body || typeof body !== 'object') return undefined;
-  const { message, error } = body as { message?: unknown; error?: unknown };
+  const { message } = body as { message?: unknown };
   if (typeof message === 'string' && message) return message;
-  return typeof error === 'string' && error ? error : undefined;
+  return userErrorText(failure);
 }
+
+/** How the portal menu's read stands, for the tiles. */
+type MenuRead = 'waiting' | 'answered' | 'failed';
 
 type PrivacySheet = typeof import('../../../core/services/cookies-privacy-pref.service');
 /**
@@ -113,6 +122,9 @@ export class PropertyDashboardPage extends BaseComponent {
   readonly slides = signal<MainSlide[]>([]);
   readonly tiles = signal<PortalMenuItem[]>([]);
   readonly tilesBuilt = signal(false);
+  /** The tiles could not be built: the menu or the details could not be read. */
+  readonly tilesFailed = signal(false);
+  readonly tilesRecords = 'account';
   readonly forumLink = NAVIGATION_CONTROL.GUEST_DASHBOARD;
   readonly loadingText = LANDING_TEXTS.LOADING_PLEASE_WAIT;
 
@@ -123,6 +135,10 @@ export class PropertyDashboardPage extends BaseComponent {
   privacyBannerOpened = false;
 
   private details: UserDetails | undefined;
+  private tileDetails: UserDetails | null | undefined;
+  private tileMenu: unknown;
+  private menuRead: MenuRead = 'waiting';
+  private detailsReadEnded = false;
   private readonly requests = screenRequests();
   private nonPartyWait: Subscription | undefined;
   private readonly refreshTimer = new RefreshTimer(inject(DASHBOARD_REFRESH_SCHEDULER));
@@ -169,6 +185,8 @@ export class PropertyDashboardPage extends BaseComponent {
         const title = settings?.web?.title;
         if (title) this.tabTitle.setTitleForTab(title);
       });
+    // A profile save of an earlier screen that failed is not this entry's to tell.
+    this.store.dispatch(postCreateProfileDataFail({ message: null }));
     this.store
       .select(selectUserInformation)
       .pipe(this.untilLeave())
@@ -235,29 +253,68 @@ export class PropertyDashboardPage extends BaseComponent {
 
   /**
    * Tiles are built once the details are known and the menu holds an entry, or its read has
-   * ended: an empty or failed menu shows what the builder gives (the FAQs tile alone for a
-   * profile not linked) instead of a spinner for ever.
+   * answered: an empty menu shows what the builder gives (the FAQs tile alone for a profile not
+   * linked) instead of a spinner for ever. A read that failed with nothing to build from shows
+   * the refresh notice instead, never tiles that look like all the provider offers.
    */
   private followTiles(): void {
-    const menuReadEnded$ = this.actions$.pipe(
-      ofType(getUserMenuSuccess, getUserMenuFail),
-      take(1),
-      map(() => true),
-      startWith(false),
-    );
-    combineLatest([
-      this.store.select(selectDetailsResponse),
-      this.store.select(selectMenu),
-      menuReadEnded$,
-    ])
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(([details, menu, menuReadEnded]) => {
-        const hasMenu = Array.isArray(menu) && menu.length > 0;
-        if (!details?.userDetails || (!hasMenu && !menuReadEnded)) return;
-        this.linked = details.userDetails.linkedAccounts?.linked === true;
-        this.tiles.set(dashboardTiles(menu, this.linked));
-        this.tilesBuilt.set(true);
+    this.actions$
+      .pipe(ofType(getUserMenuSuccess, getUserMenuFail), takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        this.menuRead = answer.type === getUserMenuFail.type ? 'failed' : 'answered';
+        this.buildTiles();
       });
+    this.actions$
+      .pipe(ofType(getUserDetailsSuccess, getUserDetailsFail), takeUntil(this.ngUnsubscribe))
+      .subscribe(() => {
+        this.detailsReadEnded = true;
+        this.buildTiles();
+      });
+    this.store
+      .select(selectDetailsResponse)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((details) => {
+        this.tileDetails = details;
+        this.buildTiles();
+      });
+    this.store
+      .select(selectMenu)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((menu) => {
+        this.tileMenu = menu;
+        this.buildTiles();
+      });
+  }
+
+  private buildTiles(): void {
+    const menu = this.tileMenu;
+    const hasMenu = Array.isArray(menu) && menu.length > 0;
+    const userDetails = this.tileDetails?.userDetails;
+    if (userDetails && (hasMenu || this.menuRead === 'answered')) {
+      this.linked = userDetails.linkedAccounts?.linked === true;
+      this.tiles.set(dashboardTiles(hasMenu ? menu : [], this.linked));
+      this.tilesBuilt.set(true);
+      this.tilesFailed.set(false);
+      return;
+    }
+    // Built tiles stay; a later failed read leaves them as they are.
+    if (this.tilesBuilt()) return;
+    this.tilesFailed.set(
+      (!hasMenu && this.menuRead === 'failed') || (!userDetails && this.detailsReadEnded),
+    );
+  }
+
+  /** "Refresh information" in place of the tiles: what could not be read is read again. */
+  readTilesAgain(): void {
+    this.tilesFailed.set(false);
+    if (this.menuRead === 'failed') {
+      this.menuRead = 'waiting';
+      this.store.dispatch(getUserMenu());
+    }
+    if (!this.tileDetails?.userDetails) {
+      this.detailsReadEnded = false;
+      this.store.dispatch(getUserDetails());
+    }
   }
 
   private partySync(details: UserDetails): void {
@@ -269,16 +326,17 @@ export class PropertyDashboardPage extends BaseComponent {
     const profile = details.userDetails?.userProfile;
     if (!partyRef || !profile) return;
     if (account?.linked === true) {
-      this.requests
-        .send(
-          updateContactDetails({
-            partyRef,
-            payload: {
-              mobileNumber: profile.registeredMobile,
-              emailAddress: this.userInformation?.email,
-            },
-          }),
-          { success: updateContactDetailsSuccess, fail: updateContactDetailsFail },
+      this.userKnown()
+        .pipe(
+          switchMap((user) =>
+            this.requests.send(
+              updateContactDetails({
+                partyRef,
+                payload: { mobileNumber: profile.registeredMobile, emailAddress: user.email },
+              }),
+              { success: updateContactDetailsSuccess, fail: updateContactDetailsFail },
+            ),
+          ),
         )
         .subscribe((outcome) => {
           if (!outcome.ok) this.tellFailure(outcome.answer.err);
@@ -293,17 +351,14 @@ export class PropertyDashboardPage extends BaseComponent {
       .pipe(
         filter((record) => parRefnoOf(record) !== undefined),
         take(1),
+        switchMap((record) => this.userKnown().pipe(map((user) => ({ record, user })))),
         this.untilLeave(),
       )
-      .subscribe((record) =>
+      .subscribe(({ record, user }) =>
         this.requests
           .send(
             postCreateProfileData({
-              createProfileData: linkedProfileData(
-                profile,
-                this.userInformation,
-                parRefnoOf(record) as string,
-              ),
+              createProfileData: linkedProfileData(profile, user, parRefnoOf(record) as string),
             }),
             PROFILE_SAVE,
           )
@@ -311,6 +366,18 @@ export class PropertyDashboardPage extends BaseComponent {
             if (!outcome.ok) this.tellFailure(outcome.answer.message);
           }),
       );
+  }
+
+  /**
+   * The identity user information, once known: the party's e-mail and the profile's names and
+   * provider are written from it, never as blanks in its place.
+   */
+  private userKnown(): Observable<UserInformation> {
+    return this.store.select(selectUserInformation).pipe(
+      filter((info): info is UserInformation => !!info),
+      take(1),
+      this.untilLeave(),
+    );
   }
 
   /**
