@@ -13,6 +13,14 @@ import type { ObjectCacheMessage, ObjectDetail } from '../models/object-detail.m
 import { fillUrlTemplate } from '../utils/url-template';
 import { logFailure } from './failure-log';
 
+/** The notifications read was answered with no body at all. */
+export class EmptyNotificationsAnswer extends Error {
+  constructor() {
+    super('The backend answered the notifications read with nothing');
+    this.name = 'EmptyNotificationsAnswer';
+  }
+}
+
 /** The badges' counts, the user's notifications and the key-details object. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
@@ -42,7 +50,12 @@ export class NotificationService {
         EndpointConfig.current.NOTIFICATION.GET,
       )
       .pipe(
-        map((answer) => answer?.message?.notifications),
+        map((answer) => {
+          // A body that is not there says nothing of the notifications: the read failed, it did
+          // not find none. An answer without a list is an empty one.
+          if (answer === null || typeof answer !== 'object') throw new EmptyNotificationsAnswer();
+          return answer.message?.notifications;
+        }),
         finalize(() => this.isLoading.set(false)),
       );
   }

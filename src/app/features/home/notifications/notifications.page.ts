@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 import { trash } from 'ionicons/icons';
@@ -21,6 +22,8 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import {
   getNotification,
   getNotificationAndMessageCount,
+  getNotificationFail,
+  getNotificationSuccess,
   putNotification,
   putNotificationFail,
   putNotificationSuccess,
@@ -72,6 +75,7 @@ export class NotificationsPage extends BaseComponent {
     title: UI_HEADERS.NOTIFICATIONS,
     empty: NOTIFICATION_TEXTS.NOTIFICATION.NO_TO_DISPLAY,
     delete: UI_BUTTON_TEXT.DELETE,
+    records: 'notifications',
   };
   readonly tabs: HeaderTabItem[] = [
     { label: NOTIFICATION_TEXTS.NOTIFICATION.UNREAD, index: UNREAD_TAB },
@@ -85,12 +89,19 @@ export class NotificationsPage extends BaseComponent {
   /** Handed to the tab bar to select a tab from here; set back at once after use. */
   readonly preselectedTab = signal<number | null>(null);
   readonly loading = signal(true);
+  /**
+   * The list read failed (an error, or an answer with no body): the screen says so and offers to
+   * read again, rather than telling the user they have none.
+   */
+  readonly readFailed = signal(false);
 
   private stored: UserNotification[] | null | undefined;
   private lastOpenedId: string | undefined;
   /** A delete's question is open, or on its way; its answer (the dialog closed) ends it. */
   private asking = false;
   private readonly requests = screenRequests();
+  /** Lets go of the indicator held for the list read on its way. */
+  private releaseRead: (() => void) | undefined;
 
   constructor() {
     super();
@@ -103,24 +114,55 @@ export class NotificationsPage extends BaseComponent {
       )
       .subscribe(() => {
         this.loading.set(false);
-        void this.common.dismissPresentLoading();
         this.notificationService.isLoading.set(true);
       });
-    void this.common.presentLoading().then(() => {
-      this.store.dispatch(getNotification());
-      this.store
-        .select(selectNotifications)
-        .pipe(takeUntil(this.ngUnsubscribe))
-        .subscribe((list) => {
-          if (!list) return;
-          this.stored = list;
-          this.rebuild();
-        });
-    });
+    inject(Actions)
+      .pipe(ofType(getNotificationSuccess, getNotificationFail), takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        this.readFailed.set(answer.type === getNotificationFail.type);
+        this.loading.set(false);
+        this.readEnded();
+      });
+    this.store
+      .select(selectNotifications)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((list) => {
+        if (!list) return;
+        this.stored = list;
+        this.rebuild();
+      });
+    this.readList();
   }
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
+  }
+
+  /** The indicator held for the list goes with the screen, whatever the read's answer. */
+  ionViewWillLeave(): void {
+    this.readEnded();
+  }
+
+  override ngOnDestroy(): void {
+    this.readEnded();
+    super.ngOnDestroy();
+  }
+
+  /** "Refresh information": the list is read again; a second press while it is read is the same. */
+  readAgain(): void {
+    if (this.releaseRead) return;
+    this.readList();
+  }
+
+  private readList(): void {
+    this.releaseRead = this.common.holdLoading();
+    this.store.dispatch(getNotification());
+  }
+
+  private readEnded(): void {
+    const release = this.releaseRead;
+    this.releaseRead = undefined;
+    release?.();
   }
 
   onTab(index: number): void {
