@@ -1,17 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
+import { map, takeUntil } from 'rxjs';
 
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { UserEventService } from '../../../core/services/user-event.service';
 import { BaseComponent } from '../../../core/utils/base-component';
-import { getCommunityLinks, postCommunityLink } from '../store/community.actions';
+import {
+  getCommunityLinks,
+  getCommunityLinksFail,
+  getCommunityLinksSuccess,
+  postCommunityLink,
+} from '../store/community.actions';
 import { selectCommunityLinks } from '../store/community.selectors';
 import type { ChosenLink } from './community-link-block.component';
 
-/** The provider's community links, in the order the backend gives them. */
+/**
+ * The provider's community links, in the order the backend gives them. A read that fails says so
+ * and offers to read again; an answer without links shows none.
+ */
 @Component({
   selector: 'app-community-links',
   standalone: false,
@@ -21,6 +30,12 @@ import type { ChosenLink } from './community-link-block.component';
     <ion-content>
       <main class="community-links" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
+        @if (readFailed()) {
+          <app-kiv-refresh-information
+            [moduleName]="records"
+            (dispatchAction)="readAgain()"
+          ></app-kiv-refresh-information>
+        }
         @for (link of links$ | async; track $index) {
           <app-community-link-block
             [text]="link.description"
@@ -42,6 +57,10 @@ export class CommunityLinksPage extends BaseComponent {
   private readonly userEvents = inject(UserEventService);
 
   readonly title = UI_HEADERS.COMMUNITY_LINKS;
+  readonly records = 'community links';
+  readonly readFailed = signal(false);
+  /** A read of this screen's is on its way. */
+  private reading = false;
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly links$ = this.store
     .select(selectCommunityLinks)
@@ -49,6 +68,22 @@ export class CommunityLinksPage extends BaseComponent {
 
   constructor() {
     super();
+    inject(Actions)
+      .pipe(ofType(getCommunityLinksSuccess, getCommunityLinksFail), takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        this.reading = false;
+        this.readFailed.set(answer.type === getCommunityLinksFail.type);
+      });
+    this.read();
+  }
+
+  /** "Refresh information": the links are read again; a second press while they are is the same. */
+  readAgain(): void {
+    if (!this.reading) this.read();
+  }
+
+  private read(): void {
+    this.reading = true;
     this.store.dispatch(getCommunityLinks());
   }
 

@@ -8,6 +8,14 @@ import { CommunityService } from '../community.service';
 import type { ProviderSwitch } from '../community.models';
 import * as CommunityActions from './community.actions';
 
+/** The links read was answered with no body. */
+export class EmptyLinksAnswer extends Error {
+  constructor() {
+    super('The backend answered the community links read with nothing');
+    this.name = 'EmptyLinksAnswer';
+  }
+}
+
 type SwitchSuccess = ActionCreator<
   string,
   (props: { payload: ProviderSwitch | undefined }) => Action
@@ -26,7 +34,12 @@ export class CommunityEffects {
       ofType(CommunityActions.getCommunityLinks),
       mergeMap(() =>
         this.community.getCommunityLinks().pipe(
-          map((answer) => CommunityActions.getCommunityLinksSuccess({ payload: answer?.message })),
+          map((answer) => {
+            // No body at all says nothing of the links: the read failed. An answer whose
+            // message is empty is one without links.
+            if (answer === null || typeof answer !== 'object') throw new EmptyLinksAnswer();
+            return CommunityActions.getCommunityLinksSuccess({ payload: answer.message });
+          }),
           catchError((payload: unknown) => of(CommunityActions.getCommunityLinksFail({ payload }))),
         ),
       ),
