@@ -6,14 +6,26 @@ import { EndpointConfig } from '../config/endpoint-config';
 import type { FaqRecord } from '../models/account-home.model';
 import type { ApiResponse } from '../models/api-response.model';
 
+/** The questions read was answered with no body. */
+export class EmptyFaqAnswer extends Error {
+  constructor() {
+    super('The backend answered the questions read with nothing');
+    this.name = 'EmptyFaqAnswer';
+  }
+}
+
 /** The provider's frequently asked questions; the backend knows the provider from the token. */
 @Injectable({ providedIn: 'root' })
 export class FaqService {
   private readonly http = inject(HttpClient);
 
   getFaqs(): Observable<FaqRecord[] | undefined> {
-    return this.http
-      .get<ApiResponse<{ faq?: FaqRecord[] }>>(EndpointConfig.current.FAQS.GET)
-      .pipe(map((answer) => answer?.message?.faq));
+    return this.http.get<ApiResponse<{ faq?: FaqRecord[] }>>(EndpointConfig.current.FAQS.GET).pipe(
+      map((answer) => {
+        // No body at all says nothing of the questions: the read failed, it did not find none.
+        if (answer === null || typeof answer !== 'object') throw new EmptyFaqAnswer();
+        return answer.message?.faq;
+      }),
+    );
   }
 }

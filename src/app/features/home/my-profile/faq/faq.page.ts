@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
@@ -12,10 +13,15 @@ import { CODE_AND_RECORD_LABELS } from '../../../../shared/static-texts/ui-label
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import type { FaqRecord } from '../../../../core/models/account-home.model';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { getFaqDetails } from '../../../../core/store/register-user/register-user.actions';
+import {
+  getFaqDetails,
+  getFaqDetailsFail,
+  getFaqDetailsSuccess,
+} from '../../../../core/store/register-user/register-user.actions';
 import { selectFaqs } from '../../../../core/store/register-user/register-user.selectors';
 import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import type { UserInformation } from '../../../../core/auth/user-information.model';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { type FaqGroup, type FaqState, buildFaqState, searchFaqs } from './faq-groups';
 
@@ -45,6 +51,7 @@ export class FaqPage extends BaseComponent {
     ...CODE_AND_RECORD_LABELS.FAQ,
   };
   readonly filterIcon = UI_ICONS.OPTIONS_OUTLINE;
+  readonly records = 'frequently asked questions';
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   readonly groups = signal<FaqGroup[]>([]);
@@ -52,6 +59,13 @@ export class FaqPage extends BaseComponent {
   readonly results = signal<FaqRecord[]>([]);
   readonly searchText = signal('');
   readonly searchActive = signal(false);
+  /**
+   * The questions could not be read: the screen says so and offers to read again, rather than
+   * showing no questions as if the provider had none (or those of an earlier visit as the latest).
+   */
+  readonly readFailed = signal(false);
+  private userInformation: UserInformation | undefined;
+  private reading = false;
   /** The state as last built from the list: every search starts again from it. */
   private unfiltered: FaqState = { enabled: [], groups: [] };
 
@@ -63,7 +77,16 @@ export class FaqPage extends BaseComponent {
         filter((info) => !!info),
         takeUntil(this.ngUnsubscribe),
       )
-      .subscribe((info) => this.store.dispatch(getFaqDetails({ providerId: info?.provider_id })));
+      .subscribe((info) => {
+        this.userInformation = info;
+        this.read();
+      });
+    inject(Actions)
+      .pipe(ofType(getFaqDetailsSuccess, getFaqDetailsFail), takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        this.reading = false;
+        this.readFailed.set(answer.type === getFaqDetailsFail.type);
+      });
     this.store
       .select(selectFaqs)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -77,6 +100,16 @@ export class FaqPage extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
+  }
+
+  /** "Refresh information": the questions are read again; a second press while they are is the same. */
+  readAgain(): void {
+    if (!this.reading) this.read();
+  }
+
+  private read(): void {
+    this.reading = true;
+    this.store.dispatch(getFaqDetails({ providerId: this.userInformation?.provider_id }));
   }
 
   applySearch(): void {
