@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { map, takeUntil } from 'rxjs';
+import { map } from 'rxjs';
 
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -15,6 +14,7 @@ import {
   postCommunityLink,
 } from '../store/community.actions';
 import { selectCommunityLinks } from '../store/community.selectors';
+import { screenRead } from '../screen-read';
 import type { ChosenLink } from './community-link-block.component';
 
 /**
@@ -30,10 +30,10 @@ import type { ChosenLink } from './community-link-block.component';
     <ion-content>
       <main class="community-links" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
-        @if (readFailed()) {
+        @if (read.failed()) {
           <app-kiv-refresh-information
             [moduleName]="records"
-            (dispatchAction)="readAgain()"
+            (dispatchAction)="read.again()"
           ></app-kiv-refresh-information>
         }
         @for (link of links$ | async; track $index) {
@@ -58,9 +58,10 @@ export class CommunityLinksPage extends BaseComponent {
 
   readonly title = UI_HEADERS.COMMUNITY_LINKS;
   readonly records = 'community links';
-  readonly readFailed = signal(false);
-  /** A read of this screen's is on its way. */
-  private reading = false;
+  readonly read = screenRead(getCommunityLinks, {
+    success: getCommunityLinksSuccess,
+    fail: getCommunityLinksFail,
+  });
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly links$ = this.store
     .select(selectCommunityLinks)
@@ -68,23 +69,7 @@ export class CommunityLinksPage extends BaseComponent {
 
   constructor() {
     super();
-    inject(Actions)
-      .pipe(ofType(getCommunityLinksSuccess, getCommunityLinksFail), takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        this.reading = false;
-        this.readFailed.set(answer.type === getCommunityLinksFail.type);
-      });
-    this.read();
-  }
-
-  /** "Refresh information": the links are read again; a second press while they are is the same. */
-  readAgain(): void {
-    if (!this.reading) this.read();
-  }
-
-  private read(): void {
-    this.reading = true;
-    this.store.dispatch(getCommunityLinks());
+    this.read.read();
   }
 
   ionViewWillEnter(): void {

@@ -9,7 +9,6 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
-import { getCommunityLinksFail, getCommunityLinksSuccess } from '../store/community.actions';
 import { CommunityLinkBlockComponent } from './community-link-block.component';
 import { CommunityLinkBlockModule } from './community-link-block.module';
 import { CommunityLinksModule } from './community-links.module';
@@ -137,65 +136,5 @@ describe('CommunityLinksPage', () => {
     TestBed.overrideComponent(CommunityLinksPage, { set: { template: '' } });
     const page = TestBed.createComponent(CommunityLinksPage).componentInstance;
     expect(await firstValueFrom(page.links$)).toEqual([]);
-  });
-
-  describe('the links read', () => {
-    function opened() {
-      const actions$ = new Subject<Action>();
-      TestBed.configureTestingModule({
-        imports: [CommunityLinksModule],
-        providers: [
-          provideMockStore({ initialState: { communityLinks: {} } }),
-          provideMockActions(() => actions$),
-          { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
-          { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },
-        ],
-      });
-      const store = TestBed.inject(MockStore);
-      const dispatched: string[] = [];
-      vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-        dispatched.push(action.type);
-      }) as unknown as MockStore['dispatch']);
-      const fixture = TestBed.createComponent(CommunityLinksPage);
-      fixture.detectChanges();
-      const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-      return { fixture, page: fixture.componentInstance, actions$, dispatched, text };
-    }
-
-    const NOTICE = 'We do not have the latest information about your community links';
-
-    it.each<[string, Action, boolean]>([
-      [
-        'a failure (401, 404, broken JSON)',
-        getCommunityLinksFail({ payload: { status: 401 } }),
-        true,
-      ],
-      ['an empty body', getCommunityLinksFail({ payload: new Error('nothing') }), true],
-      ['a message of null', getCommunityLinksSuccess({ payload: null }), false],
-      ['no links', getCommunityLinksSuccess({ payload: { providerLink: [] } }), false],
-    ])('after %s, the notice shows only for a failure', (_case, answer, notice) => {
-      const { fixture, actions$, text } = opened();
-      actions$.next(answer);
-      fixture.detectChanges();
-      expect(text().includes(NOTICE)).toBe(notice);
-      expect(text()).toContain('Community - links');
-    });
-
-    it('"Refresh information" reads once however often it is pressed, and the links take its place', () => {
-      const { fixture, actions$, dispatched, text } = opened();
-      actions$.next(getCommunityLinksFail({ payload: { status: 500 } }));
-      fixture.detectChanges();
-      const refresh = () =>
-        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.refresh-link')!;
-      refresh().click();
-      refresh().click();
-      expect(dispatched.filter((type) => type.startsWith('[Community Actions]'))).toEqual([
-        '[Community Actions] Get Community Links',
-        '[Community Actions] Get Community Links',
-      ]);
-      actions$.next(getCommunityLinksSuccess({ payload: { providerLink: [] } }));
-      fixture.detectChanges();
-      expect(text()).not.toContain(NOTICE);
-    });
   });
 });

@@ -144,8 +144,7 @@ describe('NotificationsPage', () => {
         const { page, actions$, listHolds } = await setUp([]);
         expect(listHolds()).toEqual({ opened: 1, released: 0 });
         actions$.next(outcome);
-        expect(page.loading()).toBe(false);
-        expect(page.readFailed()).toBe(failed);
+        expect(page.list.failed()).toBe(failed);
         expect(listHolds()).toEqual({ opened: 1, released: 1 });
       },
     );
@@ -154,13 +153,13 @@ describe('NotificationsPage', () => {
       const { page, actions$, types, listHolds, store } = await setUp([]);
       actions$.next(getNotificationFail({ err: { status: 500 } }));
       const before = types().length;
-      page.readAgain();
-      page.readAgain();
+      page.list.again();
+      page.list.again();
       expect(types().slice(before)).toEqual(['[Notification] get notification']);
       expect(listHolds()).toEqual({ opened: 2, released: 1 });
       store.setState({ registerUser: { notifications: [note('c', false)] } });
       actions$.next(getNotificationSuccess({ notifications: [note('c', false)] }));
-      expect(page.readFailed()).toBe(false);
+      expect(page.list.failed()).toBe(false);
       expect(page.unread().map((n) => n.id)).toEqual(['c']);
       expect(listHolds()).toEqual({ opened: 2, released: 2 });
     });

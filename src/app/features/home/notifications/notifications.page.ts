@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 import { trash } from 'ionicons/icons';
@@ -35,6 +34,7 @@ import {
   WarningModalAnswer,
   WarningModalService,
 } from '../../../shared/overlays/warning-modal/warning-modal.service';
+import { screenRead } from '../screen-read';
 import {
   type NotificationView,
   buildNotificationLists,
@@ -90,18 +90,20 @@ export class NotificationsPage extends BaseComponent {
   readonly preselectedTab = signal<number | null>(null);
   readonly loading = signal(true);
   /**
-   * The list read failed (an error, or an answer with no body): the screen says so and offers to
-   * read again, rather than telling the user they have none.
+   * The list, read under the indicator. A read that failed (an error, or an answer with no body)
+   * is told with the refresh notice, never as "no notifications".
    */
-  readonly readFailed = signal(false);
+  readonly list = screenRead(
+    getNotification,
+    { success: getNotificationSuccess, fail: getNotificationFail },
+    { indicator: true },
+  );
 
   private stored: UserNotification[] | null | undefined;
   private lastOpenedId: string | undefined;
   /** A delete's question is open, or on its way; its answer (the dialog closed) ends it. */
   private asking = false;
   private readonly requests = screenRequests();
-  /** Lets go of the indicator held for the list read on its way. */
-  private releaseRead: (() => void) | undefined;
 
   constructor() {
     super();
@@ -116,13 +118,6 @@ export class NotificationsPage extends BaseComponent {
         this.loading.set(false);
         this.notificationService.isLoading.set(true);
       });
-    inject(Actions)
-      .pipe(ofType(getNotificationSuccess, getNotificationFail), takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        this.readFailed.set(answer.type === getNotificationFail.type);
-        this.loading.set(false);
-        this.readEnded();
-      });
     this.store
       .select(selectNotifications)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -131,38 +126,15 @@ export class NotificationsPage extends BaseComponent {
         this.stored = list;
         this.rebuild();
       });
-    this.readList();
+    this.list.read();
   }
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
   }
 
-  /** The indicator held for the list goes with the screen, whatever the read's answer. */
   ionViewWillLeave(): void {
-    this.readEnded();
-  }
-
-  override ngOnDestroy(): void {
-    this.readEnded();
-    super.ngOnDestroy();
-  }
-
-  /** "Refresh information": the list is read again; a second press while it is read is the same. */
-  readAgain(): void {
-    if (this.releaseRead) return;
-    this.readList();
-  }
-
-  private readList(): void {
-    this.releaseRead = this.common.holdLoading();
-    this.store.dispatch(getNotification());
-  }
-
-  private readEnded(): void {
-    const release = this.releaseRead;
-    this.releaseRead = undefined;
-    release?.();
+    this.list.left();
   }
 
   onTab(index: number): void {

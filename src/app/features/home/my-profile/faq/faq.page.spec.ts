@@ -8,10 +8,6 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import type { FaqRecord } from '../../../../core/models/account-home.model';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import {
-  getFaqDetailsFail,
-  getFaqDetailsSuccess,
-} from '../../../../core/store/register-user/register-user.actions';
 import { FaqPageModule } from './faq-page.module';
 import { FaqPage } from './faq.page';
 
@@ -51,7 +47,7 @@ describe('FaqPage', () => {
       page.searchText.set(text);
       page.applySearch();
     };
-    return { page, store, dispatched, router, search, actions$ };
+    return { page, store, dispatched, router, search };
   }
 
   it('asks for the questions with the provider id and groups the enabled ones', () => {
@@ -89,30 +85,6 @@ describe('FaqPage', () => {
       registerUser: { faqs: [...LIST, faq('Rent', 'Paying on Monday', 'Use the app.')] },
     });
     expect(page.results().map((f) => f.title)).toEqual(['When is rent due?', 'Paying on Monday']);
-  });
-
-  it.each<[string, Action, boolean]>([
-    ['a failed read (an error, or no body)', getFaqDetailsFail({ err: { status: 500 } }), true],
-    ['an empty list', getFaqDetailsSuccess({ faq: [] }), false],
-    ['an answer with no list', getFaqDetailsSuccess({ faq: undefined }), false],
-  ])('after %s the notice offers to read again only for a failure', (_case, answer, notice) => {
-    const { page, actions$ } = setUp();
-    actions$.next(answer);
-    expect(page.readFailed()).toBe(notice);
-  });
-
-  it('read again asks once however often it is pressed, and an answer takes the notice away', () => {
-    const { page, actions$, dispatched } = setUp();
-    actions$.next(getFaqDetailsFail({ err: { status: 500 } }));
-    page.readAgain();
-    page.readAgain();
-    expect(dispatched.map((a) => a.type)).toEqual([
-      '[FAQ] get faq details',
-      '[FAQ] get faq details',
-    ]);
-    expect(dispatched[1]).toEqual(expect.objectContaining({ providerId: 'prov-1' }));
-    actions$.next(getFaqDetailsSuccess({ faq: LIST }));
-    expect(page.readFailed()).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
 
@@ -23,6 +22,7 @@ import { setUserCurrentRoute } from '../../../../core/store/route/route.actions'
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
 import type { UserInformation } from '../../../../core/auth/user-information.model';
 import { BaseComponent } from '../../../../core/utils/base-component';
+import { screenRead } from '../../screen-read';
 import { type FaqGroup, type FaqState, buildFaqState, searchFaqs } from './faq-groups';
 
 export const SEND_MESSAGE_ROUTE = `${NAVIGATION_CONTROL.MESSAGES}/${NAVIGATION_CONTROL.SEND_MESSAGE}`;
@@ -59,13 +59,15 @@ export class FaqPage extends BaseComponent {
   readonly results = signal<FaqRecord[]>([]);
   readonly searchText = signal('');
   readonly searchActive = signal(false);
-  /**
-   * The questions could not be read: the screen says so and offers to read again, rather than
-   * showing no questions as if the provider had none (or those of an earlier visit as the latest).
-   */
-  readonly readFailed = signal(false);
   private userInformation: UserInformation | undefined;
-  private reading = false;
+  /**
+   * The questions' read. One that failed is told with the refresh notice, rather than showing no
+   * questions as if the provider had none (or those of an earlier visit as the latest).
+   */
+  readonly read = screenRead(
+    () => getFaqDetails({ providerId: this.userInformation?.provider_id }),
+    { success: getFaqDetailsSuccess, fail: getFaqDetailsFail },
+  );
   /** The state as last built from the list: every search starts again from it. */
   private unfiltered: FaqState = { enabled: [], groups: [] };
 
@@ -79,13 +81,7 @@ export class FaqPage extends BaseComponent {
       )
       .subscribe((info) => {
         this.userInformation = info;
-        this.read();
-      });
-    inject(Actions)
-      .pipe(ofType(getFaqDetailsSuccess, getFaqDetailsFail), takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        this.reading = false;
-        this.readFailed.set(answer.type === getFaqDetailsFail.type);
+        this.read.read();
       });
     this.store
       .select(selectFaqs)
@@ -100,16 +96,6 @@ export class FaqPage extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
-  }
-
-  /** "Refresh information": the questions are read again; a second press while they are is the same. */
-  readAgain(): void {
-    if (!this.reading) this.read();
-  }
-
-  private read(): void {
-    this.reading = true;
-    this.store.dispatch(getFaqDetails({ providerId: this.userInformation?.provider_id }));
   }
 
   applySearch(): void {
