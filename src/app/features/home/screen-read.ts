@@ -9,6 +9,8 @@ type AnyCreator = ActionCreator<string, Creator>;
 export interface ScreenReadOptions {
   /** The shared indicator is held while the screen's read is on its way, until answered or left. */
   indicator?: boolean;
+  /** A success that still brings nothing the screen can show or write from counts as failed. */
+  unreadable?: (answer: Action) => boolean;
 }
 
 /**
@@ -77,7 +79,9 @@ export function screenRead(
   );
   const answered = inject<Actions<Action>>(Actions)
     .pipe(ofType(answers.success.type, answers.fail.type))
-    .subscribe((answer) => read.answered(answer.type === answers.fail.type));
+    .subscribe((answer) =>
+      read.answered(answer.type === answers.fail.type || !!options.unreadable?.(answer)),
+    );
   inject(DestroyRef).onDestroy(() => {
     answered.unsubscribe();
     read.left();
