@@ -45,7 +45,8 @@ interface ReadScreen {
   screen: Type<unknown>;
   /** The read the screen sends when it is opened. */
   read: string;
-  failed: Action;
+  /** The answers that leave nothing to show: each is told as a failed read. */
+  failed: Action[];
   answered: Action;
   /** The records the notice names. */
   records: string;
@@ -62,7 +63,7 @@ const SCREENS: [string, ReadScreen][] = [
       module: NotificationsPageModule,
       screen: NotificationsPage,
       read: '[Notification] get notification',
-      failed: getNotificationFail({ err: FAILURE }),
+      failed: [getNotificationFail({ err: FAILURE })],
       answered: getNotificationSuccess({ notifications: [] }),
       records: 'notifications',
       noData: 'You have no notifications to display.',
@@ -74,7 +75,7 @@ const SCREENS: [string, ReadScreen][] = [
       module: CommunityLinksModule,
       screen: CommunityLinksPage,
       read: '[Community Actions] Get Community Links',
-      failed: getCommunityLinksFail({ payload: FAILURE }),
+      failed: [getCommunityLinksFail({ payload: FAILURE })],
       answered: getCommunityLinksSuccess({ payload: { providerLink: [] } }),
       records: 'community links',
     },
@@ -85,7 +86,7 @@ const SCREENS: [string, ReadScreen][] = [
       module: FaqPageModule,
       screen: FaqPage,
       read: '[FAQ] get faq details',
-      failed: getFaqDetailsFail({ err: FAILURE }),
+      failed: [getFaqDetailsFail({ err: FAILURE })],
       answered: getFaqDetailsSuccess({ faq: [] }),
       records: 'frequently asked questions',
     },
@@ -96,7 +97,10 @@ const SCREENS: [string, ReadScreen][] = [
       module: PrivacyAndDataPageModule,
       screen: PrivacyAndDataPage,
       read: '[Client Detail] get client details',
-      failed: getClientDetailsFail({ err: FAILURE }),
+      failed: [
+        getClientDetailsFail({ err: FAILURE }),
+        getClientDetailsSuccess({ clientDetailResponse: undefined }),
+      ],
       answered: getClientDetailsSuccess({ clientDetailResponse: { clientDetails: [] } }),
       records: 'privacy policy and terms of use',
     },
@@ -107,7 +111,7 @@ const SCREENS: [string, ReadScreen][] = [
       module: ManagePreferencePageModule,
       screen: ManagePreferencePage,
       read: '[ZQ] Get User Privacy Preference',
-      failed: getUserPrivacyPreferenceFail(FAILURE),
+      failed: [getUserPrivacyPreferenceFail(FAILURE)],
       answered: getUserPrivacyPreferenceSuccess({ getPrivacyPreference: null }),
       records: 'tracking preferences',
     },
@@ -171,24 +175,28 @@ describe('the account home screens that show a read', () => {
     '%s: a failed read shows the refresh notice, never the no-data text; one read again per press, and its answer takes the notice away',
     (_name, read) => {
       const { answer, element, reads, refresh, fixture } = open(read);
-      expect(reads.filter((type) => type === read.read)).toHaveLength(1);
+      const sent = () => reads.filter((type) => type === read.read).length;
+      expect(sent()).toBe(1);
 
-      answer(read.failed);
-      expect(element.textContent).toContain(
-        `We do not have the latest information about your ${read.records}`,
-      );
-      expect(refresh()?.textContent?.trim()).toBe('Refresh information');
-      if (read.noData) expect(element.textContent).not.toContain(read.noData);
+      for (const failure of read.failed) {
+        answer(failure);
+        expect(element.textContent).toContain(
+          `We do not have the latest information about your ${read.records}`,
+        );
+        expect(refresh()?.textContent?.trim()).toBe('Refresh information');
+        if (read.noData) expect(element.textContent).not.toContain(read.noData);
 
-      // A double press is one read.
-      refresh()!.click();
-      refresh()!.click();
-      fixture.detectChanges();
-      expect(reads.filter((type) => type === read.read)).toHaveLength(2);
+        // A double press is one read.
+        const before = sent();
+        refresh()!.click();
+        refresh()!.click();
+        fixture.detectChanges();
+        expect(sent()).toBe(before + 1);
 
-      answer(read.answered);
-      expect(refresh()).toBeNull();
-      if (read.noData) expect(element.textContent).toContain(read.noData);
+        answer(read.answered);
+        expect(refresh()).toBeNull();
+        if (read.noData) expect(element.textContent).toContain(read.noData);
+      }
     },
   );
 });

@@ -100,11 +100,18 @@ export class PrivacyAndDataPage extends BaseComponent {
     managePreference: PROFILE_LETTINGS_LABELS.MANAGE_PREFERENCE,
     records: 'privacy policy and terms of use',
   };
-  /** The client details, which hold the two addresses; a failed read is told with the notice. */
-  readonly read = screenRead(getClientDetails, {
-    success: getClientDetailsSuccess,
-    fail: getClientDetailsFail,
-  });
+  /**
+   * The client details, which hold the two addresses. A read that failed, or brought no details
+   * at all, is told with the notice: the links would otherwise do nothing without a word.
+   */
+  readonly read = screenRead(
+    getClientDetails,
+    { success: getClientDetailsSuccess, fail: getClientDetailsFail },
+    {
+      unreadable: (answer) =>
+        !(answer as ReturnType<typeof getClientDetailsSuccess>).clientDetailResponse,
+    },
+  );
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   privacyUrl: unknown;
