@@ -16,13 +16,15 @@ export interface ScreenReadOptions {
 /**
  * The read that fills one screen, and whether its latest answer failed: the screen then shows the
  * refresh notice, never its no-data text, and "Refresh information" reads again. A second press
- * while a read is on its way is the same press. Any answer of the kind counts, the screen's own or
- * a read made elsewhere just before (the dashboard's, say): the latest answer is what the store
- * now holds.
+ * while a read is on its way is the same press. Once the screen has asked, any answer of the kind
+ * counts, its own or one to a read made elsewhere just before (the dashboard's, say): the latest
+ * answer is what the store now holds.
  */
 export class ScreenRead {
   readonly failed = signal(false);
   private waiting = false;
+  /** Answers count once the screen has asked: one before (a reset the screen makes) is no read. */
+  private asked = false;
   private releaseIndicator: (() => void) | undefined;
 
   constructor(
@@ -33,6 +35,7 @@ export class ScreenRead {
 
   /** Sends the read. */
   read(): void {
+    this.asked = true;
     this.waiting = true;
     this.letIndicatorGo();
     this.releaseIndicator = this.holdIndicator?.();
@@ -50,6 +53,7 @@ export class ScreenRead {
   }
 
   answered(failed: boolean): void {
+    if (!this.asked) return;
     this.waiting = false;
     this.failed.set(failed);
     this.letIndicatorGo();

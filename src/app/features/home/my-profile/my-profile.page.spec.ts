@@ -271,6 +271,8 @@ describe('MyProfilePage', () => {
       ],
     ])('%s: the switches are off and held, and nothing is sent', (_case, held, answer, told) => {
       setUp(held);
+      // The page's own emptying of the details on creation reaches the effects' stream too.
+      actions$.next(UserActions.getUserDetailsSuccess({ detailsResponse: null }));
       page.ionViewWillEnter();
       if (answer) actions$.next(answer);
       fixture.detectChanges();
