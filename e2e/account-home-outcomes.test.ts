@@ -488,28 +488,4 @@ describe('account home: nothing is written from details that have not come, ever
       await context.close();
     }
   });
-
-  it('the dashboard with its menu read failed from sign-in on offers to read again, and then lays out the tiles', async () => {
-    const { page, context } = await stack().newPage();
-    try {
-      const failing = await failRequests(
-        page,
-        /\/api\/public\/system-parameter-global\/PUBLIC_PORTAL_MENU/,
-        500,
-        '{"message": [',
-      );
-      await signIn(page, stack().app.url, 'tenant');
-      await page.waitForURL(/#\/property-dashboard$/);
-      await notice(page, 'account').waitFor();
-      await answersHandled(page);
-      assert.equal(await front(page).locator('app-kiv-card-nav').count(), 0);
-      assert.equal(await front(page).locator('.tiles-loading').count(), 0, 'no spinner for ever');
-      await failing.heal();
-      await refreshByKeyboard(page);
-      await front(page).locator('app-kiv-card-nav').filter({ hasText: 'Repairs' }).waitFor();
-      await notice(page, 'account').waitFor({ state: 'detached' });
-    } finally {
-      await context.close();
-    }
-  });
 });

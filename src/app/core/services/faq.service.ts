@@ -5,14 +5,7 @@ import { Observable, map } from 'rxjs';
 import { EndpointConfig } from '../config/endpoint-config';
 import type { FaqRecord } from '../models/account-home.model';
 import type { ApiResponse } from '../models/api-response.model';
-
-/** The questions read was answered with no body. */
-export class EmptyFaqAnswer extends Error {
-  constructor() {
-    super('The backend answered the questions read with nothing');
-    this.name = 'EmptyFaqAnswer';
-  }
-}
+import { EmptyObjectAnswer } from './object-cache.service';
 
 /** The provider's frequently asked questions; the backend knows the provider from the token. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +16,8 @@ export class FaqService {
     return this.http.get<ApiResponse<{ faq?: FaqRecord[] }>>(EndpointConfig.current.FAQS.GET).pipe(
       map((answer) => {
         // No body at all says nothing of the questions: the read failed, it did not find none.
-        if (answer === null || typeof answer !== 'object') throw new EmptyFaqAnswer();
+        if (answer === null || typeof answer !== 'object')
+          throw new EmptyObjectAnswer(EndpointConfig.current.FAQS.GET);
         return answer.message?.faq;
       }),
     );

@@ -12,14 +12,7 @@ import type {
 import type { ObjectCacheMessage, ObjectDetail } from '../models/object-detail.model';
 import { fillUrlTemplate } from '../utils/url-template';
 import { logFailure } from './failure-log';
-
-/** The notifications read was answered with no body at all. */
-export class EmptyNotificationsAnswer extends Error {
-  constructor() {
-    super('The backend answered the notifications read with nothing');
-    this.name = 'EmptyNotificationsAnswer';
-  }
-}
+import { EmptyObjectAnswer } from './object-cache.service';
 
 /** The badges' counts, the user's notifications and the key-details object. */
 @Injectable({ providedIn: 'root' })
@@ -53,7 +46,8 @@ export class NotificationService {
         map((answer) => {
           // A body that is not there says nothing of the notifications: the read failed, it did
           // not find none. An answer without a list is an empty one.
-          if (answer === null || typeof answer !== 'object') throw new EmptyNotificationsAnswer();
+          if (answer === null || typeof answer !== 'object')
+            throw new EmptyObjectAnswer(EndpointConfig.current.NOTIFICATION.GET);
           return answer.message?.notifications;
         }),
         finalize(() => this.isLoading.set(false)),

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { KivCardNavModule } from '../../../shared/widgets/card-nav/kiv-card-nav.module';
-import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { KivWelcomeBoardModule } from '../../../shared/widgets/welcome-board/kiv-welcome-board.module';
 import { MainNotificationSliderComponent } from './main-notification-slider.component';
 import { PropertyDashboardPage } from './property-dashboard.page';
@@ -20,7 +19,6 @@ import { PropertyDashboardPage } from './property-dashboard.page';
     PageFrameModule,
     KivWelcomeBoardModule,
     KivCardNavModule,
-    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: PropertyDashboardPage }]),
   ],
 })

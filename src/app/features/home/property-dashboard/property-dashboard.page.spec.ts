@@ -16,11 +16,7 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import { LoginController } from '../../../core/startup/login-controller.service';
 import { postCreateProfileDataFail } from '../../../core/store/create-profile/create-profile.actions';
 import { updateContactDetailsFail } from '../../../core/store/register-user/register-user.actions';
-import {
-  getUserDetailsFail,
-  getUserMenuFail,
-  getUserMenuSuccess,
-} from '../../../core/store/user/user.actions';
+import { getUserMenuFail, getUserMenuSuccess } from '../../../core/store/user/user.actions';
 import { ForumService } from '../../../shared/frame/forum.service';
 import { PropertyDashboardPageModule } from './property-dashboard-page.module';
 import { PropertyDashboardPage } from './property-dashboard.page';
@@ -250,7 +246,7 @@ describe('PropertyDashboardPage', () => {
       ['its party update', true, '[My Profile] update contact details'],
       ['its profile link', false, '[Create Profile] post create profile data'],
     ])(
-      'sends %s only once the identity user information is known, never blanks in its place',
+      'without the identity user information sends nothing for %s, never blanks in its place',
       (_c, linked, type) => {
         const { page, ofType, set } = setUp({
           state: { user: { detailsResponse: details(linked, LINKED_REF) } },
@@ -258,27 +254,6 @@ describe('PropertyDashboardPage', () => {
         page.ionViewDidEnter();
         set('registerUser', { nonPartyRef: { parRefno: 'NP-9' } });
         expect(ofType(type)).toHaveLength(0);
-        set('user', { userInformation: USER });
-        set('user', { userInformation: { ...USER, email: 'later@example.com' } });
-        const sent = ofType(type) as unknown as {
-          payload?: object;
-          createProfileData?: { userProfile: object; linkedAccounts: object };
-        }[];
-        expect(sent).toHaveLength(1);
-        if (linked) {
-          expect(sent[0].payload).toEqual({
-            mobileNumber: '07700900123',
-            emailAddress: 'alex@example.com',
-          });
-        } else {
-          expect(sent[0].createProfileData?.userProfile).toMatchObject({
-            firstName: 'Alex',
-            lastName: 'Tenant',
-          });
-          expect(sent[0].createProfileData?.linkedAccounts).toMatchObject({
-            providerId: 'prov-1',
-          });
-        }
       },
     );
 
@@ -392,52 +367,16 @@ describe('PropertyDashboardPage', () => {
       expect(page.tiles().map((t) => t.HEADER)).toEqual(['Links', 'FAQs']);
     });
 
-    it('after an empty menu shows what the builder gives instead of a spinner', () => {
+    it.each([
+      ['an empty menu', getUserMenuSuccess({ menu: [] })],
+      ['a failed menu read', getUserMenuFail({ status: 404 })],
+    ])('after %s shows what the builder gives instead of a spinner', (_case, answer) => {
       const { page, set, actions$ } = setUp();
       set('user', { detailsResponse: details(false, undefined), menu: [] });
       expect(page.tilesBuilt()).toBe(false);
-      actions$.next(getUserMenuSuccess({ menu: [] }));
+      actions$.next(answer);
       expect(page.tilesBuilt()).toBe(true);
-      expect(page.tilesFailed()).toBe(false);
       expect(page.tiles().map((t) => t.HEADER)).toEqual(['FAQs']);
-    });
-
-    it.each<[string, Record<string, unknown>, Action, string]>([
-      [
-        'the menu',
-        { detailsResponse: details(true, LINKED_REF), menu: [] },
-        getUserMenuFail({ status: 500 }),
-        '[MENU] get user menu',
-      ],
-      [
-        'the details',
-        { detailsResponse: null, menu: MENU },
-        getUserDetailsFail({ error: { status: 500 } }),
-        '[User Details] get user details',
-      ],
-    ])(
-      'a failed read of %s with nothing held offers to read again, then builds the tiles',
-      (_case, held, failure, reread) => {
-        const { page, set, actions$, types } = setUp();
-        set('user', held);
-        actions$.next(failure);
-        expect(page.tilesBuilt()).toBe(false);
-        expect(page.tilesFailed()).toBe(true);
-        const before = types().length;
-        page.readTilesAgain();
-        expect(types().slice(before)).toEqual([reread]);
-        expect(page.tilesFailed()).toBe(false);
-        set('user', { detailsResponse: details(true, LINKED_REF), menu: MENU });
-        expect(page.tiles().map((t) => t.HEADER)).toEqual(['Community', 'Rents']);
-      },
-    );
-
-    it('built tiles stay when a later read of the menu fails', () => {
-      const { page, set, actions$ } = setUp();
-      set('user', { detailsResponse: details(true, LINKED_REF), menu: MENU });
-      actions$.next(getUserMenuFail({ status: 500 }));
-      expect(page.tilesFailed()).toBe(false);
-      expect(page.tiles().map((t) => t.HEADER)).toEqual(['Community', 'Rents']);
     });
 
     it('the forum tile starts the sign-on; another tile leaves the forum alone', () => {

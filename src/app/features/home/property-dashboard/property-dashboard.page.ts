@@ -5,12 +5,12 @@ import { Store } from '@ngrx/store';
 import {
   Subject,
   type Subscription,
-  type Observable,
+  combineLatest,
   filter,
   first,
   map,
   merge,
-  switchMap,
+  startWith,
   take,
   takeUntil,
 } from 'rxjs';
@@ -49,8 +49,6 @@ import {
   getAppConfigDataList,
   getDeviceList,
   getUserDetails,
-  getUserDetailsFail,
-  getUserDetailsSuccess,
   getUserMenu,
   getUserMenuFail,
   getUserMenuSuccess,
@@ -89,9 +87,6 @@ export function failureText(failure: unknown): string | undefined {
   return userErrorText(failure);
 }
 
-/** How the portal menu's read stands, for the tiles. */
-type MenuRead = 'waiting' | 'answered' | 'failed';
-
 type PrivacySheet = typeof import('../../../core/services/cookies-privacy-pref.service');
 /**
  * The signed-in home: the provider's main notifications, the welcome, the provider's tiles. It
@@ -122,9 +117,6 @@ export class PropertyDashboardPage extends BaseComponent {
   readonly slides = signal<MainSlide[]>([]);
   readonly tiles = signal<PortalMenuItem[]>([]);
   readonly tilesBuilt = signal(false);
-  /** The tiles could not be built: the menu or the details could not be read. */
-  readonly tilesFailed = signal(false);
-  readonly tilesRecords = 'account';
   readonly forumLink = NAVIGATION_CONTROL.GUEST_DASHBOARD;
   readonly loadingText = LANDING_TEXTS.LOADING_PLEASE_WAIT;
 
@@ -135,10 +127,6 @@ export class PropertyDashboardPage extends BaseComponent {
   privacyBannerOpened = false;
 
   private details: UserDetails | undefined;
-  private tileDetails: UserDetails | null | undefined;
-  private tileMenu: unknown;
-  private menuRead: MenuRead = 'waiting';
-  private detailsReadEnded = false;
   private readonly requests = screenRequests();
   private nonPartyWait: Subscription | undefined;
   private readonly refreshTimer = new RefreshTimer(inject(DASHBOARD_REFRESH_SCHEDULER));
@@ -253,68 +241,29 @@ export class PropertyDashboardPage extends BaseComponent {
 
   /**
    * Tiles are built once the details are known and the menu holds an entry, or its read has
-   * answered: an empty menu shows what the builder gives (the FAQs tile alone for a profile not
-   * linked) instead of a spinner for ever. A read that failed with nothing to build from shows
-   * the refresh notice instead, never tiles that look like all the provider offers.
+   * ended: an empty or failed menu shows what the builder gives (the FAQs tile alone for a
+   * profile not linked) instead of a spinner for ever.
    */
   private followTiles(): void {
-    this.actions$
-      .pipe(ofType(getUserMenuSuccess, getUserMenuFail), takeUntil(this.ngUnsubscribe))
-      .subscribe((answer) => {
-        this.menuRead = answer.type === getUserMenuFail.type ? 'failed' : 'answered';
-        this.buildTiles();
-      });
-    this.actions$
-      .pipe(ofType(getUserDetailsSuccess, getUserDetailsFail), takeUntil(this.ngUnsubscribe))
-      .subscribe(() => {
-        this.detailsReadEnded = true;
-        this.buildTiles();
-      });
-    this.store
-      .select(selectDetailsResponse)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((details) => {
-        this.tileDetails = details;
-        this.buildTiles();
-      });
-    this.store
-      .select(selectMenu)
-      .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe((menu) => {
-        this.tileMenu = menu;
-        this.buildTiles();
-      });
-  }
-
-  private buildTiles(): void {
-    const menu = this.tileMenu;
-    const hasMenu = Array.isArray(menu) && menu.length > 0;
-    const userDetails = this.tileDetails?.userDetails;
-    if (userDetails && (hasMenu || this.menuRead === 'answered')) {
-      this.linked = userDetails.linkedAccounts?.linked === true;
-      this.tiles.set(dashboardTiles(hasMenu ? menu : [], this.linked));
-      this.tilesBuilt.set(true);
-      this.tilesFailed.set(false);
-      return;
-    }
-    // Built tiles stay; a later failed read leaves them as they are.
-    if (this.tilesBuilt()) return;
-    this.tilesFailed.set(
-      (!hasMenu && this.menuRead === 'failed') || (!userDetails && this.detailsReadEnded),
+    const menuReadEnded$ = this.actions$.pipe(
+      ofType(getUserMenuSuccess, getUserMenuFail),
+      take(1),
+      map(() => true),
+      startWith(false),
     );
-  }
-
-  /** "Refresh information" in place of the tiles: what could not be read is read again. */
-  readTilesAgain(): void {
-    this.tilesFailed.set(false);
-    if (this.menuRead === 'failed') {
-      this.menuRead = 'waiting';
-      this.store.dispatch(getUserMenu());
-    }
-    if (!this.tileDetails?.userDetails) {
-      this.detailsReadEnded = false;
-      this.store.dispatch(getUserDetails());
-    }
+    combineLatest([
+      this.store.select(selectDetailsResponse),
+      this.store.select(selectMenu),
+      menuReadEnded$,
+    ])
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe(([details, menu, menuReadEnded]) => {
+        const hasMenu = Array.isArray(menu) && menu.length > 0;
+        if (!details?.userDetails || (!hasMenu && !menuReadEnded)) return;
+        this.linked = details.userDetails.linkedAccounts?.linked === true;
+        this.tiles.set(dashboardTiles(menu, this.linked));
+        this.tilesBuilt.set(true);
+      });
   }
 
   private partySync(details: UserDetails): void {
@@ -324,19 +273,18 @@ export class PropertyDashboardPage extends BaseComponent {
     const account = details.userDetails?.linkedAccounts;
     const partyRef = partyReferenceOf(account);
     const profile = details.userDetails?.userProfile;
-    if (!partyRef || !profile) return;
+    // The party's e-mail and the profile's names come from the identity user information, which
+    // the sign-in has read before any screen: without it nothing is written, never blanks.
+    const user = this.userInformation;
+    if (!partyRef || !profile || !user) return;
     if (account?.linked === true) {
-      this.userKnown()
-        .pipe(
-          switchMap((user) =>
-            this.requests.send(
-              updateContactDetails({
-                partyRef,
-                payload: { mobileNumber: profile.registeredMobile, emailAddress: user.email },
-              }),
-              { success: updateContactDetailsSuccess, fail: updateContactDetailsFail },
-            ),
-          ),
+      this.requests
+        .send(
+          updateContactDetails({
+            partyRef,
+            payload: { mobileNumber: profile.registeredMobile, emailAddress: user.email },
+          }),
+          { success: updateContactDetailsSuccess, fail: updateContactDetailsFail },
         )
         .subscribe((outcome) => {
           if (!outcome.ok) this.tellFailure(outcome.answer.err);
@@ -351,10 +299,9 @@ export class PropertyDashboardPage extends BaseComponent {
       .pipe(
         filter((record) => parRefnoOf(record) !== undefined),
         take(1),
-        switchMap((record) => this.userKnown().pipe(map((user) => ({ record, user })))),
         this.untilLeave(),
       )
-      .subscribe(({ record, user }) =>
+      .subscribe((record) =>
         this.requests
           .send(
             postCreateProfileData({
@@ -366,18 +313,6 @@ export class PropertyDashboardPage extends BaseComponent {
             if (!outcome.ok) this.tellFailure(outcome.answer.message);
           }),
       );
-  }
-
-  /**
-   * The identity user information, once known: the party's e-mail and the profile's names and
-   * provider are written from it, never as blanks in its place.
-   */
-  private userKnown(): Observable<UserInformation> {
-    return this.store.select(selectUserInformation).pipe(
-      filter((info): info is UserInformation => !!info),
-      take(1),
-      this.untilLeave(),
-    );
   }
 
   /**

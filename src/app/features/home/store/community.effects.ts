@@ -3,18 +3,12 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator } from '@ngrx/store';
 import { type Observable, catchError, map, mergeMap, of } from 'rxjs';
 
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { EmptyObjectAnswer } from '../../../core/services/object-cache.service';
 import { ForumService } from '../../../shared/frame/forum.service';
 import { CommunityService } from '../community.service';
 import type { ProviderSwitch } from '../community.models';
 import * as CommunityActions from './community.actions';
-
-/** The links read was answered with no body. */
-export class EmptyLinksAnswer extends Error {
-  constructor() {
-    super('The backend answered the community links read with nothing');
-    this.name = 'EmptyLinksAnswer';
-  }
-}
 
 type SwitchSuccess = ActionCreator<
   string,
@@ -37,7 +31,8 @@ export class CommunityEffects {
           map((answer) => {
             // No body at all says nothing of the links: the read failed. An answer whose
             // message is empty is one without links.
-            if (answer === null || typeof answer !== 'object') throw new EmptyLinksAnswer();
+            if (answer === null || typeof answer !== 'object')
+              throw new EmptyObjectAnswer(EndpointConfig.current.COMMUNITY.LINKS.GET);
             return CommunityActions.getCommunityLinksSuccess({ payload: answer.message });
           }),
           catchError((payload: unknown) => of(CommunityActions.getCommunityLinksFail({ payload }))),
