@@ -75,6 +75,13 @@ describe('display widgets', () => {
     ]);
     const cells = [...el.querySelectorAll('.rows tbody td')].map((td) => td.textContent?.trim());
     expect(cells).toEqual(['KC_SESSION', 'Essential', 'Session', 'Sign-in']);
+    // A long name may break only after its own separators, never mid-word.
+    const name = el.querySelector('.rows td.col-name') as HTMLElement;
+    expect([...name.querySelectorAll('span span')].map((part) => part.textContent)).toEqual([
+      'KC_',
+      'SESSION',
+    ]);
+    expect(name.querySelectorAll('wbr')).toHaveLength(2);
     expect(el.querySelector('.empty table')).toBeNull();
   });
 

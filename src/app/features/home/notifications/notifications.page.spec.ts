@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { NgZone, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -11,6 +11,8 @@ import type { UserNotification } from '../../../core/models/account-home.model';
 import { CommonService } from '../../../core/services/common.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import {
+  getNotificationFail,
+  getNotificationSuccess,
   putNotificationFail,
   putNotificationSuccess,
 } from '../../../core/store/register-user/register-user.actions';
@@ -44,16 +46,26 @@ describe('NotificationsPage', () => {
     };
     /** Answers the question asked first of those still open, as its own dialog would. */
     const reply = (answer: string) => asked.shift()?.(answer);
-    const held = { opened: 0, released: 0 };
+    // Each hold of the indicator, named by the request dispatched next, which it was taken for.
+    const holds: { released: number; for?: string }[] = [];
     const common = {
       presentLoading: vi.fn(async () => undefined),
       dismissPresentLoading: vi.fn(async () => undefined),
       showMessage: vi.fn(async () => undefined),
       holdLoading: vi.fn(() => {
-        held.opened += 1;
-        return () => void (held.released += 1);
+        const hold: { released: number; for?: string } = { released: 0 };
+        holds.push(hold);
+        return () => void (hold.released += 1);
       }),
     };
+    const heldFor = (type: string) => {
+      const taken = holds.filter((h) => h.for === type);
+      return { opened: taken.length, released: taken.filter((h) => h.released > 0).length };
+    };
+    /** The holds of the reads and deletes sent from the list. */
+    const held = () => heldFor('[Notification] put notification');
+    /** The holds of the list reads. */
+    const listHolds = () => heldFor('[Notification] get notification');
     TestBed.configureTestingModule({
       imports: [NotificationsPageModule],
       providers: [
@@ -71,6 +83,8 @@ describe('NotificationsPage', () => {
     const dispatched: Action[] = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
       dispatched.push(action);
+      const last = holds.at(-1);
+      if (last && !last.for) last.for = action.type;
     }) as unknown as MockStore['dispatch']);
     const fixture = TestBed.createComponent(NotificationsPage);
     const page = fixture.componentInstance;
@@ -100,6 +114,8 @@ describe('NotificationsPage', () => {
     };
     return {
       page,
+      actions$,
+      listHolds,
       store,
       reply,
       deleteAnswered,
@@ -117,15 +133,55 @@ describe('NotificationsPage', () => {
   }
 
   it('lists copies by tab and leaves the loading state once the service reports an answer', async () => {
-    const { page, isLoading, common } = await setUp();
+    const { page, isLoading } = await setUp();
     expect(page.unread().map((n) => n.id)).toEqual(['a']);
     expect(page.read().map((n) => [n.id, n.createdDate])).toEqual([['b', '16-SEP-2013 14:05']]);
     expect(page.loading()).toBe(true);
     isLoading.set(false);
-    TestBed.tick();
+    // As the app's own checks run: inside the zone's turn.
+    TestBed.inject(NgZone).run(() => TestBed.tick());
     expect(page.loading()).toBe(false);
-    expect(common.dismissPresentLoading).toHaveBeenCalled();
     expect(isLoading()).toBe(true);
+  });
+
+  describe('the list read', () => {
+    it.each<[string, Action, boolean]>([
+      ['fails', getNotificationFail({ err: { status: 500, error: '{"message": [' } }), true],
+      ['answers with no body', getNotificationFail({ err: new Error('nothing') }), true],
+      ['answers an empty list', getNotificationSuccess({ notifications: [] }), false],
+      ['answers with no list', getNotificationSuccess({ notifications: undefined }), false],
+    ])(
+      'that %s ends the wait and its indicator; only a failure offers to read again',
+      async (_case, outcome, failed) => {
+        const { page, actions$, listHolds } = await setUp([]);
+        expect(listHolds()).toEqual({ opened: 1, released: 0 });
+        actions$.next(outcome);
+        expect(page.list.failed()).toBe(failed);
+        expect(listHolds()).toEqual({ opened: 1, released: 1 });
+      },
+    );
+
+    it('read again: a double press reads once, under the indicator; its list takes the notice away', async () => {
+      const { page, actions$, types, listHolds, store } = await setUp([]);
+      actions$.next(getNotificationFail({ err: { status: 500 } }));
+      const before = types().length;
+      page.list.again();
+      page.list.again();
+      expect(types().slice(before)).toEqual(['[Notification] get notification']);
+      expect(listHolds()).toEqual({ opened: 2, released: 1 });
+      store.setState({ registerUser: { notifications: [note('c', false)] } });
+      actions$.next(getNotificationSuccess({ notifications: [note('c', false)] }));
+      expect(page.list.failed()).toBe(false);
+      expect(page.unread().map((n) => n.id)).toEqual(['c']);
+      expect(listHolds()).toEqual({ opened: 2, released: 2 });
+    });
+
+    it('left before the list comes, the indicator goes with the screen', async () => {
+      const { leave, page, listHolds } = await setUp();
+      page.ionViewWillLeave();
+      leave();
+      expect(listHolds()).toEqual({ opened: 1, released: 1 });
+    });
   });
 
   it('opening an unread one marks it read, then reloads, selects Read and refreshes the counts', async () => {
@@ -247,13 +303,13 @@ describe('NotificationsPage', () => {
     expect(
       types().filter((t) => t === '[Notification] get notification and message count'),
     ).toHaveLength(2);
-    expect(held).toEqual({ opened: 2, released: 2 });
+    expect(held()).toEqual({ opened: 2, released: 2 });
 
     // A failed read ends its own wait only, and lets its indicator go: the next request still
     // gets its answer.
     page.open(page.unread()[0]);
     fail(puts()[2]);
-    expect(held).toEqual({ opened: 3, released: 3 });
+    expect(held()).toEqual({ opened: 3, released: 3 });
     await deleteAnswered(page.unread()[0], 'dismiss');
     answer({ message: 'gone' }, puts()[3]);
     expect(common.showMessage).toHaveBeenCalledTimes(2);
@@ -273,7 +329,7 @@ describe('NotificationsPage', () => {
       const [read] = puts();
       leave();
       // The indicator goes with the screen, whatever the answer.
-      expect(held).toEqual({ opened: 1, released: 1 });
+      expect(held()).toEqual({ opened: 1, released: 1 });
 
       // Back on the screen, another notification is deleted; the first's answer comes first.
       await deleteAnswered(page.unread()[1], 'dismiss');
@@ -291,7 +347,7 @@ describe('NotificationsPage', () => {
         '[Notification] get notification and message count',
       ]);
       expect(page.selectedTab()).toBe(UNREAD_TAB);
-      expect(held).toEqual({ opened: 2, released: 2 });
+      expect(held()).toEqual({ opened: 2, released: 2 });
     },
   );
 });

@@ -21,6 +21,8 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import {
   getNotification,
   getNotificationAndMessageCount,
+  getNotificationFail,
+  getNotificationSuccess,
   putNotification,
   putNotificationFail,
   putNotificationSuccess,
@@ -32,6 +34,7 @@ import {
   WarningModalAnswer,
   WarningModalService,
 } from '../../../shared/overlays/warning-modal/warning-modal.service';
+import { screenRead } from '../screen-read';
 import {
   type NotificationView,
   buildNotificationLists,
@@ -72,6 +75,7 @@ export class NotificationsPage extends BaseComponent {
     title: UI_HEADERS.NOTIFICATIONS,
     empty: NOTIFICATION_TEXTS.NOTIFICATION.NO_TO_DISPLAY,
     delete: UI_BUTTON_TEXT.DELETE,
+    records: 'notifications',
   };
   readonly tabs: HeaderTabItem[] = [
     { label: NOTIFICATION_TEXTS.NOTIFICATION.UNREAD, index: UNREAD_TAB },
@@ -85,6 +89,15 @@ export class NotificationsPage extends BaseComponent {
   /** Handed to the tab bar to select a tab from here; set back at once after use. */
   readonly preselectedTab = signal<number | null>(null);
   readonly loading = signal(true);
+  /**
+   * The list, read under the indicator. A read that failed (an error, or an answer with no body)
+   * is told with the refresh notice, never as "no notifications".
+   */
+  readonly list = screenRead(
+    getNotification,
+    { success: getNotificationSuccess, fail: getNotificationFail },
+    { indicator: true },
+  );
 
   private stored: UserNotification[] | null | undefined;
   private lastOpenedId: string | undefined;
@@ -101,24 +114,25 @@ export class NotificationsPage extends BaseComponent {
       )
       .subscribe(() => {
         this.loading.set(false);
-        void this.common.dismissPresentLoading();
         this.notificationService.isLoading.set(true);
       });
-    void this.common.presentLoading().then(() => {
-      this.store.dispatch(getNotification());
-      this.store
-        .select(selectNotifications)
-        .pipe(takeUntil(this.ngUnsubscribe))
-        .subscribe((list) => {
-          if (!list) return;
-          this.stored = list;
-          this.rebuild();
-        });
-    });
+    this.store
+      .select(selectNotifications)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((list) => {
+        if (!list) return;
+        this.stored = list;
+        this.rebuild();
+      });
+    this.list.read();
   }
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
+  }
+
+  ionViewWillLeave(): void {
+    this.list.left();
   }
 
   onTab(index: number): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
+import { REFRESH_INFORMATION_LABELS } from '../../static-texts/ui-label/refresh-information.labels';
 
 /**
  * Shown instead of a list while its cached object is marked stale; the screen asks for the object
@@ -48,6 +48,6 @@ export class KivRefreshInformationComponent {
   @Output() readonly dispatchAction = new EventEmitter<boolean>();
 
   // The label keeps its closing blank, so the word follows it directly.
-  readonly latestInformation = GENERAL_LABELS.LATEST_INFORMATION;
-  readonly refreshInformation = GENERAL_LABELS.REFRESH_INFORMATION;
+  readonly latestInformation = REFRESH_INFORMATION_LABELS.LATEST_INFORMATION;
+  readonly refreshInformation = REFRESH_INFORMATION_LABELS.REFRESH_INFORMATION;
 }

@@ -6,6 +6,7 @@ import { KivExpandableCardModule } from '../../../../shared/form-kit/expandable-
 import { KivExpandSearchModule } from '../../../../shared/form-kit/expanding-search/kiv-expand-search.module';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { FaqAnswerPipe } from './faq-answer.pipe';
 import { FaqPage } from './faq.page';
 
@@ -18,6 +19,7 @@ import { FaqPage } from './faq.page';
     SectionHeaderModule,
     KivExpandSearchModule,
     KivExpandableCardModule,
+    KivRefreshInformationModule,
   ],
   exports: [FaqPage],
 })
