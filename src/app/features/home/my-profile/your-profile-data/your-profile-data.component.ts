@@ -406,10 +406,14 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     });
     this.savedClicked = true;
     this.saving = true;
+    // A linked party's save holds the indicator itself until its contact methods are read back;
+    // a profile alone shows it while its own request is on its way.
+    const linkedSave = !!(this.isLinked && rows.length > 0 && this.partyRef.URI_PARTYREF);
     this.requests
       .send(
         CreateProfileActions.postCreateProfileData({ createProfileData }),
         CreateProfileActions.PROFILE_SAVE,
+        { indicator: !linkedSave },
       )
       .pipe(finalize(() => (this.saving = false)))
       .subscribe((outcome) => {
@@ -426,7 +430,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
         this.endSaving();
         showFailureOnce(this.common, outcome.answer.message);
       });
-    if (this.isLinked && rows.length > 0 && this.partyRef.URI_PARTYREF) {
+    if (linkedSave && this.partyRef.URI_PARTYREF) {
       this.additionalDetailsLoaded = false;
       this.requests
         .send(
@@ -438,6 +442,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
             success: AccountActions.postAdditionalDetailsSuccess,
             fail: AccountActions.postAdditionalDetailsFail,
           },
+          { indicator: false },
         )
         .subscribe((outcome) => {
           if (!outcome.ok) {
