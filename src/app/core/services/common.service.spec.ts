@@ -414,6 +414,25 @@ describe('CommonService', () => {
     });
 
     it.each([
+      ['the indicator closes', (s: CommonService) => s.dismissPresentLoading()],
+      ['a dialog that came meanwhile closes', async (s: CommonService) => s.focusBackOnScreen()],
+    ])(
+      'gives the focus back to a kit button pressed, on its own control, when %s',
+      async (_c, back) => {
+        document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Links</h1>
+          <kit-button></kit-button></div>`;
+        const kit = document.querySelector<HTMLElement>('kit-button')!;
+        kit.attachShadow({ mode: 'open' }).innerHTML = '<button type="button">Complete</button>';
+        kit.shadowRoot!.querySelector('button')!.focus();
+        await service.presentLoading();
+        // The kit's indicator takes the focus from the button's own control.
+        kit.shadowRoot!.querySelector('button')!.blur();
+        await back(service);
+        expect(kit.shadowRoot!.activeElement?.textContent).toBe('Complete');
+      },
+    );
+
+    it.each([
       ['left on the screen before', '.ion-page-hidden button', 'Front'],
       ['already on a control of the new screen', '.front button', 'Send'],
     ])(

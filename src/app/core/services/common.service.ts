@@ -362,7 +362,7 @@ export class CommonService {
     if (this.holdsPlace(this.document.activeElement)) return;
     // Back on the control the focus was last on, if it is still there; else the screen's heading.
     const last = this.lastPlace?.deref();
-    if (last && this.holdsPlace(last)) last.focus();
+    if (last && this.holdsPlace(last)) focusControl(last);
     else this.setFocusOnHeader();
   }
 
@@ -455,7 +455,7 @@ export class CommonService {
   focusBackOnScreen(): void {
     if (this.document.activeElement?.closest(FOCUS_HOLDING_OVERLAYS)) return;
     const last = this.lastScreenPlace?.deref();
-    if (last && this.holdsPlace(last)) last.focus();
+    if (last && this.holdsPlace(last)) focusControl(last);
     else this.setFocusOnHeader();
   }
 
@@ -562,4 +562,16 @@ export class CommonService {
       this.cacheUpdate.postCacheUpdate({ allObjectsInd: false, objects: [{ objectType }] });
     }
   }
+}
+
+/**
+ * Focuses a control the focus was on. A kit control (a button) was focused on the native control
+ * in its shadow root, which the document sees as the kit element itself: focusing the element
+ * alone moves nothing, so the native control takes it again.
+ */
+function focusControl(control: HTMLElement): void {
+  const inner = control.shadowRoot?.querySelector<HTMLElement>(
+    'button, a[href], input, select, textarea, [tabindex]:not([tabindex^="-"])',
+  );
+  (inner ?? control).focus();
 }
