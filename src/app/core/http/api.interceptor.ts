@@ -83,6 +83,7 @@ export class ApiInterceptor implements HttpInterceptor {
     return defer(() => {
       this.common.requestStarted();
       return this.send(request, next).pipe(
+        catchError((failure: unknown) => withBodyRead(failure)),
         catchError((failure: unknown) => this.againAfterRenewal(failure, request, next)),
         tap({
           error: (failure: unknown) =>
@@ -231,6 +232,38 @@ export class ApiInterceptor implements HttpInterceptor {
       store.dispatch(systemUnavailableLoad({ currentDate: utcInstantText(now) }));
     }
   }
+}
+
+/**
+ * A file request (a statement, a document) takes its answer as bytes, so a failure's body comes
+ * as bytes too: the backend's JSON in it is read, so that the failure is told as that of any other
+ * request (the outage popup for a server error) and the caller gets the backend's words. A body
+ * that is no JSON (a gateway's own page) stays as it came. The failure is always passed on.
+ */
+function withBodyRead(failure: unknown): Observable<never> {
+  if (!(failure instanceof HttpErrorResponse) || !(failure.error instanceof Blob)) {
+    return throwError(() => failure);
+  }
+  return from(failure.error.text().catch(() => '')).pipe(
+    switchMap((text) => throwError(() => failureWithJson(failure, text))),
+  );
+}
+
+function failureWithJson(failure: HttpErrorResponse, text: string): HttpErrorResponse {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return failure;
+  }
+  if (body === null || typeof body !== 'object') return failure;
+  return new HttpErrorResponse({
+    error: body,
+    headers: failure.headers,
+    status: failure.status,
+    statusText: failure.statusText,
+    url: failure.url ?? undefined,
+  });
 }
 
 /**

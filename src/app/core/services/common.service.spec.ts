@@ -128,6 +128,38 @@ describe('CommonService', () => {
       expect(toast?.present).toHaveBeenCalled();
     });
 
+    // Several reads of one screen failing alike at once each tell the same text.
+    it('shows a text once while it is on screen, and again once it has closed', async () => {
+      const [first, second, third] = await Promise.all([
+        service.showMessage('Access denied'),
+        service.showMessage('Access denied'),
+        service.showMessage('Access denied'),
+      ]);
+      expect(toastCreate).toHaveBeenCalledTimes(1);
+      expect(second).toBe(first);
+      expect(third).toBe(first);
+      await expect(service.showMessage('Access denied')).resolves.toBe(first);
+      expect(document.querySelectorAll('body > div')).toHaveLength(1);
+
+      await first?.dismiss();
+      const later = await service.showMessage('Access denied');
+      expect(toastCreate).toHaveBeenCalledTimes(2);
+      expect(later).not.toBe(first);
+    });
+
+    it.each([
+      ['another text', ['Saved'], ['Sent']],
+      ['a button', ['Saved'], ['Saved', 'View']],
+      ['a header', ['Saved'], ['Saved', '', 5000, 'Offline']],
+    ])('shows a message that differs by %s beside the one on screen', async (_case, one, other) => {
+      const [a, b] = await Promise.all([
+        service.showMessage(...(one as [string])),
+        service.showMessage(...(other as [string])),
+      ]);
+      expect(toastCreate).toHaveBeenCalledTimes(2);
+      expect(a).not.toBe(b);
+    });
+
     it('waits 1000 ms in the installed app, then shows the toast and focuses it', async () => {
       vi.useFakeTimers();
       platforms = ['ios'];

@@ -183,18 +183,46 @@ export class CommonService {
 
   // Toasts ------------------------------------------------------------------------------------
 
+  /** The toasts on screen or on their way there, by what they say. */
+  private readonly toastsShown = new Map<string, Promise<HTMLIonToastElement | undefined>>();
+
   /**
    * Shows a toast at the bottom for `duration` ms, announced at once by screen readers. Empty
    * texts and outage texts show nothing. The message is plain text: the kit renders it so unless
    * its HTML templates are switched on, which this app never does.
+   *
+   * A message already on screen (the same text, header and button) is not shown again while it
+   * is there: when several requests of one screen fail alike at once, the user reads it once.
+   * The caller gets the toast that is shown.
    */
-  async showMessage(
+  showMessage(
     text: string | null | undefined,
     closeButtonText = '',
     duration = TOAST_DURATION,
     header = '',
   ): Promise<HTMLIonToastElement | undefined> {
-    if (!text || isOutageText(text)) return undefined;
+    if (!text || isOutageText(text)) return Promise.resolve(undefined);
+    const key = JSON.stringify([text, closeButtonText, header]);
+    const shown = this.toastsShown.get(key);
+    if (shown) return shown;
+    const gone = () => {
+      if (this.toastsShown.get(key) === told) this.toastsShown.delete(key);
+    };
+    const told = this.presentToast(text, closeButtonText, duration, header, gone);
+    this.toastsShown.set(key, told);
+    // A message that never became a toast (a banner, a failure) is not held either.
+    told.then((toast) => toast ?? gone(), gone);
+    return told;
+  }
+
+  /** Shows the toast; `gone` is called once it has closed. */
+  private async presentToast(
+    text: string,
+    closeButtonText: string,
+    duration: number,
+    header: string,
+    gone: () => void,
+  ): Promise<HTMLIonToastElement | undefined> {
     const toasts = await this.overlays.toasts().catch(() => undefined);
     // The network watch fetches the toast as the app starts: it is missing only after a start
     // without network that found no copy in the browser's cache. The message still has to reach
@@ -218,6 +246,7 @@ export class CommonService {
         ? { buttons: [{ text: closeButtonText, role: 'cancel', side: 'end' as const }] }
         : {}),
     });
+    void toast.onDidDismiss().then(gone, gone);
     this.document.body.appendChild(toast);
     toast.setAttribute('role', 'alert');
     toast.setAttribute('aria-live', 'assertive');
