@@ -38,6 +38,12 @@ export const SLOW_SCRIPT_MS = 500;
 /** The indicator of a screen's script on its way, and what it says. */
 export const SCRIPT_COMING_ID = 'screen-script-coming';
 export const SCRIPT_COMING_TEXT = 'Loading, please wait';
+/**
+ * The start's first screen whose script the server did not give: looked at again this long after,
+ * each wait twice the one before, up to the longest.
+ */
+export const FIRST_SCREEN_RETRY_MS = 2000;
+export const FIRST_SCREEN_RETRY_LONGEST_MS = 60_000;
 /** The address the app was last reloaded for because its screen's script could not be had. */
 export const RELOADED_FOR = 'reloadedForScreen';
 /** Where the start waits or gives up: no screen of the user's to go on from. */
@@ -194,15 +200,7 @@ export class RouteScripts {
         // screen has no screen to press on: the app reloads to it once the network is back.
         this.told.add(event.url);
         void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
-        if (!this.landed) {
-          this.document.defaultView?.addEventListener(
-            'online',
-            () => this.landed || this.reloadFor(event.url),
-            {
-              once: true,
-            },
-          );
-        }
+        if (!this.landed) this.retryFirstScreen(event);
       } else {
         // Told once already and there now, yet this page will not import it again; or gone, and
         // only the new build has the screen; or the start's first screen, with none to press on.
@@ -211,6 +209,40 @@ export class RouteScripts {
     } finally {
       this.examining = false;
     }
+  }
+
+  /**
+   * The start's first screen could not be had and there is no screen to press on: the app reloads
+   * to it as soon as its scripts can be had. The browser says when its network is back; a server
+   * that failed while the network stayed up says nothing, so the scripts are also looked at again
+   * on a back-off until they answer (or the start has landed elsewhere).
+   */
+  private retryFirstScreen(event: NavigationError): void {
+    const view = this.document.defaultView;
+    const script = failedScriptAddress(event.error, this.document);
+    let wait = FIRST_SCREEN_RETRY_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let over = false;
+    const stop = () => {
+      over = true;
+      clearTimeout(timer);
+      view?.removeEventListener('online', online);
+    };
+    const reload = (gone = false) => {
+      stop();
+      if (!this.landed) void this.reloadFor(event.url, gone);
+    };
+    const online = () => reload();
+    const look = async () => {
+      if (over || this.landed) return stop();
+      const state = await scriptState(script, this.document);
+      if (over) return;
+      if (state !== 'unreachable') return reload(state === 'gone');
+      wait = Math.min(wait * 2, FIRST_SCREEN_RETRY_LONGEST_MS);
+      timer = setTimeout(() => void look(), wait);
+    };
+    view?.addEventListener('online', online);
+    timer = setTimeout(() => void look(), wait);
   }
 
   private reloadFor(url: string, gone = false): Promise<boolean> {
