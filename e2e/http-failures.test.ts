@@ -3,23 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { dayAndBankChosen } from './support/direct-debit';
+import { dayAndBankChosen, signInWithAccountsAsRead } from './support/direct-debit';
 import { front, openHash, recordToasts, toastSaying } from './support/journey';
 import { answersHandled } from './support/settle';
-import { signIn, useStack, type Stack } from './support/stack';
+import { useStack, type Stack } from './support/stack';
 
 const SOMETHING_WRONG = 'Something went wrong.';
 
 async function signInTenant(stack: Stack): Promise<Page> {
-  // The dashboard's refresh of every object reports none, so the screens read as the fixtures say.
-  await stack.control('users/_default/fixture', {
-    method: 'POST',
-    path: '/cache-update',
-    message: { objectDetail: [] },
-  });
-  const { page } = await stack.newPage();
-  await signIn(page, stack.app.url, 'tenant');
-  await page.waitForURL(/#\/property-dashboard$/);
+  const page = await signInWithAccountsAsRead(stack);
   await front(page)
     .getByRole('heading', { name: /^Welcome to / })
     .waitFor();

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { fillNewBankDetails, openDirectDebit } from './support/direct-debit';
+import {
+  fillNewBankDetails,
+  openDirectDebit,
+  signInWithAccountsAsRead,
+} from './support/direct-debit';
 import { holdFirstRequest } from './support/held-request';
 import { axeViolations, choose, front, waitForRequests, type Json } from './support/journey';
 import { focusReaches } from './support/keyboard';
 import { answersHandled } from './support/settle';
-import { signIn, useStack, type SandboxRequest } from './support/stack';
+import { useStack, type SandboxRequest } from './support/stack';
 
 const INVOICES = 'Leaseholder LIA000789';
 
@@ -23,21 +25,8 @@ describe('a Direct Debit for an invoice', () => {
   const posts = (path: string, count = 1) =>
     waitForRequests(stack(), (r) => r.method === 'POST' && r.path === path, count);
 
-  async function signInTenant(): Promise<Page> {
-    // The dashboard's refresh of every object reports none, so the accounts stay as read.
-    await stack().control('users/_default/fixture', {
-      method: 'POST',
-      path: '/cache-update',
-      message: { objectDetail: [] },
-    });
-    const { page } = await stack().newPage();
-    await signIn(page, stack().app.url, 'tenant');
-    await page.waitForURL(/#\/property-dashboard$/);
-    return page;
-  }
-
   it('the invoice chosen offers its own days; new bank details, the plan, and a double press that creates one plan', async () => {
-    const page = await signInTenant();
+    const page = await signInWithAccountsAsRead(stack());
     try {
       const form = await openDirectDebit(page, INVOICES);
       // No day is offered before an invoice is chosen; the invoice's own profile is after.
@@ -95,7 +84,7 @@ describe('a Direct Debit for an invoice', () => {
   });
 
   it('by keyboard: the invoice, then its day, each chosen with the keys', async () => {
-    const page = await signInTenant();
+    const page = await signInWithAccountsAsRead(stack());
     try {
       const form = await openDirectDebit(page, INVOICES);
       for (const [field, option] of [

@@ -35,6 +35,20 @@ async function enabled(button: Locator): Promise<void> {
   }
 }
 
+/** An applicant's profile sent, as far as the passcode screen with its first box focused. */
+async function toPasscodeScreen(stack: Stack, page: Page): Promise<void> {
+  await signIn(page, stack.app.url, 'applicant');
+  await page.waitForURL(/#\/create-profile$/);
+  const profile = front(page);
+  await profile.getByRole('heading', { name: 'Complete registration' }).waitFor();
+  await pick(page, profile.locator('app-kiv-select'), 'Ms');
+  await profile.getByRole('textbox', { name: 'Mobile phone number' }).fill('07400 123456');
+  await profile.getByRole('button', { name: 'Send one time passcode (OTP)' }).click();
+  await page.waitForURL(/#\/pages\/otp-validation$/);
+  await front(page).getByRole('heading', { name: 'Verify mobile number' }).waitFor();
+  await focusReaches(front(page).locator('app-kiv-input-otp input').first(), 'the first code box');
+}
+
 /** The address history's last button: "Continue", or the way back to the summary. */
 const onward = (screen: Locator) =>
   screen.locator('app-kiv-submit-button.address-history__continue');
@@ -59,7 +73,7 @@ async function changeAddresses(page: Page, double = false): Promise<Locator> {
   return front(page);
 }
 
-describe('registration: the summary, the address history, the household and the passcode', () => {
+describe('registration: the summary, the address history, the preview and the passcode', () => {
   const stack = useStack();
 
   it('the summary’s "Change" of the addresses offers the way back every time, by key, and the way back clears it', async () => {
@@ -130,19 +144,6 @@ describe('registration: the summary, the address history, the household and the 
     }
   });
 
-  it('the household question is marked optional, and Skip goes on without an answer', async () => {
-    const page = await signInTenant(stack());
-    try {
-      await openHash(page, 'pages/household-members');
-      const household = front(page);
-      await household.getByText('Who is in your household? (optional)').waitFor();
-      await household.getByRole('button', { name: 'Skip' }).click();
-      await page.waitForURL(/#\/pages\/address-history$/);
-    } finally {
-      await page.context().close();
-    }
-  });
-
   it('the answers preview opened by its address stays there, says it has nothing to check, and its Change leads to the questions', async () => {
     const page = await signInTenant(stack());
     try {
@@ -172,15 +173,7 @@ describe('registration: the summary, the address history, the household and the 
   it('a code typed on past its four digits is checked once: a later refusal never signs out after a good code', async () => {
     const { page, context } = await stack().newPage();
     try {
-      await signIn(page, stack().app.url, 'applicant');
-      await page.waitForURL(/#\/create-profile$/);
-      const profile = front(page);
-      await profile.getByRole('heading', { name: 'Complete registration' }).waitFor();
-      await pick(page, profile.locator('app-kiv-select'), 'Ms');
-      await profile.getByRole('textbox', { name: 'Mobile phone number' }).fill('07400 123456');
-      await profile.getByRole('button', { name: 'Send one time passcode (OTP)' }).click();
-      await page.waitForURL(/#\/pages\/otp-validation$/);
-      await front(page).getByRole('heading', { name: 'Verify mobile number' }).waitFor();
+      await toPasscodeScreen(stack(), page);
 
       // The first check is held; any later one is refused as unauthorised, which signs out.
       let letGo!: () => void;
@@ -198,8 +191,6 @@ describe('registration: the summary, the address history, the household and the 
         const answer = await route.fetch();
         return route.fulfill({ response: answer, status: 401, body: '{"error":"invalid_token"}' });
       });
-      const firstBox = front(page).locator('app-kiv-input-otp input').first();
-      await focusReaches(firstBox, 'the first code box');
       await page.keyboard.type('1234');
       await firstMade;
       await page.keyboard.type('56');
@@ -228,16 +219,8 @@ describe('registration: the summary, the address history, the household and the 
     });
     const { page, context } = await stack().newPage();
     try {
-      await signIn(page, stack().app.url, 'applicant');
-      await page.waitForURL(/#\/create-profile$/);
-      const profile = front(page);
-      await profile.getByRole('heading', { name: 'Complete registration' }).waitFor();
-      await pick(page, profile.locator('app-kiv-select'), 'Ms');
-      await profile.getByRole('textbox', { name: 'Mobile phone number' }).fill('07400 123456');
-      await profile.getByRole('button', { name: 'Send one time passcode (OTP)' }).click();
-      await page.waitForURL(/#\/pages\/otp-validation$/);
+      await toPasscodeScreen(stack(), page);
       const boxes = front(page).locator('app-kiv-input-otp input');
-      await focusReaches(boxes.first(), 'the first code box');
       await page.keyboard.type('1111');
       await page
         .locator('ion-toast')

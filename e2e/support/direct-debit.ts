@@ -1,8 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { cardMenu, choose, front, openHash } from './journey';
+import { signIn, type Stack } from './stack';
 
 /** The Direct Debit journey's steps, from an account's menu on. */
+
+/**
+ * The tenant signed in on the dashboard, whose refresh of every object reports none: the
+ * accounts stay as the fixtures hold them.
+ */
+export async function signInWithAccountsAsRead(stack: Stack): Promise<Page> {
+  await stack.control('users/_default/fixture', {
+    method: 'POST',
+    path: '/cache-update',
+    message: { objectDetail: [] },
+  });
+  const { page } = await stack.newPage();
+  await signIn(page, stack.app.url, 'tenant');
+  await page.waitForURL(/#\/property-dashboard$/);
+  return page;
+}
 
 /** From a signed-in screen to the Direct Debit form of the account card named `card`. */
 export async function openDirectDebit(page: Page, card = 'Rent 000123456'): Promise<Locator> {

@@ -247,7 +247,14 @@ export class CommonService {
         : {}),
     });
     void toast.onDidDismiss().then(gone, gone);
-    this.document.body.appendChild(toast);
+    // Under the body, just ahead of the app, whose dialogs the kit opens inside it: the kit takes
+    // the last overlay in the page as the one on top, which Escape and the back button close,
+    // and a toast must never be it, or a dialog opened while the toast shows could not be closed
+    // by key. Toasts keep the order they came in.
+    const app = this.document.querySelector('ion-app');
+    const appRoot = [...this.document.body.children].find((child) => app && child.contains(app));
+    if (appRoot) appRoot.before(toast);
+    else this.document.body.appendChild(toast);
     toast.setAttribute('role', 'alert');
     toast.setAttribute('aria-live', 'assertive');
     if (this.checkIfNative()) {

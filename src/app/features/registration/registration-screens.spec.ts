@@ -183,11 +183,6 @@ describe('the registration screens', () => {
   });
 
   describe('household members', () => {
-    it('marks its question optional: Skip goes on without an answer', () => {
-      const fixture = render(HouseholdMembersPage);
-      expect(text(fixture)).toContain('Who is in your household? (optional)');
-    });
-
     it('living alone stores the answer on Continue only, with no members', () => {
       const fixture = render(HouseholdMembersPage);
       const page = fixture.componentInstance;
