@@ -30,6 +30,7 @@ import { CommonService } from '../services/common.service';
 import { UNTOLD_FAILURE, markFailurePresented } from './error-handling';
 import { systemUnavailableLoad, systemUnavailableLoadFail } from '../store/user/user.actions';
 import { selectSystemUnavailableData } from '../store/user/user.selectors';
+import { loadAgain } from '../utils/load-again';
 import { utcInstantText } from './outage-window';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
@@ -236,34 +237,20 @@ export class ApiInterceptor implements HttpInterceptor {
 
 /**
  * A file request (a statement, a document) takes its answer as bytes, so a failure's body comes
- * as bytes too: the backend's JSON in it is read, so that the failure is told as that of any other
- * request (the outage popup for a server error) and the caller gets the backend's words. A body
- * that is no JSON (a gateway's own page) stays as it came. The failure is always passed on.
+ * as bytes too: the backend's JSON in it is read (by a piece fetched with the first such failure),
+ * so that the failure is told as that of any other request (the outage popup for a server error)
+ * and the caller gets the backend's words. The failure is always passed on.
  */
 function withBodyRead(failure: unknown): Observable<never> {
-  if (!(failure instanceof HttpErrorResponse) || !(failure.error instanceof Blob)) {
+  if (!(failure instanceof HttpErrorResponse && failure.error instanceof Blob)) {
     return throwError(() => failure);
   }
-  return from(failure.error.text().catch(() => '')).pipe(
-    switchMap((text) => throwError(() => failureWithJson(failure, text))),
-  );
-}
-
-function failureWithJson(failure: HttpErrorResponse, text: string): HttpErrorResponse {
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return failure;
-  }
-  if (body === null || typeof body !== 'object') return failure;
-  return new HttpErrorResponse({
-    error: body,
-    headers: failure.headers,
-    status: failure.status,
-    statusText: failure.statusText,
-    url: failure.url ?? undefined,
-  });
+  return from(
+    loadAgain(() => import('./file-failure')).then(
+      (piece) => piece.withJsonBody(failure),
+      () => failure,
+    ),
+  ).pipe(switchMap((read) => throwError(() => read)));
 }
 
 /**

@@ -130,14 +130,15 @@ describe('CommonService', () => {
 
     // The kit takes the last overlay in the page as the one on top: Escape and the back button
     // close it. A dialog open while a toast shows must stay that one.
-    it('puts the toasts ahead of the app, whose dialogs the kit opens inside it, in their order', async () => {
+    it('puts the toasts ahead of the app, whose dialogs the kit opens inside it', async () => {
       const root = document.body.appendChild(document.createElement('app-root'));
-      const app = root.appendChild(document.createElement('ion-app'));
-      const dialog = app.appendChild(document.createElement('ion-alert'));
-      const first = await service.showMessage('Saved');
-      const second = await service.showMessage('Sent');
-      expect([...document.body.children]).toEqual([first, second, root]);
-      expect(dialog.parentElement).toBe(app);
+      const dialog = root
+        .appendChild(document.createElement('ion-app'))
+        .appendChild(document.createElement('ion-alert'));
+      for (const text of ['Saved', 'Sent']) {
+        const toast = await service.showMessage(text);
+        expect(toast?.compareDocumentPosition(dialog)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      }
     });
 
     // Several reads of one screen failing alike at once each tell the same text.

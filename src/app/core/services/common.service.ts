@@ -202,27 +202,24 @@ export class CommonService {
     header = '',
   ): Promise<HTMLIonToastElement | undefined> {
     if (!text || isOutageText(text)) return Promise.resolve(undefined);
-    const key = JSON.stringify([text, closeButtonText, header]);
-    const shown = this.toastsShown.get(key);
-    if (shown) return shown;
-    const gone = () => {
-      if (this.toastsShown.get(key) === told) this.toastsShown.delete(key);
-    };
-    const told = this.presentToast(text, closeButtonText, duration, header, gone);
-    this.toastsShown.set(key, told);
-    // A message that never became a toast (a banner, a failure) is not held either.
-    told.then((toast) => toast ?? gone(), gone);
+    const key = `${text}\n${closeButtonText}\n${header}`;
+    let told = this.toastsShown.get(key);
+    if (!told) {
+      told = this.presentToast(text, closeButtonText, duration, header, key);
+      this.toastsShown.set(key, told);
+    }
     return told;
   }
 
-  /** Shows the toast; `gone` is called once it has closed. */
+  /** Shows the toast, held as shown under `key` until it has closed (a banner is not held). */
   private async presentToast(
     text: string,
     closeButtonText: string,
     duration: number,
     header: string,
-    gone: () => void,
+    key: string,
   ): Promise<HTMLIonToastElement | undefined> {
+    const gone = () => this.toastsShown.delete(key);
     const toasts = await this.overlays.toasts().catch(() => undefined);
     // The network watch fetches the toast as the app starts: it is missing only after a start
     // without network that found no copy in the browser's cache. The message still has to reach
@@ -234,6 +231,7 @@ export class CommonService {
         { message: toastLines(text), header, button: closeButtonText || PLAIN_BANNER_CLOSE },
         duration,
       );
+      gone();
       return undefined;
     }
     const toast = await toasts.create({
@@ -241,20 +239,17 @@ export class CommonService {
       duration,
       position: 'bottom',
       cssClass: 'toast',
-      ...(header ? { header } : {}),
-      ...(closeButtonText
-        ? { buttons: [{ text: closeButtonText, role: 'cancel', side: 'end' as const }] }
-        : {}),
+      header: header || undefined,
+      buttons: closeButtonText
+        ? [{ text: closeButtonText, role: 'cancel', side: 'end' as const }]
+        : undefined,
     });
-    void toast.onDidDismiss().then(gone, gone);
-    // Under the body, just ahead of the app, whose dialogs the kit opens inside it: the kit takes
-    // the last overlay in the page as the one on top, which Escape and the back button close,
-    // and a toast must never be it, or a dialog opened while the toast shows could not be closed
-    // by key. Toasts keep the order they came in.
-    const app = this.document.querySelector('ion-app');
-    const appRoot = [...this.document.body.children].find((child) => app && child.contains(app));
-    if (appRoot) appRoot.before(toast);
-    else this.document.body.appendChild(toast);
+    void toast.onDidDismiss().then(gone);
+    // At the head of the body, ahead of the app, whose dialogs the kit opens inside it: the kit
+    // takes the last overlay in the page as the one on top, which Escape and the back button
+    // close, and a toast must never be it, or a dialog opened while the toast shows could not be
+    // closed by key. (The kit stacks toasts by the order they were made, whatever their place.)
+    this.document.body.prepend(toast);
     toast.setAttribute('role', 'alert');
     toast.setAttribute('aria-live', 'assertive');
     if (this.checkIfNative()) {

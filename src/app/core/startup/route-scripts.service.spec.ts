@@ -365,10 +365,14 @@ describe('RouteScripts', () => {
         expect(looks()).toBe(3);
         expect(reload).toHaveBeenCalledTimes(1);
         expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/messages');
-        // Once on its way, nothing is looked at again.
+        // Each look refused is told as the first (the toast piece shows a text once while it is
+        // there); once the reload is on its way, nothing is looked at again.
+        expect(common.showMessage.mock.calls).toEqual([
+          [ROUTE_SCRIPT_TEXTS.FAILED],
+          [ROUTE_SCRIPT_TEXTS.FAILED],
+        ]);
         await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_LONGEST_MS * 2);
         expect(looks()).toBe(3);
-        expect(common.showMessage).toHaveBeenCalledTimes(1);
       },
     );
 

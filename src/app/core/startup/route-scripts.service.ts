@@ -90,6 +90,8 @@ export class RouteScripts {
   private landed = false;
   /** The address this page was opened by a reload for, once the start has landed. */
   private reloadedFor: string | null = null;
+  /** How long the start's first screen, not had, waits for its next look. */
+  private firstScreenWait = FIRST_SCREEN_RETRY_MS / 2;
 
   start(): void {
     if (this.started) return;
@@ -200,7 +202,17 @@ export class RouteScripts {
         // screen has no screen to press on: the app reloads to it once the network is back.
         this.told.add(event.url);
         void this.common.showMessage(ROUTE_SCRIPT_TEXTS.FAILED);
-        if (!this.landed) this.retryFirstScreen(event);
+        if (!this.landed) {
+          this.document.defaultView?.addEventListener(
+            'online',
+            () => this.landed || this.reloadFor(event.url),
+            { once: true },
+          );
+          // A server that failed while the network stayed up says nothing: the script is looked
+          // at again on a growing wait, each look told as this one, until it answers.
+          this.firstScreenWait = Math.min(this.firstScreenWait * 2, FIRST_SCREEN_RETRY_LONGEST_MS);
+          setTimeout(() => this.landed || void this.scriptFailed(event), this.firstScreenWait);
+        }
       } else {
         // Told once already and there now, yet this page will not import it again; or gone, and
         // only the new build has the screen; or the start's first screen, with none to press on.
@@ -209,40 +221,6 @@ export class RouteScripts {
     } finally {
       this.examining = false;
     }
-  }
-
-  /**
-   * The start's first screen could not be had and there is no screen to press on: the app reloads
-   * to it as soon as its scripts can be had. The browser says when its network is back; a server
-   * that failed while the network stayed up says nothing, so the scripts are also looked at again
-   * on a back-off until they answer (or the start has landed elsewhere).
-   */
-  private retryFirstScreen(event: NavigationError): void {
-    const view = this.document.defaultView;
-    const script = failedScriptAddress(event.error, this.document);
-    let wait = FIRST_SCREEN_RETRY_MS;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let over = false;
-    const stop = () => {
-      over = true;
-      clearTimeout(timer);
-      view?.removeEventListener('online', online);
-    };
-    const reload = (gone = false) => {
-      stop();
-      if (!this.landed) void this.reloadFor(event.url, gone);
-    };
-    const online = () => reload();
-    const look = async () => {
-      if (over || this.landed) return stop();
-      const state = await scriptState(script, this.document);
-      if (over) return;
-      if (state !== 'unreachable') return reload(state === 'gone');
-      wait = Math.min(wait * 2, FIRST_SCREEN_RETRY_LONGEST_MS);
-      timer = setTimeout(() => void look(), wait);
-    };
-    view?.addEventListener('online', online);
-    timer = setTimeout(() => void look(), wait);
   }
 
   private reloadFor(url: string, gone = false): Promise<boolean> {
