@@ -23,6 +23,7 @@ import {
   showsFocusOutline,
   tabTo,
 } from './support/keyboard';
+import { answersHandled } from './support/settle';
 import { signIn, useStack, type PolicyViolation, type SandboxRequest } from './support/stack';
 
 /** What a press says when the part it opens could not be fetched. */
@@ -206,14 +207,18 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       // The second press fetches the menu's script under an address of its own; the popover's,
       // which it imports, is still refused, though the menu's own would come.
       for (const press of [1, 2]) {
+        const refused = gate.refused.length;
         await page.keyboard.press('Enter');
         await page.waitForFunction(
-          (count) => (window as unknown as { toastsSaid: string[] }).toastsSaid.length === count,
-          press,
+          () => (window as unknown as { toastsSaid: string[] }).toastsSaid.length > 0,
         );
         await focusReaches(kebab, `the kebab, after failed press ${press}`);
+        while (gate.refused.length === refused) await new Promise((r) => setTimeout(r, 50));
+        await answersHandled(page);
+        // The second press is told by the message still on screen, not by a second one on it.
+        assert.equal(await toastsNow(page, FAILED.menu), 1, `told after press ${press}`);
       }
-      assert.deepEqual(await said(), [FAILED.menu, FAILED.menu]);
+      assert.deepEqual([...new Set(await said())], [FAILED.menu]);
       assert.equal(loads.length, 0, 'no reload');
       assert.equal(await page.locator('ion-popover').count(), 0);
       assert.ok(gate.refused.length >= 2, 'the popover’s script was asked for again');

@@ -188,18 +188,43 @@ export class CommonService {
 
   // Toasts ------------------------------------------------------------------------------------
 
+  /** The toasts on screen or on their way there, by what they say. */
+  private readonly toastsShown = new Map<string, Promise<HTMLIonToastElement | undefined>>();
+
   /**
    * Shows a toast at the bottom for `duration` ms, announced at once by screen readers. Empty
    * texts and outage texts show nothing. The message is plain text: the kit renders it so unless
    * its HTML templates are switched on, which this app never does.
+   *
+   * A message already on screen (the same text, header and button) is not shown again while it
+   * is there: when several requests of one screen fail alike at once, the user reads it once.
+   * The caller gets the toast that is shown.
    */
-  async showMessage(
+  showMessage(
     text: string | null | undefined,
     closeButtonText = '',
     duration = TOAST_DURATION,
     header = '',
   ): Promise<HTMLIonToastElement | undefined> {
-    if (!text || isOutageText(text)) return undefined;
+    if (!text || isOutageText(text)) return Promise.resolve(undefined);
+    const key = `${text}\n${closeButtonText}\n${header}`;
+    let told = this.toastsShown.get(key);
+    if (!told) {
+      told = this.presentToast(text, closeButtonText, duration, header, key);
+      this.toastsShown.set(key, told);
+    }
+    return told;
+  }
+
+  /** Shows the toast, held as shown under `key` until it has closed (a banner is not held). */
+  private async presentToast(
+    text: string,
+    closeButtonText: string,
+    duration: number,
+    header: string,
+    key: string,
+  ): Promise<HTMLIonToastElement | undefined> {
+    const gone = () => this.toastsShown.delete(key);
     const toasts = await this.overlays.toasts().catch(() => undefined);
     // The network watch fetches the toast as the app starts: it is missing only after a start
     // without network that found no copy in the browser's cache. The message still has to reach
@@ -211,6 +236,7 @@ export class CommonService {
         { message: toastLines(text), header, button: closeButtonText || PLAIN_BANNER_CLOSE },
         duration,
       );
+      gone();
       return undefined;
     }
     const toast = await toasts.create({
@@ -218,12 +244,17 @@ export class CommonService {
       duration,
       position: 'bottom',
       cssClass: 'toast',
-      ...(header ? { header } : {}),
-      ...(closeButtonText
-        ? { buttons: [{ text: closeButtonText, role: 'cancel', side: 'end' as const }] }
-        : {}),
+      header: header || undefined,
+      buttons: closeButtonText
+        ? [{ text: closeButtonText, role: 'cancel', side: 'end' as const }]
+        : undefined,
     });
-    this.document.body.appendChild(toast);
+    void toast.onDidDismiss().then(gone);
+    // At the head of the body, ahead of the app, whose dialogs the kit opens inside it: the kit
+    // takes the last overlay in the page as the one on top, which Escape and the back button
+    // close, and a toast must never be it, or a dialog opened while the toast shows could not be
+    // closed by key. (The kit stacks toasts by the order they were made, whatever their place.)
+    this.document.body.prepend(toast);
     toast.setAttribute('role', 'alert');
     toast.setAttribute('aria-live', 'assertive');
     if (this.checkIfNative()) {

@@ -261,15 +261,20 @@ describe('AddressHistoryPage', () => {
     page.setManualMode(true);
     fixture.detectChanges();
     const form = page.manualForm;
-    form.patchValue({ street: 'High Street', town: 'Anytown', postcode: 'AB1 2CD', country: 'UK' });
+    form.patchValue({
+      street: 'High Street',
+      area: 'Old Town',
+      town: 'Anytown',
+      postcode: 'AB1 2CD',
+      country: 'UK',
+    });
     expect(form.controls.buildingNumber.hasError('required')).toBe(true);
     form.controls.buildingName.setValue('Rose House');
     expect(form.valid).toBe(true);
-    expect(form.controls.area.valid).toBe(true);
     setDates(yearsBack(2));
     page.save();
     fixture.detectChanges();
-    expect(rows()[0]).toContain('High Street Anytown AB1 2CD');
+    expect(rows()[0]).toContain('High Street Old Town Anytown AB1 2CD');
     expect(rows()[0]).not.toContain('Rose House');
 
     // Editing a typed address reopens the typed fields.
@@ -349,18 +354,65 @@ describe('AddressHistoryPage', () => {
     expect(page.addressForm.value.toDate).toBe(thisMonth.toISOString());
   });
 
-  it('returns to the summary when sent from there, and clears the mark after moving', async () => {
-    setUp([
-      setScreenData({
-        screenData: { addressHistory: { addresses: [stay(yearsBack(6), thisMonth)] } },
-      }),
-      setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } }),
-    ]);
-    expect(text()).toContain('Return to Profile Details Summary');
-    page.continue();
-    await settled();
-    expect(dispatched.at(-1)).toEqual(
-      setScreenEditMode({ screenEditMode: { addressHistoryEdit: false } }),
-    );
+  // The summary's "Change" may set the mark before this screen is built, or after it was built:
+  // a screen built for the navigation reads the store first, and the page stack may bring back
+  // the screen it kept from the first visit, built long before.
+  it.each([
+    ['set before the screen is built', true],
+    ['set once the screen is built (the screen the stack kept)', false],
+  ])(
+    'sent from the summary, the mark %s: offers the way back, which clears it',
+    async (_case, before) => {
+      const mark = setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } });
+      setUp([
+        setScreenData({
+          screenData: { addressHistory: { addresses: [stay(yearsBack(6), thisMonth)] } },
+        }),
+        ...(before ? [mark] : []),
+      ]);
+      if (!before) {
+        expect(text()).toContain('Continue');
+        store.dispatch(mark);
+        fixture.detectChanges();
+      }
+      expect(text()).toContain('Return to Profile Details Summary');
+      expect(text()).not.toContain('Continue');
+      expect(page.saveText).toBe('Update');
+
+      page.continue();
+      await settled();
+      expect(navigate).toHaveBeenCalledWith(['pages', 'account-summary']);
+      expect(dispatched.at(-1)).toEqual(
+        setScreenEditMode({ screenEditMode: { addressHistoryEdit: false } }),
+      );
+      fixture.detectChanges();
+      // Come back to by any other way, the screen goes on to the summary as on the first visit.
+      expect(text()).toContain('Continue');
+      expect(page.saveText).toBe('Save');
+    },
+  );
+
+  it('asks for every required typed field, the area among them', () => {
+    setUp();
+    page.setManualMode(true);
+    fixture.detectChanges();
+    const form = page.manualForm;
+    form.patchValue({
+      buildingNumber: '12',
+      street: 'High Street',
+      town: 'Anytown',
+      postcode: 'AB1 2CD',
+      country: 'UK',
+    });
+    setDates(yearsBack(2));
+    expect(page.canSave).toBe(false);
+    form.controls.area.markAsTouched();
+    fixture.detectChanges();
+    expect(text()).toContain('Please Enter Area');
+    expect(text()).not.toContain('Area (optional)');
+    form.controls.area.setValue('Old Town');
+    fixture.detectChanges();
+    expect(page.canSave).toBe(true);
+    expect(text()).not.toContain('Please Enter Area');
   });
 });

@@ -107,7 +107,7 @@ export class AddressHistoryPage extends BaseComponent {
     buildingName: new FormControl<string | null>(''),
     buildingNumber: new FormControl<string | null>('', buildingNumberRule),
     street: new FormControl<string | null>('', Validators.required),
-    area: new FormControl<string | null>(''),
+    area: new FormControl<string | null>('', Validators.required),
     town: new FormControl<string | null>('', Validators.required),
     postcode: new FormControl<string | null>('', Validators.required),
     country: new FormControl<string | null>('', Validators.required),
@@ -139,11 +139,15 @@ export class AddressHistoryPage extends BaseComponent {
           }));
         }
       });
+    // Followed for the screen's life: the page stack keeps this screen while the summary is in
+    // front, so the summary's "Change" returns to this same screen, which must then offer the
+    // way back; and the way back, once taken, clears the mark.
     this.store
       .select(selectScreenEditMode)
-      .pipe(take(1))
+      .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((mode) => {
-        if (mode?.addressHistoryEdit === true) this.fromSummary = true;
+        this.fromSummary = mode?.addressHistoryEdit === true;
+        this.changes.markForCheck();
       });
     // Save's state and the messages follow every change of the entry, typed or set.
     merge(this.addressForm.valueChanges, this.manualForm.valueChanges)
