@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   Input,
   inject,
   type OnChanges,
@@ -10,7 +11,7 @@ import {
 import { ControlContainer, type AbstractControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 
-import { labelShows, neverEmpty, requiresValue } from '../control-binding';
+import { labelHeads, labelShows, neverEmpty, requiresValue } from '../control-binding';
 import { registerFormKitIcons } from '../form-kit-icons';
 import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
 import { TooltipService } from '../../overlays/tooltip/tooltip.service';
@@ -89,6 +90,11 @@ export class KivLabelIconComponent implements OnChanges {
   constructor() {
     registerFormKitIcons();
     inject(DestroyRef).onDestroy(() => this.watching?.unsubscribe());
+    // A label that names no control still heads the field after it: that field's name says
+    // " (optional)" when this label shows it.
+    labelHeads(inject<ElementRef<Element>>(ElementRef).nativeElement, () =>
+      this.control || this.required ? null : OPTIONAL_MARKER,
+    );
   }
 
   @Input() label = '';
