@@ -94,8 +94,10 @@ let nextCardId = 0;
         border-radius: 12px;
         background: #fff;
       }
+      /* The card's lines may narrow to the screen: a long word breaks inside them. */
       .card-body {
         flex: 1;
+        min-width: 0;
         padding: 12px 16px;
         position: relative;
       }
