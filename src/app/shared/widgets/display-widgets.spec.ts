@@ -102,9 +102,8 @@ describe('display widgets', () => {
 
   it('the welcome board keeps simple markup and drops unsafe addresses', () => {
     expect(el.querySelector('.welcome-header em')?.textContent).toBe('Alex');
-    expect(el.querySelector('.welcome-passage a')?.getAttribute('href')).not.toMatch(
-      /^javascript:/,
-    );
+    // A link to a script is left as its text, leading nowhere.
+    expect(el.querySelector('.welcome-passage a')?.getAttribute('href')).toBeNull();
   });
 
   it('a block label without label or value shows only the content inside the block', () => {

@@ -13,11 +13,13 @@ import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.modu
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { GenerateHousingOptionPage } from './generate-housing-option.page';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.module';
 
 /** The generate screen hands its form to the forms host, so the forms' slices come with it. */
 @NgModule({
   declarations: [GenerateHousingOptionPage],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     ReactiveFormsModule,
     IonContent,

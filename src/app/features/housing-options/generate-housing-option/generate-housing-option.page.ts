@@ -86,7 +86,7 @@ const SELECTION = HOUSING_OPTIONS_TEXTS.GENERATE_MY_HOUSING_OPTIONS.ADVICE_TYPE_
           }
           @if (explanationNotes()) {
             <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
-            <div class="explanation-notes" [innerHTML]="explanationNotes()"></div>
+            <div class="explanation-notes" [innerHTML]="explanationNotes() | backendMarkup"></div>
           }
           <app-kiv-submit-button
             class="continue"

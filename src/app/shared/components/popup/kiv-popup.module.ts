@@ -3,13 +3,14 @@ import { NgModule } from '@angular/core';
 
 import { KivButtonsModule } from '../buttons/kiv-buttons.module';
 import { KivPopupComponent } from './kiv-popup.component';
+import { BackendMarkupModule } from '../../markup/backend-markup.module';
 
 export { KivPopupComponent };
 
 /** The notice and confirmation popup, with the buttons it shows. */
 @NgModule({
   declarations: [KivPopupComponent],
-  imports: [CommonModule, KivButtonsModule],
+  imports: [BackendMarkupModule, CommonModule, KivButtonsModule],
   exports: [KivPopupComponent],
 })
 export class KivPopupModule {}

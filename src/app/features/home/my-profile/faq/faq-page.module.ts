@@ -8,10 +8,12 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { FaqAnswerPipe } from './faq-answer.pipe';
 import { FaqPage } from './faq.page';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.module';
 
 @NgModule({
   declarations: [FaqPage, FaqAnswerPipe],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     IonContent,
     PageFrameModule,

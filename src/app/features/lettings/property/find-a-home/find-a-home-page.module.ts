@@ -7,11 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { FindAHomePage } from './find-a-home.page';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.module';
 
 /** The provider's find-a-home text, with the way to the past outcomes. */
 @NgModule({
   declarations: [FindAHomePage],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     IonContent,
     IonIcon,
