@@ -1,6 +1,8 @@
 import { SecurityContext } from '@angular/core';
 import type { DomSanitizer } from '@angular/platform-browser';
 
+import { shownText } from './shown-text';
+
 /**
  * Attributes the sanitizer keeps that would let text from the backend take the keyboard (a
  * paragraph placed first in the tab order, a key of its own), dress itself in the app's styles,
@@ -27,14 +29,22 @@ function leadsSomewhereSafe(href: string, base: string): boolean {
 
 /**
  * Markup the sanitizer has made safe to run, made safe to show as well: the attributes above
- * taken away, a link that would open a script, a page made of data or a local file left as its
- * text, a link opened in another window kept apart from the app, and an image that says nothing
- * of itself marked as decoration (an empty `alt`), so a reader skips it. The markup is tidied in
- * a template's content, which is inert: nothing in it loads or runs meanwhile.
+ * taken away, and the direction controls of its text (`shownText`); a link that would open a
+ * script, a page made of data or a local file left as its text; a link opened in another window
+ * kept apart from the app; and an image that says nothing of itself marked as decoration (an
+ * empty `alt`), so a reader skips it. The markup is tidied in a template's content, which is
+ * inert: nothing in it loads or runs meanwhile.
  */
 export function tidySanitizedMarkup(doc: Document, sanitized: string): string {
   const template = doc.createElement('template');
   template.innerHTML = sanitized;
+  // The text says what it says, in its own order: markup sets a direction with `dir` if it must.
+  const texts = doc.createTreeWalker(template.content, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const text = node as Text;
+    const plain = shownText(text.data);
+    if (plain !== text.data) text.data = plain;
+  }
   for (const element of Array.from(template.content.querySelectorAll('*'))) {
     for (const name of element.getAttributeNames()) {
       if (DROPPED_ATTRIBUTES.includes(name) || name.startsWith(DROPPED_ATTRIBUTE_PREFIX)) {

@@ -26,10 +26,10 @@ const DEFAULT_CURRENCY = 'GBP';
     <div class="kiv-detail-card">
       <div class="kiv-detail-card__main">
         @if (title) {
-          <p class="kiv-detail-card__title">{{ title }}</p>
+          <p class="kiv-detail-card__title">{{ title | shownText }}</p>
         }
         @if (description) {
-          <p class="kiv-detail-card__line">{{ description }}</p>
+          <p class="kiv-detail-card__line">{{ description | shownText }}</p>
         }
         @if (dateText) {
           <p class="kiv-detail-card__line">{{ dateText }}</p>

@@ -50,12 +50,12 @@ let nextCardId = 0;
           </ion-button>
         }
         @if (header) {
-          <h3 class="card-header">{{ header }}</h3>
+          <h3 class="card-header">{{ header | shownText }}</h3>
         }
         <!-- A card that opens a record says its lines through its button: read once, not twice. -->
         <div class="card-lines" [id]="linesId" [attr.aria-hidden]="opensRecord || null">
           @for (text of textToDisplay; track $index) {
-            <p class="card-text" [class]="textClass">{{ text }}</p>
+            <p class="card-text" [class]="textClass">{{ text | shownText }}</p>
           }
           <ng-content></ng-content>
         </div>

@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivCardListComponent } from './kiv-card-list.component';
+import { BackendMarkupModule } from '../../markup/backend-markup.module';
 
 /** A list of cards. */
 @NgModule({
   declarations: [KivCardListComponent],
-  imports: [CommonModule, IonIcon],
+  imports: [BackendMarkupModule, CommonModule, IonIcon],
   exports: [KivCardListComponent],
 })
 export class KivCardListModule {}

@@ -21,7 +21,7 @@ import { registerIcons } from '../../icons/register-icons';
           aria-hidden="true"
         />
       }
-      <span class="text">{{ text }}</span>
+      <span class="text">{{ text | shownText }}</span>
     </p>
   `,
   styles: `
