@@ -54,8 +54,7 @@ export function tidySanitizedMarkup(doc: Document, sanitized: string): string {
     if (element.localName === 'a' || element.localName === 'area') {
       const href = element.getAttribute('href');
       if (href !== null && !leadsSomewhereSafe(href, doc.baseURI)) {
-        element.removeAttribute('href');
-        element.removeAttribute('target');
+        for (const name of ['href', 'target', 'rel']) element.removeAttribute(name);
       }
       if (element.hasAttribute('target')) element.setAttribute('rel', APART);
     }
