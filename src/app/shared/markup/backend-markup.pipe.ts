@@ -1,4 +1,4 @@
-import { DOCUMENT, Pipe, inject, type PipeTransform } from '@angular/core';
+import { DOCUMENT, NgModule, Pipe, inject, type PipeTransform } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { backendMarkup } from './backend-markup';
@@ -17,3 +17,9 @@ export class BackendMarkupPipe implements PipeTransform {
     return backendMarkup(this.document, this.sanitizer, markup);
   }
 }
+
+@NgModule({
+  declarations: [BackendMarkupPipe],
+  exports: [BackendMarkupPipe],
+})
+export class BackendMarkupModule {}

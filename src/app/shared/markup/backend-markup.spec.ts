@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { backendMarkup } from './backend-markup';
-import { BackendMarkupModule } from './backend-markup.module';
+import { BackendMarkupModule } from './backend-markup.pipe';
 
 /** The markup as the page would hold it, in a detached box. */
 function shown(markup: string): HTMLElement {

@@ -10,18 +10,14 @@ import { shownText } from './shown-text';
  * at one of the app's elements). What is left is the text's own structure: headings, lists,
  * emphasis, images and links.
  */
-const DROPPED_ATTRIBUTES = ['tabindex', 'accesskey', 'class', 'role'];
-const DROPPED_ATTRIBUTE_PREFIX = 'aria-';
+const DROPPED_ATTRIBUTE = /^(tabindex|accesskey|class|role|aria-.*)$/;
 
 /** Where a link in backend text may lead: web pages, and an e-mail or a call to the provider. */
-const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** A link target opened from backend text gets no handle on the app's window. */
-const APART = 'noopener noreferrer';
+const LINK_SCHEME = /^(https?|mailto|tel):$/;
 
 function leadsSomewhereSafe(href: string, base: string): boolean {
   try {
-    return LINK_SCHEMES.has(new URL(href, base).protocol);
+    return LINK_SCHEME.test(new URL(href, base).protocol);
   } catch {
     return false;
   }
@@ -29,40 +25,33 @@ function leadsSomewhereSafe(href: string, base: string): boolean {
 
 /**
  * Markup the sanitizer has made safe to run, made safe to show as well: the attributes above
- * taken away, and the direction controls of its text (`shownText`); a link that would open a
- * script, a page made of data or a local file left as its text; a link opened in another window
- * kept apart from the app; and an image that says nothing of itself marked as decoration (an
- * empty `alt`), so a reader skips it. The markup is tidied in a template's content, which is
- * inert: nothing in it loads or runs meanwhile.
+ * taken away, and the direction controls of its text (`shownText`: markup sets a direction with
+ * `dir` if it must); a link that would open a script, a page made of data or a local file left
+ * as its text; a link opened in another window kept apart from the app (no handle on its
+ * window); and an image that says nothing of itself marked as decoration (an empty `alt`), so a
+ * reader skips it. The markup is tidied in a template's content, which is inert: nothing in it
+ * loads or runs meanwhile.
  */
 export function tidySanitizedMarkup(doc: Document, sanitized: string): string {
   const template = doc.createElement('template');
   template.innerHTML = sanitized;
-  // The text says what it says, in its own order: markup sets a direction with `dir` if it must.
-  const texts = doc.createTreeWalker(template.content, NodeFilter.SHOW_TEXT);
-  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-    const text = node as Text;
-    const plain = shownText(text.data);
-    if (plain !== text.data) text.data = plain;
-  }
-  for (const element of Array.from(template.content.querySelectorAll('*'))) {
+  template.content.querySelectorAll('*').forEach((element) => {
     for (const name of element.getAttributeNames()) {
-      if (DROPPED_ATTRIBUTES.includes(name) || name.startsWith(DROPPED_ATTRIBUTE_PREFIX)) {
-        element.removeAttribute(name);
-      }
+      if (DROPPED_ATTRIBUTE.test(name)) element.removeAttribute(name);
     }
-    if (element.localName === 'a' || element.localName === 'area') {
-      const href = element.getAttribute('href');
-      if (href !== null && !leadsSomewhereSafe(href, doc.baseURI)) {
-        for (const name of ['href', 'target', 'rel']) element.removeAttribute(name);
-      }
-      if (element.hasAttribute('target')) element.setAttribute('rel', APART);
+    // Only links (`a`, `area`) keep an `href` through the sanitizer.
+    const href = element.getAttribute('href');
+    if (href !== null && !leadsSomewhereSafe(href, doc.baseURI)) {
+      for (const name of ['href', 'target', 'rel']) element.removeAttribute(name);
     }
+    if (element.hasAttribute('target')) element.setAttribute('rel', 'noopener noreferrer');
     if (element.localName === 'img' && !element.hasAttribute('alt')) {
       element.setAttribute('alt', '');
     }
-  }
-  return template.innerHTML;
+  });
+  // Written out again, the text holds its characters as they are (the sanitizer writes some as
+  // character references), so its direction controls can be taken out of it.
+  return shownText(template.innerHTML);
 }
 
 /**

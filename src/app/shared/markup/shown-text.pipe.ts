@@ -1,4 +1,4 @@
-import { Pipe, type PipeTransform } from '@angular/core';
+import { NgModule, Pipe, type PipeTransform } from '@angular/core';
 
 import { shownText } from './shown-text';
 
@@ -12,3 +12,9 @@ export class ShownTextPipe implements PipeTransform {
     return shownText(text);
   }
 }
+
+@NgModule({
+  declarations: [ShownTextPipe],
+  exports: [ShownTextPipe],
+})
+export class ShownTextModule {}

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 
 import { PropertyPurchaseCriteriaDialogComponent } from './property-purchase-criteria-dialog.component';
-import { BackendMarkupModule } from '../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 /** The criteria dialog, with the dialog kit it needs. */
 @NgModule({

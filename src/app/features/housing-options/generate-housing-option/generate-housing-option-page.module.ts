@@ -13,7 +13,7 @@ import { KivSelectModule } from '../../../shared/form-kit/select/kiv-select.modu
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { GenerateHousingOptionPage } from './generate-housing-option.page';
-import { BackendMarkupModule } from '../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 /** The generate screen hands its form to the forms host, so the forms' slices come with it. */
 @NgModule({

@@ -8,7 +8,7 @@ import {
   ZqLabelComponent,
   ZqLinkedTextComponent,
 } from './zq-display.components';
-import { BackendMarkupModule } from '../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 export { ZqButtonComponent, ZqLabelComponent, ZqLinkedTextComponent };
 

@@ -6,7 +6,7 @@ import { ErrorModule } from '../../core/validation/error.module';
 import { TrimValueDirective } from './trim-value.directive';
 import { ZqRichTextComponent } from './zq-rich-text.component';
 import { ZqTextComponent } from './zq-text.component';
-import { BackendMarkupModule } from '../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 export { ZqRichTextComponent, ZqTextComponent };
 

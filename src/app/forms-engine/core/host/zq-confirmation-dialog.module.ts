@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 
 import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
-import { BackendMarkupModule } from '../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 export { ZqConfirmationDialogComponent };
 

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ZqModalModule } from '../containers/zq-modal.module';
 import { ZqAccordionComponent } from './zq-accordion.component';
 import { ZqListItemComponent } from './zq-list-item.component';
-import { BackendMarkupModule } from '../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 export { ZqAccordionComponent, ZqListItemComponent };
 

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 
 import { KivButtonsModule } from '../buttons/kiv-buttons.module';
 import { KivPopupComponent } from './kiv-popup.component';
-import { BackendMarkupModule } from '../../markup/backend-markup.module';
+import { BackendMarkupModule } from '../../markup/backend-markup.pipe';
 
 export { KivPopupComponent };
 

@@ -4,12 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivDetailCardComponent } from './kiv-detail-card.component';
-import { BackendMarkupModule } from '../../markup/backend-markup.module';
 
 /** A card of labelled details. */
 @NgModule({
   declarations: [KivDetailCardComponent],
-  imports: [BackendMarkupModule, CommonModule, IonButton, IonIcon],
+  imports: [CommonModule, IonButton, IonIcon],
   exports: [KivDetailCardComponent],
 })
 export class KivDetailCardModule {}

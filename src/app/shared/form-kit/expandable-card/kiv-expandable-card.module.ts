@@ -6,19 +6,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { SharedPipesModule } from '../../pipes/shared-pipes.module';
 import { KivGreyTabModule } from '../band/kiv-grey-tab.module';
 import { KivExpandableCardComponent } from './kiv-expandable-card.component';
-import { BackendMarkupModule } from '../../markup/backend-markup.module';
 
 /** A card that opens to show its lines (invoices, document groups). */
 @NgModule({
   declarations: [KivExpandableCardComponent],
-  imports: [
-    BackendMarkupModule,
-    CommonModule,
-    SharedPipesModule,
-    KivGreyTabModule,
-    IonIcon,
-    IonLabel,
-  ],
+  imports: [CommonModule, SharedPipesModule, KivGreyTabModule, IonIcon, IonLabel],
   exports: [KivExpandableCardComponent],
 })
 export class KivExpandableCardModule {}

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   Input,
   inject,
   type OnChanges,
@@ -14,8 +15,18 @@ import type { Subscription } from 'rxjs';
 import { labelHeads, labelShows, neverEmpty, requiresValue } from '../control-binding';
 import { registerFormKitIcons } from '../form-kit-icons';
 import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
-import { TooltipService } from '../../overlays/tooltip/tooltip.service';
+import { loadAgain } from '../../../core/utils/load-again';
 import type { TooltipContent } from '../../static-texts';
+import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
+
+/**
+ * Fetches the help texts' service, with the popover and text it shows, on the first press of a
+ * help icon: every form places labels, few users press their icon. Kept on an object so that
+ * specs can watch and fail the fetch.
+ */
+export const helpTextChunk = {
+  load: () => loadAgain(() => import('../../overlays/tooltip/tooltip.service')),
+};
 
 export const OPTIONAL_MARKER = ' (optional)';
 
@@ -82,7 +93,8 @@ export function tooltipOpensAsModal(content: TooltipContent): boolean {
   `,
 })
 export class KivLabelIconComponent implements OnChanges {
-  private readonly tooltip = inject(TooltipService);
+  private readonly injector = inject(Injector);
+  private readonly firstUse = inject(FirstUseFetch);
   private readonly container = inject(ControlContainer, { optional: true });
   private readonly cdr = inject(ChangeDetectorRef);
   private watching?: Subscription;
@@ -128,12 +140,16 @@ export class KivLabelIconComponent implements OnChanges {
     return !!this.tooltipText?.TOOLTIP_BULLETINS?.length;
   }
 
-  showTooltip(event: Event): void {
+  async showTooltip(event: Event): Promise<void> {
     // The label sits inside pressable rows on some screens; the press must not reach them.
     event.stopPropagation();
     const content = this.tooltipText;
     if (!content) return;
-    if (tooltipOpensAsModal(content)) void this.tooltip.presentModel(event, content);
-    else void this.tooltip.tooltipViewer(event, content);
+    // A fetch that fails is told, and the next press tries again.
+    const piece = await this.firstUse.fetch(() => helpTextChunk.load(), FIRST_USE_FAILED.HELP);
+    if (!piece) return;
+    const tooltip = this.injector.get(piece.TooltipService);
+    if (tooltipOpensAsModal(content)) await tooltip.presentModel(event, content);
+    else await tooltip.tooltipViewer(event, content);
   }
 }

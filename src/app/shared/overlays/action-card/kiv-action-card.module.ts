@@ -5,12 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { SharedPipesModule } from '../../pipes/shared-pipes.module';
 import { KivActionCardComponent } from './kiv-action-card.component';
-import { BackendMarkupModule } from '../../markup/backend-markup.module';
 
 /** A record's card with its action menu button. */
 @NgModule({
   declarations: [KivActionCardComponent],
-  imports: [BackendMarkupModule, CommonModule, SharedPipesModule, IonButton, IonIcon],
+  imports: [CommonModule, SharedPipesModule, IonButton, IonIcon],
   exports: [KivActionCardComponent],
 })
 export class KivActionCardModule {}

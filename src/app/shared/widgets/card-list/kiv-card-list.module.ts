@@ -3,12 +3,11 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivCardListComponent } from './kiv-card-list.component';
-import { BackendMarkupModule } from '../../markup/backend-markup.module';
 
 /** A list of cards. */
 @NgModule({
   declarations: [KivCardListComponent],
-  imports: [BackendMarkupModule, CommonModule, IonIcon],
+  imports: [CommonModule, IonIcon],
   exports: [KivCardListComponent],
 })
 export class KivCardListModule {}

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivCardNavComponent } from './kiv-card-nav.component';
-import { BackendMarkupModule } from '../../markup/backend-markup.module';
+import { BackendMarkupModule } from '../../markup/backend-markup.pipe';
 
 /** The navigation tiles. */
 @NgModule({

@@ -3,12 +3,11 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivDisplayTextComponent } from './kiv-display-text.component';
-import { BackendMarkupModule } from '../../markup/backend-markup.module';
 
 /** A labelled value with an optional icon. */
 @NgModule({
   declarations: [KivDisplayTextComponent],
-  imports: [BackendMarkupModule, CommonModule, IonIcon],
+  imports: [CommonModule, IonIcon],
   exports: [KivDisplayTextComponent],
 })
 export class KivDisplayTextModule {}

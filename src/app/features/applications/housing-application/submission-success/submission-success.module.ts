@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { SubmissionSuccessComponent } from './submission-success.component';
-import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
 
 @NgModule({
   imports: [BackendMarkupModule],

@@ -8,7 +8,7 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { FaqAnswerPipe } from './faq-answer.pipe';
 import { FaqPage } from './faq.page';
-import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
 
 @NgModule({
   declarations: [FaqPage, FaqAnswerPipe],

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { FindAHomePage } from './find-a-home.page';
-import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.module';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
 
 /** The provider's find-a-home text, with the way to the past outcomes. */
 @NgModule({

@@ -10,13 +10,13 @@ import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { PopupModule } from '../../../../shared/overlays/popup/popup.module';
 import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
 import { MessagePage } from './message.page';
-import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.module';
+import { ShownTextModule } from '../../../../shared/markup/shown-text.pipe';
 
 /** One support-message thread. */
 @NgModule({
   declarations: [MessagePage],
   imports: [
-    BackendMarkupModule,
+    ShownTextModule,
     AsyncPipe,
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: MessagePage }]),
