@@ -2,6 +2,11 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const {
+  BindingPipe,
+  ParenthesizedExpression,
+} = require('@angular-eslint/bundled-angular-compiler');
+const { getTemplateParserServices } = require('@angular-eslint/utils');
 
 // What a route loads is decided by its imports. Heavy libraries are imported only by the one
 // shared module that shows them (or loaded with import() when first used), Ionic's pieces by their
@@ -196,6 +201,35 @@ const ALERT_KIT_OWNERS = [
   'src/app/shared/form-kit/select/kiv-select-field.component.ts',
 ];
 
+// Markup from the backend (and the app's own texts that hold markup) reaches the page only through
+// the backendMarkup pipe (shared/markup): sanitized, and kept from taking the keyboard or dressing
+// in the app's styles. A binding that skips the pipe, or hands its output to another step, is
+// refused.
+const MARKUP_SINKS = /^(innerhtml|outerhtml)$/i;
+const MARKUP_PIPE = 'backendMarkup';
+const unwrapParentheses = (ast) =>
+  ast instanceof ParenthesizedExpression ? unwrapParentheses(ast.expression) : ast;
+const backendMarkupOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      bare: 'Bind markup as [innerHTML]="text | backendMarkup" (BackendMarkupModule, shared/markup): the pipe is the binding\'s last step.',
+    },
+  },
+  create(context) {
+    const { convertNodeSourceSpanToLoc } = getTemplateParserServices(context);
+    return {
+      BoundAttribute(node) {
+        if (!MARKUP_SINKS.test(node.name)) return;
+        const ast = unwrapParentheses(node.value && node.value.ast);
+        if (ast instanceof BindingPipe && ast.name === MARKUP_PIPE) return;
+        context.report({ loc: convertNodeSourceSpanToLoc(node.sourceSpan), messageId: 'bare' });
+      },
+    };
+  },
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**'] },
   {
@@ -319,7 +353,8 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    plugins: { markup: { rules: { 'backend-markup-only': backendMarkupOnly } } },
+    rules: { 'markup/backend-markup-only': 'error' },
   },
   {
     files: ['src/app/**/*.ts'],

@@ -66,14 +66,6 @@ async function broughtByPress<Name extends string>(
   return (await outcome.jsonValue()) as Name | 'reloaded';
 }
 
-/** The text of the element that describes the control (its `aria-describedby`). */
-function description(control: Locator): Promise<string | null> {
-  return control.evaluate((el) => {
-    const id = el.getAttribute('aria-describedby');
-    return id ? (document.getElementById(id)?.textContent?.trim() ?? null) : null;
-  });
-}
-
 describe('pieces fetched on first use: a failed fetch is told, keeps the focus, and the next press brings it', () => {
   const stack = useStack();
 
@@ -120,10 +112,10 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     try {
       await page.evaluate(() => (window.location.hash = '#/property/search'));
       const search = front(page);
-      const distance = search.getByRole('button', { name: /^Distance/ });
-      // Required, said once in its description; the label and the placeholder each said once.
+      const distance = search.getByRole('combobox', { name: /^Distance/ });
+      // Required, as its state; the label and the placeholder each said once.
       assert.equal(await distance.getAttribute('aria-label'), 'Distance, Select distance');
-      assert.equal(await description(distance), 'Required');
+      assert.equal(await distance.getAttribute('aria-required'), 'true');
 
       await tabTo(page, distance, 'the Distance select');
       await page.keyboard.press('Enter');

@@ -13,6 +13,7 @@ import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.m
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { ApplicationsStoreModule } from '../../store/applications-store.module';
 import { ReferralRequestPage } from './referral-request.page';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
 
 /**
  * The new-referral form. It brings the selects and the error summary, so it loads on first use,
@@ -21,6 +22,7 @@ import { ReferralRequestPage } from './referral-request.page';
 @NgModule({
   declarations: [ReferralRequestPage],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     ReactiveFormsModule,
     IonContent,

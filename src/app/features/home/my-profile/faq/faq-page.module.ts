@@ -9,10 +9,12 @@ import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { FaqAnswerPipe } from './faq-answer.pipe';
 import { FaqPage } from './faq.page';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
 
 @NgModule({
   declarations: [FaqPage, FaqAnswerPipe],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     IonContent,
     PageFrameModule,
