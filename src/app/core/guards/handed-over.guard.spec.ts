@@ -145,13 +145,6 @@ describe('handedOver', () => {
       'payment-arrangement-summary',
       '/rents/user-accounts',
     ],
-    [
-      'pages/eligibility-check-preview',
-      eligibleCheckerRoutes,
-      'eligibility-check-preview',
-      '/pages',
-    ],
-    ['pages/account-summary', eligibleCheckerRoutes, 'account-summary', '/pages/address-history'],
     ['documents/upload-file', documentsRoutes, 'upload-file', '/documents'],
     ['rents/payment-schedule', rentsRoutes, 'payment-schedule', '/rents/user-accounts'],
     ['rents/direct-debit', rentsRoutes, 'direct-debit', '/rents/user-accounts'],
@@ -252,9 +245,15 @@ describe('handedOver', () => {
     },
   );
 
-  it('pages/account-summary needs an address recorded, not an emptied history', async () => {
-    setUp({ user: { screenData: { addressHistory: { addresses: [] } } } }, undefined);
-    expect(await outcome(eligibleCheckerRoutes, 'account-summary')).toBe('/pages/address-history');
+  // The identity server's registration comes back to the preview, and the summary shows what is
+  // recorded so far: both open by their address, whatever is held.
+  it.each([
+    ['eligibility-check-preview', {}],
+    ['account-summary', {}],
+    ['account-summary', { user: { screenData: { addressHistory: { addresses: [] } } } }],
+  ])('pages/%s opens by its address alone', async (path, state) => {
+    setUp(state, undefined);
+    expect(await outcome(eligibleCheckerRoutes, path)).toBe('open');
   });
 
   it('documents/upload-file takes no file the upload check refused', async () => {
