@@ -167,7 +167,7 @@ describe('text from the backend reads as what it is', () => {
     });
     const page = await signedIn();
     await openHash(page, 'documents');
-    await front(page).getByRole('button', { name: 'A', exact: true }).click();
+    await front(page).getByRole('button', { name: 'Newsletters', exact: true }).click();
     const name = front(page).locator('.documents__name', { hasText: 'fdp.exe' });
     assert.equal(await name.textContent(), 'statementfdp.exe');
     await openHash(page, 'rents/user-accounts');

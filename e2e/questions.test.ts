@@ -111,6 +111,7 @@ async function threeAddresses(page: Page): Promise<Locator> {
     if (await manual.count()) await manual.click();
     await screen.getByLabel('Building number', { exact: true }).fill(String(at + 1));
     await screen.getByLabel('Street', { exact: true }).fill(street);
+    await screen.getByLabel('Area', { exact: true }).fill('Old Town');
     await screen.getByLabel('Town', { exact: true }).fill('Anytown');
     await screen.getByLabel('Postcode', { exact: true }).fill('AB1 2CD');
     await screen.getByLabel('Country', { exact: true }).fill('United Kingdom');
@@ -132,7 +133,7 @@ const savedAddresses = (page: Page) =>
           .getAttribute('aria-label')!
           .replace(/\s+/g, ' ')
           .trim()
-          .replace(/^Delete | Anytown AB1 2CD$/g, ''),
+          .replace(/^Delete | Old Town Anytown AB1 2CD$/g, ''),
       ),
     );
 
@@ -154,7 +155,7 @@ const ROWS: QuestionRow[] = [
     reach: async (page, _stack, round) => {
       const screen = round === 1 ? await threeAddresses(page) : front(page);
       const first = round === 1 ? '1 First Street' : '2 Second Street';
-      return screen.getByRole('button', { name: `Delete ${first} Anytown AB1 2CD` });
+      return screen.getByRole('button', { name: `Delete ${first} Old Town Anytown AB1 2CD` });
     },
     question: 'Do you wish to delete this address from your address history',
     yes: 'Delete',
