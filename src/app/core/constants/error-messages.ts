@@ -1,4 +1,5 @@
 import { DATE_FORMAT_MESSAGES } from './date-format-messages';
+import { FORM_ERROR_TEXTS } from './form-error-texts';
 import { ERROR_TITLE_PREFIX } from './page-title';
 import { REQUEST_ERROR_TEXTS } from './request-error-texts';
 
@@ -12,6 +13,7 @@ import { REQUEST_ERROR_TEXTS } from './request-error-texts';
 export const ERROR_MESSAGES = {
   ...REQUEST_ERROR_TEXTS,
   ...DATE_FORMAT_MESSAGES,
+  ...FORM_ERROR_TEXTS,
   ERROR: ERROR_TITLE_PREFIX,
   SEARCH_LOCATION: 'Enter search location',
   NOT_FOUND_LOCATION: 'Unable to find your current location',
@@ -19,7 +21,6 @@ export const ERROR_MESSAGES = {
   SELECT_OPTION: 'Select an option',
   GREATER_START_TIME: 'Start time must be greater than or equal to the selected slot start time',
   CALCULATED_END_TIME: 'Calculated end time is greater then the selected slot end time',
-  ENTER_CORRECT_HH_MM_FORMAT: 'Please enter a valid time in the format HH:mm',
   VALID_DATE: 'Enter valid date',
   START_TIME_MANDATORY: 'Start time is mandatory',
   OUTSTANDING_RENT_AREAS: 'Enter outstanding rent arrears',
@@ -147,7 +148,6 @@ export const ERROR_MESSAGES = {
   ATLEAST_ONE_REFERRAL_MUST_BE_SELECTED: 'One of Referral to or Referral type must be selected',
   CANCEL_APPLICATION: 'Do you wish to cancel the selected application?',
   NO_ADDRESS: 'An address must be selected or manually entered',
-  ERROR_WHEN_GENERATING_HOUSING_OPTIONS: 'Error when generating housing options',
   MULTIPLE_SERVICES: 'Referral to has multiple service please select a different referral to.',
   FETHIFY_DOWN: 'Not able to search for an address. Enter address manually or try again.',
   FORUM_ERROR:

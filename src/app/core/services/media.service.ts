@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { EncodingType } from '@capacitor/camera';
+import type { EncodingType } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, takeUntil } from 'rxjs';
@@ -26,6 +26,8 @@ import { NATIVE_PLUGINS } from './native-plugins';
 import { PermissionService } from './permission.service';
 
 const SUCCESS = 'success';
+/** The camera's JPEG encoding, named by its value so that the plugin loads only with a picture. */
+const JPEG_ENCODING: EncodingType.JPEG = 0;
 const NO_FILE_SELECTED = ERROR_MESSAGES.NO_FILE_SELECTED;
 const TOASTS = UPLOAD_DOCUMENTS.TOAST_MESSAGE;
 /** Shown when Android refuses the storage permission a download needs. */
@@ -330,7 +332,7 @@ export class MediaService extends BaseComponent {
         quality: 80,
         targetWidth: 1000,
         targetHeight: 1000,
-        encodingType: EncodingType.JPEG,
+        encodingType: JPEG_ENCODING,
         editable: 'no',
         correctOrientation: true,
       });

@@ -1,10 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Camera } from '@capacitor/camera';
+import type { Camera } from '@capacitor/camera';
 import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { PushNotifications } from '@capacitor/push-notifications';
+
+import { loadAgain } from '../utils/load-again';
 
 /** Opens a device file with the app the user chose for its type. */
 export interface FileOpenerPlugin {
@@ -62,11 +64,20 @@ export interface NativePlugins {
   androidPermissions: AndroidPermissionsPlugin;
 }
 
+/**
+ * The camera plugin, whose package carries its browser implementation with it, is fetched with the
+ * first picture or recording: the screens that offer one need not load it to be drawn.
+ */
+const camera = () => loadAgain(() => import('@capacitor/camera')).then((plugin) => plugin.Camera);
+
 export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('NATIVE_PLUGINS', {
   providedIn: 'root',
   factory: () => ({
     app: App,
-    camera: Camera,
+    camera: {
+      takePhoto: async (options) => (await camera()).takePhoto(options),
+      recordVideo: async (options) => (await camera()).recordVideo(options),
+    },
     device: Device,
     filesystem: Filesystem,
     push: PushNotifications,

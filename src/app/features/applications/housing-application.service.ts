@@ -20,7 +20,7 @@ import {
 
 import { appLogout } from '../../core/auth/token.actions';
 import { EndpointConfig } from '../../core/config/endpoint-config';
-import { ERROR_MESSAGES } from '../../core/constants/error-messages';
+import { FORM_ERROR_TEXTS } from '../../core/constants/form-error-texts';
 import {
   ErrorHandling,
   errorBodyMessage,
@@ -280,7 +280,7 @@ export class HousingApplicationService {
         return throwError(() =>
           outage || wasFailurePresented(failure)
             ? ''
-            : ERROR_MESSAGES.ERROR_WHEN_GENERATING_HOUSING_OPTIONS,
+            : FORM_ERROR_TEXTS.ERROR_WHEN_GENERATING_HOUSING_OPTIONS,
         );
       }),
     );

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ERROR_MESSAGES } from '../../core/constants/error-messages';
+import { REQUEST_ERROR_TEXTS } from '../../core/constants/request-error-texts';
 import { CommonService } from '../../core/services/common.service';
 import { checkedExternalUrl } from '../../core/utils/url-check';
 
@@ -15,7 +15,7 @@ export class ExternalLinkService {
   open(address: unknown): boolean {
     const url = checkedExternalUrl(address);
     if (!url) {
-      void this.common.showMessage(ERROR_MESSAGES.SOMETHING_WENT_WRONG);
+      void this.common.showMessage(REQUEST_ERROR_TEXTS.SOMETHING_WENT_WRONG);
       return false;
     }
     window.open(url, '_blank', 'noopener,noreferrer');

@@ -1,4 +1,4 @@
-import { ERROR_MESSAGES } from '../../../core/constants/error-messages';
+import { FORM_ERROR_TEXTS } from '../../../core/constants/form-error-texts';
 import type { ElementType } from '../models/form-descriptor.model';
 
 /** One message line: the validator's error key and its template. */
@@ -33,7 +33,7 @@ export const validation_error_messages: Partial<
   ],
   Time: [
     { type: 'required', message: REQUIRED },
-    { type: 'timeFormat', message: ERROR_MESSAGES.ENTER_CORRECT_HH_MM_FORMAT },
+    { type: 'timeFormat', message: FORM_ERROR_TEXTS.ENTER_CORRECT_HH_MM_FORMAT },
     { type: 'timeRange', message: TIME_RANGE },
   ],
   Date: [
