@@ -170,7 +170,6 @@ const offers =
 
 const ROWS: Row[] = [
   { route: 'application-summary', read: /\/object-cache\?objectType=APP\b/, shows: 'SS-0990' },
-  // Not yet told on this screen, which another area mends: the heading alone.
   { route: 'appointments', read: /\/api\/public\/appointments\b/, shows: '14-Mar-2030 09:30' },
   { route: 'bids', read: /\/object-cache\?objectType=BID\b/, shows: 'Date bid made' },
   {
@@ -307,13 +306,11 @@ const ROWS: Row[] = [
     read: /\/clientDetails\b/,
     shows: 'View our privacy policy',
   },
-  // Not yet told on this screen, which another area mends: no address to choose, nothing said.
   {
     route: 'repairs/create-repair',
     read: /\/object-cache\?objectType=REP\b/,
     shows: 'Flat 4, 12 Canal Street, Birmingham, B1 2AB',
   },
-  // Not yet told on this screen, which another area mends: no slot to choose, nothing said.
   {
     route: 'repairs/change-appointment',
     reach: async (page) => {
@@ -326,14 +323,12 @@ const ROWS: Row[] = [
     read: /\/available-appointments\b/,
     shows: 'Mon 08 Apr',
   },
-  // Not yet told on this screen, which another area mends: no slot to choose, nothing said.
   {
     route: 'appointments/change-appointment',
     reach: fromCard('appointments', 'Account 0004471', 'Change an appointment'),
     read: /\/diary\/[^/]+\/appointments\?.*action=MOVE/,
     shows: '2030',
   },
-  // Not yet told on this screen, which another area mends: an empty reason choice.
   {
     route: 'appointments/cancel-appointment',
     reach: fromCard('appointments', 'Account 0004471', 'Cancel appointment'),
@@ -366,7 +361,6 @@ const ROWS: Row[] = [
     read: /\/provider-list\/document-groups\b/,
     shows: 'Newsletters',
   },
-  // Not yet told on this screen, which another area mends: an empty diary choice.
   {
     route: 'appointments/create-appointment',
     reach: fromCard('application-summary', 'HR/4411', 'Create appointment'),
