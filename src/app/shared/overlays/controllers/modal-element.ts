@@ -4,7 +4,7 @@ import type { ModalOptions } from '@ionic/angular/common';
  * The kit's modal element, fetched with the first modal a screen opens, and how the app dresses
  * every modal: a dialog named after its heading, with Tab going round what can be pressed in it.
  */
-export * from '@ionic/core/components/ion-modal.js';
+export { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 
 /** Names the modal after its heading, unless its opener names it, and keeps Tab inside it. */
 export function dressModal(modal: HTMLIonModalElement, options: ModalOptions): void {
