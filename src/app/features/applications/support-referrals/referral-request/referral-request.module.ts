@@ -11,6 +11,8 @@ import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
+import { FormOpenFailureModule } from '../../form-open-failure/form-open-failure.module';
 import { ApplicationsStoreModule } from '../../store/applications-store.module';
 import { ReferralRequestPage } from './referral-request.page';
 
@@ -31,6 +33,8 @@ import { ReferralRequestPage } from './referral-request.page';
     KivSelectModule,
     ErrorMessageModule,
     KivButtonsModule,
+    KivRefreshInformationModule,
+    FormOpenFailureModule,
     RouterModule.forChild([
       {
         path: '',
