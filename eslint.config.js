@@ -2,6 +2,11 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const {
+  BindingPipe,
+  ParenthesizedExpression,
+} = require('@angular-eslint/bundled-angular-compiler');
+const { getTemplateParserServices } = require('@angular-eslint/utils');
 
 // What a route loads is decided by its imports. Heavy libraries are imported only by the one
 // shared module that shows them (or loaded with import() when first used), Ionic's pieces by their
@@ -170,18 +175,29 @@ const everyRequestAnswered = {
 };
 
 // The kit's alert comes with the first question the app asks, and may not come (no network, or a
-// new build in place of the running one). AlertControllerService.kit() tells the user and reloads
-// for a new build; a question that fetched the facility itself would do nothing on a press, and
-// say nothing. The facility's own service and the select field (which tells its own failure
-// through FirstUseFetch) are the only other places that reach for it.
-const ALERT_KIT_SYNTAX = {
-  selector: "CallExpression[arguments.length=0] > MemberExpression.callee[property.name='alerts']",
-  message:
-    'Ask through AlertControllerService (its present… methods, or kit() for a dialog of your own): it tells the user when the alert cannot come.',
-};
+// new build in place of the running one). AlertControllerService tells the user and reloads for a
+// new build, and it asks each question once, closing it when its screen is left; a question that
+// reached the facility itself would do nothing on a press and say nothing, open twice on a double
+// click, and stay over the next screen. So no other file reaches for the facility in any way: the
+// overlay service's loader called, the controller's entry imported (statically or with import()),
+// the kit's core alert controller asked to make one, its element taken, or made by hand. The facility's
+// own services and the select field (which tells its own failure through FirstUseFetch and closes
+// on Back) are the only places that do.
+const ALERT_KIT_MESSAGE =
+  'Ask through AlertControllerService (its present… methods, or ask() for a dialog of your own): it tells the user when the alert cannot come, asks each question once, and closes it with its screen.';
+const ALERT_KIT_SYNTAX = [
+  'CallExpression[arguments.length=0] > MemberExpression.callee[property.name=/^alert(s|Kit)$/]',
+  "ImportDeclaration[importKind!='type'][source.value=/^@ionic\\/(angular\\/alert-controller|core\\/components\\/ion-alert(\\.js)?)$/]",
+  'ImportExpression > Literal[value=/^@ionic\\/(angular\\/alert-controller|core\\/components\\/ion-alert(\\.js)?)$/]',
+  "ImportDeclaration[importKind!='type'][source.value=/^@ionic\\/(angular(\\/standalone)?|core(\\/components)?)$/] > ImportSpecifier[importKind!='type'][imported.name=/^(AlertController|IonAlert)$/]",
+  // The kit's core controller may be asked for the alert in front (the back button closes it).
+  "CallExpression > MemberExpression.callee[object.name='alertController'][property.name='create']",
+  "CallExpression[callee.property.name='createElement'] > Literal[value='ion-alert']",
+].map((selector) => ({ selector, message: ALERT_KIT_MESSAGE }));
 const ALERT_KIT_OWNERS = [
   'src/app/core/services/alert-controller.service.ts',
   'src/app/core/services/kit-overlays.service.ts',
+  'src/app/shared/overlays/controllers/alert-kit.ts',
   'src/app/shared/form-kit/select/kiv-select-field.component.ts',
 ];
 
@@ -201,6 +217,35 @@ const FORM_LOAD_OWNERS = [
   // It hands over a form it has read itself: nothing is loaded.
   'src/app/features/housing-options/generate-housing-option/generate-housing-option.page.ts',
 ];
+
+// Markup from the backend (and the app's own texts that hold markup) reaches the page only through
+// the backendMarkup pipe (shared/markup): sanitized, and kept from taking the keyboard or dressing
+// in the app's styles. A binding that skips the pipe, or hands its output to another step, is
+// refused.
+const MARKUP_SINKS = /^(innerhtml|outerhtml)$/i;
+const MARKUP_PIPE = 'backendMarkup';
+const unwrapParentheses = (ast) =>
+  ast instanceof ParenthesizedExpression ? unwrapParentheses(ast.expression) : ast;
+const backendMarkupOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      bare: 'Bind markup as [innerHTML]="text | backendMarkup" (BackendMarkupModule, shared/markup): the pipe is the binding\'s last step.',
+    },
+  },
+  create(context) {
+    const { convertNodeSourceSpanToLoc } = getTemplateParserServices(context);
+    return {
+      BoundAttribute(node) {
+        if (!MARKUP_SINKS.test(node.name)) return;
+        const ast = unwrapParentheses(node.value && node.value.ast);
+        if (ast instanceof BindingPipe && ast.name === MARKUP_PIPE) return;
+        context.report({ loc: convertNodeSourceSpanToLoc(node.sourceSpan), messageId: 'bare' });
+      },
+    };
+  },
+};
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**'] },
@@ -251,7 +296,7 @@ module.exports = tseslint.config(
         'error',
         PRIVATE_PATH_SYNTAX,
         FETCHED_AGAIN_SYNTAX,
-        ALERT_KIT_SYNTAX,
+        ...ALERT_KIT_SYNTAX,
       ],
     },
   },
@@ -267,7 +312,7 @@ module.exports = tseslint.config(
         'error',
         PRIVATE_PATH_SYNTAX,
         FETCHED_AGAIN_SYNTAX,
-        ALERT_KIT_SYNTAX,
+        ...ALERT_KIT_SYNTAX,
         FORM_LOAD_SYNTAX,
       ],
     },
@@ -338,7 +383,8 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    plugins: { markup: { rules: { 'backend-markup-only': backendMarkupOnly } } },
+    rules: { 'markup/backend-markup-only': 'error' },
   },
   {
     files: ['src/app/**/*.ts'],

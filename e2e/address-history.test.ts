@@ -136,6 +136,7 @@ describe('registration address history', () => {
       // A named house needs no building number.
       await screen.getByLabel('Building Name (optional)').fill('Rose House');
       await screen.getByLabel('Street', { exact: true }).fill('High Street');
+      await screen.getByLabel('Area', { exact: true }).fill('Old Town');
       await screen.getByLabel('Town', { exact: true }).fill('Anytown');
       await screen.getByLabel('Postcode', { exact: true }).fill('AB1 2CD');
       await screen.getByLabel('Country', { exact: true }).fill('United Kingdom');
@@ -147,7 +148,7 @@ describe('registration address history', () => {
       await screen.getByRole('button', { name: 'Save', exact: true }).click();
       await enabled(screen.getByRole('button', { name: 'Continue', exact: true }));
       const row = screen.locator('app-kiv-grey-banner').first();
-      await row.getByText(/High Street\s+Anytown\s+AB1 2CD/).waitFor();
+      await row.getByText(/High Street\s+Old Town\s+Anytown\s+AB1 2CD/).waitFor();
       assert.equal(await row.getByText('Rose House').count(), 0);
       assert.deepEqual(await axeViolations(page), []);
     } finally {

@@ -483,6 +483,10 @@ describe('appointments: the tenant chases repairs and keeps appointments up to d
       (await slots.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()),
       ['Tue 16 Apr 09:00 To 10:00', 'Wed 17 Apr 14:00 To 15:00'],
     );
+    // The screen's other reads (its reasons) may still hold the indicator, which hides the
+    // screen from the roles: the names are read once they have come.
+    await answersHandled(page);
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
     // Each slot is named by its day and times in words, not run together.
     for (const name of ['Tue 16 Apr 09:00 To 10:00', 'Wed 17 Apr 14:00 To 15:00']) {
       assert.equal(await change.getByRole('button', { name, exact: true }).count(), 1, name);

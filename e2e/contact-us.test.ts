@@ -168,7 +168,7 @@ describe('contact us: the tenant follows contact requests and raises a new one',
     await page.waitForURL(/#\/contact-us\/create-new-contact$/);
     form = front(page);
     await choose(page, form, 'contactUsReason', 'Something else');
-    const note = form.getByLabel('Tell us more', { exact: true });
+    const note = form.getByLabel('Tell us more (optional)', { exact: true });
     await note.fill('half-typed');
 
     const firstAnswered = page.waitForEvent(

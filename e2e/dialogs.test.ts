@@ -165,7 +165,19 @@ async function closesAsDialog(
   await escapeFrom(page, overlay);
   // The calendar's modal stays in the page, hidden, to be opened again.
   await dialog.waitFor({ state: 'hidden' });
-  assert.ok(await holdsFocus(focusBack), `the focus is back on the opener of ${name}`);
+  assert.ok(await focusComesTo(focusBack), `the focus is back on the opener of ${name}`);
+}
+
+/**
+ * True once the control holds the focus, within a few frames of the dialog's close: a dialog that
+ * came as a press's indicator closed hands the focus back to the screen a turn after the kit.
+ */
+async function focusComesTo(control: Locator): Promise<boolean> {
+  for (let frame = 0; frame < 30; frame += 1) {
+    if (await holdsFocus(control)) return true;
+    await control.page().evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+  }
+  return holdsFocus(control);
 }
 
 describe('dialogs: every modal, popover and alert is drawn as a dialog and closed as one', () => {
@@ -499,15 +511,13 @@ describe('dialogs: every modal, popover and alert is drawn as a dialog and close
       await assertDialogDrawn(popup, 'System Unavailable', width);
       await popup.getByRole('button', { name: 'Close' }).click();
       await popup.waitFor({ state: 'detached' });
-      // The thread draws its controls again after a failed send: the focus goes to its heading.
+      // The indicator of the failed send held the focus when the failure came: the focus goes
+      // back to the control the user pressed, not to where it was then.
       await page.waitForFunction(() => document.activeElement !== document.body);
       assert.equal(
-        await page.evaluate(() => {
-          const at = document.activeElement;
-          return at?.matches('.navigation-header') ? at.textContent?.trim() : at?.outerHTML;
-        }),
-        'Messages',
-        'the focus is on the screen, at its heading',
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Send message',
+        'the focus is back on Send message',
       );
     });
   }

@@ -23,6 +23,7 @@ import {
   showsFocusOutline,
   tabTo,
 } from './support/keyboard';
+import { answersHandled } from './support/settle';
 import { signIn, useStack, type PolicyViolation, type SandboxRequest } from './support/stack';
 
 /** What a press says when the part it opens could not be fetched. */
@@ -63,14 +64,6 @@ async function broughtByPress<Name extends string>(
     { shown: shown as Record<string, string>, reloaded: RELOADED },
   );
   return (await outcome.jsonValue()) as Name | 'reloaded';
-}
-
-/** The text of the element that describes the control (its `aria-describedby`). */
-function description(control: Locator): Promise<string | null> {
-  return control.evaluate((el) => {
-    const id = el.getAttribute('aria-describedby');
-    return id ? (document.getElementById(id)?.textContent?.trim() ?? null) : null;
-  });
 }
 
 describe('pieces fetched on first use: a failed fetch is told, keeps the focus, and the next press brings it', () => {
@@ -119,10 +112,10 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
     try {
       await page.evaluate(() => (window.location.hash = '#/property/search'));
       const search = front(page);
-      const distance = search.getByRole('button', { name: /^Distance/ });
-      // Required, said once in its description; the label and the placeholder each said once.
+      const distance = search.getByRole('combobox', { name: /^Distance/ });
+      // Required, as its state; the label and the placeholder each said once.
       assert.equal(await distance.getAttribute('aria-label'), 'Distance, Select distance');
-      assert.equal(await description(distance), 'Required');
+      assert.equal(await distance.getAttribute('aria-required'), 'true');
 
       await tabTo(page, distance, 'the Distance select');
       await page.keyboard.press('Enter');
@@ -206,14 +199,18 @@ describe('pieces fetched on first use: a failed fetch is told, keeps the focus, 
       // The second press fetches the menu's script under an address of its own; the popover's,
       // which it imports, is still refused, though the menu's own would come.
       for (const press of [1, 2]) {
+        const refused = gate.refused.length;
         await page.keyboard.press('Enter');
         await page.waitForFunction(
-          (count) => (window as unknown as { toastsSaid: string[] }).toastsSaid.length === count,
-          press,
+          () => (window as unknown as { toastsSaid: string[] }).toastsSaid.length > 0,
         );
         await focusReaches(kebab, `the kebab, after failed press ${press}`);
+        while (gate.refused.length === refused) await new Promise((r) => setTimeout(r, 50));
+        await answersHandled(page);
+        // The second press is told by the message still on screen, not by a second one on it.
+        assert.equal(await toastsNow(page, FAILED.menu), 1, `told after press ${press}`);
       }
-      assert.deepEqual(await said(), [FAILED.menu, FAILED.menu]);
+      assert.deepEqual([...new Set(await said())], [FAILED.menu]);
       assert.equal(loads.length, 0, 'no reload');
       assert.equal(await page.locator('ion-popover').count(), 0);
       assert.ok(gate.refused.length >= 2, 'the popover’s script was asked for again');
@@ -589,7 +586,7 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
           SystemUnavailable: [
             {
               messageText:
-                'Planned <b>maintenance</b> until 6am.<img src="x" onerror="window.ran = true">',
+                'Planned <b>maintenance</b> until 6am.<img src="x" onerror="window.ran = true"> <a href="javascript:window.ran = true">Details</a>',
               startDate: '2000-01-01',
               startTime: '00:00:00',
               endDate: '2999-12-31',
@@ -628,10 +625,25 @@ describe('an outage shows its popup, or the browser’s own dialog when the popu
         };
       });
       assert.deepEqual(described, {
-        text: 'Planned maintenance until 6am.',
+        text: 'Planned maintenance until 6am. Details',
         bold: 'maintenance',
         inside: true,
       });
+      // What the dialog shows holds no handler and no script address: a report of the policy
+      // says only that something was refused somewhere, the shown markup says what is there.
+      const live = await dialog.evaluate((shown) => ({
+        handlers: [shown, ...shown.querySelectorAll('*')].flatMap((element) =>
+          [...element.attributes]
+            .filter((attribute) => /^on/i.test(attribute.name))
+            .map((attribute) => `${element.localName}[${attribute.name}]`),
+        ),
+        scriptAddresses: [...shown.querySelectorAll('[href], [src], [action], [formaction]')]
+          .flatMap((element) =>
+            ['href', 'src', 'action', 'formaction'].map((name) => element.getAttribute(name)),
+          )
+          .filter((value) => !!value && /^\s*javascript:/i.test(value)),
+      }));
+      assert.deepEqual(live, { handlers: [], scriptAddresses: [] }, 'nothing in it can run');
       assert.equal(await page.evaluate(() => 'ran' in window), false, 'nothing of it ran');
       const close = dialog.getByRole('button', { name: 'Close' });
       await focusReaches(close, 'the dialog’s Close button');

@@ -99,9 +99,8 @@ describe('icons: every icon on the main screens draws its picture', () => {
           ?.style.visibility === 'hidden',
     );
     // That picture alone is missing: every other tab draws its own.
-    assert.deepEqual(await undrawnIcons(page), [
-      'assets/icon/our-own-messages.svg in "Messages11 Messages"',
-    ]);
+    // (The tab's link reads its label alone: the unread count is drawn beside it.)
+    assert.deepEqual(await undrawnIcons(page), ['assets/icon/our-own-messages.svg in "Messages"']);
     await context.close();
   });
 });

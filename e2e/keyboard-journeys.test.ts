@@ -371,7 +371,7 @@ describe('keyboard-only journeys', () => {
 
     await tabTo(page, front(page).getByRole('textbox', { name: 'Description' }), 'the description');
     await page.keyboard.type('Kitchen layout');
-    const type = front(page).getByRole('button', { name: /Document type/ });
+    const type = front(page).getByRole('combobox', { name: /Document type/ });
     const alert = await openSelectDialog(page, type, 'the document type');
     await escapeBackTo(alert, type, 'the document type');
     await context.close();
@@ -398,7 +398,7 @@ describe('keyboard-only journeys', () => {
     await page.keyboard.press('Enter');
     // The picked entry goes; the focus stays in the box rather than falling to the page.
     await focusReaches(place, 'the place box, once a place is picked');
-    const distance = front(page).getByRole('button', { name: /^Distance/ });
+    const distance = front(page).getByRole('combobox', { name: /^Distance/ });
     const alert = await openSelectDialog(page, distance, 'the distance select');
     await chooseInAlert(page, alert, '20 miles');
     await focusReaches(distance, 'the distance select, once a distance is chosen');

@@ -136,7 +136,7 @@ describe('keyboard and screen-reader paths of the page frame', () => {
     const { page, context } = await openDashboard(1280, 900);
     await page.evaluate(() => (window.location.hash = '#/property/search'));
     await front(page)
-      .getByRole('button', { name: /^Distance, / })
+      .getByRole('combobox', { name: /^Distance, / })
       .waitFor();
     // While the choices are open the kit hides the page from assistive technology: the select is
     // found by its element from here on.

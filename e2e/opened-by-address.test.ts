@@ -42,17 +42,11 @@ const REDIRECTS: [address: string, list: string, shown: (page: Page) => Promise<
     front(page)
       .getByRole('button', { name: `ellipsis vertical for ${OPTION}` })
       .waitFor();
-  const checker = (page: Page) =>
-    front(page).getByRole('button', { name: 'Submit', exact: true }).waitFor();
-  const history = (page: Page) =>
-    front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
   const files = (page: Page) => front(page).getByRole('button', { name: 'My files' }).waitFor();
   return [
     ['rents/invoice', 'rents/user-accounts', accounts],
     ['rents/direct-debit-confirmation', 'rents/user-accounts', accounts],
     ['rents/payment-arrangement-summary', 'rents/user-accounts', accounts],
-    ['pages/eligibility-check-preview', 'pages', checker],
-    ['pages/account-summary', 'pages/address-history', history],
     ['documents/upload-file', 'documents', files],
     ['rents/charges', 'rents/user-accounts', accounts],
     ['rents/direct-debit-summary', 'rents/user-accounts', accounts],

@@ -59,7 +59,7 @@ async function choose(page: Page, ...labels: string[]): Promise<void> {
  */
 async function openSelect(page: Page, name: string): Promise<void> {
   await front(page)
-    .getByRole('button', { name: new RegExp(`^${name}(, |$)`) })
+    .getByRole('combobox', { name: new RegExp(`^${name}(, |$)`) })
     .click();
   // The alert draws its options after it opens; callers read them at once.
   await page
@@ -416,8 +416,10 @@ describe('property search and adverts', () => {
       ['0px', '0px', '0px'],
       'paragraphs sit without the usual gap',
     );
-    const unsafe = await text.getByRole('link', { name: 'Find out more' }).getAttribute('href');
-    assert.ok(!unsafe?.startsWith('javascript:'), `the link was made safe, got ${unsafe}`);
+    // A link to a script is left as its text, leading nowhere.
+    await text.getByText('Find out more').waitFor();
+    assert.equal(await text.getByRole('link').count(), 0, 'no link to a script');
+    assert.equal(await text.locator('a[href]').count(), 0);
     await home.getByRole('button', { name: '3 Adverts Basket' }).waitFor();
     assert.deepEqual(await axeViolations(page), [], 'find a home');
 

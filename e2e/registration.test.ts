@@ -248,18 +248,21 @@ describe('registration: create profile and the one-time passcode', () => {
     }
   });
 
-  it('a registered user is let through to the summary by address, which sends them on to the address history, but not to the registration screens, and an unknown address ends at the root', async () => {
+  it('a registered user is let through to the summary by address, which stays with nothing to list, but not to the registration screens, and an unknown address ends at the root', async () => {
     const { page, context } = await stack().newPage();
     try {
       await signIn(page, stack().app.url, 'tenant');
       await page.waitForURL(/#\/property-dashboard$/);
-      // Let through, the summary has no address history to show: the user records one first.
+      // Let through; with no address history recorded the summary lists no section.
       await page.evaluate(() => (window.location.hash = '#/pages/account-summary'));
-      await page.waitForURL(/#\/pages\/address-history$/);
-      await front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
+      await page.waitForURL(/#\/pages\/account-summary$/);
+      const summary = front(page);
+      await summary.getByRole('heading', { name: 'Profile details summary' }).waitFor();
+      await summary.getByRole('button', { name: 'Create profile' }).waitFor();
+      assert.equal(await summary.getByText('Address History').count(), 0);
 
-      await refusedAddress(page, '#/pages/links', /#\/pages\/address-history$/);
-      await front(page).getByRole('heading', { name: 'Current Address' }).waitFor();
+      await refusedAddress(page, '#/pages/links', /#\/pages\/account-summary$/);
+      await front(page).getByRole('heading', { name: 'Profile details summary' }).waitFor();
 
       await page.evaluate(() => (window.location.hash = '#/pages/pages'));
       await page.waitForURL(/#\/property-dashboard$/);

@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { appLoads, holdFirstFetch, watchScripts } from './support/chunks';
 import { front, isFocused, toastSaying, toastsNow } from './support/journey';
 import { screenHeading } from './support/keyboard';
+import { answersHandled } from './support/settle';
 import { signIn, useStack } from './support/stack';
 
 const FAILED = 'The screen could not be loaded. Check your connection and try again.';
@@ -63,6 +64,16 @@ function scriptLooks(page: Page): {
   return looks;
 }
 
+/**
+ * After a press's own look at the script: its message is shown, once (a message still on screen
+ * from the press before is not shown a second time over it).
+ */
+async function toldOnce(page: Page, text: string): Promise<void> {
+  await toastSaying(page, text);
+  await answersHandled(page);
+  assert.equal(await toastsNow(page, text), 1, `"${text}" is shown, once`);
+}
+
 /** What says that a screen is on its way: a status, in the way of no press. */
 const loadingIndicator = (page: Page) =>
   page.getByRole('status').filter({ hasText: /^Loading, please wait$/ });
@@ -71,27 +82,6 @@ const loadingIndicator = (page: Page) =>
 async function noReloadNoteLeft(page: Page): Promise<void> {
   const note = await page.evaluate(() => sessionStorage.getItem('reloadedForScreen'));
   assert.equal(note, null, 'no note of the reload is left behind');
-}
-
-/** From now on, counts the toasts saying `text` as they come; the result waits for `count` of them. */
-async function toastsFromNow(page: Page, text: string) {
-  await page.evaluate((wanted) => {
-    const seen = new WeakSet<Node>();
-    const counter = window as unknown as { toastsCome: number };
-    counter.toastsCome = 0;
-    new MutationObserver((changes) => {
-      for (const node of changes.flatMap((change) => [...change.addedNodes])) {
-        if (seen.has(node) || node.nodeName !== 'ION-TOAST') continue;
-        seen.add(node);
-        if ((node as unknown as { message: string }).message === wanted) counter.toastsCome++;
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  }, text);
-  return (count: number) =>
-    page.waitForFunction(
-      (wanted) => (window as unknown as { toastsCome: number }).toastsCome >= wanted,
-      count,
-    );
 }
 
 /**
@@ -154,12 +144,11 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
       await page.keyboard.press('Enter');
       await toastSaying(page, FAILED);
 
-      // The second press's own look at the script is refused too, then it is told again.
+      // The second press's own look at the script is refused too; the message stays shown, once.
       const before = looks.count;
-      const toldAgain = await toastsFromNow(page, FAILED);
       await page.keyboard.press('Enter');
-      await toldAgain(1);
       await looks.seen(before + 1, 'the second press looked again');
+      await toldOnce(page, FAILED);
       assert.equal(loads.length, 0, 'no reload while the script cannot be had');
       assert.ok(await isFocused(messages), 'the focus stays on the tile');
 
@@ -203,10 +192,9 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
 
       // A press later is told again, after its own look at the script.
       const before = looks.count;
-      const toldAgain = await toastsFromNow(page, STILL_MISSING);
       await tile(page, 'Messages').click();
-      await toldAgain(1);
       await looks.seen(before + 1, 'the press looked again');
+      await toldOnce(page, STILL_MISSING);
       assert.equal(loads.length, 1, 'still the one reload');
       assert.match(page.url(), /#\/property-dashboard$/);
       // The note of the reload was for the page it opened: a later page may reload for it once.
@@ -217,7 +205,7 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
   });
 
   it('gone, with session storage refusing every write: told the screen is missing, and never reloaded', async () => {
-    const { page, context, scripts, loads } = await onDashboard(stack());
+    const { page, context, scripts, loads, looks } = await onDashboard(stack());
     try {
       await page.evaluate(() => {
         Storage.prototype.setItem = () => {
@@ -225,10 +213,11 @@ describe('a screen whose script cannot be fetched says so, and opens once it can
         };
       });
       scripts.from('gone');
-      const told = await toastsFromNow(page, STILL_MISSING);
       for (const press of [1, 2]) {
+        const before = looks.count;
         await tile(page, 'Messages').click();
-        await told(press);
+        await looks.seen(before + 1, `press ${press} looked at the script`);
+        await toldOnce(page, STILL_MISSING);
       }
       assert.equal(loads.length, 0, 'no reload');
       assert.match(page.url(), /#\/property-dashboard$/);

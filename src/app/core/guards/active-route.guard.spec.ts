@@ -11,9 +11,12 @@ import {
   type Event,
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
-import { filter, firstValueFrom } from 'rxjs';
+import { Subject, filter, firstValueFrom } from 'rxjs';
 
+import { appLogout } from '../auth/token.actions';
 import { CommonService } from '../services/common.service';
 import { selectDetailsResponse } from '../store/user/user.selectors';
 import { ActiveRouteGuard, activeRouteGuard } from './active-route.guard';
@@ -25,6 +28,7 @@ describe('ActiveRouteGuard', () => {
   let common: { canActivateRoute: boolean };
   let store: MockStore;
   let guard: ActiveRouteGuard;
+  let actions$: Subject<Action>;
 
   const setRegistered = (isProfileRegistered: boolean | undefined) => {
     store.overrideSelector(
@@ -38,9 +42,11 @@ describe('ActiveRouteGuard', () => {
 
   beforeEach(() => {
     common = { canActivateRoute: true };
+    actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => actions$),
         { provide: CommonService, useValue: common },
         provideLocationMocks(),
         provideRouter([
@@ -135,6 +141,40 @@ describe('ActiveRouteGuard', () => {
     setRegistered(undefined);
     common.canActivateRoute = false;
     expect(guard.navigateToActiveUrl('property-dashboard')).toBe(false);
+  });
+
+  const stored = (details: unknown) => {
+    store.overrideSelector(selectDetailsResponse, details as never);
+    store.refreshState();
+  };
+
+  // What later details answers leave of a registration already known, and whether a typed
+  // address into the app is then let through.
+  it.each([
+    ['a re-read whose profile is null', { userDetails: { userProfile: null } }, true],
+    ['a re-read with no user details', { message: 'x' }, true],
+    ['the empty details a screen stores while it reads them again', null, true],
+    [
+      'a profile that says it is not registered',
+      { userDetails: { userProfile: { isProfileRegistered: false } } },
+      false,
+    ],
+  ])('a registered user, after %s, may still type an address: %s', (_case, later, allowed) => {
+    setRegistered(true);
+    stored(later);
+    common.canActivateRoute = false;
+    expect(guard.navigateToActiveUrl('rents')).toBe(allowed);
+    // However many addresses follow.
+    common.canActivateRoute = false;
+    expect(guard.navigateToActiveUrl('property-dashboard')).toBe(allowed);
+  });
+
+  it('after sign-out the next user counts as registered only once their own details say so', () => {
+    setRegistered(true);
+    actions$.next(appLogout());
+    stored({ userDetails: { userProfile: null } });
+    common.canActivateRoute = false;
+    expect(guard.navigateToActiveUrl('rents')).toBe(false);
   });
 
   it.each([

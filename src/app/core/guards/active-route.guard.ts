@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router, type UrlTree } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
+import { appLogout } from '../auth/token.actions';
+import type { UserDetails } from '../models/user-details.model';
 import { CommonService } from '../services/common.service';
 import { selectDetailsResponse } from '../store/user/user.selectors';
 
@@ -38,10 +41,12 @@ export class ActiveRouteGuard {
     inject(Store)
       .select(selectDetailsResponse)
       .subscribe((details) => {
-        if (details?.userDetails) {
-          this.isProfileRegistered = details.userDetails.userProfile?.isProfileRegistered;
-        }
+        this.isProfileRegistered = registeredAfter(this.isProfileRegistered, details);
       });
+    // The next user to sign in on this device is judged by their own details alone.
+    inject(Actions)
+      .pipe(ofType(appLogout))
+      .subscribe(() => (this.isProfileRegistered = undefined));
   }
 
   canActivate(): boolean | UrlTree {
@@ -90,6 +95,20 @@ export class ActiveRouteGuard {
     }
     return true;
   }
+}
+
+/**
+ * Whether the session counts as registered once `details` are stored. Only an answer whose profile
+ * says so changes it: a details answer without a profile (a failed or partial re-read, the empty
+ * details a screen stores while it reads them again) says nothing about the registration, and a
+ * registered user keeps the address bar and Back.
+ */
+export function registeredAfter(
+  known: boolean | undefined,
+  details: UserDetails | null | undefined,
+): boolean | undefined {
+  const profile = details?.userDetails?.userProfile;
+  return profile ? profile.isProfileRegistered : known;
 }
 
 export const activeRouteGuard = () => inject(ActiveRouteGuard).canActivate();

@@ -179,6 +179,40 @@ describe('ApiInterceptor', () => {
     expect(popup.open).toHaveBeenCalledTimes(1);
   });
 
+  // A file's answer is taken as bytes, and so is its failure's body: told as any request's is.
+  describe('a file request that fails', () => {
+    const failFile = async (status: number, body: string, type = 'application/json') => {
+      const done = firstValueFrom(http.get(`${API}/documents/STM-1001`, { responseType: 'blob' }))
+        .then(() => expect.unreachable('the read fails'))
+        .catch((e: unknown) => e as HttpErrorResponse);
+      await flushMicrotasks();
+      backend
+        .expectOne(`${API}/documents/STM-1001`)
+        .flush(new Blob([body], { type }), { status, statusText: 'x' });
+      return done;
+    };
+
+    it.each([
+      ['a server error', 500, '{"message":"Internal Server Error"}', 1, []],
+      ['a refusal in words', 404, '{"message":"Document not found"}', 0, ['Document not found']],
+      ['a gateway of its own', 502, '<html>Bad gateway</html>', 1, []],
+    ])('%s is told as for any request', async (_case, status, body, popups, toasts) => {
+      store.overrideSelector(selectSystemUnavailableData, []);
+      await failFile(status, body, body.startsWith('{') ? 'application/json' : 'text/html');
+      await flushMicrotasks();
+      expect(popup.open).toHaveBeenCalledTimes(popups);
+      expect(common['showMessage'].mock.calls.map(([text]) => text)).toEqual(toasts);
+    });
+
+    it('hands the caller the backend’s words, and a body that is no JSON as it came', async () => {
+      const refused = await failFile(404, '{"message":"Document not found"}');
+      expect(refused.status).toBe(404);
+      expect(refused.error).toEqual({ message: 'Document not found' });
+      const gateway = await failFile(502, '<html>Bad gateway</html>', 'text/html');
+      expect(gateway.error).toBeInstanceOf(Blob);
+    });
+  });
+
   it('takes a request that reached no server (status 0) down the outage path', async () => {
     store.overrideSelector(selectSystemUnavailableData, []);
     const done = firstValueFrom(http.get(`${API}/rents`)).catch((e: unknown) => e);

@@ -30,6 +30,7 @@ import { CommonService } from '../services/common.service';
 import { UNTOLD_FAILURE, markFailurePresented } from './error-handling';
 import { systemUnavailableLoad, systemUnavailableLoadFail } from '../store/user/user.actions';
 import { selectSystemUnavailableData } from '../store/user/user.selectors';
+import { loadAgain } from '../utils/load-again';
 import { utcInstantText } from './outage-window';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
 import type { SystemUnavailableWindow } from './system-unavailable.service';
@@ -83,6 +84,7 @@ export class ApiInterceptor implements HttpInterceptor {
     return defer(() => {
       this.common.requestStarted();
       return this.send(request, next).pipe(
+        catchError((failure: unknown) => withBodyRead(failure)),
         catchError((failure: unknown) => this.againAfterRenewal(failure, request, next)),
         tap({
           error: (failure: unknown) =>
@@ -231,6 +233,24 @@ export class ApiInterceptor implements HttpInterceptor {
       store.dispatch(systemUnavailableLoad({ currentDate: utcInstantText(now) }));
     }
   }
+}
+
+/**
+ * A file request (a statement, a document) takes its answer as bytes, so a failure's body comes
+ * as bytes too: the backend's JSON in it is read (by a piece fetched with the first such failure),
+ * so that the failure is told as that of any other request (the outage popup for a server error)
+ * and the caller gets the backend's words. The failure is always passed on.
+ */
+function withBodyRead(failure: unknown): Observable<never> {
+  if (!(failure instanceof HttpErrorResponse && failure.error instanceof Blob)) {
+    return throwError(() => failure);
+  }
+  return from(
+    loadAgain(() => import('./file-failure')).then(
+      (piece) => piece.withJsonBody(failure),
+      () => failure,
+    ),
+  ).pipe(switchMap((read) => throwError(() => read)));
 }
 
 /**

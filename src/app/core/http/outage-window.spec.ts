@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { createPopup } from '../../shared/components/popup/popup-presentation';
+import { CommonService } from '../services/common.service';
 import { outagePopupContent } from './outage-popup-content';
 import { isInsideWindow, utcInstantText } from './outage-window';
 import { SystemUnavailablePopupService } from './system-unavailable-popup.service';
@@ -277,16 +278,20 @@ describe('SystemUnavailablePopupService', () => {
       onTestFinished(() => screen.remove());
     });
 
-    /** The pressed control's request fails: its indicator takes the focus, then goes. */
-    async function failedPress(goneMeanwhile: boolean): Promise<void> {
+    /**
+     * The pressed control's request fails: its indicator takes the focus, then goes. The failure
+     * comes while the control still holds the focus, or once the indicator has taken it.
+     */
+    async function failedPress(goneMeanwhile: boolean, underIndicator = false): Promise<void> {
       let dismiss!: () => void;
       const modal = modalWith({
         present: vi.fn(async () => undefined),
         onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
       });
       const popup = service(popupCode(async () => modal));
+      TestBed.inject(CommonService);
       opener.focus();
-      popup.reserve();
+      if (!underIndicator) popup.reserve();
       const indicator = document.body.appendChild(document.createElement('ion-loading'));
       indicator.tabIndex = -1;
       indicator.focus();
@@ -298,8 +303,11 @@ describe('SystemUnavailablePopupService', () => {
       await opening;
     }
 
-    it('goes back to the control that was pressed', async () => {
-      await failedPress(false);
+    it.each([
+      ['the failure came while it held the focus', false],
+      ['the indicator held the focus when the failure came', true],
+    ])('goes back to the control that was pressed: %s', async (_case, underIndicator) => {
+      await failedPress(false, underIndicator);
       expect(document.activeElement).toBe(opener);
     });
 

@@ -47,7 +47,7 @@ export class SystemUnavailablePopupService {
         await modal.onDidDismiss();
         // The kit hands the focus back only to what held it when the popup came, which is often
         // nothing by then: the indicator of the failed request had it, and has gone.
-        returnFocus(this.document, this.opener, this.focusHeading);
+        returnFocus(this.document, this.opener, this.focusBack);
       } else await this.showPlainDialog(content);
     } finally {
       this.reserved = false;
@@ -55,7 +55,7 @@ export class SystemUnavailablePopupService {
     }
   }
 
-  private readonly focusHeading = () => this.injector.get(CommonService).setFocusOnHeader();
+  private readonly focusBack = () => this.injector.get(CommonService).focusBackOnScreen();
 
   /**
    * The popup's texts in the browser's own dialog. Its message takes the markup a planned
@@ -74,7 +74,7 @@ export class SystemUnavailablePopupService {
         safeMessageHtml: shownMarkup(this.document, this.sanitizer, message),
         button: content.CLOSE_BUTTON ?? '',
       },
-      this.focusHeading,
+      this.focusBack,
       this.opener,
     );
   }

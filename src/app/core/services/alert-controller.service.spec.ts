@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { type AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
@@ -55,8 +57,17 @@ function fakeAlertController() {
       button.addEventListener('click', () => entry.press(text));
     }
     Object.assign(element, {
-      present: vi.fn(async () => document.body.appendChild(element)),
+      present: vi.fn(async () => {
+        document.body.appendChild(element);
+        element.dispatchEvent(new CustomEvent('didPresent'));
+      }),
       onDidDismiss: () => dismissed,
+      dismiss: vi.fn(async (_data: unknown, role?: string) => {
+        if (entry.closed) return false;
+        entry.closed = true;
+        close({ role });
+        return true;
+      }),
     });
     return element;
   });
@@ -67,10 +78,11 @@ describe('AlertControllerService', () => {
   let service: AlertControllerService;
   let alerts: ReturnType<typeof fakeAlertController>;
 
+  /** The alert open now, once it is shown. */
   const shown = async () => {
-    await vi.waitFor(() => expect(alerts.created.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(alerts.created.some((alert) => !alert.closed)).toBe(true));
     await Promise.resolve();
-    return alerts.created[alerts.created.length - 1];
+    return alerts.created.filter((alert) => !alert.closed).at(-1)!;
   };
 
   beforeEach(() => {
@@ -225,6 +237,105 @@ describe('AlertControllerService', () => {
   );
 });
 
+@Component({ template: '' })
+class BlankPage {}
+
+describe('AlertControllerService: a question is asked once, and goes with its screen', () => {
+  let service: AlertControllerService;
+  let alerts: ReturnType<typeof fakeAlertController>;
+  let router: Router;
+  const handled = vi.fn();
+  const texts = { header: 'Alert', message: 'Any unsent messages will not be saved.' };
+  const buttons: AlertButtonSpec[] = [
+    { text: 'YES', role: 'OK', handler: handled },
+    { text: 'CANCEL', role: 'Cancel' },
+  ];
+
+  beforeEach(async () => {
+    handled.mockClear();
+    alerts = fakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        { provide: AlertController, useValue: { create: alerts.create } },
+      ],
+    });
+    service = TestBed.inject(AlertControllerService);
+    router = TestBed.inject(Router);
+    await router.navigateByUrl('/messages/REQ-1001');
+  });
+
+  afterEach(() => (document.body.innerHTML = ''));
+
+  const asks: [string, () => Promise<boolean>][] = [
+    ['a question', () => service.presentAlertModalOptions(texts, buttons)],
+    ['a confirmation', () => service.presentConfirmPopup(texts, buttons)],
+    [
+      'a notice',
+      () => service.presentAlertModal({ HEADER: 'H', MESSAGE: 'M', BUTTON1: 'OK', ROLE: 'OK' }),
+    ],
+  ];
+
+  it.each(asks)(
+    '%s asked again while it is open opens none and answers no; the first press gets its own answer',
+    async (_case, ask) => {
+      const first = ask();
+      const second = ask();
+      await expect(second).resolves.toBe(false);
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      await Promise.resolve();
+      const [{ text }] = alerts.created[0].options.buttons as AlertButtonSpec[];
+      alerts.created[0].press(text);
+      await expect(first).resolves.toBe(true);
+      // Answered: the next press asks again.
+      void ask();
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    },
+  );
+
+  it('two different questions are each asked, each answered by its own dialog', async () => {
+    const leave = service.presentAlertModalOptions(texts, buttons);
+    const end = service.presentAlertModalOptions(
+      { header: 'Alert', message: 'End chat?' },
+      buttons,
+    );
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    await Promise.resolve();
+    alerts.created[1].press('CANCEL');
+    alerts.created[0].press('YES');
+    await expect(leave).resolves.toBe(true);
+    await expect(end).resolves.toBe(false);
+  });
+
+  it.each<[string, string]>([
+    ['shown', 'after'],
+    ['still coming', 'before'],
+  ])(
+    'a question %s when its screen is left closes with no answer, and no handler runs',
+    async (_case, when) => {
+      const answer = service.presentAlertModalOptions(texts, buttons);
+      if (when === 'after') await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      await router.navigateByUrl('/property-dashboard');
+      await expect(answer).resolves.toBe(false);
+      expect(handled).not.toHaveBeenCalled();
+      if (when === 'after') expect(alerts.created[0].closed).toBe(true);
+      else expect(alerts.created.every(({ element }) => !element.isConnected)).toBe(true);
+    },
+  );
+
+  it('the update dialog, which no screen asks, stays whatever screen comes', async () => {
+    const answer = service.presentAlertModalOptionsWithActions(
+      { header: 'Upgrade recommended', message: 'A new version is available' },
+      [{ text: 'Upgrade', role: 'OK' }],
+    );
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    await router.navigateByUrl('/property-dashboard');
+    expect(alerts.created[0].closed).toBe(false);
+    alerts.created[0].press('Upgrade');
+    await expect(answer).resolves.toBe(true);
+  });
+});
+
 describe('AlertControllerService when the alert cannot come', () => {
   const showMessage = vi.fn(async (_text: string) => undefined);
   let failure: Error;
@@ -241,7 +352,7 @@ describe('AlertControllerService when the alert cannot come', () => {
         {
           provide: KitOverlaysService,
           useValue: {
-            alerts: () => {
+            alertKit: () => {
               fetched += 1;
               return Promise.reject(failure);
             },

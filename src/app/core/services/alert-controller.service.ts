@@ -1,20 +1,20 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import type { AlertController } from '@ionic/angular/alert-controller';
 
 import { QUESTION_NOT_LOADED } from '../../shared/form-kit/on-demand/first-use-texts';
 import { reloadForPiece } from '../startup/script-reload';
 import { CommonService } from './common.service';
-import { KitOverlaysService } from './kit-overlays.service';
+import { KitOverlaysService, type AlertKit } from './kit-overlays.service';
 
 /** The role of the confirming button; compared exactly ("Ok" does not confirm). */
 export const CONFIRM_ROLE = 'OK';
+/**
+ * What `ask` gives for a question nothing answered: the same question was open already (a second
+ * press), or the screen that asked it was left. No button text or role is ever this.
+ */
+export const NO_ANSWER = 'no answer';
 const BUTTON_CLASS = 'alert-button';
-
-/** True for the role of a button that answers "no" ("Cancel", "No"): nothing is done. */
-function isCancelRole(role: string | undefined): boolean {
-  return role?.toLowerCase() === 'cancel';
-}
 
 /** Texts of a one-button notice. */
 export interface SimpleAlertTexts {
@@ -38,6 +38,22 @@ export interface AlertButtonSpec {
   handler?: AlertButton['handler'];
 }
 
+/** How `ask` shows its question. */
+export interface AskAlertOptions {
+  /** False for a question no screen asks (the update check): it stays whatever screen comes. */
+  screen?: boolean;
+  /** The focus goes to the alert's head once shown, so that a screen reader starts there. */
+  focusHead?: boolean;
+}
+
+/** What makes two questions the same one: what they say and offer. */
+function questionKey(options: AlertOptions): string {
+  const buttons = (options.buttons ?? []).map((button) =>
+    typeof button === 'string' ? button : [button.text, button.role],
+  );
+  return JSON.stringify([options.header, options.subHeader, options.message, buttons]);
+}
+
 export interface ConfirmPopupOptions {
   fromHousingOption?: boolean;
   mobileView?: boolean;
@@ -58,12 +74,20 @@ function withButtonClass(button: AlertButtonSpec): AlertButton {
  * Escape answers one that has a cancelling button as that button does, so the keyboard can always
  * leave it. Messages are shown as text: the kit renders them so unless its HTML templates are
  * switched on.
+ *
+ * Each question is asked once (`OpenQuestions`): the same one asked again while it is open opens
+ * nothing and answers no, so only the press that opened it acts on its answer. A question closes
+ * with no answer (no handler runs) when the screen that asked it is left; the update and
+ * push-permission dialogs, which no screen asks, stay.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertControllerService {
   private readonly overlays = inject(KitOverlaysService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  /** The questions being asked, from the press until they close (`questionKey`). */
+  private readonly asking = new Set<string>();
 
   /**
    * Closes the alert in front, for callers that close it themselves (a phone app resumed while
@@ -76,7 +100,7 @@ export class AlertControllerService {
 
   /** A notice with one button; true when the closing role equals the button's text. */
   async presentAlertModal(texts: SimpleAlertTexts): Promise<boolean> {
-    const role = await this.show({
+    const role = await this.ask({
       header: texts.HEADER,
       message: texts.MESSAGE,
       cssClass: 'warn-modal',
@@ -91,7 +115,7 @@ export class AlertControllerService {
     texts: AlertTexts,
     buttons: readonly AlertButtonSpec[],
   ): Promise<boolean> {
-    const role = await this.show({
+    const role = await this.ask({
       header: texts.header,
       message: texts.message,
       cssClass: 'warn-modal',
@@ -109,7 +133,7 @@ export class AlertControllerService {
     texts: AlertTexts,
     buttons: readonly AlertButtonSpec[],
   ): Promise<boolean> {
-    const role = await this.show(
+    const role = await this.ask(
       {
         header: texts.header,
         message: texts.message,
@@ -119,7 +143,7 @@ export class AlertControllerService {
         backdropDismiss: false,
         buttons: buttons.map(withButtonClass),
       },
-      (alert) => this.focusAlertHead(alert),
+      { screen: false, focusHead: true },
     );
     return role === CONFIRM_ROLE;
   }
@@ -133,7 +157,7 @@ export class AlertControllerService {
     const fromHousingOption = options.fromHousingOption === true;
     const cssClass = ['confirm-modal'];
     if (fromHousingOption) cssClass.push(options.mobileView ? 'form-modal' : 'form-modal-web');
-    const role = await this.show({
+    const role = await this.ask({
       header: texts.header,
       message: texts.message,
       cssClass,
@@ -144,16 +168,40 @@ export class AlertControllerService {
   }
 
   /**
-   * The kit's alert facility, for every question the app asks. It comes with the first question,
-   * not with the app: when it cannot be fetched the user is told, in one toast, and the question
-   * is answered as not agreed to, so nothing is done and the next press asks again. A facility
-   * that this page can no longer import, although the network is back (a new build replaced the
+   * Asks the question the options draw and gives the role it closed with, after the pressed
+   * button's handler: `NO_ANSWER` when the same question is open already or its screen was left
+   * before a button answered it, none when the alert could not come (the user has been told).
+   * Every question of the app goes through here.
+   */
+  async ask(
+    options: AlertOptions,
+    { screen = true, focusHead = false }: AskAlertOptions = {},
+  ): Promise<string | undefined> {
+    const key = questionKey(options);
+    if (this.asking.has(key)) return NO_ANSWER;
+    this.asking.add(key);
+    // The screen that asks is the one in front at the press, whatever comes while the alert loads.
+    const from = this.router.url;
+    try {
+      const kit = await this.kit();
+      if (!kit) return undefined;
+      return await kit.ask(options, { key, screen, from, buttonClass: BUTTON_CLASS, focusHead });
+    } finally {
+      this.asking.delete(key);
+    }
+  }
+
+  /**
+   * The kit's alert facility, with the showing of a question. It comes with the first question,
+   * not with the app: when it cannot be fetched the user is told, in one toast, and the question is
+   * answered as not agreed to, so nothing is done and the next press asks again. A facility that
+   * this page can no longer import, although the network is back (a new build replaced the
    * running one), comes with a reload of the app, which asks first when something typed would be
    * lost. Undefined once the failure has been told.
    */
-  async kit(): Promise<AlertController | undefined> {
+  private async kit(): Promise<AlertKit | undefined> {
     try {
-      return await this.overlays.alerts();
+      return await this.overlays.alertKit();
     } catch (failure) {
       if (!(await reloadForPiece(failure, this.document))) {
         // The messages' service is wanted only once something has failed.
@@ -161,52 +209,5 @@ export class AlertControllerService {
       }
       return undefined;
     }
-  }
-
-  /**
-   * Shows the alert and gives the role it closed with, after the pressed button's handler; none
-   * when the alert could not come (the user has been told).
-   */
-  private async show(
-    options: AlertOptions,
-    afterPresent?: (alert: HTMLIonAlertElement) => void,
-  ): Promise<string | undefined> {
-    const alerts = await this.kit();
-    if (!alerts) return undefined;
-    const alert = await alerts.create(options);
-    if (options.backdropDismiss === false) this.cancelOnEscape(alert, options.buttons ?? []);
-    await alert.present();
-    afterPresent?.(alert);
-    const { role } = await alert.onDidDismiss();
-    return role;
-  }
-
-  /**
-   * The kit closes an alert on Escape only when a backdrop tap would, which these never allow:
-   * without this a keyboard user could leave one only by its buttons. Escape presses the
-   * cancelling button instead, its handler included; an alert without one waits for its answer.
-   * The kit draws the buttons in their order, each with the app's class.
-   */
-  private cancelOnEscape(alert: HTMLIonAlertElement, buttons: (AlertButton | string)[]): void {
-    const cancel = buttons.findIndex(
-      (button) => typeof button === 'object' && isCancelRole(button.role),
-    );
-    if (cancel < 0) return;
-    alert.addEventListener('keydown', (event) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const pressed = alert.querySelectorAll<HTMLElement>(`button.${BUTTON_CLASS}`)[cancel];
-      if (!pressed) return;
-      event.preventDefault();
-      pressed.click();
-    });
-  }
-
-  private focusAlertHead(alert: HTMLIonAlertElement): void {
-    const head = alert.querySelector<HTMLElement>('.alert-head');
-    if (!head) return;
-    head.querySelector('h2')?.setAttribute('tabindex', '0');
-    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
-    if (!head.hasAttribute('tabindex')) head.setAttribute('tabindex', '-1');
-    head.focus();
   }
 }

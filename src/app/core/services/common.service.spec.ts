@@ -124,8 +124,53 @@ describe('CommonService', () => {
       });
       expect(toast?.getAttribute('role')).toBe('alert');
       expect(toast?.getAttribute('aria-live')).toBe('assertive');
-      expect(document.body.lastElementChild).toBe(toast);
+      expect(toast?.parentElement).toBe(document.body);
       expect(toast?.present).toHaveBeenCalled();
+    });
+
+    // The kit takes the last overlay in the page as the one on top: Escape and the back button
+    // close it. A dialog open while a toast shows must stay that one.
+    it('puts the toasts ahead of the app, whose dialogs the kit opens inside it', async () => {
+      const root = document.body.appendChild(document.createElement('app-root'));
+      const dialog = root
+        .appendChild(document.createElement('ion-app'))
+        .appendChild(document.createElement('ion-alert'));
+      for (const text of ['Saved', 'Sent']) {
+        const toast = await service.showMessage(text);
+        expect(toast?.compareDocumentPosition(dialog)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      }
+    });
+
+    // Several reads of one screen failing alike at once each tell the same text.
+    it('shows a text once while it is on screen, and again once it has closed', async () => {
+      const [first, second, third] = await Promise.all([
+        service.showMessage('Access denied'),
+        service.showMessage('Access denied'),
+        service.showMessage('Access denied'),
+      ]);
+      expect(toastCreate).toHaveBeenCalledTimes(1);
+      expect(second).toBe(first);
+      expect(third).toBe(first);
+      await expect(service.showMessage('Access denied')).resolves.toBe(first);
+      expect(document.querySelectorAll('body > div')).toHaveLength(1);
+
+      await first?.dismiss();
+      const later = await service.showMessage('Access denied');
+      expect(toastCreate).toHaveBeenCalledTimes(2);
+      expect(later).not.toBe(first);
+    });
+
+    it.each([
+      ['another text', ['Saved'], ['Sent']],
+      ['a button', ['Saved'], ['Saved', 'View']],
+      ['a header', ['Saved'], ['Saved', '', 5000, 'Offline']],
+    ])('shows a message that differs by %s beside the one on screen', async (_case, one, other) => {
+      const [a, b] = await Promise.all([
+        service.showMessage(...(one as [string])),
+        service.showMessage(...(other as [string])),
+      ]);
+      expect(toastCreate).toHaveBeenCalledTimes(2);
+      expect(a).not.toBe(b);
     });
 
     it('waits 1000 ms in the installed app, then shows the toast and focuses it', async () => {
@@ -412,6 +457,25 @@ describe('CommonService', () => {
       await service.dismissPresentLoading();
       expect(document.activeElement?.textContent).toBe('Basket');
     });
+
+    it.each([
+      ['the indicator closes', (s: CommonService) => s.dismissPresentLoading()],
+      ['a dialog that came meanwhile closes', async (s: CommonService) => s.focusBackOnScreen()],
+    ])(
+      'gives the focus back to a kit button pressed, on its own control, when %s',
+      async (_c, back) => {
+        document.body.innerHTML = `<div class="ion-page"><h1 class="navigation-header" tabindex="-1">Links</h1>
+          <kit-button></kit-button></div>`;
+        const kit = document.querySelector<HTMLElement>('kit-button')!;
+        kit.attachShadow({ mode: 'open' }).innerHTML = '<button type="button">Complete</button>';
+        kit.shadowRoot!.querySelector('button')!.focus();
+        await service.presentLoading();
+        // The kit's indicator takes the focus from the button's own control.
+        kit.shadowRoot!.querySelector('button')!.blur();
+        await back(service);
+        expect(kit.shadowRoot!.activeElement?.textContent).toBe('Complete');
+      },
+    );
 
     it.each([
       ['left on the screen before', '.ion-page-hidden button', 'Front'],

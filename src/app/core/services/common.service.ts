@@ -132,6 +132,8 @@ export class CommonService {
   pendingRequests = 0;
   /** The control the keyboard focus was last on (an indicator or a screen change takes it off). */
   private lastPlace: WeakRef<HTMLElement> | undefined;
+  /** The control of a screen (not of a dialog, menu or toast) the keyboard focus was last on. */
+  private lastScreenPlace: WeakRef<HTMLElement> | undefined;
 
   private shared: SharedLoader | undefined;
   private readonly timedLoaders = new Set<HTMLIonLoadingElement>();
@@ -150,6 +152,9 @@ export class CommonService {
     this.document.addEventListener('focusin', (event) => {
       if (event.target instanceof HTMLElement && this.holdsPlace(event.target)) {
         this.lastPlace = new WeakRef(event.target);
+        if (!event.target.closest(`${FOCUS_HOLDING_OVERLAYS}, ion-toast`)) {
+          this.lastScreenPlace = new WeakRef(event.target);
+        }
       }
     });
   }
@@ -183,18 +188,43 @@ export class CommonService {
 
   // Toasts ------------------------------------------------------------------------------------
 
+  /** The toasts on screen or on their way there, by what they say. */
+  private readonly toastsShown = new Map<string, Promise<HTMLIonToastElement | undefined>>();
+
   /**
    * Shows a toast at the bottom for `duration` ms, announced at once by screen readers. Empty
    * texts and outage texts show nothing. The message is plain text: the kit renders it so unless
    * its HTML templates are switched on, which this app never does.
+   *
+   * A message already on screen (the same text, header and button) is not shown again while it
+   * is there: when several requests of one screen fail alike at once, the user reads it once.
+   * The caller gets the toast that is shown.
    */
-  async showMessage(
+  showMessage(
     text: string | null | undefined,
     closeButtonText = '',
     duration = TOAST_DURATION,
     header = '',
   ): Promise<HTMLIonToastElement | undefined> {
-    if (!text || isOutageText(text)) return undefined;
+    if (!text || isOutageText(text)) return Promise.resolve(undefined);
+    const key = `${text}\n${closeButtonText}\n${header}`;
+    let told = this.toastsShown.get(key);
+    if (!told) {
+      told = this.presentToast(text, closeButtonText, duration, header, key);
+      this.toastsShown.set(key, told);
+    }
+    return told;
+  }
+
+  /** Shows the toast, held as shown under `key` until it has closed (a banner is not held). */
+  private async presentToast(
+    text: string,
+    closeButtonText: string,
+    duration: number,
+    header: string,
+    key: string,
+  ): Promise<HTMLIonToastElement | undefined> {
+    const gone = () => this.toastsShown.delete(key);
     const toasts = await this.overlays.toasts().catch(() => undefined);
     // The network watch fetches the toast as the app starts: it is missing only after a start
     // without network that found no copy in the browser's cache. The message still has to reach
@@ -206,6 +236,7 @@ export class CommonService {
         { message: toastLines(text), header, button: closeButtonText || PLAIN_BANNER_CLOSE },
         duration,
       );
+      gone();
       return undefined;
     }
     const toast = await toasts.create({
@@ -213,12 +244,17 @@ export class CommonService {
       duration,
       position: 'bottom',
       cssClass: 'toast',
-      ...(header ? { header } : {}),
-      ...(closeButtonText
-        ? { buttons: [{ text: closeButtonText, role: 'cancel', side: 'end' as const }] }
-        : {}),
+      header: header || undefined,
+      buttons: closeButtonText
+        ? [{ text: closeButtonText, role: 'cancel', side: 'end' as const }]
+        : undefined,
     });
-    this.document.body.appendChild(toast);
+    void toast.onDidDismiss().then(gone);
+    // At the head of the body, ahead of the app, whose dialogs the kit opens inside it: the kit
+    // takes the last overlay in the page as the one on top, which Escape and the back button
+    // close, and a toast must never be it, or a dialog opened while the toast shows could not be
+    // closed by key. (The kit stacks toasts by the order they were made, whatever their place.)
+    this.document.body.prepend(toast);
     toast.setAttribute('role', 'alert');
     toast.setAttribute('aria-live', 'assertive');
     if (this.checkIfNative()) {
@@ -357,7 +393,7 @@ export class CommonService {
     if (this.holdsPlace(this.document.activeElement)) return;
     // Back on the control the focus was last on, if it is still there; else the screen's heading.
     const last = this.lastPlace?.deref();
-    if (last && this.holdsPlace(last)) last.focus();
+    if (last && this.holdsPlace(last)) focusControl(last);
     else this.setFocusOnHeader();
   }
 
@@ -439,6 +475,19 @@ export class CommonService {
     }
     this.forget(loader);
     await loader.element?.dismiss().catch(() => false);
+  }
+
+  /**
+   * After a dialog that came of itself has closed (the "System Unavailable" popup a failed request
+   * brings): the focus goes back to the control of the screen it was last on, most often the one
+   * the user pressed, while that is still there; else to the screen's heading. Where the focus was
+   * when the dialog came says nothing: the loading indicator of the failed request held it.
+   */
+  focusBackOnScreen(): void {
+    if (this.document.activeElement?.closest(FOCUS_HOLDING_OVERLAYS)) return;
+    const last = this.lastScreenPlace?.deref();
+    if (last && this.holdsPlace(last)) focusControl(last);
+    else this.setFocusOnHeader();
   }
 
   /**
@@ -544,4 +593,16 @@ export class CommonService {
       this.cacheUpdate.postCacheUpdate({ allObjectsInd: false, objects: [{ objectType }] });
     }
   }
+}
+
+/**
+ * Focuses a control the focus was on. A kit control (a button) was focused on the native control
+ * in its shadow root, which the document sees as the kit element itself: focusing the element
+ * alone moves nothing, so the native control takes it again.
+ */
+function focusControl(control: HTMLElement): void {
+  const inner = control.shadowRoot?.querySelector<HTMLElement>(
+    'button, a[href], input, select, textarea, [tabindex]:not([tabindex^="-"])',
+  );
+  (inner ?? control).focus();
 }

@@ -93,7 +93,7 @@ export function providerSearchCriteria(
 export class EligibleCheckerService {
   private readonly http = inject(HttpClient);
 
-  /** Only the query text is sent; the empty text is sent too (the bar clears its list so). */
+  /** Only the query text is sent; the user slice never asks for fewer than three characters. */
   getSearchLocationList(
     searchQuery: Pick<SearchLocationQuery, 'query'>,
   ): Observable<LocationSearchResult[]> {

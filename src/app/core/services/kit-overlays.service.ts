@@ -1,10 +1,20 @@
-import { Injectable, Injector, type Type, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+
+import type { AlertQuestion } from '../../shared/overlays/controllers/alert-kit';
+import type { AlertOptions } from '@ionic/angular';
 import { loadAgain } from '../utils/load-again';
 
 type Facility = 'alert' | 'loading' | 'toast';
+
+/** The alert facility, with the showing of a question (asked once, with its screen); one piece. */
+export interface AlertKit {
+  alerts: AlertController;
+  /** Shows a question; see `askWithAlert`. */
+  ask(options: AlertOptions, how: AlertQuestion): Promise<string | undefined>;
+}
 
 /**
  * The UI kit's alert, loading and toast facilities, each fetched with its first use. With their
@@ -19,20 +29,22 @@ export class KitOverlaysService {
   private readonly facilities = new Map<Facility, Promise<unknown>>();
 
   alerts(): Promise<AlertController> {
-    return this.load('alert', () =>
-      loadAgain(() => import('@ionic/angular/alert-controller')).then((m) => m.AlertController),
-    );
+    return this.alertKit().then((kit) => kit.alerts);
   }
 
   loadings(): Promise<LoadingController> {
     return this.load('loading', () =>
-      loadAgain(() => import('@ionic/angular/loading-controller')).then((m) => m.LoadingController),
+      loadAgain(() => import('@ionic/angular/loading-controller')).then((m) =>
+        this.injector.get(m.LoadingController),
+      ),
     );
   }
 
   toasts(): Promise<ToastController> {
     return this.load('toast', () =>
-      loadAgain(() => import('@ionic/angular/toast-controller')).then((m) => m.ToastController),
+      loadAgain(() => import('@ionic/angular/toast-controller')).then((m) =>
+        this.injector.get(m.ToastController),
+      ),
     );
   }
 
@@ -51,10 +63,24 @@ export class KitOverlaysService {
     return (await this.alerts()).getTop();
   }
 
-  private load<T>(name: Facility, fetch: () => Promise<Type<T>>): Promise<T> {
+  /** The alert facility with the showing of a question, for AlertControllerService. */
+  alertKit(): Promise<AlertKit> {
+    return this.load('alert', () =>
+      loadAgain(() => import('../../shared/overlays/controllers/alert-kit')).then((m) => {
+        const alerts = this.injector.get(m.AlertController);
+        const questions = this.injector.get(m.OpenQuestions);
+        return {
+          alerts,
+          ask: (options, how) => m.askWithAlert(alerts, questions, options, how),
+        } satisfies AlertKit;
+      }),
+    );
+  }
+
+  private load<T>(name: Facility, fetch: () => Promise<T>): Promise<T> {
     let facility = this.facilities.get(name) as Promise<T> | undefined;
     if (!facility) {
-      facility = fetch().then((type) => this.injector.get(type));
+      facility = fetch();
       this.facilities.set(name, facility);
       facility.catch(() => this.facilities.delete(name));
     }

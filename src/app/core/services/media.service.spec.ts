@@ -460,8 +460,24 @@ describe('MediaService', () => {
     ['%3Cimg src=x%3E.pdf', 'img src=x.pdf'],
     ['rent%20letter.pdf', 'rent letter.pdf'],
     ['100% sure%e9.pdf', '100 suree9.pdf'],
+    // Full-width escapes, and escapes of full-width characters, are read through as well.
+    ['\uff05\uff12\uff45\uff05\uff12\uff45\uff05\uff12\uff46secret.pdf', 'secret.pdf'],
+    [
+      '\uff05\uff12\uff45\uff05\uff12\uff45\uff05\uff12\uff46\uff05\uff12\uff46etc\uff05\uff12\uff46\uff05\uff13Cb\uff05\uff13Epasswd.pdf',
+      'bpasswd.pdf',
+    ],
+    ['\uff05\uff12\uff15\uff12\uff45\uff05\uff12\uff15\uff12\uff46x.pdf', 'x.pdf'],
+    ['%EF%BC%8E%EF%BC%8E%EF%BC%8Fsecret.pdf', 'secret.pdf'],
+    ['%ef%bc%9cb%ef%bc%9e.pdf', 'b.pdf'],
+    ['%25EF%25BC%258E%25EF%25BC%258E%25EF%25BC%258Fx.pdf', 'x.pdf'],
+    // A letter kept apart from its accent by a character drawn as nothing is one letter again.
+    ['cafe\u034f\u0301.pdf', 'caf\u00e9.pdf'],
   ])('makes %j a safe name: %j', (name, safe) => {
     expect(safeFileName(name, NOW)).toBe(safe);
+    // Sent once (a document's name) or twice (an upload's "Filename"), a name is the same, and
+    // nothing in it decodes to a way up or to markup.
+    expect(safeFileName(safe, NOW)).toBe(safe);
+    expect(safe).not.toMatch(/[%/\\<>]|\.\./);
   });
 
   it.each([

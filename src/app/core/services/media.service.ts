@@ -141,21 +141,30 @@ function startWithin(text: string, max: number): string {
   return kept;
 }
 
+/** One pass over a text's percent escapes, run by run; a run that is no character loses its "%". */
+function decodedOnce(text: string): string {
+  return text.replace(/(?:%[0-9a-f]{2})+/gi, (escapes) => {
+    try {
+      return decodeURIComponent(escapes);
+    } catch {
+      return escapes.replace(/%/g, '');
+    }
+  });
+}
+
 /**
- * A name with its percent escapes read as what they stand for, however often encoded, and no
- * "%" left: a backend that decodes the name would otherwise find "%2e%2e%2f" to be "../".
+ * A name read as what it stands for: its compatibility forms as the characters they stand for (a
+ * full-width "％２ｅ" is "%2e", a full-width "．" is "."), and its percent escapes however often
+ * encoded, the two taken in turn until neither changes anything, so that neither can bring back
+ * what the other has read (a full-width escape, an escape of a full-width dot). No "%" is left: a
+ * backend that decodes the name would otherwise find "%2e%2e%2f" to be "../".
  */
-function withoutPercentEscapes(name: string): string {
+function readAsMeant(name: string): string {
   let text = name;
-  for (let round = 0; round < 5 && /%[0-9a-f]{2}/i.test(text); round += 1) {
-    // Escape by escape: a stray "%" or an escape of half a character leaves the rest readable.
-    text = text.replace(/(?:%[0-9a-f]{2})+/gi, (escapes) => {
-      try {
-        return decodeURIComponent(escapes);
-      } catch {
-        return escapes.replace(/%/g, '');
-      }
-    });
+  for (let round = 0; round < 8; round += 1) {
+    const next = decodedOnce(text.normalize('NFKC'));
+    if (next === text) break;
+    text = next;
   }
   return text.replace(/%/g, '');
 }
@@ -166,18 +175,22 @@ function withoutPercentEscapes(name: string): string {
  * dots or trailing dots and blanks (which Windows drops, so that "file.pdf." would be saved as
  * another name than the one checked), and at most 120 characters with its extension kept. The
  * compatibility forms are taken as what they stand for first: a full-width dot or slash
- * ("．．／") is a dot or a slash, and so is a percent escape of one ("%2e%2e%2f"). The staff side of the backend shows uploaded names, so nothing
- * in them may read as markup. A name of which only the extension is left gets a made-up base
- * ("kiv_1709633472000.pdf"); gives "" when nothing usable is left.
+ * ("．．／") is a dot or a slash, and so is a percent escape of one ("%2e%2e%2f"), a full-width
+ * escape ("％２ｅ") or an escape of a full-width one. The staff side of the backend shows uploaded
+ * names, so nothing in them may read as markup. A name already made safe comes back unchanged,
+ * however often it passes through here. A name of which only the extension is left gets a
+ * made-up base ("kiv_1709633472000.pdf"); gives "" when nothing usable is left.
  */
 export function safeFileName(name: string | null | undefined, now = Date.now()): string {
   const base =
-    withoutPercentEscapes(String(name ?? ''))
-      .normalize('NFKC')
+    readAsMeant(String(name ?? ''))
       .split(/[/\\]/)
       .pop() ?? '';
+  // Taking a character away may join a letter and its accent: composed again, the name is the
+  // one the next pass would give, so a name made safe is given back as it is.
   const stripped = base
     .replace(UNSAFE_IN_NAMES, '')
+    .normalize('NFKC')
     .replace(/\.{2,}/g, '.')
     .trim();
   let cleaned = stripped.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');

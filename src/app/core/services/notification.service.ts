@@ -12,6 +12,7 @@ import type {
 import type { ObjectCacheMessage, ObjectDetail } from '../models/object-detail.model';
 import { fillUrlTemplate } from '../utils/url-template';
 import { logFailure } from './failure-log';
+import { EmptyObjectAnswer } from './object-cache.service';
 
 /** The badges' counts, the user's notifications and the key-details object. */
 @Injectable({ providedIn: 'root' })
@@ -42,7 +43,13 @@ export class NotificationService {
         EndpointConfig.current.NOTIFICATION.GET,
       )
       .pipe(
-        map((answer) => answer?.message?.notifications),
+        map((answer) => {
+          // A body that is not there says nothing of the notifications: the read failed, it did
+          // not find none. An answer without a list is an empty one.
+          if (answer === null || typeof answer !== 'object')
+            throw new EmptyObjectAnswer(EndpointConfig.current.NOTIFICATION.GET);
+          return answer.message?.notifications;
+        }),
         finalize(() => this.isLoading.set(false)),
       );
   }

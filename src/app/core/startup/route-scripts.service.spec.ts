@@ -4,6 +4,8 @@ import { Router, provideRouter, type Routes } from '@angular/router';
 
 import { CommonService } from '../services/common.service';
 import {
+  FIRST_SCREEN_RETRY_LONGEST_MS,
+  FIRST_SCREEN_RETRY_MS,
   RELOADED_FOR,
   ROUTE_SCRIPT_TEXTS,
   RouteScripts,
@@ -340,6 +342,54 @@ describe('RouteScripts', () => {
       await settle();
       expect(reload).toHaveBeenCalledTimes(1);
       expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/messages');
+    });
+
+    // A server that fails while the network stays up: the browser never says it is back.
+    it.each([
+      ['the server answers again', () => answer(200)],
+      ['a newer build has been deployed', () => answer(404, 'text/plain')],
+    ])(
+      'a server failure: told, looked at again on a growing wait, and reloaded once %s',
+      async (_case, later) => {
+        fetched.mockResolvedValue(answer(500, 'text/html'));
+        await pressFailing();
+        expect(common.showMessage).toHaveBeenCalledExactlyOnceWith(ROUTE_SCRIPT_TEXTS.FAILED);
+        const looks = () => fetched.mock.calls.filter(([url]) => url === ADDRESS).length;
+        expect(looks()).toBe(1);
+        await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_MS);
+        expect(looks()).toBe(2);
+        await vi.advanceTimersByTimeAsync(2 * FIRST_SCREEN_RETRY_MS - 1);
+        expect(looks()).toBe(2);
+        fetched.mockImplementation(async () => later());
+        await vi.advanceTimersByTimeAsync(1);
+        expect(looks()).toBe(3);
+        expect(reload).toHaveBeenCalledTimes(1);
+        expect(sessionStorage.getItem(OPEN_AFTER_RELOAD)).toBe('/messages');
+        // Each look refused is told as the first (the toast piece shows a text once while it is
+        // there); once the reload is on its way, nothing is looked at again.
+        expect(common.showMessage.mock.calls).toEqual([
+          [ROUTE_SCRIPT_TEXTS.FAILED],
+          [ROUTE_SCRIPT_TEXTS.FAILED],
+        ]);
+        await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_LONGEST_MS * 2);
+        expect(looks()).toBe(3);
+      },
+    );
+
+    it('waits no longer than the longest wait between looks, and stops once the start has landed', async () => {
+      fetched.mockResolvedValue(answer(503, 'text/html'));
+      await pressFailing();
+      const looks = () => fetched.mock.calls.filter(([url]) => url === ADDRESS).length;
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_LONGEST_MS * 4);
+      const early = looks();
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_LONGEST_MS * 3);
+      expect(looks()).toBe(early + 3);
+      await go('/property-dashboard');
+      await settle();
+      const landed = looks();
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_RETRY_LONGEST_MS * 3);
+      expect(looks()).toBe(landed);
+      expect(reload).not.toHaveBeenCalled();
     });
   });
 

@@ -38,6 +38,12 @@ export const SLOW_SCRIPT_MS = 500;
 /** The indicator of a screen's script on its way, and what it says. */
 export const SCRIPT_COMING_ID = 'screen-script-coming';
 export const SCRIPT_COMING_TEXT = 'Loading, please wait';
+/**
+ * The start's first screen whose script the server did not give: looked at again this long after,
+ * each wait twice the one before, up to the longest.
+ */
+export const FIRST_SCREEN_RETRY_MS = 2000;
+export const FIRST_SCREEN_RETRY_LONGEST_MS = 60_000;
 /** The address the app was last reloaded for because its screen's script could not be had. */
 export const RELOADED_FOR = 'reloadedForScreen';
 /** Where the start waits or gives up: no screen of the user's to go on from. */
@@ -84,6 +90,8 @@ export class RouteScripts {
   private landed = false;
   /** The address this page was opened by a reload for, once the start has landed. */
   private reloadedFor: string | null = null;
+  /** How long the start's first screen, not had, waits for its next look. */
+  private firstScreenWait = FIRST_SCREEN_RETRY_MS / 2;
 
   start(): void {
     if (this.started) return;
@@ -198,10 +206,12 @@ export class RouteScripts {
           this.document.defaultView?.addEventListener(
             'online',
             () => this.landed || this.reloadFor(event.url),
-            {
-              once: true,
-            },
+            { once: true },
           );
+          // A server that failed while the network stayed up says nothing: the script is looked
+          // at again on a growing wait, each look told as this one, until it answers.
+          this.firstScreenWait = Math.min(this.firstScreenWait * 2, FIRST_SCREEN_RETRY_LONGEST_MS);
+          setTimeout(() => this.landed || void this.scriptFailed(event), this.firstScreenWait);
         }
       } else {
         // Told once already and there now, yet this page will not import it again; or gone, and

@@ -9,6 +9,9 @@ describe('the text a failed request shows', () => {
     [{ error: { error: 'Bad Request' } }, 'Bad Request'],
     [{ error: 'Gateway text' }, 'Gateway text'],
     [{ error: null }, ''],
+    // A refused token's code is no text for the user, whatever else the body holds.
+    [{ status: 401, error: { error: 'invalid_token' } }, ''],
+    [{ status: 401, error: { message: 'Session ended', error: 'invalid_token' } }, 'Session ended'],
   ])('shows %j as %j', (failure, text) => {
     expect(failureText(failure)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import { FORMATS } from '../../core/constants/formats';
+import { errorBodyMessage, userErrorText } from '../../core/http/error-handling';
 import { AppUtils, type DateInput } from '../../core/utils/app-utils';
 import type { SimulationParameter, SimulationRequest } from '../rents/rents.models';
 
@@ -55,13 +56,14 @@ export function displayDay(value: DateInput | null | undefined): string {
   return text === 'INVALID-DATE' ? '' : text;
 }
 
-/** The text a failed request shows: its error body's `message`, else that body's `error`. */
+/**
+ * The text a failed request shows: its error body's `message`, else that body's `error`, unless
+ * that is a refused token's code ("invalid_token"), which says nothing to the user.
+ */
 export function failureText(failure: unknown): string {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
   if (typeof body === 'string') return body;
-  const record = body as { message?: unknown; error?: unknown } | null | undefined;
-  const text = record?.message || record?.error;
-  return typeof text === 'string' ? text : '';
+  return errorBodyMessage(failure) || userErrorText(failure) || '';
 }
 
 export function hasError(answer: unknown): boolean {

@@ -20,6 +20,7 @@ import { DOCUMENTS_ROUTE, DocumentSummaryPage } from './document-summary/documen
 import { DocumentService } from './document.service';
 import { DocumentsStoreModule } from './store/documents-store.module';
 import { UploadLimitsEffects } from './store/upload-limits.effects';
+import { ShownTextModule } from '../../shared/markup/shown-text.pipe';
 
 export const documentsRoutes: Routes = [
   { path: '', component: DocumentSummaryPage },
@@ -44,6 +45,7 @@ export const documentsRoutes: Routes = [
 @NgModule({
   declarations: [DocumentSummaryPage],
   imports: [
+    ShownTextModule,
     // Only the upload screens and the thread read the limits: their effects start with the first
     // of them (NgRx runs each effects class once).
     EffectsModule.forFeature([UploadLimitsEffects]),

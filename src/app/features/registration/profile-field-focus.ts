@@ -1,16 +1,18 @@
 import type { AbstractControl } from '@angular/forms';
 
 import { elementWithin } from '../../core/utils/element-within';
+import { SELECT_FIELD, openSelect } from '../../shared/form-kit/select/open-select';
 
 /** The kinds of field a profile form's error summary can point at. */
 export type ProfileFieldKind = 'select' | 'text' | 'telephone';
 
-type Focusable = HTMLElement & { setFocus?: () => unknown; open?: () => unknown };
+type Focusable = HTMLElement & { setFocus?: () => unknown };
 
 /**
  * Takes the user to a field chosen in the error summary: a text or telephone field gets the
  * cursor; a select is emptied, brought into view and opened, so that a title can be picked at
- * once.
+ * once. The select's field takes the focus before its options open: the focus is there when they
+ * close, and stays there should they not come.
  */
 export function focusProfileField(
   host: HTMLElement,
@@ -23,8 +25,12 @@ export function focusProfileField(
   if (!field) return;
   if (kind === 'select') {
     control?.setValue('');
-    field.scrollIntoView({ behavior: 'smooth', block: 'center' });
-    void field.open?.();
+    const select = field.matches(SELECT_FIELD)
+      ? field
+      : (field.querySelector<HTMLElement>(SELECT_FIELD) ?? field);
+    select.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    select.focus({ preventScroll: true });
+    openSelect(select);
     return;
   }
   if (typeof field.setFocus === 'function') void field.setFocus();

@@ -13,6 +13,7 @@ import {
   providerReferenceRequest,
   registeredDetailsResponse,
   registeringNames,
+  showProfileFailure,
   summaryProfileData,
   type CheckerFormValue,
   type ReferenceFormValue,
@@ -149,6 +150,34 @@ describe('the preview of the answers', () => {
     const rows = previewRows({ isCitizen: 'Y', selectedLocation: '', dob: '1992-07-05' });
     expect(rows.map((r) => r.label)).not.toContain('Preferred Location');
     expect(previewRows(null).every((r) => r.value === '')).toBe(true);
+  });
+});
+
+describe('a failed profile save', () => {
+  it.each([
+    [
+      'a refusal with its text',
+      { status: 409, error: { message: 'Already being created' } },
+      'Already being created',
+    ],
+    ['a body with only its error', { status: 400, error: { error: 'Bad Request' } }, 'Bad Request'],
+    [
+      'a refused token',
+      { status: 401, error: { error: 'invalid_token' } },
+      'Something went wrong.',
+    ],
+    [
+      'a refused token kept as its body',
+      { status: 401, error: 'invalid_token' },
+      'Something went wrong.',
+    ],
+    ['a failure kept as its body', { message: 'Not saved' }, 'Not saved'],
+    ['an empty body', { status: 500, error: null }, 'Something went wrong.'],
+  ])('%s is told once, in words for the user', (_case, failure, told) => {
+    const common = { showMessage: vi.fn() };
+    showProfileFailure(common, failure);
+    showProfileFailure(common, failure);
+    expect(common.showMessage.mock.calls).toEqual([[told]]);
   });
 });
 

@@ -15,7 +15,9 @@ import type { LocationSearchResult } from '../../core/models/location-search-res
 import type { UserDetails } from '../../core/models/user-details.model';
 import {
   ErrorHandling,
+  errorBodyMessage,
   markFailurePresented,
+  userErrorText,
   wasFailurePresented,
 } from '../../core/http/error-handling';
 import type { RequestOutcome } from '../../core/requests/screen-requests';
@@ -336,12 +338,18 @@ export function registeredDetailsResponse(
   } as UserDetails;
 }
 
-/** The text a failed profile save shows: the body's message, else its error. */
-export function profileErrorText(error: unknown): string {
-  const record = (error ?? {}) as { error?: unknown; message?: unknown };
-  const body = (record.error ?? record) as { message?: unknown; error?: unknown };
-  const text = body?.message ?? body?.error ?? record.message;
-  return typeof text === 'string' ? text : '';
+/**
+ * The text a failed profile save shows: the body's message, else its error, unless that is a
+ * refused token's code ("invalid_token"), which says nothing to the user. The HTTP layer's failure
+ * holds the backend's body under `error`; a failure kept as the body alone holds its texts itself.
+ */
+export function profileErrorText(failure: unknown): string {
+  const record = (failure ?? {}) as { error?: unknown; status?: unknown };
+  const answer =
+    record.error !== null && typeof record.error === 'object'
+      ? record
+      : { status: record.status, error: record };
+  return errorBodyMessage(answer) || userErrorText(answer) || '';
 }
 
 /**

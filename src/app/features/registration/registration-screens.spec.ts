@@ -121,6 +121,23 @@ describe('the registration screens', () => {
       expect(navigateByUrl).toHaveBeenCalledWith(target);
     });
 
+    // Opened by its address, or on a fresh start after the identity server's registration, the
+    // preview has no answers: it stays and says so, rather than sending the user elsewhere.
+    it.each([
+      ['no record', []],
+      ['an empty record', [UserActions.setScreenData({ screenData: { eligibilityChecker: {} } })]],
+    ])('with %s held, says there is nothing to check and offers no search', (_case, seed) => {
+      const fixture = render(EligibilityCheckPreviewPage, seed);
+      expect(text(fixture)).toContain('There are no eligibility answers to check yet.');
+      expect(text(fixture)).not.toContain('Right to remain');
+      const submit = (fixture.nativeElement as HTMLElement).querySelector(
+        'app-kiv-submit-button ion-button',
+      ) as HTMLIonButtonElement;
+      expect(submit.disabled).toBe(true);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(types()).not.toContain('[ZQ] get provider list');
+    });
+
     it('shows the income in pounds and sends nothing without answers', () => {
       const withAnswers = render(EligibilityCheckPreviewPage, [
         UserActions.setScreenData({ screenData: { eligibilityChecker: answers } }),
@@ -401,6 +418,33 @@ describe('the registration screens', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
       page.createProfile();
       expect(types().filter((t) => t === SAVE)).toHaveLength(2);
+    });
+
+    // The address history may be the screen the page stack kept: it must hold the mark by the
+    // time it shows, so the mark is set before the navigation, not once it has ended.
+    it('"Change" of the addresses marks the address history as sent from here before it opens', () => {
+      const fixture = render(AccountSummaryPage, [
+        UserActions.setScreenData({
+          screenData: {
+            addressHistory: { addresses: [{ address: '1 High St', difference: '5 years' }] },
+          },
+        }),
+      ]);
+      let markWhenOpened: unknown;
+      navigateByUrl.mockImplementation(async () => {
+        store
+          .select((state: { user?: { screenEditMode?: unknown } }) => state.user?.screenEditMode)
+          .subscribe((mode) => (markWhenOpened = mode))
+          .unsubscribe();
+        return true;
+      });
+      fixture.componentInstance.changeAddresses();
+      expect(navigateByUrl).toHaveBeenCalledWith('/pages/address-history');
+      expect(markWhenOpened).toEqual({ addressHistoryEdit: true });
+      expect(dispatched).toContainEqual({
+        type: 'set user current route',
+        activeScreen: 'pages/address-history',
+      });
     });
 
     it('shows only the sections that hold entries', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   FormControl,
@@ -33,13 +33,33 @@ export function labelShows(control: AbstractControl, mark: string | null): void 
   else shownOptional.delete(control);
 }
 
-/** The field's accessible name: its own name, with the mark its label shows. */
+/**
+ * Kit labels that name no control (`for`), by their element, with the mark each shows. Such a
+ * label heads the field drawn right after it, which takes its mark from there: a screen need not
+ * tie the two for the field's name to say what the label shows.
+ */
+const headingMarks = new WeakMap<Element, () => string | null>();
+
+export function labelHeads(label: Element, mark: () => string | null): void {
+  headingMarks.set(label, mark);
+}
+
+function markOfLabelBefore(field: Element | null | undefined): string | null {
+  const before = field?.previousElementSibling;
+  return (before && headingMarks.get(before)?.()) || null;
+}
+
+/**
+ * The field's accessible name: its own name, with the mark its label shows, whether the label
+ * names the field's control or heads the field (`host`, the field's own element).
+ */
 export function fieldName(
-  control: AbstractControl,
+  control: AbstractControl | null | undefined,
   name: string | null | undefined,
+  host?: Element | null,
 ): string | null {
   if (!name) return null;
-  const mark = shownOptional.get(control);
+  const mark = (control && shownOptional.get(control)) || markOfLabelBefore(host);
   return mark && !name.endsWith(mark) ? `${name}${mark}` : name;
 }
 
@@ -53,6 +73,7 @@ export function fieldName(
 export abstract class PassThroughControl implements ControlValueAccessor {
   protected readonly ngControl = inject(NgControl, { self: true, optional: true });
   protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<Element>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly unbound = new FormControl<unknown>(null);
 
@@ -73,7 +94,7 @@ export abstract class PassThroughControl implements ControlValueAccessor {
 
   /** The name the field gives itself, with the " (optional)" its label shows. */
   nameOf(name: string | null | undefined): string | null {
-    return fieldName(this.control, name);
+    return fieldName(this.control, name, this.host.nativeElement);
   }
 
   /** A field that turns an empty answer away says so to assistive technology. */

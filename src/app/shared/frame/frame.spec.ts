@@ -445,7 +445,10 @@ describe('FooterComponent', () => {
     );
     fixture.detectChanges();
     expect(badge()?.textContent).toBe('1');
-    const link = badge()!.closest('a')!;
+    // The count is drawn beside the link, not inside it: the link's name is its label.
+    const link = root.querySelector<HTMLAnchorElement>('a[aria-describedby]')!;
+    expect(link.contains(badge())).toBe(false);
+    expect(link.textContent?.trim()).toBe('Messages');
     expect(root.querySelector(`#${link.getAttribute('aria-describedby')}`)?.textContent).toBe(
       '1 Messages',
     );

@@ -186,7 +186,15 @@ export class MapService {
       : [MAP_CONSTANTS.DEFAULT_LATLONG[0], MAP_CONSTANTS.DEFAULT_LATLONG[1]];
     const map = this.L.map(id).setView(centre, MARKER_ZOOM);
     this.addTiles(map, { maxZoom: MARKER_MAX_ZOOM });
-    if (usable) this.L.marker(centre, { icon: this.L.icon(MARKER_ICON) }).addTo(map);
+    // The marker only shows where the place is: a press on it does nothing, so it takes neither
+    // presses nor a place in the Tab order.
+    if (usable) {
+      this.L.marker(centre, {
+        icon: this.L.icon(MARKER_ICON),
+        keyboard: false,
+        interactive: false,
+      }).addTo(map);
+    }
     this.map = map;
     return map;
   }

@@ -120,7 +120,7 @@ describe('tooltip', () => {
 describe('WarningModalService', () => {
   let dismiss: (role: string | undefined) => void;
   let created: { buttons: { text: string; role: string; handler?: unknown }[]; cssClass: string }[];
-  let top: object | undefined;
+  let top: HTMLElement | undefined;
 
   beforeEach(() => {
     created = [];
@@ -130,7 +130,7 @@ describe('WarningModalService', () => {
         let resolve: (detail: { role?: string }) => void = () => undefined;
         const closed = new Promise<{ role?: string }>((r) => (resolve = r));
         dismiss = (role) => resolve({ role });
-        top = {
+        top = Object.assign(document.createElement('ion-alert'), {
           present: vi.fn(async () => undefined),
           onDidDismiss: () => closed,
           dismiss: vi.fn(async (_data: unknown, role?: string) => {
@@ -138,13 +138,16 @@ describe('WarningModalService', () => {
             await closed;
             return true;
           }),
-        };
+        });
         return top;
       }),
       getTop: vi.fn(async () => top),
       // As the kit does: the controller closes the dialog in front.
       dismiss: vi.fn(async (data: unknown, role?: string) =>
-        (top as { dismiss: (d: unknown, r?: string) => Promise<boolean> }).dismiss(data, role),
+        (top as unknown as { dismiss: (d: unknown, r?: string) => Promise<boolean> }).dismiss(
+          data,
+          role,
+        ),
       ),
     };
     TestBed.configureTestingModule({
@@ -164,22 +167,53 @@ describe('WarningModalService', () => {
     NO_NAVIGATION: noNavigation,
   });
 
+  /** Waits until the dialog asked last is shown. */
+  const shown = () => vi.waitFor(() => expect(created.length).toBeGreaterThan(0));
+
   it.each([
-    ['the first button without navigation', true, 'confirm', 'dismiss'],
-    ['the second (cancel) button', true, 'cancel', 'closed'],
-    ['a tap outside, never the second button', true, 'backdrop', 'backdrop'],
-    ['the first button with navigation, which leaves the signal', false, 'confirm', ''],
-  ])('%s answers %j', async (_case, noNavigation, role, answer) => {
+    ['the first button without navigation', true, 'confirm', 'dismiss', 'dismiss'],
+    ['the second (cancel) button', true, 'cancel', 'closed', 'closed'],
+    ['a tap outside, never the second button', true, 'backdrop', 'backdrop', 'backdrop'],
+    ['the first button with navigation, which leaves the signal', false, 'confirm', '', ''],
+  ])('%s answers %j', async (_case, noNavigation, role, answer, signal) => {
     const service = TestBed.inject(WarningModalService);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    await service.presentWarningModal(config(noNavigation));
+    const asked = service.presentWarningModal(config(noNavigation));
+    await shown();
     expect(created[0].cssClass).toBe('warn-modal');
     expect(created[0].buttons.map((b) => b.text)).toEqual(['Yes', 'Delete']);
     // The kit runs the cancel button's handler on a backdrop tap: the buttons carry none.
     expect(created[0].buttons.every((b) => b.handler === undefined)).toBe(true);
     dismiss(role);
-    await vi.waitFor(() => expect(service.isModalClosed$.value).toBe(answer));
+    await expect(asked).resolves.toBe(answer);
+    expect(service.isModalClosed$.value).toBe(signal);
     if (!noNavigation) expect(navigate).toHaveBeenCalledWith('/guest-dashboard');
+  });
+
+  it('asked again while open opens none: each press gets its own dialog’s answer, the signal one', async () => {
+    const service = TestBed.inject(WarningModalService);
+    const seen: string[] = [];
+    service.isModalClosed$.subscribe((v) => seen.push(v));
+    const first = service.presentWarningModal(config(true));
+    const second = service.presentWarningModal(config(true));
+    await expect(second).resolves.toBe('');
+    await shown();
+    dismiss('cancel');
+    await expect(first).resolves.toBe('closed');
+    expect(created).toHaveLength(1);
+    expect(seen).toEqual(['', 'closed']);
+  });
+
+  it('left before it is answered: no answer, and the signal keeps what it had', async () => {
+    const service = TestBed.inject(WarningModalService);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/pages/address-history');
+    service.isModalClosed$.next('closed');
+    const asked = service.presentWarningModal(config(true));
+    await shown();
+    await router.navigateByUrl('/pages/links');
+    await expect(asked).resolves.toBe('');
+    expect(service.isModalClosed$.value).toBe('closed');
   });
 
   it.each([
@@ -190,19 +224,22 @@ describe('WarningModalService', () => {
     ],
   ])('closeModal on %s answers "closed" once', async (_case, present) => {
     const service = TestBed.inject(WarningModalService);
-    await present(service);
+    const asked = present(service);
+    await shown();
     const seen: string[] = [];
     service.isModalClosed$.subscribe((v) => seen.push(v));
     await service.closeModal(false);
+    await expect(asked).resolves.toBe('closed');
     await new Promise((r) => setTimeout(r));
     expect(seen).toEqual(['', 'closed']);
   });
 
   it('keeps its last answer for a late subscriber until a screen resets it', async () => {
     const service = TestBed.inject(WarningModalService);
-    await service.presentWarningModal(config(true));
+    const asked = service.presentWarningModal(config(true));
+    await shown();
     dismiss('cancel');
-    await vi.waitFor(() => expect(service.isModalClosed$.value).toBe('closed'));
+    await asked;
     const seen: string[] = [];
     service.isModalClosed$.subscribe((v) => seen.push(v));
     expect(seen).toEqual(['closed']);

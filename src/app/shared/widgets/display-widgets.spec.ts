@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
 
@@ -45,6 +45,7 @@ class HostComponent {
 describe('display widgets', () => {
   let el: HTMLElement;
   let host: HostComponent;
+  let fixture: ComponentFixture<HostComponent>;
   const text = (s: string) => el.querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim();
 
   beforeEach(() => {
@@ -52,7 +53,7 @@ describe('display widgets', () => {
       imports: [HostComponent],
       providers: [provideIonicAngular(), provideMockStore()],
     });
-    const fixture = TestBed.createComponent(HostComponent);
+    fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     el = fixture.nativeElement;
     host = fixture.componentInstance;
@@ -75,6 +76,13 @@ describe('display widgets', () => {
     ]);
     const cells = [...el.querySelectorAll('.rows tbody td')].map((td) => td.textContent?.trim());
     expect(cells).toEqual(['KC_SESSION', 'Essential', 'Session', 'Sign-in']);
+    // A long name may break only after its own separators, never mid-word.
+    const name = el.querySelector('.rows td.col-name') as HTMLElement;
+    expect([...name.querySelectorAll('span span')].map((part) => part.textContent)).toEqual([
+      'KC_',
+      'SESSION',
+    ]);
+    expect(name.querySelectorAll('wbr')).toHaveLength(2);
     expect(el.querySelector('.empty table')).toBeNull();
   });
 
@@ -84,17 +92,25 @@ describe('display widgets', () => {
     expect(el.querySelector('.none p')).toBeNull();
   });
 
-  it('the refresh notice names the records and emits true from its link', () => {
+  it('the refresh notice names the records in a status that tells its text once it is in the page, and its link emits true', async () => {
+    const status = el.querySelector('.latest')!;
+    expect(status.getAttribute('role')).toBe('status');
     expect(text('.latest')).toBe('We do not have the latest information about your rents');
+    // A screen reader tells a status's text when it comes into a status already in the page.
+    const told = () => !status.querySelector('[aria-hidden="true"]');
+    expect(told()).toBe(false);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(told()).toBe(true);
+    });
     (el.querySelector('.refresh-link') as HTMLElement).click();
     expect(host.refreshed).toEqual([true]);
   });
 
   it('the welcome board keeps simple markup and drops unsafe addresses', () => {
     expect(el.querySelector('.welcome-header em')?.textContent).toBe('Alex');
-    expect(el.querySelector('.welcome-passage a')?.getAttribute('href')).not.toMatch(
-      /^javascript:/,
-    );
+    // A link to a script is left as its text, leading nowhere.
+    expect(el.querySelector('.welcome-passage a')?.getAttribute('href')).toBeNull();
   });
 
   it('a block label without label or value shows only the content inside the block', () => {

@@ -88,14 +88,31 @@ describe('UserEffects against the backend', () => {
 
   it('sends the place search query first and the six fixed values after it, in order', async () => {
     store.dispatch(
-      UserActions.loadSearchLocationList({ searchLocationQuery: { query: '', radius: 5 } }),
+      UserActions.loadSearchLocationList({ searchLocationQuery: { query: 'Leeds', radius: 5 } }),
     );
     const call = await sent(`${API}/address/search`);
     expect(call.request.urlWithParams).toBe(
-      `${API}/address/search?q=&format=json&countrycodes=gb&polygon_text=1&addressdetails=1&limit=20&accept-language=en-GB`,
+      `${API}/address/search?q=Leeds&format=json&countrycodes=gb&polygon_text=1&addressdetails=1&limit=20&accept-language=en-GB`,
     );
     call.flush(answer([]));
   });
+
+  it.each([
+    ['the empty text a cleared or left box asks for', ''],
+    ['two characters', 'Bi'],
+  ])(
+    'answers %s with no places and sends nothing, dropping a search still on its way',
+    async (_case, query) => {
+      store.dispatch(
+        UserActions.loadSearchLocationList({ searchLocationQuery: { query: 'Birm' } }),
+      );
+      const earlier = await sent(`${API}/address/search`);
+      store.dispatch(UserActions.loadSearchLocationList({ searchLocationQuery: { query } }));
+      expect(earlier.cancelled).toBe(true);
+      backend.expectNone(`${API}/address/search`);
+      expect((await user())?.searchLocationList).toEqual([]);
+    },
+  );
 
   it('shows the answer to the last query typed, even when an earlier one answers later', async () => {
     store.dispatch(UserActions.loadSearchLocationList({ searchLocationQuery: { query: 'Birm' } }));

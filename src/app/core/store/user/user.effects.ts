@@ -14,6 +14,7 @@ import { ProviderDropdownService } from '../../services/provider-dropdown.servic
 import { ProviderListService } from '../../services/provider-list.service';
 import { UserAccountService } from '../../services/user-account.service';
 import { AppUpgradeService } from '../../startup/app-upgrade.service';
+import { isPlaceQuery } from '../../../shared/components/searchbar/place-query';
 import { loadAgain } from '../../utils/load-again';
 import * as UserActions from './user.actions';
 
@@ -163,20 +164,24 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.loadSearchLocationList),
       switchMap(({ searchLocationQuery }) =>
-        this.eligibleChecker().pipe(
-          switchMap((checker) =>
-            checker.getSearchLocationList({ query: searchLocationQuery?.query }),
-          ),
-          map((searchLocationList) =>
-            UserActions.loadSearchLocationListSuccess({ searchLocationList }),
-          ),
-          catchError((error: unknown) =>
-            of(
-              UserActions.loadSearchLocationFail({ error, searchLocationList: {} }),
-              UserActions.loadSearchLocationListSuccess({}),
+        // The search box asks for the empty text to empty its list when it is cleared or left:
+        // that empties the list (and drops a search still on its way) without a request.
+        !isPlaceQuery(searchLocationQuery?.query)
+          ? of(UserActions.loadSearchLocationListSuccess({ searchLocationList: [] }))
+          : this.eligibleChecker().pipe(
+              switchMap((checker) =>
+                checker.getSearchLocationList({ query: searchLocationQuery?.query }),
+              ),
+              map((searchLocationList) =>
+                UserActions.loadSearchLocationListSuccess({ searchLocationList }),
+              ),
+              catchError((error: unknown) =>
+                of(
+                  UserActions.loadSearchLocationFail({ error, searchLocationList: {} }),
+                  UserActions.loadSearchLocationListSuccess({}),
+                ),
+              ),
             ),
-          ),
-        ),
       ),
     ),
   );

@@ -21,7 +21,7 @@ import { PURCHASE_TEXTS } from './purchase-texts';
     </div>
     <mat-dialog-content>
       @if (notes !== null) {
-        <div class="criteria-dialog__notes" [innerHTML]="notes"></div>
+        <div class="criteria-dialog__notes" [innerHTML]="notes | backendMarkup"></div>
       } @else {
         <p>{{ texts.NO_CRITERIA }}</p>
       }

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { CommunityLinkBlockModule } from './community-link-block.module';
 import { CommunityLinksPage } from './community-links.page';
 
@@ -16,6 +17,7 @@ import { CommunityLinksPage } from './community-links.page';
     PageFrameModule,
     SectionHeaderModule,
     CommunityLinkBlockModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: CommunityLinksPage }]),
   ],
   exports: [CommunityLinkBlockModule],

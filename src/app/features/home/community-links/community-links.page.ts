@@ -7,11 +7,20 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { UserEventService } from '../../../core/services/user-event.service';
 import { BaseComponent } from '../../../core/utils/base-component';
-import { getCommunityLinks, postCommunityLink } from '../store/community.actions';
+import {
+  getCommunityLinks,
+  getCommunityLinksFail,
+  getCommunityLinksSuccess,
+  postCommunityLink,
+} from '../store/community.actions';
 import { selectCommunityLinks } from '../store/community.selectors';
+import { screenRead } from '../screen-read';
 import type { ChosenLink } from './community-link-block.component';
 
-/** The provider's community links, in the order the backend gives them. */
+/**
+ * The provider's community links, in the order the backend gives them. A read that fails says so
+ * and offers to read again; an answer without links shows none.
+ */
 @Component({
   selector: 'app-community-links',
   standalone: false,
@@ -21,6 +30,12 @@ import type { ChosenLink } from './community-link-block.component';
     <ion-content>
       <main class="community-links" id="main-content">
         <app-section-header [sectionName]="title"></app-section-header>
+        @if (read.failed()) {
+          <app-kiv-refresh-information
+            [moduleName]="records"
+            (dispatchAction)="read.again()"
+          ></app-kiv-refresh-information>
+        }
         @for (link of links$ | async; track $index) {
           <app-community-link-block
             [text]="link.description"
@@ -42,6 +57,11 @@ export class CommunityLinksPage extends BaseComponent {
   private readonly userEvents = inject(UserEventService);
 
   readonly title = UI_HEADERS.COMMUNITY_LINKS;
+  readonly records = 'community links';
+  readonly read = screenRead(getCommunityLinks, {
+    success: getCommunityLinksSuccess,
+    fail: getCommunityLinksFail,
+  });
   readonly isMobile$ = inject(AppConfigService).isMobile$;
   readonly links$ = this.store
     .select(selectCommunityLinks)
@@ -49,7 +69,7 @@ export class CommunityLinksPage extends BaseComponent {
 
   constructor() {
     super();
-    this.store.dispatch(getCommunityLinks());
+    this.read.read();
   }
 
   ionViewWillEnter(): void {

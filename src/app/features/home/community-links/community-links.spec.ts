@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { KeycloakService } from '../../../core/auth/keycloak.service';
@@ -80,6 +81,7 @@ describe('CommunityLinksPage', () => {
             },
           },
         }),
+        provideMockActions(() => new Subject<Action>()),
         { provide: KeycloakService, useValue: { keycloak: { sessionId: 'sess-1' } } },
         { provide: AppInfoService, useValue: { getAppVersion: async () => '1' } },
         { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
@@ -126,6 +128,7 @@ describe('CommunityLinksPage', () => {
       imports: [CommunityLinksModule],
       providers: [
         provideMockStore({ initialState: { communityLinks: { communityLinks: {} } } }),
+        provideMockActions(() => new Subject<Action>()),
         { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(false) } },
         { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },
       ],

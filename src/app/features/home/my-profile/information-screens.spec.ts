@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
@@ -27,6 +28,7 @@ describe('PrivacyAndDataPage', () => {
       providers: [
         ...frame,
         provideMockStore({ initialState: { registerUser: { clientDetailResponse } } }),
+        provideMockActions(() => new Subject<Action>()),
         { provide: ExternalLinkService, useValue: externalLink },
         { provide: Router, useValue: router },
       ],

@@ -16,6 +16,7 @@ import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { MyProfilePage } from './my-profile.page';
 import { YourProfileDataComponent } from './your-profile-data/your-profile-data.component';
 import { KivSwitchModule } from '../../../shared/form-kit/switch/kiv-switch.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 
 /** The My profile page with its registered details editor, which only this page places. */
 @NgModule({
@@ -35,6 +36,7 @@ import { KivSwitchModule } from '../../../shared/form-kit/switch/kiv-switch.modu
     ErrorMessageModule,
     KivInputTelephoneModule,
     KivButtonsModule,
+    KivRefreshInformationModule,
   ],
   exports: [MyProfilePage],
 })

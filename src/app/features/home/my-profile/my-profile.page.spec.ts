@@ -81,13 +81,13 @@ describe('MyProfilePage', () => {
   };
   const alerts = { presentConfirmPopup: vi.fn(async () => false) };
 
-  function setUp() {
+  function setUp(details: unknown = DETAILS) {
     TestBed.configureTestingModule({
       imports: [MyProfilePageModule],
       providers: [
         provideMockStore({
           selectors: [
-            { selector: selectDetailsResponse, value: DETAILS },
+            { selector: selectDetailsResponse, value: details },
             {
               selector: selectUserInformation,
               value: {
@@ -239,6 +239,106 @@ describe('MyProfilePage', () => {
       },
     ]);
   });
+
+  describe('until the details are held, nothing is saved from them', () => {
+    const switches = () =>
+      [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>(
+          'app-kiv-switch button',
+        ),
+      ].map((b) => ({ on: b.getAttribute('aria-checked'), disabled: b.disabled }));
+    const notice = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+        'app-kiv-refresh-information button',
+      );
+    const connection = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.my-profile__link')!;
+    const NULL_PROFILE = { userDetails: { userProfile: null, linkedAccounts: { linked: true } } };
+
+    it.each<[string, unknown, Action | undefined, boolean]>([
+      ['on their way', null, undefined, false],
+      [
+        'after a failed read',
+        null,
+        UserActions.getUserDetailsFail({ error: { status: 500 } }),
+        true,
+      ],
+      [
+        'after an answer whose profile is null',
+        NULL_PROFILE,
+        UserActions.getUserDetailsSuccess({ detailsResponse: NULL_PROFILE as never }),
+        true,
+      ],
+    ])('%s: the switches are off and held, and nothing is sent', (_case, held, answer, told) => {
+      setUp(held);
+      // The page's own emptying of the details on creation reaches the effects' stream too.
+      actions$.next(UserActions.getUserDetailsSuccess({ detailsResponse: null }));
+      page.ionViewWillEnter();
+      if (answer) actions$.next(answer);
+      fixture.detectChanges();
+      expect(switches()).toEqual([
+        { on: 'false', disabled: true },
+        { on: 'false', disabled: true },
+      ]);
+      dispatched = [];
+      for (const button of fixture.nativeElement.querySelectorAll('app-kiv-switch button')) {
+        (button as HTMLButtonElement).click();
+      }
+      page.updatePreference();
+      expect(connection().disabled).toBe(true);
+      page.createConnection();
+      expect(dispatched).toEqual([]);
+      expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+      expect(!!notice()).toBe(told);
+    });
+
+    it('a failed read offers to read again, once per press; the details then bring the switches', () => {
+      setUp(null);
+      page.ionViewWillEnter();
+      actions$.next(UserActions.getUserDetailsFail({ error: { status: 500 } }));
+      fixture.detectChanges();
+      dispatched = [];
+      notice()!.click();
+      notice()!.click();
+      expect(pageTypes()).toEqual(['[User Details] get user details']);
+      store.overrideSelector(selectDetailsResponse, structuredClone(DETAILS));
+      store.refreshState();
+      actions$.next(UserActions.getUserDetailsSuccess({ detailsResponse: DETAILS as never }));
+      fixture.detectChanges();
+      expect(notice()).toBeNull();
+      expect(switches()).toEqual([
+        { on: 'true', disabled: false },
+        { on: 'true', disabled: false },
+      ]);
+      expect(connection().disabled).toBe(false);
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['"Y"', 'Y'],
+  ])(
+    'with the forum switched off, a stored consent of %s is shown, held and saved unchanged',
+    (_case, stored) => {
+      setUp(null);
+      // The switch comes with the sign-in, before the page reads the details.
+      store.overrideSelector(selectForumData, { key: 'DISABLE_FORUM_ACCESS', value: 'Y' });
+      store.refreshState();
+      const details = structuredClone(DETAILS);
+      details.userDetails.userProfile.accessCommunityForum = stored as boolean;
+      store.overrideSelector(selectDetailsResponse, details);
+      store.refreshState();
+      fixture.detectChanges();
+      const forum = page.contactForm.controls.accessCommunityForums;
+      expect([forum.value, forum.disabled]).toEqual([true, true]);
+      page.contactForm.controls.allowEmail.setValue(false);
+      void page.changePreference();
+      expect(profileSaves().at(-1)?.createProfileData.userProfile).toMatchObject({
+        allowEmailCommunication: false,
+        accessCommunityForum: true,
+      });
+    },
+  );
 
   it.each([
     { name: 'silently (409)', shownAlready: false, toast: true },

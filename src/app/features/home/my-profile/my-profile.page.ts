@@ -60,7 +60,8 @@ import {
   CREATE_PROFILE,
 } from '../../../shared/static-texts/ui-texts/profile.texts';
 import { focusProfileField } from '../../registration/profile-field-focus';
-import { fillMarkers, profileToSave } from './profile-records';
+import { screenRead } from '../screen-read';
+import { fillMarkers, heldProfile, profileToSave } from './profile-records';
 import { YourProfileDataComponent } from './your-profile-data/your-profile-data.component';
 
 const PAGE_TITLE = UI_HEADERS.MY_PROFILE;
@@ -150,6 +151,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
     noConnection: UI_LABEL.NO_ACCOUNT_CONNECTED,
     createConnection: UI_BUTTON_TEXT.CREATE_CONNECTION,
     connectionStatus: UI_LABEL.CONNECTION_STATUS,
+    records: 'profile',
     connected: UI_LABEL.CONNECTED,
     accountManagement: UI_LABEL.ACCOUNT_MANAGEMENT,
     deleteAccount: UI_BUTTON_TEXT.DELETE_MY_ACCOUNT,
@@ -175,9 +177,9 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   };
 
   readonly contactForm = new FormGroup({
-    allowNotification: new FormControl(false, { nonNullable: true }),
-    allowEmail: new FormControl(false, { nonNullable: true }),
-    accessCommunityForums: new FormControl(false, { nonNullable: true }),
+    allowNotification: new FormControl({ value: false, disabled: true }, { nonNullable: true }),
+    allowEmail: new FormControl({ value: false, disabled: true }, { nonNullable: true }),
+    accessCommunityForums: new FormControl({ value: false, disabled: true }, { nonNullable: true }),
   });
   readonly changeDetailsForm = new FormGroup({
     email: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
@@ -186,6 +188,28 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   private removeForegroundListener: (() => void) | undefined;
   private askingToDelete = false;
   private readonly requests = screenRequests();
+  /**
+   * The details read on each entry. One that fails, or brings no profile, leaves the switches
+   * off and held, and is told with the refresh notice.
+   */
+  readonly detailsRead = screenRead(
+    UserActions.getUserDetails,
+    { success: UserActions.getUserDetailsSuccess, fail: UserActions.getUserDetailsFail },
+    {
+      unreadable: (answer) =>
+        !heldProfile(
+          (answer as ReturnType<typeof UserActions.getUserDetailsSuccess>).detailsResponse,
+        ),
+    },
+  );
+
+  /**
+   * The stored profile and the identity's names are both held: the switches and the connection,
+   * each saved with them, are live only then, so nothing is saved with blanks in their place.
+   */
+  get detailsHeld(): boolean {
+    return !!this.userDetails && !!this.userData;
+  }
 
   private get fromPasscode(): boolean {
     const state =
@@ -218,7 +242,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
     // Back from the passcode screen, which comes back here only once it has confirmed the new
     // number: the edited details are saved with it.
     if (this.fromPasscode) this.editor?.numberConfirmed();
-    else this.store.dispatch(UserActions.getUserDetails());
+    else this.detailsRead.read();
   }
 
   /** The editor's saving overlay goes with the page. */
@@ -300,6 +324,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   /** Saves the three preferences with the stored profile, by the profile save. */
   updatePreference(): void {
     const stored = this.userDetails?.userProfile;
+    if (!stored || !this.detailsHeld) return;
     const switches = this.contactForm.getRawValue();
     const createProfileData = profileToSave(stored, {
       title: stored?.title ?? '',
@@ -309,7 +334,10 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
         ? switches.allowNotification
         : (stored?.allowPushNotification ?? false),
       allowEmailCommunication: switches.allowEmail,
-      accessCommunityForum: switches.accessCommunityForums,
+      // While the provider has the forum off, the consent the user gave stays as stored.
+      accessCommunityForum: this.disableForum
+        ? isOn(stored.accessCommunityForum)
+        : switches.accessCommunityForums,
       registeredMobile: stored?.registeredMobile ?? '',
     });
     // Every saved profile is read back. A refused save changed nothing, so the switches go back
@@ -437,6 +465,8 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
   }
 
   createConnection(): void {
+    // The link is saved with the stored profile: never from details that have not come.
+    if (!this.detailsHeld) return;
     const linkAccounts = `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${NAVIGATION_CONTROL.LINK_ACCOUNT}`;
     this.store.dispatch(setUserCurrentRoute({ activeScreen: linkAccounts }));
     void this.router.navigateByUrl(`/${linkAccounts}`);
@@ -462,6 +492,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
       .subscribe((info) => {
         this.changeDetailsForm.controls.email.setValue(info?.email ?? '');
         this.userData = info;
+        this.holdSwitches();
         this.cdr.markForCheck();
       });
 
@@ -473,6 +504,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
       )
       .subscribe((forum) => {
         this.disableForum = forum?.value === 'Y';
+        this.holdSwitches();
         this.cdr.markForCheck();
       });
 
@@ -480,7 +512,7 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
       .select(selectDetailsResponse)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((details) => {
-        if (details?.userDetails) void this.onDetails(details.userDetails);
+        if (heldProfile(details) && details?.userDetails) void this.onDetails(details.userDetails);
       });
 
     this.store
@@ -496,8 +528,9 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
     const profile = details.userProfile;
     const controls = this.contactForm.controls;
     controls.allowEmail.setValue(isOn(profile.allowEmailCommunication));
-    if (this.disableForum) controls.accessCommunityForums.disable();
-    else controls.accessCommunityForums.setValue(isOn(profile.accessCommunityForum));
+    // Shown even while the provider has the forum off: the switch is held, and keeps its value.
+    controls.accessCommunityForums.setValue(isOn(profile.accessCommunityForum));
+    this.holdSwitches();
     this.connectionExists = !!details.linkedAccounts?.linked;
     this.cdr.markForCheck();
     if (this.showPushNotification && this.shouldSetNotificationToogle) {
@@ -510,6 +543,22 @@ export class MyProfilePage extends BaseComponent implements OnInit, AfterViewIni
       }
       this.cdr.markForCheck();
     }
+  }
+
+  /**
+   * Until the details and the identity are held the switches are off and cannot be pressed, and
+   * they stay so after a read that failed; the forum switch is held too while the provider has
+   * the forum off.
+   */
+  private holdSwitches(): void {
+    const { allowNotification, allowEmail, accessCommunityForums } = this.contactForm.controls;
+    const live = (control: FormControl<boolean>, on: boolean) => {
+      if (on) control.enable({ emitEvent: false });
+      else control.disable({ emitEvent: false });
+    };
+    live(allowNotification, this.detailsHeld);
+    live(allowEmail, this.detailsHeld);
+    live(accessCommunityForums, this.detailsHeld && !this.disableForum);
   }
 
   private async onResume(): Promise<void> {

@@ -2,7 +2,7 @@ import type {
   CreateProfileData,
   CreateUserProfile,
 } from '../../../core/models/create-profile.model';
-import type { UserProfile } from '../../../core/models/user-details.model';
+import type { UserDetails, UserProfile } from '../../../core/models/user-details.model';
 import { e164Of, nationalDigits, type PhoneValue } from '../../registration/profile-form-data';
 
 /** One contact method the provider holds for the linked party, as read and posted back. */
@@ -105,6 +105,15 @@ export function contactRows(
     }
     return { ...method, contactValue: text, telephone };
   });
+}
+
+/**
+ * The profile a details answer holds, when it holds one: nothing is saved from an answer without
+ * it (a failed read, an empty body, a profile of null), whose blanks would replace what is stored.
+ */
+export function heldProfile(details: UserDetails | null | undefined): UserProfile | undefined {
+  const profile: unknown = details?.userDetails?.userProfile;
+  return profile !== null && typeof profile === 'object' ? (profile as UserProfile) : undefined;
 }
 
 const orNull = (value: unknown) => (value === '' || value === undefined ? null : value);

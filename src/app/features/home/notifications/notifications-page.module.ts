@@ -9,6 +9,7 @@ import { SectionHeaderModule } from '../../../shared/form-kit/section-header/sec
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-action-card.module';
 import { KivDisplayTextModule } from '../../../shared/widgets/display-text/kiv-display-text.module';
+import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { NotificationsPage } from './notifications.page';
     KivHeaderTabModule,
     KivActionCardModule,
     KivDisplayTextModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
 })

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, take, takeUntil } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 import { trash } from 'ionicons/icons';
 
 import { registerIcons } from '../../../shared/icons/register-icons';
@@ -21,6 +21,8 @@ import { TabTitleService } from '../../../core/services/tab-title.service';
 import {
   getNotification,
   getNotificationAndMessageCount,
+  getNotificationFail,
+  getNotificationSuccess,
   putNotification,
   putNotificationFail,
   putNotificationSuccess,
@@ -32,6 +34,7 @@ import {
   WarningModalAnswer,
   WarningModalService,
 } from '../../../shared/overlays/warning-modal/warning-modal.service';
+import { screenRead } from '../screen-read';
 import {
   type NotificationView,
   buildNotificationLists,
@@ -72,6 +75,7 @@ export class NotificationsPage extends BaseComponent {
     title: UI_HEADERS.NOTIFICATIONS,
     empty: NOTIFICATION_TEXTS.NOTIFICATION.NO_TO_DISPLAY,
     delete: UI_BUTTON_TEXT.DELETE,
+    records: 'notifications',
   };
   readonly tabs: HeaderTabItem[] = [
     { label: NOTIFICATION_TEXTS.NOTIFICATION.UNREAD, index: UNREAD_TAB },
@@ -85,11 +89,18 @@ export class NotificationsPage extends BaseComponent {
   /** Handed to the tab bar to select a tab from here; set back at once after use. */
   readonly preselectedTab = signal<number | null>(null);
   readonly loading = signal(true);
+  /**
+   * The list, read under the indicator. A read that failed (an error, or an answer with no body)
+   * is told with the refresh notice, never as "no notifications".
+   */
+  readonly list = screenRead(
+    getNotification,
+    { success: getNotificationSuccess, fail: getNotificationFail },
+    { indicator: true },
+  );
 
   private stored: UserNotification[] | null | undefined;
   private lastOpenedId: string | undefined;
-  /** A delete's question is open, or on its way; its answer (the dialog closed) ends it. */
-  private asking = false;
   private readonly requests = screenRequests();
 
   constructor() {
@@ -103,24 +114,25 @@ export class NotificationsPage extends BaseComponent {
       )
       .subscribe(() => {
         this.loading.set(false);
-        void this.common.dismissPresentLoading();
         this.notificationService.isLoading.set(true);
       });
-    void this.common.presentLoading().then(() => {
-      this.store.dispatch(getNotification());
-      this.store
-        .select(selectNotifications)
-        .pipe(takeUntil(this.ngUnsubscribe))
-        .subscribe((list) => {
-          if (!list) return;
-          this.stored = list;
-          this.rebuild();
-        });
-    });
+    this.store
+      .select(selectNotifications)
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((list) => {
+        if (!list) return;
+        this.stored = list;
+        this.rebuild();
+      });
+    this.list.read();
   }
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
+  }
+
+  ionViewWillLeave(): void {
+    this.list.left();
   }
 
   onTab(index: number): void {
@@ -142,9 +154,6 @@ export class NotificationsPage extends BaseComponent {
 
   /** An unread notification is marked read; a read one only opens or closes. */
   open(view: NotificationView): void {
-    // A press that reaches the list while a delete's question is open or closing (the second
-    // click of a double click on its OK) was meant for the question.
-    if (this.asking) return;
     if (view.isRead !== true) {
       this.send({
         id: view.id,
@@ -158,37 +167,21 @@ export class NotificationsPage extends BaseComponent {
     );
   }
 
-  /** Deletes after "OK"; "Cancel", a tap outside or any later dialog's answer deletes nothing. */
+  /** Deletes after "OK"; "Cancel", a tap outside or any other dialog's answer deletes nothing. */
   async delete(view: NotificationView): Promise<void> {
-    // One question at a time: a second press while it is open (a double click) asks nothing.
-    if (this.asking) return;
-    this.asking = true;
-    const answers = this.warningModal.isModalClosed$;
-    answers.next(WarningModalAnswer.NONE);
-    answers
-      .pipe(
-        filter((answer) => answer !== WarningModalAnswer.NONE),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
-        this.asking = false;
-        if (answer === WarningModalAnswer.DISMISS && view.isDeleted !== true) {
-          this.send({
-            id: view.id,
-            body: { type: view.type, isRead: view.isRead === true, isDeleted: true },
-            isDelete: true,
-          });
-        }
-        answers.next(WarningModalAnswer.NONE);
-      });
-    await this.warningModal.presentWarningModal({
+    const answer = await this.warningModal.presentWarningModal({
       HEADER: UI_HEADERS.ALERT,
       MESSAGE: GENERAL_LABELS.DELETE_NOTIFICATION,
       BUTTON2: UI_BUTTON_TEXT.OK,
       BUTTON1: UI_BUTTON_TEXT.CANCEL,
       NAVIGATION_LINK: '',
       NO_NAVIGATION: true,
+    });
+    if (answer !== WarningModalAnswer.DISMISS || view.isDeleted === true) return;
+    this.send({
+      id: view.id,
+      body: { type: view.type, isRead: view.isRead === true, isDeleted: true },
+      isDelete: true,
     });
   }
 

@@ -143,7 +143,7 @@ describe('PropertyDashboardPage', () => {
   }
 
   it('asks for what it shows when created, greets with the provider name and re-arms each entry', () => {
-    const { page, types, login } = setUp();
+    const { page, types, dispatched, login } = setUp();
     expect(types()).toEqual([
       '[ZQ] get app congfig data list',
       '[User Details] get user details',
@@ -153,7 +153,9 @@ describe('PropertyDashboardPage', () => {
     ]);
     expect(page.welcome().HEADER).toBe('Welcome to Riverside Homes');
     page.ionViewDidEnter();
+    expect(dispatched[5]).toEqual(postCreateProfileDataFail({ message: null }));
     expect(types().slice(5)).toEqual([
+      '[Create Profile] post create profile data fail',
       '[ZQ] set created account',
       '[System Parameter APT] get system parameter APT in property dashboard',
       '[Appointments Details] get appointment ',
@@ -240,6 +242,21 @@ describe('PropertyDashboardPage', () => {
       });
     });
 
+    it.each([
+      ['its party update', true, '[My Profile] update contact details'],
+      ['its profile link', false, '[Create Profile] post create profile data'],
+    ])(
+      'without the identity user information sends nothing for %s, never blanks in its place',
+      (_c, linked, type) => {
+        const { page, ofType, set } = setUp({
+          state: { user: { detailsResponse: details(linked, LINKED_REF) } },
+        });
+        page.ionViewDidEnter();
+        set('registerUser', { nonPartyRef: { parRefno: 'NP-9' } });
+        expect(ofType(type)).toHaveLength(0);
+      },
+    );
+
     it('offers the privacy banner once however often the details arrive', async () => {
       const banner = details(true, LINKED_REF, { showPrivacyBanner: true });
       const { page, cookies, set } = setUp({ state: { user: { detailsResponse: banner } } });
@@ -293,14 +310,17 @@ describe('PropertyDashboardPage', () => {
     }
 
     it.each([
-      ['its party update', partyUpdateSent, { message: 'Bad number' }, 'Bad number'],
-      ['its profile link', profileLinkSent, { error: 'Already linked' }, 'Already linked'],
+      [409, 'its party update', partyUpdateSent, { message: 'Bad number' }, ['Bad number']],
+      [409, 'its profile link', profileLinkSent, { error: 'Already linked' }, ['Already linked']],
+      // A refused token's code says nothing to the user.
+      [401, 'its party update', partyUpdateSent, { error: 'invalid_token' }, []],
+      [401, 'its profile link', profileLinkSent, { error: 'invalid_token' }, []],
     ])(
-      'tells a failure of %s while in front, its message else its error',
-      (_c, sent, body, told) => {
+      'a %i failure of %s, while in front, tells its message, else its error',
+      (status, _c, sent, body, told) => {
         const { actions$, common, fail } = sent();
-        actions$.next(fail({ status: 409, error: body }));
-        expect(common.showMessage.mock.calls).toEqual([[told]]);
+        actions$.next(fail({ status, error: body }));
+        expect(common.showMessage.mock.calls).toEqual(told.map((text) => [text]));
       },
     );
 

@@ -19,7 +19,7 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { showFailureTextOnce } from '../../../core/http/error-handling';
+import { showFailureTextOnce, userErrorText } from '../../../core/http/error-handling';
 import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
 import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
@@ -31,6 +31,7 @@ import { LoginController } from '../../../core/startup/login-controller.service'
 import {
   PROFILE_SAVE,
   postCreateProfileData,
+  postCreateProfileDataFail,
 } from '../../../core/store/create-profile/create-profile.actions';
 import {
   getNonPartyDetails,
@@ -74,13 +75,16 @@ import { linkedProfileData, parRefnoOf, partyReferenceOf } from './party-sync';
 import { DASHBOARD_REFRESH_SCHEDULER, RefreshTimer } from './refresh-timer';
 import { loadAgain } from '../../../core/utils/load-again';
 
-/** The text of a failed answer: its body's `message`, else its `error`. */
+/**
+ * The text of a failed answer: its body's `message`, else its `error` when that is words for the
+ * user (a refused token's code is not).
+ */
 export function failureText(failure: unknown): string | undefined {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
   if (!body || typeof body !== 'object') return undefined;
-  const { message, error } = body as { message?: unknown; error?: unknown };
+  const { message } = body as { message?: unknown };
   if (typeof message === 'string' && message) return message;
-  return typeof error === 'string' && error ? error : undefined;
+  return userErrorText(failure);
 }
 
 type PrivacySheet = typeof import('../../../core/services/cookies-privacy-pref.service');
@@ -169,6 +173,8 @@ export class PropertyDashboardPage extends BaseComponent {
         const title = settings?.web?.title;
         if (title) this.tabTitle.setTitleForTab(title);
       });
+    // A profile save of an earlier screen that failed is not this entry's to tell.
+    this.store.dispatch(postCreateProfileDataFail({ message: null }));
     this.store
       .select(selectUserInformation)
       .pipe(this.untilLeave())
@@ -267,16 +273,16 @@ export class PropertyDashboardPage extends BaseComponent {
     const account = details.userDetails?.linkedAccounts;
     const partyRef = partyReferenceOf(account);
     const profile = details.userDetails?.userProfile;
-    if (!partyRef || !profile) return;
+    // The party's e-mail and the profile's names come from the identity user information, which
+    // the sign-in has read before any screen: without it nothing is written, never blanks.
+    const user = this.userInformation;
+    if (!partyRef || !profile || !user) return;
     if (account?.linked === true) {
       this.requests
         .send(
           updateContactDetails({
             partyRef,
-            payload: {
-              mobileNumber: profile.registeredMobile,
-              emailAddress: this.userInformation?.email,
-            },
+            payload: { mobileNumber: profile.registeredMobile, emailAddress: user.email },
           }),
           { success: updateContactDetailsSuccess, fail: updateContactDetailsFail },
           // Kept in step as the dashboard comes, not asked for by a press.
@@ -301,11 +307,7 @@ export class PropertyDashboardPage extends BaseComponent {
         this.requests
           .send(
             postCreateProfileData({
-              createProfileData: linkedProfileData(
-                profile,
-                this.userInformation,
-                parRefnoOf(record) as string,
-              ),
+              createProfileData: linkedProfileData(profile, user, parRefnoOf(record) as string),
             }),
             PROFILE_SAVE,
             { indicator: false },

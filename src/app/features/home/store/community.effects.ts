@@ -3,6 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action, ActionCreator } from '@ngrx/store';
 import { type Observable, catchError, map, mergeMap, of } from 'rxjs';
 
+import { EndpointConfig } from '../../../core/config/endpoint-config';
+import { EmptyObjectAnswer } from '../../../core/services/object-cache.service';
 import { ForumService } from '../../../shared/frame/forum.service';
 import { CommunityService } from '../community.service';
 import type { ProviderSwitch } from '../community.models';
@@ -26,7 +28,13 @@ export class CommunityEffects {
       ofType(CommunityActions.getCommunityLinks),
       mergeMap(() =>
         this.community.getCommunityLinks().pipe(
-          map((answer) => CommunityActions.getCommunityLinksSuccess({ payload: answer?.message })),
+          map((answer) => {
+            // No body at all says nothing of the links: the read failed. An answer whose
+            // message is empty is one without links.
+            if (answer === null || typeof answer !== 'object')
+              throw new EmptyObjectAnswer(EndpointConfig.current.COMMUNITY.LINKS.GET);
+            return CommunityActions.getCommunityLinksSuccess({ payload: answer.message });
+          }),
           catchError((payload: unknown) => of(CommunityActions.getCommunityLinksFail({ payload }))),
         ),
       ),

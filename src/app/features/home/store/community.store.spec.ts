@@ -145,6 +145,19 @@ describe('communityLinks slice against the backend', () => {
     );
   });
 
+  it.each<[string, string | object | null, string]>([
+    ['an empty body fails the read', null, '[Community Actions] Get Community Links Fail'],
+    [
+      'a message of null is an answer without links',
+      { message: null },
+      '[Community Actions] Get Community Links Success',
+    ],
+  ])('%s', (_case, body, outcome) => {
+    store.dispatch(CommunityActions.getCommunityLinks());
+    backend.expectOne(`${API}/provider/link`).flush(body);
+    expect(seen.at(-1)).toBe(outcome);
+  });
+
   it('posts the usage event unchanged and keeps the whole answer', async () => {
     const event = createUserEvent('COMMUNITY', 'LINK_SELECTED', {
       anonymous: { dateTime: '2024-05-24T14:07:09', linkRef: 'https://f.example', linkName: 'F' },

@@ -15,11 +15,13 @@ import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { GenerateHousingOptionPage } from './generate-housing-option.page';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 /** The generate screen hands its form to the forms host, so the forms' slices come with it. */
 @NgModule({
   declarations: [GenerateHousingOptionPage],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     ReactiveFormsModule,
     IonContent,

@@ -104,7 +104,7 @@ export const NO_ADVICE_TYPES = 'No advice types to display';
             }
             @if (explanationNotes()) {
               <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
-              <div class="explanation-notes" [innerHTML]="explanationNotes()"></div>
+              <div class="explanation-notes" [innerHTML]="explanationNotes() | backendMarkup"></div>
             }
             <app-kiv-submit-button
               class="continue"

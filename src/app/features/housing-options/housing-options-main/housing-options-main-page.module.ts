@@ -8,10 +8,12 @@ import { SectionHeaderModule } from '../../../shared/form-kit/section-header/sec
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { HousingOptionsMainPage } from './housing-options-main.page';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 @NgModule({
   declarations: [HousingOptionsMainPage],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     IonContent,
     IonIcon,

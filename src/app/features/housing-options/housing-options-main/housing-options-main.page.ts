@@ -35,7 +35,7 @@ import { loading, selectHousingOptionsObject } from '../store/housing-options.se
           ></app-kiv-refresh-information>
         } @else {
           <!-- The provider's markup; Angular's sanitiser removes scripts and unsafe parts. -->
-          <div class="provider-text" [innerHTML]="housingOptionsText()"></div>
+          <div class="provider-text" [innerHTML]="housingOptionsText() | backendMarkup"></div>
         }
         <ul class="housing-options-links">
           <li>

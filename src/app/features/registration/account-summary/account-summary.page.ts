@@ -125,16 +125,17 @@ export class AccountSummaryPage extends BaseComponent {
     this.tabTitle.setTitleForTab(this.texts.title);
   }
 
+  /**
+   * The address history is told it was sent from here before it shows, so that it appears with
+   * its way back already offered (it may be the screen the page stack kept, already built).
+   */
   changeAddresses(): void {
     const target = path(NAVIGATION_CONTROL.ADDRESS_HISTORY);
     this.store.dispatch(setUserCurrentRoute({ activeScreen: target }));
-    void this.router
-      .navigateByUrl(`/${target}`)
-      .then(() =>
-        this.store.dispatch(
-          UserActions.setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } }),
-        ),
-      );
+    this.store.dispatch(
+      UserActions.setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } }),
+    );
+    void this.router.navigateByUrl(`/${target}`);
   }
 
   changeLinks(): void {

@@ -102,7 +102,7 @@ describe('AddressHistoryPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   const warning = {
     isModalClosed$: new BehaviorSubject<string>(WarningModalAnswer.NONE),
-    presentWarningModal: vi.fn().mockResolvedValue(undefined),
+    presentWarningModal: vi.fn().mockResolvedValue(WarningModalAnswer.NONE),
   };
   const now = new Date();
   const thisMonth = local(now.getFullYear(), now.getMonth() + 1);
@@ -149,6 +149,7 @@ describe('AddressHistoryPage', () => {
     environment.APIBaseURL = savedApiUrl;
     warning.isModalClosed$.next(WarningModalAnswer.NONE);
     vi.clearAllMocks();
+    warning.presentWarningModal.mockResolvedValue(WarningModalAnswer.NONE);
   });
 
   /** Lets the mocked navigation's promise and what follows it run. */
@@ -260,15 +261,20 @@ describe('AddressHistoryPage', () => {
     page.setManualMode(true);
     fixture.detectChanges();
     const form = page.manualForm;
-    form.patchValue({ street: 'High Street', town: 'Anytown', postcode: 'AB1 2CD', country: 'UK' });
+    form.patchValue({
+      street: 'High Street',
+      area: 'Old Town',
+      town: 'Anytown',
+      postcode: 'AB1 2CD',
+      country: 'UK',
+    });
     expect(form.controls.buildingNumber.hasError('required')).toBe(true);
     form.controls.buildingName.setValue('Rose House');
     expect(form.valid).toBe(true);
-    expect(form.controls.area.valid).toBe(true);
     setDates(yearsBack(2));
     page.save();
     fixture.detectChanges();
-    expect(rows()[0]).toContain('High Street Anytown AB1 2CD');
+    expect(rows()[0]).toContain('High Street Old Town Anytown AB1 2CD');
     expect(rows()[0]).not.toContain('Rose House');
 
     // Editing a typed address reopens the typed fields.
@@ -301,26 +307,38 @@ describe('AddressHistoryPage', () => {
     expect(page.overlap).toBe(false);
   });
 
-  it('deletes only on "Delete", asking afresh each time', () => {
+  it('deletes only on "Delete", each press on its own question\'s answer', async () => {
     const saved = [
       stay(local(2024, 1), thisMonth, 'first'),
       stay(local(2022, 1), local(2023, 12, 31), 'second'),
       stay(local(2020, 1), local(2021, 12, 31), 'third'),
     ];
     setUp([setScreenData({ screenData: { addressHistory: { addresses: saved } } })]);
-    // An answer left from an earlier question does not count.
+    const asked: ((answer: string) => void)[] = [];
+    warning.presentWarningModal.mockImplementation(
+      () => new Promise<string>((resolve) => asked.push(resolve)),
+    );
+    const deleted = async (index: number, answer: string) => {
+      const deleting = page.delete(index);
+      asked.shift()?.(answer);
+      await deleting;
+      fixture.detectChanges();
+    };
+    // An answer left on the shared signal by an earlier question does not count.
     warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
-    void page.delete(1);
-    expect(warning.isModalClosed$.value).toBe(WarningModalAnswer.NONE);
-    warning.isModalClosed$.next(WarningModalAnswer.DISMISS);
-    fixture.detectChanges();
+    await deleted(1, WarningModalAnswer.DISMISS);
     expect(rows()).toHaveLength(3);
 
-    void page.delete(1);
-    warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
-    void page.delete(0);
-    warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
+    // A double click: the second press's question is not asked again, so it has no answer.
+    const first = page.delete(0);
+    const second = page.delete(0);
+    asked.shift()?.(WarningModalAnswer.CLOSED);
+    asked.shift()?.(WarningModalAnswer.NONE);
+    await Promise.all([first, second]);
     fixture.detectChanges();
+    expect(page.addresses.map((a) => a.address)).toEqual(['second', 'third']);
+
+    await deleted(0, WarningModalAnswer.CLOSED);
     expect(page.addresses.map((a) => a.address)).toEqual(['third']);
     expect(page.addressForm.value.toDate).toBe(local(2020, 1).toISOString());
     expect(warning.presentWarningModal).toHaveBeenCalledWith(
@@ -332,23 +350,69 @@ describe('AddressHistoryPage', () => {
       }),
     );
 
-    void page.delete(0);
-    warning.isModalClosed$.next(WarningModalAnswer.CLOSED);
+    await deleted(0, WarningModalAnswer.CLOSED);
     expect(page.addressForm.value.toDate).toBe(thisMonth.toISOString());
   });
 
-  it('returns to the summary when sent from there, and clears the mark after moving', async () => {
-    setUp([
-      setScreenData({
-        screenData: { addressHistory: { addresses: [stay(yearsBack(6), thisMonth)] } },
-      }),
-      setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } }),
-    ]);
-    expect(text()).toContain('Return to Profile Details Summary');
-    page.continue();
-    await settled();
-    expect(dispatched.at(-1)).toEqual(
-      setScreenEditMode({ screenEditMode: { addressHistoryEdit: false } }),
-    );
+  // The summary's "Change" may set the mark before this screen is built, or after it was built:
+  // a screen built for the navigation reads the store first, and the page stack may bring back
+  // the screen it kept from the first visit, built long before.
+  it.each([
+    ['set before the screen is built', true],
+    ['set once the screen is built (the screen the stack kept)', false],
+  ])(
+    'sent from the summary, the mark %s: offers the way back, which clears it',
+    async (_case, before) => {
+      const mark = setScreenEditMode({ screenEditMode: { addressHistoryEdit: true } });
+      setUp([
+        setScreenData({
+          screenData: { addressHistory: { addresses: [stay(yearsBack(6), thisMonth)] } },
+        }),
+        ...(before ? [mark] : []),
+      ]);
+      if (!before) {
+        expect(text()).toContain('Continue');
+        store.dispatch(mark);
+        fixture.detectChanges();
+      }
+      expect(text()).toContain('Return to Profile Details Summary');
+      expect(text()).not.toContain('Continue');
+      expect(page.saveText).toBe('Update');
+
+      page.continue();
+      await settled();
+      expect(navigate).toHaveBeenCalledWith(['pages', 'account-summary']);
+      expect(dispatched.at(-1)).toEqual(
+        setScreenEditMode({ screenEditMode: { addressHistoryEdit: false } }),
+      );
+      fixture.detectChanges();
+      // Come back to by any other way, the screen goes on to the summary as on the first visit.
+      expect(text()).toContain('Continue');
+      expect(page.saveText).toBe('Save');
+    },
+  );
+
+  it('asks for every required typed field, the area among them', () => {
+    setUp();
+    page.setManualMode(true);
+    fixture.detectChanges();
+    const form = page.manualForm;
+    form.patchValue({
+      buildingNumber: '12',
+      street: 'High Street',
+      town: 'Anytown',
+      postcode: 'AB1 2CD',
+      country: 'UK',
+    });
+    setDates(yearsBack(2));
+    expect(page.canSave).toBe(false);
+    form.controls.area.markAsTouched();
+    fixture.detectChanges();
+    expect(text()).toContain('Please Enter Area');
+    expect(text()).not.toContain('Area (optional)');
+    form.controls.area.setValue('Old Town');
+    fixture.detectChanges();
+    expect(page.canSave).toBe(true);
+    expect(text()).not.toContain('Please Enter Area');
   });
 });

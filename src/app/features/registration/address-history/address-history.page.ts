@@ -8,7 +8,7 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, merge, take, takeUntil } from 'rxjs';
+import { merge, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { defaultAddressLookupConfig } from '../../../core/config/environment';
@@ -107,7 +107,7 @@ export class AddressHistoryPage extends BaseComponent {
     buildingName: new FormControl<string | null>(''),
     buildingNumber: new FormControl<string | null>('', buildingNumberRule),
     street: new FormControl<string | null>('', Validators.required),
-    area: new FormControl<string | null>(''),
+    area: new FormControl<string | null>('', Validators.required),
     town: new FormControl<string | null>('', Validators.required),
     postcode: new FormControl<string | null>('', Validators.required),
     country: new FormControl<string | null>('', Validators.required),
@@ -139,11 +139,15 @@ export class AddressHistoryPage extends BaseComponent {
           }));
         }
       });
+    // Followed for the screen's life: the page stack keeps this screen while the summary is in
+    // front, so the summary's "Change" returns to this same screen, which must then offer the
+    // way back; and the way back, once taken, clears the mark.
     this.store
       .select(selectScreenEditMode)
-      .pipe(take(1))
+      .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((mode) => {
-        if (mode?.addressHistoryEdit === true) this.fromSummary = true;
+        this.fromSummary = mode?.addressHistoryEdit === true;
+        this.changes.markForCheck();
       });
     // Save's state and the messages follow every change of the entry, typed or set.
     merge(this.addressForm.valueChanges, this.manualForm.valueChanges)
@@ -288,20 +292,10 @@ export class AddressHistoryPage extends BaseComponent {
     this.resetEntry(dayBefore(from));
   }
 
-  /** Asks first; only this question's answer counts, once. */
+  /** Asks first; the answer of this press's own question removes the address, once. */
   async delete(index: number | undefined): Promise<void> {
     if (index === undefined) return;
-    this.warning.isModalClosed$.next(WarningModalAnswer.NONE);
-    this.warning.isModalClosed$
-      .pipe(
-        filter((answer) => answer !== WarningModalAnswer.NONE),
-        take(1),
-        takeUntil(this.ngUnsubscribe),
-      )
-      .subscribe((answer) => {
-        if (answer === WarningModalAnswer.CLOSED) this.removeAt(index);
-      });
-    await this.warning.presentWarningModal({
+    const answer = await this.warning.presentWarningModal({
       HEADER: this.texts.DELETE_HEADER,
       MESSAGE: this.texts.DELETE_MESSAGE,
       BUTTON2: this.texts.DELETE_CANCEL,
@@ -309,6 +303,7 @@ export class AddressHistoryPage extends BaseComponent {
       NAVIGATION_LINK: '',
       NO_NAVIGATION: true,
     });
+    if (answer === WarningModalAnswer.CLOSED) this.removeAt(index);
   }
 
   edit(index: number | undefined): void {

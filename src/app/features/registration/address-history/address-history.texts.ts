@@ -33,7 +33,7 @@ export const MANUAL_FIELDS = [
   { name: 'buildingName', label: 'Building Name (optional)', message: '' },
   { name: 'buildingNumber', label: 'Building number', message: 'Please Enter Building Number' },
   { name: 'street', label: 'Street', message: 'Please Enter Street' },
-  { name: 'area', label: 'Area (optional)', message: '' },
+  { name: 'area', label: 'Area', message: 'Please Enter Area' },
   { name: 'town', label: 'Town', message: 'Please Enter Town' },
   { name: 'postcode', label: 'Postcode', message: 'Please Enter Postcode' },
   { name: 'country', label: 'Country', message: 'Please Enter Country' },

@@ -5,6 +5,7 @@ import { Subscription, filter, take, takeUntil } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
+import { isRecord } from '../../../core/guards/handed-over.guard';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import type { EligibilityAnswers } from '../../../core/models/housing-provider.model';
 import { providerSearchCriteria } from '../../../core/services/eligible-checker.service';
@@ -38,17 +39,22 @@ const path = (child: string) => `${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}/${chil
             {{ texts.change }}
           </button>
         </div>
-        <dl class="results__rows">
-          @for (row of rows; track row.label) {
-            <div class="results__row">
-              <dt>{{ row.label }}</dt>
-              <dd>{{ row.value }}</dd>
-            </div>
-          }
-        </dl>
+        @if (answers) {
+          <dl class="results__rows">
+            @for (row of rows; track row.label) {
+              <div class="results__row">
+                <dt>{{ row.label }}</dt>
+                <dd>{{ row.value }}</dd>
+              </div>
+            }
+          </dl>
+        } @else {
+          <p class="results__none" role="status">{{ texts.noAnswers }}</p>
+        }
         <app-kiv-submit-button
           type="button"
           [text]="texts.continue"
+          [disabled]="!answers"
           (buttonClick)="onSubmitForm()"
         ></app-kiv-submit-button>
       </main>
@@ -70,9 +76,16 @@ export class EligibilityCheckPreviewPage extends BaseComponent {
     title: UI_HEADERS.ELIGIBILITY_CHECK,
     change: UI_BUTTON_TEXT.CHANGE,
     continue: UI_BUTTON_TEXT.CONTINUE,
+    noAnswers:
+      'There are no eligibility answers to check yet. Choose Change to answer the questions.',
   };
   rows: PreviewRow[] = previewRows(null);
-  private answers: EligibilityAnswers | null = null;
+  /**
+   * The answers to check. Opened without them (its address typed, a fresh start on the return
+   * from the identity server's registration) the screen says so and searches nothing; Change
+   * leads to the questions.
+   */
+  answers: EligibilityAnswers | null = null;
   private waiting?: Subscription;
 
   constructor() {
@@ -81,7 +94,8 @@ export class EligibilityCheckPreviewPage extends BaseComponent {
       .select(selectEligibilityChecker)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((stored) => {
-        this.answers = stored && typeof stored === 'object' ? (stored as EligibilityAnswers) : null;
+        this.answers =
+          typeof stored === 'object' && isRecord(stored) ? (stored as EligibilityAnswers) : null;
         this.rows = previewRows(this.answers);
         this.cdr.markForCheck();
       });

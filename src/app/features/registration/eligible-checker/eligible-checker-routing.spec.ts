@@ -29,11 +29,10 @@ describe('the registration route table', () => {
       'otp-validation',
     ]);
     expect(eligibleCheckerRoutes[0].pathMatch).toBe('full');
-    // The answers preview and the summary also need what the screen before them recorded.
-    const handedOver = ['eligibility-check-preview', 'account-summary'];
     for (const route of eligibleCheckerRoutes) {
-      expect(route.canActivate?.[0]).toBe(activeRouteGuard);
-      expect(route.canActivate).toHaveLength(handedOver.includes(route.path ?? '') ? 2 : 1);
+      // Only the guard decides: no screen is redirected for what the store lacks (the identity
+      // server's registration returns to the preview, which must open there).
+      expect(route.canActivate).toEqual([activeRouteGuard]);
       // No catch-all: an address the table lacks falls through to the root table's.
       expect(route.redirectTo ?? route.children).toBeUndefined();
       // The screens with the map, a calendar or the address finder load apart, with those parts;

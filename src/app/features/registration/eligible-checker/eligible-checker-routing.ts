@@ -2,11 +2,6 @@ import type { Routes } from '@angular/router';
 
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
 import { activeRouteGuard } from '../../../core/guards/active-route.guard';
-import { handedOver, inStore } from '../../../core/guards/handed-over.guard';
-import {
-  selectAddressHistory,
-  selectEligibilityChecker,
-} from '../../../core/store/user/user.selectors';
 import { EligibilityCheckPreviewPage } from '../eligibility-results/eligibility-check-preview.page';
 import { NoProvidersPage } from '../eligibility-results/no-providers.page';
 import { NotEligiblePage } from '../eligibility-results/not-eligible.page';
@@ -17,20 +12,10 @@ import { NoLinkAccountsPage } from '../links/no-link-accounts.page';
 const guarded = { canActivate: [activeRouteGuard] };
 
 /**
- * The answers preview shows the checker's answers and the summary the addresses the address
- * history recorded: opened by their address alone they would show labels without values, or a
- * summary with nothing to save, so the user goes to the screen that records them.
- */
-const CHECKER = `/${NAVIGATION_CONTROL.AFFORDABLE_HOUSING}`;
-const ofAnswers = handedOver(CHECKER, inStore(selectEligibilityChecker));
-const ofAddresses = handedOver(
-  `${CHECKER}/${NAVIGATION_CONTROL.ADDRESS_HISTORY}`,
-  inStore((state) => selectAddressHistory(state)?.addresses),
-);
-
-/**
  * The registration area's screens under `pages`, in this order. The empty path matches only the
- * bare `pages`; an address the table lacks falls through to the root table's catch-all. The
+ * bare `pages`; an address the table lacks falls through to the root table's catch-all. No entry
+ * redirects: the identity server's registration returns to the answers preview, which must open
+ * there, and a screen opened without what the screen before it records says so itself. The
  * screens that carry the map, a calendar or the address finder load apart, with those parts, and
  * so do the passcode screen and the summary, which the road reaches from other screens than the
  * checker.
@@ -57,7 +42,7 @@ export const eligibleCheckerRoutes: Routes = [
   {
     path: NAVIGATION_CONTROL.AFFORDABLE_HOUSING_PREVIEW,
     component: EligibilityCheckPreviewPage,
-    canActivate: [activeRouteGuard, ofAnswers],
+    ...guarded,
   },
   {
     path: NAVIGATION_CONTROL.ADDRESS_HISTORY,
@@ -78,7 +63,7 @@ export const eligibleCheckerRoutes: Routes = [
     path: NAVIGATION_CONTROL.ACCOUNT_SUMMARY,
     loadChildren: () =>
       import('../account-summary/account-summary.module').then((m) => m.AccountSummaryModule),
-    canActivate: [activeRouteGuard, ofAddresses],
+    ...guarded,
   },
   { path: 'no-link-accounts', component: NoLinkAccountsPage, ...guarded },
   {

@@ -205,6 +205,37 @@ describe('OtpValidationPage', () => {
     expect(keycloak.logout).not.toHaveBeenCalled();
   });
 
+  /** Types a digit into the last box, as a key pressed after a full code does. */
+  function typeLast(digit: string) {
+    const last = boxes()[3];
+    last.value = digit;
+    last.dispatchEvent(new InputEvent('input', { data: digit, inputType: 'insertText' }));
+  }
+  const checks = () => dispatched.filter((a) => a.type === '[Create Profile] validate otp');
+
+  // Keys typed on past the four digits complete the boxes again; the code on its way, or found
+  // good, is the one checked.
+  it.each([
+    { when: 'while the code is checked', answer: () => undefined, sent: ['1234'] },
+    { when: 'after it was found good', answer: () => actions$.next(verified()), sent: ['1234'] },
+    {
+      when: 'after it was refused and a new code pasted',
+      answer: () => {
+        actions$.next(refused('Wrong code'));
+        pasteCode('4821');
+      },
+      sent: ['1234', '4821'],
+    },
+  ])('digits typed on past a full code $when check only $sent', ({ answer, sent }) => {
+    environment.clientType = 'Local';
+    setUp();
+    pasteCode('1234');
+    answer();
+    typeLast('5');
+    typeLast('6');
+    expect(checks().map((a) => (a as never as { otp: { otp: string } }).otp.otp)).toEqual(sent);
+  });
+
   it('takes no answer for its own but the answer to the code it sent on this visit', () => {
     setUp();
     // The verified flag of a check sent on an earlier visit, and answers to other checks.

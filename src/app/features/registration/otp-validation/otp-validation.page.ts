@@ -98,6 +98,12 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
   userData: ProfileFormData | null | undefined;
   /** Set while this screen has signed the user out itself. */
   logout = false;
+  /**
+   * A code is being checked, or has been found good and the screen is moving on: keys typed on
+   * past the four digits change the boxes again, but nothing more is checked (a later refusal
+   * would sign out a user whose code was good). A refusal ends the check, for a new try.
+   */
+  private checking = false;
   private readonly requests = screenRequests();
 
   private readonly onSignIn = () => {
@@ -127,6 +133,7 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
 
   /** Every entry starts clean: no earlier code, answer or message. */
   ionViewWillEnter(): void {
+    this.checking = false;
     this.store.dispatch(CreateProfileActions.requestOtpFailed({ message: '' }));
     this.store.dispatch(CreateProfileActions.requestOtpSuccess({ message: '' }));
     this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
@@ -143,6 +150,7 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
   }
 
   onOtpChange(code: string): void {
+    if (this.checking) return;
     this.otpForm.controls.otp.setValue(code);
     this.validateOtp();
   }
@@ -153,14 +161,23 @@ export class OtpValidationPage extends BaseComponent implements OnInit, OnDestro
    * moves nothing on when it is answered.
    */
   validateOtp(): void {
+    this.checking = true;
+    let verified = false;
     this.requests
       .send(
         CreateProfileActions.validateOtp({ otp: { otp: this.otpForm.controls.otp.value } }),
         CreateProfileActions.PASSCODE_CHECK,
       )
-      .subscribe((outcome) => {
-        if (!outcome.ok) void this.onValidationFailed(outcome.answer.message);
-        else if (outcome.answer.verified) this.onVerified();
+      .subscribe({
+        next: (outcome) => {
+          if (!outcome.ok) void this.onValidationFailed(outcome.answer.message);
+          else if (outcome.answer.verified) {
+            verified = true;
+            this.onVerified();
+          }
+        },
+        // Refused, or left before its answer: the next code is checked.
+        complete: () => (this.checking = verified),
       });
   }
 

@@ -2,13 +2,21 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 
-/** The kit's date-time picker in a small modal, with its own two buttons. */
+/**
+ * The kit's date-time picker in a small modal, with its own two buttons. The picker has no
+ * heading, so the modal, a dialog, is named here.
+ */
 @Component({
   selector: 'zq-calendar-dialog',
   imports: [IonModal, IonDatetime],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-modal class="zq-calendar-modal" [isOpen]="open" (didDismiss)="closed.emit()">
+    <ion-modal
+      class="zq-calendar-modal"
+      aria-label="Calendar"
+      [isOpen]="open"
+      (didDismiss)="closed.emit()"
+    >
       <ng-template>
         <ion-datetime
           [presentation]="presentation"

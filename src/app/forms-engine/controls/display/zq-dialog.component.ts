@@ -17,7 +17,7 @@ export interface ZqDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title class="zq-dialog__title">{{ header }}</h2>
-    <div mat-dialog-content class="zq-dialog__body" [innerHTML]="body"></div>
+    <div mat-dialog-content class="zq-dialog__body" [innerHTML]="body | backendMarkup"></div>
     <div mat-dialog-actions align="end">
       <button mat-flat-button type="button" (click)="onClose()">Close</button>
     </div>

@@ -8,6 +8,7 @@ import {
   ZqLabelComponent,
   ZqLinkedTextComponent,
 } from './zq-display.components';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 export { ZqButtonComponent, ZqLabelComponent, ZqLinkedTextComponent };
 
@@ -16,7 +17,7 @@ const DISPLAY = [ZqLabelComponent, ZqButtonComponent, ZqLinkedTextComponent, ZqD
 /** Labels, buttons and linked texts with their information dialog. */
 @NgModule({
   declarations: DISPLAY,
-  imports: [MatButtonModule, MatDialogModule],
+  imports: [BackendMarkupModule, MatButtonModule, MatDialogModule],
   exports: DISPLAY,
 })
 export class ZqDisplayModule {}

@@ -10,7 +10,7 @@ import { DisplayElement } from '../base/display-element';
   selector: 'lib-zq-rich-text',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="zq-rich-text" [innerHTML]="html"></p>`,
+  template: `<p class="zq-rich-text" [innerHTML]="html | backendMarkup"></p>`,
   styleUrl: '../base/field-host.css',
 })
 export class ZqRichTextComponent extends DisplayElement {

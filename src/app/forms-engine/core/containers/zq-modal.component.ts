@@ -20,7 +20,7 @@ export interface ZqModalData {
     @if (asText) {
       <div mat-dialog-content class="zq-modal__text zq-modal__text--plain">{{ text }}</div>
     } @else {
-      <div mat-dialog-content class="zq-modal__text" [innerHTML]="text"></div>
+      <div mat-dialog-content class="zq-modal__text" [innerHTML]="text | backendMarkup"></div>
     }
     <div class="zq-modal__footer">
       <button type="button" class="zq-modal__less" (click)="close()">View less</button>

@@ -7,6 +7,7 @@ import { FormsEngineComponent } from './forms-engine.component';
 import { ZqMultiStepLayoutComponent } from './layouts/zq-multi-step-layout.component';
 import { ZqPageLoadingComponent } from './layouts/zq-page-loading.component';
 import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.component';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 /**
  * The forms engine for a screen that shows a server-defined form: `fe-forms-engine` with its
@@ -21,7 +22,7 @@ import { ZqSingleStepLayoutComponent } from './layouts/zq-single-step-layout.com
     ZqSingleStepLayoutComponent,
     ZqPageLoadingComponent,
   ],
-  imports: [EngineControlsModule, FormEngineStoreModule, ZqEngineThemeModule],
+  imports: [BackendMarkupModule, EngineControlsModule, FormEngineStoreModule, ZqEngineThemeModule],
   exports: [FormsEngineComponent],
 })
 export class FormsEngineModule {}

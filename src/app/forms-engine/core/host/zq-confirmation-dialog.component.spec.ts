@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 
 import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
+import { ZqConfirmationDialogModule } from './zq-confirmation-dialog.module';
 
 describe('the confirmation question', () => {
   function open(data: unknown) {
     const close = vi.fn();
     TestBed.configureTestingModule({
-      declarations: [ZqConfirmationDialogComponent],
+      imports: [ZqConfirmationDialogModule],
       providers: [
         { provide: MatDialogRef, useValue: { close } },
         { provide: MAT_DIALOG_DATA, useValue: data },

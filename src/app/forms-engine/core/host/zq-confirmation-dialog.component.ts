@@ -17,18 +17,25 @@ export interface ZqConfirmationDialogData {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 mat-dialog-title class="zq-confirm__title" [innerHTML]="data.title"></h2>
-    <div mat-dialog-content class="zq-confirm__message" [innerHTML]="data.message"></div>
+    <h2 mat-dialog-title class="zq-confirm__title" [innerHTML]="data.title | backendMarkup"></h2>
+    <div
+      mat-dialog-content
+      class="zq-confirm__message"
+      [innerHTML]="data.message | backendMarkup"
+    ></div>
     <div mat-dialog-actions align="end" class="zq-confirm__actions">
       <button
         type="button"
         class="zq-confirm__button zq-confirm__button--cancel"
         (click)="answer(false)"
       >
-        <span class="zq-confirm__caption" [innerHTML]="data.buttonText.cancel"></span>
+        <span
+          class="zq-confirm__caption"
+          [innerHTML]="data.buttonText.cancel | backendMarkup"
+        ></span>
       </button>
       <button type="button" class="zq-confirm__button" (click)="answer(true)">
-        <span class="zq-confirm__caption" [innerHTML]="data.buttonText.ok"></span>
+        <span class="zq-confirm__caption" [innerHTML]="data.buttonText.ok | backendMarkup"></span>
       </button>
     </div>
   `,

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 
 import { ZqConfirmationDialogComponent } from './zq-confirmation-dialog.component';
+import { BackendMarkupModule } from '../../../shared/markup/backend-markup.pipe';
 
 export { ZqConfirmationDialogComponent };
 
@@ -11,7 +12,7 @@ export { ZqConfirmationDialogComponent };
  */
 @NgModule({
   declarations: [ZqConfirmationDialogComponent],
-  imports: [MatDialogModule],
+  imports: [BackendMarkupModule, MatDialogModule],
   exports: [ZqConfirmationDialogComponent],
 })
 export class ZqConfirmationDialogModule {}

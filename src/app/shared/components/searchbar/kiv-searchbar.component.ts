@@ -33,9 +33,7 @@ import { registerIcons } from '../../icons/register-icons';
 import { UI_BUTTON_TEXT } from '../../static-texts/ui-button-text';
 import { GENERAL_LABELS } from '../../static-texts/ui-label/general.labels';
 import { FORM_KIT_LABELS } from '../../static-texts/ui-label/form-kit.labels';
-
-/** The backend's place search is asked only once more than this many characters are typed. */
-export const MIN_QUERY_LENGTH = 2;
+import { isPlaceQuery } from './place-query';
 
 /** One search per pause in typing, not one per key. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -160,7 +158,7 @@ export class KivSearchbarComponent extends BaseComponent implements OnInit, OnCh
   onInput(event: Event): void {
     const text = (event as InputCustomEvent).detail.value ?? '';
     this.searchLocationInput = text;
-    if (text.length > MIN_QUERY_LENGTH) {
+    if (isPlaceQuery(text)) {
       this.hideShowList = true;
       this.pendingQuery.next(text);
     } else {

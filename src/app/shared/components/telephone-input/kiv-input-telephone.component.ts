@@ -25,6 +25,7 @@ import { EMPTY, catchError, of, switchMap, take } from 'rxjs';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { environment } from '../../../core/config/environment';
 import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
+import { fieldName, requiresValue } from '../../form-kit/control-binding';
 import { FormInputBase, provideValueAccessor } from '../form-input-base';
 import { resolveControl } from './form-control-access';
 import { NUMBERING_PLANS, type NumberingPlans } from './numbering-plans';
@@ -140,6 +141,16 @@ export class KivInputTelephoneComponent
   /** The control worked on, for the error look. */
   get control(): AbstractControl | null {
     return resolveControl(this.formControl, this.formControlName, this.container);
+  }
+
+  /** The number box's name, with the " (optional)" its label shows. */
+  get accessibleName(): string | null {
+    return fieldName(this.control, this.label, this.host.nativeElement);
+  }
+
+  get requiresAnswer(): boolean {
+    const control = this.control;
+    return !!control && requiresValue(control);
   }
 
   /** A number being checked is not in error: it may yet be valid. */

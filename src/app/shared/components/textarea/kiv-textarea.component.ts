@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { FormControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { ControlContainer, type AbstractControl, type FormControl } from '@angular/forms';
 import type { TextareaCustomEvent } from '@ionic/angular';
 
+import { fieldName, requiresValue } from '../../form-kit/control-binding';
 import { FormInputBase, provideValueAccessor } from '../form-input-base';
+import { resolveControl } from '../telephone-input/form-control-access';
 
 /** A multi-line text box with a character limit, bound to the screen's form like a native input. */
 @Component({
@@ -15,7 +17,8 @@ import { FormInputBase, provideValueAccessor } from '../form-input-base';
     [rows]="12"
     [placeholder]="placeholder ?? ''"
     [maxlength]="maxLength"
-    [attr.aria-label]="ariaLabel"
+    [attr.aria-label]="accessibleName"
+    [attr.aria-required]="requiresAnswer || null"
     [value]="value"
     [disabled]="disabled"
     (ionInput)="onInput($event)"
@@ -31,6 +34,9 @@ import { FormInputBase, provideValueAccessor } from '../form-input-base';
   providers: [provideValueAccessor(() => KivTextareaComponent)],
 })
 export class KivTextareaComponent extends FormInputBase<string> {
+  private readonly host = inject<ElementRef<Element>>(ElementRef);
+  private readonly container = inject(ControlContainer, { optional: true, skipSelf: true });
+
   /** A stand-alone control; the form directive on the element does the binding. */
   @Input() formControl: FormControl | null | undefined;
   /** Also the text box's id. */
@@ -41,6 +47,20 @@ export class KivTextareaComponent extends FormInputBase<string> {
   @Input() ariaLabel: string | null | undefined;
 
   protected value = '';
+
+  private get control(): AbstractControl | null {
+    return resolveControl(this.formControl, this.formControlName, this.container);
+  }
+
+  /** The text box's name, with the " (optional)" its label shows. */
+  get accessibleName(): string | null {
+    return fieldName(this.control, this.ariaLabel, this.host.nativeElement);
+  }
+
+  get requiresAnswer(): boolean {
+    const control = this.control;
+    return !!control && requiresValue(control);
+  }
 
   get maxLength(): number | undefined {
     const limit = Number(this.maxChar);

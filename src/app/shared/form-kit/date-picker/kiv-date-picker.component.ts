@@ -91,7 +91,11 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   @Input() isRequired = false;
   @Input() isSubmitted = false;
   @Input() customErrorMsg?: string | null;
-  /** Greys the field only; the control stays enabled. */
+  /**
+   * Greys the field and closes it to typing and to the calendar, announced as read-only; the
+   * screen's control stays enabled and validated (the control's own disabled state is the
+   * field's disabled state, which the form directive keeps).
+   */
   @Input() isDisabled = false;
   /** The field's accessible name; the placeholder's "DD/MM/YYYY" when none is given. */
   @Input() ariaLabel?: string;
@@ -113,6 +117,11 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   /** The open calendar's id, which the input owns while it is open. */
   calendarId: string | null = null;
   private destroyed = false;
+
+  /** Neither typing nor the calendar can change the date. */
+  get locked(): boolean {
+    return this.isDisabled || !!this.dateInput?.disabled;
+  }
 
   get inputId(): string {
     return this.controlName || this.fallbackId;
@@ -149,7 +158,7 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   async openCalendar(event?: Event): Promise<void> {
     event?.stopPropagation();
     const input = this.dateInput;
-    if (!input || input.disabled) return;
+    if (!input || this.locked) return;
     this.calendarLoading ??= this.loadCalendar(input);
     this.calendarComing = !this.calendarRef;
     this.cdr.markForCheck();
@@ -179,6 +188,7 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
   }
 
   private calendarField(input: KivDateInputDirective): KivCalendarField {
+    const locked = () => this.locked;
     return {
       get min() {
         return input.min;
@@ -187,7 +197,7 @@ export class KivDatePickerComponent extends PassThroughControl implements OnInit
         return input.max;
       },
       get disabled() {
-        return input.disabled;
+        return locked();
       },
       stateChanges: input.stateChanges,
       startValue: () => input.value,

@@ -14,6 +14,7 @@ import { registerFormKitIcons } from '../form-kit-icons';
 import { selectAppConfigInfo } from '../../../core/store/user/user.selectors';
 import type { DateInput } from '../../../core/utils/date-utils';
 import { detailAmount, detailDate } from './detail-amount';
+import { shownText } from '../../markup/shown-text';
 
 const DEFAULT_CURRENCY = 'GBP';
 
@@ -26,10 +27,10 @@ const DEFAULT_CURRENCY = 'GBP';
     <div class="kiv-detail-card">
       <div class="kiv-detail-card__main">
         @if (title) {
-          <p class="kiv-detail-card__title">{{ title }}</p>
+          <p class="kiv-detail-card__title">{{ shown(title) }}</p>
         }
         @if (description) {
-          <p class="kiv-detail-card__line">{{ description }}</p>
+          <p class="kiv-detail-card__line">{{ shown(description) }}</p>
         }
         @if (dateText) {
           <p class="kiv-detail-card__line">{{ dateText }}</p>
@@ -104,6 +105,9 @@ const DEFAULT_CURRENCY = 'GBP';
   `,
 })
 export class KivDetailCardComponent {
+  /** Backend lines are drawn without the controls that would turn them round. */
+  protected readonly shown = shownText;
+
   constructor() {
     registerFormKitIcons();
   }

@@ -25,6 +25,7 @@ import {
   type InvoiceTransactionGroup,
   type TransactionGroupView,
 } from './invoice-groups';
+import { shownText } from '../../markup/shown-text';
 
 /** A group of the documents screen, as the card reads it. */
 export interface DocumentGroupRecord {
@@ -72,6 +73,9 @@ export function documentGroupKey(
   styleUrl: './kiv-expandable-card.component.scss',
 })
 export class KivExpandableCardComponent extends BaseComponent implements OnInit, OnChanges {
+  /** Backend lines are drawn without the controls that would turn them round. */
+  protected readonly shown = shownText;
+
   constructor() {
     super();
     registerFormKitIcons();

@@ -3,7 +3,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
+import { CommonService } from '../../../core/services/common.service';
 import { TooltipService } from '../../overlays/tooltip/tooltip.service';
+import { FIRST_USE_FAILED } from '../on-demand/first-use-fetch';
+import { FIRST_FETCH, WITH_FIRST_FETCH } from '../testing/first-fetch';
+import { helpTextChunk } from './kiv-label-icon.component';
 import type { TooltipContent } from '../../static-texts';
 import { FormKitModule } from '../form-kit.module';
 import { formKitTestProviders } from '../testing/form-kit-test-setup';
@@ -61,18 +65,46 @@ describe('KivLabelIconComponent', () => {
     [151, 'presentModel'],
   ] as const)(
     'help texts of %i characters open with %s, and the press goes no further',
-    (length, opener) => {
+    WITH_FIRST_FETCH,
+    async (length, opener) => {
       // Two bullets joined with "," make up the length.
       const bullets = ['a'.repeat(length - 11), 'b'.repeat(10)];
       const { fixture, tooltip, root } = setUp(
         (host) => (host.tooltip = { TOOLTIP_BULLETINS: bullets }),
       );
       root.querySelector<HTMLButtonElement>('.kiv-label__help')!.click();
-      expect(tooltip[opener]).toHaveBeenCalledTimes(1);
+      expect(fixture.componentInstance.rowPresses).toBe(0);
+      // The help texts come with the first press.
+      await vi.waitFor(() => expect(tooltip[opener]).toHaveBeenCalledTimes(1), FIRST_FETCH);
       expect(
         tooltip[opener === 'tooltipViewer' ? 'presentModel' : 'tooltipViewer'],
       ).not.toHaveBeenCalled();
-      expect(fixture.componentInstance.rowPresses).toBe(0);
+    },
+  );
+
+  it(
+    'a press whose help texts cannot be fetched says so, and the next press opens them',
+    WITH_FIRST_FETCH,
+    async () => {
+      const { tooltip, root } = setUp(
+        (host) => (host.tooltip = { TOOLTIP_BULLETINS: ['Your rent reference'] }),
+      );
+      const showMessage = vi
+        .spyOn(TestBed.inject(CommonService), 'showMessage')
+        .mockResolvedValue(undefined);
+      vi.spyOn(helpTextChunk, 'load').mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
+      const help = root.querySelector<HTMLButtonElement>('.kiv-label__help')!;
+      help.focus();
+      help.click();
+      await vi.waitFor(() => expect(showMessage).toHaveBeenCalled(), FIRST_FETCH);
+      expect(showMessage.mock.calls).toEqual([[FIRST_USE_FAILED.HELP]]);
+      expect(tooltip.tooltipViewer).not.toHaveBeenCalled();
+
+      help.click();
+      await vi.waitFor(() => expect(tooltip.tooltipViewer).toHaveBeenCalledTimes(1), FIRST_FETCH);
+      expect(showMessage).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -3,6 +3,8 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   Input,
   inject,
   type OnChanges,
@@ -10,11 +12,21 @@ import {
 import { ControlContainer, type AbstractControl } from '@angular/forms';
 import type { Subscription } from 'rxjs';
 
-import { labelShows, neverEmpty, requiresValue } from '../control-binding';
+import { labelHeads, labelShows, neverEmpty, requiresValue } from '../control-binding';
 import { registerFormKitIcons } from '../form-kit-icons';
 import { NUMERIC_LIMITS } from '../../../core/constants/numeric-limits';
-import { TooltipService } from '../../overlays/tooltip/tooltip.service';
+import { loadAgain } from '../../../core/utils/load-again';
 import type { TooltipContent } from '../../static-texts';
+import { FIRST_USE_FAILED, FirstUseFetch } from '../on-demand/first-use-fetch';
+
+/**
+ * Fetches the help texts' service, with the popover and text it shows, on the first press of a
+ * help icon: every form places labels, few users press their icon. Kept on an object so that
+ * specs can watch and fail the fetch.
+ */
+export const helpTextChunk = {
+  load: () => loadAgain(() => import('../../overlays/tooltip/tooltip.service')),
+};
 
 export const OPTIONAL_MARKER = ' (optional)';
 
@@ -81,7 +93,8 @@ export function tooltipOpensAsModal(content: TooltipContent): boolean {
   `,
 })
 export class KivLabelIconComponent implements OnChanges {
-  private readonly tooltip = inject(TooltipService);
+  private readonly injector = inject(Injector);
+  private readonly firstUse = inject(FirstUseFetch);
   private readonly container = inject(ControlContainer, { optional: true });
   private readonly cdr = inject(ChangeDetectorRef);
   private watching?: Subscription;
@@ -89,6 +102,11 @@ export class KivLabelIconComponent implements OnChanges {
   constructor() {
     registerFormKitIcons();
     inject(DestroyRef).onDestroy(() => this.watching?.unsubscribe());
+    // A label that names no control still heads the field after it: that field's name says
+    // " (optional)" when this label shows it.
+    labelHeads(inject<ElementRef<Element>>(ElementRef).nativeElement, () =>
+      this.control || this.required ? null : OPTIONAL_MARKER,
+    );
   }
 
   @Input() label = '';
@@ -129,12 +147,16 @@ export class KivLabelIconComponent implements OnChanges {
     return !!this.tooltipText?.TOOLTIP_BULLETINS?.length;
   }
 
-  showTooltip(event: Event): void {
+  async showTooltip(event: Event): Promise<void> {
     // The label sits inside pressable rows on some screens; the press must not reach them.
     event.stopPropagation();
     const content = this.tooltipText;
     if (!content) return;
-    if (tooltipOpensAsModal(content)) void this.tooltip.presentModel(event, content);
-    else void this.tooltip.tooltipViewer(event, content);
+    // A fetch that fails is told, and the next press tries again.
+    const piece = await this.firstUse.fetch(() => helpTextChunk.load(), FIRST_USE_FAILED.HELP);
+    if (!piece) return;
+    const tooltip = this.injector.get(piece.TooltipService);
+    if (tooltipOpensAsModal(content)) await tooltip.presentModel(event, content);
+    else await tooltip.tooltipViewer(event, content);
   }
 }

@@ -101,7 +101,9 @@ let nextSelectFieldId = 0;
  * with a caret, and a press opens the options in the UI kit's alert dialog, radio buttons for one
  * value and checkboxes for several, confirmed with OK or left with Cancel. The kit's own select
  * element would bring its action-sheet, popover and modal dialogs with every screen that shows a
- * list, none of which this app opens; the alert is fetched with the first press.
+ * list, none of which this app opens; the alert is fetched with the first press. The field is a
+ * combobox that opens a dialog, as the kit's own select is one, so that it can say it must be
+ * answered: a plain button takes no required state.
  */
 @Component({
   selector: 'app-kiv-select-field',
@@ -124,12 +126,14 @@ let nextSelectFieldId = 0;
         [class.kiv-select__field--ios]="ios"
         [id]="fieldId || null"
         [disabled]="control.disabled"
+        role="combobox"
         aria-haspopup="dialog"
         [attr.aria-expanded]="expanded"
+        [attr.aria-controls]="expanded ? dialogId : null"
         [attr.aria-busy]="opening || null"
         [attr.aria-label]="accessibleName"
+        [attr.aria-required]="required || null"
         [attr.aria-invalid]="control.touched && control.invalid ? 'true' : null"
-        [attr.aria-describedby]="required ? requiredId : null"
         (blur)="control.markAsTouched()"
         (kivselectopen)="open()"
       >
@@ -146,10 +150,6 @@ let nextSelectFieldId = 0;
         ></ion-icon>
         <ion-ripple-effect></ion-ripple-effect>
       </button>
-      <!-- A button takes no aria-required: a required select says so in its description. -->
-      @if (required) {
-        <span class="visually-hidden" [id]="requiredId">Required</span>
-      }
     </ion-item>
   `,
   styles: [
@@ -265,7 +265,8 @@ export class KivSelectFieldComponent implements OnChanges {
   expanded = false;
   /** A press is fetching or making the dialog: it is not open yet. */
   opening = false;
-  private readonly fallbackId = `kiv-select-${nextSelectFieldId++}`;
+  /** The open dialog's id, which the field names as what it controls. */
+  readonly dialogId = `kiv-select-options-${nextSelectFieldId++}`;
   private dialog?: HTMLIonAlertElement;
   private destroyed = false;
   private watching?: Subscription;
@@ -296,10 +297,6 @@ export class KivSelectFieldComponent implements OnChanges {
 
   get required(): boolean {
     return requiresValue(this.control);
-  }
-
-  get requiredId(): string {
-    return `${this.fieldId || this.fallbackId}-required`;
   }
 
   onPress(): void {
@@ -336,6 +333,7 @@ export class KivSelectFieldComponent implements OnChanges {
     );
     if (!alerts || this.destroyed) return;
     const dialog = await alerts.create({
+      htmlAttributes: { id: this.dialogId },
       header: this.alertOptions.header || undefined,
       cssClass: [
         'select-alert',

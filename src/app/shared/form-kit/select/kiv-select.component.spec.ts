@@ -83,21 +83,16 @@ describe('KivSelectComponent', WITH_FIRST_FETCH, () => {
     expect(field.getAttribute('aria-label')).toBe('Country, Ireland');
   });
 
-  it('says a required select is required, in its description, and an optional one nothing', () => {
-    const { fixture, host, field, root } = setUp();
-    const description = () =>
-      field.getAttribute('aria-describedby')
-        ? root.querySelector(`#${field.getAttribute('aria-describedby')}`)?.textContent
-        : null;
-    expect(description()).toBe('Required');
-    // A button takes no aria-required: a "false" would be a false claim on a required select.
-    expect(field.hasAttribute('aria-required')).toBe(false);
+  it('is a combobox that says it must be answered while its control requires an answer', () => {
+    const { fixture, host, field } = setUp();
+    expect(field.getAttribute('role')).toBe('combobox');
+    expect(field.getAttribute('aria-required')).toBe('true');
 
     // A screen that makes the select optional checks the control again, as it must.
     host.form.controls.country.clearValidators();
     host.form.controls.country.updateValueAndValidity();
     fixture.detectChanges();
-    expect(description()).toBeNull();
+    expect(field.hasAttribute('aria-required')).toBe(false);
   });
 
   it(

@@ -12,7 +12,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   template: `
     <div class="sub-header">
       @if (singleText) {
-        <div class="sub-header__single" [innerHTML]="singleText"></div>
+        <div class="sub-header__single" [innerHTML]="singleText | backendMarkup"></div>
         @if (collapsedText) {
           <p class="sub-header__text">{{ collapsedText }}</p>
         }

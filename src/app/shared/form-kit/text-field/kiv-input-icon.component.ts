@@ -43,6 +43,7 @@ import { cleanDecimal, digitsOnly, isKeyAllowed } from './key-filter';
         [inputmode]="$any(inputmode)"
         [placeholder]="placeholder"
         [formControl]="control"
+        [readonly]="isDisabled"
         [attr.aria-label]="nameOf(label)"
         [attr.aria-required]="requiresAnswer || null"
         [attr.role]="role || null"
@@ -84,6 +85,13 @@ export class KivInputIconComponent extends PassThroughControl implements OnInit,
   @Input() placeholder = '';
   @Input() lefticon?: string | null;
   @Input() rightIcon?: string | null;
+  /**
+   * Shows the field greyed and closed to typing, announced as read-only; the screen's control
+   * stays enabled and validated, and its value is still sent. Read-only rather than disabled: the
+   * form directive of the inner field sets the field's disabled state from the screen's control
+   * (when it binds, and on every enable), and the control here is enabled, so a disabled field
+   * would take typing again.
+   */
   @Input() isDisabled = false;
   @Input() inputValue?: string | number | null;
   @Input() label = '';
@@ -100,11 +108,9 @@ export class KivInputIconComponent extends PassThroughControl implements OnInit,
 
   ngOnInit(): void {
     this.watchControl();
-    this.applyDisabled();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['isDisabled'] && !changes['isDisabled'].firstChange) this.applyDisabled();
     // A text handed in goes through the control, so the screen reads what the field shows.
     if (changes['inputValue'] && this.inputValue !== undefined && this.inputValue !== null) {
       this.control.setValue(this.inputValue);
@@ -124,11 +130,5 @@ export class KivInputIconComponent extends PassThroughControl implements OnInit,
     this.control.setValue(this.type === 'number' && cleaned !== '' ? Number(cleaned) : cleaned);
     const input = this.field?.nativeElement;
     if (input) input.value = cleaned;
-  }
-
-  private applyDisabled(): void {
-    // The field is greyed and closed to input; the screen's control keeps its own state.
-    const input = this.field?.nativeElement;
-    if (input) input.disabled = this.isDisabled;
   }
 }

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { KeycloakService } from '../../../core/auth/keycloak.service';
 import { appLogout } from '../../../core/auth/token.actions';
+import { logoutReset } from '../../../core/store/app.state';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AppInfoService } from '../../../core/config/app-info.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -66,6 +67,8 @@ describe('HeaderComponent', () => {
   let isMobile$: BehaviorSubject<boolean>;
   let isModalClosed$: BehaviorSubject<string>;
   let presentWarningModal: ReturnType<typeof vi.fn>;
+  /** Answers the sign-out question that is open, as its dialog would. */
+  let answerQuestion: (answer: string) => void;
   let popoverResult: ActionMenuResult | undefined;
   let keycloakLogout: ReturnType<typeof vi.fn>;
   let steps: string[];
@@ -81,7 +84,8 @@ describe('HeaderComponent', () => {
   ) {
     isMobile$ = new BehaviorSubject(options.mobile ?? false);
     isModalClosed$ = new BehaviorSubject('');
-    presentWarningModal = vi.fn(async () => undefined);
+    answerQuestion = () => undefined;
+    presentWarningModal = vi.fn(() => new Promise<string>((resolve) => (answerQuestion = resolve)));
     steps = [];
     dispatched = [];
     keycloakLogout = vi.fn(async () => steps.push('identity sign-out'));
@@ -89,11 +93,14 @@ describe('HeaderComponent', () => {
       imports: [PageFrameModule],
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        provideStore({
-          [USER_FEATURE_KEY]: userReducer,
-          [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
-          [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
-        }),
+        provideStore(
+          {
+            [USER_FEATURE_KEY]: userReducer,
+            [REGISTER_USER_FEATURE_KEY]: registerUserReducer,
+            [URL_HISTORY_FEATURE_KEY]: urlHistoryReducer,
+          },
+          { metaReducers: [logoutReset] },
+        ),
         { provide: AppConfigService, useValue: { isMobile$ } },
         {
           provide: AppInfoService,
@@ -174,7 +181,7 @@ describe('HeaderComponent', () => {
       }),
     );
     expect(steps).toEqual([]);
-    isModalClosed$.next('dismiss');
+    answerQuestion('dismiss');
     await vi.waitFor(() => expect(steps).toHaveLength(3));
     expect(steps).toEqual(['usage event', 'forum sign-out', 'identity sign-out']);
     expect(keycloakLogout).toHaveBeenCalledWith('login');
@@ -186,6 +193,9 @@ describe('HeaderComponent', () => {
         UserActions.userEventCallLogoutFail.type,
       ]),
     );
+    // The user's chains end as soon as they confirm, in a browser too, before anything is sent.
+    expect(dispatched.indexOf(appLogout.type)).toBeGreaterThan(-1);
+    expect(dispatched.indexOf(appLogout.type)).toBeLessThan(event);
   });
 
   it.each([
@@ -204,16 +214,18 @@ describe('HeaderComponent', () => {
           }),
       );
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      const logouts = () => dispatched.filter((type) => type === appLogout.type).length;
       await chooseLogOut();
-      isModalClosed$.next('dismiss');
+      answerQuestion('dismiss');
       await vi.waitFor(() => expect(steps).toContain('identity sign-out'));
       await new Promise((r) => setTimeout(r, 10));
-      expect(dispatched).not.toContain(appLogout.type);
+      // Emptied once at the confirmation; not yet again, and not gone anywhere.
+      expect(logouts()).toBe(1);
       expect(navigate).not.toHaveBeenCalled();
 
       answer(succeeds);
       await new Promise((r) => setTimeout(r, 10));
-      expect(dispatched.includes(appLogout.type)).toBe(succeeds);
+      expect(logouts()).toBe(succeeds ? 2 : 1);
       expect(navigate.mock.calls.length).toBe(succeeds ? 1 : 0);
       // Refused, the app stays as it was and a later sign-out starts afresh.
       expect(fixture.componentInstance.logout).toBe(succeeds);
@@ -223,7 +235,7 @@ describe('HeaderComponent', () => {
   it('still signs out when the app version cannot be read', async () => {
     setUp({ usageEvent: 'ok', noVersion: true });
     await chooseLogOut();
-    isModalClosed$.next('dismiss');
+    answerQuestion('dismiss');
     await vi.waitFor(() => expect(steps).toHaveLength(3));
     expect(steps).toEqual(['usage event', 'forum sign-out', 'identity sign-out']);
   });
@@ -235,8 +247,9 @@ describe('HeaderComponent', () => {
       if (a.type === UserActions.userEventCallLogout.type) events.push(a);
     });
     await chooseLogOut();
-    isModalClosed$.next('dismiss');
+    answerQuestion('dismiss');
     await vi.waitFor(() => expect(steps).toContain('identity sign-out'));
+    // The store is emptied before the event goes: it still names the user who signed out.
     const { payload } = events[0] as ReturnType<typeof UserActions.userEventCallLogout>;
     expect(payload).toMatchObject({
       isEssential: false,
@@ -256,16 +269,17 @@ describe('HeaderComponent', () => {
   it.each([
     ['No', 'closed'],
     ['a tap outside', 'backdrop'],
+    ['nothing (asked already, or its screen was left)', ''],
   ])('answered %s, posts nothing and keeps the user signed in', async (_case, answer) => {
     setUp();
     isModalClosed$.next('dismiss'); // an earlier dialog's answer must not count
     await chooseLogOut();
-    expect(isModalClosed$.value).toBe('');
-    isModalClosed$.next(answer);
-    // Another screen's warning confirmed later does not sign out either.
+    answerQuestion(answer);
+    // Another screen's warning confirmed meanwhile, or later, does not sign out either.
     isModalClosed$.next('dismiss');
     await new Promise((r) => setTimeout(r, 10));
     expect(steps).toEqual([]);
+    expect(dispatched).not.toContain(appLogout.type);
     expect(fixture.componentInstance.logout).toBe(false);
   });
 

@@ -337,22 +337,41 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
   /**
    * Asks, then signs out in order: the usage event, the forum, the identity session. Each step
    * waits for the outcome of its own request; a failed usage event or forum sign-out still leads
-   * to the next step.
+   * to the next step. Only this question's own answer counts, never another dialog's.
    */
   confirmLogout(): void {
     this.store.dispatch(userEventCallLogoutSuccess({ userLogout: null }));
     this.store.dispatch(userEventCallLogoutFail({ error: null }));
-    // Only the answer to this dialog counts, not one left over from an earlier one.
-    this.warningModal.isModalClosed$.next(WarningModalAnswer.NONE);
-    this.logoutWait = this.warningModal.isModalClosed$
+    this.logoutWait = from(
+      this.warningModal.presentWarningModal({
+        HEADER: FRAME_TEXTS.CONFIRMATION,
+        MESSAGE: FRAME_TEXTS.ARE_YOU_SURE_LOGOUT,
+        BUTTON2: FRAME_TEXTS.YES,
+        BUTTON1: FRAME_TEXTS.NO,
+        NAVIGATION_LINK: '',
+        NO_NAVIGATION: true,
+      }),
+    )
+      .pipe(takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) => {
+        if (answer === WarningModalAnswer.DISMISS) this.signOut();
+        else this.logout = false;
+      });
+  }
+
+  /**
+   * The user has confirmed: from now on nothing more is done for them. "[App] Logout" ends every
+   * chain and wait a screen left running (their answers go nowhere, no follow-up is sent) and
+   * empties the store, at once, on every platform; the usage event and the forum sign-out then go
+   * as before. The sign-out goes on if the screen, and its header, go meanwhile: stopped half-way
+   * it would leave the user signed in to an emptied app.
+   */
+  private signOut(): void {
+    // The event names the user, whom the emptied store no longer holds.
+    const user = this.userInformation;
+    this.store.dispatch(appLogout());
+    this.logoutWait = from(this.logoutUserEvent(user))
       .pipe(
-        filter((answer) => answer !== WarningModalAnswer.NONE),
-        take(1),
-        tap((answer) => {
-          if (answer !== WarningModalAnswer.DISMISS) this.logout = false;
-        }),
-        filter((answer) => answer === WarningModalAnswer.DISMISS),
-        switchMap(() => from(this.logoutUserEvent())),
         switchMap(() =>
           this.store.select(selectUserLogout).pipe(
             filter((outcome) => outcome === 'success' || outcome === 'fail'),
@@ -365,21 +384,12 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
         }),
         switchMap(() => this.store.select(selectLogOutResp).pipe(filter(hasAnswer), take(1))),
         filter(() => this.logout),
-        takeUntil(this.ngUnsubscribe),
       )
       .subscribe(() => void this.endIdentitySession());
-    void this.warningModal.presentWarningModal({
-      HEADER: FRAME_TEXTS.CONFIRMATION,
-      MESSAGE: FRAME_TEXTS.ARE_YOU_SURE_LOGOUT,
-      BUTTON2: FRAME_TEXTS.YES,
-      BUTTON1: FRAME_TEXTS.NO,
-      NAVIGATION_LINK: '',
-      NO_NAVIGATION: true,
-    });
   }
 
-  /** The "IAM" / "LOGOUT" usage event. */
-  async logoutUserEvent(): Promise<void> {
+  /** The "IAM" / "LOGOUT" usage event of the user signing out. */
+  async logoutUserEvent(user = this.userInformation): Promise<void> {
     // Without a version the event still goes out: nothing may hold the sign-out up.
     const appVersion = await this.appInfo.getAppVersion().catch(() => '');
     const facts = {
@@ -392,7 +402,7 @@ export class HeaderComponent extends MenuBarBase implements OnInit, AfterViewIni
       targeted: {
         ...facts,
         keyCloakSessionId: this.keycloak.keycloak?.sessionId,
-        userName: this.userInformation?.preferred_username,
+        userName: user?.preferred_username,
         success: true,
       },
     });

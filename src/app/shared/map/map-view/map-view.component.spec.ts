@@ -328,6 +328,10 @@ describe('MapViewComponent and MapService', () => {
     const markers: L.Marker[] = [];
     h.map.eachLayer((layer) => layer instanceof L.Marker && markers.push(layer));
     expect(markers.map((m) => [m.getLatLng().lat, m.getLatLng().lng])).toEqual([[53.8, -1.55]]);
+    // The marker is a picture: no control, no Tab stop, and a press on it goes to the map.
+    const icon = el.querySelector('.leaflet-marker-icon')!;
+    expect([icon.getAttribute('role'), icon.getAttribute('tabindex')]).toEqual([null, null]);
+    expect(icon.classList).not.toContain('leaflet-interactive');
     expect(h.map.getZoom()).toBe(13);
     h.press(A);
     expect(h.service.polygonLength()).toBe(0);

@@ -3,6 +3,7 @@ import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 
 import { registerIcons } from '../../icons/register-icons';
 import { concatString } from '../../pipes/concat-string.pipe';
+import { shownText } from '../../markup/shown-text';
 
 let nextCardId = 0;
 
@@ -50,12 +51,12 @@ let nextCardId = 0;
           </ion-button>
         }
         @if (header) {
-          <h3 class="card-header">{{ header }}</h3>
+          <h3 class="card-header">{{ shown(header) }}</h3>
         }
         <!-- A card that opens a record says its lines through its button: read once, not twice. -->
         <div class="card-lines" [id]="linesId" [attr.aria-hidden]="opensRecord || null">
           @for (text of textToDisplay; track $index) {
-            <p class="card-text" [class]="textClass">{{ text }}</p>
+            <p class="card-text" [class]="textClass">{{ shown(text) }}</p>
           }
           <ng-content></ng-content>
         </div>
@@ -94,8 +95,10 @@ let nextCardId = 0;
         border-radius: 12px;
         background: #fff;
       }
+      /* The card's lines may narrow to the screen: a long word breaks inside them. */
       .card-body {
         flex: 1;
+        min-width: 0;
         padding: 12px 16px;
         position: relative;
       }
@@ -146,6 +149,9 @@ let nextCardId = 0;
   ],
 })
 export class KivActionCardComponent {
+  /** Backend lines are drawn without the controls that would turn them round. */
+  protected readonly shown = shownText;
+
   @Input() header: string | undefined;
   @Input() textToDisplay: readonly string[] = [];
   @Input() isAction = false;

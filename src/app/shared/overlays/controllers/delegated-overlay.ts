@@ -26,7 +26,8 @@ export abstract class DelegatedOverlayController<
   Overlay,
 > extends OverlayBaseController<Options, Overlay> {
   private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
+  /** The root injector, for what is fetched with an overlay and needs the app's services. */
+  readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   private defined?: Promise<void>;

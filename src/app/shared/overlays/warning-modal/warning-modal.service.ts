@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { AlertControllerService } from '../../../core/services/alert-controller.service';
+import { AlertControllerService, NO_ANSWER } from '../../../core/services/alert-controller.service';
 import { KitOverlaysService } from '../../../core/services/kit-overlays.service';
 import type { WarningModalConfig } from '../overlay.models';
 
@@ -24,14 +24,19 @@ export type WarningModalAnswer = (typeof WarningModalAnswer)[keyof typeof Warnin
 
 const FIRST_BUTTON_ROLE = 'confirm';
 const CANCEL_ROLE = 'cancel';
+/** The role of a dialog `closeModal` closed: it gives the answer itself, once. */
+const CLOSED_BY_CALL_ROLE = 'closed by call';
 
 /** Minimal config of a one-button notice. */
 export type WarningAlertConfig = Pick<WarningModalConfig, 'HEADER' | 'MESSAGE' | 'BUTTON1'>;
 
 /**
- * Two-button confirmations whose answer screens read from one shared signal. The signal keeps its
- * last value: reset it to "" before presenting (or take the current value and the next one), and
- * act only on the answer that follows.
+ * Two-button confirmations. Each caller gets the answer of the dialog it opened, from
+ * `presentWarningModal`: a second press while the same dialog is open opens none and gets
+ * "" (no answer), and so does a dialog whose screen was left before it was answered. The
+ * answers also go to the shared signal `isModalClosed$`, which keeps the last one, for what reads
+ * the app's last answer; a dialog nothing answered leaves it as it is. The signal cannot tell two
+ * dialogs apart: a caller acts on the answer it was given, never on the signal.
  */
 @Injectable({ providedIn: 'root' })
 export class WarningModalService {
@@ -43,13 +48,9 @@ export class WarningModalService {
 
   readonly isModalClosed$ = new BehaviorSubject<string>(WarningModalAnswer.NONE);
 
-  /** Dialogs that `closeModal` closed: it gives their answer, their own dismissal gives none. */
-  private readonly closedByCall = new WeakSet<HTMLIonAlertElement>();
-
-  async presentWarningModal(config: WarningModalConfig): Promise<void> {
-    const alerts = await this.alerts.kit();
-    if (!alerts) return this.notShown();
-    const alert = await alerts.create({
+  /** Asks, and gives this dialog's own answer ("" when it was not asked or its screen was left). */
+  async presentWarningModal(config: WarningModalConfig): Promise<WarningModalAnswer> {
+    const role = await this.alerts.ask({
       cssClass: 'warn-modal',
       header: config.HEADER,
       message: config.MESSAGE,
@@ -59,31 +60,27 @@ export class WarningModalService {
         { text: config.BUTTON1, role: CANCEL_ROLE, cssClass: 'warn-modal-button1' },
       ],
     });
-    void alert.onDidDismiss().then(({ role }) => {
-      if (!this.closedByCall.has(alert)) this.zone.run(() => this.answer(config, role));
-    });
-    await alert.present();
+    return this.zone.run(() => this.answer(config, role));
   }
 
   /** A one-button notice; its button closes it like the warning's second button. */
-  async presentAlert(config: WarningAlertConfig): Promise<void> {
-    const alerts = await this.alerts.kit();
-    if (!alerts) return this.notShown();
-    const alert = await alerts.create({
+  async presentAlert(config: WarningAlertConfig): Promise<WarningModalAnswer> {
+    const role = await this.alerts.ask({
       cssClass: 'warn-modal',
       header: config.HEADER,
       message: config.MESSAGE,
       buttons: [{ text: config.BUTTON1, role: 'done', cssClass: 'warn-modal-button1' }],
     });
-    void alert.onDidDismiss().then(({ role }) => {
-      if (this.closedByCall.has(alert)) return;
-      this.zone.run(() =>
-        this.isModalClosed$.next(
-          role === 'done' ? WarningModalAnswer.CLOSED : WarningModalAnswer.BACKDROP,
-        ),
-      );
-    });
-    await alert.present();
+    return this.zone.run(() =>
+      this.told(
+        role === NO_ANSWER
+          ? WarningModalAnswer.NONE
+          : role === CLOSED_BY_CALL_ROLE || role === 'done'
+            ? WarningModalAnswer.CLOSED
+            : WarningModalAnswer.BACKDROP,
+        role,
+      ),
+    );
   }
 
   /**
@@ -92,10 +89,7 @@ export class WarningModalService {
    */
   async closeModal(data: unknown): Promise<void> {
     const top = await this.overlays.topAlert();
-    if (top) {
-      this.closedByCall.add(top);
-      await top.dismiss(data, CANCEL_ROLE);
-    }
+    if (top) await top.dismiss(data, CLOSED_BY_CALL_ROLE);
     this.isModalClosed$.next(WarningModalAnswer.CLOSED);
   }
 
@@ -104,21 +98,30 @@ export class WarningModalService {
   }
 
   /**
-   * The dialog could not come (the user has been told): a screen waiting for its answer takes it
-   * as closed without a button, which never does anything.
+   * A dialog that could not come (the user has been told) answers as one closed without a
+   * button, which never does anything.
    */
-  private notShown(): void {
-    this.isModalClosed$.next(WarningModalAnswer.BACKDROP);
+  private answer(config: WarningModalConfig, role: string | undefined): WarningModalAnswer {
+    if (role === FIRST_BUTTON_ROLE && !config.NO_NAVIGATION) {
+      void this.navigateToRequestedLink(config.NAVIGATION_LINK);
+      return WarningModalAnswer.NONE;
+    }
+    const answer =
+      role === NO_ANSWER
+        ? WarningModalAnswer.NONE
+        : role === FIRST_BUTTON_ROLE
+          ? WarningModalAnswer.DISMISS
+          : role === CANCEL_ROLE || role === CLOSED_BY_CALL_ROLE
+            ? WarningModalAnswer.CLOSED
+            : WarningModalAnswer.BACKDROP;
+    return this.told(answer, role);
   }
 
-  private answer(config: WarningModalConfig, role: string | undefined): void {
-    if (role === FIRST_BUTTON_ROLE) {
-      if (config.NO_NAVIGATION) this.isModalClosed$.next(WarningModalAnswer.DISMISS);
-      else void this.navigateToRequestedLink(config.NAVIGATION_LINK);
-    } else if (role === CANCEL_ROLE) {
-      this.isModalClosed$.next(WarningModalAnswer.CLOSED);
-    } else {
-      this.isModalClosed$.next(WarningModalAnswer.BACKDROP);
+  /** Puts a dialog's answer on the shared signal, unless nothing answered or `closeModal` did. */
+  private told(answer: WarningModalAnswer, role: string | undefined): WarningModalAnswer {
+    if (answer !== WarningModalAnswer.NONE && role !== CLOSED_BY_CALL_ROLE) {
+      this.isModalClosed$.next(answer);
     }
+    return answer;
   }
 }

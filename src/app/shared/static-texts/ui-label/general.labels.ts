@@ -1,4 +1,5 @@
 import { FRAME_TEXTS, LANDING_TEXTS } from '../frame-texts';
+import { REFRESH_INFORMATION_LABELS } from './refresh-information.labels';
 
 /** Field labels, column captions and short messages shared by many screens: dates, addresses, housing options, repairs. */
 export const GENERAL_LABELS = {
@@ -50,9 +51,8 @@ export const GENERAL_LABELS = {
   CHARGE_ITEM: 'Charge Item',
   TAX: 'Tax',
   ITEM_AMT: 'Item Amount',
-  // The module name follows directly after the closing blank.
-  LATEST_INFORMATION: 'We do not have the latest information about your ',
-  REFRESH_INFORMATION: 'Refresh information',
+  LATEST_INFORMATION: REFRESH_INFORMATION_LABELS.LATEST_INFORMATION,
+  REFRESH_INFORMATION: REFRESH_INFORMATION_LABELS.REFRESH_INFORMATION,
   RIGHT_TO_REMAIN: 'Right to remain',
   CURRENT_ADDRESS: 'Current Address',
   PREFERRED_LOCATION: 'Preferred Location',

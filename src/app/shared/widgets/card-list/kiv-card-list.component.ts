@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { mailUnread, trash } from 'ionicons/icons';
 
 import { registerIcons } from '../../icons/register-icons';
+import { shownText } from '../../markup/shown-text';
 
 /**
  * A compact card: header row (icon, bold title, icon button), sub header and a body of at most
@@ -15,6 +16,9 @@ import { registerIcons } from '../../icons/register-icons';
   styleUrl: './kiv-card-list.component.scss',
 })
 export class KivCardListComponent {
+  /** Backend lines are drawn without the controls that would turn them round. */
+  protected readonly shown = shownText;
+
   constructor() {
     // Only the icons its one host, the messages list, gives it.
     registerIcons({ 'mail-unread': mailUnread, trash });

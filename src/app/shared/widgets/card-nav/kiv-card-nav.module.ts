@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { KivCardNavComponent } from './kiv-card-nav.component';
+import { BackendMarkupModule } from '../../markup/backend-markup.pipe';
 
 /** The navigation tiles. */
 @NgModule({
   declarations: [KivCardNavComponent],
-  imports: [CommonModule, IonIcon],
+  imports: [BackendMarkupModule, CommonModule, IonIcon],
   exports: [KivCardNavComponent],
 })
 export class KivCardNavModule {}

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { checkmarkCircle, removeCircle } from 'ionicons/icons';
 
 import { registerIcons } from '../../icons/register-icons';
+import { shownText } from '../../markup/shown-text';
 
 /** One line of text, optionally led by a red minus or a green tick (red first when both). */
 @Component({
@@ -21,7 +22,7 @@ import { registerIcons } from '../../icons/register-icons';
           aria-hidden="true"
         />
       }
-      <span class="text">{{ text }}</span>
+      <span class="text">{{ shown(text) }}</span>
     </p>
   `,
   styles: `
@@ -45,6 +46,9 @@ import { registerIcons } from '../../icons/register-icons';
   `,
 })
 export class KivDisplayTextComponent {
+  /** Backend lines are drawn without the controls that would turn them round. */
+  protected readonly shown = shownText;
+
   constructor() {
     // Only the two signs the line draws.
     registerIcons({ 'checkmark-circle': checkmarkCircle, 'remove-circle': removeCircle });

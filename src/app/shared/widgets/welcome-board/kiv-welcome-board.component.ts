@@ -22,14 +22,14 @@ export interface WelcomeBoardContent {
           class="welcome-header navigation-header"
           tabindex="-1"
           [class.not-eligible]="notEligibleForAH"
-          [innerHTML]="welcomeBoardContent?.HEADER"
+          [innerHTML]="welcomeBoardContent?.HEADER | backendMarkup"
         ></h1>
       }
       @if (welcomeBoardContent?.PASSAGE1) {
-        <p class="welcome-passage" [innerHTML]="welcomeBoardContent?.PASSAGE1"></p>
+        <p class="welcome-passage" [innerHTML]="welcomeBoardContent?.PASSAGE1 | backendMarkup"></p>
       }
       @if (welcomeBoardContent?.PASSAGE2) {
-        <p class="welcome-passage" [innerHTML]="welcomeBoardContent?.PASSAGE2"></p>
+        <p class="welcome-passage" [innerHTML]="welcomeBoardContent?.PASSAGE2 | backendMarkup"></p>
       }
     </section>
   `,

@@ -20,7 +20,10 @@ import { CommonService } from '../../../../core/services/common.service';
         <h3 class="submission-success__reference">{{ formReference }}</h3>
       </div>
       @if (confirmationMessage) {
-        <div class="submission-success__confirmation" [innerHTML]="confirmationMessage"></div>
+        <div
+          class="submission-success__confirmation"
+          [innerHTML]="confirmationMessage | backendMarkup"
+        ></div>
       }
     </section>
   `,

@@ -15,6 +15,7 @@ import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-
 import { FormOpenFailureModule } from '../../form-open-failure/form-open-failure.module';
 import { ApplicationsStoreModule } from '../../store/applications-store.module';
 import { ReferralRequestPage } from './referral-request.page';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
 
 /**
  * The new-referral form. It brings the selects and the error summary, so it loads on first use,
@@ -23,6 +24,7 @@ import { ReferralRequestPage } from './referral-request.page';
 @NgModule({
   declarations: [ReferralRequestPage],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     ReactiveFormsModule,
     IonContent,

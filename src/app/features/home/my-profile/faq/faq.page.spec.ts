@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import type { FaqRecord } from '../../../../core/models/account-home.model';
@@ -22,12 +23,14 @@ const LIST = [
 describe('FaqPage', () => {
   function setUp(info: object | null = { sub: 's', provider_id: 'prov-1' }) {
     const router = { navigateByUrl: vi.fn(async () => true) };
+    const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       imports: [FaqPageModule],
       providers: [
         provideMockStore({
           initialState: { user: { userInformation: info }, registerUser: { faqs: LIST } },
         }),
+        provideMockActions(() => actions$),
         { provide: Router, useValue: router },
         { provide: AppConfigService, useValue: { isMobile$: new BehaviorSubject(true) } },
         { provide: TabTitleService, useValue: { setTitleForTab: vi.fn() } },

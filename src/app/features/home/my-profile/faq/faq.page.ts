@@ -12,11 +12,17 @@ import { CODE_AND_RECORD_LABELS } from '../../../../shared/static-texts/ui-label
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import type { FaqRecord } from '../../../../core/models/account-home.model';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { getFaqDetails } from '../../../../core/store/register-user/register-user.actions';
+import {
+  getFaqDetails,
+  getFaqDetailsFail,
+  getFaqDetailsSuccess,
+} from '../../../../core/store/register-user/register-user.actions';
 import { selectFaqs } from '../../../../core/store/register-user/register-user.selectors';
 import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
 import { selectUserInformation } from '../../../../core/store/user/user.selectors';
+import type { UserInformation } from '../../../../core/auth/user-information.model';
 import { BaseComponent } from '../../../../core/utils/base-component';
+import { screenRead } from '../../screen-read';
 import { type FaqGroup, type FaqState, buildFaqState, searchFaqs } from './faq-groups';
 
 export const SEND_MESSAGE_ROUTE = `${NAVIGATION_CONTROL.MESSAGES}/${NAVIGATION_CONTROL.SEND_MESSAGE}`;
@@ -45,6 +51,7 @@ export class FaqPage extends BaseComponent {
     ...CODE_AND_RECORD_LABELS.FAQ,
   };
   readonly filterIcon = UI_ICONS.OPTIONS_OUTLINE;
+  readonly records = 'frequently asked questions';
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   readonly groups = signal<FaqGroup[]>([]);
@@ -52,6 +59,15 @@ export class FaqPage extends BaseComponent {
   readonly results = signal<FaqRecord[]>([]);
   readonly searchText = signal('');
   readonly searchActive = signal(false);
+  private userInformation: UserInformation | undefined;
+  /**
+   * The questions' read. One that failed is told with the refresh notice, rather than showing no
+   * questions as if the provider had none (or those of an earlier visit as the latest).
+   */
+  readonly read = screenRead(
+    () => getFaqDetails({ providerId: this.userInformation?.provider_id }),
+    { success: getFaqDetailsSuccess, fail: getFaqDetailsFail },
+  );
   /** The state as last built from the list: every search starts again from it. */
   private unfiltered: FaqState = { enabled: [], groups: [] };
 
@@ -63,7 +79,10 @@ export class FaqPage extends BaseComponent {
         filter((info) => !!info),
         takeUntil(this.ngUnsubscribe),
       )
-      .subscribe((info) => this.store.dispatch(getFaqDetails({ providerId: info?.provider_id })));
+      .subscribe((info) => {
+        this.userInformation = info;
+        this.read.read();
+      });
     this.store
       .select(selectFaqs)
       .pipe(takeUntil(this.ngUnsubscribe))

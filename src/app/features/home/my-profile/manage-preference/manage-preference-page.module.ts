@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { KivExpandableCardModule } from '../../../../shared/form-kit/expandable-card/kiv-expandable-card.module';
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ManagePreferencePage } from './manage-preference.page';
 import { KivSwitchModule } from '../../../../shared/form-kit/switch/kiv-switch.module';
 
@@ -19,6 +20,7 @@ import { KivSwitchModule } from '../../../../shared/form-kit/switch/kiv-switch.m
     PageFrameModule,
     SectionHeaderModule,
     KivExpandableCardModule,
+    KivRefreshInformationModule,
   ],
   exports: [ManagePreferencePage],
 })

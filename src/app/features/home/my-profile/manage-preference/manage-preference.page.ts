@@ -19,12 +19,15 @@ import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
 import {
   getUserPrivacyPreference,
+  getUserPrivacyPreferenceFail,
+  getUserPrivacyPreferenceSuccess,
   postUserPrivacyPreference,
   postUserPrivacyPreferenceFail,
   postUserPrivacyPreferenceSuccess,
 } from '../../../../core/store/user/user.actions';
 import { selectGetPrivacyPrefernce } from '../../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../../core/utils/base-component';
+import { screenRead } from '../../screen-read';
 import {
   type TrackingSwitches,
   storedChoice,
@@ -62,7 +65,16 @@ export class ManagePreferencePage extends BaseComponent {
     back: UI_BUTTON_TEXT.BACK,
     managePreference: PROFILE_LETTINGS_LABELS.MANAGE_PREFERENCE,
     ...COOKIE_PREFERENCE_TEXTS.MANAGE_PREFERENCE,
+    records: 'tracking preferences',
   };
+  /**
+   * The choice the backend holds. A read that failed is told with the notice: the switches then
+   * show no stored choice, and a change still posts the whole choice the user makes.
+   */
+  readonly read = screenRead(getUserPrivacyPreference, {
+    success: getUserPrivacyPreferenceSuccess,
+    fail: getUserPrivacyPreferenceFail,
+  });
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   readonly preferenceForm = new FormGroup({
@@ -77,7 +89,7 @@ export class ManagePreferencePage extends BaseComponent {
 
   constructor() {
     super();
-    this.store.dispatch(getUserPrivacyPreference());
+    this.read.read();
     this.store
       .select(selectGetPrivacyPrefernce)
       .pipe(takeUntil(this.ngUnsubscribe))

@@ -9,11 +9,16 @@ import { UI_HEADERS } from '../../../../shared/static-texts/ui-headers';
 import { PROFILE_LETTINGS_LABELS } from '../../../../shared/static-texts/ui-label/profile-lettings.labels';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
-import { getClientDetails } from '../../../../core/store/register-user/register-user.actions';
+import {
+  getClientDetails,
+  getClientDetailsFail,
+  getClientDetailsSuccess,
+} from '../../../../core/store/register-user/register-user.actions';
 import { selectClientDetailResponse } from '../../../../core/store/register-user/register-user.selectors';
 import { setUserCurrentRoute } from '../../../../core/store/route/route.actions';
 import { BaseComponent } from '../../../../core/utils/base-component';
 import { ExternalLinkService } from '../../../../shared/overlays/external-link.service';
+import { screenRead } from '../../screen-read';
 
 export const PRIVACY_POLICY_URL = 'privacy.policy.url';
 export const TERMS_URL = 'terms.url';
@@ -33,6 +38,12 @@ export const MANAGE_PREFERENCE_ROUTE = `${NAVIGATION_CONTROL.MY_PROFILE}/${NAVIG
     <ion-content>
       <main class="privacy-and-data" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
+        @if (read.failed()) {
+          <app-kiv-refresh-information
+            [moduleName]="texts.records"
+            (dispatchAction)="read.again()"
+          ></app-kiv-refresh-information>
+        }
         <section class="privacy-block">
           <app-kiv-block-label [label]="texts.privacyPolicy"></app-kiv-block-label>
           <button type="button" class="link-button" (click)="openPrivacyPolicy()">
@@ -87,7 +98,20 @@ export class PrivacyAndDataPage extends BaseComponent {
     viewTerms: PROFILE_LETTINGS_LABELS.COUNCIL_TERMS_OF_USE,
     cookies: PROFILE_LETTINGS_LABELS.COOKIES,
     managePreference: PROFILE_LETTINGS_LABELS.MANAGE_PREFERENCE,
+    records: 'privacy policy and terms of use',
   };
+  /**
+   * The client details, which hold the two addresses. A read that failed, or brought no details
+   * at all, is told with the notice: the links would otherwise do nothing without a word.
+   */
+  readonly read = screenRead(
+    getClientDetails,
+    { success: getClientDetailsSuccess, fail: getClientDetailsFail },
+    {
+      unreadable: (answer) =>
+        !(answer as ReturnType<typeof getClientDetailsSuccess>).clientDetailResponse,
+    },
+  );
   readonly isMobile$ = inject(AppConfigService).isMobile$;
 
   privacyUrl: unknown;
@@ -95,7 +119,7 @@ export class PrivacyAndDataPage extends BaseComponent {
 
   constructor() {
     super();
-    this.store.dispatch(getClientDetails());
+    this.read.read();
     this.store
       .select(selectClientDetailResponse)
       .pipe(takeUntil(this.ngUnsubscribe))

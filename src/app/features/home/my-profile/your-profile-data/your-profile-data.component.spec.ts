@@ -1,6 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -14,6 +13,10 @@ import * as CreateProfileActions from '../../../../core/store/create-profile/cre
 import { selectOtpVerified } from '../../../../core/store/create-profile/create-profile.selectors';
 import * as AccountActions from '../../../../core/store/register-user/register-user.actions';
 import { selectAdditionalDetailsResp } from '../../../../core/store/register-user/register-user.selectors';
+import {
+  getUserDetailsFail,
+  getUserDetailsSuccess,
+} from '../../../../core/store/user/user.actions';
 import {
   selectDetailsResponse,
   selectUserInformation,
@@ -84,11 +87,6 @@ describe('YourProfileDataComponent', () => {
   let actions$: Subject<Action>;
   let dispatched: Action[];
   let emitted: { submitted: boolean }[];
-  const loading = {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-    remove: vi.fn(),
-  };
   const held = { opened: [] as unknown[], released: 0 };
   const common = {
     ...frameCommonStub(),
@@ -127,7 +125,6 @@ describe('YourProfileDataComponent', () => {
         { provide: CommonService, useValue: common },
         { provide: KeycloakService, useValue: keycloak },
         { provide: FormSettingService, useValue: formSetting },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         {
           provide: CreateProfileService,
           useValue: {
@@ -387,21 +384,123 @@ describe('YourProfileDataComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('a failed profile save closes the overlay and drops the party update', async () => {
+  it('a failed profile save lets the indicator go and drops the party update', () => {
     setUp();
     methodsArrive();
     editor.editForm();
     editor.saveEditedProfile();
-    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
+    expect(held).toEqual({ opened: [undefined], released: 0 });
     answer(
       SAVE,
       CreateProfileActions.postCreateProfileDataFail({
         message: { status: 409, error: { message: 'Locked' } },
       }),
     );
-    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    expect(held.released).toBe(1);
     expect(common.showMessage).toHaveBeenCalledWith('Locked');
     expect(editor.savedClicked).toBe(false);
+  });
+
+  describe('a linked save holds the indicator until its contact methods are read back', () => {
+    /** Saved, and the profile's own answer come: the details are being read back. */
+    function savedAndAnswered() {
+      setUp();
+      methodsArrive();
+      editor.editForm();
+      editor.saveEditedProfile();
+      answer(SAVE, CreateProfileActions.postCreateProfileDataSuccess({ message: { message: {} } }));
+      expect(held).toEqual({ opened: [undefined], released: 0 });
+    }
+    const detailsBack = (details: unknown) => {
+      store.overrideSelector(selectDetailsResponse, details as never);
+      store.refreshState();
+      actions$.next(getUserDetailsSuccess({ detailsResponse: details as never }));
+    };
+
+    it.each<[string, () => void]>([
+      [
+        'the methods answered',
+        () => {
+          detailsBack(structuredClone(DETAILS));
+          expect(held.released).toBe(0);
+          actions$.next(
+            AccountActions.getAdditionalDetailsSuccess({
+              additionalDetailsResp: { contactDetails: METHODS },
+            }),
+          );
+        },
+      ],
+      [
+        'the methods read failed (404)',
+        () => {
+          detailsBack(structuredClone(DETAILS));
+          actions$.next(AccountActions.getAdditionalDetailsFail({ err: { status: 404 } }));
+        },
+      ],
+      [
+        'the methods answered without a list',
+        () => {
+          detailsBack(structuredClone(DETAILS));
+          actions$.next(AccountActions.getAdditionalDetailsSuccess({ additionalDetailsResp: {} }));
+        },
+      ],
+      [
+        'the details read back failed',
+        () => actions$.next(getUserDetailsFail({ error: { status: 500 } })),
+      ],
+      [
+        'the details read back without a profile',
+        () => detailsBack({ userDetails: { userProfile: null } }),
+      ],
+      [
+        'a profile no longer linked, with no methods to read',
+        () =>
+          detailsBack({
+            userDetails: { ...DETAILS.userDetails, linkedAccounts: { linked: false } },
+          }),
+      ],
+      ['the screen left', () => leave()],
+    ])('and lets it go once %s', (_case, end) => {
+      savedAndAnswered();
+      end();
+      expect(held.released).toBe(1);
+    });
+  });
+
+  describe('until the details have come', () => {
+    it.each<[string, unknown]>([
+      ['none read yet', null],
+      [
+        'a profile of null',
+        { userDetails: { userProfile: null, linkedAccounts: { linked: false } } },
+      ],
+    ])('with %s, "Change" is held and nothing can be saved', async (_case, details) => {
+      setUp(details);
+      const change = () =>
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+          '.your-profile__link',
+        )!;
+      expect(change().disabled).toBe(true);
+      editor.editForm();
+      expect(editor.editingForm).toBe(false);
+      dispatched = [];
+      editor.yourProfile.setValue({
+        ...editor.yourProfile.getRawValue(),
+        title: 'Mr',
+        fname: 'Alex',
+        lname: 'Tenant',
+        phoneno: phone('07911 123456', '+447911123456'),
+      });
+      await editor.verifyOtp();
+      editor.saveEditedProfile();
+      editor.numberConfirmed();
+      expect(types()).not.toContain(SAVE);
+
+      store.overrideSelector(selectDetailsResponse, structuredClone(DETAILS));
+      store.refreshState();
+      fixture.detectChanges();
+      expect(change().disabled).toBe(false);
+    });
   });
 
   it('a failed methods post shows its error and rebuilds the form; a saved profile reloads the names', async () => {
@@ -444,14 +543,13 @@ describe('YourProfileDataComponent', () => {
     expect(common.showMessage.mock.calls).toEqual([['Bad number']]);
   });
 
-  it('left while saving, the overlay goes and the late answers change nothing', async () => {
+  it('left while saving, the indicator goes and the late answers change nothing', () => {
     setUp();
     methodsArrive();
     editor.editForm();
     editor.saveEditedProfile();
-    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
     leave();
-    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    expect(held.released).toBe(1);
     const sent = dispatched.length;
     answer(
       SAVE,

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { finalize, takeUntil } from 'rxjs';
 
@@ -29,7 +29,12 @@ import { CreateProfileService } from '../../../../core/services/create-profile.s
 import * as CreateProfileActions from '../../../../core/store/create-profile/create-profile.actions';
 import * as AccountActions from '../../../../core/store/register-user/register-user.actions';
 import { selectAdditionalDetailsResp } from '../../../../core/store/register-user/register-user.selectors';
-import { getUserDetails, postProfileData } from '../../../../core/store/user/user.actions';
+import {
+  getUserDetails,
+  getUserDetailsFail,
+  getUserDetailsSuccess,
+  postProfileData,
+} from '../../../../core/store/user/user.actions';
 import {
   selectDetailsResponse,
   selectUserInformation,
@@ -56,6 +61,7 @@ import {
   MOBILE,
   contactRows,
   currentContactMethods,
+  heldProfile,
   partyRefOf,
   profileToSave,
   registeredMobileOf,
@@ -94,7 +100,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   private readonly keycloak = inject(KeycloakService);
   private readonly createProfile = inject(CreateProfileService);
   private readonly formSetting = inject(FormSettingService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly actions$ = inject(Actions);
 
   /** After each save attempt and each exit from edit mode: whether a save was refused. */
   @Output() readonly eventEmitYourProfileData = new EventEmitter<{ submitted: boolean }>();
@@ -151,14 +157,22 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   /** A profile save is under way and the party update is to follow its read-back. */
   savedClicked = false;
   titleArr: SelectItem[] = [];
-  private loading: HTMLIonLoadingElement | undefined;
-  private loadingWanted = false;
+  /** Lets go of the indicator held from a linked save until its contact methods are read back. */
+  private releaseSaving: (() => void) | undefined;
   private saving = false;
   private readonly numberCheck = new NumberCheckWait(this.yourProfile, inject(DestroyRef));
   private readonly requests = screenRequests();
 
   get rows(): ContactRowGroup[] {
     return this.yourProfile.controls.additionalDetails.controls;
+  }
+
+  /**
+   * The stored profile and the identity's names are held: the edit starts from them, and the save
+   * sends what it does not change (consents, date of birth, NI number) as stored, never blanks.
+   */
+  get detailsHeld(): boolean {
+    return !!this.userDetails && !!this.userData;
   }
 
   ngOnInit(): void {
@@ -190,8 +204,9 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
       .select(selectDetailsResponse)
       .pipe(takeUntil(this.ngUnsubscribe))
       .subscribe((details) => {
-        if (!details?.userDetails) return;
-        this.userDetails = details.userDetails.userProfile;
+        const profile = heldProfile(details);
+        if (!profile || !details?.userDetails) return;
+        this.userDetails = profile;
         this.isLinked = !!details.userDetails.linkedAccounts?.linked;
         this.partyRef = partyRefOf(details.userDetails.linkedAccounts?.reference);
         if (this.savedClicked) {
@@ -202,8 +217,29 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
           this.store.dispatch(
             AccountActions.getAdditionalDetails({ partyRef: this.partyRef.URI_PARTYREF }),
           );
+        } else {
+          // No read of the contact methods follows: a save's wait ends with the details.
+          this.endSaving();
         }
         this.cdr.markForCheck();
+      });
+
+    // A linked save waits for its details, then its contact methods, to be read back; any other
+    // end of those reads (a failure, an answer without the profile or the methods) ends it too.
+    this.actions$
+      .pipe(
+        ofType(
+          getUserDetailsSuccess,
+          getUserDetailsFail,
+          AccountActions.getAdditionalDetailsSuccess,
+          AccountActions.getAdditionalDetailsFail,
+        ),
+        takeUntil(this.ngUnsubscribe),
+      )
+      .subscribe((answer) => {
+        const detailsBrought =
+          answer.type === getUserDetailsSuccess.type && !!heldProfile(answer.detailsResponse);
+        if (!detailsBrought) this.endSaving();
       });
 
     this.store
@@ -217,13 +253,12 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
           this.additionalDetailsLoaded = true;
           this.initializeForm();
         }
-        void this.closeLoading();
         this.cdr.markForCheck();
       });
   }
 
   override ngOnDestroy(): void {
-    void this.closeLoading();
+    this.endSaving();
     super.ngOnDestroy();
   }
 
@@ -259,6 +294,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   }
 
   editForm(): void {
+    if (!this.detailsHeld) return;
     this.editingForm = true;
     this.initializeForm();
   }
@@ -275,6 +311,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
    * while a number is being checked is made once it has been.
    */
   async verifyOtp(): Promise<void> {
+    if (!this.detailsHeld) return;
     if (this.numberCheck.holds(() => void this.verifyOtp())) return;
     if (this.yourProfile.invalid || !this.numberToSave()) {
       this.submitted = true;
@@ -329,9 +366,9 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     this.store.dispatch(CreateProfileActions.validateOtpSuccess({ verified: false }));
   }
 
-  /** The page is left: the saving overlay goes with it. */
+  /** The page is left: the saving indicator goes with it. */
   screenLeft(): void {
-    void this.closeLoading();
+    this.endSaving();
   }
 
   /**
@@ -353,26 +390,30 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
       environment.useNationalNumber,
     );
     const registeredMobile = this.numberToSave();
-    if (this.yourProfile.invalid || !registeredMobile) return;
+    const stored = this.userDetails;
+    if (this.yourProfile.invalid || !registeredMobile || !stored || !this.detailsHeld) return;
     // A second press while this save is on its way (a double click) is the same press: the
     // shared requests join it, and its overlay and move out of edit mode happen once.
     if (this.saving) return;
-    const stored = this.userDetails;
     const createProfileData = profileToSave(stored, {
       title: value.title,
       firstName: value.fname,
       lastName: value.lname,
       registeredMobile,
-      allowPushNotification: stored?.allowPushNotification ?? false,
-      allowEmailCommunication: stored?.allowEmailCommunication ?? false,
-      accessCommunityForum: stored?.accessCommunityForum ?? false,
+      allowPushNotification: stored.allowPushNotification ?? false,
+      allowEmailCommunication: stored.allowEmailCommunication ?? false,
+      accessCommunityForum: stored.accessCommunityForum ?? false,
     });
     this.savedClicked = true;
     this.saving = true;
+    // A linked party's save holds the indicator itself until its contact methods are read back;
+    // a profile alone shows it while its own request is on its way.
+    const linkedSave = !!(this.isLinked && rows.length > 0 && this.partyRef.URI_PARTYREF);
     this.requests
       .send(
         CreateProfileActions.postCreateProfileData({ createProfileData }),
         CreateProfileActions.PROFILE_SAVE,
+        { indicator: !linkedSave },
       )
       .pipe(finalize(() => (this.saving = false)))
       .subscribe((outcome) => {
@@ -382,14 +423,14 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
           this.afterProfileSaved(outcome.answer.message);
           return;
         }
-        // No read-back comes for the party update to follow, and nothing else closes the
-        // saving overlay. A refusal the HTTP layer passes silently (400, 409) is shown here; one
-        // it has shown already is not shown again.
+        // No read-back comes for the party update to follow, and nothing else ends the saving
+        // wait. A refusal the HTTP layer passes silently (400, 409) is shown here; one it has
+        // shown already is not shown again.
         this.savedClicked = false;
-        void this.closeLoading();
+        this.endSaving();
         showFailureOnce(this.common, outcome.answer.message);
       });
-    if (this.isLinked && rows.length > 0 && this.partyRef.URI_PARTYREF) {
+    if (linkedSave && this.partyRef.URI_PARTYREF) {
       this.additionalDetailsLoaded = false;
       this.requests
         .send(
@@ -401,6 +442,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
             success: AccountActions.postAdditionalDetailsSuccess,
             fail: AccountActions.postAdditionalDetailsFail,
           },
+          { indicator: false },
         )
         .subscribe((outcome) => {
           if (!outcome.ok) {
@@ -410,7 +452,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
           this.leaveEditMode();
         });
       this.store.dispatch(AccountActions.updateContactDetailsSuccess({ updatedContactResp: null }));
-      void this.showLoading();
+      this.holdSaving();
       return;
     }
     this.leaveEditMode();
@@ -484,30 +526,15 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     this.initializeForm();
   }
 
-  // The answer that closes the overlay may come while it is still being made: the overlay is
-  // then never shown rather than left open.
-  private async showLoading(message?: string): Promise<void> {
-    await this.closeLoading();
-    this.loadingWanted = true;
-    const loading = await this.loadingController.create(message ? { message } : {});
-    if (!this.loadingWanted) {
-      loading.remove();
-      return;
-    }
-    // Two calls in a row (the second made while the first was still being made) keep one
-    // overlay: a second one would be left with nothing to close it.
-    if (this.loading) {
-      loading.remove();
-      return;
-    }
-    this.loading = loading;
-    await loading.present();
+  /** The shared indicator, from a linked save until its contact methods have been read back. */
+  private holdSaving(): void {
+    this.endSaving();
+    this.releaseSaving = this.common.holdLoading();
   }
 
-  private async closeLoading(): Promise<void> {
-    this.loadingWanted = false;
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss().catch(() => undefined);
+  private endSaving(): void {
+    const release = this.releaseSaving;
+    this.releaseSaving = undefined;
+    release?.();
   }
 }

@@ -8,11 +8,13 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { FindAHomePage } from './find-a-home.page';
+import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
 
 /** The provider's find-a-home text, with the way to the past outcomes. */
 @NgModule({
   declarations: [FindAHomePage],
   imports: [
+    BackendMarkupModule,
     CommonModule,
     IonContent,
     IonIcon,

@@ -40,7 +40,7 @@ export const PREVIOUS_PROPERTY_MARK = 'previousProperty';
           ></app-kiv-refresh-information>
         }
         <!-- Provider markup: Angular's sanitizer removes scripts and unsafe addresses. -->
-        <div class="find-home-text" [innerHTML]="(introduction$ | async) ?? ''"></div>
+        <div class="find-home-text" [innerHTML]="introduction$ | async | backendMarkup"></div>
         <nav class="find-home-links" [attr.aria-label]="texts.title">
           <a class="find-home-link" [routerLink]="propertyAddress">
             <span>{{ texts.findAHome }}</span>

@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   selector: 'app-repairs-provider-text',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="provider-text" [innerHTML]="html"></div>`,
+  template: `<div class="provider-text" [innerHTML]="html | backendMarkup"></div>`,
   styles: `
     .provider-text {
       margin: 16px 0;

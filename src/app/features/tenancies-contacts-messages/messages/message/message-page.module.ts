@@ -11,11 +11,13 @@ import { PopupModule } from '../../../../shared/overlays/popup/popup.module';
 import { SharedPipesModule } from '../../../../shared/pipes/shared-pipes.module';
 import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { MessagePage } from './message.page';
+import { ShownTextModule } from '../../../../shared/markup/shown-text.pipe';
 
 /** One support-message thread. */
 @NgModule({
   declarations: [MessagePage],
   imports: [
+    ShownTextModule,
     AsyncPipe,
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: MessagePage }]),
