@@ -87,10 +87,7 @@ function setUp(options: { appRefno?: string; applications?: HousingApplication[]
   /** The last applications read of the screen failed, as the effect answers it. */
   const readFails = () =>
     actions$.next(
-      answering(
-        dispatched.at(-1) ?? {},
-        getApplicationDataFail({ payload: 'Something went wrong.' }),
-      ),
+      answering(dispatched.at(-1) ?? {}, getApplicationDataFail({ err: 'Something went wrong.' })),
     );
   return {
     page,
