@@ -76,7 +76,10 @@ const ANSWERS: Record<RenderedKind, RenderAnswers> = {
  * seen to be handled.
  */
 export class FormRenders {
-  /** What the screen says while the last form it asked for could not be opened; else null. */
+  /**
+   * What the screen says while the last form it asked for could not be opened; else null. Screens
+   * show it by the control pressed, as `<p class="form-open-failure" role="alert">`.
+   */
   readonly failure = signal<string | null>(null);
 
   constructor(

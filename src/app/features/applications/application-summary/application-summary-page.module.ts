@@ -11,7 +11,6 @@ import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-ac
 import { KivActionMenuModule } from '../../../shared/overlays/action-menu/kiv-action-menu.module';
 import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
-import { FormOpenFailureModule } from '../form-open-failure/form-open-failure.module';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
 import { AcceptedComponent } from './accepted.component';
 import { ApplicationSummaryPage } from './application-summary.page';
@@ -30,7 +29,6 @@ import { InProgressComponent } from './in-progress.component';
     KivActionMenuModule,
     KivNoDataFoundModule,
     KivRefreshInformationModule,
-    FormOpenFailureModule,
     RouterModule.forChild([
       {
         path: '',

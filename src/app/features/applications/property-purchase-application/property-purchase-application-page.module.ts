@@ -14,7 +14,6 @@ import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-ac
 import { KivActionMenuModule } from '../../../shared/overlays/action-menu/kiv-action-menu.module';
 import { KivNoDataFoundModule } from '../../../shared/widgets/no-data-found/kiv-no-data-found.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
-import { FormOpenFailureModule } from '../form-open-failure/form-open-failure.module';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
 import { InPpProgressComponent } from './in-pp-progress.component';
 import { PpCompletedComponent } from './pp-completed.component';
@@ -67,7 +66,6 @@ export const propertyPurchaseRoutes: Routes = [
     IonContent,
     PageFrameModule,
     SectionHeaderModule,
-    FormOpenFailureModule,
     KivHeaderTabModule,
     KivButtonsModule,
     KivActionCardModule,

@@ -53,7 +53,9 @@ interface CardView {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-form-open-failure [text]="renders.failure()"></app-form-open-failure>
+    @if (renders.failure(); as failed) {
+      <p class="form-open-failure" role="alert">{{ failed }}</p>
+    }
     <ul class="option-cards">
       @for (view of views(); track view.card.hoopCode) {
         <li>

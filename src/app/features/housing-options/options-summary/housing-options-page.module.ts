@@ -10,7 +10,6 @@ import { KivActionCardModule } from '../../../shared/overlays/action-card/kiv-ac
 import { KivActionMenuModule } from '../../../shared/overlays/action-menu/kiv-action-menu.module';
 import { KivDisplayTextModule } from '../../../shared/widgets/display-text/kiv-display-text.module';
 import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
-import { FormOpenFailureModule } from '../../applications/form-open-failure/form-open-failure.module';
 import { ApplicationsStoreModule } from '../../applications/store/applications-store.module';
 import { HousingOptionsCardListComponent } from './housing-options-card-list.component';
 import { HousingOptionsPage } from './housing-options.page';
@@ -27,7 +26,6 @@ import { HousingOptionsPage } from './housing-options.page';
     KivActionMenuModule,
     KivDisplayTextModule,
     KivRefreshInformationModule,
-    FormOpenFailureModule,
     KivButtonsModule,
     ApplicationsStoreModule,
     RouterModule.forChild([{ path: '', component: HousingOptionsPage }]),

@@ -12,7 +12,6 @@ import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
 import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
-import { FormOpenFailureModule } from '../../form-open-failure/form-open-failure.module';
 import { ApplicationsStoreModule } from '../../store/applications-store.module';
 import { ReferralRequestPage } from './referral-request.page';
 import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
@@ -36,7 +35,6 @@ import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pi
     ErrorMessageModule,
     KivButtonsModule,
     KivRefreshInformationModule,
-    FormOpenFailureModule,
     RouterModule.forChild([
       {
         path: '',
