@@ -61,6 +61,33 @@ describe('a failed read is told where its content goes, and read again from ther
     });
   }
 
+  for (const broken of BROKEN_READS) {
+    it(`a re-registration opened by its address, the applications read answered with ${broken.name}: the notice in place of the question, then the question`, async () => {
+      const page = await signedIn(stack());
+      const failing = await failRequests(
+        page,
+        /\/object-cache\?objectType=APP\b/,
+        broken.status,
+        broken.body,
+        broken.type,
+      );
+      await openScreen(page, 'application-re-register/4411');
+      const screen = front(page);
+      await screen.getByText(`${NOTICE} applications`).waitFor();
+      await answersHandled(page);
+      // Nothing read is not "not found", and there is no question to answer for nothing.
+      assert.equal(await screen.getByText(/was not found/).count(), 0);
+      assert.equal(await screen.getByRole('radiogroup').count(), 0);
+
+      await failing.heal();
+      await readAgainByKeyboard(page);
+      await screen.getByRole('radio', { name: 'Yes' }).waitFor();
+      await answersHandled(page);
+      assert.equal(await screen.getByText(NOTICE).count(), 0);
+      assert.equal(failing.seen(), 1, 'the screen read once while it failed');
+    });
+  }
+
   it('the referral guidance, its read failed: the notice in its place, the form usable, and the guidance once read again', async () => {
     const page = await signedIn(stack());
     const guidance = /\/provider\/system-parameter\?key=REFERRAL_GUIDANCE\b/;
