@@ -14,6 +14,7 @@ import { signIn, useStack, type Stack } from './support/stack';
  */
 
 const NOTICE = 'We do not have the latest information about your';
+const REREGISTER_FAILED = 'Your applications could not be read just now.';
 
 async function signedIn(stack: Stack): Promise<Page> {
   const { page } = await stack.newPage({ width: 1280, height: 900 });
@@ -62,7 +63,7 @@ describe('a failed read is told where its content goes, and read again from ther
   }
 
   for (const broken of BROKEN_READS) {
-    it(`a re-registration opened by its address, the applications read answered with ${broken.name}: the notice in place of the question, then the question`, async () => {
+    it(`a re-registration opened by its address, the applications read answered with ${broken.name}: the failure and Try again in place of the question, then the question`, async () => {
       const page = await signedIn(stack());
       const failing = await failRequests(
         page,
@@ -73,17 +74,20 @@ describe('a failed read is told where its content goes, and read again from ther
       );
       await openScreen(page, 'application-re-register/4411');
       const screen = front(page);
-      await screen.getByText(`${NOTICE} applications`).waitFor();
+      const told = screen.getByRole('alert').filter({ hasText: REREGISTER_FAILED });
+      await told.waitFor();
       await answersHandled(page);
       // Nothing read is not "not found", and there is no question to answer for nothing.
       assert.equal(await screen.getByText(/was not found/).count(), 0);
       assert.equal(await screen.getByRole('radiogroup').count(), 0);
 
       await failing.heal();
-      await readAgainByKeyboard(page);
+      const again = screen.getByRole('button', { name: 'Try again' });
+      await again.focus();
+      await page.keyboard.press('Enter');
       await screen.getByRole('radio', { name: 'Yes' }).waitFor();
       await answersHandled(page);
-      assert.equal(await screen.getByText(NOTICE).count(), 0);
+      assert.equal(await screen.getByText(REREGISTER_FAILED).count(), 0);
       assert.equal(failing.seen(), 1, 'the screen read once while it failed');
     });
   }

@@ -10,7 +10,6 @@ import { ErrorMessageModule } from '../../../shared/form-kit/error-message/error
 import { KivLabelIconModule } from '../../../shared/form-kit/label/kiv-label-icon.module';
 import { SectionHeaderModule } from '../../../shared/form-kit/section-header/section-header.module';
 import { PageFrameModule } from '../../../shared/frame/page-frame.module';
-import { KivRefreshInformationModule } from '../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ApplicationsStoreModule } from '../store/applications-store.module';
 import { ApplicationReRegisterPage } from './application-re-register.page';
 
@@ -26,7 +25,6 @@ import { ApplicationReRegisterPage } from './application-re-register.page';
     KivRadioFormModule,
     ErrorMessageModule,
     KivButtonsModule,
-    KivRefreshInformationModule,
     RouterModule.forChild([
       {
         path: '',

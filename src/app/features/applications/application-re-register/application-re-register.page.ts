@@ -67,7 +67,8 @@ export class ApplicationReRegisterPage extends BaseComponent {
     ...APPLICATION_TEXTS.APPLICATION_RE_REGISTER,
     submit: UI_BUTTON_TEXT.SUBMIT,
     cancel: UI_BUTTON_TEXT.CANCEL,
-    module: 'applications',
+    tryAgain: UI_BUTTON_TEXT.TRY_AGAIN,
+    READ_FAILED: 'Your applications could not be read just now.',
   };
   readonly answers: OptionItem[] = [
     { label: 'Yes', value: 'Y' },
@@ -86,7 +87,8 @@ export class ApplicationReRegisterPage extends BaseComponent {
   readonly notFound = signal(false);
   /**
    * Opened by its address, the applications could not be read: without them there is nothing to
-   * re-register, so the notice stands in place of the question until a read brings them.
+   * re-register, so the failure and its "Try again" stand in place of the question until a read
+   * brings them.
    */
   readonly readFailed = signal(false);
   private application: HousingApplication | undefined;
@@ -125,7 +127,7 @@ export class ApplicationReRegisterPage extends BaseComponent {
       });
   }
 
-  /** The notice's link: the backend refreshes its copy before it answers. */
+  /** "Try again": the backend refreshes its copy before it answers. */
   readAgain(): void {
     readUnderIndicator(this.requests, getApplicationData({ payload: true }), {
       success: getApplicationDataSuccess,
