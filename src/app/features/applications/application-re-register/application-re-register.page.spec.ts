@@ -203,7 +203,7 @@ describe('ApplicationReRegisterPage', () => {
     ['nothing read (opened by its address)', null, true],
     ['the applications held', undefined, false],
   ])(
-    'a failed applications read with %s: the notice in place of the question, %s',
+    'a failed applications read with %s: the failure in place of the question, %s',
     (_case, applications, notice) => {
       const { page, readFails } = setUp({ applications });
       readFails();
@@ -212,7 +212,7 @@ describe('ApplicationReRegisterPage', () => {
     },
   );
 
-  it('the notice reads again under the indicator, and the applications read take its place', () => {
+  it('Try again reads again under the indicator, and the applications read take its place', () => {
     const { page, readFails, dispatched, common } = setUp({ applications: null });
     readFails();
     page.readAgain();
