@@ -201,6 +201,23 @@ const ALERT_KIT_OWNERS = [
   'src/app/shared/form-kit/select/kiv-select-field.component.ts',
 ];
 
+// A screen of these areas opens the forms host on a housing application through the screen's
+// FormRenders (features/applications/form-renders), whose load() says on that screen when the form
+// does not come. A bare call leaves a failed press with a passing toast at most. The host's route
+// loads a form itself when the browser's Forward brings the user back to it.
+const FORM_LOAD_SYNTAX = {
+  selector:
+    "CallExpression > MemberExpression.callee[property.name='housingOptionFormDataHandler']",
+  message:
+    'Ask for the form through formRenders().load(…) (features/applications/form-renders): it tells the screen when the form does not come.',
+};
+const FORM_LOAD_OWNERS = [
+  'src/app/features/applications/form-renders.ts',
+  'src/app/features/applications/housing-application/form-load.guard.ts',
+  // It hands over a form it has read itself: nothing is loaded.
+  'src/app/features/housing-options/generate-housing-option/generate-housing-option.page.ts',
+];
+
 // Markup from the backend (and the app's own texts that hold markup) reaches the page only through
 // the backendMarkup pipe (shared/markup): sanitized, and kept from taking the keyboard or dressing
 // in the app's styles. A binding that skips the pipe, or hands its output to another step, is
@@ -286,6 +303,19 @@ module.exports = tseslint.config(
   {
     files: ALERT_KIT_OWNERS,
     rules: { 'no-restricted-syntax': ['error', PRIVATE_PATH_SYNTAX, FETCHED_AGAIN_SYNTAX] },
+  },
+  {
+    files: ['src/app/features/applications/**/*.ts', 'src/app/features/housing-options/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**', ...FORM_LOAD_OWNERS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        PRIVATE_PATH_SYNTAX,
+        FETCHED_AGAIN_SYNTAX,
+        ...ALERT_KIT_SYNTAX,
+        FORM_LOAD_SYNTAX,
+      ],
+    },
   },
   {
     // The component library itself: its aggregates re-export the small modules.

@@ -187,7 +187,6 @@ const ROWS: Row[] = [
   },
   { route: 'documents', read: /\/object-cache\?objectType=DOC\b/, shows: 'My files' },
   { route: 'housing-options', read: /\/object-cache\?objectType=ACAS\b/, shows: 'View current' },
-  // Not yet told on this screen, which another area mends: "Generate my housing options", as for no options.
   {
     route: 'housing-options/options-summary',
     read: /\/object-cache\?objectType=ACAS\b/,
@@ -271,7 +270,6 @@ const ROWS: Row[] = [
     shows: 'Flat 4, 12 Canal Street, Birmingham, B1 2AB',
   },
   { route: 'support-referrals', read: /\/object-cache\?objectType=REF\b/, shows: 'Referral ref' },
-  // Not yet told on this screen, which another area mends: the form without its guidance.
   {
     route: 'support-referrals/referral-request',
     reach: async (page) => {
@@ -335,7 +333,8 @@ const ROWS: Row[] = [
     read: /\/provider\/provider-list\/APP_CANCEL_REASON\b/,
     shows: offers('I am unwell'),
   },
-  // Not yet told on this screen, which another area mends: the applications list: the form never opens.
+  // The form is read as "Create application" opens it: a failed read is told by the list it
+  // was pressed on, where the user stays.
   {
     route: 'housing-application/form',
     reach: async (page) => {
@@ -344,6 +343,7 @@ const ROWS: Row[] = [
     },
     read: /\/public-user-provider-form-revision\?formTypeCode=HAF\b/,
     shows: 'Continue',
+    failure: 'This form could not be opened just now. Please try again.',
   },
   {
     route: 'rents/user-accounts',

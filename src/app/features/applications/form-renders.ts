@@ -1,6 +1,7 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionCreator, Creator } from '@ngrx/store';
+import { NEVER, type Observable, isEmpty } from 'rxjs';
 
 import { showFailureOnce } from '../../core/http/error-handling';
 import {
@@ -9,8 +10,9 @@ import {
   screenRequests,
 } from '../../core/requests/screen-requests';
 import { CommonService } from '../../core/services/common.service';
-import type { FormHostState, FormRenderResult } from './applications.models';
+import type { FormHostState, FormLoadRequest, FormRenderResult } from './applications.models';
 import { FormType } from './form-host.constants';
+import { HousingApplicationService } from './housing-application.service';
 import {
   type renderCocForm,
   renderCocFormFail,
@@ -24,6 +26,12 @@ import {
 } from './store/form-descriptor.actions';
 
 export const FORM_HOST_ROUTE = '/housing-application/form';
+
+/**
+ * Said on the screen whose press asked for a form that did not come. A toast is gone in seconds
+ * and may name no form; this stays by the press until it is pressed again or the screen is left.
+ */
+export const FORM_NOT_OPENED = 'This form could not be opened just now. Please try again.';
 
 /** A render request of the `haf` slice: a change of circumstance, a purchase or a referral. */
 export type RenderRequest =
@@ -57,42 +65,73 @@ const ANSWERS: Record<RenderedKind, RenderAnswers> = {
 };
 
 /**
- * How a screen opens the forms host on a form the backend renders for it: the render goes out
- * with the screen's own request id and the screen acts on that request's answer alone. A form
- * opens the host, a refusal (a `code` and its `message`) is shown, and anything else is told as a
- * failure, once. An answer to another screen's render, or to one sent on an earlier visit, is
- * not this screen's; leaving the screen ends the wait and its indicator. Every render shows the
- * loading indicator while it is asked for: a render can take seconds, and the press that asked
- * must be seen to be handled.
+ * How a screen opens the forms host on a form: one the backend renders for it, or a housing
+ * application loaded for the host. A render goes out with the screen's own request id and the
+ * screen acts on that request's answer alone. A form opens the host, a refusal (a `code` and its
+ * `message`) is shown, and anything else is told as a failure, once, and said by the screen
+ * (`failure`) until its next press: a press always ends in the form or in words the user can
+ * read. An answer to another screen's render, or to one sent on an earlier visit, is not this
+ * screen's; leaving the screen ends the wait and its indicator. Every render shows the loading
+ * indicator while it is asked for: a render can take seconds, and the press that asked must be
+ * seen to be handled.
  */
 export class FormRenders {
+  /**
+   * What the screen says while the last form it asked for could not be opened; else null. Screens
+   * show it by the control pressed, as `<p class="form-open-failure" role="alert">`.
+   */
+  readonly failure = signal<string | null>(null);
+
   constructor(
     private readonly requests: ScreenRequests,
     private readonly router: Router,
     private readonly common: CommonService,
+    /** Loads a housing application into the host's slice: a value once it has come. */
+    private readonly loadForm: (asked: FormLoadRequest) => Observable<unknown>,
   ) {}
 
   open(render: RenderRequest, state: FormHostState & { formType: RenderedKind }) {
+    this.failure.set(null);
     const answers = ANSWERS[state.formType];
     this.requests.send(render, answers.outcomes, { indicator: true }).subscribe((outcome) => {
-      if (!outcome.ok) {
-        showFailureOnce(this.common, answers.of(outcome.answer));
-        return;
-      }
       const result = answers.of(outcome.answer) as FormRenderResult | null | undefined;
-      if (result?.descriptor) {
+      if (outcome.ok && result?.descriptor) {
         void this.router.navigateByUrl(FORM_HOST_ROUTE, { state });
-      } else if (result?.code !== undefined) {
+      } else if (outcome.ok && result?.code !== undefined) {
+        // The backend's reason: asking again would get the same answer.
         void this.common.showMessage(result.message);
       } else {
-        // No form and no reason: the press is still answered.
+        // A failure, or no form and no reason: the press is still answered.
         showFailureOnce(this.common, result ?? {});
+        this.notOpened();
       }
     });
+  }
+
+  /**
+   * Asks for a housing application for the host; the opener (or the menu entry chosen) opens the
+   * host at once, and the host's route waits for the form. A load that fails leaves the user here
+   * (the load has told its reason), and the screen says so.
+   */
+  load(asked: FormLoadRequest): void {
+    this.failure.set(null);
+    // Ended without a form: the load failed. Left first, the screen says nothing.
+    this.requests.follow(this.loadForm(asked).pipe(isEmpty())).subscribe((failed) => {
+      if (failed) this.notOpened();
+    });
+  }
+
+  private notOpened(): void {
+    this.failure.set(FORM_NOT_OPENED);
+    // The words go with the screen: once it is left, they have said what they had to.
+    this.requests.follow(NEVER).subscribe({ complete: () => this.failure.set(null) });
   }
 }
 
 /** The form renders of the screen (or component on one) being made; call in a field initialiser. */
 export function formRenders(): FormRenders {
-  return new FormRenders(screenRequests(), inject(Router), inject(CommonService));
+  const forms = inject(HousingApplicationService);
+  return new FormRenders(screenRequests(), inject(Router), inject(CommonService), (asked) =>
+    forms.housingOptionFormDataHandler(asked),
+  );
 }

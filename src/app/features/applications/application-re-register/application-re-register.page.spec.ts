@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
+import { answering } from '../../../core/requests/request-answers';
 import { CommonService } from '../../../core/services/common.service';
 import { FormSettingService } from '../../registration/form-setting.service';
 import { ApplicationService } from '../application.service';
 import type { HousingApplication } from '../applications.models';
+import { getApplicationDataFail } from '../store/application-details.actions';
 import { ApplicationReRegisterPageModule } from './application-re-register-page.module';
 import { ApplicationReRegisterPage } from './application-re-register.page';
 
@@ -20,6 +23,7 @@ const main: HousingApplication = {
 
 function setUp(options: { appRefno?: string; applications?: HousingApplication[] | null } = {}) {
   const answer$ = new Subject<unknown>();
+  const actions$ = new Subject<Action>();
   const common = {
     presentLoading: vi.fn(async () => undefined),
     dismissPresentLoading: vi.fn(async () => undefined),
@@ -61,6 +65,7 @@ function setUp(options: { appRefno?: string; applications?: HousingApplication[]
         provide: ActivatedRoute,
         useValue: { paramMap: of(convertToParamMap({ appRefno: options.appRefno ?? '4411' })) },
       },
+      provideMockActions(() => actions$),
       { provide: CommonService, useValue: common },
       { provide: ApplicationService, useValue: service },
       { provide: FormSettingService, useValue: formSetting },
@@ -79,7 +84,23 @@ function setUp(options: { appRefno?: string; applications?: HousingApplication[]
   /** The page stack tells the page it is left (Back). */
   const leave = () =>
     (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
-  return { page, dispatched, common, service, formSetting, navigate, answer$, indicator, leave };
+  /** The last applications read of the screen failed, as the effect answers it. */
+  const readFails = () =>
+    actions$.next(
+      answering(dispatched.at(-1) ?? {}, getApplicationDataFail({ err: 'Something went wrong.' })),
+    );
+  return {
+    page,
+    dispatched,
+    common,
+    service,
+    formSetting,
+    navigate,
+    answer$,
+    indicator,
+    leave,
+    readFails,
+  };
 }
 
 describe('ApplicationReRegisterPage', () => {
@@ -176,6 +197,41 @@ describe('ApplicationReRegisterPage', () => {
       },
     });
     expect(page.notFound()).toBe(true);
+  });
+
+  it.each([
+    ['nothing read (opened by its address)', null, true],
+    ['the applications held', undefined, false],
+  ])(
+    'a failed applications read with %s: the failure in place of the question, %s',
+    (_case, applications, notice) => {
+      const { page, readFails } = setUp({ applications });
+      readFails();
+      expect(page.readFailed()).toBe(notice);
+      expect(page.notFound()).toBe(false);
+    },
+  );
+
+  it('Try again reads again under the indicator, and the applications read take its place', () => {
+    const { page, readFails, dispatched, common } = setUp({ applications: null });
+    readFails();
+    page.readAgain();
+    expect(dispatched.at(-1)).toEqual({
+      type: '[Application Details] get application data',
+      payload: true,
+      requestId: expect.any(Number),
+    });
+    expect(common.holdLoading).toHaveBeenCalledTimes(1);
+    readFails();
+    expect(page.readFailed()).toBe(true);
+    TestBed.inject(MockStore).setState({
+      applicationSummary: {
+        loader: false,
+        applicationData: { objectAttribute: { applications: [main] } },
+      },
+    });
+    expect(page.readFailed()).toBe(false);
+    expect(page.notFound()).toBe(false);
   });
 
   it.each([

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, finalize, map, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { ObjectType } from '../../../core/constants/code-enums';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
+import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
 import { TabTitleService } from '../../../core/services/tab-title.service';
 import { setUserCurrentRoute } from '../../../core/store/route/route.actions';
@@ -18,10 +20,15 @@ import { APPLICATION_TEXTS } from '../../../shared/static-texts/ui-texts/applica
 import { FormSettingService } from '../../registration/form-setting.service';
 import { ApplicationService } from '../application.service';
 import type { HousingApplication, ReRegistrationUpdateRequest } from '../applications.models';
-import { getApplicationData } from '../store/application-details.actions';
+import {
+  getApplicationData,
+  getApplicationDataFail,
+  getApplicationDataSuccess,
+} from '../store/application-details.actions';
 import { selectApplicationData } from '../store/application-summary.selectors';
 import { markForRefresh, readAfresh } from '../cache-refresh';
 import { failureToTell, tellOutcome } from '../left-outcome';
+import { readUnderIndicator } from '../object-reads';
 import { holdWhileOnScreen } from '../screen-left';
 
 /** The body of the update: the answer once for each re-registration record, in their order. */
@@ -60,6 +67,8 @@ export class ApplicationReRegisterPage extends BaseComponent {
     ...APPLICATION_TEXTS.APPLICATION_RE_REGISTER,
     submit: UI_BUTTON_TEXT.SUBMIT,
     cancel: UI_BUTTON_TEXT.CANCEL,
+    tryAgain: UI_BUTTON_TEXT.TRY_AGAIN,
+    READ_FAILED: 'Your applications could not be read just now.',
   };
   readonly answers: OptionItem[] = [
     { label: 'Yes', value: 'Y' },
@@ -76,7 +85,14 @@ export class ApplicationReRegisterPage extends BaseComponent {
    * re-registered since): the screen says so in place of the question.
    */
   readonly notFound = signal(false);
+  /**
+   * Opened by its address, the applications could not be read: without them there is nothing to
+   * re-register, so the failure and its "Try again" stand in place of the question until a read
+   * brings them.
+   */
+  readonly readFailed = signal(false);
   private application: HousingApplication | undefined;
+  private readonly requests = screenRequests();
 
   constructor() {
     super();
@@ -86,6 +102,7 @@ export class ApplicationReRegisterPage extends BaseComponent {
       .subscribe(([number, object]) => {
         // Nothing read yet: the read below is on its way.
         if (!object) return;
+        this.readFailed.set(false);
         const list = object.objectAttribute?.applications;
         if (Array.isArray(list))
           this.application = list.find((entry) => entry?.appRefno === number);
@@ -98,6 +115,24 @@ export class ApplicationReRegisterPage extends BaseComponent {
       .subscribe((object) => {
         if (!object) this.store.dispatch(getApplicationData());
       });
+    inject(Actions)
+      .pipe(ofType(getApplicationDataFail), takeUntil(this.ngUnsubscribe))
+      .subscribe(() => {
+        this.store
+          .select(selectApplicationData)
+          .pipe(take(1))
+          .subscribe((object) => {
+            if (!object) this.readFailed.set(true);
+          });
+      });
+  }
+
+  /** "Try again": the backend refreshes its copy before it answers. */
+  readAgain(): void {
+    readUnderIndicator(this.requests, getApplicationData({ payload: true }), {
+      success: getApplicationDataSuccess,
+      fail: getApplicationDataFail,
+    });
   }
 
   ionViewWillEnter(): void {

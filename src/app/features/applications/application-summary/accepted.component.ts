@@ -9,7 +9,6 @@ import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus
 import { HOUSING_APPLICATION_TABS } from '../../../shared/static-texts/ui-texts/tabs.texts';
 import type { ApplicationsObject, HousingApplication } from '../applications.models';
 import { FormType } from '../form-host.constants';
-import { formRenders } from '../form-renders';
 import { renderCocForm } from '../store/form-descriptor.actions';
 import { acceptedCards, type ApplicationCard } from './application-lists';
 import { ApplicationTab } from './application-tab';
@@ -24,11 +23,6 @@ import { ApplicationTab } from './application-tab';
 })
 export class AcceptedComponent extends ApplicationTab implements OnInit {
   private readonly common = inject(CommonService);
-  /**
-   * The tab stays in the page stack behind the forms host: only the answer to its own request
-   * opens the host, never a later one another screen (the upload screen's case card) asked for.
-   */
-  private readonly renders = formRenders();
 
   readonly listLabel = HOUSING_APPLICATION_TABS.ACCEPTED;
   readonly pageName = UI_HEADERS.APPLICATIONS;

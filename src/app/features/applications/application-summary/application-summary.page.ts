@@ -19,7 +19,7 @@ import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { HOUSING_APPLICATION_TABS } from '../../../shared/static-texts/ui-texts/tabs.texts';
 import { readUnderIndicator } from '../object-reads';
 import { FormType } from '../form-host.constants';
-import { HousingApplicationService } from '../housing-application.service';
+import { formRenders } from '../form-renders';
 import {
   getApplicationData,
   getApplicationDataFail,
@@ -52,7 +52,6 @@ export class ApplicationSummaryPage extends BaseComponent {
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
-  private readonly forms = inject(HousingApplicationService);
 
   readonly texts = {
     title: UI_HEADERS.APPLICATIONS,
@@ -73,6 +72,8 @@ export class ApplicationSummaryPage extends BaseComponent {
   private cacheChecked = false;
   private readonly leave$ = new Subject<void>();
   private readonly requests = screenRequests();
+  /** "Create application": a form that does not come is said beside the button. */
+  readonly renders = formRenders();
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.title);
@@ -128,7 +129,7 @@ export class ApplicationSummaryPage extends BaseComponent {
   }
 
   createApplication(): void {
-    this.forms.housingOptionFormDataHandler({ formType: FormType.HAF }).subscribe();
+    this.renders.load({ formType: FormType.HAF });
     void this.router.navigateByUrl(`/${NAVIGATION_CONTROL.HOUSING_APPLICATION}/form`);
   }
 

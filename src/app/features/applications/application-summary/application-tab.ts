@@ -13,6 +13,7 @@ import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus
 import { getUploadDetails } from '../../documents/store/upload.actions';
 import type { UploadDetails } from '../../documents/upload.models';
 import type { ApplicationsObject, HousingApplication } from '../applications.models';
+import { formRenders } from '../form-renders';
 import { getApplicationDataSuccess } from '../store/application-details.actions';
 import { selectApplicationData } from '../store/application-summary.selectors';
 import { canCreateApplication, filedObjectType, type ApplicationCard } from './application-lists';
@@ -31,6 +32,12 @@ export abstract class ApplicationTab extends BaseComponent implements OnInit {
   /** Whether the screen offers "Create application". */
   @Output() readonly createApplicationVisible = new EventEmitter<boolean>();
 
+  /**
+   * The forms the tab's menus open in the host, each on the answer to its own request. The tab
+   * stays in the page stack behind the host: another screen's later request (the upload screen's
+   * case card) never opens it.
+   */
+  readonly renders = formRenders();
   readonly cards = signal<ApplicationCard[]>([]);
   readonly loaded = signal(false);
   protected object: ApplicationsObject | undefined;

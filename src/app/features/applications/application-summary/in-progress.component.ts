@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { setLastActiveRoute } from '../../../core/store/route/route.actions';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { ACTION_MENUS } from '../../../shared/static-texts/ui-texts/action-menus.texts';
 import type { ApplicationsObject, HousingApplication } from '../applications.models';
-import { HousingApplicationService } from '../housing-application.service';
 import {
   IN_PROGRESS_TAB,
   filedObjectType,
@@ -22,8 +21,6 @@ import { ApplicationTab } from './application-tab';
   styleUrl: './application-cards.scss',
 })
 export class InProgressComponent extends ApplicationTab {
-  private readonly forms = inject(HousingApplicationService);
-
   readonly listLabel = IN_PROGRESS_TAB;
   readonly pageName = UI_HEADERS.APPLICATIONS;
 
@@ -46,7 +43,7 @@ export class InProgressComponent extends ApplicationTab {
   /** The menu has opened the forms host already; this loads the saved application into it. */
   protected chosen(label: string, application: HousingApplication): void {
     if (label === ACTION_MENUS.COMPLETE_APPLICATION && application.reference) {
-      this.forms.housingOptionFormDataHandler({ ssapRefNo: application.reference }).subscribe();
+      this.renders.load({ ssapRefNo: application.reference });
     }
   }
 }

@@ -32,7 +32,7 @@ export class PropertyPurchaseAddressPage extends BaseComponent implements OnInit
    * The page stays behind the forms host: it acts only on the answer to its own press, never on
    * a render another screen asks for later ("Complete application", "View application").
    */
-  private readonly renders = formRenders();
+  readonly renders = formRenders();
 
   readonly texts = {
     ...PURCHASE_TEXTS,

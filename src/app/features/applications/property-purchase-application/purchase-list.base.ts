@@ -31,7 +31,7 @@ export abstract class PurchaseList extends BaseComponent {
   protected readonly store = inject(Store);
   protected readonly purchases = inject(PropertyPurchaseService);
   /** The forms this list opens in the host, each on the answer to its own request. */
-  protected readonly renders = formRenders();
+  readonly renders = formRenders();
   private readonly popoverController = inject(KivPopoverController);
 
   @Input() isLoading = false;

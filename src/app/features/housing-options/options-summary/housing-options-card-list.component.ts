@@ -18,7 +18,7 @@ import { selectDetailsResponse } from '../../../core/store/user/user.selectors';
 import { BaseComponent } from '../../../core/utils/base-component';
 import { KivActionMenuComponent } from '../../../shared/overlays/action-menu/kiv-action-menu.component';
 import type { ActionMenuItem, ActionMenuResult } from '../../../shared/overlays/overlay.models';
-import { HousingApplicationService } from '../../applications/housing-application.service';
+import { formRenders } from '../../applications/form-renders';
 import { getUploadDetails } from '../../documents/store/upload.actions';
 import type { UploadDetails } from '../../documents/upload.models';
 import type { HousingOptionCard, HousingOptionsAnswer } from '../housing-options.models';
@@ -53,6 +53,9 @@ interface CardView {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @if (renders.failure(); as failed) {
+      <p class="form-open-failure" role="alert">{{ failed }}</p>
+    }
     <ul class="option-cards">
       @for (view of views(); track view.card.hoopCode) {
         <li>
@@ -81,8 +84,9 @@ interface CardView {
 export class HousingOptionsCardListComponent extends BaseComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly popoverController = inject(KivPopoverController);
-  private readonly housingApplication = inject(HousingApplicationService);
   private readonly chosenOption = inject(ChosenOptionService);
+  /** "Create a housing application": a form that does not come is said above the cards. */
+  readonly renders = formRenders();
 
   @Input() totalRecords = 0;
   @Output() readonly totalRecordsChange = new EventEmitter<number>();
@@ -190,7 +194,7 @@ export class HousingOptionsCardListComponent extends BaseComponent implements On
         break;
       case OPTION_MENU_LABELS.HOUSING_APPLICATION: {
         const formType = menu[0].navigationExtras?.state?.['formType'] as string | undefined;
-        this.housingApplication.housingOptionFormDataHandler({ formType }).subscribe();
+        this.renders.load({ formType });
         break;
       }
     }

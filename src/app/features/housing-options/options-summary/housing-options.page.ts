@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, filter, merge, take, takeUntil } from 'rxjs';
 
@@ -16,14 +17,15 @@ import { isObjectCacheStale } from '../../../core/utils/domain-builders';
 import { UI_BUTTON_TEXT } from '../../../shared/static-texts/ui-button-text';
 import { UI_HEADERS } from '../../../shared/static-texts/ui-headers';
 import { PROFILE_LETTINGS_LABELS } from '../../../shared/static-texts/ui-label/profile-lettings.labels';
-import { getHousingOptions } from '../store/housing-options.actions';
+import { getHousingOptions, getHousingOptionsFail } from '../store/housing-options.actions';
 import { loading, selectHousingOptions } from '../store/housing-options.selectors';
 import { HousingOptionsCardListComponent } from './housing-options-card-list.component';
 import { housingOptionsRoute } from './option-cards';
 
 /**
  * The housing options generated for the user's advice case, one card per option, and the way to
- * generate more. While the backend says its copy is stale, only the refresh notice is shown.
+ * generate more. While the backend says its copy is stale, or while nothing could be read, only
+ * the refresh notice is shown: without the advice case there is nothing to generate options for.
  */
 @Component({
   selector: 'app-housing-options',
@@ -34,7 +36,7 @@ import { housingOptionsRoute } from './option-cards';
     <ion-content>
       <main class="housing-options-summary" id="main-content">
         <app-section-header [sectionName]="texts.title"></app-section-header>
-        @if (refreshInfo()) {
+        @if (refreshInfo() || readFailed()) {
           <app-kiv-refresh-information
             moduleName="housing options"
             (dispatchAction)="asynchronousCall()"
@@ -71,6 +73,7 @@ import { housingOptionsRoute } from './option-cards';
 })
 export class HousingOptionsPage extends BaseComponent {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly tabTitle = inject(TabTitleService);
@@ -87,6 +90,11 @@ export class HousingOptionsPage extends BaseComponent {
   readonly totalRecords = signal(0);
   readonly isLoading = signal(true);
   readonly refreshInfo = signal(false);
+  /**
+   * The advice case could not be read and no answer is held. It stays until an answer comes, so
+   * the notice does not give way to an empty list while the next read is on its way.
+   */
+  readonly readFailed = signal(false);
   /** Set once this visit has tested the kept copy: a visit reloads the object at most once. */
   private cacheChecked = false;
   private readonly leave$ = new Subject<void>();
@@ -120,11 +128,21 @@ export class HousingOptionsPage extends BaseComponent {
       .subscribe((answer) => {
         // An answer without an object is an answer all the same: there are no options to show.
         this.isLoading.set(false);
+        this.readFailed.set(false);
         const object = answer?.message?.objectDetail?.[0];
         if (!object?.objectAttribute) return;
         if (!this.cacheChecked) this.checkCacheStatus();
         this.refreshInfo.set(object.cacheStaleInd === 'Y');
       });
+    // A failed read with options already shown keeps them; with nothing shown it is told.
+    this.actions$.pipe(ofType(getHousingOptionsFail), takeUntil(until$)).subscribe(() => {
+      this.store
+        .select(selectHousingOptions)
+        .pipe(take(1))
+        .subscribe((answer) => {
+          if (!answer) this.readFailed.set(true);
+        });
+    });
     this.cardList?.getHousingOptionData();
   }
 

@@ -7,7 +7,11 @@ import { postCacheUpdateSuccess } from '../../../core/store/register-user/regist
 import { getUserDetailsSuccess } from '../../../core/store/user/user.actions';
 import type { ActionMenuItem } from '../../../shared/overlays/overlay.models';
 import { HousingApplicationService } from '../../applications/housing-application.service';
-import { getHousingOptions, getHousingOptionsSuccess } from '../store/housing-options.actions';
+import {
+  getHousingOptions,
+  getHousingOptionsFail,
+  getHousingOptionsSuccess,
+} from '../store/housing-options.actions';
 import { acasAnswer, setUpScreen, twoCases } from '../testing/housing-options-testing';
 import { ChosenOptionService } from './chosen-option.service';
 import { HousingOptionsCardListComponent } from './housing-options-card-list.component';
@@ -105,6 +109,40 @@ describe('options summary page', () => {
     expect(page.isLoading()).toBe(false);
     page.asynchronousCall();
     await vi.waitFor(() => expect(reloads().at(-1)?.payload).toBe(true));
+  });
+
+  // What a failed read leaves on the screen depends on what was read before it.
+  it.each<[string, boolean, Action[]]>([
+    ['nothing read yet', true, []],
+    ['options already shown', false, [getHousingOptionsSuccess({ payload: acasAnswer({}) })]],
+    [
+      'an answer without an object (no options)',
+      false,
+      [getHousingOptionsSuccess({ payload: { ...acasAnswer({}), message: {} } })],
+    ],
+  ])('a failed read with %s: the refresh notice shows, %s', (_case, notice, before) => {
+    const { page, given } = setUp();
+    before.forEach(given);
+    page.ionViewWillEnter();
+    given(getHousingOptionsFail({ payload: 'Something went wrong.' }));
+    expect(page.readFailed()).toBe(notice);
+    expect(page.refreshInfo()).toBe(false);
+  });
+
+  it('after a failed read the notice stays while the next read is on its way, and its answer replaces it', async () => {
+    const { page, given, reloads } = setUp();
+    page.ionViewWillEnter();
+    given(getHousingOptionsFail({ payload: 'Something went wrong.' }));
+    page.asynchronousCall();
+    await vi.waitFor(() => expect(reloads().at(-1)?.payload).toBe(true));
+    expect(page.readFailed()).toBe(true);
+    // Left and entered again with still nothing read: a read goes, the notice stays meanwhile.
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(reloads().at(-1)?.payload).toBe(false);
+    expect(page.readFailed()).toBe(true);
+    given(getHousingOptionsSuccess({ payload: acasAnswer({ adviceCases: twoCases() }) }));
+    expect(page.readFailed()).toBe(false);
   });
 
   it('closes the loading indicator whenever the slice stops loading', () => {

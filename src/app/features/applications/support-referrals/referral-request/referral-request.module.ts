@@ -11,6 +11,7 @@ import { KivLabelIconModule } from '../../../../shared/form-kit/label/kiv-label-
 import { SectionHeaderModule } from '../../../../shared/form-kit/section-header/section-header.module';
 import { KivSelectModule } from '../../../../shared/form-kit/select/kiv-select.module';
 import { PageFrameModule } from '../../../../shared/frame/page-frame.module';
+import { KivRefreshInformationModule } from '../../../../shared/widgets/refresh-information/kiv-refresh-information.module';
 import { ApplicationsStoreModule } from '../../store/applications-store.module';
 import { ReferralRequestPage } from './referral-request.page';
 import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pipe';
@@ -33,6 +34,7 @@ import { BackendMarkupModule } from '../../../../shared/markup/backend-markup.pi
     KivSelectModule,
     ErrorMessageModule,
     KivButtonsModule,
+    KivRefreshInformationModule,
     RouterModule.forChild([
       {
         path: '',

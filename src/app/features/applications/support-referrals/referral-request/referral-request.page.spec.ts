@@ -9,6 +9,10 @@ import { AppConfigService } from '../../../../core/config/app-config.service';
 import { type RequestTag, answering } from '../../../../core/requests/request-answers';
 import { CommonService } from '../../../../core/services/common.service';
 import { renderReferralFormSuccess } from '../../store/form-descriptor.actions';
+import {
+  fetchReferralSystemParametersFail,
+  fetchReferralSystemParametersSuccess,
+} from '../store/support-referrals.actions';
 import { initialHafState } from '../../store/form-descriptor.state';
 import type { ReferralsAttribute, ReferralsObject } from '../referrals.models';
 import { initialSupportReferralsState } from '../store/support-referrals.reducer';
@@ -93,10 +97,30 @@ function setUp(referrals: ReferralsObject | undefined) {
     );
   const leave = () =>
     (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
-  return { page, dispatched, navigate, common, answer, leave };
+  const guidanceReads = () => dispatched.filter((a) => a.type === GUIDANCE);
+  /** The last guidance read answered; a success puts the guidance in the slice as the reducer does. */
+  const answerGuidance = (value: string | null) => {
+    const asked = guidanceReads().at(-1) as RequestTag;
+    if (value === null) {
+      actions$.next(answering(asked, fetchReferralSystemParametersFail({ response: 'x' })));
+      return;
+    }
+    const response = { systemParameter: [{ key: 'REFERRAL_GUIDANCE', value }] };
+    store.setState({
+      supportReferrals: {
+        ...initialSupportReferralsState,
+        referrals,
+        referralGuidanceTxt: response,
+      },
+      haf: { ...initialHafState, referralFormData: null },
+    });
+    actions$.next(answering(asked, fetchReferralSystemParametersSuccess({ response })));
+  };
+  return { page, dispatched, navigate, common, answer, leave, guidanceReads, answerGuidance };
 }
 
 const RENDER = '[Form Descriptor] render referral form';
+const GUIDANCE = '[Support Referrals Actions] fetch system parameters';
 
 describe('ReferralRequestPage', () => {
   it('shows no message until a refused Continue, then follows the choices', () => {
@@ -167,6 +191,48 @@ describe('ReferralRequestPage', () => {
     if (option === undefined) delete object.objectAttribute!.referralOption;
     const { page } = setUp(object);
     expect([page.display.referralTo, page.display.referralType]).toEqual([to, type]);
+  });
+
+  // The guidance only explains the choices: what a read leaves depends on what it answered.
+  it.each<[string, boolean, (string | null)[], string | null]>([
+    ['a first read that fails', true, [null], null],
+    [
+      'guidance shown, then a read that fails',
+      false,
+      ['<p>Choose a team</p>', null],
+      '<p>Choose a team</p>',
+    ],
+    ['a read answered without guidance', false, [''], null],
+  ])('%s: the notice in its place, %s', (_case, notice, answers, shown) => {
+    const { page, answerGuidance, guidanceReads } = setUp(refObject({}));
+    answers.forEach((value, n) => {
+      if (n > 0) page.readGuidance();
+      answerGuidance(value);
+    });
+    expect(guidanceReads()).toHaveLength(answers.length);
+    expect(page.guidanceFailed()).toBe(notice);
+    expect(page.guidance()).toBe(shown);
+  });
+
+  it('after a failed read the notice reads again under the indicator, and so does the next visit', () => {
+    const { page, answerGuidance, guidanceReads, common } = setUp(refObject({}));
+    expect(common.holdLoading).not.toHaveBeenCalled();
+    // The first read fails before the screen has finished coming in: it is not read twice.
+    answerGuidance(null);
+    page.ionViewWillEnter();
+    expect(guidanceReads()).toHaveLength(1);
+    page.readGuidance();
+    expect(common.holdLoading).toHaveBeenCalledTimes(1);
+    answerGuidance(null);
+    expect(page.guidanceFailed()).toBe(true);
+    page.ionViewWillEnter();
+    expect(guidanceReads()).toHaveLength(3);
+    answerGuidance('<p>Choose a team</p>');
+    expect(page.guidanceFailed()).toBe(false);
+    expect(page.guidance()).toBe('<p>Choose a team</p>');
+    // Entered again with the guidance shown: nothing more is read.
+    page.ionViewWillEnter();
+    expect(guidanceReads()).toHaveLength(3);
   });
 
   it('reached without the referrals, it returns to the referrals page', () => {

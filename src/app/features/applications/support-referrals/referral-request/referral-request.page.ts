@@ -14,6 +14,7 @@ import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
 
 import { AppConfigService } from '../../../../core/config/app-config.service';
+import { screenRequests } from '../../../../core/requests/screen-requests';
 import { CommonService } from '../../../../core/services/common.service';
 import { TabTitleService } from '../../../../core/services/tab-title.service';
 import { removeUrlInHistory } from '../../../../core/store/url-history/url-history.actions';
@@ -33,6 +34,8 @@ import { renderReferralForm } from '../../store/form-descriptor.actions';
 import type { ReferralsObject, SupportReferral, SupportedService } from '../referrals.models';
 import {
   fetchReferralSystemParameters,
+  fetchReferralSystemParametersFail,
+  fetchReferralSystemParametersSuccess,
   getReferralsList,
 } from '../store/support-referrals.actions';
 import { selectReferralGuidanceTxt, selectReferrals } from '../store/support-referrals.selectors';
@@ -72,6 +75,7 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
     REFERRAL_TYPE: CODE_AND_RECORD_LABELS.REFERRAL_REQUEST.REFERRAL_TYPE,
     CONTINUE: UI_BUTTON_TEXT.CONTINUE,
     CANCEL: UI_BUTTON_TEXT.CANCEL,
+    GUIDANCE: 'referral guidance',
   };
   readonly errors = REFERRAL_ERRORS;
   /** The messages under the "Referral to" select, in the order they show. */
@@ -97,6 +101,11 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
   teams: SelectItem[] = [];
   services: SelectItem[] = [];
   readonly guidance = signal<string | null>(null);
+  /**
+   * The guidance could not be read and none is shown: the notice stands in its place, with a way
+   * to read it again. The guidance only explains the choices, so the form stays usable meanwhile.
+   */
+  readonly guidanceFailed = signal(false);
   referralReqErrorSummaryDetails: ErrorSummaryDetails = {
     formInstance: this.referralReqForm,
     submitted: false,
@@ -108,10 +117,16 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
    * The page stays behind the forms host: it opens the host only on the answer to its own
    * Continue, never on an answer that comes once it has been left.
    */
-  private readonly renders = formRenders();
+  readonly renders = formRenders();
+  private readonly requests = screenRequests();
+  private entered = false;
 
   ionViewWillEnter(): void {
     this.tabTitle.setTitleForTab(this.texts.TITLE);
+    // Back here (from the forms host, say) after a failed read, the guidance is asked for again;
+    // the first visit's read went as the screen was made.
+    if (this.entered && this.guidanceFailed()) this.readGuidance(false);
+    this.entered = true;
   }
 
   ngOnInit(): void {
@@ -131,7 +146,7 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
         takeUntil(this.ngUnsubscribe),
       )
       .subscribe((object) => this.useObject(object));
-    this.store.dispatch(fetchReferralSystemParameters());
+    this.readGuidance(false);
     this.store
       .select(selectReferralGuidanceTxt)
       .pipe(takeUntil(this.ngUnsubscribe))
@@ -139,6 +154,18 @@ export class ReferralRequestPage extends BaseComponent implements OnInit, AfterV
         const text = answer?.systemParameter?.[0]?.value;
         if (text) this.guidance.set(text);
       });
+  }
+
+  /** Reads the provider's guidance; the notice's link shows the indicator, as any press does. */
+  readGuidance(indicator = true): void {
+    this.requests
+      .send(
+        fetchReferralSystemParameters(),
+        { success: fetchReferralSystemParametersSuccess, fail: fetchReferralSystemParametersFail },
+        { indicator },
+      )
+      // A failed read keeps guidance already shown; an answer without any shows none.
+      .subscribe((outcome) => this.guidanceFailed.set(!outcome.ok && !this.guidance()));
   }
 
   ngAfterViewInit(): void {

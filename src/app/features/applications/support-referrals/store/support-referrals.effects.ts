@@ -47,16 +47,23 @@ export class SupportReferralsEffects {
   readonly fetchSystemParams$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SupportReferralsActions.fetchReferralSystemParameters),
-      mergeMap(() =>
+      // The answer names the read, for the request screen that tells a failed one.
+      mergeMap((asked) =>
         this.referrals.getSystemParameters().pipe(
           map((response) =>
-            SupportReferralsActions.fetchReferralSystemParametersSuccess({ response }),
+            answering(
+              asked,
+              SupportReferralsActions.fetchReferralSystemParametersSuccess({ response }),
+            ),
           ),
           catchError((failure: unknown) =>
             of(
-              SupportReferralsActions.fetchReferralSystemParametersFail({
-                response: asText(failure),
-              }),
+              answering(
+                asked,
+                SupportReferralsActions.fetchReferralSystemParametersFail({
+                  response: asText(failure),
+                }),
+              ),
             ),
           ),
         ),
