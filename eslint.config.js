@@ -201,7 +201,7 @@ const ALERT_KIT_OWNERS = [
   'src/app/shared/form-kit/select/kiv-select-field.component.ts',
 ];
 
-// A screen of these areas opens the forms host on a housing application through the screen's
+// A screen opens the forms host on a housing application through the screen's
 // FormRenders (features/applications/form-renders), whose load() says on that screen when the form
 // does not come. A bare call leaves a failed press with a passing toast at most. The host's route
 // loads a form itself when the browser's Forward brings the user back to it.
@@ -305,7 +305,7 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-syntax': ['error', PRIVATE_PATH_SYNTAX, FETCHED_AGAIN_SYNTAX] },
   },
   {
-    files: ['src/app/features/applications/**/*.ts', 'src/app/features/housing-options/**/*.ts'],
+    files: ['src/app/features/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/**/testing/**', ...FORM_LOAD_OWNERS],
     rules: {
       'no-restricted-syntax': [

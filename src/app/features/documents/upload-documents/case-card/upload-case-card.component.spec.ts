@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { ActionsSubject, Store, StoreModule, type Action } from '@ngrx/store';
-import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
 
 import { type RequestTag, answering } from '../../../../core/requests/request-answers';
 import { AlertControllerService } from '../../../../core/services/alert-controller.service';
@@ -13,6 +13,7 @@ import { setScreenData } from '../../../../core/store/user/user.actions';
 import { POPUP_UNAVAILABLE } from '../../../../shared/components/popup/present-popup';
 import { KivModalController } from '../../../../shared/overlays/controllers/modal-controller';
 import { KivPopoverController } from '../../../../shared/overlays/controllers/popover-controller';
+import { FORM_NOT_OPENED } from '../../../applications/form-renders';
 import { HousingApplicationService } from '../../../applications/housing-application.service';
 import type { CancelSignal } from '../../../applications/property-purchase-application/property-purchase.models';
 import { PropertyPurchaseService } from '../../../applications/property-purchase-application/property-purchase.service';
@@ -118,7 +119,12 @@ describe('case card of the upload screen', () => {
     fixture.componentRef.setInput('uploadDetails', context);
     fixture.detectChanges();
     held.released = 0;
-    return { card: fixture.componentInstance, store, el: fixture.nativeElement as HTMLElement };
+    return {
+      card: fixture.componentInstance,
+      store,
+      fixture,
+      el: fixture.nativeElement as HTMLElement,
+    };
   }
 
   it('draws the offer without its current status', () => {
@@ -168,11 +174,19 @@ describe('case card of the upload screen', () => {
     },
   );
 
-  it('"Complete application" on a housing application resumes the saved one', () => {
+  it('"Complete application" on a housing application resumes the saved one, and says so on the card when it does not come', () => {
     const context = { ...OFFER, objectCacheType: 'APP', details: { reference: 'SSAP-9' } };
-    const { card } = setUp(context);
+    const { card, fixture, el } = setUp(context);
     card.chosen('Complete application', context);
     expect(forms.housingOptionFormDataHandler).toHaveBeenCalledWith({ ssapRefNo: 'SSAP-9' });
+    // The stand-in load ends without a form, as a failed one does.
+    fixture.detectChanges();
+    expect(el.querySelector('.form-open-failure[role="alert"]')?.textContent).toBe(FORM_NOT_OPENED);
+
+    forms.housingOptionFormDataHandler.mockReturnValue(of({ formType: 'HAF' }));
+    card.chosen('Complete application', context);
+    fixture.detectChanges();
+    expect(el.querySelector('.form-open-failure')).toBeNull();
   });
 
   describe('a purchase application', () => {

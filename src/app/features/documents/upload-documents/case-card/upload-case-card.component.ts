@@ -32,7 +32,6 @@ import {
 import { FormType } from '../../../applications/form-host.constants';
 import { formRenders } from '../../../applications/form-renders';
 import { holdWhileOnScreen } from '../../../applications/screen-left';
-import { HousingApplicationService } from '../../../applications/housing-application.service';
 import { PropertyPurchaseService } from '../../../applications/property-purchase-application/property-purchase.service';
 import { MENU as PURCHASE_MENU } from '../../../applications/property-purchase-application/purchase-lists';
 import { PURCHASE_TEXTS } from '../../../applications/property-purchase-application/purchase-texts';
@@ -68,7 +67,6 @@ export class UploadCaseCardComponent implements OnDestroy {
   private readonly popovers = inject(KivPopoverController);
   private readonly modals = inject(KivModalController);
   private readonly tenancies = inject(TenanciesService);
-  private readonly forms = inject(HousingApplicationService);
   private readonly purchases = inject(PropertyPurchaseService);
   private readonly alerts = inject(AlertControllerService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -84,7 +82,7 @@ export class UploadCaseCardComponent implements OnDestroy {
    * The forms this card opens in the host, each on the answer to its own request: never on a
    * render another screen asked for, nor after the upload screen has been left.
    */
-  private readonly renders = formRenders();
+  protected readonly renders = formRenders();
   private readonly left$ = new Subject<void>();
   private readonly destroyed$ = new Subject<void>();
 
@@ -200,9 +198,7 @@ export class UploadCaseCardComponent implements OnDestroy {
           );
         } else if (details['reference']) {
           // The saved application carries on where it was left, as from its own list.
-          this.forms
-            .housingOptionFormDataHandler({ ssapRefNo: String(details['reference']) })
-            .subscribe();
+          this.renders.load({ ssapRefNo: String(details['reference']) });
         } else {
           this.newHousingApplication();
         }
@@ -246,11 +242,7 @@ export class UploadCaseCardComponent implements OnDestroy {
 
   /** The menu opens the forms host itself; the form loads into it. */
   private newHousingApplication(): void {
-    void this.common.presentLoading();
-    this.forms.housingOptionFormDataHandler({ formType: FormType.HAF }).subscribe({
-      complete: () => void this.common.dismissPresentLoading(),
-      error: () => void this.common.dismissPresentLoading(),
-    });
+    this.renders.load({ formType: FormType.HAF });
   }
 
   private acceptOffer(context: UploadDetails): void {

@@ -5,6 +5,7 @@ import { BehaviorSubject, EMPTY, type Observable, VirtualTimeScheduler, of } fro
 import { KeycloakService } from '../../../../core/auth/keycloak.service';
 import { CommonService } from '../../../../core/services/common.service';
 import { DeviceInfoService } from '../../../../core/services/device-info.service';
+import { FORM_NOT_OPENED } from '../../../applications/form-renders';
 import { HousingApplicationService } from '../../../applications/housing-application.service';
 import type { AdvertDetailsHandOver, PropertyAdvert } from '../../lettings.models';
 import { AdvertPropertyService } from '../../store/advert-property.service';
@@ -279,6 +280,8 @@ describe('PropertyDetailsPage', () => {
       formType: 'HAF',
     });
     expect(router.navigateByUrl).toHaveBeenCalledWith('/housing-application/form');
+    // The stand-in load ends without a form, as a failed one does: the screen says so.
+    expect(page['renders'].failure()).toBe(FORM_NOT_OPENED);
   });
 
   it('"I have an account with this provider" opens link accounts, marked to come back here', async () => {

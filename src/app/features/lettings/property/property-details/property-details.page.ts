@@ -39,7 +39,7 @@ import { checkedExternalUrl } from '../../../../shared/overlays/external-link.se
 import type { LatLngPair } from '../../../../shared/map/map.models';
 import type { SliderSlide } from '../../../../shared/widgets/slider-view/kiv-slider-view.component';
 import { FormType } from '../../../applications/form-host.constants';
-import { HousingApplicationService } from '../../../applications/housing-application.service';
+import { formRenders } from '../../../applications/form-renders';
 import { getApplicationData } from '../../../applications/store/application-details.actions';
 import { selectApplicationData } from '../../../applications/store/application-summary.selectors';
 import { addToBasket, getBasket, setPropertyId } from '../../store/advert-property.actions';
@@ -96,7 +96,8 @@ export class PropertyDetailsPage extends BaseComponent {
   private readonly tabTitle = inject(TabTitleService);
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly adverts = inject(AdvertPropertyService);
-  private readonly housingApplications = inject(HousingApplicationService);
+  /** Opens the forms host on a new application, and says here when the form does not come. */
+  protected readonly renders = formRenders();
   private readonly scheduler = inject(LETTINGS_SCHEDULER);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -311,9 +312,7 @@ export class PropertyDetailsPage extends BaseComponent {
         void this.addToBasket();
         return;
       case ADVERT_ACTIONS.COMPLETE_APPLICATION:
-        this.housingApplications
-          .housingOptionFormDataHandler({ formType: FormType.HAF })
-          .subscribe();
+        this.renders.load({ formType: FormType.HAF });
         void this.router.navigateByUrl(FORMS_HOST_ADDRESS);
         return;
       case ADVERT_ACTIONS.LINK_ACCOUNT:
