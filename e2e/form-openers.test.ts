@@ -62,6 +62,27 @@ const purchaseAllowed = (stack: Stack) =>
     },
   });
 
+/** An applications object with no application in it. */
+const noApplications = (stack: Stack) =>
+  stack.control('users/tenant/fixture', {
+    method: 'GET',
+    path: '/object-cache',
+    query: { objectType: 'APP' },
+    message: {
+      objectDetail: [
+        {
+          objectType: 'APP',
+          cacheStatus: 'cached',
+          cacheInUse: 'Y',
+          cacheExpiry: '2099-01-01T00:00:00',
+          cacheDate: '2026-01-05T09:00:00',
+          cacheStaleInd: 'N',
+          objectAttribute: { applications: [] },
+        },
+      ],
+    },
+  });
+
 const OPENERS: Opener[] = [
   {
     name: '"Create application" on the applications',
@@ -119,6 +140,18 @@ const OPENERS: Opener[] = [
     at: 'housing-options/options-summary',
     read: /\/public-user-provider-form-revision\?formTypeCode=HAF\b/,
     press: (page) => cardMenu(page, 'Social housing', 'Create a housing application'),
+  },
+  {
+    // A tenant with no application yet is offered one on an advert, once the list has said so.
+    name: '"Complete application" on an advert',
+    at: 'application-summary',
+    given: noApplications,
+    before: async (page) => {
+      await openScreen(page, 'property/property-details/PA-1001');
+      await front(page).getByRole('button', { name: 'Complete application' }).waitFor();
+    },
+    read: /\/public-user-provider-form-revision\?formTypeCode=HAF\b/,
+    press: button('Complete application'),
   },
 ];
 
