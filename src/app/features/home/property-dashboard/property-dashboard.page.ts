@@ -24,7 +24,6 @@ import {
   userErrorText,
 } from '../../../core/http/error-handling';
 import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
-import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
@@ -359,29 +358,14 @@ export class PropertyDashboardPage extends BaseComponent {
   }
 
   /** Phones only, once an entry, with the first device list known after it. */
-  private async registerPush(devices: DeviceRecords): Promise<void> {
-    // The push plugins load on phones only, where this runs.
-    const { PushNotificationService } = await loadAgain(
-      () => import('../../../core/services/push-notification.service'),
+  private registerPush(devices: DeviceRecords): Promise<void> {
+    return loadAgain(() => import('./push-registration')).then(({ registerPush }) =>
+      registerPush(
+        this.injector,
+        devices,
+        () => this.details?.userDetails?.userProfile,
+        this.ngUnsubscribe,
+      ),
     );
-    const push = this.injector.get(PushNotificationService);
-    const permitted = await push.checkNotificationPermission();
-    const userProfile = this.details?.userDetails?.userProfile;
-    if (!userProfile) return;
-    const allowed = userProfile.allowPushNotification;
-    if (permitted === true && (allowed === true || allowed === 'Y')) {
-      await push.registrationToken();
-      await push.registerNotifications();
-      push.token$
-        .pipe(
-          filter((token) => !!token),
-          take(1),
-          takeUntil(this.ngUnsubscribe),
-        )
-        .subscribe(() => void push.initializePushNotifications(PushConsent.ALLOWED, devices));
-      return;
-    }
-    push.token$.next(undefined);
-    await push.initializePushNotifications(PushConsent.DENIED, devices);
   }
 }
