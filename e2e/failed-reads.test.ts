@@ -177,7 +177,6 @@ const ROWS: Row[] = [
     read: /\/provider\/public_user_property_advert\b/,
     shows: '8 Oak Road, Huddersfield, HD1 5GH',
   },
-  // Not yet told on this screen, which another area mends: the heading alone.
   { route: 'community-links', read: /\/provider\/link\b/, shows: 'Riverside food bank' },
   { route: 'contact-us', read: /\/object-cache\?objectType=CCT\b/, shows: 'Reference: 100' },
   {
@@ -210,9 +209,7 @@ const ROWS: Row[] = [
     read: /\/provider\/system-parameter\/HELP_CONTACT_REASON\b/,
     shows: 'Problem with the app',
   },
-  // Not yet told on this screen, which another area mends: the page without its questions.
   { route: 'my-profile/faq', read: /\/provider\/faq\b/, shows: 'Paying your rent' },
-  // Not yet told on this screen, which another area mends: it says "You have no notifications to display."
   { route: 'notifications', read: /\/api\/public\/notification(\?|$)/, shows: 'Rent review' },
   {
     route: 'offers',
@@ -281,13 +278,11 @@ const ROWS: Row[] = [
   },
   { route: 'surveys', read: /\/object-cache\?objectType=SUR\b/, shows: 'Your recent repair' },
   { route: 'tenancies', read: /\/object-cache\?objectType=TCY\b/, shows: 'Agreement 4410' },
-  // Not yet told on this screen, which another area mends: the notifications without the tiles.
   {
     route: 'property-dashboard',
     read: /\/system-parameter-global\/PUBLIC_PORTAL_MENU\b/,
     shows: 'Repairs',
   },
-  // Not yet told on this screen, which another area mends: the sections, nothing said.
   {
     route: 'my-profile',
     read: /\/Party\/[^/]+\/ContactDetail\b/,
@@ -296,9 +291,7 @@ const ROWS: Row[] = [
       await front(page).getByText('07911 123456').first().waitFor();
     },
   },
-  // Not yet told on this screen, which another area mends: the choices, nothing said.
   { route: 'my-profile/manage-preference', read: /\/privacy-preference\b/, shows: 'Tracking use' },
-  // Not yet told on this screen, which another area mends: the links, nothing said.
   {
     route: 'my-profile/privacy-and-data',
     read: /\/clientDetails\b/,

@@ -9,9 +9,10 @@ import { KivCardNavModule } from '../../../shared/widgets/card-nav/kiv-card-nav.
 import { KivWelcomeBoardModule } from '../../../shared/widgets/welcome-board/kiv-welcome-board.module';
 import { MainNotificationSliderComponent } from './main-notification-slider.component';
 import { PropertyDashboardPage } from './property-dashboard.page';
+import { TilesNoticeDirective } from './tiles-notice.directive';
 
 @NgModule({
-  declarations: [PropertyDashboardPage, MainNotificationSliderComponent],
+  declarations: [PropertyDashboardPage, MainNotificationSliderComponent, TilesNoticeDirective],
   imports: [
     CommonModule,
     IonContent,

@@ -367,16 +367,60 @@ describe('PropertyDashboardPage', () => {
       expect(page.tiles().map((t) => t.HEADER)).toEqual(['Links', 'FAQs']);
     });
 
-    it.each([
-      ['an empty menu', getUserMenuSuccess({ menu: [] })],
-      ['a failed menu read', getUserMenuFail({ status: 404 })],
-    ])('after %s shows what the builder gives instead of a spinner', (_case, answer) => {
+    it('after an empty menu shows what the builder gives instead of a spinner', () => {
       const { page, set, actions$ } = setUp();
       set('user', { detailsResponse: details(false, undefined), menu: [] });
       expect(page.tilesBuilt()).toBe(false);
-      actions$.next(answer);
+      actions$.next(getUserMenuSuccess({ menu: [] }));
       expect(page.tilesBuilt()).toBe(true);
+      expect(page.tilesFailed()).toBe(false);
       expect(page.tiles().map((t) => t.HEADER)).toEqual(['FAQs']);
+    });
+
+    it.each([
+      ['not linked', false],
+      ['linked', true],
+    ])(
+      'a failed menu read with no menu held, %s, builds no tiles, offers to read again, then builds them',
+      (_case, linked) => {
+        const { page, set, actions$, types } = setUp();
+        set('user', { detailsResponse: details(linked, LINKED_REF), menu: [] });
+        actions$.next(getUserMenuFail({ status: 500 }));
+        expect(page.tilesBuilt()).toBe(false);
+        expect(page.tilesFailed()).toBe(true);
+        const before = types().length;
+        page.readTilesAgain();
+        expect(types().slice(before)).toEqual(['[MENU] get user menu']);
+        expect(page.tilesFailed()).toBe(false);
+        set('user', { menu: MENU });
+        actions$.next(getUserMenuSuccess({ menu: MENU }));
+        expect(page.tilesFailed()).toBe(false);
+        expect(page.tiles().map((t) => t.HEADER)).toEqual(
+          linked ? ['Community', 'Rents'] : ['Links', 'FAQs'],
+        );
+      },
+    );
+
+    it('a failed read of a menu held keeps its tiles and tells the failure beside them', () => {
+      const { page, set, actions$ } = setUp();
+      set('user', { detailsResponse: details(true, LINKED_REF), menu: MENU });
+      actions$.next(getUserMenuFail({ status: 500 }));
+      expect(page.tilesFailed()).toBe(true);
+      expect(page.tiles().map((t) => t.HEADER)).toEqual(['Community', 'Rents']);
+    });
+
+    it('a return to the dashboard reads again a menu that failed, and only such a menu', () => {
+      const { page, set, actions$, ofType } = setUp();
+      set('user', { detailsResponse: details(true, LINKED_REF), menu: [] });
+      actions$.next(getUserMenuSuccess({ menu: MENU }));
+      page.ionViewWillLeave();
+      page.ionViewDidEnter();
+      expect(ofType('[MENU] get user menu')).toHaveLength(1);
+      actions$.next(getUserMenuFail({ status: 500 }));
+      page.ionViewWillLeave();
+      page.ionViewDidEnter();
+      expect(ofType('[MENU] get user menu')).toHaveLength(2);
+      expect(page.tilesFailed()).toBe(false);
     });
 
     it('the forum tile starts the sign-on; another tile leaves the forum alone', () => {

@@ -3,14 +3,13 @@ import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
+  BehaviorSubject,
   Subject,
   type Subscription,
   combineLatest,
   filter,
   first,
-  map,
   merge,
-  startWith,
   take,
   takeUntil,
 } from 'rxjs';
@@ -19,9 +18,12 @@ import { KeycloakService } from '../../../core/auth/keycloak.service';
 import type { UserInformation } from '../../../core/auth/user-information.model';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { NAVIGATION_CONTROL } from '../../../core/constants/navigation-control';
-import { showFailureTextOnce, userErrorText } from '../../../core/http/error-handling';
+import {
+  errorBodyMessage,
+  showFailureTextOnce,
+  userErrorText,
+} from '../../../core/http/error-handling';
 import { LANDING_TEXTS } from '../../../shared/static-texts/frame-texts';
-import { PushConsent } from '../../../core/models/notification-device.model';
 import type { UserDetails } from '../../../core/models/user-details.model';
 import { screenRequests } from '../../../core/requests/screen-requests';
 import { CommonService } from '../../../core/services/common.service';
@@ -80,12 +82,11 @@ import { loadAgain } from '../../../core/utils/load-again';
  * user (a refused token's code is not).
  */
 export function failureText(failure: unknown): string | undefined {
-  const body = (failure as { error?: unknown } | null | undefined)?.error;
-  if (!body || typeof body !== 'object') return undefined;
-  const { message } = body as { message?: unknown };
-  if (typeof message === 'string' && message) return message;
-  return userErrorText(failure);
+  return errorBodyMessage(failure) || userErrorText(failure);
 }
+
+/** How the portal menu's latest read stands, for the tiles. */
+type MenuRead = 'waiting' | 'answered' | 'failed';
 
 type PrivacySheet = typeof import('../../../core/services/cookies-privacy-pref.service');
 /**
@@ -117,17 +118,19 @@ export class PropertyDashboardPage extends BaseComponent {
   readonly slides = signal<MainSlide[]>([]);
   readonly tiles = signal<PortalMenuItem[]>([]);
   readonly tilesBuilt = signal(false);
+  /** The portal menu's latest read failed: the refresh notice stands where the tiles go. */
+  readonly tilesFailed = signal(false);
   readonly forumLink = NAVIGATION_CONTROL.GUEST_DASHBOARD;
   readonly loadingText = LANDING_TEXTS.LOADING_PLEASE_WAIT;
 
   linked = false;
   userInformation: UserInformation | undefined;
-  providerId: string | undefined;
   /** This dashboard offers the privacy banner once, however often the details arrive. */
   privacyBannerOpened = false;
 
   private details: UserDetails | undefined;
   private readonly requests = screenRequests();
+  private readonly menuRead$ = new BehaviorSubject<MenuRead>('waiting');
   private nonPartyWait: Subscription | undefined;
   private readonly refreshTimer = new RefreshTimer(inject(DASHBOARD_REFRESH_SCHEDULER));
   /** Ends what one entry follows. */
@@ -166,6 +169,8 @@ export class PropertyDashboardPage extends BaseComponent {
   }
 
   ionViewDidEnter(): void {
+    // A menu that could not be read is read again with each return to the dashboard.
+    if (this.menuRead$.value === 'failed') this.readTilesAgain();
     this.store
       .select(selectAppConfigInfo)
       .pipe(this.untilLeave())
@@ -181,7 +186,6 @@ export class PropertyDashboardPage extends BaseComponent {
       .subscribe((info) => {
         if (!info) return;
         this.userInformation = info;
-        this.providerId = this.userInformation.provider_id;
         this.refreshTimer.restart(() => this.refreshCachedObjects());
       });
     this.loginController.shouldCheckLogin = true;
@@ -241,29 +245,37 @@ export class PropertyDashboardPage extends BaseComponent {
 
   /**
    * Tiles are built once the details are known and the menu holds an entry, or its read has
-   * ended: an empty or failed menu shows what the builder gives (the FAQs tile alone for a
-   * profile not linked) instead of a spinner for ever.
+   * answered: an empty menu shows what the builder gives (the FAQs tile alone for a profile not
+   * linked) instead of a spinner for ever. A failed read is told by the refresh notice, beside the
+   * tiles built from a menu read before, or alone: tiles built from nothing would look like all
+   * the provider offers.
    */
   private followTiles(): void {
-    const menuReadEnded$ = this.actions$.pipe(
-      ofType(getUserMenuSuccess, getUserMenuFail),
-      take(1),
-      map(() => true),
-      startWith(false),
-    );
+    this.actions$
+      .pipe(ofType(getUserMenuSuccess, getUserMenuFail), takeUntil(this.ngUnsubscribe))
+      .subscribe((answer) =>
+        this.menuRead$.next(answer.type === getUserMenuFail.type ? 'failed' : 'answered'),
+      );
     combineLatest([
       this.store.select(selectDetailsResponse),
       this.store.select(selectMenu),
-      menuReadEnded$,
+      this.menuRead$,
     ])
       .pipe(takeUntil(this.ngUnsubscribe))
-      .subscribe(([details, menu, menuReadEnded]) => {
+      .subscribe(([details, menu, read]) => {
+        this.tilesFailed.set(read === 'failed');
         const hasMenu = Array.isArray(menu) && menu.length > 0;
-        if (!details?.userDetails || (!hasMenu && !menuReadEnded)) return;
+        if (!details?.userDetails || (!hasMenu && read !== 'answered')) return;
         this.linked = details.userDetails.linkedAccounts?.linked === true;
         this.tiles.set(dashboardTiles(menu, this.linked));
         this.tilesBuilt.set(true);
       });
+  }
+
+  /** "Refresh information" where the tiles go: the menu is read again. */
+  readTilesAgain(): void {
+    this.menuRead$.next('waiting');
+    this.store.dispatch(getUserMenu());
   }
 
   private partySync(details: UserDetails): void {
@@ -346,29 +358,14 @@ export class PropertyDashboardPage extends BaseComponent {
   }
 
   /** Phones only, once an entry, with the first device list known after it. */
-  private async registerPush(devices: DeviceRecords): Promise<void> {
-    // The push plugins load on phones only, where this runs.
-    const { PushNotificationService } = await loadAgain(
-      () => import('../../../core/services/push-notification.service'),
+  private registerPush(devices: DeviceRecords): Promise<void> {
+    return loadAgain(() => import('./push-registration')).then(({ registerPush }) =>
+      registerPush(
+        this.injector,
+        devices,
+        () => this.details?.userDetails?.userProfile,
+        this.ngUnsubscribe,
+      ),
     );
-    const push = this.injector.get(PushNotificationService);
-    const permitted = await push.checkNotificationPermission();
-    const userProfile = this.details?.userDetails?.userProfile;
-    if (!userProfile) return;
-    const allowed = userProfile.allowPushNotification;
-    if (permitted === true && (allowed === true || allowed === 'Y')) {
-      await push.registrationToken();
-      await push.registerNotifications();
-      push.token$
-        .pipe(
-          filter((token) => !!token),
-          take(1),
-          takeUntil(this.ngUnsubscribe),
-        )
-        .subscribe(() => void push.initializePushNotifications(PushConsent.ALLOWED, devices));
-      return;
-    }
-    push.token$.next(undefined);
-    await push.initializePushNotifications(PushConsent.DENIED, devices);
   }
 }

@@ -196,6 +196,56 @@ describe('YourProfileDataComponent', () => {
     ]);
   });
 
+  describe('the party’s methods could not be read', () => {
+    const notice = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('app-kiv-refresh-information');
+
+    it.each<[string, Action]>([
+      ['a failed read', AccountActions.getAdditionalDetailsFail({ err: { status: 500 } })],
+      [
+        'an answer with no body',
+        AccountActions.getAdditionalDetailsSuccess({ additionalDetailsResp: null }),
+      ],
+    ])(
+      '%s is told by the refresh notice; one read again for two presses; the methods then show',
+      (_case, failure) => {
+        setUp();
+        actions$.next(failure);
+        fixture.detectChanges();
+        expect(notice()?.textContent).toContain(
+          'We do not have the latest information about your contact details',
+        );
+        dispatched = [];
+        const press = notice()?.querySelector('button');
+        press?.click();
+        press?.click();
+        expect(dispatched).toEqual([AccountActions.getAdditionalDetails({ partyRef: 'P1' })]);
+        actions$.next(
+          AccountActions.getAdditionalDetailsSuccess({
+            additionalDetailsResp: { contactDetails: METHODS },
+          }),
+        );
+        methodsArrive();
+        expect(notice()).toBeNull();
+        expect(editor.rows.map((r) => r.controls.name.value)).toEqual([
+          'Mobile phone',
+          'Email address',
+        ]);
+      },
+    );
+
+    it('an answer with no methods is no failure', () => {
+      setUp();
+      actions$.next(
+        AccountActions.getAdditionalDetailsSuccess({
+          additionalDetailsResp: { contactDetails: [] },
+        }),
+      );
+      fixture.detectChanges();
+      expect(notice()).toBeNull();
+    });
+  });
+
   it('reads no methods for a profile that is not linked', () => {
     setUp({ userDetails: { ...DETAILS.userDetails, linkedAccounts: { linked: false } } });
     expect(types()).not.toContain('[User Details] get additional details');

@@ -68,6 +68,7 @@ import {
   sameRegisteredNumber,
   type PartyContactDetail,
 } from '../profile-records';
+import { screenRead } from '../../screen-read';
 
 const LABELS = ACCOUNT_SUMMARY.YOUR_PROFILE.LABEL;
 const FORM = CREATE_PROFILE.FORM;
@@ -132,6 +133,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
     valueRequired: FORM.PHONE_NO_FIELD.EMAIL_REQUIRED_ERROR,
     sending: CREATE_PROFILE.SEND_ONE_TIME_PASSCODE,
     none: '-',
+    contactRecords: 'contact details',
   };
   readonly mobile = MOBILE;
 
@@ -162,6 +164,24 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
   private saving = false;
   private readonly numberCheck = new NumberCheckWait(this.yourProfile, inject(DestroyRef));
   private readonly requests = screenRequests();
+  /**
+   * A linked party's contact methods. A read that fails, or is answered with no body, is told by
+   * the refresh notice above the card (which may be folded), never by a card without its methods.
+   */
+  readonly contactsRead = screenRead(
+    () => AccountActions.getAdditionalDetails({ partyRef: this.partyRef.URI_PARTYREF ?? '' }),
+    {
+      success: AccountActions.getAdditionalDetailsSuccess,
+      fail: AccountActions.getAdditionalDetailsFail,
+    },
+    {
+      unreadable: (answer) => {
+        const body = (answer as ReturnType<typeof AccountActions.getAdditionalDetailsSuccess>)
+          .additionalDetailsResp;
+        return typeof body !== 'object' || body === null;
+      },
+    },
+  );
 
   get rows(): ContactRowGroup[] {
     return this.yourProfile.controls.additionalDetails.controls;
@@ -214,9 +234,7 @@ export class YourProfileDataComponent extends BaseComponent implements OnInit, O
           this.savedClicked = false;
         }
         if (this.isLinked && !this.additionalDetailsLoaded && this.partyRef.URI_PARTYREF) {
-          this.store.dispatch(
-            AccountActions.getAdditionalDetails({ partyRef: this.partyRef.URI_PARTYREF }),
-          );
+          this.contactsRead.read();
         } else {
           // No read of the contact methods follows: a save's wait ends with the details.
           this.endSaving();
