@@ -20,7 +20,7 @@ const LATE = 2500;
 const DATE_RANGE_FIELDS = 'selectors:[[`app-kiv-date-range-fields`]]';
 const CANCEL_QUESTION = 'as ZqConfirmationDialogModule}';
 const MONTH_CALENDAR = 'as ZqCalendarDialogComponent}';
-const KIT_MODAL = 'as IonModal,';
+const KIT_MODAL = 'as dressModal';
 const LIST_FIELD = 'selectors:[[`zq-static-list`]]';
 
 /** What a press says when the part it opens could not be fetched. */
