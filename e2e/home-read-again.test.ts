@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BROKEN_READS, failRequests } from './support/failed-reads';
+import { holdFirstRequest } from './support/held-request';
 import { front } from './support/journey';
 import { tabTo } from './support/keyboard';
 import { answersHandled } from './support/settle';
@@ -24,11 +25,17 @@ const refreshButton = (page: Page) =>
 const readsOf = async (stack: Stack, path: RegExp) =>
   (await stack.requests()).filter((r) => r.method === 'GET' && path.test(r.path)).length;
 
-/** Two Enters on "Refresh information", reached by Tab: the second is the same press. */
-async function refreshTwiceByKeyboard(page: Page): Promise<void> {
+/**
+ * Two Enters on "Refresh information", reached by Tab, while the read they send is held as a slow
+ * backend holds it: the second is the same press.
+ */
+async function refreshTwiceByKeyboard(page: Page, read: RegExp): Promise<void> {
   await tabTo(page, refreshButton(page), 'Refresh information');
+  const held = await holdFirstRequest(page, read);
   await page.keyboard.press('Enter');
+  await held.held;
   await page.keyboard.press('Enter');
+  await held.release();
 }
 
 const MENU = /PUBLIC_PORTAL_MENU$/;
@@ -50,7 +57,7 @@ describe('home screens: a failed read is told where its data goes, and read agai
         assert.equal(await front(page).locator('.tiles-loading').count(), 0, 'no spinner');
         await failing.heal();
         const before = await readsOf(stack(), MENU);
-        await refreshTwiceByKeyboard(page);
+        await refreshTwiceByKeyboard(page, /PUBLIC_PORTAL_MENU\b/);
         await front(page).locator('app-kiv-card-nav').filter({ hasText: 'Repairs' }).waitFor();
         await answersHandled(page);
         assert.equal(await notice(page, 'account').count(), 0, 'the notice, once read');
@@ -75,7 +82,7 @@ describe('home screens: a failed read is told where its data goes, and read agai
         assert.ok(failing.seen() > 0, 'the contact methods were read');
         await failing.heal();
         const before = await readsOf(stack(), CONTACTS);
-        await refreshTwiceByKeyboard(page);
+        await refreshTwiceByKeyboard(page, /\/Party\/[^/]+\/ContactDetail\b/);
         await notice(page, 'contact details').waitFor({ state: 'detached' });
         await answersHandled(page);
         assert.equal((await readsOf(stack(), CONTACTS)) - before, 1, 'one read for the two Enters');
